@@ -214,10 +214,10 @@ describe.skipIf(!chromiumPath)('the story plots on the peer-served page', () => 
     await tapShown(game, 'btnNew', 'btnNew');
     await waitUntil(game, 'the news board', () => screenOpened(game, NEWS_BOARD));
     await pollUntil(game.page, 'the board rows', () => boardRows(game), (ids) => ids.length > 0);
-    expect(await boardRows(game)).toEqual([1, 33, 40, 42]);
+    expect((await boardRows(game)).slice(0, 6)).toEqual([1, 33, 2, 40, 3, 42]);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'news-board');
-    await tapShown(game, 'btnPlot', 'list', 2, 'btnSee');
+    await tapShown(game, 'btnPlot', 'list', 3, 'btnSee');
     await pollUntil(game.page, 'the refusal tip', () => shownTips(game), (tips) => tips.includes('活动尚未开启，敬请期待哦！'));
     await tapShown(game, 'btnPlot', 'btnPlot');
     await waitUntil(game, 'the directory from the board', () => opens(game, DIRECTORY) >= 2);

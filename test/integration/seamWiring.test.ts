@@ -2794,4 +2794,40 @@ describe('every seam default of the running game reaches the real service', () =
     expect(binding.bindingPlace.phone()).toBe('13800138001');
     login.phone = before;
   }, ROAD_TIMEOUT_MS);
+
+  it("the news board and the cross-promotion reach the registry's managers, their screens, the peer's pool, the shared reporter, the floating tips, the main screen and the screen lock", async () => {
+    const [{ sizeGridAdSeams }, { jumpLockSeam, JUMP_LOCK }, { ReportManager }, { TerminalHooks }, { PROMOTED_GAMES }] = await Promise.all([
+      import('#game/features/sizeGridAd/sizeGridAdSeams'),
+      import('#game/features/sizeGridAd/miniGameJump'),
+      import('#game/features/clientReport/ReportManager'),
+      import('#game/utility/TerminalHooks'),
+      import('../../tools/peer/game/GamePromotion'),
+    ]);
+    for (const path of ['game.features.loosaTimes.LoosaTipsUI', 'game.features.loosaTimes.LoosaGZHUI', 'game.features.sizeGridAd.SizeGridAdUI', 'game.features.sizeGridAd.CarouselGameAdUI', 'game.features.sizeGridAd.CarouselGameItem']) {
+      expect(running.getClassByName(path), path).not.toBeNull();
+    }
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager;
+    const board = features.getMgrByName('game.features.loosaTimes.LoosaTimesMgr') as { updateShowRedot?: unknown; checkInTime?: unknown } | null;
+    expect([typeof board?.updateShowRedot, typeof board?.checkInTime]).toEqual(['function', 'function']);
+    const promotion = features.getMgrByName('sizeGridAd.SizeGridAdManager') as { reqOperate?: unknown; showCarouselUI?: unknown } | null;
+    expect([typeof promotion?.reqOperate, typeof promotion?.showCarouselUI]).toEqual(['function', 'function']);
+
+    const pool = await sizeGridAdSeams.requestPool();
+    expect([pool.ret, pool.cooperativeGame.map((game) => game.id)]).toEqual([0, PROMOTED_GAMES.map((game) => game.id)]);
+    const reported = vi.spyOn(ReportManager.instance, 'reportByParam').mockReturnValue(undefined);
+    sizeGridAdSeams.report(7002, 0, ['wx_promo_101_1_抽屉展示;']);
+    expect(reported.mock.calls).toEqual([[7002, 0, ['wx_promo_101_1_抽屉展示;']]]);
+    reported.mockRestore();
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    sizeGridAdSeams.tip('web端无法跳转其他小游戏哦');
+    expect(tips).toHaveBeenCalledWith('web端无法跳转其他小游戏哦');
+    tips.mockRestore();
+    expect(sizeGridAdSeams.mainScreen()).toBe(running.MainUI.instance);
+    expect(sizeGridAdSeams.isOpenHere()).toBe(TerminalHooks.checkOpenSizeGridAD());
+    const root = running.Managers.uiManager!.mainContainer;
+    jumpLockSeam.lock(true);
+    expect(root.lockStack).toContain(JUMP_LOCK);
+    jumpLockSeam.lock(false);
+    expect(root.lockStack).not.toContain(JUMP_LOCK);
+  });
 });

@@ -214,6 +214,7 @@ export function sampleTables(): SampleTables {
   tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS, ...MAGIC_DIALOG_ROWS]);
   tables.set('DAILY_GIFT_CONF', DAILY_GIFT_ROWS.DAILY_GIFT_CONF!);
   tables.set('VIP_PRIVILEGE_CONF', commerceRows().VIP_PRIVILEGE_CONF!);
+  tables.set('TIME_NEWS_TIP_CONF', NEWS_ROWS.TIME_NEWS_TIP_CONF!);
   for (const [table, rows] of Object.entries(LEAGUE_ROWS)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(PASS_TABLES)) tables.set(table, rows);
   for (const table of COUNTER_TABLES) tables.set(table, CITY_ROWS[table]!);

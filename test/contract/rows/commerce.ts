@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import { TRIAL_SECONDS } from '../../../tools/peer/game/GameCommerce';
+import { PROMOTED_GAMES } from '../../../tools/peer/game/GamePromotion';
 import { row, type RowContext } from '../contractRow';
 import { accepted, refused } from './records';
 
@@ -24,7 +25,7 @@ const member = (ctx: RowContext, fields: { vipLevel?: number; days?: number; yea
   record.awards.yearVip = fields.yearVip ?? 0;
 };
 
-/** The membership's reward claims and its one-day trial for a video. */
+/** The membership's reward claims, its one-day trial for a video, and the promoted games. */
 export const commerceRows = [
   row<Membership>({
     request: 'mz.VipAwardReq',
@@ -77,5 +78,13 @@ export const commerceRows = [
       expect(after.trialVideos).toBe(before.trialVideos + 1);
       expect(after.trialEnd).toBeGreaterThanOrEqual(before.trialEnd + TRIAL_SECONDS);
     },
+  }),
+  row<readonly number[]>({
+    request: 'mz.GetCooperativeGameReq',
+    title: 'lists the promoted games of every channel, a read that changes nothing',
+    send: () => new mz.GetCooperativeGameReq({}),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, cooperativeGame: PROMOTED_GAMES.map((game) => expect.objectContaining({ id: game.id })) }),
+    record: (ctx) => ctx.game.promotion.pool.map((game) => game.id),
+    change: 'none',
   }),
 ];

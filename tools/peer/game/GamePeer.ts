@@ -58,6 +58,7 @@ import { GameTheater } from './GameTheater';
 import { GameTestPeriod } from './GameTestPeriod';
 import { GamePhoneBinding } from './GamePhoneBinding';
 import { GameAvatarSale } from './GameAvatarSale';
+import { GamePromotion } from './GamePromotion';
 import { GameChallengeOrder } from './GameChallengeOrder';
 import { GameVideoRewards } from './GameVideoRewards';
 import { GameLeague } from './GameLeague';
@@ -264,6 +265,7 @@ export class GamePeer {
   readonly testPeriod: GameTestPeriod;
   readonly phoneBinding: GamePhoneBinding;
   readonly avatarSale: GameAvatarSale;
+  readonly promotion: GamePromotion;
   /** Purchases and the membership: deliveries of paid orders, reward claims, the video trial. */
   readonly commerce: GameCommerce;
   /** Capture batteries, field battle boxes and double experience for rewarded videos. */
@@ -390,6 +392,7 @@ export class GamePeer {
     this.testPeriod = new GameTestPeriod(this, () => this.calendar.today());
     this.phoneBinding = new GamePhoneBinding(this);
     this.avatarSale = new GameAvatarSale(this, () => this.items, () => this.purse);
+    this.promotion = new GamePromotion(this);
     this.commerce = new GameCommerce(this, this.purse, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer, (userId) => this.challengeOrder.passPaid(userId));
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);

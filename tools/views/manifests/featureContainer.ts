@@ -879,6 +879,9 @@ const loading: ViewDecl[] = [
 
 // ---------------------------------------------------------------- loosaTimes
 
+/** The news board's sort icons, one per order: starting soon, ending soon, recommended. */
+const SORT_ICON = 'features/loosaTimes/icon_paixu';
+
 const loosaTimes: ViewDecl[] = [
   loadedView('features/loosaTimes/LTItem', 'View', {
     root: { props: { width: 680, height: 236 } },
@@ -903,26 +906,42 @@ const loosaTimes: ViewDecl[] = [
       placed(button('btnPlot', 'features/loosaTimes/btn_juqing.png'), 620, 24, 80, 80),
       placed(caption('聊天', { fontSize: 22, color: '#6b4a2b', align: 'center' }), 520, 106, 80, 26),
       placed(caption('剧情', { fontSize: 22, color: '#6b4a2b', align: 'center' }), 620, 106, 80, 26),
-      placed(button('btnSort', BUTTON_SKIN_2), 20, 126, 200, 56),
-      placed(label('labSort', '推荐排序', { fontSize: 22, color: BUTTON_TEXT }), 44, 140, 120, 28),
-      placed(image('imgSort', 'common/icon_jiantou01.png'), 174, 140, 28, 28),
+      placed({ ...listOf('list', 'features/loosaTimes/LTItem'), props: { repeatX: 1, repeatY: 5, spaceY: 12, vScrollBarSkin: '' } }, 20, 200, 680, 1060),
+      // The mask dims the board under the sort drop-down, which lies over it.
+      placed(image('imgMask', 'common/bg_05.png'), 0, 0, 720, 1280),
       placed(box('boxSort', [
         placed(image('imgPopBg', 'common/np/bg_k_tips.png', { sizeGrid: '21,22,21,22' }), 0, 0, 200, 201),
-        placed(box('box1', [placed(caption('即将开始', { fontSize: 22 }), 20, 14, 120, 28), placed(image('arr1', 'common/icon_gou.png'), 150, 12, 32, 32)]), 0, 58, 200, 52),
-        placed(box('box2', [placed(caption('即将结束', { fontSize: 22 }), 20, 14, 120, 28), placed(image('arr2', 'common/icon_gou.png'), 150, 12, 32, 32)]), 0, 110, 200, 52),
-        placed(box('box3', [placed(caption('推荐排序', { fontSize: 22 }), 20, 14, 120, 28), placed(image('arr3', 'common/icon_gou.png'), 150, 12, 32, 32)]), 0, 162, 200, 52),
+        ...['即将开始', '即将结束', '推荐排序'].map((name, k) => placed(box(`box${String(k + 1)}`, [
+          placed(picture(`${SORT_ICON}${String(k)}.png`), 12, 14, 24, 24),
+          placed(caption(name, { fontSize: 22, color: '#ffffff' }), 44, 12, 100, 28),
+          placed(image(`arr${String(k + 1)}`, 'common/icon_gou.png'), 150, 10, 32, 32),
+        ]), 0, 58 + 52 * k, 200, 52)),
       ]), 20, 126, 200, 216),
-      placed(image('imgMask', 'common/bg_05.png'), 0, 0, 720, 1280),
-      placed({ ...listOf('list', 'features/loosaTimes/LTItem'), props: { repeatX: 1, repeatY: 5, spaceY: 12, vScrollBarSkin: '' } }, 20, 200, 680, 1060),
+      placed(button('btnSort', BUTTON_SKIN_2), 20, 126, 200, 56),
+      placed(image('imgSort', `${SORT_ICON}2.png`), 34, 140, 28, 28),
+      placed(label('labSort', '推荐排序', { fontSize: 22, color: BUTTON_TEXT }), 70, 140, 120, 28),
     ],
   }),
   loadedView('features/loosaTimes/LoosaTimesGZH', 'PanelUI', {
-    images: ['features/loosaTimes/bg_gzh.png'],
-    members: [button('btn', BUTTON_SKIN, '复制公众号'), closeButton('btnClose')],
+    root: { props: { width: 560, height: 700 } },
+    members: [
+      picture(POPUP_BG, { x: 0, y: 0, width: 560, height: 620, sizeGrid: '40,40,40,40' }),
+      caption('关注公众号', { x: 0, y: 30, width: 560, height: 40, fontSize: 30, color: '#496171', align: 'center' }),
+      picture('features/loosaTimes/pic_ewm.png', { x: 130, y: 90, width: 300, height: 300 }),
+      caption('关注官方公众号，活动福利不错过', { x: 0, y: 410, width: 560, height: 30, fontSize: 22, color: '#708796', align: 'center' }),
+      placed(button('btn', BUTTON_SKIN, '复制公众号'), 180, 480, 200, 70),
+      placed(closeButton('btnClose'), (560 - CLOSE_LINE_WIDTH) / 2, 620),
+    ],
   }),
   loadedView('features/loosaTimes/LoosaTimesTip', 'PanelUI', {
-    images: [POPUP_BG],
-    members: [label('labTitle', '洛萨时报'), { var: 'panel', props: { vScrollBarSkin: '' }, child: [caption('时报内容', { wordWrap: true, width: 460 })] }, button('btn', BUTTON_SKIN, '知道了'), closeButton('btnClose')],
+    root: { props: { width: 600, height: 860 } },
+    members: [
+      picture(POPUP_BG, { x: 0, y: 0, width: 600, height: 780, sizeGrid: '40,40,40,40' }),
+      label('labTitle', '洛萨时报', { x: 0, y: 30, width: 600, height: 40, fontSize: 30, color: '#496171', align: 'center' }),
+      { var: 'panel', type: 'Panel', props: { x: 35, y: 90, width: 530, height: 560, vScrollBarSkin: '' } },
+      placed(button('btn', BUTTON_SKIN, '知道了'), 200, 670, 200, 70),
+      placed(closeButton('btnClose'), (600 - CLOSE_LINE_WIDTH) / 2, 780),
+    ],
   }),
 ];
 

@@ -157,29 +157,49 @@ const adSwitchTree: SceneNode = {
   ],
 };
 
+/** A carousel cell's width, which the strip's scroll reckons with. */
+const CAROUSEL_CELL = 184;
+
 const inline = (name: string, base: ViewDecl['base'], tree: SceneNode): ViewDecl => ({ scene: `features/sizeGridAd/${name}`, className: `${name}UI`, base, kind: 'inline', tree });
 
 const promotionViews: ViewDecl[] = [
   inline('AdIcon', 'PanelUI', adIconTree),
   inline('AdSwitch', 'View', adSwitchTree),
   loadedView('features/sizeGridAd/CarouselAdItem', 'View', {
+    root: { props: { width: CAROUSEL_CELL, height: 190 } },
     members: [
-      { var: 'imgIcon', type: 'Image', props: { width: 160, height: 160 } },
-      { var: 'lbName', type: 'Label', text: '星野萌宠志' },
+      // The box pulses on its centre, so its anchor sits there.
+      {
+        var: 'boxAll',
+        type: 'Box',
+        props: { x: CAROUSEL_CELL / 2, y: 95, width: CAROUSEL_CELL, height: 190, anchorX: 0.5, anchorY: 0.5 },
+        child: [
+          { var: 'imgIcon', type: 'Image', props: { x: 22, y: 10, width: 140, height: 140 } },
+          { var: 'lbName', type: 'Label', text: '星野萌宠志', props: { x: 0, y: 156, width: CAROUSEL_CELL, height: 28, fontSize: 22, align: 'center', color: '#ffffff' } },
+        ],
+      },
     ],
   }),
-  screen(
-    'features/sizeGridAd/CarouselGameAd',
-    'features/sizeGridAd/bg_gg_lunbo.png',
-    [listOf('listGame', 'features/sizeGridAd/CarouselAdItem'), { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' }],
-    ['热门推荐'],
-  ),
+  loadedView('features/sizeGridAd/CarouselGameAd', 'CustomUI', {
+    root: { props: { width: 720, height: 1280 } },
+    members: [
+      {
+        var: 'boxContent',
+        type: 'Box',
+        props: { x: 0, y: 1080, width: 720, height: 200 },
+        child: [
+          { var: 'sprBg', type: 'Sprite', props: { x: 0, y: 0, width: 720, height: 200 } },
+          listOf('listGames', 'features/sizeGridAd/CarouselAdItem', { x: 0, y: 5, width: 720, height: 190, repeatX: 0, repeatY: 1, spaceX: 12, hScrollBarSkin: '' }, 'game.features.sizeGridAd.CarouselGameItem'),
+        ],
+      },
+    ],
+  }),
   loadedView('features/sizeGridAd/SizeGridAd', 'CustomUI', {
     members: [
-      picture('features/sizeGridAd/bg_gg_di.png', { x: 0, y: 0, width: 520, height: 1280, sizeGrid: '20,20,20,20' }),
+      picture('features/sizeGridAd/bg_gg_tanchudi.png', { x: 0, y: 0, width: 520, height: 1280, sizeGrid: '20,20,20,20' }),
       caption('更多好玩', { x: 0, y: 40, width: 520, fontSize: 30, color: '#43535a', align: 'center' }),
       // The drawer's cells are the promoted-game icons themselves, which fill from their records.
-      listOf('listAd', 'features/sizeGridAd/AdIcon', { x: 20, y: 100, width: 480, height: 900, repeatX: 4, repeatY: 6, spaceX: 8, spaceY: 12 }, 'game.features.sizeGridAd.AdIconUI'),
+      listOf('listGames', 'features/sizeGridAd/AdIcon', { x: 20, y: 100, width: 480, height: 900, repeatX: 4, repeatY: 6, spaceX: 8, spaceY: 12, vScrollBarSkin: '' }, 'game.features.sizeGridAd.AdIconUI'),
       { var: 'closeUI', nest: 'features/sizeGridAd/AdSwitch', props: { x: 537, y: 640, anchorX: 0.5, anchorY: 0.5 } },
     ],
   }),

@@ -1,6 +1,12 @@
+import { Engine } from '#engine/Engine';
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
+import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
+import { Ease } from '#engine/time/Ease';
+import { Tween } from '#engine/time/Tween';
+import { choiceKey } from '#framework/data/StoredKey';
+import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { Env } from '#framework/env/Env';
@@ -11,33 +17,45 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { ActivityManager } from '#game/activity/ActivityManager';
 import { currentServerClock, findFeatureManager, loggedTips } from '#game/data/dataSeams';
 import { gameDataManager } from '#game/data/DataManager';
+import { LocalStorage } from '#game/data/LocalStorage';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
+import { requestMiniGameJump } from '#game/features/sizeGridAd/miniGameJump';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { LoosaTimesUI as LoosaTimesView } from '#game/ui/features/loosaTimes/LoosaTimesUI';
 import { LTItemUI } from '#game/ui/features/loosaTimes/LTItemUI';
 import { gameTable, type TableLike } from '#game/utility/gameTables';
 import { goto, gotoAndDelay } from '#game/utility/sceneTravel';
-import { openFarmUI } from '#game/utility/openers';
+import { FARM_SCENE_ID, openFarmUI } from '#game/utility/openers';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { openUIWithIndex } from '#game/utility/openUIWithIndex';
 import { SCREEN } from '#game/utility/screenPaths';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { Channel } from '#qhsdk/Channel';
 import { QhSDK } from '#qhsdk/QhSDK';
 import { LoosaTimesMgr } from './LoosaTimesMgr';
-import { boardRows, countdownText, newsRedotId, tapRefusal, type NewsRow } from './newsRows';
-
-const FARM_SCENE = 24;
+import { boardRows, countdownText, newsRedotId, readSort, SORT_NAMES, tapRefusal, type NewsRow, type NewsSort } from './newsRows';
+import { parseRowAction, rowPicture, type RowAction } from './rowActions';
+import { sortDropDown } from './sortDropDown';
 
 /** The story directory as the board opens it: told to bring the player back here when it closes. */
 interface ReturningDirectory {
   backToLoosaTime?: boolean;
 }
 const TRAVEL_SHOW_DELAY_MS = 500;
+/** The board's sort, kept across openings and restarts. */
+export const SORT_KEY = choiceKey('LoosaTimesSort', '2', ['0', '1', '2']);
+/** The community mini-program row 2 leads to on the WeChat mini-game host. */
+export const COMMUNITY_APP_ID = 'wx_losa_community';
+const FIXED_PICTURES = ['res/loosaTimes/pic_01.jpg', 'res/loosaTimes/pic_02.jpg', 'res/loosaTimes/pic_03.jpg'];
+const SORT_ICON = 'features/loosaTimes/icon_paixu';
+const POP_IN_CELLS = 5;
+const POP_IN_MS = 300;
+const POP_IN_STEP_MS = 50;
+const POP_IN_SCALE = 0.4;
 
 /**
- * The activity news board, in its least form: the rows listed now in the recommended order, each
- * with its picture, red dot, countdown and button, the chat and story shortcuts and the way back
- * from the story directory. The other sort orders and the community jump of row 2 are not built yet.
+ * The activity news board: the rows listed now in the order the player chose, each with its picture,
+ * red dot, countdown and button, the chat and story shortcuts and the way back from the story directory.
  */
 export class LoosaTimesUI extends LoosaTimesView {
   static override declareUIDes: readonly string[] = ['features/loosaTimes/LoosaTimes', 'features/loosaTimes/LTItem', 'common/buttons/BtnReturn'];
@@ -57,8 +75,10 @@ export class LoosaTimesUI extends LoosaTimesView {
   mgr: LoosaTimesMgr | null = null;
   /** Open the story directory once the board has closed. */
   openPlot = false;
+  curSortIdx: NewsSort = 2;
   /** The row each list cell shows now; its buttons are wired once, at its first showing. */
   private readonly cellRows = new Map<LTItemUI, NewsRow>();
+  private readonly dropDown = sortDropDown(this);
 
   override init(data?: unknown): void {
     super.init(data);
@@ -66,14 +86,31 @@ export class LoosaTimesUI extends LoosaTimesView {
     this.btnBack.btn.on(Event.CLICK, this, this.close);
     this.btnChat.on(Event.CLICK, this, () => void openUIByPath(SCREEN.ChatMain));
     this.btnPlot.on(Event.CLICK, this, this.onPlot);
-    for (const view of [this.btnSort, this.labSort, this.imgSort, this.boxSort, this.imgMask]) view.visible = false;
+    this.btnSort.on(Event.CLICK, this, () => this.dropDown.toggle());
+    [this.box1, this.box2, this.box3].forEach((box, sort) => box.on(Event.CLICK, this, () => this.chooseSort(sort as NewsSort)));
     this.list.renderHandler = new Handler(this, this.renderRow, null, false);
+    this.showSortBtn(readSort(LocalStorage.read(SORT_KEY)));
+  }
+
+  override async needPrepare(): Promise<void> {
+    await super.needPrepare();
+    await new Promise<void>((resolve) => this.resManagedObj.loadResList(FIXED_PICTURES, () => resolve(), () => resolve()));
   }
 
   override onOpening(): void {
     super.onOpening();
-    this.list.array = this.shownRows();
-    this.list.scrollTo(0);
+    this.dropDown.reset();
+    this.showListArray();
+    const stage = Engine.current.stage;
+    const corner = (this.imgMask.parent as Sprite | null)?.globalToLocal(new Point(0, 0), true) ?? new Point(0, 0);
+    this.imgMask.skin = '';
+    this.imgMask.pos(corner.x, corner.y);
+    this.imgMask.size(stage.width, stage.height);
+    this.imgMask.graphics.clear();
+    this.imgMask.graphics.drawRect(0, 0, stage.width, stage.height, '#000000');
+    this.imgMask.alpha = 0;
+    this.imgMask.visible = false;
+    this.imgMask.on(Event.CLICK, this, () => this.dropDown.close());
   }
 
   override onClickMaskLayer(): void {
@@ -91,20 +128,56 @@ export class LoosaTimesUI extends LoosaTimesView {
 
   override dispose(): void {
     if (this.disposed) return;
+    LocalStorage.setItem(SORT_KEY.key, String(this.curSortIdx));
+    Engine.current.timer.clearAll(this);
     this.list.renderHandler = null;
     super.dispose();
   }
 
-  /** The rows listed now; none while the pay modules are hidden. */
+  /** Shows sort `sort` on the drop-down's button. */
+  showSortBtn(sort: NewsSort): void {
+    this.curSortIdx = sort;
+    this.labSort.text = SORT_NAMES[sort];
+    this.imgSort.skin = `${SORT_ICON}${String(sort)}.png`;
+    [this.arr1, this.arr2, this.arr3].forEach((arrow, index) => (arrow.visible = index === sort));
+  }
+
+  /** A sort chosen is kept at once: a closed board may be reopened before it is disposed. */
+  chooseSort(sort: NewsSort): void {
+    this.showSortBtn(sort);
+    LocalStorage.setItem(SORT_KEY.key, String(sort));
+    this.dropDown.close();
+    this.showListArray();
+  }
+
+  /** The rows listed now; only the fixed rows while the pay modules are hidden. */
   shownRows(): NewsRow[] {
-    if (TerminalHooks.checkHidePayModular()) return [];
-    const table = LoosaTimesUI.conf?.getRawData() ?? [];
-    return boardRows(table, {
+    const table = (LoosaTimesUI.conf?.getRawData() ?? []).filter((row) => {
+      if (Number.isInteger(row.id)) return true;
+      Debuger.warning('时报配置行缺少id，已跳过', row);
+      return false;
+    });
+    const listed = TerminalHooks.checkHidePayModular() ? table.filter((row) => row.id <= 3) : table;
+    return boardRows(listed, {
       channel: QhSDK.channel,
       packageTag: Env.android_channel_num,
       bornTime: gameDataManager()?.roleData?.userInfo?.bornTime ?? 0,
       now: currentServerClock.serverNumTime(),
-    });
+    }, this.curSortIdx);
+  }
+
+  /** Fills the list from the top and pops its first cells in one after another. */
+  showListArray(): void {
+    this.list.array = this.shownRows();
+    this.list.scrollTo(0);
+    for (let k = 0; k < POP_IN_CELLS; k++) {
+      const cell = this.list.getCell(k);
+      if (!cell) continue;
+      Tween.clearAll(cell);
+      cell.alpha = 0;
+      cell.scale(POP_IN_SCALE, POP_IN_SCALE);
+      Tween.to(cell, { scaleX: 1, scaleY: 1, alpha: 1 }, POP_IN_MS, Ease.backOut, null, POP_IN_STEP_MS * k);
+    }
   }
 
   /** What a row's button does: the tap is told to the features, then the row's screen or place opens. */
@@ -116,38 +189,44 @@ export class LoosaTimesUI extends LoosaTimesView {
       loggedTips.showCommonTip(refusal);
       return;
     }
-    if (row.id === 2) return;
-    const params = row.btnParams ?? '';
-    switch (row.btnAction) {
-      case 1:
-        if (!row.isKeepOpen) this.close();
-        void openUIWithIndex(params);
+    if (row.id === 2) {
+      this.jumpToCommunity();
+      return;
+    }
+    const parsed = parseRowAction(row);
+    if (!parsed) return;
+    if ('refused' in parsed) {
+      Debuger.warning(`时报第${String(row.id)}行按钮参数无效：${parsed.refused}`);
+      return;
+    }
+    this.follow(parsed.action, Boolean(row.isKeepOpen));
+  }
+
+  private follow(action: RowAction, keepOpen: boolean): void {
+    switch (action.kind) {
+      case 'screen':
+        if (!keepOpen) this.close();
+        void openUIWithIndex(action.index);
         return;
-      case 2:
-      case 3:
+      case 'travel':
         this.close();
-        this.travel(params, row.btnAction === 3);
+        if (action.scene === FARM_SCENE_ID) void openFarmUI(null, action.x, action.y);
+        else if (action.index === null) void goto(action.scene, action.x, action.y);
+        else void gotoAndDelay(action.scene, action.x, action.y, 0, TRAVEL_SHOW_DELAY_MS).then(() => openUIWithIndex(action.index));
         return;
-      case 4: {
-        if (!row.isKeepOpen) this.close();
+      case 'activity': {
+        if (!keepOpen) this.close();
         const activities = gameDataManager()?.activityData;
-        if (activities instanceof ActivityManager) activities.openActivityUI(Number(params));
-        return;
+        if (activities instanceof ActivityManager) activities.openActivityUI(action.id);
       }
-      default:
     }
   }
 
-  private travel(params: string, thenShow: boolean): void {
-    const [scene = 0, x = 0, y = 0] = params.split(';').slice(0, 3).map(Number);
-    const index = params.split(';')[3];
-    if (scene === FARM_SCENE) {
-      void openFarmUI(null, x, y);
-    } else if (thenShow) {
-      void gotoAndDelay(scene, x, y, 0, TRAVEL_SHOW_DELAY_MS).then(() => openUIWithIndex(index));
-    } else {
-      void goto(scene, x, y);
-    }
+  /** Row 2 leads to the players' community, which only the WeChat mini-game host can reach. */
+  private jumpToCommunity(): void {
+    if (QhSDK.channel !== Channel.WXMINI) return;
+    Debuger.log('要跳转小程序-洛萨社区');
+    requestMiniGameJump({ appId: COMMUNITY_APP_ID });
   }
 
   private onCellButton(cell: LTItemUI): void {
@@ -163,7 +242,9 @@ export class LoosaTimesUI extends LoosaTimesView {
   private renderRow(cell: Sprite, index: number): void {
     const row = this.list.array[index] as NewsRow | undefined;
     if (!row || !(cell instanceof LTItemUI)) return;
-    cell.imgIcon.skin = `res/loosaTimes/${row.bgUrl ?? ''}`;
+    const picture = rowPicture(row.bgUrl);
+    if (!picture && row.bgUrl) Debuger.warning('时报图片名无效', row.bgUrl);
+    cell.imgIcon.skin = picture ?? '';
     cell.imgVip.visible = row.isVip === 1;
     const redot: unknown = cell.redot;
     if (redot instanceof RedotRuntime) redot.redotID = newsRedotId(row.id);

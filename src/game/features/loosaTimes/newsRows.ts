@@ -50,15 +50,47 @@ function isNewcomerRow(row: NewsRow, context: NewsContext): boolean {
   return row.newfishSevenDays === 1 && context.bornTime + NEWCOMER_SECONDS >= context.now;
 }
 
+/** The board's sort orders, as stored under "LoosaTimesSort". */
+export const NewsSort = { startingSoon: 0, endingSoon: 1, recommended: 2 } as const;
+export type NewsSort = (typeof NewsSort)[keyof typeof NewsSort];
+export const SORT_NAMES: Readonly<Record<NewsSort, string>> = { 0: '即将开始', 1: '即将结束', 2: '推荐排序' };
+
+/** The stored sort; anything but "0", "1" or "2" reads as the recommended order. */
+export function readSort(stored: string | null): NewsSort {
+  return stored === '0' || stored === '1' ? Number(stored) as NewsSort : NewsSort.recommended;
+}
+
+const hasEnd = (row: NewsRow): boolean => row.endTime !== undefined;
+const start = (row: NewsRow): number => row.startTime ?? 0;
+
+/** The group a row sorts into (lower first) and its key within it, per time order. */
+function timeOrder(row: NewsRow, sort: NewsSort, now: number): [group: number, key: number] {
+  if (!hasEnd(row)) return [2, 0];
+  const end = row.endTime ?? 0;
+  if (sort === NewsSort.endingSoon) {
+    const runningWithEndAhead = end > 0 && end > now && (row.startTime === undefined || start(row) < now);
+    return [runningWithEndAhead ? 0 : 1, end];
+  }
+  return [start(row) > 0 && start(row) > now ? 0 : 1, start(row)];
+}
+
+/** Sorts the news rows by the order chosen; equal rows keep table order. */
+export function sortNewsRows(rows: readonly NewsRow[], sort: NewsSort, now: number): NewsRow[] {
+  if (sort === NewsSort.recommended) {
+    return [...rows].sort((a, b) => (a.newsSortValue ?? 0) - (b.newsSortValue ?? 0) || start(a) - start(b));
+  }
+  const keyed = rows.map((row) => ({ row, order: timeOrder(row, sort, now) }));
+  return keyed.sort((a, b) => a.order[0] - b.order[0] || a.order[1] - b.order[1]).map(({ row }) => row);
+}
+
 /**
- * The board's rows in the recommended order: the news rows listed now (in their window, or for a
- * role of at most seven days), then the three fixed rows put in at their places.
+ * The board's rows in the order chosen: the news rows listed now (in their window, or for a role of
+ * at most seven days), then the three fixed rows put in at their places.
  */
-export function boardRows(table: readonly NewsRow[], context: NewsContext): NewsRow[] {
+export function boardRows(table: readonly NewsRow[], context: NewsContext, sort: NewsSort = NewsSort.recommended): NewsRow[] {
   const allowed = (row: NewsRow): boolean => !isChannelForbid(row, context.channel, context.packageTag);
-  const news = table
-    .filter((row) => row.id > 3 && (inListingWindow(row, context.now) || isNewcomerRow(row, context)) && allowed(row))
-    .sort((a, b) => (a.newsSortValue ?? 0) - (b.newsSortValue ?? 0) || (a.startTime ?? 0) - (b.startTime ?? 0));
+  const listed = table.filter((row) => row.id > 3 && (inListingWindow(row, context.now) || isNewcomerRow(row, context)) && allowed(row));
+  const news = sortNewsRows(listed, sort, context.now);
   for (const [id, position] of FIXED_ROWS) {
     const row = table.find((candidate) => candidate.id === id);
     if (row && allowed(row)) news.splice(Math.min(position, news.length), 0, row);

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Managers } from '#framework/core/Managers';
+import { Debuger } from '#framework/debug/Debuger';
+import { ActivityManager } from '#game/activity/ActivityManager';
+import { Channel } from '#qhsdk/Channel';
+import { QhSDK } from '#qhsdk/QhSDK';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { PanelUI } from '#framework/ui/component/PanelUI';
 import { panelInstanceOf } from '#framework/ui/panelClassState';
@@ -13,7 +17,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { clickDayKey, LoosaTimesMgr } from '#game/features/loosaTimes/LoosaTimesMgr';
-import { LoosaTimesUI } from '#game/features/loosaTimes/LoosaTimesUI';
+import { COMMUNITY_APP_ID, LoosaTimesUI, SORT_KEY } from '#game/features/loosaTimes/LoosaTimesUI';
 import type { NewsRow } from '#game/features/loosaTimes/newsRows';
 import type { LTItemUI } from '#game/ui/features/loosaTimes/LTItemUI';
 import { SCREEN } from '#game/utility/screenPaths';
@@ -140,10 +144,105 @@ describe('the news board', () => {
     expect(panelInstanceOf(LoosaTimesUI)).toBeNull();
   });
 
-  it('lists nothing while the pay modules are hidden', async () => {
+  it('lists only the fixed rows while the pay modules are hidden', async () => {
     const { TerminalHooks } = await import('#game/utility/TerminalHooks');
     vi.spyOn(TerminalHooks, 'checkHidePayModular').mockReturnValue(true);
     const board = await openDialog(h, LoosaTimesUI);
-    expect(board.list.array).toEqual([]);
+    expect((board.list.array as NewsRow[]).map((row) => row.id)).toEqual([1]);
+  });
+
+  it('sorts by the choice of its drop-down, and the choice outlives the board', async () => {
+    const board = await openDialog(h, LoosaTimesUI);
+    expect([board.labSort.text, board.box1.visible, board.imgMask.visible]).toEqual(['推荐排序', false, false]);
+    board.btnSort.event(Event.CLICK);
+    await framesUntil(() => board.box3.alpha === 1 && board.imgPopBg.height === 201);
+    expect([board.imgMask.visible, board.boxSort.height]).toEqual([true, 216]);
+    board.box2.event(Event.CLICK);
+    expect([board.labSort.text, board.arr1.visible, board.arr2.visible, board.arr3.visible]).toEqual(['即将结束', false, true, false]);
+    expect((board.list.array as NewsRow[]).map((row) => row.id)).toEqual([1, 30, 40]);
+    await framesUntil(() => !board.box1.visible && !board.imgPopBg.visible);
+    board.btnSort.event(Event.CLICK);
+    await framesUntil(() => board.imgPopBg.height === 201);
+    board.box1.event(Event.CLICK);
+    expect((board.list.array as NewsRow[]).map((row) => row.id)).toEqual([1, 40, 30]);
+    board.btnBack.btn.event(Event.CLICK);
+    await framesUntil(() => board.disposed);
+    expect(LocalStorage.read(SORT_KEY)).toBe('0');
+    const again = await openDialog(h, LoosaTimesUI);
+    expect([again.curSortIdx, again.labSort.text, (again.list.array as NewsRow[]).map((row) => row.id)]).toEqual([0, '即将开始', [1, 40, 30]]);
+  });
+
+  it('pops its first cells in, one after another', async () => {
+    const board = await openDialog(h, LoosaTimesUI);
+    board.showListArray();
+    expect([cellOf(board, 0).alpha, cellOf(board, 0).scaleX]).toEqual([0, 0.4]);
+    await framesUntil(() => [0, 1, 2].every((k) => cellOf(board, k).alpha === 1 && cellOf(board, k).scaleX === 1));
+  });
+
+  it('refuses a picture outside its folder with a warning and shows none', async () => {
+    const warn = vi.spyOn(Debuger, 'warning').mockImplementation(() => undefined);
+    Managers.globalConfig = { timeNewsConf: sheet({ 1: { id: 1, bgUrl: '../../secret.png', btnAction: 1, btnParams: '39.7' } }) } as never;
+    const board = await openDialog(h, LoosaTimesUI);
+    expect(cellOf(board, 0).imgIcon.skin).toBe('');
+    expect(warn).toHaveBeenCalledWith('时报图片名无效', '../../secret.png');
+  });
+});
+
+describe("a row's way", () => {
+  const travel = vi.hoisted(() => ({ calls: [] as unknown[][] }));
+
+  it.each<[string, Partial<NewsRow>, unknown[][], boolean]>([
+    ['a trip', { btnAction: 2, btnParams: '4;120;340' }, [['goto', 4, 120, 340]], true],
+    ['a trip and a screen', { btnAction: 3, btnParams: '4;120;340;60' }, [['gotoAndDelay', 4, 120, 340, 0, 500]], true],
+    ['a trip to the farm by either action', { btnAction: 3, btnParams: '24;50;60;60' }, [['openFarmUI', null, 50, 60]], true],
+    ['an activity, the board kept open', { btnAction: 4, btnParams: '1201', isKeepOpen: 1 }, [['openActivityUI', 1201]], false],
+    ['parameters that are no place do nothing', { btnAction: 2, btnParams: '4;a;b' }, [], false],
+    ['an unknown screen index does nothing', { btnAction: 1, btnParams: '777' }, [], false],
+  ])('%s', async (_, fields, calls, closes) => {
+    travel.calls = [];
+    const sceneTravel = await import('#game/utility/sceneTravel');
+    const openers = await import('#game/utility/openers');
+    vi.spyOn(sceneTravel, 'goto').mockImplementation((...args) => (travel.calls.push(['goto', ...args]), Promise.resolve(true)));
+    vi.spyOn(sceneTravel, 'gotoAndDelay').mockImplementation((...args) => (travel.calls.push(['gotoAndDelay', ...args]), new Promise(() => undefined)));
+    vi.spyOn(openers, 'openFarmUI').mockImplementation((...args) => (travel.calls.push(['openFarmUI', ...args]), Promise.resolve(null)));
+    const activities = Object.create(ActivityManager.prototype) as ActivityManager;
+    activities.openActivityUI = (id: number) => void travel.calls.push(['openActivityUI', id]);
+    (Managers.dataManager as DataManager).activityData = activities as never;
+    const warn = vi.spyOn(Debuger, 'warning').mockImplementation(() => undefined);
+    Managers.globalConfig = { timeNewsConf: sheet({ 50: { id: 50, ...fields } }) } as never;
+    const board = await openDialog(h, LoosaTimesUI);
+    tapRow(board, 0);
+    expect(travel.calls).toEqual(calls);
+    const rowWarnings = warn.mock.calls.filter(([text]) => String(text).startsWith('时报第50行按钮参数无效'));
+    expect(rowWarnings.length).toBe(calls.length === 0 ? 1 : 0);
+    await framesUntil(() => panelInstanceOf(LoosaTimesUI) === (closes ? null : board));
+  });
+});
+
+describe('row 2, the players\' community', () => {
+  let jumps: unknown[];
+  beforeEach(() => {
+    jumps = [];
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.ACTIVITY.NAVIGATE_TO_MINI_GAME, null, (options: unknown) => void jumps.push(options));
+    Managers.globalConfig = { timeNewsConf: sheet({ 2: { id: 2, btnAction: 9 } }) } as never;
+  });
+  afterEach(() => {
+    CallbackCenter.getInstance().offAll(G_CALLBACKS.EVENTS.ACTIVITY.NAVIGATE_TO_MINI_GAME);
+    QhSDK.channel = 0;
+  });
+
+  it('jumps to the community on the WeChat mini-game host, the board staying open', async () => {
+    QhSDK.channel = Channel.WXMINI;
+    const board = await openDialog(h, LoosaTimesUI);
+    tapRow(board, 0);
+    expect(jumps).toEqual([expect.objectContaining({ appId: COMMUNITY_APP_ID, extraData: null, envVersion: 'release' })]);
+    expect(panelInstanceOf(LoosaTimesUI)).toBe(board);
+  });
+
+  it('does nothing on other channels but tell the features', async () => {
+    QhSDK.channel = Channel.INTERNAL;
+    const board = await openDialog(h, LoosaTimesUI);
+    tapRow(board, 0);
+    expect([jumps, clicks]).toEqual([[], [2]]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { boardRows, countdownText, isChannelForbid, tapRefusal, type NewsContext, type NewsRow } from '#game/features/loosaTimes/newsRows';
+import { boardRows, countdownText, isChannelForbid, NewsSort, readSort, tapRefusal, type NewsContext, type NewsRow } from '#game/features/loosaTimes/newsRows';
+import { parseRowAction, rowPicture, type ParsedAction } from '#game/features/loosaTimes/rowActions';
 import { Channel } from '#qhsdk/Channel';
 
 const NOW = 1_800_000_000;
@@ -70,5 +71,60 @@ describe('a refused tap', () => {
     ['a fixed row out of its window', { id: 2, startTime: NOW + 1 }, null],
   ])('%s', (_, row, tip) => {
     expect(tapRefusal(row, NOW)).toBe(tip);
+  });
+});
+
+describe('the time orders', () => {
+  // Table order matters: ties keep it.
+  const table: NewsRow[] = [
+    { id: 10, startTime: NOW - 100 },
+    { id: 11, startTime: NOW - 50, endTime: NOW + 500 },
+    { id: 12, startTime: NOW + 300, endTime: NOW + 900 },
+    { id: 13, startTime: NOW + 100, endTime: NOW + 400 },
+    { id: 14, endTime: NOW + 200 },
+    { id: 15, startTime: NOW - 900, endTime: NOW - 10, newsEndTime: NOW + 1 },
+    { id: 16, startTime: NOW, endTime: NOW + 100 },
+  ];
+
+  it.each<[string, NewsSort, number[]]>([
+    ['starting soon: rows still to start by their start, then the other rows with an end, then those without', NewsSort.startingSoon, [1, 13, 2, 12, 3, 14, 15, 11, 16, 10]],
+    ['ending soon: running rows by their end, then the other rows with an end, then those without', NewsSort.endingSoon, [1, 14, 2, 11, 3, 15, 16, 13, 12, 10]],
+  ])('%s', (_, sort, order) => {
+    expect(ids(boardRows([{ id: 1 }, { id: 2 }, { id: 3 }, ...table], context, sort))).toEqual(order);
+  });
+
+  it.each<[string | null, NewsSort]>([['0', 0], ['1', 1], ['2', 2], ['7', 2], ['', 2], [null, 2], [' 1', 2]])('the stored sort %j reads %d', (stored, sort) => {
+    expect(readSort(stored)).toBe(sort);
+  });
+});
+
+describe("a row's button", () => {
+  it.each<[string, NewsRow, ParsedAction | null]>([
+    ['a known screen', { id: 4, btnAction: 1, btnParams: '39.7' }, { action: { kind: 'screen', index: '39.7' } }],
+    ['an unknown screen index', { id: 4, btnAction: 1, btnParams: '9999' }, { refused: 'unknown screen index "9999"' }],
+    ['a screen index that is no number', { id: 4, btnAction: 1, btnParams: 'x.1' }, { refused: 'unknown screen index "x.1"' }],
+    ['a trip', { id: 4, btnAction: 2, btnParams: '3;900;1400' }, { action: { kind: 'travel', scene: 3, x: 900, y: 1400, index: null } }],
+    ['a trip with a point that is no whole number', { id: 4, btnAction: 2, btnParams: '3;9.5;1400' }, { refused: 'bad place "3;9.5;1400"' }],
+    ['a trip without its point', { id: 4, btnAction: 2, btnParams: '3' }, { refused: 'bad place "3"' }],
+    ['a trip and a screen', { id: 4, btnAction: 3, btnParams: '4;10;20;60' }, { action: { kind: 'travel', scene: 4, x: 10, y: 20, index: '60' } }],
+    ['a trip and an unknown screen', { id: 4, btnAction: 3, btnParams: '4;10;20;abc' }, { refused: 'unknown screen index "abc"' }],
+    ['a trip to the farm leaves the screen out', { id: 4, btnAction: 3, btnParams: '24;10;20;abc' }, { action: { kind: 'travel', scene: 24, x: 10, y: 20, index: null } }],
+    ['an activity', { id: 4, btnAction: 4, btnParams: '1201' }, { action: { kind: 'activity', id: 1201 } }],
+    ['an activity id that is no whole number', { id: 4, btnAction: 4, btnParams: '12a' }, { refused: 'bad activity id "12a"' }],
+    ['another action', { id: 4, btnAction: 9, btnParams: '1' }, null],
+  ])('%s', (_, row, parsed) => {
+    expect(parseRowAction(row)).toEqual(parsed);
+  });
+
+  it.each<[string | undefined, string | null]>([
+    ['news_4.jpg', 'res/loosaTimes/news_4.jpg'],
+    ['../secret.png', null],
+    ['a..b.png', null],
+    ['sub/x.png', null],
+    ['http://x/y.png', null],
+    ['', null],
+    [undefined, null],
+  ])('the picture %j lies at %j', (name, address) => {
+    expect(rowPicture(name)).toBe(address);
   });
 });

@@ -3,7 +3,9 @@ import { Managers } from '#framework/core/Managers';
 import { DataManager } from '#game/data/DataManager';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { FeaturesManager } from '#game/features/FeaturesManager';
-import { AdIconUI, type AdIconEntry } from '#game/features/sizeGridAd/AdIconUI';
+import { AdIconUI } from '#game/features/sizeGridAd/AdIconUI';
+import { GameAdInfo, GameAdShowType } from '#game/features/sizeGridAd/GameAdInfo';
+import { mz } from '#mz';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { usePackedScenes } from '#kit/viewKit';
 
@@ -30,8 +32,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function entry(name: string, curIconId: number): AdIconEntry {
-  return { svo: { name }, curIconId, getName: () => name };
+function entry(name: string, curIconId: number): GameAdInfo {
+  const info = new GameAdInfo(new mz.CooperativeGame({ id: 1, appId: 'wx1', name, materialList: [11, 12] }), GameAdShowType.chouti);
+  info.curIconId = curIconId;
+  return info;
 }
 
 describe('AdIconUI', () => {

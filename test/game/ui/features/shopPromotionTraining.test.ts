@@ -220,8 +220,8 @@ describe('lists of the three folders', () => {
   it.each([
     ['features/shop/ShopMain', 'listGoods', 'game.ui.features.shop.ShopItemUI'],
     ['features/shop/PresentFriend', 'listFriend', 'game.ui.features.shop.FriendCellUI'],
-    ['features/sizeGridAd/SizeGridAd', 'listAd', 'game.features.sizeGridAd.AdIconUI'],
-    ['features/sizeGridAd/CarouselGameAd', 'listGame', 'game.ui.features.sizeGridAd.CarouselAdItemUI'],
+    ['features/sizeGridAd/SizeGridAd', 'listGames', 'game.features.sizeGridAd.AdIconUI'],
+    ['features/sizeGridAd/CarouselGameAd', 'listGames', 'game.features.sizeGridAd.CarouselGameItem'],
     ['features/specialTraining/SupplyStore', 'listExchange', 'game.ui.features.specialTraining.ExchangeItemUI'],
     ['features/specialTraining/SquadDetailsTip', 'skillList', 'game.ui.features.specialTraining.SkillDetailItemUI'],
     ['features/specialTraining/EnemySquad', 'awardList', 'game.ui.common.icons.BigCommonIconUI'],
