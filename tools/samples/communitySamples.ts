@@ -23,8 +23,8 @@ export const COMMUNITY_SCENE: SampleScene = {
 
 export const COMMUNITY_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [{ id: 23, name: '洛萨社区', mapRes: 'map23', soundRes: '', isSpercialScene: false, isOnMount: 1 }],
-  // The way in from the first scene, on its west lawn.
-  SCENE_ARROW_CONF: [{ id: 230, sceneId: 3, arrowXy: [200, 1950], rotation: 0, jumpPos: [23, 1300, 1300] }],
+  // The way in from the first scene, near the egg house's.
+  SCENE_ARROW_CONF: [{ id: 230, sceneId: 3, arrowXy: [640, 1880], rotation: 0, jumpPos: [23, 1300, 1300] }],
 };
 
 const AT = 'res/sceneActivity/23/';
