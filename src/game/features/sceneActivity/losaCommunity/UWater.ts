@@ -12,6 +12,8 @@ export const WATER_PLACES: readonly ScenePoint[] = [
 ];
 const WATER_ANIMATION = 'cartoon9';
 const ANIMATION_AT = { x: 75, y: 80 } as const;
+/** Without a picture of its own the spot keeps a world unit's default area and foot point, which its ripple lies in. */
+const AREA = { width: 300, height: 300, pivotX: 150, pivotY: 210 } as const;
 
 /** What the water spot fills. */
 export interface BucketFiller {
@@ -22,6 +24,8 @@ export interface BucketFiller {
 export class UWater extends CommunityUnit {
   constructor(private readonly filler: BucketFiller) {
     super(drawPlace(WATER_PLACES));
+    this.size(AREA.width, AREA.height);
+    this.pivot(AREA.pivotX, AREA.pivotY);
     loadSceneAnimation(this, WATER_ANIMATION, () => {
       UIAniTools.playAnimation(WATER_ANIMATION, SCENE_ANI_FOLDER, this, ANIMATION_AT.x, ANIMATION_AT.y, true);
     });
