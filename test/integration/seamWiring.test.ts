@@ -488,6 +488,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/centerCity/centerCitySeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
+  'src/game/features/sceneActivity/losaCommunity/communitySeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
   'src/game/features/world/worldManagerSeams.ts': 'checked',
@@ -1295,6 +1296,38 @@ describe('every seam default of the running game reaches the real service', () =
     stop();
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
     expect(heard).toEqual([1]);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the community's seams reach the running game's net manager, scene, tips and main actor, and the registry's community manager asks the peer's tree", async () => {
+    const [{ communitySeams }, { LosaCommunityMgr }, { SceneActivityManager }, { Sprite }] = await Promise.all([
+      import('#game/features/sceneActivity/losaCommunity/communitySeams'),
+      import('#game/features/sceneActivity/losaCommunity/LosaCommunityMgr'),
+      import('#game/features/sceneActivity/SceneActivityManager'),
+      import('#engine/display/Sprite'),
+    ]);
+    expect([communitySeams.net(), communitySeams.curSceneId(), communitySeams.mainActor()]).toEqual([running.Managers.netManager, 3, running.sceneSeams.currentMainActor()]);
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    communitySeams.tip('community');
+    expect(tips.mock.calls).toEqual([['community']]);
+    tips.mockRestore();
+    const container = running.sceneSeams.currentSceneContainer()!;
+    const ground = vi.spyOn(container, 'addGroudDecoration');
+    const actors = vi.spyOn(container, 'addDecorationInActorLayer');
+    const [onGround, onActors] = [new Sprite(), new Sprite()];
+    communitySeams.addToGround(onGround);
+    communitySeams.addToActors(onActors);
+    expect([ground.mock.calls[0]?.[0], actors.mock.calls[0]?.[0]]).toEqual([onGround, onActors]);
+    ground.mockRestore();
+    actors.mockRestore();
+    onGround.destroy(true);
+    onActors.destroy(true);
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    const mgr = registry.getMgrByName(LosaCommunityMgr.NAME) as InstanceType<typeof LosaCommunityMgr>;
+    expect(mgr).toBeInstanceOf(LosaCommunityMgr);
+    const reply = await mgr.reqLittleTree();
+    expect([reply.ret, reply.littleTree?.growState]).toEqual([0, 1]);
+    expect(road!.peer.game.received('mz.LittleTreeReq')).toHaveLength(1);
   }, ROAD_TIMEOUT_MS);
 
   it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {

@@ -11,6 +11,7 @@ import { RECASTER_FIELDS, RECAST_SAMPLE_ROWS } from './recastSamples';
 import { SHOP_SAMPLE_ROWS } from './shopSamples';
 import { EGG_HOUSE_ROWS } from './eggHouseSamples';
 import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
+import { COMMUNITY_ROWS } from './communitySamples';
 import { FARM_ROWS } from './farmSamples';
 import { commerceRows } from './commerceSamples';
 import { VIP_HOME_ROWS } from './vipHomeSamples';
@@ -146,6 +147,7 @@ const ROWS = withRowsOf(
   TEMPLE_ROWS,
   GENE_SAMPLE_ROWS,
   EGG_HOUSE_SCENE_ROWS,
+  COMMUNITY_ROWS,
   STORAGE_ROWS,
   STAR_RAIN_ROWS,
   RARE_PET_ROWS,

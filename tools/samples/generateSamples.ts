@@ -45,6 +45,7 @@ import { EGG_HOUSE_ATLASES, EGG_HOUSE_DECLARED_PICTURES, EGG_HOUSE_PICTURES, EGG
 import { FRIEND_ATLASES } from './friendSamples';
 import { CHAT_ATLASES, CHAT_SWITCHED_PICTURES } from './chatSamples';
 import { FARM_FILE_PICTURES, FARM_FRAME_PLANS, FARM_PICTURES } from './farmSamples';
+import { COMMUNITY_FRAME_PLANS, COMMUNITY_PICTURES } from './communitySamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
 import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSamples';
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
@@ -302,6 +303,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, CATCH_ELF_FRAME_PLANS);
   addFrameAnimations(files, STAR_RAIN_FRAME_PLANS);
   addFrameAnimations(files, EGG_HOUSE_FRAME_PLANS);
+  addFrameAnimations(files, COMMUNITY_FRAME_PLANS);
   addFrameAnimations(files, FARM_FRAME_PLANS);
   addFrameAnimations(files, FUSION_FRAME_PLANS);
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
@@ -343,6 +345,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...TEMPLE_PICTURES,
     ...GENE_PICTURES,
     ...EGG_HOUSE_SCENE_PICTURES,
+    ...COMMUNITY_PICTURES,
     ...STORAGE_PICTURES,
     ...STAR_RAIN_PICTURES,
     ...RARE_PET_PICTURES,

@@ -9,12 +9,11 @@ import { roundRect } from './unitSamples';
 
 /**
  * The home: scene 109 (its floor holding the eight service points, the six stand points and the eight
- * garbage points) and scene 23 beyond its exit, the service points, badges and garbage drawn as what
+ * garbage points; its exit leads to the community, scene 23), the service points, badges and garbage drawn as what
  * they are, the talk file, and the home screens' atlases and pictures that code switches to.
  */
 const HOME = 'res/home/';
 const rect = (x0: number, y0: number, x1: number, y1: number): Xy[] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
-const EXIT_SCENE = 23;
 
 export const HOME_SCENES: readonly SampleScene[] = [
   {
@@ -29,24 +28,11 @@ export const HOME_SCENES: readonly SampleScene[] = [
     roofs: [],
     areas: [],
   },
-  {
-    id: EXIT_SCENE,
-    tile: 256,
-    columns: 5,
-    rows: 5,
-    remainWidth: 0,
-    remainHeight: 0,
-    ground: [170, 190, 140],
-    walk: [{ id: 1, outline: rect(60, 260, 1220, 1220) }],
-    roofs: [],
-    areas: [],
-  },
 ];
 
 export const HOME_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [
     { id: HOME_SCENE_ID, name: '家园', mapRes: `map${HOME_SCENE_ID}`, soundRes: '', isSpercialScene: true, isOnMount: 0 },
-    { id: EXIT_SCENE, name: '家园小径', mapRes: `map${EXIT_SCENE}`, soundRes: '', isSpercialScene: false, isOnMount: 1 },
   ],
 };
 

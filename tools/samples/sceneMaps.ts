@@ -6,6 +6,7 @@ import { SampleFiles } from './SampleFiles';
 import { STAR_RAIN_SCENES } from './starRainSamples';
 import { CRANNY_SCENES } from './worldBossSamples';
 import { EGG_HOUSE_SCENE } from './eggHouseSceneSamples';
+import { COMMUNITY_SCENE } from './communitySamples';
 import { TRAINING_SCENE } from './trainingScene';
 import { FARM_SCENE } from './farmSamples';
 import { HOME_SCENES } from './homeSamples';
@@ -114,7 +115,7 @@ const SCENE_4: SampleScene = {
   areas: [],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES];
 const PREVIEW_SHRINK = 8;
 
 /**

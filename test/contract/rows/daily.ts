@@ -22,6 +22,7 @@ const MEDICINE = MEDICINE_ROWS[0]!;
 const WEEKLY_GROCERY = GROCERY_ROWS[1]! as { id: number; gain: { params: number[] } };
 const RENTED_DRESS = DRESS_SHOP_ROWS[1]!;
 const cityRecord = withHoldings((ctx: RowContext) => ctx.game.city.recordOf(ctx.me.userId));
+const treeRecord = withHoldings((ctx: RowContext) => ctx.game.littleTree.treeOf(ctx.me.userId));
 const storyRecord = withHoldings((ctx: RowContext) => ctx.game.story.storyOf(ctx.me.userId));
 const [FIRST_CHAPTER, SECOND_CHAPTER] = STORY_CHAPTERS.main;
 const STORY_PRIZE = STORY_AWARD[0]!;
@@ -120,6 +121,23 @@ export const dailyRows = [
     request: 'mz.LosaCenterReq',
     title: 'refuses a city operation there is none of',
     send: () => new mz.LosaCenterReq({ operate: 99 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.LittleTreeReq',
+    title: 'waters the seedling: the tree moves on one state',
+    prepare: (ctx) => ctx.game.littleTree.setTree(ctx.me.userId, 0),
+    send: () => new mz.LittleTreeReq(),
+    reply: accepted,
+    record: treeRecord,
+    change: (before, after) => expect([before.face.growState, after.face.growState]).toEqual([0, 1]),
+  }),
+  row({
+    request: 'mz.LittleTreeReq',
+    title: 'refuses a tree whose fruit is picked',
+    prepare: (ctx) => ctx.game.littleTree.setTree(ctx.me.userId, 3),
+    send: () => new mz.LittleTreeReq(),
     reply: refused,
     change: 'none',
   }),

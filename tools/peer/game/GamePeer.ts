@@ -51,6 +51,7 @@ import { GameAchievements } from './GameAchievements';
 import { GameActivities } from './GameActivities';
 import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
+import { GameLittleTree } from './GameLittleTree';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
@@ -255,6 +256,8 @@ export class GamePeer {
   readonly challengeOrder: GameChallengeOrder;
   /** The central city's daily records: the wishing pool, the counters and the hospital's packs. */
   readonly city: GameCity;
+  /** The community's little tree of each role, moved on by its request and planted anew each day once picked. */
+  readonly littleTree: GameLittleTree;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
   readonly story: GameStory;
   /** The play-time rules of the ruled roles, on the server clock. */
@@ -384,6 +387,7 @@ export class GamePeer {
       isMember: (userId) => this.commerce.recordOf(userId).vipExpireTime > Number(this.serverTime() / 1000n),
       serverSeconds: () => Number(this.serverTime() / 1000n),
     });
+    this.littleTree = new GameLittleTree(this);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);

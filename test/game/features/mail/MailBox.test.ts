@@ -4,7 +4,6 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Managers } from '#framework/core/Managers';
 import { DataManager } from '#game/data/DataManager';
 import { RedotManager } from '#game/data/RedotManager';
-import { LosaCommunityMgr } from '#game/features/losaCommunity/LosaCommunityMgr';
 import { MailBox } from '#game/features/mail/MailBox';
 import { MainUI } from '#game/features/main/MainUI';
 import { BASE, captureLogs, resHarness } from '#kit/resHarness';
@@ -53,16 +52,5 @@ describe('MailBox', () => {
     redots.setInClient('1', 1);
     CallbackCenter.getInstance().event(CALLBACKS.EVENTS.UI.UI_GET_FOCUS, Object.create(MainUI.prototype) as MainUI);
     expect(box.hasMark).toBe(false);
-  });
-
-  it('is placed by the community scene and destroyed when its objects are removed', () => {
-    const community = new LosaCommunityMgr();
-    community.buildObjects();
-    const box = community.mailBox!;
-    expect([box.x, box.y, scene.added]).toEqual([1064, 2175, [box]]);
-    community.buildObjects();
-    expect(box.destroyed).toBe(true);
-    community.removeObjects();
-    expect([community.mailBox, scene.added.length]).toEqual([null, 2]);
   });
 });

@@ -4,6 +4,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CenterCityManager } from '#game/features/sceneActivity/centerCity/CenterCityManager';
+import { LosaCommunityMgr } from '#game/features/sceneActivity/losaCommunity/LosaCommunityMgr';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sceneActivityClasses } from '#game/features/sceneActivity/sceneActivityClassSource';
 import { SceneActivityManager } from '#game/features/sceneActivity/SceneActivityManager';
@@ -97,7 +98,7 @@ describe('the scene-activity registry', () => {
     expect(found).not.toContain(Deep);
     const registry = new SceneActivityManager();
     registry.init();
-    expect([...registry.mgrMap.keys()]).toEqual([CenterCityManager.NAME]);
+    expect([...registry.mgrMap.keys()]).toEqual([CenterCityManager.NAME, LosaCommunityMgr.NAME]);
     expect(registry.getMgrByName(CenterCityManager.NAME)).toBeInstanceOf(CenterCityManager);
     registry.dispose();
   });
