@@ -48,7 +48,7 @@ export function awardNotify(award: AwardPush): mz.EntireNotify {
 
 /**
  * The award side of the game face. Awards go out as `mz.EntireNotify` pushes, after the next login or at
- * once. An award whose control bits offer the doubling can be doubled once, as the server grants it: the
+ * once. An award whose control bits offer the doubling can be doubled once by each role it was offered to, as the server grants it: the
  * claim (`mz.ShareOperateReq` operation 3) puts the extra award's items in the claimer's bag, each with its
  * push, and pushes the extra award, kept under `VIDEO_DOUBLE_SOURCE` until
  * the reply, to the connection that claimed it, then answers `ret` 0; a claim with nothing left to
