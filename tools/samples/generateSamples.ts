@@ -88,6 +88,7 @@ import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES, addLeagueLights, LE
 import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples';
 import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES, FARM_PANEL_DRAWN_PICTURES } from './farmPanelArtSamples';
 import { VIP_DECLARED_PICTURES, VIP_DRAWN_PICTURES, VIP_ROUTED_ART } from './vipSamples';
+import { ACTIVITY_BTN_DRAWN_PICTURES } from './activityBtnSamples';
 import { VIP_FRAME_PLANS, VIP_HOME_FILE_PICTURES, VIP_HOME_PICTURES } from './vipHomeSamples';
 import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
 import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
@@ -419,6 +420,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...VIDEO_REWARD_SWITCHED_PICTURES,
     ...RANK_MEDAL_PICTURES,
     ...EMPTY_LIST_PICTURES,
+    ...ACTIVITY_BTN_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

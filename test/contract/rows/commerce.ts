@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { TRIAL_SECONDS } from '../../../tools/peer/game/GameCommerce';
 import { PROMOTED_GAMES } from '../../../tools/peer/game/GamePromotion';
+import { VIP_YEAR_PET } from '../../../tools/samples/commerceSamples';
 import { row, type RowContext } from '../contractRow';
 import { accepted, refused } from './records';
 
@@ -16,6 +17,13 @@ interface Membership {
 const membershipOf = (ctx: RowContext): Membership => {
   const record = ctx.game.commerce.recordOf(ctx.me.userId);
   return { vipAwardBits: record.awards.vipAwardBits, levelAwardBits: record.awards.levelAwardBits, trialVideos: record.trial?.witchVideoCounts ?? 0, trialEnd: record.trial?.vipExpireTime ?? 0 };
+};
+/** The membership's bits with the role's yearly pets by sid: those the next login carries and those in the storage. */
+const withYearPets = async (ctx: RowContext): Promise<Membership & { yearPets: bigint[] }> => {
+  const login = await ctx.me.request(new mz.LoginReq({ openid: ctx.account.openid, accessToken: ctx.account.token })) as unknown as mz.LoginRsp;
+  const stored = ctx.game.holdings.of(ctx.me.userId).storage;
+  const yearPets = [...login.petsPack, ...stored].filter((pet) => pet.id === VIP_YEAR_PET).map((pet) => pet.sid);
+  return { ...membershipOf(ctx), yearPets };
 };
 const nowSeconds = (ctx: RowContext): number => ctx.game.calendar.seconds();
 const yearOf = (ctx: RowContext): number => new Date((nowSeconds(ctx) + 8 * 3600) * 1000).getUTCFullYear();
@@ -56,16 +64,20 @@ export const commerceRows = [
     record: membershipOf,
     change: (_before, after) => expect((after.levelAwardBits >>> 2) & 0b11).toBe(0b11),
   }),
-  row<Membership>({
+  row<Membership & { yearPets: bigint[] }>({
     request: 'mz.VipAwardReq',
-    title: "a yearly member with a year left claims this year's pet once",
+    title: "a yearly member with a year left claims this year's pet once, and the next login shows it kept",
     prepare: (ctx) => member(ctx, { days: 400, yearVip: 1 }),
     send: (ctx) => new mz.VipAwardReq({ operate: 2, year: yearOf(ctx) }),
     reply: accepted,
-    record: membershipOf,
-    change: (before, after) => {
+    record: withYearPets,
+    change: (before, after, ctx) => {
       expect(after.vipAwardBits).not.toBe(before.vipAwardBits);
       expect(after.vipAwardBits & before.vipAwardBits).toBe(before.vipAwardBits);
+      expect(after.yearPets).toHaveLength(before.yearPets.length + 1);
+      const others = ctx.game.holdings.of(ctx.me.userId);
+      const sids = [...ctx.game.rolePets.carriedOf(ctx.me.userId), ...others.storage, ...others.release].map((pet) => pet.sid);
+      expect(new Set(sids).size).toBe(sids.length);
     },
   }),
   row<Membership>({

@@ -11,6 +11,9 @@ const CITY = 3;
 
 const sceneRecord = withHoldings((ctx: RowContext) => ctx.game.world.lastSceneOf(ctx.me.userId));
 const movesOf = withHoldings((ctx: RowContext) => ctx.game.world.moves.filter((move) => move.userId === ctx.me.userId));
+const doubledAward = { showType: 1 as const, control: VIDEO_DOUBLE_BIT, lines: [{ type: mz.Action.ActionType.ADD_ITEM, id: DOUBLED_ITEM, count: 2 }] };
+/** My holdings, with whether the other role's own doubling still waits. */
+const otherDoubling = withHoldings((ctx: RowContext) => ctx.game.awards.doublingOfferedTo(ctx.others[0]!.userId));
 const guideRecord = withHoldings((ctx: RowContext) => ctx.game.guide.recordOf(ctx.me.userId));
 
 export const worldRows = [
@@ -148,6 +151,30 @@ export const worldRows = [
     send: () => new mz.ShareOperateReq({ operate: VIDEO_DOUBLE_OPERATE }),
     reply: accepted,
     change: (before, after) => expect(countOf(after.bag, DOUBLED_ITEM) - countOf(before.bag, DOUBLED_ITEM)).toBe(2),
+  }),
+  row({
+    request: 'mz.ShareOperateReq',
+    title: "refuses the video doubling of an award offered to another role only",
+    prepare: async (ctx) => ctx.game.awards.pushToRole((await ctx.another()).userId, doubledAward),
+    send: () => new mz.ShareOperateReq({ operate: VIDEO_DOUBLE_OPERATE }),
+    reply: refused,
+    record: otherDoubling,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ShareOperateReq',
+    title: "two roles offered a doubling: one role's claim doubles its own award once and leaves the other's waiting",
+    prepare: async (ctx) => {
+      await ctx.another();
+      ctx.game.awards.push(doubledAward);
+    },
+    send: () => new mz.ShareOperateReq({ operate: VIDEO_DOUBLE_OPERATE }),
+    reply: accepted,
+    record: otherDoubling,
+    change: (before, after) => {
+      expect(countOf(after.holdings.bag, DOUBLED_ITEM) - countOf(before.holdings.bag, DOUBLED_ITEM)).toBe(2);
+      expect([before.face, after.face]).toEqual([true, true]);
+    },
   }),
   row({
     request: 'mz.ShareOperateReq',

@@ -34,6 +34,8 @@ function actionsOf(lines: readonly AwardLine[]): mz.Action[] {
   return lines.map(({ type, id, count }) => new mz.Action({ type, params: [BigInt(id), BigInt(count)] }));
 }
 
+const offersDoubling = (award: AwardPush): boolean => ((award.control ?? 0) & VIDEO_DOUBLE_BIT) !== 0;
+
 /** The state push that carries one award record. */
 export function awardNotify(award: AwardPush): mz.EntireNotify {
   return new mz.EntireNotify({
@@ -46,7 +48,7 @@ export function awardNotify(award: AwardPush): mz.EntireNotify {
 
 /**
  * The award side of the game face. Awards go out as `mz.EntireNotify` pushes, after the next login or at
- * once. An award whose control bits offer the doubling can be doubled once, as the server grants it: the
+ * once. An award whose control bits offer the doubling can be doubled once by each role it was offered to, as the server grants it: the
  * claim (`mz.ShareOperateReq` operation 3) puts the extra award's items in the claimer's bag, each with its
  * push, and pushes the extra award, kept under `VIDEO_DOUBLE_SOURCE` until
  * the reply, to the connection that claimed it, then answers `ret` 0; a claim with nothing left to
@@ -55,8 +57,10 @@ export function awardNotify(award: AwardPush): mz.EntireNotify {
  * peer: the push goes out with the handling of the claim, whatever becomes of its reply.
  */
 export class GameAwards {
-  /** What the next doubling claim grants; null when nothing is offered. */
-  private doubling: readonly AwardLine[] | null = null;
+  /** What each role's next doubling claim grants, by role: one role's offer never doubles another's. */
+  private readonly doublings = new Map<bigint, readonly AwardLine[]>();
+  /** The doubling offered to the role of the next login. */
+  private afterLoginDoubling: readonly AwardLine[] | null = null;
   private readonly shareAnswers = new Map<number, (request: mz.ShareOperateReq, frame: RecordedFrame) => Record<string, unknown>>();
 
   constructor(
@@ -64,6 +68,10 @@ export class GameAwards {
     private readonly items: () => GameItems,
   ) {
     peer.setReply('mz.ShareOperateReq', (request, frame) => this.answerShare(request, frame));
+    peer.editLoginReplies((_reply, frame) => {
+      if (this.afterLoginDoubling) this.doublings.set(peer.roleOf(frame), this.afterLoginDoubling);
+      this.afterLoginDoubling = null;
+    });
   }
 
   /** Answers the share operation `operate` (other than the doubling claim) by `answer` from now on. */
@@ -71,34 +79,49 @@ export class GameAwards {
     this.shareAnswers.set(operate, answer);
   }
 
-  /** Whether an offered doubling waits for its claim. */
+  /** Whether an offered doubling waits for its claim, for any role. */
   get doublingOffered(): boolean {
-    return this.doubling !== null;
+    return this.doublings.size > 0 || this.afterLoginDoubling !== null;
   }
 
-  /** Pushes the award right after the next login reply. */
+  /** Whether a doubling offered to the role waits for its claim. */
+  doublingOfferedTo(userId: bigint): boolean {
+    return this.doublings.has(userId);
+  }
+
+  /** Pushes the award right after the next login reply; its doubling is offered to that login's role. */
   pushAfterLogin(award: AwardPush): void {
-    this.offer(award);
+    if (offersDoubling(award)) this.afterLoginDoubling = award.lines;
     this.peer.pushAfterLogin(awardNotify(award));
   }
 
-  /** Pushes the award to every open client now. */
+  /** Pushes the award to every open client now, offering its doubling to each of their roles. */
   push(award: AwardPush): void {
-    this.offer(award);
-    this.peer.push(awardNotify(award));
+    const notify = awardNotify(award);
+    this.peer.pushEach((userId) => {
+      this.offer(userId, award);
+      return notify;
+    });
   }
 
-  /** The latest award that offers the doubling is the one a claim doubles. */
-  private offer(award: AwardPush): void {
-    if (((award.control ?? 0) & VIDEO_DOUBLE_BIT) !== 0) this.doubling = award.lines;
+  /** Pushes the award to the clients of one role, the only role its doubling is offered to. */
+  pushToRole(userId: bigint, award: AwardPush): void {
+    this.offer(userId, award);
+    this.peer.pushToRole(userId, awardNotify(award));
+  }
+
+  /** The latest award that offers the role the doubling is the one its claim doubles. */
+  private offer(userId: bigint, award: AwardPush): void {
+    if (offersDoubling(award)) this.doublings.set(userId, award.lines);
   }
 
   private answerShare(request: object, frame: RecordedFrame): Record<string, unknown> {
     if (!(request instanceof mz.ShareOperateReq)) return {};
     if (request.operate !== VIDEO_DOUBLE_OPERATE) return this.shareAnswers.get(request.operate)?.(request, frame) ?? {};
-    const lines = this.doubling;
+    const userId = this.peer.roleOf(frame);
+    const lines = this.doublings.get(userId);
     if (!lines) return { ret: DOUBLE_REFUSED_RET };
-    this.doubling = null;
+    this.doublings.delete(userId);
     this.items().giveAwardItems(lines, frame);
     this.peer.pushTo(frame.connection, awardNotify({ showType: 1, control: SHOW_AFTER_TRIGGER, moduleName: VIDEO_DOUBLE_SOURCE, lines }));
     return { ret: 0 };

@@ -2,6 +2,8 @@ import { mz } from '#mz';
 import { commerceRows, rechargeRows, STORE, VIP_OFFERS, vipLevelOf, vipLevelRows, VIP_WEEKLY_GIFT, VIP_YEAR_PET, type SampleRechargeRow } from '../../samples/commerceSamples';
 import { lineOf, payAward, type ActionRow } from './awardPayment';
 import { awardNotify, type AwardLine } from './GameAwards';
+import { placeCaughtPet } from './GameCapture';
+import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import { serverDayOf } from './PeerCalendar';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
@@ -26,6 +28,8 @@ const UTC8_S = 8 * 3600;
 const MONDAY_OFFSET = 3;
 /** The award module of a membership reward claimed. */
 export const VIP_CLAIM_AWARD_MODULE = '洛萨助手.奖励';
+const YEAR_PET_LEVEL = 1;
+const YEAR_PET_APTITUDE = 20;
 const GIFTS = new Map((commerceRows().GIFT_CONF ?? []).map((row) => [Number(row.giftId), (row.awardNode ?? []) as ActionRow[]]));
 
 /** The server week (UTC+8, from Monday) of a server second. */
@@ -36,6 +40,17 @@ export function serverWeekOf(serverSeconds: number): number {
 /** The calendar year (UTC+8) of a server second. */
 function serverYearOf(serverSeconds: number): number {
   return new Date((serverSeconds + UTC8_S) * 1000).getUTCFullYear();
+}
+
+/** The membership's yearly pet as the claim gives it, at full HP. */
+function yearPetOf(sid: bigint, givenAt: number): mz.PetDetailInfo {
+  const pet = new mz.PetDetailInfo({
+    sid, id: VIP_YEAR_PET, level: YEAR_PET_LEVEL, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
+    intellects: Array<number>(6).fill(YEAR_PET_APTITUDE), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(VIP_YEAR_PET),
+    gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [givenAt],
+  });
+  pet.restHp = maxHpOf(pet);
+  return pet;
 }
 
 const bitSet = (word: number, k: number): boolean => ((word >>> k) & 1) === 1;
@@ -205,8 +220,15 @@ export class GameCommerce {
       if (claimPair('vipAwardBits', 2 * (request.year - FIRST_PET_YEAR) + 2)) lines = [{ type: mz.Action.ActionType.ADD_PET, id: BigInt(VIP_YEAR_PET), count: 1n }];
     }
     if (!lines) return refused;
+    if (request.operate === 2) this.giveYearPet(this.peer.roleOf(frame));
     payAward({ items: this.peer.items, purse: this.purse, send: (to, message) => this.peer.pushTo(to, message) }, lines, frame.connection, VIP_CLAIM_AWARD_MODULE);
     return { ret: 0, vipAwardInfo: new mz.VipAwardInfo(awards) };
+  }
+
+  /** The pet goes where a caught one would, under a sid none of the role's pets has. */
+  private giveYearPet(userId: bigint): void {
+    const pet = yearPetOf(this.peer.wildBattles.caughtSid(userId), this.serverSeconds());
+    placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, userId, pet);
   }
 
   private giftLines(giftId: number): AwardLine[] {
