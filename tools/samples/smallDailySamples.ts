@@ -39,7 +39,7 @@ const NEWS = [
   { id: 16, opens: '59' },
   { id: 29, opens: '79' },
   { id: 50, opens: '19' },
-  { id: 51, opens: '58' },
+  { id: 53, opens: '58' },
   { id: 52, opens: '83' },
 ] as const;
 
