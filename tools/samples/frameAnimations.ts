@@ -81,6 +81,8 @@ const PLANS: readonly AnimationPlan[] = [
   rolePlan('res/role/sceneRole/nv_base', [220, 90, 140, 255]),
   ...PLAYER_ROLE_FRAMES.map(([base, shirt]) => rolePlan(base, shirt)),
   rolePlan('res/npc/actors/inscene/actor1', [230, 150, 40, 255]),
+  // The speaker of the dialogues stands in the first scene as the magic teachers.
+  rolePlan('res/npc/actors/inscene/actor2', [70, 170, 200, 255]),
   effectPlan('res/scene/animation/showUp', 'puff', 128, 128),
   effectPlan('res/scene/animation/sceneClick', 'ripple', 64, 48),
   effectPlan('res/scene/animation/sceneRoute', 'marker', 32, 32),
