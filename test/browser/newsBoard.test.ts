@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenOpened } from './battlePage';
 import { tapScene, walkTo } from './citySteps';
-import { drawnAfter, pollUntil, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { featureManager, OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
 import { enterSettledFirstScene } from './roadSteps';
@@ -101,8 +101,8 @@ describe.skipIf(!chromiumPath)('the news board and the cross-promotion on the pe
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'promotion-tab');
     expect(tab.x).toBeGreaterThan(0);
-    // The tab's own tap, as the page's pointer would deliver it on the tab.
-    await read(game, "promo.switchUI.event('click')");
+    // A player's tap on the tab at the screen's left edge.
+    await tapStage(game.page, tab.x, tab.y);
     await waitUntil(game, 'the drawer', () => screenOpened(game, DRAWER));
     await until(game, "panels.some((p) => 'closeUI' in p && p.listGames.array.length === 8)");
     await drawnAfter(game.page, 800);
