@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenOpened } from './battlePage';
 import { tapScene, walkTo } from './citySteps';
-import { drawnAfter, pollUntil, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { featureManager, OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
 import { enterSettledFirstScene } from './roadSteps';
@@ -101,8 +101,8 @@ describe.skipIf(!chromiumPath)('the news board and the cross-promotion on the pe
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'promotion-tab');
     expect(tab.x).toBeGreaterThan(0);
-    // The tab's own tap, as the page's pointer would deliver it on the tab.
-    await read(game, "promo.switchUI.event('click')");
+    // A player's tap on the tab at the screen's left edge.
+    await tapStage(game.page, tab.x, tab.y);
     await waitUntil(game, 'the drawer', () => screenOpened(game, DRAWER));
     await until(game, "panels.some((p) => 'closeUI' in p && p.listGames.array.length === 8)");
     await drawnAfter(game.page, 800);
@@ -114,6 +114,15 @@ describe.skipIf(!chromiumPath)('the news board and the cross-promotion on the pe
     expect(clicks).toEqual([7002, 7001]);
     await tapShown(game, 'closeUI', 'closeUI');
     await until(game, "!panels.some((p) => 'closeUI' in p && !p.closing)");
+
+    // The boutique icon in the right column leads to the game it shows: on the page a tip, reported with that game.
+    await until(game, 'promo.boutiqueIcon !== null && promo.boutiqueIcon.visible && promo.boutiqueIcon.dataSource?.svo !== undefined');
+    const icon = await read<{ x: number; y: number; appId: string }>(game, '(() => { const i = promo.boutiqueIcon; const p = i.localToGlobal({ x: i.width / 2, y: i.height / 2 }); return { x: p.x, y: p.y, appId: i.dataSource.svo.appId }; })()');
+    await tapStage(game.page, icon.x, icon.y);
+    await pollUntil(game.page, 'the second web tip', () => shownTips(game), (tips) => tips.filter((tip) => tip === 'web端无法跳转其他小游戏哦').length === 2);
+    await peer.game.until(() => reportedClicks(peer).filter((id) => id === 7001).length === 2);
+    const iconReport = peer.report.requestsOf('client_report').filter((request) => Number(request.fields.click_id) === 7001).at(-1)!;
+    expect(JSON.stringify(iconReport.fields)).toContain(icon.appId);
 
     // The carousel, opened as the banner would through the console's managers, scrolls and pulses its third cell.
     await read(game, 'promo.showCarouselUI(3)');
