@@ -1,6 +1,7 @@
 import { unzlibSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
+import { DRESS_SAMPLES, dressIconArt } from '../../../tools/samples/dressSamples';
 import { FIGURE_DRESS, FIGURE_MOUNTS, FIGURE_PETS } from '../../../tools/samples/figureSamples';
 import { drawSailorFigure, SAILOR_SIZE } from '../../../tools/samples/frameArt';
 import { generateSamples } from '../../../tools/samples/generateSamples';
@@ -64,6 +65,18 @@ describe('the figure samples', () => {
     expect(unmirrored.length / (width * height)).toBeLessThan(0.05);
     expect(files.get('res/role/uiSpine/cm_sailor.png')).toEqual(encodePng(figure));
     expect(skeletonAt('res/role/uiSpine/cm_sailor.zsk').page).toBe(true);
+  });
+
+  it('draws the outfits\' icons as the figure on a backdrop of each outfit\'s own colour', () => {
+    const icons = dressIconArt();
+    expect(icons.map(([path]) => path)).toEqual([DRESS_SAMPLES.seaOutfit, DRESS_SAMPLES.timedOutfit].map((id) => `res/itemIcons/${String(id)}.png`));
+    for (const [path, art] of icons) expect(files.get(path), path).toEqual(encodePng(art));
+    const colourAt = (art: (typeof icons)[number][1], x: number, y: number): string => [...art.pixels.subarray((y * art.width + x) * 4, (y * art.width + x) * 4 + 4)].join();
+    const [sea, timed] = icons.map(([, art]) => art);
+    // The backdrops differ at the edge; the figure over them, in the middle, is the same.
+    expect(colourAt(sea!, 10, 48)).not.toBe(colourAt(timed!, 10, 48));
+    expect(colourAt(sea!, 48, 40)).toBe(colourAt(timed!, 48, 40));
+    expect(colourAt(sea!, 48, 40)).not.toBe(colourAt(sea!, 10, 48));
   });
 
   it.each([
