@@ -1,4 +1,8 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { drawSailorFigure, SAILOR_SIZE } from './frameArt';
+import type { Colour } from './placeholderArt';
+import type { Rgba } from './png';
+import { Raster } from './raster';
 
 /** Item class of dress-ups and titles. */
 const DRESS_UP = 1;
@@ -104,9 +108,31 @@ export function dressKindOf(id: number): number {
   return DRESSES.find((d) => d.id === id)?.classify ?? 0;
 }
 
-/** The pictures of the dress samples: item icons, suit icons, titles, the frame and the background. */
+const ICON_SIZE = 96;
+/** The outfits' icon backdrops: the sea suit's sky blue, the timed dress's rose. */
+const OUTFIT_BACKDROPS: readonly [number, Colour][] = [
+  [DRESS_SAMPLES.seaOutfit, [150, 205, 240, 255]],
+  [DRESS_SAMPLES.timedOutfit, [245, 170, 200, 255]],
+];
+
+/** An outfit's icon: the figure wearing it, halved, on a round backdrop of the outfit's colour. */
+function outfitIcon(backdrop: Colour): Rgba {
+  const icon = new Raster(ICON_SIZE, ICON_SIZE);
+  icon.ellipse(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE / 2 - 2, ICON_SIZE / 2 - 2, backdrop);
+  icon.paste(drawSailorFigure(), (ICON_SIZE - SAILOR_SIZE.width / 2) / 2, (ICON_SIZE - SAILOR_SIZE.height / 2) / 2, 0.5);
+  return icon;
+}
+
+/** The outfits' icons, drawn: both sample outfits are worn as the sailor figure. */
+export function dressIconArt(): [string, Rgba][] {
+  return OUTFIT_BACKDROPS.map(([id, backdrop]) => [`res/itemIcons/${String(id)}.png`, outfitIcon(backdrop)]);
+}
+
+const DRAWN_ICONS: ReadonlySet<number> = new Set(OUTFIT_BACKDROPS.map(([id]) => id));
+
+/** The pictures of the dress samples: the other item icons, suit icons, titles, the frame and the background. */
 export const DRESS_PICTURES: readonly [string, number, number][] = [
-  ...[...DRESSES.map((d) => d.id), RECASTER_ID].map((id): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
+  ...[...DRESSES.map((d) => d.id), RECASTER_ID].filter((id) => !DRAWN_ICONS.has(id)).map((id): [string, number, number] => [`res/itemIcons/${String(id)}.png`, ICON_SIZE, ICON_SIZE]),
   ...[SEA_SUIT, STAR_SUIT].flatMap((id): [string, number, number][] => [[`res/role/suitIcon/${String(id)}.png`, 64, 64], [`res/role/suitIcon/${String(id)}_s.png`, 30, 30]]),
   ...DRESSES.filter((d) => d.classify === KIND.title).map((d): [string, number, number] => [`res/role/title/${String(d.id)}.png`, 160, 40]),
   ['res/role/headFrame/sea.png', 120, 120],

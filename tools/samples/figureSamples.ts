@@ -1,9 +1,9 @@
 import { zlibSync } from 'fflate';
 import { encodeUtf8 } from '#engine/io/utf8';
 import type { ConfigRow } from '#framework/config/tableContent';
-import { drawPetFrame, PET_SIZE } from './frameArt';
+import { drawPetFrame, drawSailorFigure, PET_SIZE, SAILOR_SIZE } from './frameArt';
 import { drawPlaceholder, type Colour } from './placeholderArt';
-import { encodePng } from './png';
+import { encodePng, type Rgba } from './png';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
 import { writeSkeletonFiles } from './skeletonFiles';
@@ -103,6 +103,8 @@ interface SkeletonShape {
   height: number;
   /** Lifts the part above its origin (a wing sits over the body's shoulders). */
   lift?: number;
+  /** The part's own art; without it the part is a placeholder. */
+  paint?: () => Rgba;
 }
 
 /** "base" is the body without an outfit, which the player card shows as the world does. */
@@ -111,7 +113,7 @@ const SHAPES: readonly SkeletonShape[] = [
   ...BODY_PARTS.flatMap((name) => ['nan', 'nv'].map((sex) => ({ path: `res/role/uiSpine/${sex}_${name}.zsk`, width: name.endsWith('_c') ? 40 : 90, height: name.endsWith('_b') ? 120 : 180 }))),
   { path: 'res/role/wing/feather.zsk', width: 200, height: 110, lift: 60 },
   // The sample outfit's "cm_" name is shared by both sexes, so its skeleton has no sex prefix.
-  { path: 'res/role/uiSpine/cm_sailor.zsk', width: 90, height: 180 },
+  { path: 'res/role/uiSpine/cm_sailor.zsk', ...SAILOR_SIZE, paint: drawSailorFigure },
   { path: 'res/role/wing/sampleWing.zsk', width: 200, height: 110, lift: 60 },
   { path: 'res/role/mountSpine/horse.zsk', width: 90, height: 50 },
   { path: 'res/role/mountSpine/dragon.zsk', width: 100, height: 45 },
@@ -152,7 +154,7 @@ export function addFigureSkeletons(files: SampleFiles): void {
     const page = `${base.slice(base.lastIndexOf('/') + 1)}.png`;
     files.bytes(shape.path, shape.path.endsWith('.zsk') ? zlibSync(json, { level: 9 }) : json);
     files.bytes(`${base}.atlas`, encodeUtf8(atlasText(page, shape.width, shape.height)));
-    files.bytes(`${base}.png`, encodePng(drawPlaceholder(base, shape.width, shape.height)));
+    files.bytes(`${base}.png`, encodePng(shape.paint?.() ?? drawPlaceholder(base, shape.width, shape.height)));
   }
 }
 

@@ -139,3 +139,60 @@ export function drawTipFrame(frame: number, count: number, width: number, height
   return r;
 }
 
+
+/** The size of the sample sailor outfit's figure; its foot point is the bottom middle. */
+export const SAILOR_SIZE = { width: 90, height: 180 } as const;
+const BLOUSE: Colour = [250, 250, 255, 255];
+const NAVY: Colour = [36, 52, 112, 255];
+const PLEAT: Colour = [58, 78, 150, 255];
+const KERCHIEF: Colour = [214, 40, 52, 255];
+const BLUSH: Colour = [240, 130, 130, 150];
+const SKIRT_TOP = 104;
+const SKIRT_HEM = 132;
+
+/**
+ * The player facing the viewer in the sample sailor outfit: a white cap and blouse, a navy collar
+ * with a red kerchief, a pleated navy skirt with a white hem, and long hair.
+ */
+export function drawSailorFigure(): Raster {
+  const { width, height } = SAILOR_SIZE;
+  const r = new Raster(width, height);
+  const cx = width / 2;
+  r.ellipse(cx, height - 5, 26, 5, SHADOW);
+  for (const side of [-1, 1]) {
+    r.rect(cx + side * 6 - 3, SKIRT_HEM - 4, 7, 42, SKIN);
+    r.rect(cx + side * 7 - 6, height - 14, 12, 8, SHOES);
+    // Arms hang beside the blouse in short white sleeves.
+    r.rect(cx + side * 21 - 4, 64, 9, 18, BLOUSE);
+    r.rect(cx + side * 21 - 3, 82, 7, 22, SKIN);
+    r.ellipse(cx + side * 21 + 0.5, 106, 4, 4, SKIN);
+  }
+  r.ellipse(cx - 22, 46, 7, 22, HAIR);
+  r.ellipse(cx + 22, 46, 7, 22, HAIR);
+  r.rect(cx - 4, 54, 8, 10, SKIN);
+  r.rect(cx - 16, 62, 32, SKIRT_TOP - 60, BLOUSE);
+  for (let y = SKIRT_TOP; y < SKIRT_HEM; y++) {
+    const half = 16 + (y - SKIRT_TOP) * 0.45;
+    r.rect(cx - half, y, half * 2, 1, y >= SKIRT_HEM - 4 ? BLOUSE : NAVY);
+  }
+  for (const k of [-2, -1, 0, 1, 2]) r.segment(cx + k * 6, SKIRT_TOP + 2, cx + k * 9, SKIRT_HEM - 5, 1, PLEAT);
+  // The collar comes over both shoulders to a point on the chest, a white stripe along it.
+  for (const side of [-1, 1]) {
+    r.segment(cx + side * 15, 64, cx, 84, 8, NAVY);
+    r.segment(cx + side * 13, 66, cx, 82, 1.5, BLOUSE);
+  }
+  r.ellipse(cx, 86, 6, 5, KERCHIEF);
+  r.segment(cx - 2, 88, cx - 5, 97, 3, KERCHIEF);
+  r.segment(cx + 2, 88, cx + 5, 97, 3, KERCHIEF);
+  r.ellipse(cx, 36, 19, 20, SKIN);
+  r.ellipse(cx, 22, 21, 10, HAIR);
+  r.rect(cx - 19, 22, 38, 6, HAIR);
+  for (const side of [-1, 1]) {
+    r.rect(cx + side * 7 - 2, 34, 4, 6, EYE);
+    r.ellipse(cx + side * 11, 44, 3, 2, BLUSH);
+  }
+  r.rect(cx - 3, 47, 6, 2, MOUTH);
+  r.ellipse(cx, 13, 16, 6, BLOUSE);
+  r.rect(cx - 15, 14, 30, 3, NAVY);
+  return r;
+}

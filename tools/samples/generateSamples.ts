@@ -21,7 +21,7 @@ import { ACHIEVE_BOARD_DRAWN_PICTURES } from './achieveBoardSamples';
 import { addDefaultPetSkeleton, addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
 import { PLAYER_FILE_PICTURES, PLAYER_PICTURES, PLAYER_SKIN_PICTURES } from './playerSamples';
 import { ITEM_BAG_SWITCHED_PICTURES, ITEM_PICTURES } from './itemSamples';
-import { DRESS_PICTURES } from './dressSamples';
+import { DRESS_PICTURES, dressIconArt } from './dressSamples';
 import { PET_BAG_ATLASES, PET_BAG_DECLARED_PICTURES, PET_BAG_DRAWN_PICTURES, PET_BAG_SWITCHED_PICTURES, PET_ITEM_PICTURES } from './petBagSamples';
 import { PET_SKILL_ATLASES, PET_SKILL_DECLARED_PICTURES, PET_SKILL_PICTURES } from './petSkillSamples';
 import { RECAST_PICTURES, RECAST_SWITCHED_PICTURES } from './recastSamples';
@@ -371,6 +371,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addPlayedSounds(files);
   // The plots' voice lines: a short tune each, told apart by their root.
   STORY_VOICES.forEach((name, index) => files.bytes(`res/sound/mp3/peiyin/${name}.mp3`, sceneMusicWav(440 + 110 * index)));
+  for (const [path, art] of dressIconArt()) files.bytes(path, encodePng(art));
   addDefaultPetSkeleton(files);
   addRegisterSkeletons(files);
   addFigureSkeletons(files);

@@ -1,8 +1,11 @@
 import { unzlibSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
+import { DRESS_SAMPLES, dressIconArt } from '../../../tools/samples/dressSamples';
 import { FIGURE_DRESS, FIGURE_MOUNTS, FIGURE_PETS } from '../../../tools/samples/figureSamples';
+import { drawSailorFigure, SAILOR_SIZE } from '../../../tools/samples/frameArt';
 import { generateSamples } from '../../../tools/samples/generateSamples';
+import { encodePng } from '../../../tools/samples/png';
 import { FIXTURE_SCENES } from './sampleKit';
 
 const files = generateSamples(FIXTURE_SCENES);
@@ -48,6 +51,32 @@ describe('the figure samples', () => {
     expect(rows('pet_gene_conf').some((r) => r.des === '')).toBe(true);
     expect(rows('pet_skill_conf').some((r) => (r.hitRate as number) < 0)).toBe(true);
     expect((row('pet_character_conf', 2, 'characterId').addtionalAttrs as number[]).some((v) => v < 0)).toBe(true);
+  });
+
+  it('draws the sailor outfit as a figure standing on its foot point, the view facing, not as a placeholder', () => {
+    const figure = drawSailorFigure();
+    const { width, height } = SAILOR_SIZE;
+    const pixel = (x: number, y: number): number[] => [...figure.pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)];
+    const rows = Array.from({ length: height }, (_, y) => Array.from({ length: width }, (_, x) => pixel(x, y)));
+    // Opaque from the cap down to the shoes, which end just above the shadow at the foot point.
+    expect(rows.slice(8, height - 8).every((row) => row.some(([, , , a]) => a === 255))).toBe(true);
+    expect([pixel(0, 0), pixel(width - 1, 0), pixel(0, height - 1), pixel(width - 1, height - 1)].map(([, , , a]) => a)).toEqual([0, 0, 0, 0]);
+    const unmirrored = rows.flatMap((row) => row.filter((colour, x) => colour.join() !== row[width - 1 - x]!.join()));
+    expect(unmirrored.length / (width * height)).toBeLessThan(0.05);
+    expect(files.get('res/role/uiSpine/cm_sailor.png')).toEqual(encodePng(figure));
+    expect(skeletonAt('res/role/uiSpine/cm_sailor.zsk').page).toBe(true);
+  });
+
+  it('draws the outfits\' icons as the figure on a backdrop of each outfit\'s own colour', () => {
+    const icons = dressIconArt();
+    expect(icons.map(([path]) => path)).toEqual([DRESS_SAMPLES.seaOutfit, DRESS_SAMPLES.timedOutfit].map((id) => `res/itemIcons/${String(id)}.png`));
+    for (const [path, art] of icons) expect(files.get(path), path).toEqual(encodePng(art));
+    const colourAt = (art: (typeof icons)[number][1], x: number, y: number): string => [...art.pixels.subarray((y * art.width + x) * 4, (y * art.width + x) * 4 + 4)].join();
+    const [sea, timed] = icons.map(([, art]) => art);
+    // The backdrops differ at the edge; the figure over them, in the middle, is the same.
+    expect(colourAt(sea!, 10, 48)).not.toBe(colourAt(timed!, 10, 48));
+    expect(colourAt(sea!, 48, 40)).toBe(colourAt(timed!, 48, 40));
+    expect(colourAt(sea!, 48, 40)).not.toBe(colourAt(sea!, 10, 48));
   });
 
   it.each([

@@ -239,6 +239,8 @@ const BB_ITEM = `${CC}/BBItem`;
 const HR_ITEM = `${CC}/HRItem`;
 const SB_ITEM = `${CC}/SBItem`;
 const TOGGERY_ITEM = `${CC}/ToggeryItem`;
+const DRESS_FIGURE_SCALE = 0.8;
+const DRESS_FEET = { x: STAGE.width / 2, y: 560 } as const;
 
 const centerCity: ViewDecl[] = [
   goodsCell(ABS_ITEM, 'btn'),
@@ -433,7 +435,9 @@ const centerCity: ViewDecl[] = [
   screen(`${CC}/ToggeryUI`, 'PanelUI', [
     picture(`${CC}/toggery/bg_fuzhuangdian.png`, { x: 0, y: 0, width: STAGE.width, height: STAGE.height }),
     caption('时装店', { x: 0, y: 60, width: STAGE.width, height: 40, fontSize: 34, align: 'center', color: TITLE, stroke: 2, strokeColor: '#3e5a8a' }),
-    nested('player', 'common/player/PlayerSpine', { x: 260, y: 160, width: 200, height: 400 }),
+    // The figure stands on the name, in the middle under the title: its feet, at (46, 80) of the nested
+    // view, land at the bottom middle of the space between the two.
+    nested('player', 'common/player/PlayerSpine', { x: DRESS_FEET.x - 46 * DRESS_FIGURE_SCALE, y: DRESS_FEET.y - 80 * DRESS_FIGURE_SCALE, scaleX: DRESS_FIGURE_SCALE, scaleY: DRESS_FIGURE_SCALE }),
     label('labName', '时装名称', { x: 160, y: 580, width: 400, height: 36, fontSize: 28, align: 'center', color: TITLE }),
     list('list', TOGGERY_ITEM, { x: 50, y: 640, width: 620, height: 520, repeatX: 2, repeatY: 3, spaceX: 20, spaceY: 4 }),
     currencyBar(50, 1180),

@@ -27,7 +27,6 @@ export interface DressRow {
 export const TOGGERY_BUY_PANEL = 'game.features.sceneActivity.centerCity.ToggeryBuyUI';
 export const BAD_DATA_TIP = '界面数据异常，请重新打开界面';
 export const OWNED_TIP = '已经拥有了这件时装';
-const FIGURE_SCALE = 0.8;
 const OWNED_ALPHA = 0.5;
 const NO_WING = -1;
 
@@ -84,7 +83,6 @@ export class ToggeryUI extends ToggeryUIUI {
     this.list.mouseHandler = new Handler(this, this.onDress);
     UIHelper.optimizeListRender(this.list);
     UIHelper.scrollSettingList(this.list);
-    this.player.scale(FIGURE_SCALE, FIGURE_SCALE);
     this.stopListening = ToggeryUI.seams.onItemsChanged(() => this.redraw());
   }
 
