@@ -42,7 +42,7 @@ export const NEWS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     news(47, { btnAction: 1, btnParams: '22', showChannels: [], newsSortValue: 8 }),
     news(48, { btnAction: 1, btnParams: '22', showChannels: [WECHAT, QQ], newsSortValue: 8 }),
     news(49, { btnAction: 1, btnParams: '39.2', newsEndTime: PAST_END, newfishSevenDays: 1, newsSortValue: 9 }),
-    news(51, { btnAction: 1, btnParams: '22', startTime: OVER_START, endTime: OVER_END, newsSortValue: 10 }),
+    news(53, { btnAction: 1, btnParams: '22', startTime: OVER_START, endTime: OVER_END, newsSortValue: 10 }),
   ],
   TIME_NEWS_TIP_CONF: [
     { id: 1, title: '洛萨时报', content: ['活动时间', '每天 10:00 至 22:00 开放。', '活动规则', '在城市广场找到公告牌，点击即可查看当前和即将开启的活动。'] },
@@ -50,7 +50,7 @@ export const NEWS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ],
 };
 
-const NEWS_ROW_IDS = [33, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 51];
+const NEWS_ROW_IDS = [33, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 53];
 
 /** The rows' pictures, the board standing in the square, and the promoted games' material pictures. */
 export const NEWS_PICTURES: readonly [string, number, number][] = [
