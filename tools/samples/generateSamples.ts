@@ -88,6 +88,7 @@ import { LEAGUE_DECLARED_PICTURES, LEAGUE_SWITCHED_PICTURES, addLeagueLights, LE
 import { addFirstCatchSamples, FIRST_CATCH_PICTURES } from './firstCatchSamples';
 import { addFarmPanelArt, FARM_PANEL_DECLARED_PICTURES, FARM_PANEL_DRAWN_PICTURES } from './farmPanelArtSamples';
 import { VIP_DECLARED_PICTURES, VIP_DRAWN_PICTURES, VIP_ROUTED_ART } from './vipSamples';
+import { REWARD_POPUP_DRAWN_PICTURES, REWARD_POPUP_ROUTED_ART } from './rewardPopupSamples';
 import { ACTIVITY_BTN_DRAWN_PICTURES } from './activityBtnSamples';
 import { VIP_FRAME_PLANS, VIP_HOME_FILE_PICTURES, VIP_HOME_PICTURES } from './vipHomeSamples';
 import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
@@ -414,6 +415,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DAILY_GIFT_DRAWN_PICTURES,
     ...PASS_DRAWN_PICTURES,
     ...VIP_DRAWN_PICTURES,
+    ...REWARD_POPUP_DRAWN_PICTURES,
     ...RECHARGE_DRAWN_PICTURES,
     ...ACHIEVE_BOARD_DRAWN_PICTURES,
     ...BADGE_DRAWN_PICTURES,
@@ -502,7 +504,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));

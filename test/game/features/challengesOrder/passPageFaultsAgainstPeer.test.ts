@@ -213,6 +213,9 @@ describe.each(Object.keys(ACTIONS))('%s against the peer', (which) => {
   const dotAfter = (succeeded: boolean) => (action().dot ? (succeeded ? action().dot![1] : 3) : null);
   const tipsOf = () => kit.tips.filter((tip) => tip === action().tip);
 
+  // No fault of the row's reply, nor the screen's opening, ends in an error.
+  afterEach(() => expect(kit.openErrors).toEqual([]));
+
   it('applies once, with its tip and one step of its dot', async () => {
     const { main } = await openAndStart();
     await until(() => action().shown(main) === action().after, 'the change shown');

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Managers } from '#framework/core/Managers';
 import type { UIBase } from '#framework/ui/component/UIBase';
@@ -14,6 +16,7 @@ import { configWithItems } from '#kit/dataTestKit';
 import { settle } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
+import { SAMPLE_ROOT } from '../../../../tools/samples/writeSamples';
 import { dialogHarness, fileItemIcon } from '../common/popup/dialogHarness';
 
 export const NOW = 1_800_000_000;
@@ -140,6 +143,7 @@ export function usePassScreen(): PassScreen {
     ] as unknown as ItemRow[]);
     kit.h.files.put('uires/features/challengesOrder.atlas', JSON.stringify({ frames: {}, meta: { image: 'challengesOrder.png', prefix: 'features/challengesOrder/' } }));
     kit.h.files.put('uires/features/challengesOrder.png', { width: 4, height: 4 });
+    fileSampleAtlas(kit.h, 'uires/features/itemGet');
   });
   afterEach(() => {
     Managers.dataManager = null;
@@ -148,6 +152,14 @@ export function usePassScreen(): PassScreen {
     kit.h.dispose();
   });
   return kit;
+}
+
+/** Files the sample atlas at `base` (without extension), its picture as a blank of the sample's size: the first-opening popup loads the rewards atlas. */
+function fileSampleAtlas(h: UIHarness, base: string): void {
+  h.files.put(`${base}.atlas`, readFileSync(path.join(SAMPLE_ROOT, `${base}.atlas`), 'utf8'));
+  // A PNG's width and height are the big-endian words at bytes 16 and 20.
+  const png = readFileSync(path.join(SAMPLE_ROOT, `${base}.png`));
+  h.files.put(`${base}.png`, { width: png.readUInt32BE(16), height: png.readUInt32BE(20) });
 }
 
 /** Opens the pass screen and lets it settle; null when it did not open. */

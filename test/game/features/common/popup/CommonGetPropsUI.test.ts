@@ -125,6 +125,13 @@ describe('the reward screen', () => {
     expect(late.every((cell) => cell.visible && cell.scaleX === 1)).toBe(true);
   });
 
+  it('names each reward under its icon, from the item table', async () => {
+    const screen = await openScreen({ actions: [addItem(ITEM, 3)] });
+    await until(screen, 1200);
+    const [cell] = shownCells(screen);
+    expect([cell!.labName.text, cell!.labName.visible, cell!.labName.y]).toEqual([ItemHelper.getItemDes(ITEM)!.name, true, 140]);
+  });
+
   it('opens the tip of a tapped reward', async () => {
     const tip = vi.spyOn(ItemHelper, 'openCommonPropTip').mockResolvedValue(null as never);
     const screen = await openScreen({ actions: [addItem(ITEM, 3)] });
