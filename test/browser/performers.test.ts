@@ -4,6 +4,7 @@ import { DESIGN, drawnAfter, settle, tapStage, useGamePeer, waitUntil } from './
 import { SAMPLE_GATHER } from '../../tools/samples/performerSamples';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { MAGIC_TEACHERS } from '../../tools/samples/magicSamples';
 
 interface Interactive {
   visible: boolean;
@@ -105,7 +106,9 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
       const performers = [...(parts.get('performerManager') as { performerMap: Map<number, Interactive> }).performerMap.entries()];
       return { performers: performers.map(([id, p]) => [id, p.visible, p.loaded]), gathers: [...(parts.get('gatherManager') as GatherPart).gatherList.keys()] };
     });
-    expect(present.performers).toEqual([[301, true, true], [302, true, true], [303, true, true], [304, true, true], [305, true, true], [306, true, true], [393, true, true]]);
+    // The magic teachers standing there too are the magic road's to check.
+    const teachers: number[] = Object.values(MAGIC_TEACHERS);
+    expect(present.performers.filter(([id]) => !teachers.includes(id as number))).toEqual([[301, true, true], [302, true, true], [303, true, true], [304, true, true], [305, true, true], [306, true, true], [393, true, true]]);
     expect(present.gathers).toEqual(['1']);
 
     const opened = (path: string) => () => game.logs.some((line) => line.includes(`打开界面： ${path}`));

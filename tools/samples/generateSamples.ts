@@ -71,6 +71,7 @@ import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { PASS_DECLARED_PICTURES, PASS_DRAWN_PICTURES, PASS_FILE_PICTURES, PASS_ROUTED_ART, PASS_SWITCHED_PICTURES } from './challengeOrderSamples';
 import { addPlayedSounds, addSceneMusic, sceneMusicWav } from './soundSamples';
 import { NEWS_PICTURES } from './newsSamples';
+import { MAGIC_PICTURES } from './magicSamples';
 import { SMALL_DAILY_DECLARED_PICTURES, SMALL_DAILY_PICTURES } from './smallDailySamples';
 import { STORY_FRAME_PLANS, STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
 import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
@@ -364,6 +365,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...STORY_PICTURES,
     ...NEWS_PICTURES,
     ...SMALL_DAILY_PICTURES,
+    ...MAGIC_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
