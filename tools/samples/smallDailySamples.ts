@@ -93,4 +93,6 @@ export const SMALL_DAILY_PICTURES: readonly [string, number, number][] = [
   ['res/avatarPromotion/title/title_main.png', 360, 80],
   ['res/avatarPromotion/title/title_sub.png', 300, 50],
   ...NEWS.map((row): [string, number, number] => [`res/loosaTimes/news_${String(row.id)}.jpg`, 680, 170]),
+  // The binding's icon on the main screen, where the host offers phone binding.
+  ['features/main/icons/icon_bindAward.png', 80, 80],
 ];
