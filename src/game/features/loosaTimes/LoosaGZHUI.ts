@@ -6,11 +6,11 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 import { LoosaTimesGZHUI } from '#game/ui/features/loosaTimes/LoosaTimesGZHUI';
-import { askBanner } from './popupBanner';
 
 /** The popup with the picture for following the game's official account. */
-export class LoosaGZHUI extends LoosaTimesGZHUI {
+export class LoosaGZHUI extends bannerWhileFocused(LoosaTimesGZHUI) {
   static override declareUIDes: readonly string[] = ['features/loosaTimes/LoosaTimesGZH', 'common/buttons/BtnCloseDownLine'];
   static override declareRes: Readonly<Record<string, number>> = {
     'commonBig/bg_k_tanchuang.png': RF.PRELOAD,
@@ -29,16 +29,6 @@ export class LoosaGZHUI extends LoosaTimesGZHUI {
     super.init(data);
     this.btn.on(Event.CLICK, this, this.close);
     this.btnClose.btnClose.on(Event.CLICK, this, this.close);
-  }
-
-  override onGetFocus(): void {
-    super.onGetFocus();
-    askBanner(true);
-  }
-
-  override onLostFocus(): void {
-    super.onLostFocus();
-    askBanner(false);
   }
 
   override dispose(): void {

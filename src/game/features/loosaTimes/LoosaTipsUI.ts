@@ -9,8 +9,8 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 import { LoosaTimesTipUI } from '#game/ui/features/loosaTimes/LoosaTimesTipUI';
-import { askBanner } from './popupBanner';
 
 /** A row of the tip table: its title, then headings and body texts taking turns. */
 export interface NewsTipRow {
@@ -32,7 +32,7 @@ function tipId(data: unknown): number {
 }
 
 /** The news board's tip: one text of the tip table, its headings and paragraphs in turn; an unknown tip shows empty. */
-export class LoosaTipsUI extends LoosaTimesTipUI {
+export class LoosaTipsUI extends bannerWhileFocused(LoosaTimesTipUI) {
   static override declareUIDes: readonly string[] = ['features/loosaTimes/LoosaTimesTip', 'common/buttons/BtnCloseDownLine'];
   static override declareRes: Readonly<Record<string, number>> = {
     'commonBig/bg_k_tanchuang.png': RF.PRELOAD,
@@ -94,16 +94,6 @@ export class LoosaTipsUI extends LoosaTimesTipUI {
       this.panel.content.addChild(label);
       y += label.height;
     });
-  }
-
-  override onGetFocus(): void {
-    super.onGetFocus();
-    askBanner(true);
-  }
-
-  override onLostFocus(): void {
-    super.onLostFocus();
-    askBanner(false);
   }
 
   override dispose(): void {
