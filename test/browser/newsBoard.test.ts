@@ -115,6 +115,21 @@ describe.skipIf(!chromiumPath)('the news board and the cross-promotion on the pe
     await tapShown(game, 'closeUI', 'closeUI');
     await until(game, "!panels.some((p) => 'closeUI' in p && !p.closing)");
 
+    // The boutique icon in the right column leads to the game it shows: on the page a tip, reported with that game.
+    // The drawer hides everything below it until it has slid out, and its close holds the input lock meanwhile.
+    await until(game, "!panels.some((p) => 'closeUI' in p) && !window.Managers.uiManager.mainContainer.isLocked");
+    await until(game, 'promo.boutiqueIcon !== null && promo.boutiqueIcon.visible && promo.boutiqueIcon.dataSource?.svo !== undefined');
+    const shownGame = (): Promise<string> => read<string>(game, 'promo.boutiqueIcon.dataSource.svo.appId');
+    const icon = await read<{ x: number; y: number }>(game, '(() => { const i = promo.boutiqueIcon; const p = i.localToGlobal({ x: i.width / 2, y: i.height / 2 }); return { x: p.x, y: p.y }; })()');
+    const shownBefore = await shownGame();
+    await tapStage(game.page, icon.x, icon.y);
+    // The icon turns to its next game every few seconds: the tapped one is the game shown just before or after.
+    const shownAfter = await shownGame();
+    await pollUntil(game.page, 'the second web tip', () => shownTips(game), (tips) => tips.filter((tip) => tip === 'web端无法跳转其他小游戏哦').length === 2);
+    await peer.game.until(() => reportedClicks(peer).filter((id) => id === 7001).length === 2);
+    const iconReport = JSON.stringify(peer.report.requestsOf('client_report').filter((request) => Number(request.fields.click_id) === 7001).at(-1)!.fields);
+    expect([shownBefore, shownAfter].some((appId) => iconReport.includes(appId)), iconReport).toBe(true);
+
     // The carousel, opened as the banner would through the console's managers, scrolls and pulses its third cell.
     await read(game, 'promo.showCarouselUI(3)');
     await until(game, `${CAROUSEL}?.listGames.array.length === 8`);
