@@ -189,7 +189,7 @@ describe('the news board', () => {
 });
 
 describe("a row's way", () => {
-  const travel = vi.hoisted(() => ({ calls: [] as unknown[][] }));
+  const travel = { calls: [] as unknown[][] };
 
   it.each<[string, Partial<NewsRow>, unknown[][], boolean]>([
     ['a trip', { btnAction: 2, btnParams: '4;120;340' }, [['goto', 4, 120, 340]], true],
