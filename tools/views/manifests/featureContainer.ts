@@ -888,13 +888,14 @@ const loosaTimes: ViewDecl[] = [
     members: [
       placed(image('imgIcon'), 0, 0, 680, 170),
       placed(image('imgVip', 'common/vip_0.png'), 12, 12, 56, 32),
+      // A row without a countdown shows this divider across its text space with the first mark at its middle.
+      placed(image('imgLine', 'features/loosaTimes/bg_xian.png'), 40, 196, 498, 4),
       placed(label('mt1', '◆', { fontSize: 20, color: '#c48a3a' }), 277, 186, 24, 24),
       placed(label('mt2', '◆', { fontSize: 20, color: '#c48a3a' }), 404, 186, 24, 24),
       placed(label('labTime', '', { fontSize: 22, color: '#6b4a2b', align: 'center' }), 164, 184, 240, 28),
       placed({ var: 'redot', type: 'Image', runtime: 'game.features.common.RedotRuntime', skin: 'common/xiaohongdian.png', props: { redotID: '0' } }, 648, 4, 28, 28),
       placed(button('btnSee', BUTTON_SKIN_2, '查看'), 530, 178, 140, 50),
       placed(button('btnGo', BUTTON_SKIN, '前往'), 530, 178, 140, 50),
-      placed(image('imgLine', 'features/loosaTimes/bg_xian.png'), 20, 196, 240, 4),
     ],
   }),
   loadedView('features/loosaTimes/LoosaTimes', 'CustomUI', {
