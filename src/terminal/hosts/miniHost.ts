@@ -88,6 +88,19 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost {
   requestSubscribeMessage(options: MiniSubscribeOptions): void;
   onTouchEnd(listener: () => void): void;
   offTouchEnd(listener: () => void): void;
+  /** Opens another mini-game; the host calls `success` or `fail`, then `complete`. */
+  navigateToMiniProgram(options: MiniNavigateOptions): void;
+}
+
+/** A jump to another mini-game as the host takes it. */
+export interface MiniNavigateOptions {
+  appId: string;
+  path?: string;
+  extraData: null;
+  envVersion: 'release';
+  success(): void;
+  fail(error: { errMsg?: string }): void;
+  complete(): void;
 }
 
 export interface MiniSubscribeOptions {

@@ -3,7 +3,7 @@ import type {
   MiniOpenDataContext, MiniUserInfo, MiniUserInfoButton, MiniUserInfoButtonOptions, MiniUserInfoResult,
 } from '#game/utility/miniProfileHost';
 import type {
-  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniPackageConfig, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo,
+  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniNavigateOptions, MiniPackageConfig, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo,
   MiniUpdateManager, MiniVideo, MiniVideoOptions,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
@@ -126,6 +126,9 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   /** How the next host logins end: a code, a failure, or no answer at all. */
   loginOutcome: { code: string } | { error: unknown } | 'silent' = { code: 'host-code' };
   logins = 0;
+  /** How the next jumps to other mini-games end: jumped, refused (the player cancelled), or no answer at all. */
+  jumpOutcome: 'jumped' | 'refused' | 'silent' = 'jumped';
+  readonly jumps: MiniNavigateOptions[] = [];
   keepScreenOn: boolean | null = null;
   readonly updateManager = new InMemoryUpdateManager();
   readonly modals: MiniModalOptions[] = [];
@@ -275,6 +278,17 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   getClipboardData(options: { success(result: { data: string }): void }): void {
     const data = this.clipboard;
     void Promise.resolve().then(() => options.success({ data }));
+  }
+
+  navigateToMiniProgram(options: MiniNavigateOptions): void {
+    this.jumps.push(options);
+    const outcome = this.jumpOutcome;
+    if (outcome === 'silent') return;
+    void Promise.resolve().then(() => {
+      if (outcome === 'jumped') options.success();
+      else options.fail({ errMsg: 'navigateToMiniProgram:fail cancel' });
+      options.complete();
+    });
   }
 
   login(options: { success(result: { code?: string }): void; fail(error: unknown): void }): void {

@@ -7,9 +7,10 @@ import { MiniProfile } from '#terminal/terminals/wxmini/middleware/MiniProfile';
 import { MiniShare } from '#terminal/terminals/wxmini/middleware/MiniShare';
 import { MiniSubscribe } from '#terminal/terminals/wxmini/middleware/MiniSubscribe';
 import {
-  BannerAD, BatteryLogic, GZH, LoginHook, MemoryManager, NavigateToMiniGame, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
+  BannerAD, BatteryLogic, GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
   SoundManagerOverride, VideoAD,
 } from '#terminal/terminals/wxmini/middleware/mountPlaces';
+import { NavigateToMiniGame } from '#terminal/terminals/wxmini/middleware/NavigateToMiniGame';
 import { UserSourceAnalysis } from '#terminal/terminals/wxmini/middleware/UserSourceAnalysis';
 import { Wxmini } from '#terminal/terminals/wxmini/Wxmini';
 import { AladinReporter } from './AladinReporter';

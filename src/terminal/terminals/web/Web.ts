@@ -19,6 +19,7 @@ import {
   type LoginInvitationFields,
   type RegisterBody,
 } from '#terminal/invitation';
+import { NoMiniGameJump } from '#terminal/NoMiniGameJump';
 import { parsePageQuery } from '#terminal/pageQuery';
 import { TerminalBase } from '#terminal/TerminalBase';
 import { terminalServices } from '#terminal/terminalServices';
@@ -78,6 +79,7 @@ export class Web extends TerminalBase {
     Env.terminal = 'web';
     this.mountMiddleWare(new Video());
     this.mountMiddleWare(new Clipboard());
+    this.mountMiddleWare(new NoMiniGameJump());
     this.initAllMiddleWares();
   }
 

@@ -1,5 +1,6 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
+import { NoMiniGameJump } from '#terminal/NoMiniGameJump';
 import { TerminalBase } from '#terminal/TerminalBase';
 import { Game } from './Game';
 import { Clipboard } from './middleware/Clipboard';
@@ -24,6 +25,7 @@ export class Web4399 extends TerminalBase {
     this.mountMiddleWare(new PayWork());
     this.mountMiddleWare(new Share());
     this.mountMiddleWare(new Video());
+    this.mountMiddleWare(new NoMiniGameJump());
     this.initAllMiddleWares();
   }
 

@@ -17,8 +17,9 @@ import { LowQualityJudger } from './middleware/LowQualityJudger';
 import { MiniProfile } from './middleware/MiniProfile';
 import { MiniShare } from './middleware/MiniShare';
 import { MiniSubscribe } from './middleware/MiniSubscribe';
+import { NavigateToMiniGame } from './middleware/NavigateToMiniGame';
 import {
-  BannerAD, BatteryLogic, GZH, LoginHook, MemoryManager, NavigateToMiniGame, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
+  BannerAD, BatteryLogic, GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
   SoundManagerOverride, VideoAD,
 } from './middleware/mountPlaces';
 import { PayWork } from './middleware/PayWork';

@@ -1,4 +1,5 @@
 import { Channel } from '#qhsdk/Channel';
+import { NoMiniGameJump } from '#terminal/NoMiniGameJump';
 import type { TerminalBase } from '#terminal/TerminalBase';
 import { Clipboard } from './Clipboard';
 import { PayWork } from './PayWork';
@@ -17,4 +18,5 @@ export function mountAndroidMiddlewares(terminal: TerminalBase, channel: number)
   terminal.mountMiddleWare(new Share());
   terminal.mountMiddleWare(new VideoAD());
   terminal.mountMiddleWare(new Clipboard());
+  terminal.mountMiddleWare(new NoMiniGameJump());
 }

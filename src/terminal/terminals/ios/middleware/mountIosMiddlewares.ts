@@ -1,3 +1,4 @@
+import { NoMiniGameJump } from '#terminal/NoMiniGameJump';
 import type { TerminalBase } from '#terminal/TerminalBase';
 import { Clipboard } from '#terminal/terminals/android/middleware/Clipboard';
 import { PayWork } from './PayWork';
@@ -15,4 +16,5 @@ export function mountIosMiddlewares(terminal: TerminalBase): void {
   terminal.mountMiddleWare(new Clipboard(IOS_ACTION_SUFFIX));
   terminal.mountMiddleWare(new Share());
   terminal.mountMiddleWare(iosUserDataReport());
+  terminal.mountMiddleWare(new NoMiniGameJump());
 }
