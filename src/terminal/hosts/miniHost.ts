@@ -90,6 +90,32 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost {
   offTouchEnd(listener: () => void): void;
   /** Opens another mini-game; the host calls `success` or `fail`, then `complete`. */
   navigateToMiniProgram(options: MiniNavigateOptions): void;
+  /** A banner advertisement laid over the game by the host, hidden until shown. */
+  createBannerAd(options: MiniBannerOptions): MiniBannerAd;
+}
+
+/** Where a banner lies, in the host's screen units. */
+export interface MiniBannerStyle {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface MiniBannerOptions {
+  adUnitId: string;
+  /** Seconds between the host's refreshes of the advertisement. */
+  adIntervals: number;
+  style: MiniBannerStyle;
+}
+
+/** A host banner: the host tells its real size once it has one, and its errors. */
+export interface MiniBannerAd {
+  readonly style: MiniBannerStyle;
+  show(): Promise<void>;
+  hide(): void;
+  onResize(listener: (size: { width: number; height: number }) => void): void;
+  onError(listener: (error: { errMsg?: string; errCode?: number }) => void): void;
 }
 
 /** A jump to another mini-game as the host takes it. */
@@ -125,6 +151,9 @@ export interface MiniSystemInfo {
   readonly memorySize?: number;
   /** The host's base library version, such as "2.9.0". */
   readonly SDKVersion?: string;
+  /** The screen's size in the host's screen units. */
+  readonly screenWidth?: number;
+  readonly screenHeight?: number;
 }
 
 /** A share of the game to the host's chats. */

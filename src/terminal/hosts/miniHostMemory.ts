@@ -3,7 +3,7 @@ import type {
   MiniOpenDataContext, MiniUserInfo, MiniUserInfoButton, MiniUserInfoButtonOptions, MiniUserInfoResult,
 } from '#game/utility/miniProfileHost';
 import type {
-  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniHost, MiniModalOptions, MiniNavigateOptions, MiniPackageConfig, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo,
+  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniBannerAd, MiniBannerOptions, MiniBannerStyle, MiniHost, MiniModalOptions, MiniNavigateOptions, MiniPackageConfig, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo,
   MiniUpdateManager, MiniVideo, MiniVideoOptions,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
@@ -51,6 +51,45 @@ export class InMemoryMiniVideo implements MiniVideo {
 
   end(): void {
     if (!this.destroyed) for (const listener of this.endedListeners) listener();
+  }
+}
+
+/** A host banner that lies over nothing; `resize` plays the host telling its real size. */
+export class InMemoryBannerAd implements MiniBannerAd {
+  readonly style: MiniBannerStyle;
+  shown = false;
+  private readonly resizeListeners: ((size: { width: number; height: number }) => void)[] = [];
+  private readonly errorListeners: ((error: { errMsg?: string; errCode?: number }) => void)[] = [];
+
+  constructor(readonly options: MiniBannerOptions) {
+    this.style = { ...options.style };
+  }
+
+  show(): Promise<void> {
+    this.shown = true;
+    return Promise.resolve();
+  }
+
+  hide(): void {
+    this.shown = false;
+  }
+
+  onResize(listener: (size: { width: number; height: number }) => void): void {
+    this.resizeListeners.push(listener);
+  }
+
+  onError(listener: (error: { errMsg?: string; errCode?: number }) => void): void {
+    this.errorListeners.push(listener);
+  }
+
+  resize(width: number, height: number): void {
+    this.style.width = width;
+    this.style.height = height;
+    for (const listener of this.resizeListeners) listener({ width, height });
+  }
+
+  fail(errCode: number): void {
+    for (const listener of this.errorListeners) listener({ errMsg: 'banner:fail', errCode });
   }
 }
 
@@ -129,6 +168,8 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   /** How the next jumps to other mini-games end: jumped, refused (the player cancelled), or no answer at all. */
   jumpOutcome: 'jumped' | 'refused' | 'silent' = 'jumped';
   readonly jumps: MiniNavigateOptions[] = [];
+  /** The banners made, in order. */
+  readonly banners: InMemoryBannerAd[] = [];
   keepScreenOn: boolean | null = null;
   readonly updateManager = new InMemoryUpdateManager();
   readonly modals: MiniModalOptions[] = [];
@@ -278,6 +319,12 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   getClipboardData(options: { success(result: { data: string }): void }): void {
     const data = this.clipboard;
     void Promise.resolve().then(() => options.success({ data }));
+  }
+
+  createBannerAd(options: MiniBannerOptions): InMemoryBannerAd {
+    const banner = new InMemoryBannerAd(options);
+    this.banners.push(banner);
+    return banner;
   }
 
   navigateToMiniProgram(options: MiniNavigateOptions): void {

@@ -6,8 +6,9 @@ import { LowQualityJudger } from '#terminal/terminals/wxmini/middleware/LowQuali
 import { MiniProfile } from '#terminal/terminals/wxmini/middleware/MiniProfile';
 import { MiniShare } from '#terminal/terminals/wxmini/middleware/MiniShare';
 import { MiniSubscribe } from '#terminal/terminals/wxmini/middleware/MiniSubscribe';
+import { BannerAD } from './middleware/BannerAD';
 import {
-  BannerAD, BatteryLogic, GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
+  BatteryLogic, GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
   SoundManagerOverride, VideoAD,
 } from '#terminal/terminals/wxmini/middleware/mountPlaces';
 import { NavigateToMiniGame } from '#terminal/terminals/wxmini/middleware/NavigateToMiniGame';

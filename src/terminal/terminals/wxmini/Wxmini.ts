@@ -18,8 +18,9 @@ import { MiniProfile } from './middleware/MiniProfile';
 import { MiniShare } from './middleware/MiniShare';
 import { MiniSubscribe } from './middleware/MiniSubscribe';
 import { NavigateToMiniGame } from './middleware/NavigateToMiniGame';
+import { BannerAD } from './middleware/BannerAD';
 import {
-  BannerAD, BatteryLogic, GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
+  BatteryLogic, GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
   SoundManagerOverride, VideoAD,
 } from './middleware/mountPlaces';
 import { PayWork } from './middleware/PayWork';

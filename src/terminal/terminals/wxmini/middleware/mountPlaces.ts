@@ -15,7 +15,6 @@ export class VideoAD extends MountPlace {}
 export class MemoryManager extends MountPlace {}
 export class SoundManagerOverride extends MountPlace {}
 export class SoundBugFix extends MountPlace {}
-export class BannerAD extends MountPlace {}
 export class BatteryLogic extends MountPlace {}
 export class GZH extends MountPlace {}
 export class LoginHook extends MountPlace {}
