@@ -2830,7 +2830,7 @@ describe('every seam default of the running game reaches the real service', () =
   }, ROAD_TIMEOUT_MS);
 
   it("the news board and the cross-promotion reach the registry's managers, their screens, the peer's pool, the shared reporter, the floating tips, the main screen and the screen lock", async () => {
-    const [{ sizeGridAdSeams }, { jumpLockSeam, JUMP_LOCK }, { ReportManager }, { TerminalHooks }, { PROMOTED_GAMES }] = await Promise.all([
+    const [{ sizeGridAdSeams }, { jumpLockSeam, JUMP_LOCK, requestMiniGameJump }, { ReportManager }, { TerminalHooks }, { PROMOTED_GAMES }] = await Promise.all([
       import('#game/features/sizeGridAd/sizeGridAdSeams'),
       import('#game/features/sizeGridAd/miniGameJump'),
       import('#game/features/clientReport/ReportManager'),
@@ -2863,5 +2863,12 @@ describe('every seam default of the running game reaches the real service', () =
     expect(root.lockStack).toContain(JUMP_LOCK);
     jumpLockSeam.lock(false);
     expect(root.lockStack).not.toContain(JUMP_LOCK);
+    // The page's terminal cannot jump: it answers at once, so the jump's lock goes with the call.
+    const logged = vi.mocked(console.log);
+    const before = logged.mock.calls.length;
+    requestMiniGameJump({ appId: 'wx_promo_101' });
+    expect(root.lockStack).not.toContain(JUMP_LOCK);
+    const answers = logged.mock.calls.slice(before).map((call) => call.map(String).join(' ')).map((text) => /跳转小程序(成功|失败|完成)回调/.exec(text)?.[0]).filter(Boolean);
+    expect(answers).toEqual(['跳转小程序失败回调', '跳转小程序完成回调']);
   });
 });
