@@ -889,7 +889,7 @@ const loosaTimes: ViewDecl[] = [
       placed(image('imgIcon'), 0, 0, 680, 170),
       placed(image('imgVip', 'common/vip_0.png'), 12, 12, 56, 32),
       // A row without a countdown shows this divider across its text space with the first mark at its middle.
-      placed(image('imgLine', 'features/loosaTimes/bg_xian.png'), 40, 196, 498, 4),
+      placed(image('imgLine', 'features/loosaTimes/bg_xian.png'), 56, 196, 466, 4),
       placed(label('mt1', '◆', { fontSize: 20, color: '#c48a3a' }), 277, 186, 24, 24),
       placed(label('mt2', '◆', { fontSize: 20, color: '#c48a3a' }), 404, 186, 24, 24),
       placed(label('labTime', '', { fontSize: 22, color: '#6b4a2b', align: 'center' }), 164, 184, 240, 28),
