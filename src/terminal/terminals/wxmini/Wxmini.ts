@@ -10,6 +10,7 @@ import { TerminalBase } from '#terminal/TerminalBase';
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { Game } from './Game';
 import type { LaunchQuery, MiniLaunchState } from './launchQuery';
+import { BannerAD } from './middleware/BannerAD';
 import { Clipboard } from './middleware/Clipboard';
 import { EnvSetting } from './middleware/EnvSetting';
 import { HelperOverride } from './middleware/HelperOverride';
@@ -18,7 +19,6 @@ import { MiniProfile } from './middleware/MiniProfile';
 import { MiniShare } from './middleware/MiniShare';
 import { MiniSubscribe } from './middleware/MiniSubscribe';
 import { NavigateToMiniGame } from './middleware/NavigateToMiniGame';
-import { BannerAD } from './middleware/BannerAD';
 import {
   BatteryLogic, GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
   SoundManagerOverride, VideoAD,
