@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { TriggerScale } from '#game/features/magic/triggers/TriggerScale';
+import type { Player } from '#game/features/world/Player';
+import type { WorldManager } from '#game/features/world/WorldManager';
+import type { mz as Mz } from '#mz';
+import { finishedRoleRoad, quietConsole, type Road } from '#kit/startupRoadKit';
+
+const ROOT = process.cwd();
+const ROAD_TIMEOUT_MS = 60_000;
+const BOT = { userId: 7_700_001n, name: '魔法师' };
+const ENLARGE = 2;
+const SHRINK = 3;
+
+let road: Road | null = null;
+let mz: typeof Mz;
+
+function world(): WorldManager {
+  return road!.program.GManagers.worldManager as WorldManager;
+}
+
+function mainActor(): Player {
+  return world().sceneManager!.playerManager!.mainActor!;
+}
+
+function botFigure(): Player | undefined {
+  return world().sceneManager!.playerManager!.otherActors.get(String(BOT.userId));
+}
+
+/** Size steps a player carries: its enlarge and shrink share one trigger. */
+function steps(player: Player | undefined): number {
+  return (player?.magicTrigger?.getMagicTriggerById(ENLARGE) as TriggerScale | null)?.scaleCount ?? 0;
+}
+
+function serverSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** A show record of the bot's, as the server pushes it to the scene. */
+function botShow(magicId: number, effectUser: bigint, expireTime: number): Mz.SceneInfoNotify {
+  return new mz.SceneInfoNotify({ magicShowInfo: [new mz.MagicShowInfo({ userId: BOT.userId, magicId, effectUser, expireTime })] });
+}
+
+beforeAll(async () => {
+  quietConsole();
+  road = await finishedRoleRoad(ROOT);
+  ({ mz } = await import('#mz'));
+  await road.until(() => world()?.sceneManager?.isSceneReady === true && world().sceneManager!.playerManager?.mainActor != null);
+  road.peer.game.world.players.addBot({ userId: BOT.userId, name: BOT.name, sceneId: 3, loop: [{ x: 900, y: 2000 }] });
+  await road.until(() => botFigure() !== undefined);
+}, ROAD_TIMEOUT_MS);
+
+afterAll(async () => {
+  await road?.stop();
+  road = null;
+  vi.restoreAllMocks();
+});
+
+describe("another player's casts on the own player, pushed by the server", () => {
+  it('a cast of the bot enlarges the own player once, however often the push comes, and a late one adds nothing', async () => {
+    const me = mainActor().roleInfo!.userId;
+    const size = Math.abs(mainActor().scaleY);
+    const show = road!.peer.game.magic.botCast(BOT.userId, ENLARGE, { effectUser: me });
+    await road!.until(() => steps(mainActor()) === 1);
+    expect(Math.abs(mainActor().scaleY)).toBeCloseTo(size * 1.1);
+
+    // The same push again, then one already expired: the bot's own shrink, pushed after them, proves both were read.
+    const players = road!.peer.game.world.players;
+    players.pushToScene(3, 0, new mz.SceneInfoNotify({ magicShowInfo: [show] }));
+    players.pushToScene(3, 0, botShow(ENLARGE, me, serverSeconds() - 5));
+    players.pushToScene(3, 0, botShow(SHRINK, BOT.userId, serverSeconds() + 60));
+    await road!.until(() => steps(botFigure()) === -1);
+    expect(steps(mainActor())).toBe(1);
+  }, ROAD_TIMEOUT_MS);
+
+  it('a cast pushed while the next scene loads waits for it and is shown once that scene is shown', async () => {
+    const me = mainActor().roleInfo!.userId;
+    // An hour long, so that no time the loading takes on the page's clock ends it.
+    const expireTime = serverSeconds() + 3600;
+    const players = world().sceneManager!.playerManager!;
+    const held = road!.peer.game.holdReplies('mz.ChangeSceneReq');
+    expect(world().changeScene(5, 300, 700)).toBe(true);
+    await road!.until(() => held.count === 1);
+    held.release();
+    await road!.until(() => !world().sceneManager!.isSceneReady);
+    road!.peer.game.push(botShow(SHRINK, me, expireTime));
+    await road!.until(() => players.waitShowData?.length === 1 || world().sceneManager!.isSceneReady);
+    expect([players.waitShowData?.length, world().sceneManager!.isSceneReady]).toEqual([1, false]);
+    await road!.until(() => world().sceneManager!.curSceneId === 5 && world().sceneManager!.isSceneReady);
+    await road!.until(() => mainActor().magicTrigger?.getMagicTriggerById(SHRINK)?.data?.expireTime === expireTime);
+    expect(players.waitShowData).toBeNull();
+  }, ROAD_TIMEOUT_MS);
+});
