@@ -69,13 +69,3 @@ export const MAGIC_DIALOG_ROWS: readonly ConfigRow[] = [
   { id: 340101, group: MAGIC_STORY_DIALOG, showType: 2, npcid: SPEAKER, words: '魔法学徒就在附近，去找他吧！' },
   { id: 340102, group: MAGIC_STORY_DIALOG, showType: 1, words: '好，我这就去。' },
 ];
-
-/** The wheel's slot pictures of the twelve magics, learned and not learned ("_h"), and its button's wand. */
-export const MAGIC_PICTURES: readonly [string, number, number][] = [
-  ...Array.from({ length: 12 }, (_, k) => k + 1).flatMap((id): [string, number, number][] => [
-    [`features/main/magic/${String(id)}.png`, 72, 72],
-    [`features/main/magic/${String(id)}_h.png`, 72, 72],
-  ]),
-  // The wand the wheel's button wears while no magic is picked.
-  ['features/main/magic/btn_mofabang.png', 72, 72],
-];
