@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { MagicMgr } from '#game/features/magic/MagicMgr';
 import type { TriggerScale } from '#game/features/magic/triggers/TriggerScale';
 import type { Player } from '#game/features/world/Player';
 import type { WorldManager } from '#game/features/world/WorldManager';
@@ -8,8 +9,11 @@ import { finishedRoleRoad, quietConsole, type Road } from '#kit/startupRoadKit';
 const ROOT = process.cwd();
 const ROAD_TIMEOUT_MS = 60_000;
 const BOT = { userId: 7_700_001n, name: '魔法师' };
+const STAR = 1;
 const ENLARGE = 2;
 const SHRINK = 3;
+const SHEEP = 4;
+const QUILT = 12;
 
 let road: Road | null = null;
 let mz: typeof Mz;
@@ -29,6 +33,19 @@ function botFigure(): Player | undefined {
 /** Size steps a player carries: its enlarge and shrink share one trigger. */
 function steps(player: Player | undefined): number {
   return (player?.magicTrigger?.getMagicTriggerById(ENLARGE) as TriggerScale | null)?.scaleCount ?? 0;
+}
+
+async function magicMgr(): Promise<MagicMgr> {
+  const { MagicMgr: Manager } = await import('#game/features/magic/MagicMgr');
+  return Manager.registered()!;
+}
+
+/** The request's reply, the page moved on until it has come (or been given up). */
+async function answered<T>(request: Promise<T>): Promise<T> {
+  const result: { value?: T; done: boolean } = { done: false };
+  void request.then((value) => Object.assign(result, { value, done: true }));
+  await road!.until(() => result.done);
+  return result.value as T;
 }
 
 function serverSeconds(): number {
@@ -70,6 +87,33 @@ describe("another player's casts on the own player, pushed by the server", () =>
     players.pushToScene(3, 0, botShow(SHRINK, BOT.userId, serverSeconds() + 60));
     await road!.until(() => steps(botFigure()) === -1);
     expect(steps(mainActor())).toBe(1);
+  }, ROAD_TIMEOUT_MS);
+
+  it('a learn and a cast whose replies come twice learn and show once; a learn whose reply is lost is applied once by the server and not by the client', async () => {
+    const mgr = await magicMgr();
+    const { CallbackCenter } = await import('#framework/event/CallbackCenter');
+    const { G_CALLBACKS } = await import('#game/event/G_CALLBACKS');
+    const unlocked: number[] = [];
+    const listener = {};
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.UI.MAGIC_UNLOCK, listener, (magicId: number) => void unlocked.push(magicId));
+    const launched = vi.spyOn(mgr, 'launchMagic');
+    const me = mainActor().roleInfo!.userId;
+    const game = road!.peer.game;
+
+    game.repeatReplies('mz.MagicOperateReq', 2);
+    expect((await answered(mgr.MagicOperateReq(0, SHEEP)))?.ret).toBe(0);
+    expect((await answered(mgr.MagicOperateReq(1, SHEEP, BOT.userId)))?.ret).toBe(0);
+    // A third request, answered once: both second copies have been read before its reply.
+    expect((await answered(mgr.MagicOperateReq(1, STAR, undefined, { x: 700, y: 1900 })))?.ret).toBe(0);
+    expect(unlocked).toEqual([SHEEP]);
+    expect(launched.mock.calls.map(([show]) => show.magicId)).toEqual([SHEEP, STAR]);
+    await road!.until(() => botFigure()?.magicTrigger?.getMagicTriggerById(SHEEP) != null);
+
+    game.dropReplies('mz.MagicOperateReq', 1);
+    const lost = await answered(mgr.MagicOperateReq(0, QUILT));
+    expect([lost, mgr.isLearnedMagic(QUILT), game.magic.learned(me, QUILT), unlocked]).toEqual([null, false, true, [SHEEP]]);
+    CallbackCenter.getInstance().offAllCaller(listener);
+    launched.mockRestore();
   }, ROAD_TIMEOUT_MS);
 
   it('a cast pushed while the next scene loads waits for it and is shown once that scene is shown', async () => {
