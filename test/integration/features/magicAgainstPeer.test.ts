@@ -4,7 +4,9 @@ import type { TriggerScale } from '#game/features/magic/triggers/TriggerScale';
 import type { Player } from '#game/features/world/Player';
 import type { WorldManager } from '#game/features/world/WorldManager';
 import type { mz as Mz } from '#mz';
+import type { PerformerManager } from '#game/features/world/PerformerManager';
 import { finishedRoleRoad, quietConsole, type Road } from '#kit/startupRoadKit';
+import { MAGIC_TEACH_STATUS, MAGIC_TEACHERS } from '../../../tools/samples/magicSamples';
 
 const ROOT = process.cwd();
 const ROAD_TIMEOUT_MS = 60_000;
@@ -70,6 +72,19 @@ afterAll(async () => {
   await road?.stop();
   road = null;
   vi.restoreAllMocks();
+});
+
+describe('the teachers', () => {
+  it("the sheep's teacher offers its story while the sheep is not learned, and talking to it opens that offer", async () => {
+    const performers = (world().sceneManager!.parts.get('performerManager') as PerformerManager).performerMap;
+    const teacher = performers.get(MAGIC_TEACHERS.sheep)!;
+    expect(teacher.status).toBe(MAGIC_TEACH_STATUS);
+    const { Managers } = await import('#framework/core/Managers');
+    const offer = (): { text: string } | undefined => (Managers.uiManager?.mainContainer.uiList.find((panel) => 'btnOption1' in panel) as { txtOption1?: { text: string } } | undefined)?.txtOption1;
+    teacher.onInteract();
+    await road!.until(() => offer() !== undefined);
+    expect(offer()!.text).toBe('学习魔法');
+  }, ROAD_TIMEOUT_MS);
 });
 
 describe("another player's casts on the own player, pushed by the server", () => {
