@@ -71,7 +71,7 @@ import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { PASS_DECLARED_PICTURES, PASS_DRAWN_PICTURES, PASS_FILE_PICTURES, PASS_ROUTED_ART, PASS_SWITCHED_PICTURES } from './challengeOrderSamples';
 import { addPlayedSounds, addSceneMusic, sceneMusicWav } from './soundSamples';
 import { NEWS_PICTURES } from './newsSamples';
-import { MAGIC_PICTURES } from './magicSamples';
+import { addMagicSkeletons, MAGIC_DRAWN_PICTURES, MAGIC_FILE_ART, MAGIC_FRAME_PLANS } from './magicArt';
 import { SMALL_DAILY_DECLARED_PICTURES, SMALL_DAILY_PICTURES } from './smallDailySamples';
 import { STORY_FRAME_PLANS, STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
 import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
@@ -309,6 +309,9 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, COMMUNITY_FRAME_PLANS);
   addFrameAnimations(files, FARM_FRAME_PLANS);
   addFrameAnimations(files, FUSION_FRAME_PLANS);
+  addFrameAnimations(files, MAGIC_FRAME_PLANS);
+  addMagicSkeletons(files);
+  for (const [path, art] of MAGIC_FILE_ART) files.bytes(path, encodePng(art));
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
   addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
   addFrameAnimations(files, STORY_FRAME_PLANS);
@@ -365,7 +368,6 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...STORY_PICTURES,
     ...NEWS_PICTURES,
     ...SMALL_DAILY_PICTURES,
-    ...MAGIC_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -418,6 +420,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...PASS_DRAWN_PICTURES,
     ...VIP_DRAWN_PICTURES,
     ...REWARD_POPUP_DRAWN_PICTURES,
+    ...MAGIC_DRAWN_PICTURES,
     ...RECHARGE_DRAWN_PICTURES,
     ...ACHIEVE_BOARD_DRAWN_PICTURES,
     ...BADGE_DRAWN_PICTURES,

@@ -4,6 +4,8 @@ import type { ConfigRow } from '#framework/config/tableContent';
 export const MAGIC_TEACHERS = { sheep: 311, scale: 312 } as const;
 /** The status a teacher talks with while its magic is not learned: it offers the magic's story. */
 export const MAGIC_TEACH_STATUS = 311;
+/** The teachers' own talk, above 0 so a tap opens their dialogue; once their magics are learned it is all they say. */
+export const MAGIC_TEACHER_GREETING = 313;
 /** The story battle of the sheep's story, which must be won. */
 export const MAGIC_STORY_BATTLE = 30401;
 /** The dialogue group the sheep's story opens. */
@@ -54,13 +56,14 @@ export const MAGIC_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
     { id: MAGIC_STORY_CHARACTERS.npc, where: [3, 760, 1720], npcId: VILLAGE_HEAD_NPC },
   ],
   ACTOR_IN_SCENE_CONF: [
-    { id: MAGIC_TEACHERS.sheep, where: [3, 820, 1560], actorId: SPEAKER, dir: 3, defaultStatus: 0 },
-    { id: MAGIC_TEACHERS.scale, where: [3, 1240, 1560], actorId: SPEAKER, dir: 4, defaultStatus: 0 },
+    { id: MAGIC_TEACHERS.sheep, where: [3, 820, 1560], actorId: SPEAKER, dir: 3, defaultStatus: MAGIC_TEACHER_GREETING },
+    { id: MAGIC_TEACHERS.scale, where: [3, 1240, 1560], actorId: SPEAKER, dir: 4, defaultStatus: MAGIC_TEACHER_GREETING },
   ],
 };
 
-/** The teachers' offer while their magic is not learned. */
+/** The teachers' offer while their magic is not learned, and their talk once it is. */
 export const MAGIC_STATUS_ROWS: readonly ConfigRow[] = [
+  { id: MAGIC_TEACHER_GREETING, whatToSay: '魔法要多多练习，才能用得好！', options: [{ title: '再见', logic: 0 }] },
   { id: MAGIC_TEACH_STATUS, whatToSay: '想学魔法吗？完成我的小任务就教给你。', options: [{ title: '学习魔法', logic: 3, params: 'magic_task' }, { title: '再见', logic: 0 }] },
 ];
 
@@ -68,14 +71,4 @@ export const MAGIC_STATUS_ROWS: readonly ConfigRow[] = [
 export const MAGIC_DIALOG_ROWS: readonly ConfigRow[] = [
   { id: 340101, group: MAGIC_STORY_DIALOG, showType: 2, npcid: SPEAKER, words: '魔法学徒就在附近，去找他吧！' },
   { id: 340102, group: MAGIC_STORY_DIALOG, showType: 1, words: '好，我这就去。' },
-];
-
-/** The wheel's slot pictures of the twelve magics, learned and not learned ("_h"), and its button's wand. */
-export const MAGIC_PICTURES: readonly [string, number, number][] = [
-  ...Array.from({ length: 12 }, (_, k) => k + 1).flatMap((id): [string, number, number][] => [
-    [`features/main/magic/${String(id)}.png`, 72, 72],
-    [`features/main/magic/${String(id)}_h.png`, 72, 72],
-  ]),
-  // The wand the wheel's button wears while no magic is picked.
-  ['features/main/magic/btn_mofabang.png', 72, 72],
 ];

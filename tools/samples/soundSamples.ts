@@ -39,7 +39,7 @@ export function addSceneMusic(files: SampleFiles): void {
  * The effects and voice lines the newcomer's road plays by name (the battle's count-down tick, the
  * results, the capture, the level-up and the starters' lines), each a short click.
  */
-const PLAYED_EFFECTS = ['leitaidaojishi', 'zhandouchenggong', 'zhandoushibai', 'buzhuochenggong', 'buzhuoshibai', 'buzhuoposui', 'fankang', 'biansheng', 'jinglingshengji'];
+const PLAYED_EFFECTS = ['leitaidaojishi', 'zhandouchenggong', 'zhandoushibai', 'buzhuochenggong', 'buzhuoshibai', 'buzhuoposui', 'fankang', 'biansheng', 'jinglingshengji', 'bianyang', 'xingxing'];
 const PLAYED_VOICES = ['xianzaisuxingba', 'caodeliliang', 'huoyanranshao', 'zheyeyaoyongshuichongyixia'];
 /** The music of the battle's line-up, the battle and the capture game. */
 const PLAYED_MUSIC = ['buzhen', 'zhandou', 'catchBg'];
@@ -48,6 +48,8 @@ const PLAYED_MUSIC = ['buzhen', 'zhandou', 'catchBg'];
 export function addPlayedSounds(files: SampleFiles): void {
   const clicks = [...PLAYED_EFFECTS.map((name) => `res/sound/mp3/${name}.mp3`), ...PLAYED_VOICES.map((name) => `res/sound/mp3/peiyin/${name}.mp3`)];
   for (const path of clicks) if (!files.has(path)) files.bytes(path, clickWav());
+  // The prayer rain's loop is the one effect played from its own format's folder.
+  files.bytes('res/sound/ogg/xiayu.ogg', clickWav());
   PLAYED_MUSIC.forEach((name, index) => {
     const path = `res/sound/bg/${name}.mp3`;
     if (!files.has(path)) files.bytes(path, sceneMusicWav(ROOTS[(index + 2) % ROOTS.length]!));

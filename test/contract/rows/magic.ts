@@ -1,15 +1,27 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
-import { MAGIC_STORY_BATTLE } from '../../../tools/samples/magicSamples';
+import { MAGIC_CRYSTAL, MAGIC_STORY_BATTLE } from '../../../tools/samples/magicSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 const SHEEP = 4;
 const STAR = 1;
+const ENLARGE = 2;
 const TREASURE = 7;
 const RAIN = 10;
 const RAIN_POINT = new mz.MagicPos({ x: 700, y: 800 });
 const bit = (magicId: number): number => 1 << (magicId - 1);
+
+/** The role has learned the enlarge, whose casts take a crystal each, and holds `crystals` of them. */
+function enlargeWithCrystals(crystals: number) {
+  return (ctx: RowContext): void => {
+    ctx.game.magic.setLearned(ctx.me.userId, [STAR, ENLARGE]);
+    const holdings = ctx.game.holdings.of(ctx.me.userId);
+    holdings.bag = holdings.bag.filter((item) => item.id !== MAGIC_CRYSTAL);
+    if (crystals > 0) holdings.bag.push(new mz.ItemBase({ id: MAGIC_CRYSTAL, sid: 9_000_002n, count: crystals }));
+  };
+}
+const enlargeSelf = (ctx: RowContext): mz.MagicOperateReq => new mz.MagicOperateReq({ operate: 1, magicId: ENLARGE, objectUser: ctx.me.userId });
 
 /** The role's magic record, what a cast leaves standing in its scene, and whether it fights. */
 const magicRecord = withHoldings((ctx: RowContext) => {
@@ -46,6 +58,24 @@ export const magicRows = [
     request: 'mz.MagicOperateReq',
     title: 'refuses a cast of a magic not learned',
     send: () => new mz.MagicOperateReq({ operate: 1, magicId: SHEEP }),
+    reply: refused,
+    record: magicRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.MagicOperateReq',
+    title: 'a cast of a magic with an item takes one of it',
+    prepare: enlargeWithCrystals(2),
+    send: enlargeSelf,
+    reply: accepted,
+    record: magicRecord,
+    change: (before, after) => expect(countOf(after.holdings.bag, MAGIC_CRYSTAL)).toBe(countOf(before.holdings.bag, MAGIC_CRYSTAL) - 1),
+  }),
+  row({
+    request: 'mz.MagicOperateReq',
+    title: 'refuses a cast of a magic whose item the bag lacks',
+    prepare: enlargeWithCrystals(0),
+    send: enlargeSelf,
     reply: refused,
     record: magicRecord,
     change: 'none',

@@ -29,6 +29,8 @@ interface MagicRow {
   magicId: number;
   impactObject?: number;
   durationTime?: number;
+  /** The item a cast takes one of. */
+  itemId?: number;
 }
 
 const ROWS = MAGIC_ROWS.MAGIC_CONF as unknown as readonly MagicRow[];
@@ -53,7 +55,8 @@ const bitsOf = (ids: readonly number[]): number => ids.reduce((bits, id) => (bit
  * magics with their expiries) in the login reply and on call in `mz.ActivityInfoNotify`, and
  * `mz.MagicOperateReq`: 0 learns, 1 casts a learned magic (the show record in the caster's reply and
  * in `mz.SceneInfoNotify` to the other sessions of the scene; a lasting magic is kept on the player it
- * touched; a dig within reach records the scene and caches the treasure award), 2 starts a story
+ * touched; a magic with an item takes one off the bag, and without one is refused; a dig records
+ * the scene and caches the treasure award), 2 starts a story
  * battle through the battle face. The change-scene reply carries the rain stages standing there.
  * Each request is applied once per transaction; `refuseNext` refuses the next operates, and the bot
  * of the players face casts with `botCast`.
@@ -135,6 +138,8 @@ export class GameMagic {
     if (!row || !this.learned(userId, request.magicId)) return new mz.MagicOperateRsp({ ret: MAGIC_REFUSED_RET });
     const impact = row.impactObject ?? 0;
     if (impact === POSITION && !request.pos) return new mz.MagicOperateRsp({ ret: MAGIC_REFUSED_RET });
+    // Checked last, so a refused cast takes nothing.
+    if (row.itemId && !this.peer.items.spendOne(row.itemId, frame)) return new mz.MagicOperateRsp({ ret: MAGIC_REFUSED_RET });
     const sceneId = this.players.sceneOf(frame.connection);
     const effectUser = impact === ONE_UNIT ? request.objectUser : impact === 0 ? userId : 0n;
     const show = this.showOf(userId, request.magicId, effectUser, impact === POSITION ? request.pos! : null);

@@ -1058,7 +1058,8 @@ const main: ViewDecl[] = [
         }),
       }, 170, 160, 530, 80),
       ...ENTRY_BUTTONS.map((m, i) => at(button(m, `${MAIN}/${m}.png`), 170 + i * 66, 40, 56, 56)),
-      at({ type: 'Box', child: [at(image('magicRoulette', `${MAIN}/bg_mofa.png`), -20, -220, 240, 220), at(image('magicIcon'), 25, 25, 50, 50), at(button('btnMagic', `${MAIN}/btn_mofa.png`), 0, 0, 100, 100)] }, 30, 140, 100, 100),
+      // The wheel turns and unfolds about its centre, above the button and clear of the stage's left edge and of the chat strip, which would take the taps of its lowest slots.
+      at({ type: 'Box', child: [at(image('magicRoulette', `${MAIN}/bg_mofa.png`, { anchorX: 0.5, anchorY: 0.5 }), 150, -250, 345, 345), at(image('magicIcon'), 25, 25, 50, 50), at(button('btnMagic', `${MAIN}/btn_mofa.png`), 0, 0, 100, 100)] }, 30, 140, 100, 100),
       at({ var: 'chatArea', type: 'Box', child: [at(picture(`${MAIN}/bg_liaotian.png`, { sizeGrid: '10,10,10,10' }), 0, 0, 380, 50), at({ var: 'chatHtml', type: 'HTMLDivElement', props: { width: 360, height: 44 } }, 10, 6)] }, 170, 104, 380, 50),
       at(button('btnChat', `${MAIN}/btn_liaotian.png`), 560, 104, 50, 50),
       at(nested('hangTip', `${MAIN}/MainHangBottomTip`, 'game.features.main.MainHangBottomTip'), 590, 0, 120, 120),

@@ -20,6 +20,7 @@ import type { MagicTrigger, MagicTriggerData } from './MagicTrigger';
 import { PrayRainControl } from '#game/features/magic/specialControl/PrayRainControl';
 import { TreasureControl } from '#game/features/magic/specialControl/TreasureControl';
 import { createTrigger } from '#game/features/magic/triggers/createTrigger';
+import { ShownCasts } from '#game/features/magic/shownCasts';
 
 export const MAX_RAIN_STAGES = 8;
 export const USE_TIPS = {
@@ -62,6 +63,7 @@ export class MagicMgr extends FeaturesBase implements LaunchOwner {
   readonly respPath = MAGIC_RES;
   /** The magic record; null until the login reply. */
   data: mz.UserMagicInfo | null = null;
+  private readonly shownCasts = new ShownCasts();
   taskMgr: MagicTaskMgr | null = null;
   treasureControl: TreasureControl | null = null;
   prayRainControl: PrayRainControl | null = null;
@@ -187,13 +189,17 @@ export class MagicMgr extends FeaturesBase implements LaunchOwner {
     }));
   }
 
-  /** Starts the launch of a show record; a position magic without a finite point is skipped with a warning. */
+  /** Starts the launch of a show record; a position magic without a finite point is skipped with a warning, a lasting record already shown or already over is not shown. */
   launchMagic(show: mz.MagicShowInfo): void {
     const record = showRecord(show);
     if (magicSeams.row(show.magicId)?.impactObject === ImpactObject.position && !hasFinitePoint(record)) {
       Debuger.warning('MagicMgr: a position magic shown without a usable point is skipped', show.magicId);
       return;
     }
+    const now = magicSeams.serverSeconds();
+    // A late push of a cast whose time is over would only end the look a newer cast keeps up.
+    if (magicSeams.row(show.magicId)?.durationTime && show.expireTime <= now) return;
+    if (!this.shownCasts.firstShowing(record, now)) return;
     const Launch = LAUNCHES[show.magicId] ?? MagicLaunch;
     new Launch(this, record).start();
   }

@@ -73,6 +73,8 @@ export class MagicTeachVideo extends MagicTeachVideoUI {
       x: corner.x, y: corner.y, w: this.videoBox.width, h: this.videoBox.height, loop: false,
       src: Engine.current.loader.formatURL(this.videoUrl), canSkip: false,
       onEnded: () => this.onVideoEnd(),
+      // A film the terminal cannot play ends at once, so the story goes on past it.
+      onError: () => this.onVideoEnd(),
     });
     Engine.current.timer.clear(this, this.showSkip);
     Engine.current.timer.once(SKIP_AFTER_MS, this, this.showSkip);

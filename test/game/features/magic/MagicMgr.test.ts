@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mz } from '#mz';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { MagicLaunch } from '#game/features/magic/MagicLaunch';
 import { LEARN_TIPS, MagicMgr, USE_TIPS } from '#game/features/magic/MagicMgr';
 import { magicSeams } from '#game/features/magic/magicSeams';
 import { isLearned } from '#game/features/magic/magicRules';
 import type { Player } from '#game/features/world/Player';
 import { captureConsole } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
-import { fakeMagicSeams, fakeUnit, OWN, OTHER, record, type MagicFakes } from './magicKit';
+import { fakeMagicSeams, fakeUnit, NOW, OWN, OTHER, record, ROWS, type MagicFakes } from './magicKit';
 
 const { MAGIC_UNLOCK, MAGIC_USE_SUCC } = G_CALLBACKS.EVENTS.UI;
 
@@ -247,5 +248,20 @@ describe('show records', () => {
     mgr.launchMagic(show);
     expect(console.texts('warn').some((text) => text.includes('skipped'))).toBe(true);
     expect(hit.hits).toEqual([]);
+  });
+
+  const enlarge = (expireTime: number, effectUser = OWN) => new mz.MagicShowInfo({ userId: OTHER, magicId: 2, effectUser, expireTime });
+  const sheep = () => new mz.MagicShowInfo({ userId: OTHER, magicId: 4, effectUser: OWN, expireTime: 0 });
+  it.each<[string, mz.MagicShowInfo[], number]>([
+    ['a lasting cast pushed twice shows once', [enlarge(NOW + 60), enlarge(NOW + 60)], 1],
+    ['two lasting casts of other expiries both show', [enlarge(NOW + 60), enlarge(NOW + 61)], 2],
+    ['the same cast on another player shows too', [enlarge(NOW + 60), enlarge(NOW + 60, OTHER)], 2],
+    ['casts of a magic without a duration cannot be told apart and all show', [sheep(), sheep()], 2],
+    ['a late push of a cast whose time is over shows nothing', [enlarge(NOW - 5), enlarge(NOW)], 0],
+  ])('%s', (_name, shows, launches) => {
+    fakeMagicSeams(ROWS.map((row) => (row.magicId === 2 ? { ...row, durationTime: 60 } : row)));
+    const started = vi.spyOn(MagicLaunch.prototype, 'start').mockImplementation(() => undefined);
+    for (const show of shows) mgr.launchMagic(show);
+    expect(started).toHaveBeenCalledTimes(launches);
   });
 });

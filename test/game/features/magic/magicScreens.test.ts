@@ -5,7 +5,14 @@ import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { magicSeams } from '#game/features/magic/magicSeams';
 import { MagicTeachVideo, SKIP_AFTER_MS } from '#game/features/magic/MagicTeachVideo';
+import { BridgedStandIn, fakeAndroidServices } from '#kit/androidMiddlewareKit';
+import { flushAsync } from '#kit/flushAsync';
+import { miniTerminalHosts } from '#kit/miniTerminalKit';
 import { quietScreenHarness } from '#kit/screenHarness';
+import type { InMemoryMiniVideo } from '#terminal/hosts/miniHostMemory';
+import { TerminalBase } from '#terminal/TerminalBase';
+import { Video as AppVideo } from '#terminal/terminals/android/middleware/Video';
+import { Video as MiniVideo } from '#terminal/terminals/wxmini/middleware/Video';
 import type { UIHarness } from '#kit/uiHarness';
 
 const TERMINAL = G_CALLBACKS.EVENTS.TERMINAL;
@@ -78,5 +85,57 @@ describe('the teaching video', () => {
     panel.closeBtn.event(Event.CLICK);
     await until(() => closed.mock.calls.length > 0, 1000);
     expect(closed).toHaveBeenCalled();
+  });
+});
+
+describe('the teaching video on the app and mini-game terminals', () => {
+  const CDN = 'https://cdn.example.test/';
+  /** The screen's files are loaded; its film is then addressed on the host the build serves from. */
+  const served = (base: string): void => {
+    h.engine.loader.urls.basePath = base;
+  };
+
+  it("the app's native player downloads the magic's film and opens it, its end gives way to the end box, and the end box closes it", async () => {
+    const downloads: string[] = [];
+    const android = fakeAndroidServices({ download: (url) => Promise.resolve(new Uint8Array(downloads.push(url))) });
+    const shell = new BridgedStandIn();
+    const player = new AppVideo(android.services);
+    player.init(shell);
+    const panel = await open(MagicTeachVideo, 4);
+    served(CDN);
+    const actions = () => shell.bridge.callsOf('video').map((call) => JSON.parse(call.args[0] as string) as { a: string; l?: boolean });
+    await until(() => actions().some((action) => action.a === 'open'), 1000);
+    expect(downloads).toEqual([`${CDN}res/magic/video/4.mp4`]);
+    expect(actions().find((action) => action.a === 'open')).toMatchObject({ l: false });
+    shell.bridge.release('video', {});
+    expect([panel.endBox.visible, actions().at(-1)?.a]).toEqual([true, 'close']);
+    player.dispose();
+  });
+
+  it('the mini-game host plays it once, and its end gives way to the end box', async () => {
+    const { host } = miniTerminalHosts();
+    const terminal = new TerminalBase();
+    const player = new MiniVideo();
+    terminal.mountMiddleWare(player);
+    terminal.initAllMiddleWares();
+    const panel = await open(MagicTeachVideo, 4);
+    served(CDN);
+    await until(() => host.videos.length > 0, 1000);
+    const video = host.videos.at(-1) as InMemoryMiniVideo;
+    expect([video.options.src, video.options.loop]).toEqual([`${CDN}res/magic/video/4.mp4`, false]);
+    video.end();
+    expect(panel.endBox.visible).toBe(true);
+    player.dispose();
+  });
+
+  it('a film the terminal refuses ends at once, so the story is not held by it', async () => {
+    const player = new AppVideo(fakeAndroidServices().services);
+    player.init(new BridgedStandIn());
+    const panel = await open(MagicTeachVideo, 4);
+    served('http://cdn.example.test/');
+    await until(() => panel.endBox.visible, 1000);
+    await flushAsync();
+    expect([panel.endBox.visible, panel.passVideoBtn.visible]).toEqual([true, false]);
+    player.dispose();
   });
 });

@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { mz } from '#mz';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { recordShownTips, shownTips, tapControl } from './panelTaps';
+import { enterSettledFirstScene, loggedInRole } from './roadSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+const BOT = { userId: 9101n, name: '巡逻员', at: { x: 860, y: 1880 } } as const;
+const SHEEP = 4;
+const BOMB = 6;
+const TREASURE = 7;
+const RAIN = 10;
+/** Every magic but the float, which is for members. */
+const LEARNED = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12];
+/** Open ground of scene 3 beside the main actor's first point, (680, 1900). */
+const GROUND = [{ x: 560, y: 1980 }, { x: 760, y: 2040 }] as const;
+
+interface Shown {
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+  width: number;
+  height: number;
+}
+
+interface Figure {
+  x: number;
+  y: number;
+  magicTrigger: { getMagicTriggerById(id: number): { bodyAni?: unknown } | null } | null;
+}
+
+interface MagicWindow {
+  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[]; isLocked: boolean } } };
+  GManagers: {
+    dataManager: { featuresManager: { getMgrByName(name: string): { prayRainControl: { yushuiSp: { numChildren: number } | null } | null } } };
+    worldManager: {
+      sceneManager: {
+        playerManager: { otherActors: Map<string, Figure> };
+        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
+      };
+    };
+  };
+}
+
+interface Wheel {
+  isOpen: boolean;
+  curSelect: number;
+  magicRoulette: { scaleX: number };
+  allCfgs: { magicId: number }[];
+  itemList: Shown[];
+}
+
+/** The bottom bar's roulette as the page holds it. */
+function wheel(page: Page): Promise<{ open: boolean; select: number; scale: number }> {
+  return page.evaluate(() => {
+    const main = (window as unknown as MagicWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => 'bottomView' in panel).at(-1) as { bottomView: { viewMagic: Wheel } };
+    const area = main.bottomView.viewMagic;
+    return { open: area.isOpen, select: area.curSelect, scale: area.magicRoulette.scaleX };
+  });
+}
+
+/** Whether the screens take taps: a cast locks them while it prepares and while its icon flies. */
+function unlocked(page: Page): Promise<boolean> {
+  return page.evaluate(() => !(window as unknown as MagicWindow).Managers.uiManager.mainContainer.isLocked);
+}
+
+/** Opens the roulette from the bottom bar, once the last cast has let go of the screens, and waits for its unfolding to end. */
+async function openWheel(game: GamePage): Promise<void> {
+  await pollUntil(game.page, 'the screens unlocked', unlocked, (free) => free);
+  await tapControl(game, 'bottomView', 'bottomView', 'btnMagic');
+  await pollUntil(game.page, 'the roulette unfolded', wheel, (w) => w.open && Math.abs(w.scale - 1) < 0.01);
+}
+
+/** Taps the slot of the magic on the open roulette, wherever its turning left it. */
+async function pickMagic(game: GamePage, magicId: number): Promise<void> {
+  const at = await game.page.evaluate((id) => {
+    const main = (window as unknown as MagicWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => 'bottomView' in panel).at(-1) as { bottomView: { viewMagic: Wheel } };
+    const area = main.bottomView.viewMagic;
+    const slot = area.itemList[area.allCfgs.findIndex((row) => row.magicId === id)]!;
+    return slot.localToGlobal({ x: slot.width / 2, y: slot.height / 2 });
+  }, magicId);
+  await tapStage(game.page, at.x, at.y);
+  await pollUntil(game.page, `magic ${magicId} picked`, wheel, (w) => w.select >= 0 && !w.open);
+}
+
+/** Taps a scene point where the camera shows it now. */
+async function tapScene(page: Page, point: { x: number; y: number }): Promise<void> {
+  const at = await page.evaluate((p) => (window as unknown as MagicWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
+  await tapStage(page, at.x, at.y);
+}
+
+function botSheep(page: Page): Promise<boolean> {
+  return page.evaluate((key) => {
+    const bot = (window as unknown as MagicWindow).GManagers.worldManager.sceneManager.playerManager.otherActors.get(key);
+    return !!bot?.magicTrigger?.getMagicTriggerById(4)?.bodyAni;
+  }, String(BOT.userId));
+}
+
+/** Whether the prayer rain's drops layer holds drops now. */
+function rainFalling(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const mgr = (window as unknown as MagicWindow).GManagers.dataManager.featuresManager.getMgrByName('game.features.magic.MagicMgr');
+    return (mgr.prayRainControl?.yushuiSp?.numChildren ?? 0) > 0;
+  });
+}
+
+const casts = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.MagicOperateReq').map((f) => f.message as mz.MagicOperateReq).filter((r) => r.operate === 1);
+
+describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('the roulette opened from the bottom bar casts a sheep on the bot player, two rain prayers make rain, a bomb counts down and a hunt tells its find', async () => {
+    const { peer, pageUrl } = served();
+    peer.game.world.players.addBot({ userId: BOT.userId, name: BOT.name, sex: 2, sceneId: 3, loop: [BOT.at] });
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const me = loggedInRole(peer).userId;
+    peer.game.magic.setLearned(me, LEARNED);
+    peer.game.magic.pushRecord(me);
+    await settle(game);
+
+    await openWheel(game);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'magic-wheel');
+
+    // The sheep on the bot: the cast names it, and every client shows the sheep in its place.
+    await pickMagic(game, SHEEP);
+    await tapScene(game.page, { x: BOT.at.x, y: BOT.at.y - 40 });
+    await peer.game.until(() => casts(peer.game).some((r) => r.magicId === SHEEP));
+    expect(casts(peer.game).find((r) => r.magicId === SHEEP)?.objectUser).toBe(BOT.userId);
+    await pollUntil(game.page, 'the bot a sheep', botSheep, (sheep) => sheep);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'magic-sheep');
+
+    // Two rain prayers on the ground: two stages stand, and the rain falls.
+    for (const point of GROUND) {
+      await openWheel(game);
+      await pickMagic(game, RAIN);
+      await tapScene(game.page, point);
+      await peer.game.until(() => casts(peer.game).filter((r) => r.magicId === RAIN).length === GROUND.indexOf(point) + 1);
+    }
+    await peer.game.until(() => peer.game.magic.standingIn(3).length === 2);
+    await pollUntil(game.page, 'the rain falling', rainFalling, (falling) => falling);
+    await drawnAfter(game.page, 1500);
+    await screenshot(game.page, 'magic-rain');
+
+    // A bomb at a point: its 3, 2, 1 shows.
+    await openWheel(game);
+    await pickMagic(game, BOMB);
+    await tapScene(game.page, GROUND[0]);
+    await peer.game.until(() => casts(peer.game).some((r) => r.magicId === BOMB));
+    await drawnAfter(game.page, 900);
+    await screenshot(game.page, 'magic-bomb');
+
+    // The treasure hunt: the robot points and says where the treasure lies, or that it stands on it.
+    await recordShownTips(game);
+    await openWheel(game);
+    await pickMagic(game, TREASURE);
+    await tapScene(game.page, GROUND[1]);
+    await peer.game.until(() => casts(peer.game).some((r) => r.magicId === TREASURE));
+    const hunt = /^宝藏在.+方.+处$|^找到宝藏啦！$/;
+    await pollUntil(game.page, 'the hunt told', () => shownTips(game), (tips) => tips.some((tip) => hunt.test(tip)));
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'magic-treasure');
+  }, 150_000);
+});

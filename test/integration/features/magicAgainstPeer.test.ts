@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { MagicMgr } from '#game/features/magic/MagicMgr';
+import type { TriggerScale } from '#game/features/magic/triggers/TriggerScale';
+import type { Player } from '#game/features/world/Player';
+import type { WorldManager } from '#game/features/world/WorldManager';
+import type { mz as Mz } from '#mz';
+import type { PerformerManager } from '#game/features/world/PerformerManager';
+import { finishedRoleRoad, quietConsole, type Road } from '#kit/startupRoadKit';
+import { MAGIC_TEACH_STATUS, MAGIC_TEACHERS } from '../../../tools/samples/magicSamples';
+
+const ROOT = process.cwd();
+const ROAD_TIMEOUT_MS = 60_000;
+const BOT = { userId: 7_700_001n, name: '魔法师' };
+const STAR = 1;
+const ENLARGE = 2;
+const SHRINK = 3;
+const SHEEP = 4;
+const QUILT = 12;
+
+let road: Road | null = null;
+let mz: typeof Mz;
+
+function world(): WorldManager {
+  return road!.program.GManagers.worldManager as WorldManager;
+}
+
+function mainActor(): Player {
+  return world().sceneManager!.playerManager!.mainActor!;
+}
+
+function botFigure(): Player | undefined {
+  return world().sceneManager!.playerManager!.otherActors.get(String(BOT.userId));
+}
+
+/** Size steps a player carries: its enlarge and shrink share one trigger. */
+function steps(player: Player | undefined): number {
+  return (player?.magicTrigger?.getMagicTriggerById(ENLARGE) as TriggerScale | null)?.scaleCount ?? 0;
+}
+
+async function magicMgr(): Promise<MagicMgr> {
+  const { MagicMgr: Manager } = await import('#game/features/magic/MagicMgr');
+  return Manager.registered()!;
+}
+
+/** The request's reply, the page moved on until it has come (or been given up). */
+async function answered<T>(request: Promise<T>): Promise<T> {
+  const result: { value?: T; done: boolean } = { done: false };
+  void request.then((value) => Object.assign(result, { value, done: true }));
+  await road!.until(() => result.done);
+  return result.value as T;
+}
+
+function serverSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** A show record of the bot's, as the server pushes it to the scene. */
+function botShow(magicId: number, effectUser: bigint, expireTime: number): Mz.SceneInfoNotify {
+  return new mz.SceneInfoNotify({ magicShowInfo: [new mz.MagicShowInfo({ userId: BOT.userId, magicId, effectUser, expireTime })] });
+}
+
+beforeAll(async () => {
+  quietConsole();
+  road = await finishedRoleRoad(ROOT);
+  ({ mz } = await import('#mz'));
+  await road.until(() => world()?.sceneManager?.isSceneReady === true && world().sceneManager!.playerManager?.mainActor != null);
+  road.peer.game.world.players.addBot({ userId: BOT.userId, name: BOT.name, sceneId: 3, loop: [{ x: 900, y: 2000 }] });
+  await road.until(() => botFigure() !== undefined);
+}, ROAD_TIMEOUT_MS);
+
+afterAll(async () => {
+  await road?.stop();
+  road = null;
+  vi.restoreAllMocks();
+});
+
+describe('the teachers', () => {
+  it("the sheep's teacher offers its story while the sheep is not learned, and talking to it opens that offer", async () => {
+    const performers = (world().sceneManager!.parts.get('performerManager') as PerformerManager).performerMap;
+    const teacher = performers.get(MAGIC_TEACHERS.sheep)!;
+    expect(teacher.status).toBe(MAGIC_TEACH_STATUS);
+    const { Managers } = await import('#framework/core/Managers');
+    const offer = (): { text: string } | undefined => (Managers.uiManager?.mainContainer.uiList.find((panel) => 'btnOption1' in panel) as { txtOption1?: { text: string } } | undefined)?.txtOption1;
+    teacher.onInteract();
+    await road!.until(() => offer() !== undefined);
+    expect(offer()!.text).toBe('学习魔法');
+  }, ROAD_TIMEOUT_MS);
+});
+
+describe("another player's casts on the own player, pushed by the server", () => {
+  it('a cast of the bot enlarges the own player once, however often the push comes, and a late one adds nothing', async () => {
+    const me = mainActor().roleInfo!.userId;
+    const size = Math.abs(mainActor().scaleY);
+    const show = road!.peer.game.magic.botCast(BOT.userId, ENLARGE, { effectUser: me });
+    await road!.until(() => steps(mainActor()) === 1);
+    expect(Math.abs(mainActor().scaleY)).toBeCloseTo(size * 1.1);
+
+    // The same push again, then one already expired: the bot's own shrink, pushed after them, proves both were read.
+    const players = road!.peer.game.world.players;
+    players.pushToScene(3, 0, new mz.SceneInfoNotify({ magicShowInfo: [show] }));
+    players.pushToScene(3, 0, botShow(ENLARGE, me, serverSeconds() - 5));
+    players.pushToScene(3, 0, botShow(SHRINK, BOT.userId, serverSeconds() + 60));
+    await road!.until(() => steps(botFigure()) === -1);
+    expect(steps(mainActor())).toBe(1);
+  }, ROAD_TIMEOUT_MS);
+
+  it('a learn and a cast whose replies come twice learn and show once; a learn whose reply is lost is applied once by the server and not by the client', async () => {
+    const mgr = await magicMgr();
+    const { CallbackCenter } = await import('#framework/event/CallbackCenter');
+    const { G_CALLBACKS } = await import('#game/event/G_CALLBACKS');
+    const unlocked: number[] = [];
+    const listener = {};
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.UI.MAGIC_UNLOCK, listener, (magicId: number) => void unlocked.push(magicId));
+    const launched = vi.spyOn(mgr, 'launchMagic');
+    const me = mainActor().roleInfo!.userId;
+    const game = road!.peer.game;
+
+    game.repeatReplies('mz.MagicOperateReq', 2);
+    expect((await answered(mgr.MagicOperateReq(0, SHEEP)))?.ret).toBe(0);
+    expect((await answered(mgr.MagicOperateReq(1, SHEEP, BOT.userId)))?.ret).toBe(0);
+    // A third request, answered once: both second copies have been read before its reply.
+    expect((await answered(mgr.MagicOperateReq(1, STAR, undefined, { x: 700, y: 1900 })))?.ret).toBe(0);
+    expect(unlocked).toEqual([SHEEP]);
+    expect(launched.mock.calls.map(([show]) => show.magicId)).toEqual([SHEEP, STAR]);
+    await road!.until(() => botFigure()?.magicTrigger?.getMagicTriggerById(SHEEP) != null);
+
+    game.dropReplies('mz.MagicOperateReq', 1);
+    const lost = await answered(mgr.MagicOperateReq(0, QUILT));
+    expect([lost, mgr.isLearnedMagic(QUILT), game.magic.learned(me, QUILT), unlocked]).toEqual([null, false, true, [SHEEP]]);
+    CallbackCenter.getInstance().offAllCaller(listener);
+    launched.mockRestore();
+  }, ROAD_TIMEOUT_MS);
+
+  it('a cast pushed while the next scene loads waits for it and is shown once that scene is shown', async () => {
+    const me = mainActor().roleInfo!.userId;
+    // An hour long, so that no time the loading takes on the page's clock ends it.
+    const expireTime = serverSeconds() + 3600;
+    const players = world().sceneManager!.playerManager!;
+    const held = road!.peer.game.holdReplies('mz.ChangeSceneReq');
+    expect(world().changeScene(5, 300, 700)).toBe(true);
+    await road!.until(() => held.count === 1);
+    held.release();
+    await road!.until(() => !world().sceneManager!.isSceneReady);
+    road!.peer.game.push(botShow(SHRINK, me, expireTime));
+    await road!.until(() => players.waitShowData?.length === 1 || world().sceneManager!.isSceneReady);
+    expect([players.waitShowData?.length, world().sceneManager!.isSceneReady]).toEqual([1, false]);
+    await road!.until(() => world().sceneManager!.curSceneId === 5 && world().sceneManager!.isSceneReady);
+    await road!.until(() => mainActor().magicTrigger?.getMagicTriggerById(SHRINK)?.data?.expireTime === expireTime);
+    expect(players.waitShowData).toBeNull();
+  }, ROAD_TIMEOUT_MS);
+});
