@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DESIGN, drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, waitForScreen, type GamePage } from './gamePage';
+import { coverGone } from './farmSteps';
+import { stillScreenPoint } from './homeSteps';
 import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
-import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const COMMUNITY = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.losaCommunity.LosaCommunityMgr')`;
@@ -30,22 +32,34 @@ async function approach(game: GamePage, x: number, y: number): Promise<void> {
   }
 }
 
-/** Taps the middle of a unit's picture the community's manager holds, `path` written from `community`, e.g. `tree` or `other.hDoor`. */
+/**
+ * Taps the middle of a unit the community's manager holds, `path` written from `community`, e.g. `tree` or
+ * `other.hDoor`: of its picture, or of its own box when it has none (the water spot), once the camera has
+ * stopped over it.
+ */
 async function tapUnit(game: GamePage, path: string): Promise<void> {
-  await until(game, `!!community.${path} && community.${path}.bodyView.width > 0`);
+  await until(game, `!!community.${path} && (community.${path}.bodyView.width > 0 || community.${path}.numChildren > 0)`);
   const unit = await read<{ x: number; y: number }>(game, `({ x: community.${path}.x, y: community.${path}.y })`);
   await approach(game, unit.x, unit.y);
   // A tap of the walk may have landed on the unit itself, which is a tap on it all the same.
   if (!(await read<boolean>(game, `!!community.${path}`))) return;
-  const at = await read<{ x: number; y: number }>(game, `(() => { const b = community.${path}.bodyView; return b.localToGlobal({ x: b.width / 2, y: b.height / 2 }); })()`);
+  const middle = `(() => { const u = community.${path}; const b = u.bodyView.width > 0 ? u.bodyView : u; const m = b.localToGlobal({ x: b.width / 2, y: b.height / 2 }); return scene.screenPointToScene(m.x, m.y); })()`;
+  const at = await stillScreenPoint(game, JSON.stringify(await read<{ x: number; y: number }>(game, middle)));
   await tapStage(game.page, at.x, at.y);
+}
+
+/** Fills the bucket at the water spot, which then goes. */
+async function fillBucket(game: GamePage): Promise<void> {
+  await tapUnit(game, 'water');
+  await until(game, 'community.finishWater && !community.water', 30_000);
+  expect(await read(game, 'actor.headTop.scheduleTip.t1.text + actor.headTop.scheduleTip.t2.text')).toBe('水量 1/1');
 }
 
 describe.skipIf(!chromiumPath)('the community and its little tree on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('goes from the first scene into the community and finds the handle and the bucket, which bring a water spot and the gauge', { timeout: 180_000 }, async () => {
+  it('goes from the first scene into the community, finds the tools, waters the tree twice, picks its fruit and enters the home by the house door', { timeout: 180_000 }, async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl);
@@ -68,6 +82,39 @@ describe.skipIf(!chromiumPath)('the community and its little tree on the peer-se
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'community-tools-found');
     expect(await read(game, 'actor.headTop.scheduleTip ? actor.headTop.scheduleTip.t1.text + actor.headTop.scheduleTip.t2.text : null')).toBe('水量 0/1');
+
+
+    // The first watering: fill the bucket, water the seedling and watch the splash.
+    await fillBucket(game);
+    await tapUnit(game, 'tree');
+    await until(game, 'community.tree.isBusy && community.tree.numChildren > 1');
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'community-watering');
+    await until(game, 'community.littleTreeData.growState === 1 && !community.tree.isBusy && !!community.water', 30_000);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'community-young-tree');
+
+    // The second: the young tree bears fruit, which the player picks; the peer moves the tree on each time.
+    await fillBucket(game);
+    await tapUnit(game, 'tree');
+    await until(game, 'community.littleTreeData.growState === 2 && !community.tree.isBusy', 30_000);
+    expect(peer.game.littleTree.treeOf(loggedInRole(peer).userId).growState).toBe(2);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'community-fruit');
+    await tapUnit(game, 'tree');
+    await until(game, 'community.littleTreeData.growState === 3 && !community.tree && !community.water', 30_000);
+    expect(peer.game.littleTree.treeOf(loggedInRole(peer).userId).growState).toBe(3);
+
+    // The house door: the first tap opens it, the second leads into the home.
+    await tapUnit(game, 'other.hDoor');
+    await until(game, 'community.other.hDoor.isOpen', 30_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'community-house-door-open');
+    await tapUnit(game, 'other.hDoor');
+    await waitForScreen(game, 'game.features.home.HomeMain');
+    await until(game, `world.currentId === 109 && ${coverGone}`, 40_000);
+    await settle(game);
+    await screenshot(game.page, 'community-home');
     await context.close();
   });
 });
