@@ -1,4 +1,5 @@
 import { registerClass } from '#engine/core/ClassRegistry';
+import { asReadingBoard } from '#game/features/sceneActivity/sceneUnit/readingBoard';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { CircuitDecryptionUI } from '#game/ui/features/sceneActivity/skyCity/CircuitDecryptionUI';
 
@@ -9,7 +10,7 @@ export interface CircuitRecord {
 
 /**
  * The sky city's circuit puzzle, in its least form: it keeps the circuit it was opened for, shows its
- * board and any tap closes it. The puzzle's pieces and its request come with the city's plays.
+ * board and a dimmed backdrop keeps taps off the scene and any tap closes it. The puzzle's pieces and its request come with the city's plays.
  */
 export class CircuitDecryption extends CircuitDecryptionUI {
   static override declareUIDes: readonly string[] = ['features/sceneActivity/skyCity/CircuitDecryption', 'features/sceneActivity/skyCity/CircuitView'];
@@ -17,13 +18,9 @@ export class CircuitDecryption extends CircuitDecryptionUI {
   record: CircuitRecord | null = null;
 
   override init(data?: unknown): void {
+    asReadingBoard(this);
     super.init(data);
     this.record = (data as CircuitRecord | undefined) ?? null;
-  }
-
-  override onOpened(): void {
-    super.onOpened();
-    this.clickAnywhereClose(true);
   }
 }
 
