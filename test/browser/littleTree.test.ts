@@ -185,6 +185,8 @@ describe.skipIf(!chromiumPath)('the community and its little tree on the peer-se
     await readAndClose(game, 'game.features.sceneActivity.undergroundMine.WarmBoard', panels, 'mine-warning-board');
     await tapUnit(game, 'mine.units.all[2]');
     await until(game, `window.shownTips.includes('似乎是稀有矿重地，门被锁上了')`, 30_000);
+    // The tap that closed the board had its chance to reach the sign beneath it long before the door spoke.
+    expect(game.logs.filter((line) => line.includes('打开界面： game.features.sceneActivity.undergroundMine.WarmBoard'))).toHaveLength(1);
     // The way out lies at the map's top edge, under the main screen's top buttons: the player walks up
     // to it and takes it by the nearby-unit button, which shows its passage arrow.
     await approach(game, 330, 340);

@@ -78,4 +78,8 @@ export const SCENE_UNIT_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/11/light.png', 60, 60],
   ['res/sceneActivity/117/main/img_1.png', 110, 130],
   ['res/sceneActivity/117/main/img_3.png', 160, 200],
+  ['res/sceneActivity/8/img_1.png', 120, 70],
+  ['res/sceneActivity/8/img_2.png', 120, 70],
+  ['res/sceneActivity/9/snowDoor.png', 184, 203],
+  ['res/sceneActivity/214/jigsawBrand.png', 110, 140],
 ];

@@ -4,6 +4,9 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CenterCityManager } from '#game/features/sceneActivity/centerCity/CenterCityManager';
+import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
+import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
+import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 import { SkyCityManager } from '#game/features/sceneActivity/skyCity/SkyCityManager';
 import { UnderBombMineSceneMgr } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
 import { UndergroundMineSceneMgr } from '#game/features/sceneActivity/undergroundMine/UndergroundMineSceneMgr';
@@ -103,7 +106,7 @@ describe('the scene-activity registry', () => {
     const registry = new SceneActivityManager();
     registry.init();
     // The shared base of the managers that only place units lies a folder deeper and is no manager itself.
-    expect([...registry.mgrMap.keys()]).toEqual([CenterCityManager.NAME, LosaCommunityMgr.NAME, SkyCityManager.NAME, UnderBombMineSceneMgr.NAME, UndergroundMineSceneMgr.NAME, VickBeachSceneMgr.NAME]);
+    expect([...registry.mgrMap.keys()]).toEqual([CenterCityManager.NAME, ColaIceTownMgr.NAME, DragonValleyMgr.NAME, LosaCommunityMgr.NAME, SkyCityManager.NAME, SwampyLandMgr.NAME, UnderBombMineSceneMgr.NAME, UndergroundMineSceneMgr.NAME, VickBeachSceneMgr.NAME]);
     expect(registry.getMgrByName(CenterCityManager.NAME)).toBeInstanceOf(CenterCityManager);
     registry.dispose();
   });

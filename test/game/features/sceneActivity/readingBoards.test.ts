@@ -3,6 +3,8 @@ import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { CircuitDecryption } from '#game/features/sceneActivity/skyCity/CircuitDecryption';
 import { WarmBoard } from '#game/features/sceneActivity/undergroundMine/WarmBoard';
 import { RubbishClassifyUI } from '#game/features/sceneActivity/vickBeach/RubbishClassifyUI';
+import { TicketCheck } from '#game/features/sceneActivity/colaIceTown/TicketCheck';
+import { JigsawGameUI } from '#game/features/sceneActivity/swampyLand/JigsawGameUI';
 import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 
@@ -29,6 +31,8 @@ describe('the least panels the scene units open', () => {
     { board: WarmBoard as PanelClass, data: undefined },
     { board: RubbishClassifyUI as PanelClass, data: undefined },
     { board: CircuitDecryption as PanelClass, data: { type: 1 } },
+    { board: TicketCheck as PanelClass, data: undefined },
+    { board: JigsawGameUI as PanelClass, data: undefined },
   ])('$board.name stays open over a dimmed backdrop until a tap closes it', async ({ board, data }) => {
     const panel = await open(board, data);
     await h.run(30);

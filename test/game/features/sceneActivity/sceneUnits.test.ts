@@ -13,6 +13,11 @@ import { VickBeachSceneMgr } from '#game/features/sceneActivity/vickBeach/VickBe
 import { NO_ROUTE_TIP } from '#game/features/world/Unit';
 import type { Player } from '#game/features/world/Player';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
+import { NpcTicketCheck, PAST_THE_GATE, TICKET_PANEL } from '#game/features/sceneActivity/colaIceTown/NpcTicketCheck';
+import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
+import { LIZARD_AT, UnitLizard } from '#game/features/sceneActivity/dragonValley/UnitLizard';
+import { JIGSAW_PANEL, NpcJigsawBrand, SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 
 let h: UIHarness;
 let did: string[];
@@ -43,6 +48,7 @@ beforeEach(() => {
     mainActor: () => actor as unknown as Player,
     addToGround: (node) => void ground.addChild(node),
     addToActors: (node) => void actors.addChild(node),
+    goto: (scene, x, y) => void did.push(`goto ${String(scene)}:${String(x)},${String(y)}`),
     changeScene: (scene) => {
       did.push(`scene ${String(scene)}`);
       return true;
@@ -66,6 +72,9 @@ describe('the managers that place units', () => {
     { mgr: () => new UndergroundMineSceneMgr(), scene: 117, kinds: ['UPai', 'MineExit', 'UDoor'], onGround: 2 },
     { mgr: () => new UnderBombMineSceneMgr(), scene: 116, kinds: ['MineExit'], onGround: 1 },
     { mgr: () => new VickBeachSceneMgr(), scene: 2, kinds: ['UnitTrash', 'UnitTrash'], onGround: 2 },
+    { mgr: () => new DragonValleyMgr(), scene: 8, kinds: ['UnitLizard'], onGround: 0 },
+    { mgr: () => new ColaIceTownMgr(), scene: 9, kinds: ['NpcTicketCheck'], onGround: 1 },
+    { mgr: () => new SwampyLandMgr(), scene: 214, kinds: ['NpcJigsawBrand'], onGround: 1 },
     { mgr: () => new SkyCityManager(), scene: 11, kinds: [...Array<string>(3).fill('UnitTelephone'), ...Array<string>(5).fill('UnitLight'), 'UnitCircuitDecryption', 'UnitCircuitDecryption'], onGround: 10 },
   ])('scene $scene: its units on showing it, none in another scene, all gone when it is left', ({ mgr: make, scene, kinds, onGround }) => {
     const mgr = make();
@@ -212,5 +221,58 @@ describe('the sky city', () => {
     const mgr = city(0);
     mgr.onShowingScene(shown(11));
     expect(mgr.units.all.map((unit) => unit.scaleX)).toEqual([1, -1, -1, 1, -1, 1, 1, 1, 1, 1]);
+  });
+});
+
+describe('the lizard, the ticket gate and the jigsaw sign', () => {
+  it('the lizard shows img_1, then img_2 after one tap and img_1 after two, standing where it stood among the actors', async () => {
+    for (const n of [1, 2]) h.files.put(`res/sceneActivity/8/img_${String(n)}.png`, { width: 40 + n, height: 30 });
+    const lizard = new UnitLizard();
+    const widths: number[] = [];
+    for (let tap = 0; tap < 3; tap++) {
+      if (tap > 0) lizard.onInteract();
+      await h.run(5);
+      widths.push(lizard.width);
+    }
+    expect([widths, lizard.taps, [lizard.x, lizard.y], lizard.parent]).toEqual([[41, 42, 41], 2, [LIZARD_AT.x, LIZARD_AT.y], actors]);
+  });
+
+  it('a new showing of the valley starts the count again', () => {
+    const mgr = new DragonValleyMgr();
+    mgr.onShowingScene(shown(8));
+    (mgr.units.all[0] as UnitLizard).onInteract();
+    mgr.onShowingScene(shown(8));
+    expect((mgr.units.all[0] as UnitLizard).taps).toBe(0);
+  });
+
+  it.each([
+    { record: null, then: `open ${TICKET_PANEL}` },
+    { record: { usedColaCoin: 0 }, then: `open ${TICKET_PANEL}` },
+    { record: { usedColaCoin: 1 }, then: `goto ${String(PAST_THE_GATE.sceneId)}:${String(PAST_THE_GATE.x)},${String(PAST_THE_GATE.y)}` },
+  ])('the ticket gate with the town record $record: $then', ({ record, then }) => {
+    new NpcTicketCheck({ colaIceTownship: record }).onInteract();
+    expect(did).toEqual([then]);
+  });
+
+  it("the town's manager keeps the login's record until a push brings another", () => {
+    const mgr = new ColaIceTownMgr();
+    mgr.handleLogin(new mz.LoginRsp({ activityInfo: new mz.ActivityInfo({ colaIceTownship: new mz.ColaIceTownship({ usedColaCoin: 0 }) }) }));
+    mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ colaIceTownship: new mz.ColaIceTownship({ usedColaCoin: 1 }) }) }));
+    mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({}) }));
+    expect(mgr.colaIceTownship?.usedColaCoin).toBe(1);
+  });
+
+  it('the gate is a 184 x 203 box standing on its bottom centre until its picture loads, then mirrored within the picture', async () => {
+    const gate = new NpcTicketCheck({ colaIceTownship: null });
+    expect([gate.width, gate.height, gate.pivotX, gate.pivotY]).toEqual([184, 203, 92, 203]);
+    h.files.put('res/sceneActivity/9/snowDoor.png', { width: 200, height: 220 });
+    const loaded = new NpcTicketCheck({ colaIceTownship: null });
+    await h.run(5);
+    expect([loaded.width, loaded.bodyView.scaleX, loaded.bodyView.x]).toEqual([200, -1, 200]);
+  });
+
+  it('the jigsaw sign opens the jigsaw', () => {
+    new NpcJigsawBrand().onInteract();
+    expect(did).toEqual([`open ${JIGSAW_PANEL}`]);
   });
 });

@@ -6,6 +6,7 @@ import type { Player } from '#game/features/world/Player';
 import { currentMainActor, currentSceneContainer, currentSceneManager } from '#game/features/world/sceneSeams';
 import { Helper } from '#game/utility/HelperPanels';
 import { openUIByPath } from '#game/utility/openUIByPath';
+import { goto } from '#game/utility/sceneTravel';
 import { TipTools } from '#game/utility/TipTools';
 
 /** What the small units of the scene activities and their least managers reach of the running game. */
@@ -17,6 +18,8 @@ export interface SceneUnitSeams {
   addToGround(node: Sprite): void;
   /** Puts a unit among the actors, sorted by its foot point with them. */
   addToActors(node: Sprite): void;
+  /** Takes the player to a point of a scene, without waiting for him to get there. */
+  goto(sceneId: number, x: number, y: number): void;
   /** Asks the world for a scene at its own arrival point; false when it refuses. */
   changeScene(sceneId: number): boolean;
   /** Opens the panel registered under the dotted class path, with `data` when given. */
@@ -36,6 +39,7 @@ export const sceneUnitSeams: SceneUnitSeams = {
   mainActor: currentMainActor,
   addToGround: (node) => currentSceneContainer()?.addGroudDecoration(node),
   addToActors: (node) => currentSceneContainer()?.addDecorationInActorLayer(node),
+  goto: (sceneId, x, y) => void goto(sceneId, x, y),
   changeScene: (sceneId) => service('world').changeScene(sceneId, 0, 0, 0),
   openPanel: (path, data) => void openUIByPath(path, data).catch(warnFailed(`打开界面失败 ${path}`)),
   openDialogue: (group) => void Helper.openUI(DialogueUI, group).catch(warnFailed('打开对话失败')),
