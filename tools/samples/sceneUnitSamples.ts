@@ -83,3 +83,6 @@ export const SCENE_UNIT_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/9/snowDoor.png', 184, 203],
   ['res/sceneActivity/214/jigsawBrand.png', 110, 140],
 ];
+
+/** Pictures the scene units' panels declare as their own resources. */
+export const SCENE_UNIT_DECLARED_PICTURES: readonly string[] = ['features/sceneActivity/earthCrust/bg_mupai.png'];

@@ -5,6 +5,7 @@ import { WarmBoard } from '#game/features/sceneActivity/undergroundMine/WarmBoar
 import { RubbishClassifyUI } from '#game/features/sceneActivity/vickBeach/RubbishClassifyUI';
 import { TicketCheck } from '#game/features/sceneActivity/colaIceTown/TicketCheck';
 import { JigsawGameUI } from '#game/features/sceneActivity/swampyLand/JigsawGameUI';
+import { TemperatureShow, TEMPERATURE_BACKDROP } from '#game/features/sceneActivity/earthCrust/TemperatureShow';
 import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 
@@ -12,6 +13,9 @@ let h: UIHarness;
 
 beforeEach(() => {
   h = quietScreenHarness();
+  h.files.put(TEMPERATURE_BACKDROP, { width: 4, height: 4 });
+  h.files.put('uires/features/sceneActivity/earthCrust.atlas', JSON.stringify({ frames: {}, meta: { image: 'earthCrust.png', prefix: 'features/sceneActivity/earthCrust/' } }));
+  h.files.put('uires/features/sceneActivity/earthCrust.png', { width: 4, height: 4 });
 });
 
 afterEach(() => {
@@ -33,6 +37,7 @@ describe('the least panels the scene units open', () => {
     { board: CircuitDecryption as PanelClass, data: { type: 1 } },
     { board: TicketCheck as PanelClass, data: undefined },
     { board: JigsawGameUI as PanelClass, data: undefined },
+    { board: TemperatureShow as PanelClass, data: undefined },
   ])('$board.name stays open over a dimmed backdrop until a tap closes it', async ({ board, data }) => {
     const panel = await open(board, data);
     await h.run(30);
