@@ -110,7 +110,7 @@ const OWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_MAP_CONF: [1, 2].map((id) => ({ id, name: `地图${id}`, sceneIds: [id] })),
   PET_LEVEL_CONF: PET_LEVEL_ROWS,
   ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }, ...DIALOGUE_ACTORS],
-  NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
+  NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }, { npcId: 62, name: '温泉告示牌', resourceName: 'wenquanpai' }],
 };
 
 const ROWS = withRowsOf(

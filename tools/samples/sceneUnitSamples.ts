@@ -82,6 +82,7 @@ export const SCENE_UNIT_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/8/img_2.png', 120, 70],
   ['res/sceneActivity/9/snowDoor.png', 184, 203],
   ['res/sceneActivity/214/jigsawBrand.png', 110, 140],
+  ['res/npc/pic/wenquanpai.png', 90, 120],
 ];
 
 /** Pictures the scene units' panels declare as their own resources. */

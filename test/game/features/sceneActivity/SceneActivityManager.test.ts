@@ -7,6 +7,7 @@ import { CenterCityManager } from '#game/features/sceneActivity/centerCity/Cente
 import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
 import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
 import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
+import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import { SkyCityManager } from '#game/features/sceneActivity/skyCity/SkyCityManager';
 import { UnderBombMineSceneMgr } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
 import { UndergroundMineSceneMgr } from '#game/features/sceneActivity/undergroundMine/UndergroundMineSceneMgr';
@@ -106,7 +107,7 @@ describe('the scene-activity registry', () => {
     const registry = new SceneActivityManager();
     registry.init();
     // The shared base of the managers that only place units lies a folder deeper and is no manager itself.
-    expect([...registry.mgrMap.keys()]).toEqual([CenterCityManager.NAME, ColaIceTownMgr.NAME, DragonValleyMgr.NAME, LosaCommunityMgr.NAME, SkyCityManager.NAME, SwampyLandMgr.NAME, UnderBombMineSceneMgr.NAME, UndergroundMineSceneMgr.NAME, VickBeachSceneMgr.NAME]);
+    expect([...registry.mgrMap.keys()]).toEqual([CenterCityManager.NAME, ColaIceTownMgr.NAME, DragonValleyMgr.NAME, LosaCommunityMgr.NAME, SkyCityManager.NAME, SwampyLandMgr.NAME, UnderBombMineSceneMgr.NAME, UndergroundMineSceneMgr.NAME, UnovoHotSpringsMgr.NAME, VickBeachSceneMgr.NAME]);
     expect(registry.getMgrByName(CenterCityManager.NAME)).toBeInstanceOf(CenterCityManager);
     registry.dispose();
   });
