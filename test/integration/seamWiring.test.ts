@@ -489,6 +489,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/sceneActivity/losaCommunity/communitySeams.ts': 'checked',
+  'src/game/features/sceneActivity/sceneUnit/sceneUnitSeams.ts': 'checked',
   'src/game/features/sizeGridAd/sizeGridAdSeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
@@ -1329,6 +1330,55 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await mgr.reqLittleTree();
     expect([reply.ret, reply.littleTree?.growState]).toEqual([0, 1]);
     expect(road!.peer.game.received('mz.LittleTreeReq')).toHaveLength(1);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the scene units' seams reach the running scene, tips, world, panels and dialogue, and the registry holds the least managers that place them", async () => {
+    const [{ sceneUnitSeams }, { SceneActivityManager }, { SkyCityManager }, { UndergroundMineSceneMgr }, { VickBeachSceneMgr }, { UnderBombMineSceneMgr }, { DialogueUI }, { Sprite }] = await Promise.all([
+      import('#game/features/sceneActivity/sceneUnit/sceneUnitSeams'),
+      import('#game/features/sceneActivity/SceneActivityManager'),
+      import('#game/features/sceneActivity/skyCity/SkyCityManager'),
+      import('#game/features/sceneActivity/undergroundMine/UndergroundMineSceneMgr'),
+      import('#game/features/sceneActivity/vickBeach/VickBeachSceneMgr'),
+      import('#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr'),
+      import('#game/features/dialogue/DialogueUI'),
+      import('#engine/display/Sprite'),
+    ]);
+    expect([sceneUnitSeams.curSceneId(), sceneUnitSeams.mainActor()]).toEqual([3, running.sceneSeams.currentMainActor()]);
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    sceneUnitSeams.tip('unit');
+    expect(tips.mock.calls).toEqual([['unit']]);
+    tips.mockRestore();
+    const container = running.sceneSeams.currentSceneContainer()!;
+    const ground = vi.spyOn(container, 'addGroudDecoration');
+    const actors = vi.spyOn(container, 'addDecorationInActorLayer');
+    const [onGround, onActors] = [new Sprite(), new Sprite()];
+    sceneUnitSeams.addToGround(onGround);
+    sceneUnitSeams.addToActors(onActors);
+    expect([ground.mock.calls[0]?.[0], actors.mock.calls[0]?.[0]]).toEqual([onGround, onActors]);
+    ground.mockRestore();
+    actors.mockRestore();
+    onGround.destroy(true);
+    onActors.destroy(true);
+    const worldManager = running.GManagers.worldManager as unknown as { changeScene(sceneId: number, x: number, y: number, mode: number): boolean };
+    const world = vi.spyOn(worldManager, 'changeScene').mockImplementation(() => false);
+    expect(sceneUnitSeams.changeScene(5)).toBe(false);
+    expect(world.mock.calls).toEqual([[5, 0, 0, 0]]);
+    world.mockRestore();
+    // A point of the scene shown: the scene travel places the player there at once.
+    sceneUnitSeams.goto(3, 700, 900);
+    const actor = running.sceneSeams.currentMainActor()!;
+    expect([actor.x, actor.y]).toEqual([700, 900]);
+    const opened = vi.spyOn(running.Helper, 'openUI').mockImplementation(() => Promise.resolve(null));
+    sceneUnitSeams.openPanel('game.features.sceneActivity.undergroundMine.WarmBoard');
+    sceneUnitSeams.openDialogue(33);
+    expect(opened.mock.calls.map(([panel, data]) => [panel, data])).toEqual([[running.openUIByPath.panelClassByPath('game.features.sceneActivity.undergroundMine.WarmBoard'), undefined], [DialogueUI, 33]]);
+    opened.mockRestore();
+    for (const path of ['game.features.sceneActivity.undergroundMine.WarmBoard', 'game.features.sceneActivity.vickBeach.RubbishClassifyUI', 'game.features.sceneActivity.skyCity.CircuitDecryption', 'game.features.sceneActivity.colaIceTown.TicketCheck', 'game.features.sceneActivity.swampyLand.JigsawGameUI']) {
+      expect(running.openUIByPath.panelClassByPath(path), path).not.toBeNull();
+    }
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    for (const manager of [SkyCityManager, UndergroundMineSceneMgr, VickBeachSceneMgr, UnderBombMineSceneMgr]) expect(registry.getMgrByName(manager.NAME)).toBeInstanceOf(manager);
   }, ROAD_TIMEOUT_MS);
 
   it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {

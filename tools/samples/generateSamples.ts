@@ -46,6 +46,7 @@ import { FRIEND_ATLASES } from './friendSamples';
 import { CHAT_ATLASES, CHAT_SWITCHED_PICTURES } from './chatSamples';
 import { FARM_FILE_PICTURES, FARM_FRAME_PLANS, FARM_PICTURES } from './farmSamples';
 import { COMMUNITY_FRAME_PLANS, COMMUNITY_PICTURES } from './communitySamples';
+import { SCENE_UNIT_DECLARED_PICTURES, SCENE_UNIT_PICTURES } from './sceneUnitSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
 import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSamples';
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
@@ -120,6 +121,7 @@ const DECLARED_PICTURES = [
   'features/notice/bg_k_tanchuang.png',
   'features/notice/bg_k_tanchuang02.png',
   ...DIALOGUE_DECLARED_PICTURES,
+  ...SCENE_UNIT_DECLARED_PICTURES,
   ...DAILY_GIFT_DECLARED_PICTURES,
   ...SMALL_DAILY_DECLARED_PICTURES,
   ...VIDEO_REWARD_DECLARED_PICTURES,
@@ -352,6 +354,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...GENE_PICTURES,
     ...EGG_HOUSE_SCENE_PICTURES,
     ...COMMUNITY_PICTURES,
+    ...SCENE_UNIT_PICTURES,
     ...STORAGE_PICTURES,
     ...STAR_RAIN_PICTURES,
     ...RARE_PET_PICTURES,

@@ -27,7 +27,7 @@ export const SCREEN = {
   ToggeryUI: 'game.features.sceneActivity.centerCity.ToggeryUI',
   AgentiaBuyUI: 'game.features.sceneActivity.centerCity.AgentiaBuyUI',
   BatteryBuyUI: 'game.features.sceneActivity.centerCity.BatteryBuyUI',
-  TemperatureShow: 'game.features.sceneActivity.centerCity.TemperatureShow',
+  TemperatureShow: 'game.features.sceneActivity.earthCrust.TemperatureShow',
   ElfStateUI: 'game.features.sceneActivity.centerCity.ElfStateUI',
   WarnUI: 'game.features.sceneActivity.centerCity.WarnUI',
   MedicalApproachUI: 'game.features.sceneActivity.centerCity.MedicalApproachUI',
