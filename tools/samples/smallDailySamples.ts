@@ -13,7 +13,7 @@ export const THEATER_AWARD_NODES: readonly { id: number; count: number }[] = [
   { id: 2, count: 100 },
   { id: 2000027, count: 1 },
   { id: 2, count: 200 },
-  { id: 2000014, count: 2 },
+  { id: 2000001, count: 2 },
   { id: 2, count: 500 },
 ];
 /** Seconds the server makes a player wait between two movies. */
@@ -80,8 +80,6 @@ export const SMALL_DAILY_DECLARED_PICTURES: readonly string[] = [
   'features/testActivity/testRebate/bg.png',
   'features/testActivity/testComment/bg.png',
   'features/avatarPromotion/bg.png',
-  'uipic/features/weekendTriple/bg_zmsbcj.png',
-  'uipic/features/weekendTriple/bg_zmsbcj2.png',
 ];
 
 /** Item and suit icons of the sale, the rotating screen's pictures, the sale's titles and the news rows' pictures. */
