@@ -34,13 +34,18 @@ export const SALE_PIECES = [
 export const SALE_DISCOUNT = 80;
 export const BINDING_MOUNT = 1017011;
 
+export const REBATE_NEWS_ID = 16;
+export const WEEKEND_NEWS_ID = 29;
+export const RATING_NEWS_ID = 53;
+export const SALE_NEWS_ID = 52;
+
 /** News board rows of these features, each opening its screen by index. */
 const NEWS = [
-  { id: 16, opens: '59' },
-  { id: 29, opens: '79' },
+  { id: REBATE_NEWS_ID, opens: '59' },
+  { id: WEEKEND_NEWS_ID, opens: '79' },
   { id: 50, opens: '19' },
-  { id: 53, opens: '58' },
-  { id: 52, opens: '83' },
+  { id: RATING_NEWS_ID, opens: '58' },
+  { id: SALE_NEWS_ID, opens: '83' },
 ] as const;
 
 export const SMALL_DAILY_NEWS_IDS: readonly number[] = NEWS.map((row) => row.id);
