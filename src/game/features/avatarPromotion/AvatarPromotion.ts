@@ -146,8 +146,8 @@ export class AvatarPromotion extends AvatarPromotionUI {
   }
 
   private buildPieces(): void {
-    const items = gameDataManager()?.itemData;
-    this.pieces = piecesOf(this.row!, (id) => items !== null && items !== undefined && !items.checkItemExpired(id));
+    const items = gameDataSlot('itemData');
+    this.pieces = piecesOf(this.row!, (id) => items !== null && !items.checkItemExpired(id));
   }
 
   private onItemUpdate(): void {
