@@ -27,6 +27,7 @@ import { buttonBusy, swiperPictures, THEATER_AWARDS, THEATER_GIFT_ID, THEATER_TI
 
 const STATE_LOOP_MS = 200;
 const SWIPE_MS = 2100;
+const SLIDE_MS = 700;
 const WALK_MS = 1000;
 const FADE_MS = 400;
 const WALK_LOCK = 'playerRun';
@@ -184,10 +185,15 @@ export class GrandTheater extends GrandTheaterUI {
     else this.activityBtn.ani1.play(0, true);
   }
 
+  /** Slides the screen to the next picture, back to the first after the last. */
   private swipe(): void {
-    if (this.lunboPic.length === 0) return;
-    this.startIndex = (this.startIndex + 1) % this.lunboPic.length;
-    this.swiperList.scrollTo(this.startIndex);
+    const count = this.lunboPic.length;
+    if (count < 2) return;
+    this.startIndex = (this.startIndex + 1) % count;
+    const bar = this.swiperList.scrollBar;
+    if (!bar) return this.swiperList.scrollTo(this.startIndex);
+    Tween.clearAll(bar);
+    Tween.to(bar, { value: (bar.max * this.startIndex) / (count - 1) }, SLIDE_MS);
   }
 
   /** The movie button's checks; its grey look blocks nothing. */
@@ -252,6 +258,8 @@ export class GrandTheater extends GrandTheaterUI {
 
   override dispose(): void {
     Engine.current.timer.clearAll(this);
+    const bar = this.swiperList.scrollBar;
+    if (bar) Tween.clearAll(bar);
     if (this.player) {
       Tween.clearAll(this.player);
       this.player.destroy();

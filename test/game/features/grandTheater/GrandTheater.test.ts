@@ -104,6 +104,27 @@ describe('the theater screen', () => {
     expect([tips, operates()]).toEqual([[tip], [TheaterOperate.FETCH]]);
   });
 
+  it.each([
+    { pictures: ['a.jpg', 'b.jpg', 'c.jpg'], after: [0.25, 0.5, 1, 0] },
+    { pictures: ['a.jpg'], after: [0, 0, 0, 0] },
+  ])('slides the screen a picture at a time while no movie is waited for: $pictures', async ({ pictures, after }) => {
+    const panel = (await open(record(0, 0)))!;
+    panel.lunboPic = pictures;
+    panel.swiperList.array = pictures;
+    const bar = panel.swiperList.scrollBar;
+    const place = () => (bar && bar.max > 0 ? bar.value / bar.max : 0);
+    panel.updataUI();
+    // Each slide takes 700 ms and one starts every 2100 ms, the first at once: a look halfway through the
+    // first, then just after each has ended.
+    const seen: number[] = [];
+    let elapsed = 0;
+    for (const at of [350, 800, 2900, 5000]) {
+      for (; elapsed < at; elapsed += 16) await h.step(16);
+      seen.push(Math.round(place() * 100) / 100);
+    }
+    expect(seen).toEqual(after);
+  });
+
   it('shows the wait in seconds over the screen and the ready projector once it has passed', async () => {
     const panel = (await open(record(1, 1, NOW + 30)))!;
     expect([panel.cdLab.visible, panel.cdLab.text, panel.swiperList.visible, panel.btnActivity.gray]).toEqual([true, '30', false, true]);
