@@ -74,6 +74,9 @@ import { addPlayedSounds, addSceneMusic, sceneMusicWav } from './soundSamples';
 import { NEWS_PICTURES } from './newsSamples';
 import { addMagicSkeletons, MAGIC_DRAWN_PICTURES, MAGIC_FILE_ART, MAGIC_FRAME_PLANS } from './magicArt';
 import { SMALL_DAILY_DECLARED_PICTURES, SMALL_DAILY_PICTURES } from './smallDailySamples';
+import { SALE_DRAWN_PICTURES, SALE_FILE_PICTURES } from './avatarSaleSamples';
+import { WEEKEND_DRAWN_PICTURES, WEEKEND_FILE_PICTURES } from './weekendSamples';
+import { THEATER_DRAWN_PICTURES, THEATER_FILE_PICTURES, THEATER_SWITCHED_PICTURES } from './theaterSamples';
 import { STORY_FRAME_PLANS, STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
 import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
@@ -432,6 +435,9 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RANK_MEDAL_PICTURES,
     ...EMPTY_LIST_PICTURES,
     ...ACTIVITY_BTN_DRAWN_PICTURES,
+    ...THEATER_DRAWN_PICTURES,
+    ...SALE_DRAWN_PICTURES,
+    ...WEEKEND_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -455,6 +461,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...VIP_DRAWN_PICTURES,
     ...RECHARGE_DRAWN_PICTURES,
     ...RANK_MEDAL_PICTURES,
+    ...THEATER_SWITCHED_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -551,6 +558,9 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   DIALOGUE_FILE_PICTURES,
   BADGE_FILE_PICTURES,
   PASS_FILE_PICTURES,
+  THEATER_FILE_PICTURES,
+  SALE_FILE_PICTURES,
+  WEEKEND_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

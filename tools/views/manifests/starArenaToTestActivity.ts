@@ -510,14 +510,25 @@ const watchVideo: ViewDecl[] = [
   wvLine,
 ];
 
+const WEEKEND = 'features/weekendTriple';
+const WEEKEND_BOARD = { width: 620, height: 560 };
+const weekendText = (member: string, x: number, y: number, width: number, height: number): NodeDecl => ({ var: member, type: 'HTMLDivElement', props: { x, y, width, height } });
+
+// The notice's white and gold texts lie on its own night-blue board under a red banner, never on the light dialog frame.
 const weekendTriple: ViewDecl[] = [
-  parts.popup('features/weekendTriple/WeekendTriple', '周末三倍', [
-    picture('features/weekendTriple/bg_sanbei.png'),
-    { ...parts.html('htmlText'), props: { width: 560, height: 40 } },
-    { ...parts.html('htmlText1'), props: { width: 560, height: 40 } },
-    { ...parts.html('htmlText2'), props: { width: 560, height: 90 } },
-    closeButton('btnClose'),
-  ]),
+  loadedView(`${WEEKEND}/WeekendTriple`, 'PanelUI', {
+    root: { props: { ...WEEKEND_BOARD, centerX: 0, centerY: 0 } },
+    members: [
+      picture(`uipic/${WEEKEND}/bg_zmsbcj.png`, { x: 0, y: 0, ...WEEKEND_BOARD }),
+      picture(`uipic/${WEEKEND}/bg_zmsbcj2.png`, { x: 60, y: -50, width: 500, height: 110 }),
+      caption('周末三倍', { x: 60, y: -20, width: 500, height: 44, fontSize: 34, bold: true, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#7a1020' }),
+      picture(`${WEEKEND}/bg_sanbei.png`, { x: 220, y: 80, width: 180, height: 110 }),
+      weekendText('htmlText', 30, 214, 560, 40),
+      weekendText('htmlText1', 30, 274, 560, 40),
+      weekendText('htmlText2', 50, 350, 520, 110),
+      { ...closeButton('btnClose'), props: { x: (WEEKEND_BOARD.width - 190) / 2, y: WEEKEND_BOARD.height + 10 } },
+    ],
+  }),
 ];
 
 export const starArenaToTestActivity: ViewManifest = {
