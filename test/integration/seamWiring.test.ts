@@ -47,8 +47,8 @@ async function runningModules() {
     roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, sceneStageSeams,
     playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, rewardSeams, batteryMgr, experienceMgr, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
-    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice, rechargeShop, friendRecharge, passScreen, vipHome,
-    magicSeams, magicMgr, magicTaskSeams,
+    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, rechargeShop, friendRecharge, passScreen, vipHome,
+    magicSeams, magicMgr, magicTaskSeams, rechargeActSeams, rechargeActMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -177,7 +177,6 @@ async function runningModules() {
     import('#game/data/LocalStorage'),
     import('#game/features/challengesOrder/challengesOrderSeams'),
     import('#game/features/challengesOrder/ChallengesOrderMgr'),
-    import('#game/features/vipSys/noviceYearPrice'),
     import('#game/features/recharge/rechargeShopSeams'),
     import('#game/features/recharge/friendRechargeSeams'),
     import('#game/features/challengesOrder/passScreenSeams'),
@@ -185,6 +184,8 @@ async function runningModules() {
     import('#game/features/magic/magicSeams'),
     import('#game/features/magic/MagicMgr'),
     import('#game/features/magic/magicTask/magicTaskSeams'),
+    import('#game/features/recharge/rechargeActSeams'),
+    import('#game/features/recharge/RechargeActMgr'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -249,7 +250,6 @@ async function runningModules() {
     achieveSeams: achieveSeams.achieveSeams, badgeSceneSeams: badgeSceneSeams.badgeSceneSeams, BadgeSceneMgr: badgeSceneMgr.BadgeSceneMgr,
     AchieveManager: achieveManager.AchieveManager, badgeScreenSeams: badgeScreenSeams.badgeScreenSeams,
     vipSysSeams: vipSysSeams.vipSysSeams, NEVER_OVERDUE_TIP_KEY: vipSysSeams.NEVER_OVERDUE_TIP_KEY, VipSysManager: vipSysManager.VipSysManager,
-    installNoviceRoleAge: noviceYearPrice.installNoviceRoleAge,
     rechargeShopSeams: rechargeShop.rechargeShopSeams,
     friendRechargeSeams: friendRecharge.friendRechargeSeams,
     vipHomeSeams: vipHome.vipHomeSeams,
@@ -258,6 +258,7 @@ async function runningModules() {
     defaultChallengesOrderSeams: passSeams.defaultChallengesOrderSeams, CHALLENGES_ORDER_MAIN: passSeams.CHALLENGES_ORDER_MAIN, ChallengesOrderMgr: passMgr.ChallengesOrderMgr,
     passScreenSeams: passScreen.passScreenSeams,
     magicSeams: magicSeams.magicSeams, MagicMgr: magicMgr.MagicMgr, magicTaskSeams: magicTaskSeams.magicTaskSeams,
+    rechargeActSeams: rechargeActSeams.rechargeActSeams, RechargeActMgr: rechargeActMgr.RechargeActMgr,
   };
 }
 
@@ -445,6 +446,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/vipSys/vipSysSeams.ts': 'checked',
   'src/game/features/recharge/rechargeShopSeams.ts': 'checked',
   'src/game/features/recharge/friendRechargeSeams.ts': 'checked',
+  'src/game/features/recharge/rechargeActSeams.ts': 'checked; its requests are driven against the peer (commerce contract rows)',
   'src/game/features/vipSys/vipHomeSeams.ts': 'checked',
   'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
@@ -512,9 +514,7 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 }
 
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
-const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
-  'vipSysSeams.novicePriced': 'game.features.noviceRechargeAct.RechargeActMgr',
-};
+const AWAITED_MEMBERS: Readonly<Record<string, string>> = {};
 
 /**
  * Every member of the seam defaults checked here, with where it leads. A new member fails the key
@@ -2157,11 +2157,17 @@ describe('every seam default of the running game reaches the real service', () =
     const focused = (running.GManagers.uiManager as unknown as { panelManager: { getFocusedUI(): unknown } }).panelManager.getFocusedUI();
     expect(seams.mainScreenFocused()).toBe(focused !== null && focused === running.MainUI.instance);
     expect([seams.payShielded(), seams.purchase]).toEqual([running.TerminalHooks.checkShieldPay(), running.terminalPurchase]);
-    // The yearly membership sells at its own price until the novice offers install their record of the role's age.
+    // The registry's novice offers hold the role's age: the peer's role is past its first day until a push makes it an hour old.
+    const offers = data.featuresManager.getMgrByName(running.RechargeActMgr.NAME);
+    expect(offers).toEqual(expect.any(running.RechargeActMgr));
+    expect(offers).toBe(running.RechargeActMgr.ins);
     expect(seams.novicePriced()).toBe(false);
-    const removeNoviceAge = running.installNoviceRoleAge({ isOneDayOut: false });
+    const hourOld = road!.peer.game.calendar.seconds() - 3600;
+    road!.peer.game.push(new running.mz.ActivityInfoNotify({ activityInfo: { qqOpenSvrActivities: { bornTime: hourOld } } }));
+    await road!.until(() => running.RechargeActMgr.ins?.data?.bornTime === hourOld);
     expect(seams.novicePriced()).toBe(true);
-    removeNoviceAge();
+    road!.peer.game.push(new running.mz.ActivityInfoNotify({ activityInfo: { qqOpenSvrActivities: { bornTime: hourOld - 30 * 86400 } } }));
+    await road!.until(() => running.RechargeActMgr.ins?.data?.bornTime === hourOld - 30 * 86400);
     expect(seams.novicePriced()).toBe(false);
     seams.storeNeverOverdueTip();
     expect(running.LocalStorage.read(running.NEVER_OVERDUE_TIP_KEY)).toBe('0');
@@ -2178,6 +2184,20 @@ describe('every seam default of the running game reaches the real service', () =
     await road!.until(() => outcome !== '');
     expect(outcome).toBe('success');
     expect([road!.peer.directory.requestsOf('order').length, road!.peer.directory.requestsOf('pay_callback').length]).toEqual([orders + 1, 1]);
+  });
+
+  it("the novice offers' seams read the running clock, red dots and tables, and ask the peer through the net manager", async () => {
+    const seams = running.rechargeActSeams;
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    const redots = (running.GManagers.dataManager as unknown as { redotManager: { getRedotValue(id: string): number } }).redotManager;
+    seams.setRedot('10002', 1);
+    expect([seams.redot('10002'), redots.getRedotValue('10002')]).toEqual([1, 1]);
+    seams.setRedot('10002', 0);
+    expect(seams.activityWindow(-1)).toBeNull();
+    const heard = road!.peer.game.received('mz.QQOpenSvrActivitiesOperateReq').length;
+    const reply = await seams.send<InstanceType<typeof running.mz.QQOpenSvrActivitiesOperateRsp>>(new running.mz.QQOpenSvrActivitiesOperateReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, reply.qqOpenSvrActivities?.bornTime]).toEqual(['mz.QQOpenSvrActivitiesOperateRsp', 0, running.RechargeActMgr.ins?.data?.bornTime]);
+    expect(road!.peer.game.received('mz.QQOpenSvrActivitiesOperateReq').length).toBe(heard + 1);
   });
 
   it("the diamond shop's seams read the running channel's offer, the registry's recharge manager, the yearly price, the role's membership and diamonds, the terminal hooks, the key-value table and the UI root's lock", async () => {

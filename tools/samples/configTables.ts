@@ -33,6 +33,7 @@ import { MAIL_ROWS } from './mailSamples';
 import { NPC_ROWS } from './npcSamples';
 import { PERFORMER_ROWS } from './performerSamples';
 import { PET_BAG_ROWS } from './petBagSamples';
+import { NOVICE_OFFER_ROWS } from './noviceOfferSamples';
 import { PET_SKILL_ROWS } from './petSkillSamples';
 import { PET_TRAIT_ROWS } from './petTraitSamples';
 import { CATCH_ELF_ROWS } from './catchElfSamples';
@@ -175,6 +176,7 @@ const ROWS = withRowsOf(
   ACTIVITY_ROWS,
   PASS_ROWS,
   commerceRows(),
+  NOVICE_OFFER_ROWS,
   VIP_HOME_ROWS,
 );
 

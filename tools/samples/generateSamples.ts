@@ -102,6 +102,7 @@ import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } 
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
 import { BADGE_DRAWN_PICTURES, BADGE_FILE_PICTURES } from './badgeArtSamples';
 import { BADGE_ATLASES, BADGE_DECLARED_PICTURES, BADGE_FRAME_PLANS, BADGE_PICTURES, BADGE_SWITCHED_PICTURES } from './badgeSamples';
+import { NOVICE_OFFER_PICTURES } from './noviceOfferSamples';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -456,6 +457,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FARM_PANEL_DRAWN_PICTURES,
     ...BOOK_CHOOSER_PICTURES,
     ...BOOK_RANK_SWITCHED_PICTURES,
+    ...NOVICE_OFFER_PICTURES,
     ...BOOK_STATE_BADGES,
     ...PICKER_SWITCHED_PICTURES,
     ...VIP_DRAWN_PICTURES,

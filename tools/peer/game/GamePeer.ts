@@ -55,6 +55,7 @@ import { GameLittleTree } from './GameLittleTree';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
+import { GameNoviceOffers } from './GameNoviceOffers';
 import { GameTheater } from './GameTheater';
 import { GameTestPeriod } from './GameTestPeriod';
 import { GamePhoneBinding } from './GamePhoneBinding';
@@ -271,6 +272,7 @@ export class GamePeer {
   readonly promotion: GamePromotion;
   /** Purchases and the membership: deliveries of paid orders, reward claims, the video trial. */
   readonly commerce: GameCommerce;
+  readonly noviceOffers: GameNoviceOffers;
   /** Capture batteries, field battle boxes and double experience for rewarded videos. */
   readonly videoRewards: GameVideoRewards;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
@@ -398,6 +400,8 @@ export class GamePeer {
     this.avatarSale = new GameAvatarSale(this, () => this.items, () => this.purse);
     this.promotion = new GamePromotion(this);
     this.commerce = new GameCommerce(this, this.purse, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer, (userId) => this.challengeOrder.passPaid(userId));
+    this.noviceOffers = new GameNoviceOffers(this, this.purse, this.items, this.calendar, () => Number(this.serverTime() / 1000n));
+    this.commerce.onCredited = (userId, fen) => this.noviceOffers.credit(userId, fen);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);
