@@ -23,5 +23,10 @@ export const NOVICE_OFFER_ROWS: Readonly<Record<string, readonly ConfigRow[]>> =
   ACTIVITY_CONF: [{ activityId: 1046, name: '魔法胶囊', startTime: FROM_2020, endTime: TO_2038 }],
 };
 
-/** The offers' entry icon on the main screen, added for every role. */
-export const NOVICE_OFFER_PICTURES: readonly SkinUse[] = [{ skin: 'features/main/icons/icon_cjfl.png', width: 88, height: 88 }];
+const CAPSULE_ITEM_IDS = NOVICE_OFFER_ROWS.ITEM_CONF!.map((row) => Number(row.id));
+
+/** The offers' entry icon on the main screen, added for every role, and the capsule items' icons. */
+export const NOVICE_OFFER_PICTURES: readonly SkinUse[] = [
+  { skin: 'features/main/icons/icon_cjfl.png', width: 88, height: 88 },
+  ...CAPSULE_ITEM_IDS.map((id) => ({ skin: `res/itemIcons/${String(id)}.png`, width: 96, height: 96 })),
+];
