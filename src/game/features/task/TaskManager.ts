@@ -4,7 +4,7 @@ import { FeaturesBase } from '#game/features/FeaturesBase';
 import { mz } from '#mz';
 import { runTaskGo } from './taskGoActions';
 import { taskSeams, type TaskSeams } from './taskSeams';
-import { awardStatusOf, boxDotOn, isBoxOpenIn, progressOf, TaskAward } from './taskStates';
+import { awardStatusOf, boxDotOn, isBoxOpenIn, progressOf, TaskAward, type DailyTaskBoxRow, type DailyTaskRow } from './taskStates';
 
 export const TaskOperate = { FETCH: 0, CLAIM: 1 } as const;
 export const BOX_REDOT = '26.1.';
@@ -43,6 +43,14 @@ export class TaskManager extends FeaturesBase {
 
   override handleLogin(rsp: mz.LoginRsp): void {
     this.onDailyTaskDataChange(rsp.dailyTaskInfo);
+  }
+
+  taskRows(): readonly DailyTaskRow[] {
+    return this.seams.taskRows();
+  }
+
+  boxRows(): readonly DailyTaskBoxRow[] {
+    return this.seams.boxRows();
   }
 
   /** The liveness thresholds of the boxes in table order, read once. */
