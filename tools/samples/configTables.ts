@@ -55,6 +55,7 @@ import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { NEWS_ROWS } from './newsSamples';
 import { STORY_DIALOG_ROWS, STORY_ROWS } from './storySamples';
 import { DAILY_GIFT_ROWS } from './dailyGiftSamples';
+import { DAILY_TASK_ROWS } from './dailyTaskSamples';
 import { SMALL_DAILY_ROWS } from './smallDailySamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
 import { BOOK_PET_FIELDS, BOOK_ROWS, BOOK_STRATEGY_SETTING, RANK_BOARD_ROWS } from './bookSamples';
@@ -169,6 +170,7 @@ const ROWS = withRowsOf(
   STORY_ROWS,
   NEWS_ROWS,
   DAILY_GIFT_ROWS,
+  DAILY_TASK_ROWS,
   SMALL_DAILY_ROWS,
   ACTIVITY_ROWS,
   PASS_ROWS,

@@ -10,6 +10,7 @@ import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART }
 import { COMBAT_BAR_DRAWN_PICTURES, COMBAT_BAR_PICTURES } from './combatBarSamples';
 import { NUMBER_FONT_DRAWN_PICTURES } from './resultScreenSamples';
 import { VIDEO_REWARD_ATLASES, VIDEO_REWARD_DECLARED_PICTURES, VIDEO_REWARD_DRAWN_PICTURES, VIDEO_REWARD_ROUTED_ART, VIDEO_REWARD_SWITCHED_PICTURES } from './videoRewardSamples';
+import { DAILY_TASK_ATLASES, DAILY_TASK_DRAWN_PICTURES, addDailyTaskIcons } from './dailyTaskSamples';
 import { DAILY_GIFT_ATLASES, DAILY_GIFT_DECLARED_PICTURES, DAILY_GIFT_DRAWN_PICTURES, DAILY_GIFT_ROUTED_ART, DAILY_GIFT_SWITCHED_PICTURES, addDailyGiftIcons } from './dailyGiftSamples';
 import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
 import { compareText } from './compareText';
@@ -170,6 +171,7 @@ const REQUIRED_ATLASES = [
   'uires/common/np.atlas',
   ...DIALOGUE_ATLASES,
   ...DAILY_GIFT_ATLASES,
+  ...DAILY_TASK_ATLASES,
   ...VIDEO_REWARD_ATLASES,
   ...COMBAT_ATLASES,
   ...RESULT_ATLASES,
@@ -390,6 +392,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFarmPanelArt(files);
   addBookSamples(files);
   addDailyGiftIcons(files);
+  addDailyTaskIcons(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -415,6 +418,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HOME_DRAWN_PICTURES,
     ...CITY_DRAWN_PICTURES,
     ...DAILY_GIFT_DRAWN_PICTURES,
+    ...DAILY_TASK_DRAWN_PICTURES,
     ...PASS_DRAWN_PICTURES,
     ...VIP_DRAWN_PICTURES,
     ...REWARD_POPUP_DRAWN_PICTURES,

@@ -55,6 +55,7 @@ import { GameLittleTree } from './GameLittleTree';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
+import { GameDailyTask } from './GameDailyTask';
 import { GameTheater } from './GameTheater';
 import { GameTestPeriod } from './GameTestPeriod';
 import { GamePhoneBinding } from './GamePhoneBinding';
@@ -264,6 +265,8 @@ export class GamePeer {
   readonly playRules: GamePlayRules;
   /** The daily sign-in and online gifts. */
   readonly dailyGifts: GameDailyGifts;
+  /** The daily tasks: each role's progress by script, liveness and the claims. */
+  readonly dailyTask: GameDailyTask;
   readonly theater: GameTheater;
   readonly testPeriod: GameTestPeriod;
   readonly phoneBinding: GamePhoneBinding;
@@ -392,6 +395,7 @@ export class GamePeer {
     this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);
     this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
+    this.dailyTask = new GameDailyTask(this, this.purse);
     this.theater = new GameTheater(this, this.calendar, this.items, this.purse);
     this.testPeriod = new GameTestPeriod(this, () => this.calendar.today());
     this.phoneBinding = new GamePhoneBinding(this);

@@ -23,6 +23,7 @@ export { GamePlayRules, PLAY_RULES_REFUSED_RET } from './GamePlayRules';
 export type { PeerPlayRules } from './GamePlayRules';
 export { COMMERCE_REFUSED_RET, GameCommerce, TRIAL_SECONDS, VIP_PURCHASE_AWARD_MODULE } from './GameCommerce';
 export type { CommerceRecord, DeliveryFaults } from './GameCommerce';
+export { DAILY_TASK_AWARD_MODULE, DAILY_TASK_REFUSED_RET, GameDailyTask } from './GameDailyTask';
 export { DAILY_AWARD_MODULE, DAILY_GIFT_GOLD, DAILY_GIFTS_REFUSED_RET, GameDailyGifts, ONLINE_AWARD_MODULE } from './GameDailyGifts';
 export type { SpeedLock } from './GameSpeedLock';
 export { DEFAULT_SCENE_PETS, GameScenePets } from './GameScenePets';

@@ -30,9 +30,8 @@ export class DailyTaskUI extends DailyTaskView implements TaskCellOwner {
     'features/task/TaskProTxtItem', 'common/icons/BigCommonIcon', 'common/buttons/BtnCloseDownLine',
   ];
   static override declareRes: Readonly<Record<string, number>> = {
-    'uires/features/task/dailyTask.atlas': RF.PRELOAD,
+    'uires/features/task.atlas': RF.PRELOAD,
     'commonBig/bg_k_tanchuang.png': RF.PRELOAD,
-    'features/task/bg_huoyuedu.png': RF.PRELOAD,
   };
   static override declareAni = UIAnimationType.SCALE;
   static override focusedType = UIFocusdType.HIDE_ALL;

@@ -99,8 +99,8 @@ const boxCells = (screen: DailyTaskUI) =>
 
 beforeEach(() => {
   h = quietScreenHarness();
-  h.files.put('uires/features/task/dailyTask.atlas', JSON.stringify({ frames: {}, meta: { image: 'dailyTask.png' } }));
-  for (const picture of ['uires/features/task/dailyTask.png', 'commonBig/bg_k_tanchuang.png', 'features/task/bg_huoyuedu.png']) h.files.put(picture, { width: 1, height: 1 });
+  h.files.put('uires/features/task.atlas', JSON.stringify({ frames: {}, meta: { image: 'task.png' } }));
+  for (const picture of ['uires/features/task.png', 'commonBig/bg_k_tanchuang.png']) h.files.put(picture, { width: 1, height: 1 });
   liveness = 35n;
   sent = [];
   answer = record({ 1: [0, 3], 2: [1, 3], 3: [2, 1] });
