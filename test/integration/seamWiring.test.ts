@@ -49,6 +49,7 @@ async function runningModules() {
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
     vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice, rechargeShop, friendRecharge, passScreen, vipHome,
     magicSeams, magicMgr, magicTaskSeams,
+    taskSeams, taskScreenSeams, taskManager, battleTrip,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -185,6 +186,10 @@ async function runningModules() {
     import('#game/features/magic/magicSeams'),
     import('#game/features/magic/MagicMgr'),
     import('#game/features/magic/magicTask/magicTaskSeams'),
+    import('#game/features/task/taskSeams'),
+    import('#game/features/task/taskScreenSeams'),
+    import('#game/features/task/TaskManager'),
+    import('#game/features/task/battleSceneTrip'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -258,6 +263,7 @@ async function runningModules() {
     defaultChallengesOrderSeams: passSeams.defaultChallengesOrderSeams, CHALLENGES_ORDER_MAIN: passSeams.CHALLENGES_ORDER_MAIN, ChallengesOrderMgr: passMgr.ChallengesOrderMgr,
     passScreenSeams: passScreen.passScreenSeams,
     magicSeams: magicSeams.magicSeams, MagicMgr: magicMgr.MagicMgr, magicTaskSeams: magicTaskSeams.magicTaskSeams,
+    taskSeams: taskSeams.taskSeams, taskScreenSeams: taskScreenSeams.taskScreenSeams, TaskManager: taskManager.TaskManager, battleTripSeams: battleTrip.battleTripSeams,
   };
 }
 
@@ -436,6 +442,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/chat/chatSeams.ts': 'checked',
   'src/game/features/illusBook/illusBookSeams.ts': 'checked',
   'src/game/features/magic/magicSeams.ts': 'checked; the cast request is driven against the peer (magic contract rows)',
+  'src/game/features/task/taskSeams.ts': 'checked; the go actions walk through the scene travel helpers, checked with the world',
+  'src/game/features/task/taskScreenSeams.ts': 'checked',
   'src/game/features/magic/magicTask/magicTaskSeams.ts': 'checked; its screens open by class: MagicTeachVideo, MagicLearnSuccUI, DialogueUI',
   'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
   'src/game/features/antiAddiction/antiAddictionSeams.ts': 'checked',
@@ -1981,6 +1989,42 @@ describe('every seam default of the running game reaches the real service', () =
     expect(screens).not.toContain(null);
     expect(opened.mock.calls).toEqual([[screens[0], notice], [screens[1], undefined]]);
     opened.mockRestore();
+  });
+
+  it("the daily task manager is the registry's: its seams read the running game's tables, liveness and red dots, ask the net manager and follow its pushes", async () => {
+    const data = running.GManagers.dataManager as unknown as {
+      featuresManager: { getMgrByName(n: string): unknown };
+      redotManager: { getRedotValue(id: string): number };
+      pointData: { getMoneyInfo(id: number): bigint };
+      elfData: { getMaxLevelPetInCombatBag(): { level: number } | null };
+    };
+    const manager = data.featuresManager.getMgrByName(running.TaskManager.NAME);
+    expect(manager).toBeInstanceOf(running.TaskManager);
+    expect(running.TaskManager.ins).toBe(manager);
+    const seams = running.taskSeams;
+    const config = running.Managers.globalConfig as unknown as { dailyTaskConf: { getRawData(): unknown[] }; dailyTaskBoxConf: { getRawData(): unknown[] } };
+    expect(seams.taskRows()).toEqual(config.dailyTaskConf.getRawData());
+    expect([seams.taskRows().length, seams.boxRows().length]).toEqual([11, 3]);
+    expect(seams.currency(17)).toBe(data.pointData.getMoneyInfo(17));
+    seams.setRedot('26.2.1', 1);
+    expect(running.taskScreenSeams.redotValue('26.2.1')).toBe(1);
+    expect(data.redotManager.getRedotValue('26.2.1')).toBe(1);
+    seams.setRedot('26.2.1', 0);
+    expect(running.taskScreenSeams.manager()).toBe(manager);
+    const game = road!.peer.game;
+    const heard = game.received('mz.DailyTaskReq').length;
+    const reply = await seams.send(new running.mz.DailyTaskReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret]).toEqual(['mz.DailyTaskRsp', 0]);
+    expect(game.received('mz.DailyTaskReq').length).toBe(heard + 1);
+    const userId = (running.GManagers.dataManager as unknown as { roleData: { userInfo: { userId: bigint } } }).roleData.userInfo.userId;
+    game.dailyTask.progress(userId, 3, 1);
+    game.dailyTask.notify(userId);
+    const tasks = manager as { getDailyTaskStatus(id: number): number };
+    await road!.until(() => tasks.getDailyTaskStatus(3) === 1);
+    const trip = running.battleTripSeams;
+    expect(trip.strongestPetLevel()).toBe(data.elfData.getMaxLevelPetInCombatBag()?.level ?? null);
+    expect([trip.sceneName(3), trip.sceneName(987_654)]).toEqual(['晨曦小镇', null]);
+    expect(running.openUIByPath.panelClassByPath('game.features.task.DailyTaskUI')).not.toBeNull();
   });
 
   it("the sign-in manager is the registry's: its seams read the running game's clock, online table, terminal and red dots, and ask the net manager", async () => {
