@@ -49,7 +49,7 @@ async function runningModules() {
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
     vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice, rechargeShop, friendRecharge, passScreen, vipHome,
     magicSeams, magicMgr, magicTaskSeams,
-    taskSeams, taskScreenSeams, taskManager, battleTrip,
+    taskSeams, taskScreenSeams, taskManager, battleTrip, guideSeams, growthGuideManager,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -190,6 +190,8 @@ async function runningModules() {
     import('#game/features/task/taskScreenSeams'),
     import('#game/features/task/TaskManager'),
     import('#game/features/task/battleSceneTrip'),
+    import('#game/features/growthGuide/growthGuideSeams'),
+    import('#game/features/growthGuide/GrowthGuideManger'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -264,6 +266,7 @@ async function runningModules() {
     passScreenSeams: passScreen.passScreenSeams,
     magicSeams: magicSeams.magicSeams, MagicMgr: magicMgr.MagicMgr, magicTaskSeams: magicTaskSeams.magicTaskSeams,
     taskSeams: taskSeams.taskSeams, taskScreenSeams: taskScreenSeams.taskScreenSeams, TaskManager: taskManager.TaskManager, battleTripSeams: battleTrip.battleTripSeams,
+    growthGuideSeams: guideSeams.growthGuideSeams, GrowthGuideManger: growthGuideManager.GrowthGuideManger,
   };
 }
 
@@ -444,6 +447,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/magic/magicSeams.ts': 'checked; the cast request is driven against the peer (magic contract rows)',
   'src/game/features/task/taskSeams.ts': 'checked; the go actions walk through the scene travel helpers, checked with the world',
   'src/game/features/task/taskScreenSeams.ts': 'checked',
+  'src/game/features/growthGuide/growthGuideSeams.ts': 'checked; its trips walk through the scene travel helpers, checked with the world',
   'src/game/features/magic/magicTask/magicTaskSeams.ts': 'checked; its screens open by class: MagicTeachVideo, MagicLearnSuccUI, DialogueUI',
   'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
   'src/game/features/antiAddiction/antiAddictionSeams.ts': 'checked',
@@ -2025,6 +2029,23 @@ describe('every seam default of the running game reaches the real service', () =
     expect(trip.strongestPetLevel()).toBe(data.elfData.getMaxLevelPetInCombatBag()?.level ?? null);
     expect([trip.sceneName(3), trip.sceneName(987_654)]).toEqual(['晨曦小镇', null]);
     expect(running.openUIByPath.panelClassByPath('game.features.task.DailyTaskUI')).not.toBeNull();
+  });
+
+  it("the growth guide manager is the registry's: its seams load the guide's table, read review mode and report to the peer without error texts", async () => {
+    const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } };
+    const manager = data.featuresManager.getMgrByName(running.GrowthGuideManger.NAME);
+    expect(manager).toBeInstanceOf(running.GrowthGuideManger);
+    expect(running.GrowthGuideManger.instance).toBe(manager);
+    const seams = running.growthGuideSeams;
+    const sheet = await seams.loadTable();
+    expect(sheet.getRawData()?.map((row) => row.page)).toEqual([1, 1, 1, 2, 2, 3, 4]);
+    expect(seams.reviewMode()).toBe(running.terminalHookSeams.isVerify());
+    const game = road!.peer.game;
+    const heard = game.received('mz.GrowthGuideReq').length;
+    const reply = await seams.report(new running.mz.GrowthGuideReq({ type: 0, guideId: 0 }));
+    expect(reply.$typeName).toBe('mz.GrowthGuideRsp');
+    expect(game.received('mz.GrowthGuideReq').length).toBe(heard + 1);
+    expect(running.openUIByPath.panelClassByPath('game.features.growthGuide.GrowthGuideUI')).not.toBeNull();
   });
 
   it("the sign-in manager is the registry's: its seams read the running game's clock, online table, terminal and red dots, and ask the net manager", async () => {

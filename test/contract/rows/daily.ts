@@ -46,6 +46,13 @@ async function signedInToday(ctx: RowContext): Promise<void> {
 /** The daily sign-in, online gifts, the city, the stories, the rankings and the auto-click reward. */
 export const dailyRows = [
   row({
+    request: 'mz.GrowthGuideReq',
+    title: 'records a use of the growth guide',
+    send: () => new mz.GrowthGuideReq({ type: 1, guideId: 3 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
     request: 'mz.DailyTaskReq',
     title: 'reads the day\'s tasks',
     send: () => new mz.DailyTaskReq({ operate: 0 }),
