@@ -60,5 +60,16 @@ export const GROWTH_GUIDE_SWITCHED_PICTURES: readonly SkinUse[] = [
   ]),
 ];
 
+/** A soft glow behind the title. */
+function glow(): Raster {
+  const r = new Raster(300, 120);
+  r.ellipse(150, 60, 146, 56, [255, 236, 150, 90]);
+  r.ellipse(150, 60, 100, 36, [255, 246, 200, 140]);
+  return r;
+}
+
+/** The guide's pictures drawn in place of their placeholders. */
+export const GROWTH_GUIDE_DRAWN_PICTURES: readonly SkinUse[] = [{ skin: `${GUIDE}/bg_guang.png`, width: 300, height: 120, art: glow() }];
+
 /** The guide's atlas, loaded by name before it opens. */
 export const GROWTH_GUIDE_ATLASES: readonly string[] = ['uires/features/growthGuide.atlas'];

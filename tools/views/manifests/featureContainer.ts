@@ -713,7 +713,12 @@ const growthGuide: ViewDecl[] = [
           placed(label('labName', '成长目标', { fontSize: 28, color: '#33444d' }), 140, 16, 260, 34),
           placed(label('labDesc', '目标说明', { fontSize: 20, color: '#5b6b74', wordWrap: true }), 140, 56, 270, 50),
           placed(label('txtUp', '推荐度', { fontSize: 20, color: '#825100' }), 140, 112, 70, 26),
-          { ...listOfParts('listUp', [part('imgStar', 'Image', { skin: 'common/icon_xingxing.png', props: { width: 26, height: 26 } })]), props: { x: 214, y: 110, width: 200, height: 28, repeatX: 5, repeatY: 1, spaceX: 4 } },
+          {
+            var: 'listUp',
+            type: 'List',
+            props: { x: 214, y: 110, width: 170, height: 28, repeatX: 5, repeatY: 1, spaceX: 4 },
+            child: [{ type: 'Box', renderType: 'render', props: { width: 28, height: 28 }, child: [part('imgStar', 'Image', { skin: 'common/icon_xingxing.png', props: { x: 0, y: 0, width: 28, height: 28 } })] }],
+          },
           placed(button('btnGo', BUTTON_SKIN, '前往', 'labGo'), 430, 46, 130, 60),
         ],
       },

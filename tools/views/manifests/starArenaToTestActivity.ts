@@ -104,7 +104,7 @@ const supriseShop: ViewDecl[] = [
 
 /** One liveness segment: the fill under a box is this wide, and the boxes stand at the segments' ends. */
 const SEGMENT_WIDTH = 153;
-const BAR_X = 150;
+const BAR_X = 100;
 const BOX_SIZE = 90;
 
 const task: ViewDecl[] = [
@@ -115,11 +115,11 @@ const task: ViewDecl[] = [
       popupFrame,
       caption('每日任务', { x: 0, y: 26, fontSize: 36, width: 660, height: 44, align: 'center', color: '#33444d' }),
       picture('features/task/bg_huoyuedu.png', { x: 24, y: 86, width: 612, height: 200, sizeGrid: '20,20,20,20' }),
-      caption('今日活跃度', { x: 40, y: 110, width: 110, height: 28, fontSize: 22, color: '#33444d' }),
-      { var: 'fcAct', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { x: 46, y: 150, sheet: '0123456789', value: '0' } },
+      caption('今日活跃度', { x: 36, y: 100, width: 150, height: 28, fontSize: 22, color: '#33444d' }),
+      { var: 'fcAct', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { x: 40, y: 140, sheet: '0123456789', value: '0' } },
       { var: 'listBox', type: 'List', props: { x: BAR_X + SEGMENT_WIDTH - BOX_SIZE / 2, y: 100, width: SEGMENT_WIDTH * 3, height: BOX_SIZE, repeatX: 3, repeatY: 1, spaceX: SEGMENT_WIDTH - BOX_SIZE }, child: [{ nest: 'features/task/DailyTaskBoxItem', renderType: 'render', runtime: 'game.features.task.DailyBoxItem' }] },
       { var: 'listPro', type: 'List', props: { x: BAR_X, y: 200, width: SEGMENT_WIDTH * 3, height: 32, repeatX: 3, repeatY: 1 }, child: [{ nest: 'features/task/TaskProItem', renderType: 'render' }] },
-      { var: 'listProTxt', type: 'List', props: { x: BAR_X, y: 238, width: SEGMENT_WIDTH * 3, height: 30, repeatX: 3, repeatY: 1 }, child: [{ nest: 'features/task/TaskProTxtItem', renderType: 'render' }] },
+      { var: 'listProTxt', type: 'List', props: { x: BAR_X, y: 238, width: SEGMENT_WIDTH * 3 + 60, height: 30, repeatX: 3, repeatY: 1 }, child: [{ nest: 'features/task/TaskProTxtItem', renderType: 'render' }] },
       label('labDone', '已完成任务 0/0', { x: 40, y: 300, width: 580, height: 30, fontSize: 24, color: '#33444d' }),
       { var: 'listTask', type: 'List', props: { x: 30, y: 340, width: 600, height: 580, repeatX: 1, spaceY: 8, vScrollBarSkin: '' }, child: [{ nest: 'features/task/DailyTaskItem', renderType: 'render', runtime: 'game.features.task.DailyTaskItem' }] },
       { ...button('btnRaffle', '成长指引'), props: { x: 230, y: 944, width: 200, height: 72, sizeGrid: '18,37,22,37' } },
@@ -142,7 +142,7 @@ const task: ViewDecl[] = [
       picture('common/np/bg_k_huang.png', { x: 0, y: 0, width: 600, height: 140, sizeGrid: '20,20,20,20' }),
       label('labDesc', '完成1次捕捉', { x: 22, y: 18, width: 300, height: 32, fontSize: 26, color: '#33444d' }),
       { var: 'html', type: 'HTMLDivElement', props: { x: 22, y: 70, width: 240, height: 40 } },
-      { var: 'listProp', type: 'List', props: { x: 250, y: 18, width: 210, height: 104, repeatX: 2, repeatY: 1, spaceX: 6, scaleX: 0.95, scaleY: 0.95 }, child: [{ nest: ITEM_ICON, renderType: 'render' }] },
+      { var: 'listProp', type: 'List', props: { x: 262, y: 26, width: 226, height: 110, repeatX: 2, repeatY: 1, spaceX: 6, scaleX: 0.8, scaleY: 0.8 }, child: [{ nest: ITEM_ICON, renderType: 'render' }] },
       { ...button('btnSure'), props: { x: 468, y: 38, width: 116, height: 64, sizeGrid: '18,37,22,37' } },
       label('labBtn', '前往', { x: 468, y: 54, width: 116, height: 32, fontSize: 26, align: 'center', color: '#825100', mouseEnabled: false }),
       { ...redot, props: { ...redot.props, x: 566, y: 30 } },
