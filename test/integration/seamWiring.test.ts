@@ -49,6 +49,7 @@ async function runningModules() {
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
     vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, rechargeShop, friendRecharge, passScreen, vipHome,
     magicSeams, magicMgr, magicTaskSeams, rechargeActSeams, rechargeActMgr,
+    taskSeams, taskScreenSeams, taskManager, battleTrip, guideSeams, growthGuideManager,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -186,6 +187,12 @@ async function runningModules() {
     import('#game/features/magic/magicTask/magicTaskSeams'),
     import('#game/features/recharge/rechargeActSeams'),
     import('#game/features/recharge/RechargeActMgr'),
+    import('#game/features/task/taskSeams'),
+    import('#game/features/task/taskScreenSeams'),
+    import('#game/features/task/TaskManager'),
+    import('#game/features/task/battleSceneTrip'),
+    import('#game/features/growthGuide/growthGuideSeams'),
+    import('#game/features/growthGuide/GrowthGuideManger'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -259,6 +266,8 @@ async function runningModules() {
     passScreenSeams: passScreen.passScreenSeams,
     magicSeams: magicSeams.magicSeams, MagicMgr: magicMgr.MagicMgr, magicTaskSeams: magicTaskSeams.magicTaskSeams,
     rechargeActSeams: rechargeActSeams.rechargeActSeams, RechargeActMgr: rechargeActMgr.RechargeActMgr,
+    taskSeams: taskSeams.taskSeams, taskScreenSeams: taskScreenSeams.taskScreenSeams, TaskManager: taskManager.TaskManager, battleTripSeams: battleTrip.battleTripSeams,
+    growthGuideSeams: guideSeams.growthGuideSeams, GrowthGuideManger: growthGuideManager.GrowthGuideManger,
   };
 }
 
@@ -437,6 +446,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/chat/chatSeams.ts': 'checked',
   'src/game/features/illusBook/illusBookSeams.ts': 'checked',
   'src/game/features/magic/magicSeams.ts': 'checked; the cast request is driven against the peer (magic contract rows)',
+  'src/game/features/task/taskSeams.ts': 'checked; the go actions walk through the scene travel helpers, checked with the world',
+  'src/game/features/task/taskScreenSeams.ts': 'checked',
+  'src/game/features/growthGuide/growthGuideSeams.ts': 'checked; its trips walk through the scene travel helpers, checked with the world',
   'src/game/features/magic/magicTask/magicTaskSeams.ts': 'checked; its screens open by class: MagicTeachVideo, MagicLearnSuccUI, DialogueUI',
   'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
   'src/game/features/antiAddiction/antiAddictionSeams.ts': 'checked',
@@ -2031,6 +2043,59 @@ describe('every seam default of the running game reaches the real service', () =
     expect(screens).not.toContain(null);
     expect(opened.mock.calls).toEqual([[screens[0], notice], [screens[1], undefined]]);
     opened.mockRestore();
+  });
+
+  it("the daily task manager is the registry's: its seams read the running game's tables, liveness and red dots, ask the net manager and follow its pushes", async () => {
+    const data = running.GManagers.dataManager as unknown as {
+      featuresManager: { getMgrByName(n: string): unknown };
+      redotManager: { getRedotValue(id: string): number };
+      pointData: { getMoneyInfo(id: number): bigint };
+      elfData: { getMaxLevelPetInCombatBag(): { level: number } | null };
+    };
+    const manager = data.featuresManager.getMgrByName(running.TaskManager.NAME);
+    expect(manager).toBeInstanceOf(running.TaskManager);
+    expect(running.TaskManager.ins).toBe(manager);
+    const seams = running.taskSeams;
+    const config = running.Managers.globalConfig as unknown as { dailyTaskConf: { getRawData(): unknown[] }; dailyTaskBoxConf: { getRawData(): unknown[] } };
+    expect(seams.taskRows()).toEqual(config.dailyTaskConf.getRawData());
+    expect([seams.taskRows().length, seams.boxRows().length]).toEqual([11, 3]);
+    expect(seams.currency(17)).toBe(data.pointData.getMoneyInfo(17));
+    seams.setRedot('26.2.1', 1);
+    expect(running.taskScreenSeams.redotValue('26.2.1')).toBe(1);
+    expect(data.redotManager.getRedotValue('26.2.1')).toBe(1);
+    seams.setRedot('26.2.1', 0);
+    expect(running.taskScreenSeams.manager()).toBe(manager);
+    const game = road!.peer.game;
+    const heard = game.received('mz.DailyTaskReq').length;
+    const reply = await seams.send(new running.mz.DailyTaskReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret]).toEqual(['mz.DailyTaskRsp', 0]);
+    expect(game.received('mz.DailyTaskReq').length).toBe(heard + 1);
+    const userId = (running.GManagers.dataManager as unknown as { roleData: { userInfo: { userId: bigint } } }).roleData.userInfo.userId;
+    game.dailyTask.progress(userId, 3, 1);
+    game.dailyTask.notify(userId);
+    const tasks = manager as { getDailyTaskStatus(id: number): number };
+    await road!.until(() => tasks.getDailyTaskStatus(3) === 1);
+    const trip = running.battleTripSeams;
+    expect(trip.strongestPetLevel()).toBe(data.elfData.getMaxLevelPetInCombatBag()?.level ?? null);
+    expect([trip.sceneName(3), trip.sceneName(987_654)]).toEqual(['晨曦小镇', null]);
+    expect(running.openUIByPath.panelClassByPath('game.features.task.DailyTaskUI')).not.toBeNull();
+  });
+
+  it("the growth guide manager is the registry's: its seams load the guide's table, read review mode and report to the peer without error texts", async () => {
+    const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } };
+    const manager = data.featuresManager.getMgrByName(running.GrowthGuideManger.NAME);
+    expect(manager).toBeInstanceOf(running.GrowthGuideManger);
+    expect(running.GrowthGuideManger.instance).toBe(manager);
+    const seams = running.growthGuideSeams;
+    const sheet = await seams.loadTable();
+    expect(sheet.getRawData()?.map((row) => row.page)).toEqual([1, 1, 1, 2, 2, 3, 4]);
+    expect(seams.reviewMode()).toBe(running.terminalHookSeams.isVerify());
+    const game = road!.peer.game;
+    const heard = game.received('mz.GrowthGuideReq').length;
+    const reply = await seams.report(new running.mz.GrowthGuideReq({ type: 0, guideId: 0 }));
+    expect(reply.$typeName).toBe('mz.GrowthGuideRsp');
+    expect(game.received('mz.GrowthGuideReq').length).toBe(heard + 1);
+    expect(running.openUIByPath.panelClassByPath('game.features.growthGuide.GrowthGuideUI')).not.toBeNull();
   });
 
   it("the sign-in manager is the registry's: its seams read the running game's clock, online table, terminal and red dots, and ask the net manager", async () => {

@@ -57,6 +57,8 @@ import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { NEWS_ROWS } from './newsSamples';
 import { STORY_DIALOG_ROWS, STORY_ROWS } from './storySamples';
 import { DAILY_GIFT_ROWS } from './dailyGiftSamples';
+import { DAILY_TASK_ROWS } from './dailyTaskSamples';
+import { GROWTH_GUIDE_ROWS } from './growthGuideSamples';
 import { SMALL_DAILY_ROWS } from './smallDailySamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
 import { BOOK_PET_FIELDS, BOOK_ROWS, BOOK_STRATEGY_SETTING, RANK_BOARD_ROWS } from './bookSamples';
@@ -172,6 +174,7 @@ const ROWS = withRowsOf(
   STORY_ROWS,
   NEWS_ROWS,
   DAILY_GIFT_ROWS,
+  DAILY_TASK_ROWS,
   SMALL_DAILY_ROWS,
   ACTIVITY_ROWS,
   PASS_ROWS,
@@ -219,6 +222,7 @@ export function sampleTables(): SampleTables {
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
   tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS, ...MAGIC_DIALOG_ROWS, ...PHONE_DIALOG_ROWS]);
   tables.set('DAILY_GIFT_CONF', DAILY_GIFT_ROWS.DAILY_GIFT_CONF!);
+  tables.set('GROWTH_GUIDE_CONF', GROWTH_GUIDE_ROWS);
   tables.set('VIP_PRIVILEGE_CONF', commerceRows().VIP_PRIVILEGE_CONF!);
   tables.set('TIME_NEWS_TIP_CONF', NEWS_ROWS.TIME_NEWS_TIP_CONF!);
   for (const [table, rows] of Object.entries(LEAGUE_ROWS)) tables.set(table, rows);

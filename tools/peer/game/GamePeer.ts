@@ -56,6 +56,7 @@ import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
 import { GameNoviceOffers } from './GameNoviceOffers';
+import { GameDailyTask } from './GameDailyTask';
 import { GameTheater } from './GameTheater';
 import { GameTestPeriod } from './GameTestPeriod';
 import { GamePhoneBinding } from './GamePhoneBinding';
@@ -265,6 +266,8 @@ export class GamePeer {
   readonly playRules: GamePlayRules;
   /** The daily sign-in and online gifts. */
   readonly dailyGifts: GameDailyGifts;
+  /** The daily tasks: each role's progress by script, liveness and the claims. */
+  readonly dailyTask: GameDailyTask;
   readonly theater: GameTheater;
   readonly testPeriod: GameTestPeriod;
   readonly phoneBinding: GamePhoneBinding;
@@ -394,6 +397,7 @@ export class GamePeer {
     this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);
     this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
+    this.dailyTask = new GameDailyTask(this, this.purse);
     this.theater = new GameTheater(this, this.calendar, this.items, this.purse);
     this.testPeriod = new GameTestPeriod(this, () => this.calendar.today());
     this.phoneBinding = new GamePhoneBinding(this);

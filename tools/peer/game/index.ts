@@ -24,6 +24,7 @@ export type { PeerPlayRules } from './GamePlayRules';
 export { COMMERCE_REFUSED_RET, GameCommerce, TRIAL_SECONDS, VIP_PURCHASE_AWARD_MODULE } from './GameCommerce';
 export type { CommerceRecord, DeliveryFaults } from './GameCommerce';
 export { GameNoviceOffers, NOVICE_OFFERS_REFUSED_RET, NOVICE_ROLE_AGE_SEC } from './GameNoviceOffers';
+export { DAILY_TASK_AWARD_MODULE, DAILY_TASK_REFUSED_RET, GameDailyTask } from './GameDailyTask';
 export { DAILY_AWARD_MODULE, DAILY_GIFT_GOLD, DAILY_GIFTS_REFUSED_RET, GameDailyGifts, ONLINE_AWARD_MODULE } from './GameDailyGifts';
 export type { SpeedLock } from './GameSpeedLock';
 export { DEFAULT_SCENE_PETS, GameScenePets } from './GameScenePets';

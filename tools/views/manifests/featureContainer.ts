@@ -739,29 +739,42 @@ const grandTheater: ViewDecl[] = [
   }),
 ];
 
+const GUIDE_CELL = { width: 580, height: 150 };
+
 const growthGuide: ViewDecl[] = [
   loadedView('features/growthGuide/GGItem', 'View', {
+    root: { props: GUIDE_CELL },
     members: [
       {
         var: 'box',
         type: 'Box',
+        props: { x: 0, y: 0, ...GUIDE_CELL },
         child: [
-          image('imgIcon'),
-          box('boxTxt', [label('labName', '成长目标'), label('labDesc', '目标说明', { wordWrap: true })]),
-          label('txtUp', '推荐度'),
-          listOfParts('listUp', [part('imgStar', 'Image', { skin: 'common/icon_xingxing.png' })]),
-          button('btnGo', BUTTON_SKIN, '前往', 'labGo'),
+          picture('common/np/bg_k_huang.png', { x: 0, y: 0, ...GUIDE_CELL, sizeGrid: '20,20,20,20' }),
+          placed(image('imgIcon'), 16, 20, 110, 110),
+          placed(label('labName', '成长目标', { fontSize: 28, color: '#33444d' }), 140, 16, 260, 34),
+          placed(label('labDesc', '目标说明', { fontSize: 20, color: '#5b6b74', wordWrap: true }), 140, 56, 270, 50),
+          placed(label('txtUp', '推荐度', { fontSize: 20, color: '#825100' }), 140, 112, 70, 26),
+          {
+            var: 'listUp',
+            type: 'List',
+            props: { x: 214, y: 110, width: 170, height: 28, repeatX: 5, repeatY: 1, spaceX: 4 },
+            child: [{ type: 'Box', renderType: 'render', props: { width: 28, height: 28 }, child: [part('imgStar', 'Image', { skin: 'common/icon_xingxing.png', props: { x: 0, y: 0, width: 28, height: 28 } })] }],
+          },
+          placed(button('btnGo', BUTTON_SKIN, '前往', 'labGo'), 430, 46, 130, 60),
         ],
       },
+      { ...box('boxTxt', [caption('更多成长指引，敬请期待', { x: 0, y: 56, width: 580, height: 40, fontSize: 24, align: 'center', color: '#8a9aa3' })]), props: { x: 0, y: 0, ...GUIDE_CELL } },
     ],
   }),
   loadedView('features/growthGuide/GrowthGuide', 'PanelUI', {
-    images: [POPUP_BG],
-    texts: ['成长指引'],
+    root: { props: { width: 640, height: 1040 } },
     members: [
-      nested('tab', ICON_TAB_LINE, 'game.features.common.IconTabLine'),
-      listOf('list', 'features/growthGuide/GGItem', 'game.features.growthGuide.GGItem'),
-      image('imgLight', 'features/growthGuide/bg_guang.png'),
+      picture(POPUP_BG, { x: 0, y: 0, width: 640, height: 1040, sizeGrid: '60,60,60,60' }),
+      image('imgLight', 'features/growthGuide/bg_guang.png', { x: 170, y: -30, width: 300, height: 120 }),
+      caption('成长指引', { x: 0, y: 24, width: 640, height: 44, fontSize: 36, align: 'center', color: '#33444d' }),
+      placed(nested('tab', ICON_TAB_LINE, 'game.features.common.IconTabLine'), 31, 84),
+      { ...listOf('list', 'features/growthGuide/GGItem', 'game.features.growthGuide.GGItem'), props: { x: 30, y: 190, width: 580, height: 800, repeatX: 1, spaceY: 10, vScrollBarSkin: '' } },
       closeButton('btnClose'),
     ],
     animations: [{ name: 'ani1', targets: ['imgLight'], properties: ['alpha'] }],
