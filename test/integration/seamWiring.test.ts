@@ -1234,10 +1234,15 @@ describe('every seam default of the running game reaches the real service', () =
     expect([seams.role().userId, seams.recordPlayer()]).toEqual([role.userId, features.getMgrByName(CLIENT_COMBAT_MANAGER_NAME)]);
     const { hospitalSeams } = await import('#game/features/sceneActivity/centerCity/hospitalSeams');
     const elfData = (running.GManagers.dataManager as unknown as { elfData: { combatBag?: unknown[] } }).elfData;
-    expect(hospitalSeams.combatBagSize()).toBe(elfData.combatBag?.length ?? 0);
-    expect(await hospitalSeams.healBag()).toBe(true);
-    expect(await hospitalSeams.openPetState()).toBe(true);
+    const [{ CenterCityManager }, { SCREEN }] = await Promise.all([import('#game/features/sceneActivity/centerCity/CenterCityManager'), import('#game/utility/screenPaths')]);
+    expect(hospitalSeams.combatBag()).toBe(elfData.combatBag);
+    expect(hospitalSeams.city()).toBeInstanceOf(CenterCityManager);
+    expect(hospitalSeams.mainActor()).toBe(running.sceneSeams.currentMainActor());
+    expect(await hospitalSeams.openScreen(SCREEN.ElfStateUI)).toBe(true);
     await hospitalSeams.closeAllPanels();
+    hospitalSeams.lock('hospital', true);
+    expect(running.Managers.uiManager?.mainContainer.isLocked).toBe(true);
+    hospitalSeams.lock('hospital', false);
   }, ROAD_TIMEOUT_MS);
 
   it("the city's seams reach the running game's net manager, tutorial entry, scene and input lock, and the registry holds the city's manager", async () => {

@@ -23,6 +23,8 @@ import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, GO_BUY_LOCK, MEDICIN
 import { centerCitySeams, type CenterCitySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
 import { hospitalSeams } from '#game/features/sceneActivity/centerCity/hospitalSeams';
 import { UnitBtnhs } from '#game/features/sceneActivity/centerCity/UnitBtnhs';
+import { UBlueLight } from '#game/features/sceneActivity/centerCity/hospital/UBlueLight';
+import { SIGN_PICTURES, UState } from '#game/features/sceneActivity/centerCity/hospital/UState';
 import { UExit as DressExit } from '#game/features/sceneActivity/centerCity/dress/UExit';
 import { UExit as StoreExit } from '#game/features/sceneActivity/centerCity/store/UExit';
 import { LIFT_CLOSED_TIP, LIFT_DANGER_TIP, ULift } from '#game/features/sceneActivity/centerCity/store/ULift';
@@ -333,30 +335,17 @@ describe('the city in its scenes', () => {
     expect(city.btnhs).toBeNull();
   });
 
-  it('forwards the cure, the sign and the lamps to the hospital units only while they stand', () => {
-    const calls: string[] = [];
-    const unit = <T extends object>(methods: T) => ({ destroyed: false, ...methods });
+  it('stands the sign and the lamp ring with the machine, at idle, and a leave removes them', () => {
+    scene = 124;
     const city = new CenterCityManager();
     city.init();
-    const forward = () => {
-      city.doBtnLogic();
-      city.updateUState();
-      city.playBlue1();
-      city.playBlue2();
-    };
-    forward();
-    city.cureButton = unit({ doBtnLogic: () => void calls.push('cure') });
-    city.stateSign = unit({ updataNpcState: () => void calls.push('sign') });
-    const lamps = unit({ playTween1: () => void calls.push('first lamp'), play2: () => void calls.push('all lamps') });
-    city.blueLight = lamps;
-    forward();
-    expect(calls).toEqual(['cure', 'sign', 'first lamp', 'all lamps']);
-    lamps.destroyed = true;
-    forward();
-    expect(calls.slice(4)).toEqual(['cure', 'sign']);
+    city.zlStateNum = 2;
+    show(124);
+    const [sign, lamps] = [city.stateSign, city.blueLight];
+    expect([sign instanceof UState, lamps instanceof UBlueLight, city.zlStateNum, sign?.picture]).toEqual([true, true, 0, SIGN_PICTURES[0]]);
     leave();
-    forward();
-    expect([calls.length, city.cureButton, city.stateSign, city.blueLight]).toEqual([6, null, null, null]);
+    expect([city.stateSign, city.blueLight, sign?.destroyed, lamps?.destroyed, lamps?.imgArr.every((lamp) => lamp.destroyed)]).toEqual([null, null, true, true, true]);
+    city.doBtnLogic();
     city.dispose();
   });
 
@@ -410,7 +399,7 @@ describe('the city in its scenes', () => {
     { state: 2, opened: 0 },
   ])('the pet-state panel opens $opened times while the cure state is $state', async ({ state, opened }) => {
     let opens = 0;
-    UnitBtnhs.seams = { ...hospitalSeams, openPetState: () => Promise.resolve(Boolean(++opens)) };
+    UnitBtnhs.seams = { ...hospitalSeams, openScreen: (path) => Promise.resolve(path === SCREEN.ElfStateUI && Boolean(++opens)) };
     const city = new CenterCityManager();
     city.zlStateNum = state;
     city.openElfState();

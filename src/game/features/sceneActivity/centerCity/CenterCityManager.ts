@@ -9,7 +9,9 @@ import { Actor } from '#game/features/world/Actor';
 import type { Player } from '#game/features/world/Player';
 import { SCREEN } from '#game/utility/screenPaths';
 import { citySeams, type CenterCitySeams } from './centerCitySeams';
-import { CITY_SQUARE, DRESS_SCENE, HOSPITAL_SCENE, STORE_SCENE } from './cityScenes';
+import { CityOper } from './cityOper';
+import { CURE_LOCK } from '#game/features/sceneActivity/centerCity/hospital/CureShow';
+import { CITY_MANAGER_NAME, CITY_SQUARE, DRESS_SCENE, HOSPITAL_SCENE, STORE_SCENE } from './cityScenes';
 import { countGroceries, haveBought, type GroceryLimit } from './cityRecord';
 import { throwCoins } from './coinShower';
 import { blessingOf } from './coinWishRows';
@@ -21,25 +23,16 @@ import { UExit as StoreExit } from './store/UExit';
 import { ULift } from './store/ULift';
 import { UnitSundry } from './store/UnitSundry';
 import { UFilmDoor } from './UFilmDoor';
+import { UBlueLight } from '#game/features/sceneActivity/centerCity/hospital/UBlueLight';
+import { UState } from '#game/features/sceneActivity/centerCity/hospital/UState';
 import { UnitBtnhs } from './UnitBtnhs';
 import { UnitCoinVow } from './UnitCoinVow';
 import { UnitToggery } from './UnitToggery';
 
-/** The operations of the city's one request. */
-export const CityOper = {
-  RECORD: 0,
-  WISH: 1,
-  DRESS: 2,
-  RECYCLE: 3,
-  GROCERY: 4,
-  BATTERY: 5,
-  MEDICINE: 6,
-  CURE: 7,
-  AID_PACKET: 8,
-} as const;
+export { CityOper };
+export { CURE_LOCK };
 
 export const WISH_AWARD_TAG = '珞萨中心城.金币许愿';
-export const CURE_LOCK = 'ZHILIAO';
 export const COIN_LOCK = 'coinCowAni';
 export const GO_BUY_LOCK = 'GOBUY';
 /** Where the player stands to buy medicine in the department store. */
@@ -69,31 +62,12 @@ export interface HospitalNurse {
   destroy(destroyChildren?: boolean): void;
 }
 
-/** The hospital's cure button, which runs the cure. */
-export interface HospitalCureButton {
-  readonly destroyed: boolean;
-  doBtnLogic(): void;
-}
-
-/** The sign over the hospital's machine, which shows the cure's state. */
-export interface HospitalStateSign {
-  readonly destroyed: boolean;
-  updataNpcState(): void;
-}
-
-/** The lamp ring of the hospital's machine: the first light and all lamps lit. */
-export interface HospitalBlueLight {
-  readonly destroyed: boolean;
-  playTween1(): void;
-  play2(): void;
-}
-
 /**
  * The central city's one manager for its five scenes: it keeps the daily city record, sends the city
  * request for every counter, the wishing pool and the hospital, and builds the units of the scene shown.
  */
 export class CenterCityManager extends SceneActivityBase {
-  static override NAME = 'game.features.sceneActivity.centerCity.CenterCityManager';
+  static override NAME = CITY_MANAGER_NAME;
   static get seams(): CenterCitySeams {
     return citySeams.current;
   }
@@ -120,10 +94,9 @@ export class CenterCityManager extends SceneActivityBase {
   dressExit: DressExit | null = null;
   /** The hospital's nurses, in their talking order; the hospital's units stand them. */
   readonly nurses: HospitalNurse[] = [];
-  /** The hospital's units the cure drives, while they stand. */
-  cureButton: HospitalCureButton | null = null;
-  stateSign: HospitalStateSign | null = null;
-  blueLight: HospitalBlueLight | null = null;
+  /** The hospital's sign and lamp ring, which show the cure's state while they stand. */
+  stateSign: UState | null = null;
+  blueLight: UBlueLight | null = null;
   /** Closes the wish picker and its mask; set by the pool while its picker is open. */
   closeWishPicker: (() => void) | null = null;
   private zlState = 0;
@@ -226,10 +199,12 @@ export class CenterCityManager extends SceneActivityBase {
     this.checkHospital();
   }
 
-  /** Stands the hospital's units while the hospital shows: of them only the healing machine is built yet. */
+  /** Stands the hospital's units while the hospital shows, once per showing. */
   checkHospital(): void {
     if (CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE || this.btnhs) return;
-    this.btnhs = new UnitBtnhs();
+    this.btnhs = new UnitBtnhs(this);
+    this.stateSign = new UState(this);
+    this.blueLight = new UBlueLight(this);
     this.loopTalk();
   }
 
@@ -278,12 +253,12 @@ export class CenterCityManager extends SceneActivityBase {
 
   /** Opens the pets' state panel of the hospital, only while no cure runs. */
   openElfState(): void {
-    if (this.zlState === 0) void UnitBtnhs.seams.openPetState();
+    if (this.zlState === 0) void UnitBtnhs.seams.openScreen(SCREEN.ElfStateUI);
   }
 
   /** Starts the cure, while the cure button stands. */
   doBtnLogic(): void {
-    if (this.cureButton && !this.cureButton.destroyed) this.cureButton.doBtnLogic();
+    if (this.btnhs && !this.btnhs.destroyed) this.btnhs.doBtnLogic();
   }
 
   /** Shows the cure's state on the sign, while it stands. */
@@ -308,7 +283,8 @@ export class CenterCityManager extends SceneActivityBase {
     this.talkRounds = false;
     for (const nurse of this.nurses) if (!nurse.destroyed) nurse.destroy(true);
     this.nurses.length = 0;
-    this.cureButton = this.stateSign = this.blueLight = null;
+    for (const unit of [this.stateSign, this.blueLight]) if (unit && !unit.destroyed) unit.destroy(true);
+    this.stateSign = this.blueLight = null;
   }
 
   override dispose(): void {
