@@ -1238,7 +1238,13 @@ describe('every seam default of the running game reaches the real service', () =
     expect(hospitalSeams.combatBag()).toBe(elfData.combatBag);
     expect(hospitalSeams.city()).toBeInstanceOf(CenterCityManager);
     expect(hospitalSeams.mainActor()).toBe(running.sceneSeams.currentMainActor());
-    expect(await hospitalSeams.openScreen(SCREEN.ElfStateUI)).toBe(true);
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue({} as never);
+    try {
+      expect(await hospitalSeams.openScreen(SCREEN.ElfStateUI)).toBe(true);
+      expect(opened.mock.calls[0]?.[0]).toBe(running.openUIByPath.panelClassByPath(SCREEN.ElfStateUI));
+    } finally {
+      opened.mockRestore();
+    }
     await hospitalSeams.closeAllPanels();
     hospitalSeams.lock('hospital', true);
     expect(running.Managers.uiManager?.mainContainer.isLocked).toBe(true);

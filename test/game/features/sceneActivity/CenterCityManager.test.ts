@@ -229,7 +229,7 @@ describe('the city in its scenes', () => {
   });
 
   it.each([
-    { sceneId: 3, units: ['toggery', 'sundry', 'coinVow', 'filmDoor'] },
+    { sceneId: 3, units: ['toggery', 'sundry', 'coinVow', 'filmDoor', 'hospitalDoor'] },
     { sceneId: 122, units: ['book', 'bookTable', 'mirror', 'dressExit'] },
     { sceneId: 123, units: ['storeExit', 'lift'] },
     { sceneId: 124, units: ['btnhs'] },
@@ -237,7 +237,7 @@ describe('the city in its scenes', () => {
     const city = new CenterCityManager();
     city.init();
     show(sceneId);
-    const slots = ['toggery', 'sundry', 'coinVow', 'filmDoor', 'btnhs', 'storeExit', 'lift', 'book', 'bookTable', 'mirror', 'dressExit'] as const;
+    const slots = ['toggery', 'sundry', 'coinVow', 'filmDoor', 'hospitalDoor', 'btnhs', 'storeExit', 'lift', 'book', 'bookTable', 'mirror', 'dressExit'] as const;
     const made = slots.filter((slot) => city[slot] !== null);
     const standing = made.map((slot) => city[slot]!);
     expect(made.sort()).toEqual([...units].sort());
@@ -247,7 +247,7 @@ describe('the city in its scenes', () => {
   });
 
   it.each([
-    { sceneId: 3, order: ['UnitToggery', 'UnitSundry', 'UnitCoinVow', 'UFilmDoor'] },
+    { sceneId: 3, order: ['UnitToggery', 'UnitSundry', 'UnitCoinVow', 'UFilmDoor', 'UnitHospital'] },
     { sceneId: 122, order: ['UBook', 'UBookT', 'UMirror', 'UExit'] },
     { sceneId: 123, order: ['UExit', 'ULift'] },
   ])('scene $sceneId makes its units in the order $order and a leave destroys them in that order', ({ sceneId, order }) => {
@@ -333,6 +333,22 @@ describe('the city in its scenes', () => {
     expect([city.btnhs, second?.destroyed]).toEqual([null, true]);
     show(124);
     expect(city.btnhs).toBeNull();
+  });
+
+  it.each([
+    { hidden: false, nurses: 3 },
+    { hidden: true, nurses: 0 },
+  ])('the hospital with the pay features hidden $hidden stands $nurses nurses, three packs and its fixed units, and a leave removes them all', ({ hidden, nurses }) => {
+    payHidden = hidden;
+    scene = 124;
+    const city = new CenterCityManager();
+    city.init();
+    show(124);
+    const units = [...city.nurses, ...city.medkits, ...city.hospitalUnits] as Unit[];
+    expect([city.nurses.length, city.medkits.map((pack) => [pack.x, pack.y]), city.hospitalUnits.length]).toEqual([nurses, city.mPos, 10]);
+    leave();
+    expect([units.every((unit) => unit.destroyed), city.nurses, city.medkits, city.hospitalUnits]).toEqual([true, [], [], []]);
+    city.dispose();
   });
 
   it('stands the sign and the lamp ring with the machine, at idle, and a leave removes them', () => {

@@ -7,6 +7,7 @@ import { sendForReply } from '#game/data/sendForReply';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { Actor } from '#game/features/world/Actor';
 import type { Player } from '#game/features/world/Player';
+import type { Unit } from '#game/features/world/Unit';
 import { SCREEN } from '#game/utility/screenPaths';
 import { citySeams, type CenterCitySeams } from './centerCitySeams';
 import { CityOper } from './cityOper';
@@ -23,6 +24,12 @@ import { UExit as StoreExit } from './store/UExit';
 import { ULift } from './store/ULift';
 import { UnitSundry } from './store/UnitSundry';
 import { UFilmDoor } from './UFilmDoor';
+import { UB3, UB4, UDanger1, UDanger2, UMachine1, UMachine2, UnitH2layer, UnitHospital2, UnitHospitalOut, UOther } from '#game/features/sceneActivity/centerCity/hospital/furniture';
+import { Medkit } from '#game/features/sceneActivity/centerCity/hospital/Medkit';
+import { nurseActions } from '#game/features/sceneActivity/centerCity/hospital/nurseActions';
+import { NURSE_TALKS } from '#game/features/sceneActivity/centerCity/hospital/nurseTalks';
+import { UDong } from '#game/features/sceneActivity/centerCity/hospital/UDong';
+import { UnitHospital } from '#game/features/sceneActivity/centerCity/hospital/UnitHospital';
 import { UBlueLight } from '#game/features/sceneActivity/centerCity/hospital/UBlueLight';
 import { UState } from '#game/features/sceneActivity/centerCity/hospital/UState';
 import { UnitBtnhs } from './UnitBtnhs';
@@ -97,6 +104,11 @@ export class CenterCityManager extends SceneActivityBase {
   /** The hospital's sign and lamp ring, which show the cure's state while they stand. */
   stateSign: UState | null = null;
   blueLight: UBlueLight | null = null;
+  medkits: Medkit[] = [];
+  /** The hospital's fixed units: the doors, the furniture and the tap areas. */
+  hospitalUnits: Unit[] = [];
+  /** The hospital's door in the square. */
+  hospitalDoor: UnitHospital | null = null;
   /** Closes the wish picker and its mask; set by the pool while its picker is open. */
   closeWishPicker: (() => void) | null = null;
   private zlState = 0;
@@ -188,7 +200,10 @@ export class CenterCityManager extends SceneActivityBase {
       this.storeExit ??= new StoreExit();
       this.lift ??= new ULift();
     }
-    if (scene === CITY_SQUARE) this.filmDoor ??= new UFilmDoor();
+    if (scene === CITY_SQUARE) {
+      this.filmDoor ??= new UFilmDoor();
+      this.hospitalDoor ??= new UnitHospital();
+    }
     if (scene === DRESS_SCENE) {
       this.book ??= new UBook();
       this.bookTable ??= new UBookT();
@@ -199,12 +214,22 @@ export class CenterCityManager extends SceneActivityBase {
     this.checkHospital();
   }
 
-  /** Stands the hospital's units while the hospital shows, once per showing. */
+  /**
+   * Stands the hospital's units while the hospital shows, once per showing; a later call refreshes the
+   * packs' outlines from the record. The nurses stand only where the pay features show.
+   */
   checkHospital(): void {
-    if (CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE || this.btnhs) return;
+    if (CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE) return;
+    if (this.btnhs) {
+      for (const pack of this.medkits) pack.updateOutLine();
+      return;
+    }
     this.btnhs = new UnitBtnhs(this);
+    this.medkits = this.mPos.map((point, index) => new Medkit(this, point, index));
+    if (!CenterCityManager.seams.payHidden()) this.nurses.push(...NURSE_TALKS.map((_, index) => new UDong(nurseActions, index)));
     this.stateSign = new UState(this);
     this.blueLight = new UBlueLight(this);
+    this.hospitalUnits = [new UnitHospitalOut(), new UnitH2layer(), new UnitHospital2(), new UMachine1(), new UMachine2(), new UDanger1(), new UDanger2(), new UB3(this), new UB4(this), new UOther()];
     this.loopTalk();
   }
 
@@ -245,7 +270,7 @@ export class CenterCityManager extends SceneActivityBase {
     this.landWish();
     this.removeCoins();
     for (const unit of this.standingUnits()) if (unit && !unit.destroyed) unit.destroy(true);
-    this.toggery = this.sundry = this.coinVow = this.filmDoor = null;
+    this.toggery = this.sundry = this.coinVow = this.filmDoor = this.hospitalDoor = null;
     this.btnhs = this.storeExit = this.lift = null;
     this.book = this.bookTable = this.mirror = this.dressExit = null;
     this.destoryHospital();
@@ -283,8 +308,10 @@ export class CenterCityManager extends SceneActivityBase {
     this.talkRounds = false;
     for (const nurse of this.nurses) if (!nurse.destroyed) nurse.destroy(true);
     this.nurses.length = 0;
-    for (const unit of [this.stateSign, this.blueLight]) if (unit && !unit.destroyed) unit.destroy(true);
+    for (const unit of [this.stateSign, this.blueLight, ...this.medkits, ...this.hospitalUnits]) if (unit && !unit.destroyed) unit.destroy(true);
     this.stateSign = this.blueLight = null;
+    this.medkits = [];
+    this.hospitalUnits = [];
   }
 
   override dispose(): void {
@@ -316,7 +343,7 @@ export class CenterCityManager extends SceneActivityBase {
   }
 
   private standingUnits() {
-    return [this.toggery, this.sundry, this.coinVow, this.btnhs, this.filmDoor, this.storeExit, this.lift, this.book, this.bookTable, this.mirror, this.dressExit];
+    return [this.toggery, this.sundry, this.coinVow, this.btnhs, this.filmDoor, this.hospitalDoor, this.storeExit, this.lift, this.book, this.bookTable, this.mirror, this.dressExit];
   }
 
   private removeCoins(): void {
