@@ -51,7 +51,6 @@ export const HOSPITAL_PICTURES: readonly [string, number, number][] = [
   [`${IN}dianchi.png`, 45, 68],
   [`${IN}dong.png`, 300, 360],
   ...LAMPS,
-  ['commonBig/bg_k_heiban.png', 640, 900],
   ['res/sceneActivity/3/hospital.png', 220, 260],
   ['res/sceneActivity/3/doorL.png', 60, 180],
   ['res/sceneActivity/3/doorR.png', 60, 180],

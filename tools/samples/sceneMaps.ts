@@ -11,6 +11,7 @@ import { TRAINING_SCENE } from './trainingScene';
 import { FARM_SCENE } from './farmSamples';
 import { HOME_SCENES } from './homeSamples';
 import { HOSPITAL_SCENE } from './hospitalSamples';
+import { COLLEGE_SCENE } from './collegeSamples';
 import { BADGE_SCENE } from './badgeSamples';
 import { CITY_SCENES } from './citySamples';
 
@@ -115,7 +116,7 @@ const SCENE_4: SampleScene = {
   areas: [],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES];
 const PREVIEW_SHRINK = 8;
 
 /**

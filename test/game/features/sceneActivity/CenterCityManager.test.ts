@@ -229,7 +229,7 @@ describe('the city in its scenes', () => {
   });
 
   it.each([
-    { sceneId: 3, units: ['toggery', 'sundry', 'coinVow', 'filmDoor', 'hospitalDoor'] },
+    { sceneId: 3, units: ['toggery', 'sundry', 'coinVow', 'filmDoor', 'hospitalDoor', 'studyDoor'] },
     { sceneId: 122, units: ['book', 'bookTable', 'mirror', 'dressExit'] },
     { sceneId: 123, units: ['storeExit', 'lift'] },
     { sceneId: 124, units: ['btnhs'] },
@@ -237,7 +237,7 @@ describe('the city in its scenes', () => {
     const city = new CenterCityManager();
     city.init();
     show(sceneId);
-    const slots = ['toggery', 'sundry', 'coinVow', 'filmDoor', 'hospitalDoor', 'btnhs', 'storeExit', 'lift', 'book', 'bookTable', 'mirror', 'dressExit'] as const;
+    const slots = ['toggery', 'sundry', 'coinVow', 'filmDoor', 'hospitalDoor', 'studyDoor', 'btnhs', 'storeExit', 'lift', 'book', 'bookTable', 'mirror', 'dressExit'] as const;
     const made = slots.filter((slot) => city[slot] !== null);
     const standing = made.map((slot) => city[slot]!);
     expect(made.sort()).toEqual([...units].sort());
@@ -247,7 +247,8 @@ describe('the city in its scenes', () => {
   });
 
   it.each([
-    { sceneId: 3, order: ['UnitToggery', 'UnitSundry', 'UnitCoinVow', 'UFilmDoor', 'UnitHospital'] },
+    { sceneId: 3, order: ['UnitToggery', 'UnitSundry', 'UnitCoinVow', 'UFilmDoor', 'UnitHospital', 'UStudyD'] },
+    { sceneId: 121, order: ['UMBook', 'UStairs', 'UMachine', 'UExit'] },
     { sceneId: 122, order: ['UBook', 'UBookT', 'UMirror', 'UExit'] },
     { sceneId: 123, order: ['UExit', 'ULift'] },
   ])('scene $sceneId makes its units in the order $order and a leave destroys them in that order', ({ sceneId, order }) => {

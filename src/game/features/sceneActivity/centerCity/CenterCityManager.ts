@@ -12,7 +12,9 @@ import { SCREEN } from '#game/utility/screenPaths';
 import { citySeams, type CenterCitySeams } from './centerCitySeams';
 import { CityOper } from './cityOper';
 import { CURE_LOCK } from '#game/features/sceneActivity/centerCity/hospital/CureShow';
-import { CITY_MANAGER_NAME, CITY_SQUARE, DRESS_SCENE, HOSPITAL_SCENE, STORE_SCENE } from './cityScenes';
+import { CITY_MANAGER_NAME, CITY_SQUARE, COLLEGE_SCENE, DRESS_SCENE, HOSPITAL_SCENE, STORE_SCENE } from './cityScenes';
+import { UExit as CollegeExit, UMachine as CollegeMachine, UMBook, UStairs } from '#game/features/sceneActivity/centerCity/college/collegeUnits';
+import { UStudyD } from './UStudyD';
 import { countGroceries, haveBought, type GroceryLimit } from './cityRecord';
 import { throwCoins } from './coinShower';
 import { blessingOf } from './coinWishRows';
@@ -109,6 +111,9 @@ export class CenterCityManager extends SceneActivityBase {
   hospitalUnits: Unit[] = [];
   /** The hospital's door in the square. */
   hospitalDoor: UnitHospital | null = null;
+  /** The college's door in the square, and the college's units. */
+  studyDoor: UStudyD | null = null;
+  collegeUnits: Unit[] = [];
   /** Closes the wish picker and its mask; set by the pool while its picker is open. */
   closeWishPicker: (() => void) | null = null;
   private zlState = 0;
@@ -203,7 +208,9 @@ export class CenterCityManager extends SceneActivityBase {
     if (scene === CITY_SQUARE) {
       this.filmDoor ??= new UFilmDoor();
       this.hospitalDoor ??= new UnitHospital();
+      this.studyDoor ??= new UStudyD();
     }
+    if (scene === COLLEGE_SCENE && this.collegeUnits.length === 0) this.collegeUnits = [new UMBook(), new UStairs(), new CollegeMachine(), new CollegeExit()];
     if (scene === DRESS_SCENE) {
       this.book ??= new UBook();
       this.bookTable ??= new UBookT();
@@ -270,7 +277,9 @@ export class CenterCityManager extends SceneActivityBase {
     this.landWish();
     this.removeCoins();
     for (const unit of this.standingUnits()) if (unit && !unit.destroyed) unit.destroy(true);
-    this.toggery = this.sundry = this.coinVow = this.filmDoor = this.hospitalDoor = null;
+    for (const unit of this.collegeUnits) if (!unit.destroyed) unit.destroy(true);
+    this.collegeUnits = [];
+    this.toggery = this.sundry = this.coinVow = this.filmDoor = this.hospitalDoor = this.studyDoor = null;
     this.btnhs = this.storeExit = this.lift = null;
     this.book = this.bookTable = this.mirror = this.dressExit = null;
     this.destoryHospital();
@@ -343,7 +352,7 @@ export class CenterCityManager extends SceneActivityBase {
   }
 
   private standingUnits() {
-    return [this.toggery, this.sundry, this.coinVow, this.btnhs, this.filmDoor, this.hospitalDoor, this.storeExit, this.lift, this.book, this.bookTable, this.mirror, this.dressExit];
+    return [this.toggery, this.sundry, this.coinVow, this.btnhs, this.filmDoor, this.hospitalDoor, this.studyDoor, this.storeExit, this.lift, this.book, this.bookTable, this.mirror, this.dressExit];
   }
 
   private removeCoins(): void {

@@ -9,6 +9,7 @@ import { Medkit, TAKEN_TIP } from '#game/features/sceneActivity/centerCity/hospi
 import { UDong, type NurseActions } from '#game/features/sceneActivity/centerCity/hospital/UDong';
 import { THRESHOLD, UnitHospital } from '#game/features/sceneActivity/centerCity/hospital/UnitHospital';
 import { UnitBtnhs } from '#game/features/sceneActivity/centerCity/UnitBtnhs';
+import { UStudyD } from '#game/features/sceneActivity/centerCity/UStudyD';
 import type { Player } from '#game/features/world/Player';
 import { flushAsync } from '#kit/flushAsync';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
@@ -189,5 +190,22 @@ describe('the tap areas over the machine', () => {
     glass.onInteract();
     expect([host.elfStateOpened, actor.walkedTo]).toEqual([1, []]);
     glass.destroy(true);
+  });
+});
+
+describe('the college door in the square', () => {
+  it('opens on the first tap, goes in on the second, and a refused change lets the player tap again', async () => {
+    const door = new UStudyD();
+    door.onInteract();
+    door.onInteract();
+    expect([door.frame.visible, door.clickNum, travels]).toEqual([true, 0, []]);
+    await h.run(40);
+    expect([door.clicked, door.clickNum]).toEqual([false, 1]);
+    changeAgreed = false;
+    door.onInteract();
+    await flushAsync();
+    door.onInteract();
+    expect(travels).toEqual(['121:0,0', '121:0,0']);
+    door.destroy(true);
   });
 });
