@@ -486,6 +486,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/guide/guideControlSeams.ts': 'checked: the running game holds the provided guide control seams',
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/centerCitySeams.ts': 'checked',
+  'src/game/features/sceneActivity/centerCity/college/collegeSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/sceneActivity/losaCommunity/communitySeams.ts': 'checked',
@@ -1249,6 +1250,11 @@ describe('every seam default of the running game reaches the real service', () =
     hospitalSeams.lock('hospital', true);
     expect(running.Managers.uiManager?.mainContainer.isLocked).toBe(true);
     hospitalSeams.lock('hospital', false);
+    const [{ collegeSeams }, { userTextStorage }] = await Promise.all([import('#game/features/sceneActivity/centerCity/college/collegeSeams'), import('#game/data/LocalStorage')]);
+    expect(collegeSeams.storage).toBe(userTextStorage);
+    collegeSeams.lock('college', true);
+    expect(running.Managers.uiManager?.mainContainer.isLocked).toBe(true);
+    collegeSeams.lock('college', false);
   }, ROAD_TIMEOUT_MS);
 
   it("the city's seams reach the running game's net manager, tutorial entry, scene and input lock, and the registry holds the city's manager", async () => {

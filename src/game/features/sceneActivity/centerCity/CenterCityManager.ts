@@ -366,6 +366,7 @@ export class CenterCityManager extends SceneActivityBase {
       case CityOper.AID_PACKET:
         if (reply.losaCenter) this.data = reply.losaCenter;
         else Debuger.warning('洛萨中心城回复缺少记录:', operate);
+        for (const pack of this.medkits) if (!pack.destroyed) pack.updateOutLine();
         return;
       case CityOper.WISH:
         this.showBlessing(args.commonId ?? 0, reply.randomIndex);
