@@ -50,7 +50,7 @@ function rowOf(panel: ElfStateUI, index: number) {
     hp: find<Label>('txt4', values).text,
     verdict: find<Label>('txt3', values).text,
     colour: find<Label>('txt3', values).color,
-    bar: find<Image>('img1', values).width,
+    bar: find<Image>('img1', values).visible ? find<Image>('img1', values).width : 0,
   };
 }
 

@@ -120,7 +120,11 @@ export class ElfStateUI extends ElfStateUIUI {
       health.color = clorArr[verdict];
     }
     const bar = child<Image>('img1', values);
-    if (bar) bar.width = barWidth(pet.restHp, max);
+    if (bar) {
+      // A picture of width 0 would take its skin's own width: an empty bar is hidden instead.
+      bar.width = barWidth(pet.restHp, max);
+      bar.visible = bar.width > 0;
+    }
     const picture = child<Image>('imgFace', face);
     if (picture) picture.skin = ElfHelper.getPetFaceIcon(pet.id);
   }
