@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { cityScope, tapCityNode, walkAlong } from './citySteps';
+import { cityScope, tapCityNode, tapScene, walkAlong } from './citySteps';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
 import { enterSettledFirstScene } from './roadSteps';
@@ -11,7 +11,9 @@ const CC = 'game.features.sceneActivity.centerCity';
 const CURED_TIP = '您精灵的HP值和PP值已满！';
 const tapShown = tapperWaiting({ afterMs: 500, shownWithinMs: 15_000 });
 /** From the born point over the bridge, up the square's east side and along the path to the hospital's door. */
-const TO_THE_HOSPITAL = [[950, 1700], [1150, 1500], [1150, 1250], [1150, 1000], [1250, 800], [1250, 550], [1450, 400], [1650, 400], [1850, 450], [1850, 620], [1852, 719]] as const;
+const TO_THE_HOSPITAL = [[950, 1700], [1150, 1500], [1150, 1250], [1150, 1000], [1250, 800], [1250, 550], [1450, 400], [1650, 400], [1850, 420]] as const;
+/** The door's threshold, where the player is carried inside. */
+const THRESHOLD = [1852, 719] as const;
 /** From the hospital's way out to the college's door in the square. */
 const TO_THE_COLLEGE = [[1850, 600], [1650, 400], [1450, 400], [1250, 550], [1000, 700], [800, 820], [660, 860]] as const;
 
@@ -36,11 +38,10 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
     await until(game, 'city.hospitalDoor !== null');
 
     // Walking up to the door opens its leaves and carries the player inside.
-    await walkAlong(game, TO_THE_HOSPITAL.slice(0, -1));
-    await until(game, 'city.hospitalDoor.isOpen');
-    await drawnAfter(game.page, 500);
+    await walkAlong(game, TO_THE_HOSPITAL);
+    await tapScene(game, THRESHOLD[0], THRESHOLD[1]);
+    await until(game, 'city.hospitalDoor?.isOpen === true');
     await screenshot(game.page, 'hospital-door-open');
-    await walkAlong(game, TO_THE_HOSPITAL.slice(-1)).catch(() => undefined);
     await until(game, 'sceneId === 124 && city.btnhs !== null && scene !== undefined');
     await settle(game);
     await drawnAfter(game.page, 800);
@@ -65,13 +66,15 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
     expect(cityOps(peer.game).filter((operate) => operate === 7)).toHaveLength(1);
 
     // A medicine pack gives its potion once.
+    await walkAlong(game, [[500, 700], [780, 720]]);
     await tapCityNode(game, 'medkits[0]');
-    await peer.game.until(() => cityOps(peer.game).includes(8));
-    await until(game, '(city.data?.aidPacketState & 1) === 1', 20_000);
+    await until(game, '(city.data?.aidPacketState & 1) === 1', 30_000);
+    expect(cityOps(peer.game).filter((operate) => operate === 8)).toHaveLength(1);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'hospital-pack-taken');
 
     // Out to the square, through the college's door with two taps, to the floating book.
+    await walkAlong(game, [[500, 600], [400, 420]]);
     await tapCityNode(game, 'hospitalUnits[0]');
     await until(game, 'sceneId === 3 && city.studyDoor !== null && scene !== undefined', 30_000);
     await settle(game);

@@ -18,7 +18,8 @@ import { ULight } from './ULight';
 export const CURE_LOCK = 'ZHILIAO';
 export const MACHINE_LOCK = 'unitBtnhsCenterHospital';
 export const CURED_TIP = '您精灵的HP值和PP值已满！';
-export const CURE_SOUND = '/combat/_zhiliao';
+/** Sound names are relative to the sound folder. */
+export const CURE_SOUND = 'combat/_zhiliao';
 export const CLOSING_PICTURE = `${HOSPITAL_RES}zlwc.png`;
 /** The longest the actor may take to reach the machine before the cure gives up and frees the input. */
 export const ARRIVAL_LIMIT_MS = 20_000;
