@@ -14,8 +14,8 @@ const tapShown = tapperWaiting({ afterMs: 500, shownWithinMs: 15_000 });
 const TO_THE_HOSPITAL = [[950, 1700], [1150, 1500], [1150, 1250], [1150, 1000], [1250, 800], [1250, 550], [1450, 400], [1650, 400], [1850, 420]] as const;
 /** The door's threshold, where the player is carried inside. */
 const THRESHOLD = [1852, 719] as const;
-/** From the hospital's way out to the college's door in the square. */
-const TO_THE_COLLEGE = [[1850, 600], [1650, 400], [1450, 400], [1250, 550], [1000, 700], [800, 820], [660, 860]] as const;
+/** From the hospital's way out, clear of the door's threshold, to the college's door in the square. */
+const TO_THE_COLLEGE = [[1980, 650], [1950, 450], [1650, 400], [1450, 400], [1250, 550], [1000, 700], [800, 820], [660, 860]] as const;
 
 const opened = (game: GamePage, path: string) => () => game.logs.some((line) => line.includes(`打开界面： ${path}`));
 const cityOps = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.LosaCenterReq').map((f) => (f.message as mz.LosaCenterReq).operate);
@@ -74,7 +74,7 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
     await screenshot(game.page, 'hospital-pack-taken');
 
     // Out to the square, through the college's door with two taps, to the floating book.
-    await walkAlong(game, [[500, 600], [400, 420]]);
+    await walkAlong(game, [[700, 400], [560, 380]]);
     await tapCityNode(game, 'hospitalUnits[0]');
     await until(game, 'sceneId === 3 && city.studyDoor !== null && scene !== undefined', 30_000);
     await settle(game);

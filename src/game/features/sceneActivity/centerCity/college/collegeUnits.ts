@@ -2,16 +2,16 @@ import { Handler } from '#engine/core/Handler';
 import { Tween } from '#engine/time/Tween';
 import { Texture } from '#engine/display/Texture';
 import { Debuger } from '#framework/debug/Debuger';
-import { openUIByPath } from '#game/utility/openUIByPath';
+import { Helper } from '#game/utility/Helper';
 import { UIHelper } from '#game/utility/UIHelper';
 import { citySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
 import { CITY_SQUARE } from '#game/features/sceneActivity/centerCity/cityScenes';
 import { EXIT_HINT } from '#game/features/sceneActivity/centerCity/CityExit';
 import { PlacedUnit } from '#game/features/sceneActivity/centerCity/hospital/PlacedUnit';
+import { LosaRecords } from './LosaRecords';
 
 const IN = 'res/sceneActivity/121/';
 export const STAIRS_TIP = '精灵综合研究所仍在使用中，暂不对外开放';
-export const BOOK_PANEL = 'game.features.sceneActivity.centerCity.college.LosaRecords';
 export const LESSON_INDEX = '67';
 /** Where the college's exit puts the player in the square, in front of its door. */
 export const OUT_TO_SQUARE = { x: 773, y: 915 } as const;
@@ -33,7 +33,7 @@ export class UMBook extends PlacedUnit {
   }
 
   override onInteract(): void {
-    void openUIByPath(BOOK_PANEL).catch((error: unknown) => Debuger.warning('打开洛萨编年史失败', error));
+    Helper.openUI(LosaRecords).catch((error: unknown) => Debuger.warning('打开洛萨编年史失败', error));
   }
 
   private floatUp(): void {
