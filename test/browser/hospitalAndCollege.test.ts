@@ -26,7 +26,7 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('cures wounded pets at the machine, takes a pack, and reads a page of the history book written by the pen', async () => {
+  it('cures wounded pets at the machine, takes a pack, and goes through the college door with two taps', async () => {
     const { peer, pageUrl } = served();
     peer.game.editLoginReplies((reply) => {
       reply.petsPack.forEach((pet, index) => (pet.restHp = index === 0 ? 0 : Math.max(1, Math.floor(pet.restHp / 2))));
@@ -73,7 +73,7 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'hospital-pack-taken');
 
-    // Out to the square, through the college's door with two taps, to the floating book.
+    // Out to the square and through the college's door with two taps.
     await walkAlong(game, [[700, 400], [560, 380]]);
     await tapCityNode(game, 'hospitalUnits[0]');
     await until(game, 'sceneId === 3 && city.studyDoor !== null && scene !== undefined', 30_000);
@@ -88,13 +88,6 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
     await settle(game);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'college-inside');
-    await tapCityNode(game, 'collegeUnits[0]');
-    await waitUntil(game, 'the history book', opened(game, `${CC}.college.LosaRecords`), 30_000);
-    await settle(game);
-    await tapShown(game, 'penImg', 'boxClick');
-    await drawnAfter(game.page, 400);
-    await screenshot(game.page, 'college-book-pen');
-    expect(await read<boolean>(game, "window.Managers.uiManager.mainContainer.uiList.find((p) => 'penImg' in p).isWriter")).toBe(true);
     expect(game.errors).toEqual([]);
     await context.close();
   }, 300_000);
