@@ -500,6 +500,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/guide/guideControlSeams.ts': 'checked: the running game holds the provided guide control seams',
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/centerCitySeams.ts': 'checked',
+  'src/game/features/sceneActivity/centerCity/college/collegeSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/sceneActivity/losaCommunity/communitySeams.ts': 'checked',
@@ -1247,10 +1248,26 @@ describe('every seam default of the running game reaches the real service', () =
     expect([seams.role().userId, seams.recordPlayer()]).toEqual([role.userId, features.getMgrByName(CLIENT_COMBAT_MANAGER_NAME)]);
     const { hospitalSeams } = await import('#game/features/sceneActivity/centerCity/hospitalSeams');
     const elfData = (running.GManagers.dataManager as unknown as { elfData: { combatBag?: unknown[] } }).elfData;
-    expect(hospitalSeams.combatBagSize()).toBe(elfData.combatBag?.length ?? 0);
-    expect(await hospitalSeams.healBag()).toBe(true);
-    expect(await hospitalSeams.openPetState()).toBe(true);
+    const [{ CenterCityManager }, { SCREEN }] = await Promise.all([import('#game/features/sceneActivity/centerCity/CenterCityManager'), import('#game/utility/screenPaths')]);
+    expect(hospitalSeams.combatBag()).toBe(elfData.combatBag);
+    expect(hospitalSeams.city()).toBeInstanceOf(CenterCityManager);
+    expect(hospitalSeams.mainActor()).toBe(running.sceneSeams.currentMainActor());
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue({} as never);
+    try {
+      expect(await hospitalSeams.openScreen(SCREEN.ElfStateUI)).toBe(true);
+      expect(opened.mock.calls[0]?.[0]).toBe(running.openUIByPath.panelClassByPath(SCREEN.ElfStateUI));
+    } finally {
+      opened.mockRestore();
+    }
     await hospitalSeams.closeAllPanels();
+    hospitalSeams.lock('hospital', true);
+    expect(running.Managers.uiManager?.mainContainer.isLocked).toBe(true);
+    hospitalSeams.lock('hospital', false);
+    const [{ collegeSeams }, { userTextStorage }] = await Promise.all([import('#game/features/sceneActivity/centerCity/college/collegeSeams'), import('#game/data/LocalStorage')]);
+    expect(collegeSeams.storage).toBe(userTextStorage);
+    collegeSeams.lock('college', true);
+    expect(running.Managers.uiManager?.mainContainer.isLocked).toBe(true);
+    collegeSeams.lock('college', false);
   }, ROAD_TIMEOUT_MS);
 
   it("the city's seams reach the running game's net manager, tutorial entry, scene and input lock, and the registry holds the city's manager", async () => {

@@ -64,6 +64,7 @@ import { FIRST_CATCH_ROWS } from './firstCatchSamples';
 import { BOOK_PET_FIELDS, BOOK_ROWS, BOOK_STRATEGY_SETTING, RANK_BOARD_ROWS } from './bookSamples';
 import { ARENA_ROWS, ARENA_WHERE } from './arenaSamples';
 import { HOSPITAL_ROWS } from './hospitalSamples';
+import { COLLEGE_ROWS } from './collegeSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -166,6 +167,7 @@ const ROWS = withRowsOf(
   FIRST_CATCH_ROWS,
   ARENA_ROWS,
   HOSPITAL_ROWS,
+  COLLEGE_ROWS,
   farmPanelRows(),
   BOOK_ROWS,
   ROLE_CARD_ROWS,

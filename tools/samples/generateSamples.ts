@@ -99,7 +99,8 @@ import { REWARD_POPUP_DRAWN_PICTURES, REWARD_POPUP_ROUTED_ART } from './rewardPo
 import { ACTIVITY_BTN_DRAWN_PICTURES } from './activityBtnSamples';
 import { VIP_FRAME_PLANS, VIP_HOME_FILE_PICTURES, VIP_HOME_PICTURES } from './vipHomeSamples';
 import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
-import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
+import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './collegeSamples';
+import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
 import { BADGE_DRAWN_PICTURES, BADGE_FILE_PICTURES } from './badgeArtSamples';
@@ -155,6 +156,7 @@ const DECLARED_PICTURES = [
   ...STORAGE_DECLARED_PICTURES,
   ...RARE_PET_DECLARED_PICTURES,
   ...EXCHANGE_DECLARED_PICTURES,
+  ...COLLEGE_DECLARED_PICTURES,
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...ACTIVITY_DECLARED_PICTURES,
@@ -197,6 +199,8 @@ const REQUIRED_ATLASES = [
   ...CATCH_ELF_ATLASES,
   ...FUSION_ATLASES,
   ...CITY_ATLASES,
+  ...HOSPITAL_ATLASES,
+  ...COLLEGE_ATLASES,
   ...LESSON_ATLASES,
   ...TEMPLE_ATLASES,
   ...GENE_ATLASES,
@@ -325,6 +329,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, art] of MAGIC_FILE_ART) files.bytes(path, encodePng(art));
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
   addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
+  addFrameAnimations(files, HOSPITAL_FRAME_PLANS);
   addFrameAnimations(files, STORY_FRAME_PLANS);
   addFrameAnimations(files, BADGE_FRAME_PLANS);
   addFrameAnimations(files, VIP_FRAME_PLANS);
@@ -374,6 +379,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...ROLE_CARD_PICTURES,
     ...BADGE_PICTURES,
     ...HOSPITAL_PICTURES,
+    ...COLLEGE_PICTURES,
     ...CITY_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,

@@ -184,6 +184,30 @@ export const dailyRows = [
   }),
   row({
     request: 'mz.LosaCenterReq',
+    title: 'the hospital\'s machine restores the carried pets\' HP',
+    prepare: (ctx) => {
+      for (const pet of ctx.game.holdings.of(ctx.me.userId).carried) pet.restHp = 1;
+    },
+    send: () => new mz.LosaCenterReq({ operate: 7 }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(before.carried.every((pet) => pet.restHp === 1)).toBe(true);
+      expect(after.carried.every((pet) => pet.restHp > 1)).toBe(true);
+    },
+  }),
+  row({
+    request: 'mz.LosaCenterReq',
+    title: 'a medicine pack of the hospital gives one potion and is marked taken for the day',
+    send: () => new mz.LosaCenterReq({ operate: 8, aidIndex: 2 }),
+    reply: accepted,
+    record: cityRecord,
+    change: (before, after) => {
+      expect(after.face.aidPacketState).toBe(before.face.aidPacketState | 4);
+      expect(countOf(after.holdings.bag, MEDICINE.id)).toBe(countOf(before.holdings.bag, MEDICINE.id) + 1);
+    },
+  }),
+  row({
+    request: 'mz.LosaCenterReq',
     title: 'refuses a city operation there is none of',
     send: () => new mz.LosaCenterReq({ operate: 99 }),
     reply: refused,

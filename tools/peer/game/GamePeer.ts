@@ -391,6 +391,7 @@ export class GamePeer {
     this.city = new GameCity(this, this.purse, this.items, {
       isMember: (userId) => this.commerce.recordOf(userId).vipExpireTime > Number(this.serverTime() / 1000n),
       serverSeconds: () => Number(this.serverTime() / 1000n),
+      healCarried: (frame) => void this.pets.healBag(frame),
     });
     this.littleTree = new GameLittleTree(this);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
