@@ -19,7 +19,8 @@ import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { UIHelper } from '#game/utility/UIHelper';
 import { ShopItemDetail } from './ShopItemDetail';
 import { ShopManager } from './ShopManager';
-import { goodsItemId, goodsOf, goodsPrice, shopTabs, shownSubs, type ShopGoods, type ShopTab, type ShopTabRow } from './shopGoods';
+import { goodsItemId, goodsOf, shopTabs, shownSubs, type ShopEntry, type ShopGoods, type ShopTab, type ShopTabRow } from './shopGoods';
+import { cellPrices } from './shopPrices';
 
 /** The opening data: the main tab and the sub tab among those shown, both from 0. */
 export interface ShopMainData {
@@ -50,7 +51,7 @@ export class ShopMain extends ShopMainUI {
   curTabIndex = -1;
   curSubTabIndex = -1;
   subs: string[] = [];
-  goods: ShopGoods[] = [];
+  goods: ShopEntry[] = [];
   private rows: ShopGoods[] = [];
   private page: ShopMainData = {};
 
@@ -129,7 +130,7 @@ export class ShopMain extends ShopMainUI {
     cell.imgIcon.skin = ItemHelper.getItemIconUrl(itemId);
     cell.lbName.text = row.shopName ?? ItemHelper.getItemDes(itemId)?.name ?? '';
     cell.imgCost.skin = ItemHelper.getItemIconUrl(Number(row.needItemId) || 0);
-    cell.lbPrice.text = String(goodsPrice(row));
+    cell.lbPrice.text = String(cellPrices(row, { luckyDiscount: 0, applies: false }).normal);
     cell.imgSoldOut.visible = false;
   }
 
