@@ -49,12 +49,12 @@ beforeEach(() => {
 describe('ShopMain', () => {
   it('opens at the page and sub-page it is given, and previews a dress-up goods on the player', async () => {
     const shop = await openDialog(kit.h, ShopMain, { pageIdx1: 0, pageIdx2: 1 });
-    expect([shop.curTabIndex, shop.subs, shop.curSubTabIndex, shop.goods.filter((g) => g !== null).map(goodsItemId)]).toEqual([0, ['时装', '翅膀'], 1, [D.seaWings]]);
+    expect([shop.curTabIndex, shop.subs, shop.curSubTabIndex, shop.goods.filter((g) => g !== null).map(goodsItemId)]).toEqual([0, ['时装', '翅膀', '名牌', '头像框', '背景'], 1, [D.seaWings, D.starWings]]);
     const openUI = vi.spyOn(Helper, 'openUI').mockResolvedValue(null);
     shop.listGoods.mouseHandler!.runWith([{ type: 'click' }, 0]);
     expect(openUI.mock.calls.at(-1)).toEqual([ShopItemDetail, { conf: shop.goods[0], itemId: D.seaWings }]);
     shop.selectTabs(1, 0);
-    expect([shop.subs, shop.goods.filter((g) => g !== null).map(goodsItemId)]).toEqual([['陆地'], [1200008]]);
+    expect([shop.subs, shop.goods.filter((g) => g !== null).map(goodsItemId)]).toEqual([['陆地', '飞行'], [1200008]]);
   });
 
   it('shows the player’s diamonds, gold and nucleation in its bar, and follows a change', async () => {
