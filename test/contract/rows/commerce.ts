@@ -3,8 +3,9 @@ import { mz } from '#mz';
 import { TRIAL_SECONDS } from '../../../tools/peer/game/GameCommerce';
 import { PROMOTED_GAMES } from '../../../tools/peer/game/GamePromotion';
 import { VIP_YEAR_PET } from '../../../tools/samples/commerceSamples';
+import { SHOP_GOODS } from '../../../tools/samples/shopSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused } from './records';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 /** The membership's reward bits and its video trial, as the server keeps them for the role. */
 interface Membership {
@@ -33,8 +34,51 @@ const member = (ctx: RowContext, fields: { vipLevel?: number; days?: number; yea
   record.awards.yearVip = fields.yearVip ?? 0;
 };
 
-/** The membership's reward claims, its one-day trial for a video, and the promoted games. */
+/** The shop's day and week counts of the role, as plain maps. */
+const shopCounts = withHoldings((ctx) => {
+  const info = ctx.game.shop.infoOf(ctx.me.userId);
+  return { day: { ...info.dayCounts }, week: { ...info.weekCounts } };
+});
+const MEDICINE = 2000001;
+const MEDICINE_PRICE = 20n;
+
+/** The membership's reward claims, its one-day trial for a video, the promoted games and the item shop. */
 export const commerceRows = [
+  row({
+    request: 'mz.ShopOperateReq',
+    title: "reads the shop's counts of the day and the week",
+    send: () => new mz.ShopOperateReq({ operate: 0 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ShopOperateReq',
+    title: 'buys three medicines in one purchase for their gold, counted in the day',
+    send: () => new mz.ShopOperateReq({ operate: 1, shopId: SHOP_GOODS.medicines, multiNum: 3 }),
+    reply: accepted,
+    record: shopCounts,
+    change: (before, after) => {
+      expect(after.face.day[SHOP_GOODS.medicines]).toBe((before.face.day[SHOP_GOODS.medicines] ?? 0) + 3);
+      expect(countOf(after.holdings.bag, MEDICINE)).toBe(countOf(before.holdings.bag, MEDICINE) + 3);
+      expect(after.holdings.gold).toBe(before.holdings.gold - 3n * MEDICINE_PRICE);
+    },
+  }),
+  row({
+    request: 'mz.ShopOperateReq',
+    title: 'refuses members-only goods to a role that is no member',
+    send: () => new mz.ShopOperateReq({ operate: 1, shopId: SHOP_GOODS.membersWings, multiNum: 1 }),
+    reply: refused,
+    record: shopCounts,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ShopOperateReq',
+    title: 'refuses a purchase past the daily limit',
+    send: () => new mz.ShopOperateReq({ operate: 1, shopId: SHOP_GOODS.medicines, multiNum: 11 }),
+    reply: refused,
+    record: shopCounts,
+    change: 'none',
+  }),
   row<Membership>({
     request: 'mz.VipAwardReq',
     title: 'a member claims the weekly gift once',

@@ -49,7 +49,7 @@ const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_LIMIT_DIAMOND: LIMIT_DIAMOND }
 export const shopSeams: ShopSeams = {
   manager: () => findFeatureManager<ShopManager>(ShopManager.NAME),
   member: () => gameDataSlot('roleData')?.isVip === true,
-  owned: (itemId) => gameDataSlot('itemData')?.getItemCount(itemId) ?? 0,
+  owned: (itemId) => ItemHelper.getActionOwnCount(new mz.Action({ type: mz.Action.ActionType.ADD_ITEM, params: [BigInt(itemId), 1n] })),
   serverSeconds: () => currentServerClock.serverNumTime(),
   tip: (text) => TipTools.showCommonTip(text),
   confirm: ({ text, colors, singleBtn, onConfirm }) => {
