@@ -150,12 +150,12 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
     await settle(game);
     await drawnAfter(game.page, 500);
     const shop = await game.page.evaluate(() => {
-      const panel = (window as unknown as OpenWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'tabConfig' in p).at(-1) as { curTabIndex: number; subs: string[]; curSubTabIndex: number; goods: { shopName: string }[] };
-      return [panel.curTabIndex, panel.subs[panel.curSubTabIndex], panel.goods.map((g) => g.shopName)];
+      const panel = (window as unknown as OpenWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'tabConfig' in p).at(-1) as { curTabIndex: number; subs: string[]; curSubTabIndex: number; goods: ({ shopName: string } | null)[] };
+      return [panel.curTabIndex, panel.subs[panel.curSubTabIndex], panel.goods.filter((g) => g !== null).map((g) => g.shopName)];
     });
-    expect(shop).toEqual([0, '翅膀', ['海风之翼']]);
+    expect(shop).toEqual([0, '翅膀', ['海风之翼', '会员之翼']]);
     await screenshot(game.page, 'shop-wings');
-    await tapControl(game, 'tabConfig', 'listGoods', 0);
+    await tapControl(game, 'tabConfig', 'listItems', 0);
     await waitUntil(game, 'the goods preview', () => opens(game, 'game.features.shop.ShopItemDetail') === 1);
     await settle(game);
     await drawnAfter(game.page, 800);

@@ -6,7 +6,7 @@ import { getDiamondTipStr, openConfirm, openStoreUI, openVipUI, showNotEnoughNot
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { SCType } from '#game/utility/SCType';
-import { TipTools } from '#game/utility/TipTools';
+import { CONSUME_KIND_DIGIT, CONSUME_KIND_PROP, TipTools } from '#game/utility/TipTools';
 import { ShopManager } from './ShopManager';
 import type { GainLine } from './shopTexts';
 
@@ -62,7 +62,8 @@ export const shopSeams: ShopSeams = {
   diamondShortfall: () => showNotEnoughNotice(mz.Action.ActionType.ADD_ITEM, DIAMOND, true),
   canPay: (itemId, need) => {
     let enough = false;
-    TipTools.showConsumeCommonTip(itemId, need, undefined, (result) => (enough = result === 1));
+    const kind = ItemHelper.getItemDes(itemId)?.itemType === mz.ItemTypeEnum.ItemType_DIGIT_ITEM ? CONSUME_KIND_DIGIT : CONSUME_KIND_PROP;
+    TipTools.showConsumeCommonTip(itemId, need, kind, (result) => (enough = result === 1));
     return enough;
   },
   itemName: (itemId) => ItemHelper.getItemName(itemId),
