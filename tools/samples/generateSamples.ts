@@ -95,6 +95,7 @@ import { VIP_FRAME_PLANS, VIP_HOME_FILE_PICTURES, VIP_HOME_PICTURES } from './vi
 import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
 import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
+import { SHOP_SWITCHED_PICTURES } from './shopSamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
 import { BADGE_DRAWN_PICTURES, BADGE_FILE_PICTURES } from './badgeArtSamples';
 import { BADGE_ATLASES, BADGE_DECLARED_PICTURES, BADGE_FRAME_PLANS, BADGE_PICTURES, BADGE_SWITCHED_PICTURES } from './badgeSamples';
@@ -243,6 +244,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...CITY_DRAWN_PICTURES,
   ...DAILY_GIFT_SWITCHED_PICTURES,
   ...VIDEO_REWARD_SWITCHED_PICTURES,
+  ...SHOP_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */

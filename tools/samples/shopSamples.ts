@@ -86,3 +86,14 @@ export const SHOP_SAMPLE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = 
     goods(SHOP_GOODS.otherChannel, '精灵.稀有', MEDICINE, 10, { shopName: '他处商品', sellPlatforms: [OTHER_CHANNEL] }),
   ],
 };
+
+/**
+ * The shop's pictures that only code shows: the chosen tab buttons, each main tab's two icons, the
+ * discount's upright figures and the members' buy word.
+ */
+export const SHOP_SWITCHED_PICTURES: readonly { skin: string; width: number; height: number }[] = [
+  { skin: 'features/shop/btn_02.png', width: 200, height: 84 },
+  { skin: 'features/shop/btn_04.png', width: 124, height: 58 },
+  ...SHOP_MAIN_TABS.flatMap((tab) => [`${tab.icon}`, `${tab.icon}_on`].map((name) => ({ skin: `features/shop/${name}.png`, width: 56, height: 56 }))),
+  ...[5, 6, 7, 8, 9].map((tenths) => ({ skin: `features/shop/font_xyzk_shu${tenths}.png`, width: 44, height: 120 })),
+];

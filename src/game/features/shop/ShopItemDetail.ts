@@ -51,7 +51,7 @@ export function kindWord(goods: ShopGoods | null | undefined): string {
  */
 export class ShopItemDetail extends ShopItemDetailUI {
   static override declareUIDes: readonly string[] = ['features/shop/ShopItemDetail', 'common/buttons/BtnCloseDownLine', 'common/mount/MountSpine', 'common/player/PlayerSpine', 'common/icons/SexIcon'];
-  static override declareRes: Readonly<Record<string, number>> = { 'commonBig/bg_k_tanchuang.png': RF.PRELOAD };
+  static override declareRes: Readonly<Record<string, number>> = { 'uires/features/shop.atlas': RF.PRELOAD, 'commonBig/bg_k_tanchuang.png': RF.PRELOAD };
   static override declareAni = UIAnimationType.SCALE;
   static override focusedType = UIFocusdType.HIDE_ALL;
 

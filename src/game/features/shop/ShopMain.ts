@@ -47,7 +47,7 @@ type CellClass = typeof ListItemBase;
  */
 export class ShopMain extends ShopMainUI {
   static override declareUIDes: readonly string[] = ['features/shop/ShopMain', 'features/shop/ShopItem', 'common/buttons/BtnReturn', 'common/currency/TopCurrency', 'common/mount/MountSpine', 'common/player/PlayerSpine'];
-  static override declareRes: Readonly<Record<string, number>> = { 'commonBig/bg_shangcheng.png': RF.PRELOAD };
+  static override declareRes: Readonly<Record<string, number>> = { 'uires/features/shop.atlas': RF.PRELOAD, 'commonBig/bg_shangcheng.png': RF.PRELOAD };
   static override uiLayer = LayerUIType.MAINUP_LAYER;
   static override focusedType = UIFocusdType.HIDE_ALL;
   static seams: ShopSeams = shopSeams;

@@ -55,6 +55,8 @@ beforeEach(() => {
   ShopManager.luckyDiscount = 0;
   ShopManager.activityBuyState = 0;
   kit.h.files.put('commonBig/bg_shangcheng.png', { width: 4, height: 4 });
+  kit.h.files.put('uires/features/shop.atlas', JSON.stringify({ frames: {}, meta: { image: 'shop.png', prefix: 'features/shop/' } }));
+  kit.h.files.put('uires/features/shop.png', { width: 4, height: 4 });
 });
 
 const names = (buttons: Image[]) => buttons.filter((b) => b.visible).map((b) => (b.getChildAt(b.numChildren - 1) as Label).text);
