@@ -143,7 +143,8 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
     );
     await waitUntil(game, "another player's wardrobe", () => opens(game, WARDROBE) === 2);
     await settle(game);
-    await expect.poll(() => otherButtons(game)).toEqual(['购买', '获取途径']);
+    // Both the sea wings and the star background are on sale in the sample shop.
+    await expect.poll(() => otherButtons(game)).toEqual(['购买', '购买']);
     await screenshot(game.page, 'wardrobe-other-player');
     await tapControl(game, 'otherIds', 'otherList', 0, 'btn');
     await waitUntil(game, 'the shop', () => opens(game, SHOP) === 1);

@@ -59,6 +59,8 @@ const POPUP_WIDTH = 600;
 const POPUP_HEIGHT = 760;
 /** Width of the nested close button's layout. */
 const CLOSE_WIDTH = 190;
+/** Height of the nested close button's layout with its gap above. */
+const CLOSE_ROOM = 110;
 
 /**
  * A panel on the shared dialog frame: the frame fills it, the title sits centred along its top, the
@@ -66,10 +68,11 @@ const CLOSE_WIDTH = 190;
  */
 function popup(scene: string, title: string, members: NodeDecl[], captions: string[] = []): ViewDecl {
   return loadedView(scene, 'PanelUI', {
-    root: { props: { width: POPUP_WIDTH, height: POPUP_HEIGHT } },
+    // The root reaches below the frame, so that the close button under it takes taps.
+    root: { props: { width: POPUP_WIDTH, height: POPUP_HEIGHT + CLOSE_ROOM } },
     members: [
       picture(POPUP_BG, { x: 0, y: 0, width: POPUP_WIDTH, height: POPUP_HEIGHT, sizeGrid: '60,60,60,60' }),
-      caption(title, { x: 0, y: 28, width: POPUP_WIDTH, height: 36, fontSize: 30, bold: true, color: '#43535a', align: 'center' }),
+      ...(title ? [caption(title, { x: 0, y: 28, width: POPUP_WIDTH, height: 36, fontSize: 30, bold: true, color: '#43535a', align: 'center' })] : []),
       { ...closeButton('btnClose'), props: { x: (POPUP_WIDTH - CLOSE_WIDTH) / 2, y: POPUP_HEIGHT + 10 } },
       { type: 'Box', props: { x: 30, y: 90 }, child: [...captions.map((text) => caption(text, { color: '#43535a' })), ...members] },
     ],
@@ -164,9 +167,9 @@ const shopViews: ViewDecl[] = [
       { ...labelledButton('btnSend', BUTTON_SKIN, '赠送', BUTTON_TEXT), props: { x: 144, bottom: 8, width: 70, height: 52, sizeGrid: '20,20,20,20' } },
     ],
   }),
-  popup('features/shop/ShopItemDetail', '商品预览', [
-    { var: 'imgIcon', type: 'Image', props: { x: 0, y: -64, width: 40, height: 40 } },
-    { var: 'labTitle', type: 'Label', text: '时装预览', props: { x: 50, y: -60, width: 300, height: 34, fontSize: 28, bold: true, color: '#43535a' } },
+  popup('features/shop/ShopItemDetail', '', [
+    { var: 'imgIcon', type: 'Image', props: { x: 130, y: -64, width: 40, height: 40 } },
+    { var: 'labTitle', type: 'Label', text: '时装预览', props: { x: 0, y: -62, width: 540, height: 36, fontSize: 30, bold: true, color: '#43535a', align: 'center' } },
     { var: 'dressBg', type: 'Image', props: { x: 20, y: 20, width: 500, height: 520 } },
     { var: 'mountSk', nest: 'common/mount/MountSpine', props: { x: 270, y: 420 } },
     { var: 'playerShow', nest: 'common/player/PlayerSpine', props: { x: 230, y: 300 } },
