@@ -89,11 +89,15 @@ export const SHOP_SAMPLE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = 
 
 /**
  * The shop's pictures that only code shows: the chosen tab buttons, each main tab's two icons, the
- * discount's upright figures and the members' buy word.
+ * discount's upright figures, the clerks beside the tabs, the gift box's icon and the mounts' pictures.
  */
 export const SHOP_SWITCHED_PICTURES: readonly { skin: string; width: number; height: number }[] = [
   { skin: 'features/shop/btn_02.png', width: 200, height: 84 },
   { skin: 'features/shop/btn_04.png', width: 124, height: 58 },
   ...SHOP_MAIN_TABS.flatMap((tab) => [`${tab.icon}`, `${tab.icon}_on`].map((name) => ({ skin: `features/shop/${name}.png`, width: 56, height: 56 }))),
   ...[5, 6, 7, 8, 9].map((tenths) => ({ skin: `features/shop/font_xyzk_shu${tenths}.png`, width: 44, height: 120 })),
+  // The fourth clerk, 2, is among the samples already.
+  ...[6, 4, 8].map((clerk) => ({ skin: `res/npc/actors/inui/${clerk}.png`, width: 360, height: 480 })),
+  { skin: `res/itemIcons/${VIP_WEEKLY_GIFT}.png`, width: 96, height: 96 },
+  ...[1200007, 1200008].map((mount) => ({ skin: `res/role/mountIcon/${mount}.png`, width: 200, height: 160 })),
 ];
