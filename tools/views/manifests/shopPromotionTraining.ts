@@ -93,8 +93,8 @@ const shopViews: ViewDecl[] = [
     { var: 'itemDesc', type: 'Label', text: '商品说明', props: { x: 150, y: 54, width: 380, height: 70, fontSize: 22, color: '#66747a', wordWrap: true } },
     { var: 'prePrice', type: 'Label', text: '洛萨助手价', props: { x: 300, y: 140, width: 200, height: 26, fontSize: 22, color: '#e0541d' } },
     { var: 'priceBox', type: 'Box', props: { x: -10, y: 176, width: 560, height: 380 } },
-    { ...labelledButton('btnVip', BUTTON_SKIN, '开通洛萨助手', BUTTON_TEXT), props: { x: 20, y: 570, width: 220, height: 72, sizeGrid: '20,20,20,20' } },
-    { ...labelledButton('btnBuy', BUTTON_SKIN, '购买', BUTTON_TEXT), props: { x: 306, y: 570, width: 200, height: 72, sizeGrid: '20,20,20,20' } },
+    { ...labelledButton('btnVip', BUTTON_SKIN, '开通助手', BUTTON_TEXT), props: { x: 10, y: 570, width: 170, height: 72, sizeGrid: '20,20,20,20' } },
+    { ...labelledButton('btnBuy', BUTTON_SKIN, '购买', BUTTON_TEXT), props: { x: 306, y: 570, width: 170, height: 72, sizeGrid: '20,20,20,20' } },
   ]),
   loadedView('features/shop/FriendCell', 'View', {
     root: { props: { width: 520, height: 110 } },
