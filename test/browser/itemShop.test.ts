@@ -114,13 +114,16 @@ describe.skipIf(!chromiumPath)('the item shop on the peer-served page', () => {
     await pollUntil(game.page, 'the outfit paid on the peer', async () => peer.game.purse.held(DIAMOND), (held) => held === diamonds - 900n);
 
     // A mount previewed on the player's side.
+    await drawnAfter(game.page, 1500);
     await tapControl(game, 'tabConfig', 'tab01');
+    await pollUntil(game.page, 'the mounts listed', () => shopState(game), (state) => state.tab === 1 && state.sub === '陆地');
     await settle(game);
     await tapControl(game, 'tabConfig', 'listItems', 0, 'imgPet');
     await waitUntil(game, 'the mount preview', () => screenOpened(game, 'game.features.shop.ShopItemDetail'));
     await settle(game);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'shop-preview-mount');
+    expect(await game.page.evaluate(() => ((window as unknown as ShopWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'labPetName' in p).at(-1) as { labTitle: { text: string } }).labTitle.text)).toBe('陆地预览');
 
     expect(faults.missing).toEqual([]);
     expect(faults.undefinedClasses()).toEqual([]);
