@@ -50,6 +50,7 @@ async function runningModules() {
     vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, rechargeShop, friendRecharge, passScreen, vipHome,
     magicSeams, magicMgr, magicTaskSeams, rechargeActSeams, rechargeActMgr,
     taskSeams, taskScreenSeams, taskManager, battleTrip, guideSeams, growthGuideManager,
+    shopSeams, shopManager,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -193,6 +194,8 @@ async function runningModules() {
     import('#game/features/task/battleSceneTrip'),
     import('#game/features/growthGuide/growthGuideSeams'),
     import('#game/features/growthGuide/GrowthGuideManger'),
+    import('#game/features/shop/shopSeams'),
+    import('#game/features/shop/ShopManager'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -268,6 +271,7 @@ async function runningModules() {
     rechargeActSeams: rechargeActSeams.rechargeActSeams, RechargeActMgr: rechargeActMgr.RechargeActMgr,
     taskSeams: taskSeams.taskSeams, taskScreenSeams: taskScreenSeams.taskScreenSeams, TaskManager: taskManager.TaskManager, battleTripSeams: battleTrip.battleTripSeams,
     growthGuideSeams: guideSeams.growthGuideSeams, GrowthGuideManger: growthGuideManager.GrowthGuideManger,
+    shopSeams: shopSeams.shopSeams, ShopManager: shopManager.ShopManager,
   };
 }
 
@@ -457,6 +461,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
   'src/game/features/vipSys/vipSysSeams.ts': 'checked',
   'src/game/features/recharge/rechargeShopSeams.ts': 'checked',
+  'src/game/features/shop/shopSeams.ts': 'checked; its requests are driven against the peer (shopFaultsAgainstPeer.test.ts), its popups open by path',
   'src/game/features/recharge/friendRechargeSeams.ts': 'checked',
   'src/game/features/recharge/rechargeActSeams.ts': 'checked; its requests are driven against the peer (commerce contract rows)',
   'src/game/features/vipSys/vipHomeSeams.ts': 'checked',
@@ -2307,6 +2312,23 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.Managers.uiManager?.mainContainer.lockStack).not.toContain('seamWiring.rechargeShop');
     const focused = (running.GManagers.uiManager as unknown as { panelManager: { getFocusedUI(): object | null } }).panelManager.getFocusedUI();
     expect([seams.hasFocus(focused!), seams.hasFocus({})]).toEqual([true, false]);
+  });
+
+  it("the shop's seams reach the registry's shop manager, the role's membership, the purse as the tip check reads it, the server clock, the item and gift tables and the key-value table", async () => {
+    type Registry = { getMgrByName(n: string): unknown };
+    const data = running.GManagers.dataManager as unknown as { featuresManager: Registry; roleData: { isVip: boolean }; pointData: { getMoneyInfo(id: number): bigint } };
+    const seams = running.shopSeams;
+    const { DigitItemID_DIAMOND: DIAMOND } = running.mz.DigitItemIDEnum;
+    expect(seams.manager()).toBe(data.featuresManager.getMgrByName(running.ShopManager.NAME));
+    expect(seams.manager()).toBeInstanceOf(running.ShopManager);
+    expect(seams.member()).toBe(data.roleData.isVip);
+    expect(seams.owned(DIAMOND)).toBe(Number(data.pointData.getMoneyInfo(DIAMOND)));
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    expect(seams.itemName(DIAMOND)).toBe('钻石');
+    // The membership's weekly gift box of the samples: three items and gold.
+    expect(seams.giftLines(312).map((line) => line.count)).toEqual([2, 1, 1, 500]);
+    expect(seams.diamondWords(5)).toBe('钻石*5');
+    expect(seams.giftMode()).toBe(false);
   });
 
   it("the membership home's seams read the privilege table, ask the running world about scene jumps and close the panels through the panel manager", async () => {

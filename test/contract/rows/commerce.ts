@@ -3,6 +3,7 @@ import { mz } from '#mz';
 import { TRIAL_SECONDS } from '../../../tools/peer/game/GameCommerce';
 import { PROMOTED_GAMES } from '../../../tools/peer/game/GamePromotion';
 import { VIP_YEAR_PET } from '../../../tools/samples/commerceSamples';
+import { SHOP_GOODS } from '../../../tools/samples/shopSamples';
 import { row, type RowContext } from '../contractRow';
 import { CAPSULE_MATERIAL_DIAMONDS, LIMITED_GIFT_DIAMONDS, TEA_MATERIAL_DIAMONDS } from '../../../tools/peer/game/GameNoviceOffers';
 import { accepted, countOf, refused, withHoldings } from './records';
@@ -42,8 +43,51 @@ const offersRecord = withHoldings((ctx: RowContext) => {
 const FIRST_CAPSULE_MATERIAL = 3000052;
 const TEA_MATERIAL = 1070033;
 
-/** The membership's reward claims, its one-day trial for a video, the promoted games and the novice offers. */
+/** The shop's day and week counts of the role, as plain maps. */
+const shopCounts = withHoldings((ctx) => {
+  const info = ctx.game.shop.infoOf(ctx.me.userId);
+  return { day: { ...info.dayCounts }, week: { ...info.weekCounts } };
+});
+const MEDICINE = 2000001;
+const MEDICINE_PRICE = 20n;
+
+/** The membership's reward claims, its one-day trial for a video, the promoted games, the novice offers and the item shop. */
 export const commerceRows = [
+  row({
+    request: 'mz.ShopOperateReq',
+    title: "reads the shop's counts of the day and the week",
+    send: () => new mz.ShopOperateReq({ operate: 0 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ShopOperateReq',
+    title: 'buys three medicines in one purchase for their gold, counted in the day',
+    send: () => new mz.ShopOperateReq({ operate: 1, shopId: SHOP_GOODS.medicines, multiNum: 3 }),
+    reply: accepted,
+    record: shopCounts,
+    change: (before, after) => {
+      expect(after.face.day[SHOP_GOODS.medicines]).toBe((before.face.day[SHOP_GOODS.medicines] ?? 0) + 3);
+      expect(countOf(after.holdings.bag, MEDICINE)).toBe(countOf(before.holdings.bag, MEDICINE) + 3);
+      expect(after.holdings.gold).toBe(before.holdings.gold - 3n * MEDICINE_PRICE);
+    },
+  }),
+  row({
+    request: 'mz.ShopOperateReq',
+    title: 'refuses members-only goods to a role that is no member',
+    send: () => new mz.ShopOperateReq({ operate: 1, shopId: SHOP_GOODS.membersWings, multiNum: 1 }),
+    reply: refused,
+    record: shopCounts,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ShopOperateReq',
+    title: 'refuses a purchase past the daily limit',
+    send: () => new mz.ShopOperateReq({ operate: 1, shopId: SHOP_GOODS.medicines, multiNum: 11 }),
+    reply: refused,
+    record: shopCounts,
+    change: 'none',
+  }),
   row<Membership>({
     request: 'mz.VipAwardReq',
     title: 'a member claims the weekly gift once',

@@ -51,6 +51,7 @@ import { GameAchievements } from './GameAchievements';
 import { GameActivities } from './GameActivities';
 import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
+import { GameShop } from './GameShop';
 import { GameLittleTree } from './GameLittleTree';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
@@ -258,6 +259,7 @@ export class GamePeer {
   readonly challengeOrder: GameChallengeOrder;
   /** The central city's daily records: the wishing pool, the counters and the hospital's packs. */
   readonly city: GameCity;
+  readonly shop: GameShop;
   /** The community's little tree of each role, moved on by its request and planted anew each day once picked. */
   readonly littleTree: GameLittleTree;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
@@ -392,6 +394,12 @@ export class GamePeer {
       isMember: (userId) => this.commerce.recordOf(userId).vipExpireTime > Number(this.serverTime() / 1000n),
       serverSeconds: () => Number(this.serverTime() / 1000n),
       healCarried: (frame) => void this.pets.healBag(frame),
+    });
+    this.shop = new GameShop(this, this.purse, this.items, this.mail, {
+      isMember: (userId) => this.commerce.recordOf(userId).vipExpireTime > Number(this.serverTime() / 1000n),
+      friendsOf: (userId) => this.social.friendRecordsOf(userId).map((friend) => friend.userId),
+      nameOf: (userId) => this.social.recordOf(userId).name,
+      serverSeconds: () => Number(this.serverTime() / 1000n),
     });
     this.littleTree = new GameLittleTree(this);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
