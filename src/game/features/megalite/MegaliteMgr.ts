@@ -1,4 +1,5 @@
 import { Debuger } from '#framework/debug/Debuger';
+import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { currentRequestSender, gameDataSlot } from '#game/data/dataSeams';
 import { sendForReply } from '#game/data/sendForReply';
@@ -109,6 +110,7 @@ export class MegaliteMgr extends FeaturesBase {
     Debuger.log('请求-大晶石活动:', operate, row.id);
     const reply = await sendForReply(currentRequestSender(), request, mz.MegaliteRsp);
     Debuger.log('返回-大晶石活动:', reply);
+    if (reply.ret === RET_NO_REPLY && operate !== MegaliteOperate.fetch) this.resync();
     if (reply.ret !== 0) throw new MegaliteRefused(`大晶石活动：${String(operate)}`);
     if (reply.megaliteInfo) this.megaliteInfos.set(row.id, reply.megaliteInfo);
     return reply;
@@ -148,6 +150,11 @@ export class MegaliteMgr extends FeaturesBase {
       return null;
     }
     return uiHelperSeams.openPanelOf(MEGALITE_SHOW_PATH) ?? uiHelperSeams.openPanel(MEGALITE_SHOW_PATH);
+  }
+
+  /** A request whose reply never came may have been applied: the state is asked once, the request is not sent again. */
+  private resync(): void {
+    this.actReq(MegaliteOperate.fetch).catch(() => undefined);
   }
 
   private async useMap(mapId: number): Promise<void> {

@@ -380,7 +380,7 @@ export class MegaliteSceneMgr {
   }
 
   private onFocus(panel: unknown): void {
-    if (this.isInAutoAniming || panel instanceof MainUI) return;
+    if (this.isInAutoAniming || (panel !== null && panel === MainUI.instance)) return;
     this.cancleAutoState(CancelReason.focus);
   }
 
