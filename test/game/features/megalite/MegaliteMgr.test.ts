@@ -15,7 +15,7 @@ beforeEach(() => {
 
 afterEach(() => w.dispose());
 
-function login(infos: Record<number, Partial<mz.MegaliteInfo>>): void {
+function login(infos: Record<number, { usingWhichMap?: number; status?: number; mustGotStone?: number }>): void {
   const megaliteInfos = Object.fromEntries(Object.entries(infos).map(([id, info]) => [id, new mz.MegaliteInfo(info)]));
   w.mgr.handleLogin(new mz.LoginRsp({ activityInfo: new mz.ActivityInfo({ megalite: new mz.Megalite({ megaliteInfos }) }) }));
 }
