@@ -96,7 +96,7 @@ export function megaliteWorld(): MegaliteWorld {
     return state;
   };
   const add = (id: number, n: number): void => void w.items.set(id, (w.items.get(id) ?? 0) + n);
-  const award = (tag: string, itemId: number): void => void w.awards.set(tag, new mz.AwardNotifyInfo({ actionArr: [new mz.Action({ type: 1, params: [itemId, 1] })] }));
+  const award = (tag: string, itemId: number): void => void w.awards.set(tag, new mz.AwardNotifyInfo({ actionArr: [new mz.Action({ type: 1, params: [BigInt(itemId), 1n] })] }));
   w.answer = (request) => {
     const state = info(request.confId);
     const ok = (): mz.MegaliteRsp => new mz.MegaliteRsp({ ret: 0, megaliteInfo: new mz.MegaliteInfo(state) });
