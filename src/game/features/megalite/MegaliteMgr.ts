@@ -34,6 +34,11 @@ export class MegaliteMgr extends FeaturesBase {
   megaliteInfos = new Map<number, mz.MegaliteInfo>();
   private curActCfg: MegaliteConfRow | null = null;
 
+  /** The hunt in the world, which this manager starts. */
+  get sceneMgr(): MegaliteSceneMgr {
+    return MegaliteSceneMgr.getInstance();
+  }
+
   override init(): void {
     super.init();
     MegaliteSceneMgr.getInstance().init(this);

@@ -34,6 +34,10 @@ const ACTIVATE_SCENE = { id: 3, x: 900, y: 1226 } as const;
 const GIVE_UP_TEXT = '确定<放弃>这次寻宝吗?本次消耗的藏宝图会返还';
 const GIVE_UP_COLOURS = ['#5d4a3a', '#1ca12b'];
 
+/** The names the map panel and the broadcast bar go by under the main screen. */
+export const TREASURE_PANEL_NAME = 'megaliteTreasurePanel';
+export const BROADCAST_NAME = 'megaliteBroadcast';
+
 /** Why the automatic hunt stopped; kept for the log only. */
 export const CancelReason = { stopped: 0, focus: 1, disconnect: 2, background: 3 } as const;
 
@@ -92,6 +96,7 @@ export class MegaliteSceneMgr {
     const main = MainUI.instance;
     if (!main || (this.treasureUI && !this.treasureUI.destroyed)) return;
     const panel = new TreasureUsePanel(this);
+    panel.name = TREASURE_PANEL_NAME;
     panel.pos(0, 349);
     main.boxBtns.addChild(panel);
     // Enabled again under its parent, which lets the pointer through to what it holds.
@@ -350,6 +355,7 @@ export class MegaliteSceneMgr {
     const main = MainUI.instance;
     if (!main) return null;
     const bar = new BroadcastItemUI();
+    bar.name = BROADCAST_NAME;
     bar.anchorX = 0.5;
     bar.anchorY = 0.5;
     bar.pos(Engine.current.stage.width / 2, BAR_Y);
