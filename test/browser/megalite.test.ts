@@ -33,6 +33,8 @@ interface HuntState {
   bar: boolean;
   panel: boolean;
   auto: boolean;
+  /** A dig and what follows it are under way. */
+  digging: boolean;
   hinted: boolean;
 }
 
@@ -45,7 +47,7 @@ function huntState(game: GamePage): Promise<HuntState> {
     const panel = main?.boxBtns.getChildByName(panelName);
     const bar = main?.getChildByName(barName);
     const scenes = w.GManagers.worldManager.sceneManager;
-    type Hunt = { treasurePos: { x: number; y: number } | null; unitCrack: unknown; isAuto: boolean };
+    type Hunt = { treasurePos: { x: number; y: number } | null; unitCrack: unknown; isAuto: boolean; isInAutoAniming: boolean };
     const features = (window as unknown as { GManagers: { dataManager: { featuresManager: { getMgrByName(n: string): { sceneMgr: Hunt } | null } } } }).GManagers.dataManager.featuresManager;
     const hunt = features.getMgrByName('game.features.megalite.MegaliteMgr')?.sceneMgr;
     return {
@@ -55,6 +57,7 @@ function huntState(game: GamePage): Promise<HuntState> {
       bar: !!bar?.visible,
       panel: !!panel?.visible,
       auto: !!hunt?.isAuto,
+      digging: !!hunt?.isInAutoAniming,
       hinted: main?.bottomView.hangTip.unit?.crackX !== undefined,
     };
   }, [PANEL, BAR] as const);
@@ -106,6 +109,14 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     }), (text) => text === '初级藏宝图 2', 15_000);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'megalite-maps-bought');
+    // A senior map as well, for the hunt given up below.
+    await tapShown(game, 'btnSeniorBuy', 'btnSeniorBuy');
+    await pollUntil(game.page, 'the second picker', () => Promise.resolve(game.logs.filter((line) => line.includes('打开界面：') && line.includes(BATCH)).length), (n) => n === 2, 15_000);
+    await settle(game);
+    await tapShown(game, 'sliderUI', 'btnOperate');
+    await tapShown(game, 'htmlTxt', 'btnRight');
+    await peer.game.until(() => operates(peer.game).filter((o) => o === 3).length === 2);
+    expect(peer.game.spar.nucleationOf(role)).toBe(peer.game.spar.nucleation - 7n);
 
     // One used: the confirmation, then the travel to the treasure scene with the crack, the bar and the panel.
     await tapShown(game, 'btnJuniorUse', 'btnJuniorUse');
@@ -123,7 +134,8 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     await pollUntil(game.page, 'the crack hinted', () => huntState(game), (s) => s.hinted, 30_000);
     await tapShown(game, 'bottomView', 'bottomView', 'hangTip');
     await peer.game.until(() => operates(peer.game).includes(2));
-    await pollUntil(game.page, 'the dig done', () => huntState(game), (s) => !s.crack, 20_000);
+    await pollUntil(game.page, 'the dig done', () => huntState(game), (s) => !s.crack && !s.digging, 20_000);
+    expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).usingWhichMap).toBe(0);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'megalite-dug');
 
@@ -135,7 +147,24 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     expect(second).not.toEqual(first);
     await tapShown(game, 'boxBtns', 'boxBtns', PANEL, 'itemUse', 'btnType');
     await pollUntil(game.page, 'the automatic dig', () => Promise.resolve(operates(peer.game).filter((o) => o === 2).length), (n) => n === 2, 30_000);
+    // The junior maps are spent: the automatic mode turns off and the panel offers the senior map.
+    await pollUntil(game.page, 'the automatic mode off', () => huntState(game), (s) => !s.auto && !s.digging && s.panel, 20_000);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'megalite-auto-dug');
+
+    // The senior map from the unfolded panel, then given up through the bar's close and the confirmation: the map comes back.
+    await tapShown(game, 'boxBtns', 'boxBtns', PANEL, 'btnShow');
+    await tapShown(game, 'boxBtns', 'boxBtns', PANEL, 'itemNoUse', 'btnType');
+    await pollUntil(game.page, 'the senior hunt', () => huntState(game), (s) => s.crack && s.bar, 20_000);
+    expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).usingWhichMap).toBe(2);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'megalite-senior-hunt');
+    await tapShown(game, 'boxBtns', BAR, 'btnClose');
+    await tapShown(game, 'htmlTxt', 'btnRight');
+    await peer.game.until(() => operates(peer.game).includes(8));
+    await pollUntil(game.page, 'the hunt given up', () => huntState(game), (s) => !s.crack && !s.bar && !s.panel, 20_000);
+    expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).usingWhichMap).toBe(0);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'megalite-given-up');
   }, 180_000);
 });

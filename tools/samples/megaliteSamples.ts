@@ -22,10 +22,10 @@ export const MEGALITE_SAMPLES = {
   robotIcon: 1050006,
   chain: [LINE_SPECIES.first, LINE_SPECIES.second, LINE_SPECIES.third],
   treasureScene: 5,
-  points: [{ x: 400, y: 700 }, { x: 900, y: 1000 }, { x: 600, y: 1500 }, { x: 300, y: 1900 }],
+  points: [{ x: 400, y: 800 }, { x: 820, y: 880 }, { x: 480, y: 1200 }, { x: 760, y: 1240 }],
   /** The one-point row of the period to come. */
   singlePoint: { x: 700, y: 800 },
-  performer: { id: 377, x: 1240, y: 1760 },
+  performer: { id: 377, x: 560, y: 2250 },
   exchangeId: 7701,
 } as const;
 
