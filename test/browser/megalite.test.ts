@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { mz } from '#mz';
+import { mz } from '#mz';
 import { MEGALITE_SAMPLES } from '../../tools/samples/megaliteSamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, untilPeerHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, tapperWaiting } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const SHOW = 'MegaliteShow';
 const BATCH = 'ItemBatchOperateUI';
+const PICKER = 'SelectElfPetBag';
 const PANEL = 'megaliteTreasurePanel';
 const BAR = 'megaliteBroadcast';
 const BODY_RISE = 40;
@@ -166,5 +167,64 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).usingWhichMap).toBe(0);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'megalite-given-up');
+  }, 180_000);
+
+  it('stones summon the first pet, the unlock is told, and a picked pet of level 15 evolves with the stones of stage 1', async () => {
+    const { peer, pageUrl } = served();
+    const sid = 9_877_500n;
+    peer.game.holdings.seed.carried.push(new mz.PetDetailInfo({ sid, id: MEGALITE_SAMPLES.chain[0], level: 20, sex: 1, character: 1, restHp: 60, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] }));
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const role = BigInt(loggedInRole(peer).userId);
+    // The server hands the role the stones of the summon and the first evolution.
+    const login = peer.game.received('mz.LoginReq').at(-1)!;
+    for (const id of MEGALITE_SAMPLES.stones) peer.game.items.giveCount(id, 12, login);
+    await untilPeerHeard(game, peer);
+    await game.page.evaluate(() => {
+      for (const pet of (window as unknown as HuntWindow).GManagers.worldManager.sceneManager.petManager.commonPets.values()) if (pet.initialPos) pet.lockPosTo(...pet.initialPos);
+    });
+    await tapScene(game, MEGALITE_SAMPLES.performer.x, MEGALITE_SAMPLES.performer.y - BODY_RISE);
+    await waitUntil(game, 'the megalite screen', opened(game, SHOW), 30_000);
+    await settle(game);
+
+    await tapShown(game, 'btnJuniorBuy', 'btnOperate');
+    await peer.game.until(() => operates(peer.game).includes(4));
+    await pollUntil(game.page, 'the unlock told', (page) => page.evaluate(() => (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } }).Managers.uiManager.mainContainer.uiList.some((p) => 'htmlTxt' in p)), (shown) => shown, 30_000);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'megalite-unlocked');
+    expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).status).toBe(1);
+    await tapShown(game, 'htmlTxt', 'btnRight');
+
+    // Stage 1: the pet picker offers the level-20 first form; it is put in and evolved.
+    await tapShown(game, 'btnJuniorBuy', 'btnRight');
+    await tapShown(game, 'btnJuniorBuy', 'boxPetSel');
+    await waitUntil(game, 'the pet picker', opened(game, PICKER), 15_000);
+    await settle(game);
+    const cell = await pollUntil(game.page, 'the first form offered', (page) => page.evaluate((wanted) => {
+      type Cell = { visible: boolean; width: number; height: number; dataSource: { pet: { sid: bigint }; excludeTip?: string | null } | null; localToGlobal(p: { x: number; y: number }): { x: number; y: number } };
+      const panel = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } }).Managers.uiManager.mainContainer.uiList.find((p) => 'selectPageMap' in p) as { listPet: { cells: Cell[] } } | undefined;
+      const found = panel?.listPet.cells.find((c) => c.visible && c.dataSource && String(c.dataSource.pet.sid) === wanted && !c.dataSource.excludeTip);
+      if (!found) return null;
+      const at = found.localToGlobal({ x: found.width / 2, y: found.height / 2 });
+      return [at.x, at.y] as [number, number];
+    }, String(sid)), (at) => at !== null, 15_000);
+    await tapStage(game.page, ...cell!);
+    await drawnAfter(game.page, 300);
+    await tapShown(game, 'selectPageMap', 'btnFSure');
+    await pollUntil(game.page, 'the pet put in', (page) => page.evaluate(() => {
+      const list = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } }).Managers.uiManager.mainContainer.uiList;
+      return (list.find((p) => 'lbPetDesc' in p) as { lbPetDesc: { text: string } } | undefined)?.lbPetDesc.text ?? '';
+    }), (text) => text === '点击头像可更换精灵', 15_000);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'megalite-pet-put-in');
+    await tapShown(game, 'btnJuniorBuy', 'btnOperate');
+    await peer.game.until(() => operates(peer.game).includes(6));
+    expect(peer.game.received('mz.MegaliteReq').map((f) => f.message as mz.MegaliteReq).find((r) => r.operate === 6)?.sid).toBe(sid);
+    await waitUntil(game, 'the evolution show', opened(game, 'ElfAwakeUI'), 30_000);
+    await settle(game);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'megalite-evolved');
+    expect(peer.game.petBag.carried.find((pet) => pet.sid === sid)?.id).toBe(MEGALITE_SAMPLES.chain[1]);
   }, 180_000);
 });
