@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MegaliteMgr, MEGALITE_SHOW_PATH } from '#game/features/megalite/MegaliteMgr';
 import { mapPrice } from '#game/features/megalite/megaliteConf';
 import { mz } from '#mz';
+import { Managers } from '#framework/core/Managers';
+import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { JUNIOR, megaliteWorld, SENIOR, STONES, TREASURE_SCENE, type MegaliteWorld } from './megaliteKit';
@@ -117,6 +119,42 @@ describe('requests', () => {
     w.open.clear();
     await expect(w.mgr.actReq(3, JUNIOR, 1)).rejects.toThrow('不在活动期间');
     expect([w.sent.length, w.tips]).toEqual([0, ['不在活动期间']]);
+  });
+});
+
+describe('requests that meet faults', () => {
+  const OPERATES: [string, number, number, number][] = [['a dig', 2, 0, 0], ['a purchase', 3, JUNIOR, 2], ['a summon', 4, 0, 0], ['an evolution', 6, 0, 0]];
+
+  it.each(OPERATES)('%s without a reply changes nothing here, is not sent again, and the state is asked once', async (_name, operate, itemId, num) => {
+    login({ 1: { status: 1 } });
+    w.answer = (request) => (request.operate === 0 ? new mz.MegaliteRsp({ ret: 0, megaliteInfo: new mz.MegaliteInfo({ status: 2 }) }) : new mz.MegaliteRsp({ ret: RET_NO_REPLY }));
+    await expect(w.mgr.actReq(operate, itemId, num)).rejects.toThrow(`大晶石活动：${operate}`);
+    await flushAsync();
+    expect(w.sent.map((r) => r.operate)).toEqual([operate, 0]);
+    // What the server holds comes only through the state asked for.
+    expect(w.mgr.getUnlockState()).toBe(2);
+  });
+
+  it.each(OPERATES)('%s answered twice keeps the first answer: the second changes nothing', async (_name, operate, itemId, num) => {
+    let answers = 0;
+    Managers.netManager = {
+      send: (request: unknown, callback: (reply: unknown) => void) => {
+        w.sent.push(request as mz.MegaliteReq);
+        callback(new mz.MegaliteRsp({ ret: 0, megaliteInfo: new mz.MegaliteInfo({ status: ++answers }) }));
+        callback(new mz.MegaliteRsp({ ret: 0, megaliteInfo: new mz.MegaliteInfo({ status: ++answers }) }));
+        return true;
+      },
+    } as never;
+    await w.mgr.actReq(operate, itemId, num);
+    await flushAsync();
+    expect([w.sent.length, w.mgr.getUnlockState()]).toEqual([1, 1]);
+  });
+
+  it('a refused request is not followed by a fetch', async () => {
+    w.answer = () => new mz.MegaliteRsp({ ret: 5 });
+    await expect(w.mgr.actReq(2)).rejects.toThrow('大晶石活动：2');
+    await flushAsync();
+    expect(w.sent.map((r) => r.operate)).toEqual([2]);
   });
 });
 
