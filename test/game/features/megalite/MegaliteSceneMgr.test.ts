@@ -227,6 +227,51 @@ describe('automatic hunting', () => {
   });
 });
 
+describe('the map panel', () => {
+  it('shows the junior map in use with its ring and "手动", the other map folded under it', async () => {
+    w.items.set(JUNIOR, 2);
+    w.items.set(SENIOR, 1);
+    await useMap();
+    const p = panel();
+    expect([p.useCell.mapId, p.useCell.boxSel.visible, p.useCell.lbType.text, p.useCell.lbNum.text]).toEqual([JUNIOR, true, '手动', '1']);
+    expect([p.otherCell.mapId, p.otherCell.boxSel.visible, p.otherCell.lbType.text, p.itemNoUse.visible, p.itemNoUse.x]).toEqual([SENIOR, false, '使用', false, 0]);
+    await h.run(100);
+    expect(p.useCell.imgSelect.rotation).not.toBe(0);
+  });
+
+  it('unfolds, and using the senior map folds it again, moves the spot and shows the senior map in use', async () => {
+    w.items.set(JUNIOR, 2);
+    w.items.set(SENIOR, 1);
+    await useMap();
+    const p = panel();
+    const before = spot();
+    const unfolding = p.onShow();
+    await h.run(25);
+    await unfolding;
+    expect([p.isShowDouble, p.itemNoUse.visible, p.itemNoUse.x, p.btnShow.x, p.btnShow.scaleX]).toEqual([true, true, 130, 288, 1]);
+    p.otherCell.btnType.event('click');
+    await flushAsync();
+    await h.run(25);
+    await flushAsync();
+    expect(w.sent.at(-1)).toMatchObject({ operate: 1, itemId: SENIOR });
+    expect([p.isShowDouble, p.itemNoUse.visible, p.useCell.mapId, p.useCell.lbType.text]).toEqual([false, false, SENIOR, '手动']);
+    expect(spot()).not.toEqual(before);
+    expect(w.items.get(JUNIOR)).toBe(1);
+  });
+
+  it('tips instead of sending for the map in use and for a map not held', async () => {
+    w.items.set(JUNIOR, 1);
+    await useMap();
+    const p = panel();
+    p.otherCell.dataSource = JUNIOR;
+    p.onItemNoUse();
+    p.otherCell.dataSource = SENIOR;
+    p.onItemNoUse();
+    expect(w.tips).toEqual(['该藏宝图已在使用中，去<晶石>矿坑寻宝吧', '没有高级藏宝图可用']);
+    expect(w.sent.filter((r) => r.operate === 1)).toHaveLength(1);
+  });
+});
+
 describe('giving up and midnight', () => {
   it('gives the hunt up after the confirmation; the map comes back', async () => {
     w.items.set(JUNIOR, 1);

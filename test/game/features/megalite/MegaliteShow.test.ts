@@ -105,6 +105,20 @@ describe('the megalite screen', () => {
     expect([s.lbOperate.text, cells(s)[0]!.lbNum.text, s.lbPetDesc.text]).toEqual(['吸收巨石兽', '0/10', '放入15级巨石宝宝']);
   });
 
+  it.each([
+    [0, 0, 1, ['1/2', true, false]],
+    [1, 0, 1, ['1/2', false, true]],
+    [2, 1, 10, ['10/10', true, true]],
+    [3, 2, 24, ['24/25', true, false]],
+  ])('at unlock state %i, stage %i with %i of the first stone, its cell reads %j (count, count shown, enough)', async (status, stage, held, expected) => {
+    w.items.set(STONES[0]!, held);
+    const s = await openShow(status);
+    s.curShowState = stage;
+    s.updateView();
+    const cell = cells(s)[0]!;
+    expect([cell.lbNum.text, cell.lbNum.visible, cell.isAniming]).toEqual(expected);
+  });
+
   it.each([[1, 50, 15], [2, 51, 30]])('at stage %i the picker offers pet %i at level %i or more', async (stage, petId, level) => {
     const s = await openShow(2);
     s.curShowState = stage;
