@@ -342,7 +342,8 @@ export class RechargeActMgr extends FeaturesBase {
 
   private addMainActIcon(): void {
     if (!this.isOneDayOut) this.seams.lowerYearPrice(PRICE_KEY);
-    if (!this.isShouldShowIcon()) return;
+    // An entry whose screen cannot open would only take the player's taps.
+    if (!this.isShouldShowIcon() || !this.seams.hasPanel(MAIN_PANEL)) return;
     this.seams.addMainIcon({
       picture: 'features/main/icons/icon_cjfl.png',
       onClick: () => this.seams.openPanel(MAIN_PANEL),

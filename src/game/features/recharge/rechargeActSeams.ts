@@ -1,3 +1,4 @@
+import { getClassByName } from '#engine/core/ClassRegistry';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { gameDataManager } from '#game/data/DataManager';
 import { currentRequestSender, gameDataSlot } from '#game/data/dataSeams';
@@ -47,6 +48,8 @@ export interface RechargeActSeams {
   recoverYearPrice(key: string): void;
   installRoleAge(source: NoviceRoleAge): () => void;
   addMainIcon(icon: MainIconRequest): void;
+  /** Whether a screen of that dotted path is among the program's classes, so opening it can work. */
+  hasPanel(path: string): boolean;
   openPanel(path: string, data?: unknown): void;
   tip(text: string): void;
   send<R>(request: mz.QQOpenSvrActivitiesOperateReq | mz.FlashPetUpReq | mz.MagicCapsuleReq | mz.FlashLemonTeaOperateReq | mz.DailyCumulativeRechargeReq): Promise<R>;
@@ -100,6 +103,7 @@ export const rechargeActSeams: RechargeActSeams = {
     const main = MainUI.instance;
     if (main && !main.destroyed) main.addIcon(icon.fallback.id, icon.picture, icon.onClick, icon.redotId, icon.visible, null, icon.fallback);
   },
+  hasPanel: (path) => getClassByName(path) !== null,
   openPanel: (path, data) => void openUIByPath(path, data).catch(() => null),
   tip: (text) => tipSink.showCommonTip(text),
   send: <R>(request: { $typeName: keyof typeof REPLY_CLASS }) => sendForReply(currentRequestSender(), request as never, REPLY_CLASS[request.$typeName] as never) as Promise<R>,

@@ -26,6 +26,7 @@ let redots: Map<string, number>;
 let raised: string[];
 let prices: string[];
 let icons: MainIconRequest[];
+let panelKnown: boolean;
 let opened: string[];
 let tips: string[];
 let sent: { name: string; request: unknown }[];
@@ -50,6 +51,7 @@ const seams: RechargeActSeams = {
   recoverYearPrice: (key) => void prices.push('recover ' + key),
   installRoleAge: rechargeActSeams.installRoleAge,
   addMainIcon: (icon) => void icons.push(icon),
+  hasPanel: () => panelKnown,
   openPanel: (path) => void opened.push(path),
   tip: (text) => void tips.push(text),
   send: <R>(request: { $typeName: string }) => {
@@ -76,6 +78,7 @@ beforeEach(() => {
   raised = [];
   prices = [];
   icons = [];
+  panelKnown = true;
   opened = [];
   tips = [];
   sent = [];
@@ -320,6 +323,13 @@ describe('the entry icon', () => {
     expect([icons[0]!.redotId, icons[0]!.fallback]).toEqual([RECHARGE_ACT_REDOT, { id: 0, sortWeight: 10, group: 1, hasAnimation: 0, name: '新手充值活动', hasScale: 1 }]);
     icons[0]!.onClick();
     expect(opened).toEqual(['game.features.noviceRechargeAct.RcgActMainUI']);
+  });
+
+  it('is not added while its screen is not among the classes, the yearly price still lowered in the first day', () => {
+    panelKnown = false;
+    login({ qqOpenSvrActivities: offers({ bornTime: now - 3600 }) });
+    raise(G_CALLBACKS.EVENTS.UI.SHOULD_ADD_MAINUI_ICON);
+    expect([icons.length, prices]).toEqual([0, ['lower ' + PRICE_KEY]]);
   });
 
   it('keeps the yearly price for a role older than a day', () => {
