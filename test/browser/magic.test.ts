@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
+import { BATTLE_SCREEN, screenOpened } from './battlePage';
+import { addStageNodes, playToWin } from './catchSteps';
 import { panelOpen } from './screenSteps';
 import { MAGIC_STORY_CHARACTERS, MAGIC_TEACHERS } from '../../tools/samples/magicSamples';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -140,6 +142,8 @@ async function readDialogue(game: GamePage): Promise<void> {
   await pollUntil(game.page, 'the story dialogue closed', (page) => panelOpen(page, 'btnJump'), (open) => !open);
 }
 
+const learns = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.MagicOperateReq').map((f) => f.message as mz.MagicOperateReq).filter((r) => r.operate === 0).map((r) => r.magicId);
+
 const casts = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.MagicOperateReq').map((f) => f.message as mz.MagicOperateReq).filter((r) => r.operate === 1);
 
 describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
@@ -202,9 +206,10 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await screenshot(game.page, 'magic-treasure');
   }, 150_000);
 
-  it("a tap on the sheep's teacher opens its offer, and the story is played by taps: its dialogue read, its apprentice talked to", async () => {
+  it("a tap on the sheep's teacher opens its offer, and the story is played by taps: its dialogue read, its apprentice talked to, its battle won, and the sheep learned once, its panel shown until it flies to the magic button", async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
     const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
     expect(await stageUsesWebGL(game.page)).toBe(true);
 
@@ -220,5 +225,16 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'magic-story-characters');
     await tapBody(game.page, apprentice!);
+
+    await waitUntil(game, 'the story battle', () => screenOpened(game, BATTLE_SCREEN), 30_000);
+    await playToWin(game, 0);
+
+    await peer.game.until(() => learns(peer.game).includes(SHEEP));
+    await pollUntil(game.page, 'the learning panel', (page) => panelOpen(page, 'boxSk'), (open) => open);
+    await drawnAfter(game.page, 1500);
+    await screenshot(game.page, 'magic-learned');
+    await pollUntil(game.page, 'the learning panel gone', (page) => panelOpen(page, 'boxSk'), (open) => !open, 30_000);
+    expect(learns(peer.game).filter((id) => id === SHEEP)).toHaveLength(1);
+    expect(peer.game.magic.learned(loggedInRole(peer).userId, SHEEP)).toBe(true);
   }, 150_000);
 });
