@@ -216,7 +216,8 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     const teacher = await pollUntil(game.page, 'the teacher', (page) => performerAt(page, MAGIC_TEACHERS.sheep), (at) => at !== null);
     await tapBody(game.page, teacher!);
     await pollUntil(game.page, "the teacher's offer", (page) => panelOpen(page, 'btnOption1'), (open) => open);
-    await drawnAfter(game.page, 300);
+    // The offer slides in; its answer is tapped where it comes to rest.
+    await settle(game);
     await screenshot(game.page, 'magic-teacher');
     await tapControl(game, 'btnOption1', 'btnOption1');
     await readDialogue(game);
