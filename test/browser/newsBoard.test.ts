@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { screenOpened } from './battlePage';
-import { tapScene, walkTo } from './citySteps';
-import { drawnAfter, pollUntil, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, stageUsesWebGL, tapStage, useGamePeer, waitUntil } from './gamePage';
+import { BOARD_PANEL, boardRows, openBoardFromMainScreen, openBoardInSquare, tapRow } from './newsSteps';
 import { featureManager, OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
 import { enterSettledFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
-const BOARD = 'game.features.loosaTimes.LoosaTimesUI';
 const TIP = 'game.features.loosaTimes.LoosaTipsUI';
 const FOLLOW = 'game.features.loosaTimes.LoosaGZHUI';
 const DRAWER = 'game.features.sizeGridAd.SizeGridAdUI';
@@ -17,23 +16,10 @@ const { read, until } = pageScope({
   panels: OPEN_PANELS,
 });
 const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
-const BOARD_PANEL = "panels.filter((p) => 'btnPlot' in p && 'list' in p && !p.closing).at(-1)";
 const CAROUSEL = "panels.filter((p) => 'boxContent' in p && 'listGames' in p).at(-1)";
 
-const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
-const boardRows = (game: GamePage): Promise<number[]> => read<number[]>(game, `${BOARD_PANEL}?.list.array.map((row) => row.id) ?? []`);
 const reportedClicks = (peer: { report: { requestsOf(name: string): { fields: Record<string, unknown> }[] } }): number[] =>
   peer.report.requestsOf('client_report').map((request) => Number(request.fields.click_id));
-
-/** Taps a board row's button by its news id, whichever place the sort gave it. */
-async function tapRow(game: GamePage, id: number): Promise<void> {
-  const index = (await boardRows(game)).indexOf(id);
-  expect(index, `row ${String(id)} listed`).toBeGreaterThanOrEqual(0);
-  await read(game, `${BOARD_PANEL}.list.scrollTo(${String(index)})`);
-  await drawnAfter(game.page, 300);
-  const button = await read<string>(game, `${BOARD_PANEL}.list.getCell(${String(index)}).btnSee.visible ? 'btnSee' : 'btnGo'`);
-  await tapShown(game, 'btnPlot', 'list', index, button);
-}
 
 describe.skipIf(!chromiumPath)('the news board and the cross-promotion on the peer-served page', () => {
   const browser = useBrowser();
@@ -46,16 +32,8 @@ describe.skipIf(!chromiumPath)('the news board and the cross-promotion on the pe
     const game = await enterSettledFirstScene(context, peer, pageUrl);
     expect(await stageUsesWebGL(game.page)).toBe(true);
 
-    // The daily rows' dots are armed after entry, so the board in the square shows its mark.
-    await until(game, 'news.unit !== null && news.unit.sceneTanhao !== null && news.unit.width > 0');
-    const board = await read<{ x: number; y: number }>(game, '({ x: news.unit.x - news.unit.pivotX + news.unit.width / 2, y: news.unit.y - news.unit.pivotY + news.unit.height / 2 })');
-    // Up the square until the board is in sight, then a tap on it: the player walks there and reads it.
-    await walkTo(game, 950, 1700);
-    await drawnAfter(game.page, 800);
-    await screenshot(game.page, 'news-square-mark');
-    await tapScene(game, board.x, board.y);
-    await waitUntil(game, 'the board after the walk', () => screenOpened(game, BOARD), 30_000);
-    await pollUntil(game.page, 'the rows', () => boardRows(game), (ids) => ids.length > 0);
+    // The daily rows' dots are armed after entry, so the board in the square shows its mark; a tap on it walks the player there to read it.
+    await openBoardInSquare(game, (shown) => screenshot(shown.page, 'news-square-mark'));
     expect((await boardRows(game)).slice(0, 6)).toEqual([1, 33, 2, 40, 3, 42]);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'news-board-square');
@@ -83,9 +61,7 @@ describe.skipIf(!chromiumPath)('the news board and the cross-promotion on the pe
 
     // The board again from the main screen keeps its sort; a row's tip.
     await drawnAfter(game.page, 600);
-    await tapShown(game, 'btnNew', 'btnNew');
-    await waitUntil(game, 'the board again', () => opens(game, BOARD) >= 2);
-    await pollUntil(game.page, 'the rows again', () => boardRows(game), (ids) => ids.length > 0);
+    await openBoardFromMainScreen(game);
     expect(await read(game, `${BOARD_PANEL}.labSort.text`)).toBe('即将开始');
     await tapRow(game, 45);
     await waitUntil(game, 'the tip popup', () => screenOpened(game, TIP));

@@ -143,19 +143,20 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
     );
     await waitUntil(game, "another player's wardrobe", () => opens(game, WARDROBE) === 2);
     await settle(game);
-    await expect.poll(() => otherButtons(game)).toEqual(['购买', '获取途径']);
+    // Both the sea wings and the star background are on sale in the sample shop.
+    await expect.poll(() => otherButtons(game)).toEqual(['购买', '购买']);
     await screenshot(game.page, 'wardrobe-other-player');
     await tapControl(game, 'otherIds', 'otherList', 0, 'btn');
     await waitUntil(game, 'the shop', () => opens(game, SHOP) === 1);
     await settle(game);
     await drawnAfter(game.page, 500);
     const shop = await game.page.evaluate(() => {
-      const panel = (window as unknown as OpenWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'tabConfig' in p).at(-1) as { curTabIndex: number; subs: string[]; curSubTabIndex: number; goods: { shopName: string }[] };
-      return [panel.curTabIndex, panel.subs[panel.curSubTabIndex], panel.goods.map((g) => g.shopName)];
+      const panel = (window as unknown as OpenWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'tabConfig' in p).at(-1) as { curTabIndex: number; subs: string[]; curSubTabIndex: number; goods: ({ shopName: string } | null)[] };
+      return [panel.curTabIndex, panel.subs[panel.curSubTabIndex], panel.goods.filter((g) => g !== null).map((g) => g.shopName)];
     });
-    expect(shop).toEqual([0, '翅膀', ['海风之翼']]);
+    expect(shop).toEqual([0, '翅膀', ['海风之翼', '会员之翼']]);
     await screenshot(game.page, 'shop-wings');
-    await tapControl(game, 'tabConfig', 'listGoods', 0);
+    await tapControl(game, 'tabConfig', 'listItems', 0);
     await waitUntil(game, 'the goods preview', () => opens(game, 'game.features.shop.ShopItemDetail') === 1);
     await settle(game);
     await drawnAfter(game.page, 800);

@@ -47,8 +47,11 @@ async function runningModules() {
     roleCardSeams, roleChangeSeams, weekTaskSeams, weekTaskMgr, plotStepSeams, sceneStageSeams,
     playRulesSeams, playRulesMgr, signInSeams, signInMgr, signInScreen, rewardSeams, batteryMgr, experienceMgr, classRegistry,
     achieveSeams, badgeSceneSeams, badgeSceneMgr, achieveManager, badgeScreenSeams,
-    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, noviceYearPrice, rechargeShop, friendRecharge, passScreen, vipHome,
-    magicSeams, magicMgr, magicTaskSeams,
+    vipSysSeams, vipSysManager, rechargeManager, terminalPurchase, localStorage, passSeams, passMgr, rechargeShop, friendRecharge, passScreen, vipHome,
+    magicSeams, magicMgr, magicTaskSeams, rechargeActSeams, rechargeActMgr,
+    taskSeams, taskScreenSeams, taskManager, battleTrip, guideSeams, growthGuideManager,
+    shopSeams, shopManager,
+    megaliteSeams, megaliteMgr, megaliteSceneMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -177,7 +180,6 @@ async function runningModules() {
     import('#game/data/LocalStorage'),
     import('#game/features/challengesOrder/challengesOrderSeams'),
     import('#game/features/challengesOrder/ChallengesOrderMgr'),
-    import('#game/features/vipSys/noviceYearPrice'),
     import('#game/features/recharge/rechargeShopSeams'),
     import('#game/features/recharge/friendRechargeSeams'),
     import('#game/features/challengesOrder/passScreenSeams'),
@@ -185,6 +187,19 @@ async function runningModules() {
     import('#game/features/magic/magicSeams'),
     import('#game/features/magic/MagicMgr'),
     import('#game/features/magic/magicTask/magicTaskSeams'),
+    import('#game/features/recharge/rechargeActSeams'),
+    import('#game/features/recharge/RechargeActMgr'),
+    import('#game/features/task/taskSeams'),
+    import('#game/features/task/taskScreenSeams'),
+    import('#game/features/task/TaskManager'),
+    import('#game/features/task/battleSceneTrip'),
+    import('#game/features/growthGuide/growthGuideSeams'),
+    import('#game/features/growthGuide/GrowthGuideManger'),
+    import('#game/features/shop/shopSeams'),
+    import('#game/features/shop/ShopManager'),
+    import('#game/features/megalite/megaliteSeams'),
+    import('#game/features/megalite/MegaliteMgr'),
+    import('#game/features/megalite/MegaliteSceneMgr'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -249,7 +264,6 @@ async function runningModules() {
     achieveSeams: achieveSeams.achieveSeams, badgeSceneSeams: badgeSceneSeams.badgeSceneSeams, BadgeSceneMgr: badgeSceneMgr.BadgeSceneMgr,
     AchieveManager: achieveManager.AchieveManager, badgeScreenSeams: badgeScreenSeams.badgeScreenSeams,
     vipSysSeams: vipSysSeams.vipSysSeams, NEVER_OVERDUE_TIP_KEY: vipSysSeams.NEVER_OVERDUE_TIP_KEY, VipSysManager: vipSysManager.VipSysManager,
-    installNoviceRoleAge: noviceYearPrice.installNoviceRoleAge,
     rechargeShopSeams: rechargeShop.rechargeShopSeams,
     friendRechargeSeams: friendRecharge.friendRechargeSeams,
     vipHomeSeams: vipHome.vipHomeSeams,
@@ -258,6 +272,11 @@ async function runningModules() {
     defaultChallengesOrderSeams: passSeams.defaultChallengesOrderSeams, CHALLENGES_ORDER_MAIN: passSeams.CHALLENGES_ORDER_MAIN, ChallengesOrderMgr: passMgr.ChallengesOrderMgr,
     passScreenSeams: passScreen.passScreenSeams,
     magicSeams: magicSeams.magicSeams, MagicMgr: magicMgr.MagicMgr, magicTaskSeams: magicTaskSeams.magicTaskSeams,
+    rechargeActSeams: rechargeActSeams.rechargeActSeams, RechargeActMgr: rechargeActMgr.RechargeActMgr,
+    taskSeams: taskSeams.taskSeams, taskScreenSeams: taskScreenSeams.taskScreenSeams, TaskManager: taskManager.TaskManager, battleTripSeams: battleTrip.battleTripSeams,
+    growthGuideSeams: guideSeams.growthGuideSeams, GrowthGuideManger: growthGuideManager.GrowthGuideManger,
+    shopSeams: shopSeams.shopSeams, ShopManager: shopManager.ShopManager,
+    megaliteSceneSeams: megaliteSeams.megaliteSceneSeams, MegaliteMgr: megaliteMgr.MegaliteMgr, MegaliteSceneMgr: megaliteSceneMgr.MegaliteSceneMgr,
   };
 }
 
@@ -436,6 +455,10 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/chat/chatSeams.ts': 'checked',
   'src/game/features/illusBook/illusBookSeams.ts': 'checked',
   'src/game/features/magic/magicSeams.ts': 'checked; the cast request is driven against the peer (magic contract rows)',
+  'src/game/features/task/taskSeams.ts': 'checked; the go actions walk through the scene travel helpers, checked with the world',
+  'src/game/features/task/taskScreenSeams.ts': 'checked',
+  'src/game/features/growthGuide/growthGuideSeams.ts': 'checked; its trips walk through the scene travel helpers, checked with the world',
+  'src/game/features/megalite/megaliteSeams.ts': 'checked; the hunt is driven against the peer (megalite contract rows)',
   'src/game/features/magic/magicTask/magicTaskSeams.ts': 'checked; its screens open by class: MagicTeachVideo, MagicLearnSuccUI, DialogueUI',
   'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
   'src/game/features/antiAddiction/antiAddictionSeams.ts': 'checked',
@@ -444,7 +467,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/dailySignIn/signInScreenSeams.ts': 'checked',
   'src/game/features/vipSys/vipSysSeams.ts': 'checked',
   'src/game/features/recharge/rechargeShopSeams.ts': 'checked',
+  'src/game/features/shop/shopSeams.ts': 'checked; its requests are driven against the peer (shopFaultsAgainstPeer.test.ts), its popups open by path',
   'src/game/features/recharge/friendRechargeSeams.ts': 'checked',
+  'src/game/features/recharge/rechargeActSeams.ts': 'checked; its requests are driven against the peer (commerce contract rows)',
   'src/game/features/vipSys/vipHomeSeams.ts': 'checked',
   'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
@@ -486,9 +511,11 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/guide/guideControlSeams.ts': 'checked: the running game holds the provided guide control seams',
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/centerCitySeams.ts': 'checked',
+  'src/game/features/sceneActivity/centerCity/college/collegeSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/sceneActivity/losaCommunity/communitySeams.ts': 'checked',
+  'src/game/features/sceneActivity/sceneUnit/sceneUnitSeams.ts': 'checked',
   'src/game/features/sizeGridAd/sizeGridAdSeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
@@ -511,9 +538,7 @@ function seamFiles(dir = path.join(ROOT, 'src')): string[] {
 }
 
 /** Seam members that stand in for a class not built yet, by the class that will fill them. */
-const AWAITED_MEMBERS: Readonly<Record<string, string>> = {
-  'vipSysSeams.novicePriced': 'game.features.noviceRechargeAct.RechargeActMgr',
-};
+const AWAITED_MEMBERS: Readonly<Record<string, string>> = {};
 
 /**
  * Every member of the seam defaults checked here, with where it leads. A new member fails the key
@@ -867,6 +892,10 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       goto: 'the UI helper seams', banner: 'the event centre (checked)', propTip: "the item helper's tips", clickSound: 'the click sound',
       diamondText: "the UI helper's diamond text (checked)", notEnoughDiamonds: "the UI helper's shortage notice",
     },
+  },
+  megaliteScene: {
+    of: () => running.megaliteSceneSeams,
+    members: { curSceneId: 'checked', mainActor: 'checked', lock: "the UI root's input lock (checked)", playDig: 'the robot and the catch skeleton of magic', playLight: "the lights under the hunt's folder" },
   },
   gameData: {
     of: () => running.defaultGameDataManagerSeams(),
@@ -1234,10 +1263,26 @@ describe('every seam default of the running game reaches the real service', () =
     expect([seams.role().userId, seams.recordPlayer()]).toEqual([role.userId, features.getMgrByName(CLIENT_COMBAT_MANAGER_NAME)]);
     const { hospitalSeams } = await import('#game/features/sceneActivity/centerCity/hospitalSeams');
     const elfData = (running.GManagers.dataManager as unknown as { elfData: { combatBag?: unknown[] } }).elfData;
-    expect(hospitalSeams.combatBagSize()).toBe(elfData.combatBag?.length ?? 0);
-    expect(await hospitalSeams.healBag()).toBe(true);
-    expect(await hospitalSeams.openPetState()).toBe(true);
+    const [{ CenterCityManager }, { SCREEN }] = await Promise.all([import('#game/features/sceneActivity/centerCity/CenterCityManager'), import('#game/utility/screenPaths')]);
+    expect(hospitalSeams.combatBag()).toBe(elfData.combatBag);
+    expect(hospitalSeams.city()).toBeInstanceOf(CenterCityManager);
+    expect(hospitalSeams.mainActor()).toBe(running.sceneSeams.currentMainActor());
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue({} as never);
+    try {
+      expect(await hospitalSeams.openScreen(SCREEN.ElfStateUI)).toBe(true);
+      expect(opened.mock.calls[0]?.[0]).toBe(running.openUIByPath.panelClassByPath(SCREEN.ElfStateUI));
+    } finally {
+      opened.mockRestore();
+    }
     await hospitalSeams.closeAllPanels();
+    hospitalSeams.lock('hospital', true);
+    expect(running.Managers.uiManager?.mainContainer.isLocked).toBe(true);
+    hospitalSeams.lock('hospital', false);
+    const [{ collegeSeams }, { userTextStorage }] = await Promise.all([import('#game/features/sceneActivity/centerCity/college/collegeSeams'), import('#game/data/LocalStorage')]);
+    expect(collegeSeams.storage).toBe(userTextStorage);
+    collegeSeams.lock('college', true);
+    expect(running.Managers.uiManager?.mainContainer.isLocked).toBe(true);
+    collegeSeams.lock('college', false);
   }, ROAD_TIMEOUT_MS);
 
   it("the city's seams reach the running game's net manager, tutorial entry, scene and input lock, and the registry holds the city's manager", async () => {
@@ -1329,6 +1374,55 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await mgr.reqLittleTree();
     expect([reply.ret, reply.littleTree?.growState]).toEqual([0, 1]);
     expect(road!.peer.game.received('mz.LittleTreeReq')).toHaveLength(1);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the scene units' seams reach the running scene, tips, world, panels and dialogue, and the registry holds the least managers that place them", async () => {
+    const [{ sceneUnitSeams }, { SceneActivityManager }, { SkyCityManager }, { UndergroundMineSceneMgr }, { VickBeachSceneMgr }, { UnderBombMineSceneMgr }, { DialogueUI }, { Sprite }] = await Promise.all([
+      import('#game/features/sceneActivity/sceneUnit/sceneUnitSeams'),
+      import('#game/features/sceneActivity/SceneActivityManager'),
+      import('#game/features/sceneActivity/skyCity/SkyCityManager'),
+      import('#game/features/sceneActivity/undergroundMine/UndergroundMineSceneMgr'),
+      import('#game/features/sceneActivity/vickBeach/VickBeachSceneMgr'),
+      import('#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr'),
+      import('#game/features/dialogue/DialogueUI'),
+      import('#engine/display/Sprite'),
+    ]);
+    expect([sceneUnitSeams.curSceneId(), sceneUnitSeams.mainActor()]).toEqual([3, running.sceneSeams.currentMainActor()]);
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    sceneUnitSeams.tip('unit');
+    expect(tips.mock.calls).toEqual([['unit']]);
+    tips.mockRestore();
+    const container = running.sceneSeams.currentSceneContainer()!;
+    const ground = vi.spyOn(container, 'addGroudDecoration');
+    const actors = vi.spyOn(container, 'addDecorationInActorLayer');
+    const [onGround, onActors] = [new Sprite(), new Sprite()];
+    sceneUnitSeams.addToGround(onGround);
+    sceneUnitSeams.addToActors(onActors);
+    expect([ground.mock.calls[0]?.[0], actors.mock.calls[0]?.[0]]).toEqual([onGround, onActors]);
+    ground.mockRestore();
+    actors.mockRestore();
+    onGround.destroy(true);
+    onActors.destroy(true);
+    const worldManager = running.GManagers.worldManager as unknown as { changeScene(sceneId: number, x: number, y: number, mode: number): boolean };
+    const world = vi.spyOn(worldManager, 'changeScene').mockImplementation(() => false);
+    expect(sceneUnitSeams.changeScene(5)).toBe(false);
+    expect(world.mock.calls).toEqual([[5, 0, 0, 0]]);
+    world.mockRestore();
+    // A point of the scene shown: the scene travel places the player there at once.
+    sceneUnitSeams.goto(3, 700, 900);
+    const actor = running.sceneSeams.currentMainActor()!;
+    expect([actor.x, actor.y]).toEqual([700, 900]);
+    const opened = vi.spyOn(running.Helper, 'openUI').mockImplementation(() => Promise.resolve(null));
+    sceneUnitSeams.openPanel('game.features.sceneActivity.undergroundMine.WarmBoard');
+    sceneUnitSeams.openDialogue(33);
+    expect(opened.mock.calls.map(([panel, data]) => [panel, data])).toEqual([[running.openUIByPath.panelClassByPath('game.features.sceneActivity.undergroundMine.WarmBoard'), undefined], [DialogueUI, 33]]);
+    opened.mockRestore();
+    for (const path of ['game.features.sceneActivity.undergroundMine.WarmBoard', 'game.features.sceneActivity.vickBeach.RubbishClassifyUI', 'game.features.sceneActivity.skyCity.CircuitDecryption', 'game.features.sceneActivity.colaIceTown.TicketCheck', 'game.features.sceneActivity.swampyLand.JigsawGameUI']) {
+      expect(running.openUIByPath.panelClassByPath(path), path).not.toBeNull();
+    }
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    for (const manager of [SkyCityManager, UndergroundMineSceneMgr, VickBeachSceneMgr, UnderBombMineSceneMgr]) expect(registry.getMgrByName(manager.NAME)).toBeInstanceOf(manager);
   }, ROAD_TIMEOUT_MS);
 
   it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {
@@ -1842,6 +1936,30 @@ describe('every seam default of the running game reaches the real service', () =
     expect([reply!.$typeName, reply!.ret, reply!.magicShowInfo?.magicId, current.peer.game.received('mz.MagicOperateReq').length]).toEqual(['mz.MagicOperateRsp', 0, 1, before + 1]);
   }, ROAD_TIMEOUT_MS);
 
+  it("the megalite manager is the registry's, its hunt the one instance over it, and its seams reach the running game's scene, main actor, input lock and net manager", async () => {
+    const current = road!;
+    const seams = running.megaliteSceneSeams;
+    const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } };
+    const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { mainActor: unknown } }).sceneManager;
+    expect([seams.curSceneId(), seams.mainActor()]).toEqual([3, scenes.mainActor]);
+    const mgr = data.featuresManager.getMgrByName(running.MegaliteMgr.NAME);
+    expect(mgr).toBeInstanceOf(running.MegaliteMgr);
+    expect(running.MegaliteSceneMgr.getInstance().mgr).toBe(mgr);
+    const lock = vi.spyOn(running.Managers.uiManager!.mainContainer, 'lock');
+    seams.lock('UnitCrack.doTreasure', true);
+    seams.lock('UnitCrack.doTreasure', false);
+    expect(lock.mock.calls).toEqual([['UnitCrack.doTreasure', true], ['UnitCrack.doTreasure', false]]);
+    lock.mockRestore();
+
+    const megalite = mgr as InstanceType<typeof running.MegaliteMgr>;
+    expect(megalite.getCurMegalite()?.id).toBe(1);
+    const before = current.peer.game.received('mz.MegaliteReq').length;
+    let reply: InstanceType<typeof running.mz.MegaliteRsp> | null = null;
+    void megalite.actReq(0).then((answer) => (reply = answer));
+    await current.until(() => reply !== null);
+    expect([reply!.$typeName, reply!.ret, current.peer.game.received('mz.MegaliteReq').length]).toEqual(['mz.MegaliteRsp', 0, before + 1]);
+  }, ROAD_TIMEOUT_MS);
+
   it('the shiny chain and zodiac seams reach the net manager, the clock, the main screen, the scene, the camera and the tables of the running game', async () => {
     const current = road!;
     const data = running.GManagers.dataManager as unknown as { serverNumTime: number; featuresManager: { getMgrByName(n: string): unknown } };
@@ -1983,6 +2101,59 @@ describe('every seam default of the running game reaches the real service', () =
     opened.mockRestore();
   });
 
+  it("the daily task manager is the registry's: its seams read the running game's tables, liveness and red dots, ask the net manager and follow its pushes", async () => {
+    const data = running.GManagers.dataManager as unknown as {
+      featuresManager: { getMgrByName(n: string): unknown };
+      redotManager: { getRedotValue(id: string): number };
+      pointData: { getMoneyInfo(id: number): bigint };
+      elfData: { getMaxLevelPetInCombatBag(): { level: number } | null };
+    };
+    const manager = data.featuresManager.getMgrByName(running.TaskManager.NAME);
+    expect(manager).toBeInstanceOf(running.TaskManager);
+    expect(running.TaskManager.ins).toBe(manager);
+    const seams = running.taskSeams;
+    const config = running.Managers.globalConfig as unknown as { dailyTaskConf: { getRawData(): unknown[] }; dailyTaskBoxConf: { getRawData(): unknown[] } };
+    expect(seams.taskRows()).toEqual(config.dailyTaskConf.getRawData());
+    expect([seams.taskRows().length, seams.boxRows().length]).toEqual([11, 3]);
+    expect(seams.currency(17)).toBe(data.pointData.getMoneyInfo(17));
+    seams.setRedot('26.2.1', 1);
+    expect(running.taskScreenSeams.redotValue('26.2.1')).toBe(1);
+    expect(data.redotManager.getRedotValue('26.2.1')).toBe(1);
+    seams.setRedot('26.2.1', 0);
+    expect(running.taskScreenSeams.manager()).toBe(manager);
+    const game = road!.peer.game;
+    const heard = game.received('mz.DailyTaskReq').length;
+    const reply = await seams.send(new running.mz.DailyTaskReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret]).toEqual(['mz.DailyTaskRsp', 0]);
+    expect(game.received('mz.DailyTaskReq').length).toBe(heard + 1);
+    const userId = (running.GManagers.dataManager as unknown as { roleData: { userInfo: { userId: bigint } } }).roleData.userInfo.userId;
+    game.dailyTask.progress(userId, 3, 1);
+    game.dailyTask.notify(userId);
+    const tasks = manager as { getDailyTaskStatus(id: number): number };
+    await road!.until(() => tasks.getDailyTaskStatus(3) === 1);
+    const trip = running.battleTripSeams;
+    expect(trip.strongestPetLevel()).toBe(data.elfData.getMaxLevelPetInCombatBag()?.level ?? null);
+    expect([trip.sceneName(3), trip.sceneName(987_654)]).toEqual(['晨曦小镇', null]);
+    expect(running.openUIByPath.panelClassByPath('game.features.task.DailyTaskUI')).not.toBeNull();
+  });
+
+  it("the growth guide manager is the registry's: its seams load the guide's table, read review mode and report to the peer without error texts", async () => {
+    const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } };
+    const manager = data.featuresManager.getMgrByName(running.GrowthGuideManger.NAME);
+    expect(manager).toBeInstanceOf(running.GrowthGuideManger);
+    expect(running.GrowthGuideManger.instance).toBe(manager);
+    const seams = running.growthGuideSeams;
+    const sheet = await seams.loadTable();
+    expect(sheet.getRawData()?.map((row) => row.page)).toEqual([1, 1, 1, 2, 2, 3, 4]);
+    expect(seams.reviewMode()).toBe(running.terminalHookSeams.isVerify());
+    const game = road!.peer.game;
+    const heard = game.received('mz.GrowthGuideReq').length;
+    const reply = await seams.report(new running.mz.GrowthGuideReq({ type: 0, guideId: 0 }));
+    expect(reply.$typeName).toBe('mz.GrowthGuideRsp');
+    expect(game.received('mz.GrowthGuideReq').length).toBe(heard + 1);
+    expect(running.openUIByPath.panelClassByPath('game.features.growthGuide.GrowthGuideUI')).not.toBeNull();
+  });
+
   it("the sign-in manager is the registry's: its seams read the running game's clock, online table, terminal and red dots, and ask the net manager", async () => {
     const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown }; redotManager: { getRedotValue(id: string): number } };
     expect(data.featuresManager.getMgrByName(running.DailySignInMgr.NAME)).toBeInstanceOf(running.DailySignInMgr);
@@ -2107,11 +2278,17 @@ describe('every seam default of the running game reaches the real service', () =
     const focused = (running.GManagers.uiManager as unknown as { panelManager: { getFocusedUI(): unknown } }).panelManager.getFocusedUI();
     expect(seams.mainScreenFocused()).toBe(focused !== null && focused === running.MainUI.instance);
     expect([seams.payShielded(), seams.purchase]).toEqual([running.TerminalHooks.checkShieldPay(), running.terminalPurchase]);
-    // The yearly membership sells at its own price until the novice offers install their record of the role's age.
+    // The registry's novice offers hold the role's age: the peer's role is past its first day until a push makes it an hour old.
+    const offers = data.featuresManager.getMgrByName(running.RechargeActMgr.NAME);
+    expect(offers).toEqual(expect.any(running.RechargeActMgr));
+    expect(offers).toBe(running.RechargeActMgr.ins);
     expect(seams.novicePriced()).toBe(false);
-    const removeNoviceAge = running.installNoviceRoleAge({ isOneDayOut: false });
+    const hourOld = road!.peer.game.calendar.seconds() - 3600;
+    road!.peer.game.push(new running.mz.ActivityInfoNotify({ activityInfo: { qqOpenSvrActivities: { bornTime: hourOld } } }));
+    await road!.until(() => running.RechargeActMgr.ins?.data?.bornTime === hourOld);
     expect(seams.novicePriced()).toBe(true);
-    removeNoviceAge();
+    road!.peer.game.push(new running.mz.ActivityInfoNotify({ activityInfo: { qqOpenSvrActivities: { bornTime: hourOld - 30 * 86400 } } }));
+    await road!.until(() => running.RechargeActMgr.ins?.data?.bornTime === hourOld - 30 * 86400);
     expect(seams.novicePriced()).toBe(false);
     seams.storeNeverOverdueTip();
     expect(running.LocalStorage.read(running.NEVER_OVERDUE_TIP_KEY)).toBe('0');
@@ -2128,6 +2305,20 @@ describe('every seam default of the running game reaches the real service', () =
     await road!.until(() => outcome !== '');
     expect(outcome).toBe('success');
     expect([road!.peer.directory.requestsOf('order').length, road!.peer.directory.requestsOf('pay_callback').length]).toEqual([orders + 1, 1]);
+  });
+
+  it("the novice offers' seams read the running clock, red dots and tables, and ask the peer through the net manager", async () => {
+    const seams = running.rechargeActSeams;
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    const redots = (running.GManagers.dataManager as unknown as { redotManager: { getRedotValue(id: string): number } }).redotManager;
+    seams.setRedot('10002', 1);
+    expect([seams.redot('10002'), redots.getRedotValue('10002')]).toEqual([1, 1]);
+    seams.setRedot('10002', 0);
+    expect(seams.activityWindow(-1)).toBeNull();
+    const heard = road!.peer.game.received('mz.QQOpenSvrActivitiesOperateReq').length;
+    const reply = await seams.send<InstanceType<typeof running.mz.QQOpenSvrActivitiesOperateRsp>>(new running.mz.QQOpenSvrActivitiesOperateReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, reply.qqOpenSvrActivities?.bornTime]).toEqual(['mz.QQOpenSvrActivitiesOperateRsp', 0, running.RechargeActMgr.ins?.data?.bornTime]);
+    expect(road!.peer.game.received('mz.QQOpenSvrActivitiesOperateReq').length).toBe(heard + 1);
   });
 
   it("the diamond shop's seams read the running channel's offer, the registry's recharge manager, the yearly price, the role's membership and diamonds, the terminal hooks, the key-value table and the UI root's lock", async () => {
@@ -2155,6 +2346,23 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.Managers.uiManager?.mainContainer.lockStack).not.toContain('seamWiring.rechargeShop');
     const focused = (running.GManagers.uiManager as unknown as { panelManager: { getFocusedUI(): object | null } }).panelManager.getFocusedUI();
     expect([seams.hasFocus(focused!), seams.hasFocus({})]).toEqual([true, false]);
+  });
+
+  it("the shop's seams reach the registry's shop manager, the role's membership, the purse as the tip check reads it, the server clock, the item and gift tables and the key-value table", async () => {
+    type Registry = { getMgrByName(n: string): unknown };
+    const data = running.GManagers.dataManager as unknown as { featuresManager: Registry; roleData: { isVip: boolean }; pointData: { getMoneyInfo(id: number): bigint } };
+    const seams = running.shopSeams;
+    const { DigitItemID_DIAMOND: DIAMOND } = running.mz.DigitItemIDEnum;
+    expect(seams.manager()).toBe(data.featuresManager.getMgrByName(running.ShopManager.NAME));
+    expect(seams.manager()).toBeInstanceOf(running.ShopManager);
+    expect(seams.member()).toBe(data.roleData.isVip);
+    expect(seams.owned(DIAMOND)).toBe(Number(data.pointData.getMoneyInfo(DIAMOND)));
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    expect(seams.itemName(DIAMOND)).toBe('钻石');
+    // The membership's weekly gift box of the samples: three items and gold.
+    expect(seams.giftLines(312).map((line) => line.count)).toEqual([2, 1, 1, 500]);
+    expect(seams.diamondWords(5)).toBe('钻石*5');
+    expect(seams.giftMode()).toBe(false);
   });
 
   it("the membership home's seams read the privilege table, ask the running world about scene jumps and close the panels through the panel manager", async () => {

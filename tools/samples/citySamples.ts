@@ -107,7 +107,7 @@ export const CITY_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
 const SHOP_WALL = 300;
 
 /** A shop's inside: a back wall of stone across the top, the floor below it walkable wall to wall. */
-function shopInside(id: number, rows: number, floor: readonly [number, number, number]): SampleScene {
+export function shopInside(id: number, rows: number, floor: readonly [number, number, number]): SampleScene {
   const [width, height] = [5 * 256, rows * 256];
   return {
     id,

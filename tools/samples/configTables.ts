@@ -12,6 +12,7 @@ import { SHOP_SAMPLE_ROWS } from './shopSamples';
 import { EGG_HOUSE_ROWS } from './eggHouseSamples';
 import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
 import { COMMUNITY_ROWS } from './communitySamples';
+import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { FARM_ROWS } from './farmSamples';
 import { commerceRows } from './commerceSamples';
 import { VIP_HOME_ROWS } from './vipHomeSamples';
@@ -32,6 +33,7 @@ import { MAIL_ROWS } from './mailSamples';
 import { NPC_ROWS } from './npcSamples';
 import { PERFORMER_ROWS } from './performerSamples';
 import { PET_BAG_ROWS } from './petBagSamples';
+import { NOVICE_OFFER_ROWS } from './noviceOfferSamples';
 import { PET_SKILL_ROWS } from './petSkillSamples';
 import { PET_TRAIT_ROWS } from './petTraitSamples';
 import { CATCH_ELF_ROWS } from './catchElfSamples';
@@ -48,6 +50,7 @@ import { WORLD_BOSS_ROWS } from './worldBossSamples';
 import { PET_LEVEL_ROWS } from './petLevelSamples';
 import { NOVICE_DIALOG_ROWS, NOVICE_GUIDE_NODE_WORDS, NOVICE_GUIDE_ROWS } from './noviceGuideSamples';
 import { TEMPLE_ROWS } from './templeSamples';
+import { MEGALITE_ROWS } from './megaliteSamples';
 import { CITY_ROWS, COUNTER_TABLES } from './citySamples';
 import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
@@ -55,11 +58,14 @@ import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { NEWS_ROWS } from './newsSamples';
 import { STORY_DIALOG_ROWS, STORY_ROWS } from './storySamples';
 import { DAILY_GIFT_ROWS } from './dailyGiftSamples';
+import { DAILY_TASK_ROWS } from './dailyTaskSamples';
+import { GROWTH_GUIDE_ROWS } from './growthGuideSamples';
 import { SMALL_DAILY_ROWS } from './smallDailySamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
 import { BOOK_PET_FIELDS, BOOK_ROWS, BOOK_STRATEGY_SETTING, RANK_BOARD_ROWS } from './bookSamples';
 import { ARENA_ROWS, ARENA_WHERE } from './arenaSamples';
 import { HOSPITAL_ROWS } from './hospitalSamples';
+import { COLLEGE_ROWS } from './collegeSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -109,7 +115,7 @@ const OWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_MAP_CONF: [1, 2].map((id) => ({ id, name: `地图${id}`, sceneIds: [id] })),
   PET_LEVEL_CONF: PET_LEVEL_ROWS,
   ACTOR_CONF: [{ id: 1, name: '训练师', res: 'default' }, ...DIALOGUE_ACTORS],
-  NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }],
+  NPC_CONF: [{ npcId: 1, name: '向导', sceneId: 3, x: 600, y: 900 }, { npcId: 62, name: '温泉告示牌', resourceName: 'wenquanpai' }],
 };
 
 const ROWS = withRowsOf(
@@ -145,9 +151,11 @@ const ROWS = withRowsOf(
   FUSION_ROWS,
   LESSON_ROWS,
   TEMPLE_ROWS,
+  MEGALITE_ROWS,
   GENE_SAMPLE_ROWS,
   EGG_HOUSE_SCENE_ROWS,
   COMMUNITY_ROWS,
+  SCENE_UNIT_ROWS,
   STORAGE_ROWS,
   STAR_RAIN_ROWS,
   RARE_PET_ROWS,
@@ -161,6 +169,7 @@ const ROWS = withRowsOf(
   FIRST_CATCH_ROWS,
   ARENA_ROWS,
   HOSPITAL_ROWS,
+  COLLEGE_ROWS,
   farmPanelRows(),
   BOOK_ROWS,
   ROLE_CARD_ROWS,
@@ -169,10 +178,12 @@ const ROWS = withRowsOf(
   STORY_ROWS,
   NEWS_ROWS,
   DAILY_GIFT_ROWS,
+  DAILY_TASK_ROWS,
   SMALL_DAILY_ROWS,
   ACTIVITY_ROWS,
   PASS_ROWS,
   commerceRows(),
+  NOVICE_OFFER_ROWS,
   VIP_HOME_ROWS,
 );
 
@@ -213,8 +224,9 @@ export function sampleTables(): SampleTables {
   tables.set('AVATAR_PROMOTION_CONF', SMALL_DAILY_ROWS.AVATAR_PROMOTION_CONF!);
   for (const table of ['DEVIL_TRAINING_CHAPTER_CONF', 'DEVIL_TRAINING_NODE_CONF', 'DEVIL_TRAINING_TASK_CONF', 'DEVIL_TRAINING_SUPPLY_CONF']) tables.set(table, TRAINING_ROWS[table]!);
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
-  tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS, ...MAGIC_DIALOG_ROWS]);
+  tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS, ...MAGIC_DIALOG_ROWS, ...PHONE_DIALOG_ROWS]);
   tables.set('DAILY_GIFT_CONF', DAILY_GIFT_ROWS.DAILY_GIFT_CONF!);
+  tables.set('GROWTH_GUIDE_CONF', GROWTH_GUIDE_ROWS);
   tables.set('VIP_PRIVILEGE_CONF', commerceRows().VIP_PRIVILEGE_CONF!);
   tables.set('TIME_NEWS_TIP_CONF', NEWS_ROWS.TIME_NEWS_TIP_CONF!);
   for (const [table, rows] of Object.entries(LEAGUE_ROWS)) tables.set(table, rows);

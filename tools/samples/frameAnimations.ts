@@ -46,7 +46,7 @@ export function rolePlan(base: string, shirt: Colour): AnimationPlan {
 }
 
 /** A pet: "idle" breathes, "run" and "move" hop; any other action name given hops as well. */
-function petPlan(base: string, fur: Colour, names: readonly string[] = ['idle', 'run', 'move']): AnimationPlan {
+export function petPlan(base: string, fur: Colour, names: readonly string[] = ['idle', 'run', 'move']): AnimationPlan {
   const actions = Object.fromEntries(
     names.map((name) => [name, { frameRate: WALK_RATE, frames: WALK_FRAMES, paint: (i: number) => drawPetFrame(name === 'idle' ? 'idle' : 'hop', i, fur) }]),
   );

@@ -10,6 +10,8 @@ import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART }
 import { COMBAT_BAR_DRAWN_PICTURES, COMBAT_BAR_PICTURES } from './combatBarSamples';
 import { NUMBER_FONT_DRAWN_PICTURES } from './resultScreenSamples';
 import { VIDEO_REWARD_ATLASES, VIDEO_REWARD_DECLARED_PICTURES, VIDEO_REWARD_DRAWN_PICTURES, VIDEO_REWARD_ROUTED_ART, VIDEO_REWARD_SWITCHED_PICTURES } from './videoRewardSamples';
+import { GROWTH_GUIDE_ATLASES, GROWTH_GUIDE_DRAWN_PICTURES, GROWTH_GUIDE_SWITCHED_PICTURES } from './growthGuideSamples';
+import { DAILY_TASK_ATLASES, DAILY_TASK_DRAWN_PICTURES, addDailyTaskIcons } from './dailyTaskSamples';
 import { DAILY_GIFT_ATLASES, DAILY_GIFT_DECLARED_PICTURES, DAILY_GIFT_DRAWN_PICTURES, DAILY_GIFT_ROUTED_ART, DAILY_GIFT_SWITCHED_PICTURES, addDailyGiftIcons } from './dailyGiftSamples';
 import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
 import { compareText } from './compareText';
@@ -39,6 +41,7 @@ import { PET_POPUP_ATLASES, PET_POPUP_DECLARED_PICTURES } from './petPopupSample
 import { PICKER_PICTURES, PICKER_SWITCHED_PICTURES } from './pickerSamples';
 import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
+import { MEGALITE_ATLASES, MEGALITE_DECLARED_PICTURES, MEGALITE_FRAME_PLANS, MEGALITE_PICTURES } from './megaliteSamples';
 import { STORAGE_ATLASES, STORAGE_DECLARED_PICTURES, STORAGE_PICTURES } from './storageSamples';
 import { RARE_PET_ATLASES, RARE_PET_DECLARED_PICTURES, RARE_PET_DRAWN_PICTURES, RARE_PET_PICTURES, RARE_PET_SWITCHED_PICTURES } from './rarePetSamples';
 import { EGG_HOUSE_ATLASES, EGG_HOUSE_DECLARED_PICTURES, EGG_HOUSE_PICTURES, EGG_HOUSE_SWITCHED_PICTURES } from './eggHouseSamples';
@@ -46,6 +49,7 @@ import { FRIEND_ATLASES } from './friendSamples';
 import { CHAT_ATLASES, CHAT_SWITCHED_PICTURES } from './chatSamples';
 import { FARM_FILE_PICTURES, FARM_FRAME_PLANS, FARM_PICTURES } from './farmSamples';
 import { COMMUNITY_FRAME_PLANS, COMMUNITY_PICTURES } from './communitySamples';
+import { SCENE_UNIT_DECLARED_PICTURES, SCENE_UNIT_PICTURES } from './sceneUnitSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
 import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSamples';
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
@@ -73,6 +77,9 @@ import { addPlayedSounds, addSceneMusic, sceneMusicWav } from './soundSamples';
 import { NEWS_PICTURES } from './newsSamples';
 import { addMagicSkeletons, MAGIC_DRAWN_PICTURES, MAGIC_FILE_ART, MAGIC_FRAME_PLANS } from './magicArt';
 import { SMALL_DAILY_DECLARED_PICTURES, SMALL_DAILY_PICTURES } from './smallDailySamples';
+import { SALE_DRAWN_PICTURES, SALE_FILE_PICTURES } from './avatarSaleSamples';
+import { WEEKEND_DRAWN_PICTURES, WEEKEND_FILE_PICTURES } from './weekendSamples';
+import { THEATER_DRAWN_PICTURES, THEATER_FILE_PICTURES, THEATER_SWITCHED_PICTURES } from './theaterSamples';
 import { STORY_FRAME_PLANS, STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
 import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
@@ -93,11 +100,14 @@ import { REWARD_POPUP_DRAWN_PICTURES, REWARD_POPUP_ROUTED_ART } from './rewardPo
 import { ACTIVITY_BTN_DRAWN_PICTURES } from './activityBtnSamples';
 import { VIP_FRAME_PLANS, VIP_HOME_FILE_PICTURES, VIP_HOME_PICTURES } from './vipHomeSamples';
 import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
-import { HOSPITAL_FILE_PICTURES, HOSPITAL_PICTURES } from './hospitalSamples';
+import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './collegeSamples';
+import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
+import { SHOP_SWITCHED_PICTURES } from './shopSamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
 import { BADGE_DRAWN_PICTURES, BADGE_FILE_PICTURES } from './badgeArtSamples';
 import { BADGE_ATLASES, BADGE_DECLARED_PICTURES, BADGE_FRAME_PLANS, BADGE_PICTURES, BADGE_SWITCHED_PICTURES } from './badgeSamples';
+import { NOVICE_OFFER_PICTURES } from './noviceOfferSamples';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -120,6 +130,7 @@ const DECLARED_PICTURES = [
   'features/notice/bg_k_tanchuang.png',
   'features/notice/bg_k_tanchuang02.png',
   ...DIALOGUE_DECLARED_PICTURES,
+  ...SCENE_UNIT_DECLARED_PICTURES,
   ...DAILY_GIFT_DECLARED_PICTURES,
   ...SMALL_DAILY_DECLARED_PICTURES,
   ...VIDEO_REWARD_DECLARED_PICTURES,
@@ -142,11 +153,13 @@ const DECLARED_PICTURES = [
   ...FUSION_DECLARED_PICTURES,
   ...LESSON_DECLARED_PICTURES,
   ...TEMPLE_DECLARED_PICTURES,
+  ...MEGALITE_DECLARED_PICTURES,
   ...TRAINING_DECLARED_PICTURES,
   ...GENE_DECLARED_PICTURES,
   ...STORAGE_DECLARED_PICTURES,
   ...RARE_PET_DECLARED_PICTURES,
   ...EXCHANGE_DECLARED_PICTURES,
+  ...COLLEGE_DECLARED_PICTURES,
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...ACTIVITY_DECLARED_PICTURES,
@@ -170,6 +183,8 @@ const REQUIRED_ATLASES = [
   'uires/common/np.atlas',
   ...DIALOGUE_ATLASES,
   ...DAILY_GIFT_ATLASES,
+  ...DAILY_TASK_ATLASES,
+  ...GROWTH_GUIDE_ATLASES,
   ...VIDEO_REWARD_ATLASES,
   ...COMBAT_ATLASES,
   ...RESULT_ATLASES,
@@ -187,8 +202,11 @@ const REQUIRED_ATLASES = [
   ...CATCH_ELF_ATLASES,
   ...FUSION_ATLASES,
   ...CITY_ATLASES,
+  ...HOSPITAL_ATLASES,
+  ...COLLEGE_ATLASES,
   ...LESSON_ATLASES,
   ...TEMPLE_ATLASES,
+  ...MEGALITE_ATLASES,
   ...GENE_ATLASES,
   ...STORAGE_ATLASES,
   ...RARE_PET_ATLASES,
@@ -242,7 +260,9 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...REGISTER_SWITCHED_PICTURES,
   ...CITY_DRAWN_PICTURES,
   ...DAILY_GIFT_SWITCHED_PICTURES,
+  ...GROWTH_GUIDE_SWITCHED_PICTURES,
   ...VIDEO_REWARD_SWITCHED_PICTURES,
+  ...SHOP_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -305,6 +325,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
   addFrameAnimations(files, CATCH_ELF_FRAME_PLANS);
   addFrameAnimations(files, STAR_RAIN_FRAME_PLANS);
+  addFrameAnimations(files, MEGALITE_FRAME_PLANS);
   addFrameAnimations(files, EGG_HOUSE_FRAME_PLANS);
   addFrameAnimations(files, COMMUNITY_FRAME_PLANS);
   addFrameAnimations(files, FARM_FRAME_PLANS);
@@ -314,6 +335,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, art] of MAGIC_FILE_ART) files.bytes(path, encodePng(art));
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
   addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
+  addFrameAnimations(files, HOSPITAL_FRAME_PLANS);
   addFrameAnimations(files, STORY_FRAME_PLANS);
   addFrameAnimations(files, BADGE_FRAME_PLANS);
   addFrameAnimations(files, VIP_FRAME_PLANS);
@@ -349,9 +371,11 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...PET_TRAIT_PICTURES,
     ...FUSION_PICTURES,
     ...TEMPLE_PICTURES,
+    ...MEGALITE_PICTURES,
     ...GENE_PICTURES,
     ...EGG_HOUSE_SCENE_PICTURES,
     ...COMMUNITY_PICTURES,
+    ...SCENE_UNIT_PICTURES,
     ...STORAGE_PICTURES,
     ...STAR_RAIN_PICTURES,
     ...RARE_PET_PICTURES,
@@ -362,6 +386,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...ROLE_CARD_PICTURES,
     ...BADGE_PICTURES,
     ...HOSPITAL_PICTURES,
+    ...COLLEGE_PICTURES,
     ...CITY_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,
@@ -392,6 +417,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFarmPanelArt(files);
   addBookSamples(files);
   addDailyGiftIcons(files);
+  addDailyTaskIcons(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -417,6 +443,8 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HOME_DRAWN_PICTURES,
     ...CITY_DRAWN_PICTURES,
     ...DAILY_GIFT_DRAWN_PICTURES,
+    ...DAILY_TASK_DRAWN_PICTURES,
+    ...GROWTH_GUIDE_DRAWN_PICTURES,
     ...PASS_DRAWN_PICTURES,
     ...VIP_DRAWN_PICTURES,
     ...REWARD_POPUP_DRAWN_PICTURES,
@@ -429,6 +457,9 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RANK_MEDAL_PICTURES,
     ...EMPTY_LIST_PICTURES,
     ...ACTIVITY_BTN_DRAWN_PICTURES,
+    ...THEATER_DRAWN_PICTURES,
+    ...SALE_DRAWN_PICTURES,
+    ...WEEKEND_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -447,11 +478,13 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FARM_PANEL_DRAWN_PICTURES,
     ...BOOK_CHOOSER_PICTURES,
     ...BOOK_RANK_SWITCHED_PICTURES,
+    ...NOVICE_OFFER_PICTURES,
     ...BOOK_STATE_BADGES,
     ...PICKER_SWITCHED_PICTURES,
     ...VIP_DRAWN_PICTURES,
     ...RECHARGE_DRAWN_PICTURES,
     ...RANK_MEDAL_PICTURES,
+    ...THEATER_SWITCHED_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -548,6 +581,9 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   DIALOGUE_FILE_PICTURES,
   BADGE_FILE_PICTURES,
   PASS_FILE_PICTURES,
+  THEATER_FILE_PICTURES,
+  SALE_FILE_PICTURES,
+  WEEKEND_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

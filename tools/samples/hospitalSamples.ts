@@ -1,22 +1,24 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
+import { effectPlan, petPlan, type AnimationPlan } from './frameAnimations';
 import type { SampleScene } from './sceneMaps';
 
 /**
- * Scene 124, the pet hospital: 5 x 4 tiles of 256 pixels (1280 x 1024), one walkable floor that holds
- * the server's default spot (400, 400), the treatment guide's start (425, 820) and the healing machine
- * at (620, 560), both in view from the start.
+ * Scene 124, the pet hospital: 5 x 7 tiles of 256 pixels (1280 x 1792), one walkable floor that holds
+ * the server's default spot (400, 400), the treatment guide's start (425, 820), the way out (280, 270),
+ * the machine's stand point (466, 806) and its cure point (278, 648), the nurses' walks and the three
+ * medicine packs down to (80, 1562).
  */
 export const HOSPITAL_SCENE: SampleScene = {
   id: 124,
   tile: 256,
   columns: 5,
-  rows: 4,
+  rows: 7,
   remainWidth: 0,
   remainHeight: 0,
   ground: [226, 232, 236],
-  walk: [{ id: 1, outline: [[60, 240], [1220, 240], [1220, 980], [60, 980]] }],
+  walk: [{ id: 1, outline: [[40, 240], [1240, 240], [1240, 1720], [40, 1720]] }],
   roofs: [],
   areas: [],
 };
@@ -29,11 +31,36 @@ export const HOSPITAL_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   PET_REFRESH_CONF: [{ refreshId: AWAY_PET_REFRESH_ID, petId: 5, refreshPos: [5, 760, 1000], petLevel: 5 }],
 };
 
-const MACHINE = 'res/npc/pic/btnhs.png';
+const IN = 'res/sceneActivity/124/';
+const MACHINE = `${IN}btn1.png`;
 const MACHINE_SIZE = { width: 220, height: 260 } as const;
+const LAMPS = [1, 2, 3, 4, 5, 6, 7, 8].map((index): [string, number, number] => [`${IN}${index}a.png`, 36, 36]);
 
-/** The healing machine, sized so that the main actor's stand point falls in front of it. */
-export const HOSPITAL_PICTURES: readonly [string, number, number][] = [[MACHINE, MACHINE_SIZE.width, MACHINE_SIZE.height]];
+/** The hospital's pictures: the machine, its sign, lamps and lights, the furniture, the nurse's portrait and the city's door. */
+export const HOSPITAL_PICTURES: readonly [string, number, number][] = [
+  [MACHINE, MACHINE_SIZE.width, MACHINE_SIZE.height],
+  [`${IN}light.png`, 40, 40],
+  [`${IN}jlzl.png`, 160, 60],
+  [`${IN}zlz.png`, 160, 60],
+  [`${IN}zljs.png`, 160, 60],
+  [`${IN}zlwc.png`, 300, 80],
+  [`${IN}doorInner.png`, 140, 220],
+  [`${IN}shoubing.png`, 120, 60],
+  [`${IN}6.png`, 200, 135],
+  [`${IN}5.png`, 272, 219],
+  [`${IN}dianchi.png`, 45, 68],
+  [`${IN}dong.png`, 300, 360],
+  ...LAMPS,
+  ['res/sceneActivity/3/hospital.png', 220, 260],
+  ['res/sceneActivity/3/doorL.png', 60, 180],
+  ['res/sceneActivity/3/doorR.png', 60, 180],
+];
+
+/** The treatment's sparkle over each pet, and the nurses' walking figure. */
+export const HOSPITAL_FRAME_PLANS: readonly AnimationPlan[] = [effectPlan(`${IN}_zhiliao2`, 'puff', 160, 160), petPlan('res/elf/petFrame/dongdong', [250, 200, 215, 255])];
+
+/** The hospital's panels' atlases. */
+export const HOSPITAL_ATLASES: readonly string[] = ['hospital', 'medicalApproach'].map((name) => `uires/features/sceneActivity/centerCity/${name}.atlas`);
 
 const CASING: Colour = [214, 226, 236, 255];
 const CASING_EDGE: Colour = [120, 140, 160, 255];

@@ -7,10 +7,12 @@ import { STAR_RAIN_SCENES } from './starRainSamples';
 import { CRANNY_SCENES } from './worldBossSamples';
 import { EGG_HOUSE_SCENE } from './eggHouseSceneSamples';
 import { COMMUNITY_SCENE } from './communitySamples';
+import { SCENE_UNIT_SCENES } from './sceneUnitSamples';
 import { TRAINING_SCENE } from './trainingScene';
 import { FARM_SCENE } from './farmSamples';
 import { HOME_SCENES } from './homeSamples';
 import { HOSPITAL_SCENE } from './hospitalSamples';
+import { COLLEGE_SCENE } from './collegeSamples';
 import { BADGE_SCENE } from './badgeSamples';
 import { CITY_SCENES } from './citySamples';
 
@@ -115,7 +117,7 @@ const SCENE_4: SampleScene = {
   areas: [],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES];
 const PREVIEW_SHRINK = 8;
 
 /**
@@ -131,7 +133,7 @@ const WORLD_MAP_FIELDS: Readonly<Record<number, ConfigRow>> = {
 /** The scenes' rows of SCENE_CONF and SCENE_AREA_CONF. */
 export const WORLD_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [
-    ...[1, 2].map((id) => ({ id, name: `场景${id}`, mapRes: `map${id}`, soundRes: '', isSpercialScene: false })),
+    { id: 1, name: '场景1', mapRes: 'map1', soundRes: '', isSpercialScene: false },
     { id: 3, name: '晨曦小镇', mapRes: 'map3', soundRes: 'xiaozhen', isSpercialScene: false, areas: [301, 302], isOnMount: 1, ...WORLD_MAP_FIELDS[3] },
     { id: 4, name: '新手岛', mapRes: 'map4', soundRes: 'xinshoudao', isSpercialScene: false, isOnMount: 1, ...WORLD_MAP_FIELDS[4] },
     { id: 5, name: '落日沙丘', mapRes: 'map5', soundRes: 'shaqiu', isSpercialScene: false, isOnMount: 1, ...WORLD_MAP_FIELDS[5] },

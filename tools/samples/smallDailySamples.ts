@@ -13,7 +13,7 @@ export const THEATER_AWARD_NODES: readonly { id: number; count: number }[] = [
   { id: 2, count: 100 },
   { id: 2000027, count: 1 },
   { id: 2, count: 200 },
-  { id: 2000014, count: 2 },
+  { id: 2000001, count: 2 },
   { id: 2, count: 500 },
 ];
 /** Seconds the server makes a player wait between two movies. */
@@ -34,13 +34,18 @@ export const SALE_PIECES = [
 export const SALE_DISCOUNT = 80;
 export const BINDING_MOUNT = 1017011;
 
+export const REBATE_NEWS_ID = 16;
+export const WEEKEND_NEWS_ID = 29;
+export const RATING_NEWS_ID = 53;
+export const SALE_NEWS_ID = 52;
+
 /** News board rows of these features, each opening its screen by index. */
 const NEWS = [
-  { id: 16, opens: '59' },
-  { id: 29, opens: '79' },
+  { id: REBATE_NEWS_ID, opens: '59' },
+  { id: WEEKEND_NEWS_ID, opens: '79' },
   { id: 50, opens: '19' },
-  { id: 53, opens: '58' },
-  { id: 52, opens: '83' },
+  { id: RATING_NEWS_ID, opens: '58' },
+  { id: SALE_NEWS_ID, opens: '83' },
 ] as const;
 
 export const SMALL_DAILY_NEWS_IDS: readonly number[] = NEWS.map((row) => row.id);
@@ -80,8 +85,6 @@ export const SMALL_DAILY_DECLARED_PICTURES: readonly string[] = [
   'features/testActivity/testRebate/bg.png',
   'features/testActivity/testComment/bg.png',
   'features/avatarPromotion/bg.png',
-  'uipic/features/weekendTriple/bg_zmsbcj.png',
-  'uipic/features/weekendTriple/bg_zmsbcj2.png',
 ];
 
 /** Item and suit icons of the sale, the rotating screen's pictures, the sale's titles and the news rows' pictures. */

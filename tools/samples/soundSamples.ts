@@ -39,7 +39,7 @@ export function addSceneMusic(files: SampleFiles): void {
  * The effects and voice lines the newcomer's road plays by name (the battle's count-down tick, the
  * results, the capture, the level-up and the starters' lines), each a short click.
  */
-const PLAYED_EFFECTS = ['leitaidaojishi', 'zhandouchenggong', 'zhandoushibai', 'buzhuochenggong', 'buzhuoshibai', 'buzhuoposui', 'fankang', 'biansheng', 'jinglingshengji', 'bianyang', 'xingxing'];
+const PLAYED_EFFECTS = ['leitaidaojishi', 'zhandouchenggong', 'zhandoushibai', 'buzhuochenggong', 'buzhuoshibai', 'buzhuoposui', 'fankang', 'biansheng', 'jinglingshengji', 'bianyang', 'xingxing', 'combat/_zhiliao', 'fanye'];
 const PLAYED_VOICES = ['xianzaisuxingba', 'caodeliliang', 'huoyanranshao', 'zheyeyaoyongshuichongyixia'];
 /** The music of the battle's line-up, the battle and the capture game. */
 const PLAYED_MUSIC = ['buzhen', 'zhandou', 'catchBg'];

@@ -3,8 +3,10 @@ import { mz } from '#mz';
 import { TRIAL_SECONDS } from '../../../tools/peer/game/GameCommerce';
 import { PROMOTED_GAMES } from '../../../tools/peer/game/GamePromotion';
 import { VIP_YEAR_PET } from '../../../tools/samples/commerceSamples';
+import { SHOP_GOODS } from '../../../tools/samples/shopSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused } from './records';
+import { CAPSULE_MATERIAL_DIAMONDS, LIMITED_GIFT_DIAMONDS, TEA_MATERIAL_DIAMONDS } from '../../../tools/peer/game/GameNoviceOffers';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 /** The membership's reward bits and its video trial, as the server keeps them for the role. */
 interface Membership {
@@ -33,8 +35,59 @@ const member = (ctx: RowContext, fields: { vipLevel?: number; days?: number; yea
   record.awards.yearVip = fields.yearVip ?? 0;
 };
 
-/** The membership's reward claims, its one-day trial for a video, and the promoted games. */
+/** The novice offers' record as the server keeps it for the role, copied, with the role's holdings. */
+const offersRecord = withHoldings((ctx: RowContext) => {
+  const record = ctx.game.noviceOffers.recordOf(ctx.me.userId);
+  return { ...record.offers, dailyMoney: record.daily.rechargeMoney, capsuleEnd: record.capsule.extExprExpireTime };
+});
+const FIRST_CAPSULE_MATERIAL = 3000052;
+const TEA_MATERIAL = 1070033;
+
+/** The shop's day and week counts of the role, as plain maps. */
+const shopCounts = withHoldings((ctx) => {
+  const info = ctx.game.shop.infoOf(ctx.me.userId);
+  return { day: { ...info.dayCounts }, week: { ...info.weekCounts } };
+});
+const MEDICINE = 2000001;
+const MEDICINE_PRICE = 20n;
+
+/** The membership's reward claims, its one-day trial for a video, the promoted games, the novice offers and the item shop. */
 export const commerceRows = [
+  row({
+    request: 'mz.ShopOperateReq',
+    title: "reads the shop's counts of the day and the week",
+    send: () => new mz.ShopOperateReq({ operate: 0 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ShopOperateReq',
+    title: 'buys three medicines in one purchase for their gold, counted in the day',
+    send: () => new mz.ShopOperateReq({ operate: 1, shopId: SHOP_GOODS.medicines, multiNum: 3 }),
+    reply: accepted,
+    record: shopCounts,
+    change: (before, after) => {
+      expect(after.face.day[SHOP_GOODS.medicines]).toBe((before.face.day[SHOP_GOODS.medicines] ?? 0) + 3);
+      expect(countOf(after.holdings.bag, MEDICINE)).toBe(countOf(before.holdings.bag, MEDICINE) + 3);
+      expect(after.holdings.gold).toBe(before.holdings.gold - 3n * MEDICINE_PRICE);
+    },
+  }),
+  row({
+    request: 'mz.ShopOperateReq',
+    title: 'refuses members-only goods to a role that is no member',
+    send: () => new mz.ShopOperateReq({ operate: 1, shopId: SHOP_GOODS.membersWings, multiNum: 1 }),
+    reply: refused,
+    record: shopCounts,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ShopOperateReq',
+    title: 'refuses a purchase past the daily limit',
+    send: () => new mz.ShopOperateReq({ operate: 1, shopId: SHOP_GOODS.medicines, multiNum: 11 }),
+    reply: refused,
+    record: shopCounts,
+    change: 'none',
+  }),
   row<Membership>({
     request: 'mz.VipAwardReq',
     title: 'a member claims the weekly gift once',
@@ -97,6 +150,87 @@ export const commerceRows = [
     send: () => new mz.GetCooperativeGameReq({}),
     reply: (reply) => expect(reply).toMatchObject({ ret: 0, cooperativeGame: PROMOTED_GAMES.map((game) => expect.objectContaining({ id: game.id })) }),
     record: (ctx) => ctx.game.promotion.pool.map((game) => game.id),
+    change: 'none',
+  }),
+  row({
+    request: 'mz.QQOpenSvrActivitiesOperateReq',
+    title: "reads the novice offers' record, a read that changes nothing",
+    send: () => new mz.QQOpenSvrActivitiesOperateReq({ operate: 0 }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, qqOpenSvrActivities: expect.objectContaining({ bornTime: expect.any(Number) }) }),
+    record: offersRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.QQOpenSvrActivitiesOperateReq',
+    title: 'the first limited gift takes its diamonds once and is marked bought',
+    send: () => new mz.QQOpenSvrActivitiesOperateReq({ operate: 3, awardId: 1 }),
+    reply: accepted,
+    record: offersRecord,
+    change: (before, after) => {
+      expect(after.holdings.diamonds).toBe(before.holdings.diamonds! - BigInt(LIMITED_GIFT_DIAMONDS[0]!));
+      expect([after.face.sevenDaysBuyAwardedBits & 1, after.face.diamondCostNum]).toEqual([1, before.face.diamondCostNum + LIMITED_GIFT_DIAMONDS[0]!]);
+    },
+  }),
+  row({
+    request: 'mz.QQOpenSvrActivitiesOperateReq',
+    title: 'a role that recharged six yuan claims the first-recharge gift once',
+    prepare: (ctx) => void (ctx.game.noviceOffers.recordOf(ctx.me.userId).offers.rechargeNum = 60),
+    send: () => new mz.QQOpenSvrActivitiesOperateReq({ operate: 2 }),
+    reply: accepted,
+    record: offersRecord,
+    change: (before, after) => expect([before.face.rechargeGiftAwarded, after.face.rechargeGiftAwarded, after.face.rechargeSixAwardedTime > 0]).toEqual([0, 2, true]),
+  }),
+  row({
+    request: 'mz.QQOpenSvrActivitiesOperateReq',
+    title: 'a role that spent enough diamonds claims the first spending tier once',
+    prepare: (ctx) => void (ctx.game.noviceOffers.recordOf(ctx.me.userId).offers.diamondCostNum = 100),
+    send: () => new mz.QQOpenSvrActivitiesOperateReq({ operate: 4, awardId: 1 }),
+    reply: accepted,
+    record: offersRecord,
+    change: (before, after) => expect([before.face.sevenDaysCostAwardedBits & 1, after.face.sevenDaysCostAwardedBits & 1]).toEqual([0, 1]),
+  }),
+  row({
+    request: 'mz.QQOpenSvrActivitiesOperateReq',
+    title: 'refuses the six-yuan gift to a role that has not recharged',
+    send: () => new mz.QQOpenSvrActivitiesOperateReq({ operate: 2 }),
+    reply: refused,
+    record: offersRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.FlashPetUpReq',
+    title: 'refuses the dragon-breath boost, an offer switched off',
+    send: () => new mz.FlashPetUpReq({ operate: 0 }),
+    reply: refused,
+    record: offersRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.MagicCapsuleReq',
+    title: "the capsule's first material takes its diamonds once and goes into the bag",
+    send: () => new mz.MagicCapsuleReq({ operate: 1 }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(after.diamonds).toBe(before.diamonds! - BigInt(CAPSULE_MATERIAL_DIAMONDS));
+      expect(countOf(after.bag, FIRST_CAPSULE_MATERIAL)).toBe(countOf(before.bag, FIRST_CAPSULE_MATERIAL) + 1);
+    },
+  }),
+  row({
+    request: 'mz.FlashLemonTeaOperateReq',
+    title: 'four lemon-tea materials take their diamonds once and go into the bag',
+    send: () => new mz.FlashLemonTeaOperateReq({ operate: 1, itemId: TEA_MATERIAL, petId: 0, itemNum: 4 }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(after.diamonds).toBe(before.diamonds! - BigInt(4 * TEA_MATERIAL_DIAMONDS));
+      expect(countOf(after.bag, TEA_MATERIAL)).toBe(countOf(before.bag, TEA_MATERIAL) + 4);
+    },
+  }),
+  row({
+    request: 'mz.DailyCumulativeRechargeReq',
+    title: "reads today's recharge record, a read that changes nothing",
+    send: () => new mz.DailyCumulativeRechargeReq({ operate: 0 }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, dailyCumulativeRecharge: expect.objectContaining({ rechargeMoney: 0 }) }),
+    record: offersRecord,
     change: 'none',
   }),
 ];

@@ -11,6 +11,7 @@ import { EGG_HOUSE_HATCHES, EGG_HOUSE_PETS, EGG_HOUSE_PRICES } from '../../../to
 import { DRESS_SAMPLES, RECASTER_ID, dressKindOf, sampleDressBag } from '../../../tools/samples/dressSamples';
 import { RECAST_SAMPLES } from '../../../tools/samples/recastSamples';
 import { PET_ATTACK_SAMPLES } from '../../../tools/samples/exchangeSamples';
+import { BOX_GOLD, TASK_GOLD, TASK_LIVENESS } from '../../../tools/samples/dailyTaskSamples';
 import { row, type RowContext } from '../contractRow';
 import { accepted, countOf, refused, withHoldings } from './records';
 
@@ -24,6 +25,15 @@ const RENTED_DRESS = DRESS_SHOP_ROWS[1]!;
 const cityRecord = withHoldings((ctx: RowContext) => ctx.game.city.recordOf(ctx.me.userId));
 const treeRecord = withHoldings((ctx: RowContext) => ctx.game.littleTree.treeOf(ctx.me.userId));
 const storyRecord = withHoldings((ctx: RowContext) => ctx.game.story.storyOf(ctx.me.userId));
+const taskRecord = withHoldings((ctx: RowContext) => ctx.game.dailyTask.of(ctx.me.userId));
+
+/** The first two sample tasks done and claimed: 20 liveness, the first box's threshold. */
+async function twoTasksClaimed(ctx: RowContext): Promise<void> {
+  ctx.game.dailyTask.progress(ctx.me.userId, 1, 1);
+  ctx.game.dailyTask.progress(ctx.me.userId, 2, 3);
+  accepted(await ctx.me.request(new mz.DailyTaskReq({ operate: 1, boxId: 0, taskId: 1 })));
+  accepted(await ctx.me.request(new mz.DailyTaskReq({ operate: 1, boxId: 0, taskId: 2 })));
+}
 const [FIRST_CHAPTER, SECOND_CHAPTER] = STORY_CHAPTERS.main;
 const STORY_PRIZE = STORY_AWARD[0]!;
 
@@ -35,6 +45,61 @@ async function signedInToday(ctx: RowContext): Promise<void> {
 
 /** The daily sign-in, online gifts, the city, the stories, the rankings and the auto-click reward. */
 export const dailyRows = [
+  row({
+    request: 'mz.GrowthGuideReq',
+    title: 'records a use of the growth guide',
+    send: () => new mz.GrowthGuideReq({ type: 1, guideId: 3 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.DailyTaskReq',
+    title: 'reads the day\'s tasks',
+    send: () => new mz.DailyTaskReq({ operate: 0 }),
+    reply: accepted,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.DailyTaskReq',
+    title: 'a done task pays its gold and liveness once and stays claimed',
+    prepare: (ctx) => ctx.game.dailyTask.progress(ctx.me.userId, 1, 1),
+    send: () => new mz.DailyTaskReq({ operate: 1, boxId: 0, taskId: 1 }),
+    reply: accepted,
+    record: taskRecord,
+    change: (before, after) => {
+      expect(after.holdings.gold).toBe(before.holdings.gold + BigInt(TASK_GOLD));
+      expect(after.face.liveness).toBe(before.face.liveness + BigInt(TASK_LIVENESS));
+      expect([...after.face.claimed]).toEqual([1]);
+    },
+  }),
+  row({
+    request: 'mz.DailyTaskReq',
+    title: 'refuses a task short of its target',
+    prepare: (ctx) => ctx.game.dailyTask.progress(ctx.me.userId, 2, 1),
+    send: () => new mz.DailyTaskReq({ operate: 1, boxId: 0, taskId: 2 }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.DailyTaskReq',
+    title: 'the first liveness box opens once its threshold is reached and pays its gold once',
+    prepare: twoTasksClaimed,
+    send: () => new mz.DailyTaskReq({ operate: 1, boxId: 1 }),
+    reply: accepted,
+    record: taskRecord,
+    change: (before, after) => {
+      expect(after.holdings.gold).toBe(before.holdings.gold + BigInt(BOX_GOLD));
+      expect([before.face.boxStatus, after.face.boxStatus]).toEqual([0, 1]);
+    },
+  }),
+  row({
+    request: 'mz.DailyTaskReq',
+    title: 'refuses a box whose threshold is not reached',
+    prepare: twoTasksClaimed,
+    send: () => new mz.DailyTaskReq({ operate: 1, boxId: 2 }),
+    reply: refused,
+    change: 'none',
+  }),
   row({
     request: 'mz.DailyGiftReq',
     title: 'the first sign-in day\'s gift pays its gold once, login days counted',
@@ -115,6 +180,30 @@ export const dailyRows = [
     change: (before, after) => {
       expect(countOf(after.bag, RENTED_DRESS.id)).toBe(1);
       expect(after.gold).toBeLessThan(before.gold);
+    },
+  }),
+  row({
+    request: 'mz.LosaCenterReq',
+    title: 'the hospital\'s machine restores the carried pets\' HP',
+    prepare: (ctx) => {
+      for (const pet of ctx.game.holdings.of(ctx.me.userId).carried) pet.restHp = 1;
+    },
+    send: () => new mz.LosaCenterReq({ operate: 7 }),
+    reply: accepted,
+    change: (before, after) => {
+      expect(before.carried.every((pet) => pet.restHp === 1)).toBe(true);
+      expect(after.carried.every((pet) => pet.restHp > 1)).toBe(true);
+    },
+  }),
+  row({
+    request: 'mz.LosaCenterReq',
+    title: 'a medicine pack of the hospital gives one potion and is marked taken for the day',
+    send: () => new mz.LosaCenterReq({ operate: 8, aidIndex: 2 }),
+    reply: accepted,
+    record: cityRecord,
+    change: (before, after) => {
+      expect(after.face.aidPacketState).toBe(before.face.aidPacketState | 4);
+      expect(countOf(after.holdings.bag, MEDICINE.id)).toBe(countOf(before.holdings.bag, MEDICINE.id) + 1);
     },
   }),
   row({

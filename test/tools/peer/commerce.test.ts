@@ -13,7 +13,7 @@ const NOW = 1_800_000_000;
 const VIP_SCORE = mz.DigitItemIDEnum.DigitItemID_VIP_SCORE;
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 /** Rows of the sample RECHARGE_CONF on the small-id channels. */
-const ROW = { DIAMONDS_300: 2, DIAMONDS_3280: 6, MONTH: 21, YEAR: 22, SIX_YUAN: 10, BATTLE_PASS: 11 };
+const ROW = { DIAMONDS_300: 2, DIAMONDS_3280: 6, MONTH: 21, YEAR: 22, SIX_YUAN: 10, BATTLE_PASS: 11, SURPRISE: 31 };
 
 const clock = new ManualClock();
 let peer: Peer;
@@ -163,7 +163,14 @@ describe('confirmations and deliveries', () => {
 
   it('a row the peer does not sell as goods delivers nothing', () => {
     expect(peer.game.commerce.deliver(roleId, 99_999)).toBe(false);
-    expect(peer.game.commerce.deliver(roleId, ROW.SIX_YUAN)).toBe(false);
+    expect(peer.game.commerce.deliver(roleId, ROW.SURPRISE)).toBe(false);
+  });
+
+  it("a credited order raises the novice offers' recharged amounts, all-time and today's, once per delivery", () => {
+    const offers = peer.game.noviceOffers.recordOf(roleId).offers;
+    const before = { rechargeNum: offers.rechargeNum, today: offers.dailyRechargeMoney };
+    expect(peer.game.commerce.deliver(roleId, ROW.SIX_YUAN)).toBe(true);
+    expect([offers.rechargeNum, offers.dailyRechargeMoney]).toEqual([before.rechargeNum + 60, before.today + 600]);
   });
 
   it("a confirmation of another account's order is refused", async () => {

@@ -20,6 +20,8 @@ export const WISH_AWARDS: readonly (readonly AwardLine[])[] = [1, 2, 3].map((gra
 export const CITY_SCENES: readonly number[] = [3, 121, 122, 123, 124];
 const KEEP_UNDER_TAG = 16;
 const PACKS = 3;
+/** What a medicine pack gives: the first potion of the medicine counter. */
+const PACK_POTION = MEDICINE_ROWS[0]!.id;
 /** The buy-back's price multipliers, by the index a sale carries. */
 const RECYCLE_MULTIPLIERS: readonly number[] = [1, 2, 4];
 const { DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
@@ -33,6 +35,8 @@ const LIMIT_MAPS = { 1: 'todayGroceries', 2: 'weekGroceries', 3: 'monthGroceries
 export interface CityRules {
   isMember(userId: bigint): boolean;
   serverSeconds(): number;
+  /** Restores the carried pets' HP and PP and pushes them. */
+  healCarried(frame: RecordedFrame): void;
 }
 
 /**
@@ -43,7 +47,7 @@ export interface CityRules {
  * names with the money's push and counts up to ten items a day; a dress (2), groceries (4), batteries (5)
  * and medicine (6) are charged from the peer's copies of the tables at the member price for members, with
  * the money's and the goods' pushes, groceries counted in the map of their limit and refused past it; a
- * pack (8) is taken once a day. The change-scene replies of the city's scenes carry the record. A request that arrives
+ * pack (8) is taken once a day and pushes a potion; a cure (7) restores the carried pets with their push. The change-scene replies of the city's scenes carry the record. A request that arrives
  * again on the same connection with the same transaction id gets the first answer without applying
  * again; lost, repeated and late replies and refusals come from the peer's own faults and `refuse`.
  */
@@ -127,9 +131,10 @@ export class GameCity {
       case 6:
         return this.sellAtCounter(MEDICINE_ROWS, request, frame);
       case 7:
+        this.rules.healCarried(frame);
         return {};
       case 8:
-        return this.takePack(request.aidIndex, record);
+        return this.takePack(request.aidIndex, record, frame);
       default:
         return null;
     }
@@ -205,10 +210,12 @@ export class GameCity {
     return {};
   }
 
-  private takePack(index: number, record: mz.LosaCenter): Record<string, unknown> | null {
+  /** A pack (8): its bit set in the day's record and one potion pushed. */
+  private takePack(index: number, record: mz.LosaCenter, frame: RecordedFrame): Record<string, unknown> | null {
     const bit = 1 << index;
     if (index < 0 || index >= PACKS || (record.aidPacketState & bit) !== 0) return null;
     record.aidPacketState |= bit;
+    this.items.giveCount(PACK_POTION, 1, frame);
     return { losaCenter: record };
   }
 }

@@ -101,6 +101,8 @@ export class GameCommerce {
   readonly delivered: number[] = [];
   /** Packs paid for another player, by his game id and the row. */
   readonly friendPacks: { friendId: string; rowId: number }[] = [];
+  /** Hears every credited order with its price in fen; the novice offers count it. */
+  onCredited: (userId: bigint, fen: number) => void = () => {};
   private readonly records = new Map<bigint, CommerceRecord>();
   private readonly answers: RefusableAnswers<CommerceRequest>;
 
@@ -142,6 +144,7 @@ export class GameCommerce {
     const send = () => {
       this.peer.pushToRole(userId, push);
       if (this.deliveryFaults.duplicate) this.peer.pushToRole(userId, push);
+      this.onCredited(userId, row.price);
     };
     if (this.deliveryFaults.delayMs > 0) this.timer(this.deliveryFaults.delayMs, send);
     else send();
@@ -161,6 +164,8 @@ export class GameCommerce {
       // The client fetches the pass's record once the payment is reported; the push only marks the delivery.
       return new mz.EntireNotify();
     }
+    // The six-yuan gift's goods are the novice offers' record, pushed with the credit.
+    if (row.storeId === STORE.SIX_YUAN) return new mz.EntireNotify();
     if (row.storeId !== STORE.VIP) return null;
     const offer = VIP_OFFERS.find((o) => o.position === row.storePosition);
     if (!offer) return null;

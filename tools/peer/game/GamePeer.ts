@@ -37,6 +37,7 @@ import { GameMounts } from './GameMounts';
 import { GameRarePets } from './GameRarePets';
 import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
+import { GameMegalite } from './GameMegalite';
 import { GameTraining } from './GameTraining';
 import { GameSocial } from './GameSocial';
 import { GameRoleCard } from './GameRoleCard';
@@ -51,10 +52,13 @@ import { GameAchievements } from './GameAchievements';
 import { GameActivities } from './GameActivities';
 import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
+import { GameShop } from './GameShop';
 import { GameLittleTree } from './GameLittleTree';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
+import { GameNoviceOffers } from './GameNoviceOffers';
+import { GameDailyTask } from './GameDailyTask';
 import { GameTheater } from './GameTheater';
 import { GameTestPeriod } from './GameTestPeriod';
 import { GamePhoneBinding } from './GamePhoneBinding';
@@ -209,6 +213,7 @@ export class GamePeer {
   readonly recast: GameRecast;
   /** The dimensional temple. */
   readonly spar: GameSpar;
+  readonly megalite: GameMegalite;
   /** The egg house: breeding, incubators and the egg shop. */
   readonly eggHouse: GameEggHouse;
   /** The role's diamonds and gold, for the faces that charge them. */
@@ -256,6 +261,7 @@ export class GamePeer {
   readonly challengeOrder: GameChallengeOrder;
   /** The central city's daily records: the wishing pool, the counters and the hospital's packs. */
   readonly city: GameCity;
+  readonly shop: GameShop;
   /** The community's little tree of each role, moved on by its request and planted anew each day once picked. */
   readonly littleTree: GameLittleTree;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
@@ -264,6 +270,8 @@ export class GamePeer {
   readonly playRules: GamePlayRules;
   /** The daily sign-in and online gifts. */
   readonly dailyGifts: GameDailyGifts;
+  /** The daily tasks: each role's progress by script, liveness and the claims. */
+  readonly dailyTask: GameDailyTask;
   readonly theater: GameTheater;
   readonly testPeriod: GameTestPeriod;
   readonly phoneBinding: GamePhoneBinding;
@@ -271,6 +279,7 @@ export class GamePeer {
   readonly promotion: GamePromotion;
   /** Purchases and the membership: deliveries of paid orders, reward claims, the video trial. */
   readonly commerce: GameCommerce;
+  readonly noviceOffers: GameNoviceOffers;
   /** Capture batteries, field battle boxes and double experience for rewarded videos. */
   readonly videoRewards: GameVideoRewards;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
@@ -356,6 +365,7 @@ export class GamePeer {
     this.giftCodes = new GameGiftCodes(this, () => this.purse);
     this.recast = new GameRecast(this, this.dress);
     this.spar = new GameSpar(this, this.items);
+    this.megalite = new GameMegalite(this, this.items, this.spar);
     this.happiness = new GameHappiness(this, this.items);
     this.petGenes = new GamePetGenes(this, this.petBag, this.items);
     this.purse = peerPurse(this.fusion, this.petGenes);
@@ -386,18 +396,28 @@ export class GamePeer {
     this.city = new GameCity(this, this.purse, this.items, {
       isMember: (userId) => this.commerce.recordOf(userId).vipExpireTime > Number(this.serverTime() / 1000n),
       serverSeconds: () => Number(this.serverTime() / 1000n),
+      healCarried: (frame) => void this.pets.healBag(frame),
+    });
+    this.shop = new GameShop(this, this.purse, this.items, this.mail, {
+      isMember: (userId) => this.commerce.recordOf(userId).vipExpireTime > Number(this.serverTime() / 1000n),
+      friendsOf: (userId) => this.social.friendRecordsOf(userId).map((friend) => friend.userId),
+      nameOf: (userId) => this.social.recordOf(userId).name,
+      serverSeconds: () => Number(this.serverTime() / 1000n),
     });
     this.littleTree = new GameLittleTree(this);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);
     this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
+    this.dailyTask = new GameDailyTask(this, this.purse);
     this.theater = new GameTheater(this, this.calendar, this.items, this.purse);
     this.testPeriod = new GameTestPeriod(this, () => this.calendar.today());
     this.phoneBinding = new GamePhoneBinding(this);
     this.avatarSale = new GameAvatarSale(this, () => this.items, () => this.purse);
     this.promotion = new GamePromotion(this);
     this.commerce = new GameCommerce(this, this.purse, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer, (userId) => this.challengeOrder.passPaid(userId));
+    this.noviceOffers = new GameNoviceOffers(this, this.purse, this.items, this.calendar, () => Number(this.serverTime() / 1000n));
+    this.commerce.onCredited = (userId, fen) => this.noviceOffers.credit(userId, fen);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);

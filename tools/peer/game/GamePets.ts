@@ -53,7 +53,7 @@ export class GamePets {
   constructor(private readonly peer: GamePeer) {
     this.answers.set(LOAD_STORAGES, () => ({ pets: this.storage, vipStore: this.release, expandTime: this.expandTime }));
     this.answers.set(HEAL_ONE, (request, frame) => this.healOne(request.petSid, frame));
-    this.answers.set(HEAL_BAG, (_request, frame) => this.pushChanges(frame, this.healedFor(frame, () => true).map((pet) => change(BAG, DATA_CHANGE, pet))));
+    this.answers.set(HEAL_BAG, (_request, frame) => this.healBag(frame));
     this.answers.set(RELEASE_ONE, (request) => this.release19(request.petSid));
     peer.setReply('mz.PetOperReq', (request, frame) => this.answered.once(frame, () => this.answerOperation(request, frame)));
     peer.setReply('mz.ConstellationPetReq', () => this.takeRefusal('constellation') ?? { ret: 0 });
@@ -102,6 +102,11 @@ export class GamePets {
 
   set expandTime(count: number) {
     this.peer.holdings.set('expandTime', count);
+  }
+
+  /** Restores every carried pet's HP and PP and pushes their records, with the handling of the request. */
+  healBag(frame: RecordedFrame): Record<string, unknown> {
+    return this.pushChanges(frame, this.healedFor(frame, () => true).map((pet) => change(BAG, DATA_CHANGE, pet)));
   }
 
   /** Answers the pet operation `oper` by `answer` from now on. */

@@ -28,6 +28,7 @@ interface TheaterDay {
 export class GameTheater {
   private readonly days = new Map<bigint, TheaterDay>();
   private readonly answers: RefusableAnswers<'mz.PetTheatreReq'>;
+  private recordsAhead = { count: 0, copies: 0 };
 
   constructor(
     private readonly peer: GamePeer,
@@ -63,6 +64,11 @@ export class GameTheater {
     return new mz.PetTheatreInfo({ movieCounts, awardState, nextTime });
   }
 
+  /** The next `count` movies and claims push the changed record `copies` times in activity pushes before their reply. */
+  pushRecordsAhead(count = 1, copies = 2): void {
+    this.recordsAhead = { count, copies };
+  }
+
   /** Pushes the role's record in an activity push, as the server does at the day change. */
   pushRecord(connection: number, role: bigint): void {
     this.peer.pushTo(connection, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ petTheatreInfo: this.recordOf(role) }) }));
@@ -84,6 +90,10 @@ export class GameTheater {
       day.awardState |= 1 << index;
       this.pay(frame, { type: mz.Action.ActionType.ADD_ITEM, id: BigInt(node.id), count: BigInt(node.count) });
     } else if (request.operate !== 0) return refused;
+    if (request.operate !== 0 && this.recordsAhead.count > 0) {
+      this.recordsAhead.count--;
+      for (let copy = 0; copy < this.recordsAhead.copies; copy++) this.pushRecord(frame.connection, role);
+    }
     return { ret: 0, petTheatreInfo: this.recordOf(role) };
   }
 

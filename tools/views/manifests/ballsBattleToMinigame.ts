@@ -303,9 +303,9 @@ const centerCity: ViewDecl[] = [
               child: [
                 { name: 'txt1', type: 'Label', text: 'Lv.1', props: { x: 240, y: -34, width: 90, height: 28, fontSize: 22, color: TEXT } },
                 { name: 'txt3', type: 'Label', text: '健康', props: { x: 350, y: -34, width: 90, height: 28, fontSize: 22, color: '#118B23', align: 'right' } },
-                picture('common/np/jdt_di_01.png', { x: 0, y: 10, width: 440, height: 20, sizeGrid: '0,10,0,10' }),
-                { name: 'img1', type: 'Image', skin: 'common/np/jdt_01.png', props: { x: 0, y: 10, width: 440, height: 20, sizeGrid: '0,10,0,10' } },
-                { name: 'txt4', type: 'Label', text: '100/100', props: { x: 0, y: 34, width: 440, height: 24, fontSize: 20, color: TEXT, align: 'center' } },
+                picture('common/np/jdt_di_01.png', { x: 0, y: 20, width: 88, height: 20, sizeGrid: '0,10,0,10' }),
+                { name: 'img1', type: 'Image', skin: 'common/np/jdt_01.png', props: { x: 0, y: 20, width: 88, height: 20, sizeGrid: '0,10,0,10' } },
+                { name: 'txt4', type: 'Label', text: '100/100', props: { x: 100, y: 16, width: 200, height: 28, fontSize: 22, color: TEXT } },
               ],
             },
           ],

@@ -57,39 +57,69 @@ const antiAddiction: ViewDecl[] = [
 
 // ---------------------------------------------------------------- avatarPromotion, badge, bindPhoneNumber
 
-const avatarPromotion = loadedView('features/avatarPromotion/AvatarPromotion', 'PanelUI', {
+/** The sale's pictures, all drawn among the samples. */
+const SALE = 'features/avatarPromotion';
+const SALE_CELL = { width: 120, height: 140 };
+const SALE_LIGHT = '#B1F5FF';
+/** The sale's figure at 2.6 times, its feet (at (46, 80) of the nested view) on the spotlight at (360, 960). */
+const SALE_FIGURE = { x: 360 - 46 * 2.6, y: 960 - 80 * 2.6, scaleX: 2.6, scaleY: 2.6 };
+const centredOn = { anchorX: 0.5, anchorY: 0.5 };
+/** A tap area over a picture the screen greys, its caption centred. */
+const captionedArea = (member: string, text: string, width: number, height: number): NodeDecl => ({
+  var: member, type: 'Box', runtime: 'CBTN',
+  child: [caption(text, { x: 0, y: (height - 34) / 2, width, height: 34, fontSize: 28, bold: true, color: BUTTON_TEXT, align: 'center' })],
+});
+
+// The boutique: the currency bar and titles at the top, the five pieces in a row, the chosen piece on
+// the spotlight, and the single and set boxes at the foot.
+const avatarPromotion = loadedView(`${SALE}/AvatarPromotion`, 'PanelUI', {
+  root: { props: { width: 720, height: 1280 } },
   members: [
-    image('mainTitleImg'),
-    image('subTitleImg'),
-    nested('playerShow', PLAYER_SPINE),
-    nested('playerShowWing', PLAYER_SPINE),
-    nested('viewCurrency', TOP_CURRENCY, 'game.features.common.TopCurrencyUI'),
-    label('timeLab', '剩余时间：3天'),
-    image('suitIcon'),
-    listOfParts('itemList', [
-      part('bg1', 'Image', { skin: 'features/avatarPromotion/bg_k01.png' }),
-      part('bg2', 'Image', { skin: 'features/avatarPromotion/bg_k02.png' }),
-      part('itemIcon', 'Image'),
-      part('gotTag', 'Image', { skin: 'common/icon_yiyongyou.png' }),
-      part('lab', 'Label', { text: '上衣' }),
-    ]),
-    image('itemImg'),
-    image('gotTag', 'common/icon_yiyongyou.png'),
-    label('singlePrice', '188'),
-    image('spendImg'),
-    image('singleBuyImg'),
-    button('singleBuyBtn', BUTTON_SKIN, '单件购买'),
-    box('suitBuyBox', [
-      label('lbDiscount', '8折'),
-      label('oldSuitPrice', '888'),
-      label('newSuitPrice', '688'),
-      image('spendImg2'),
-      image('spendImg3'),
-      image('suitGotTag', 'common/icon_yiyongyou.png'),
-      button('suitBuyBtn', BUTTON_SKIN, '整套购买'),
-    ]),
-    button('helpBtn', 'common/btn_wenhao.png'),
-    button('closeBtn', 'common/btn_close.png'),
+    at(picture(`${SALE}/bg.png`), 0, 0, 720, 1280),
+    at(nested('viewCurrency', TOP_CURRENCY, 'game.features.common.TopCurrencyUI'), 91, 16),
+    at(image('mainTitleImg', undefined, centredOn), 360, 110, 360, 80),
+    at(image('subTitleImg', undefined, centredOn), 360, 176, 300, 50),
+    at(label('timeLab', '活动时间', { fontSize: 24, color: SALE_LIGHT, align: 'center', stroke: 2, strokeColor: '#224D68' }), 0, 208, 720, 30),
+    at(image('suitIcon'), 620, 240, 64, 64),
+    at({
+      var: 'itemList', type: 'List', props: { repeatX: 5, repeatY: 1, spaceX: 10, hScrollBarSkin: '' },
+      child: [{
+        type: 'Box', renderType: 'render', props: SALE_CELL,
+        child: [
+          at(part('bg1', 'Image', { skin: `${SALE}/bg_k01.png` }), 0, 0, SALE_CELL.width, SALE_CELL.height),
+          at(part('bg2', 'Image', { skin: `${SALE}/bg_k02.png` }), 0, 0, SALE_CELL.width, SALE_CELL.height),
+          at(part('itemIcon', 'Image'), 20, 10, 80, 80),
+          at(part('gotTag', 'Image', { skin: 'common/icon_yiyongyou.png' }), 50, 4, 66, 46),
+          at(part('lab', 'Label', { text: '上衣', props: { fontSize: 24, align: 'center' } }), 0, 102, SALE_CELL.width, 30),
+        ],
+      }],
+    }, 40, 318, 640, SALE_CELL.height),
+    { ...nested('playerShow', PLAYER_SPINE), props: SALE_FIGURE },
+    { ...nested('playerShowWing', PLAYER_SPINE), props: SALE_FIGURE },
+    at(image('itemImg', undefined, centredOn), 360, 845, 96, 96),
+    at(image('gotTag', 'common/icon_yiyongyou.png'), 500, 520, 110, 76),
+    at(picture(`${SALE}/bg_buy.png`), 24, 1000, 328, 250),
+    at(caption('单件购买', { fontSize: 26, color: SALE_LIGHT, align: 'center' }), 24, 1016, 328, 32),
+    at(image('spendImg'), 110, 1062, 40, 40),
+    at(label('singlePrice', '188', { fontSize: 30, color: '#ffffff', bold: true }), 158, 1066, 140, 34),
+    at(image('singleBuyImg', BUTTON_SKIN, { sizeGrid: '18,37,22,37' }), 68, 1140, 240, 80),
+    at(captionedArea('singleBuyBtn', '购买', 240, 80), 68, 1140, 240, 80),
+    at(picture(`${SALE}/bg_buy.png`), 368, 1000, 328, 250),
+    at(box('suitBuyBox', [
+      at(caption('整套购买', { fontSize: 26, color: SALE_LIGHT, align: 'center' }), 0, 16, 328, 32),
+      at(picture(`${SALE}/bg_zhekou.png`), 252, -14, 64, 64),
+      at(label('lbDiscount', '8', { fontSize: 26, color: '#ffffff', bold: true, align: 'right' }), 252, 4, 34, 30),
+      at(caption('折', { fontSize: 22, color: '#ffffff' }), 288, 8, 26, 26),
+      at(image('spendImg2'), 30, 62, 36, 36),
+      at(label('oldSuitPrice', '888', { fontSize: 24, color: '#a0b4c8' }), 72, 66, 80, 30),
+      at(picture(`${SALE}/img_huaxian.png`), 68, 78, 80, 6),
+      at(image('spendImg3'), 166, 60, 40, 40),
+      at(label('newSuitPrice', '688', { fontSize: 30, color: '#ffe05a', bold: true }), 212, 64, 110, 34),
+      at({ ...button('suitBuyBtn'), child: captionedArea('', '购买', 240, 80).child }, 44, 140, 240, 80),
+    ]), 368, 1000, 328, 250),
+    at(image('suitGotTag', 'common/icon_yiyongyou.png'), 477, 1090, 110, 76, false),
+    at({ ...button('helpBtn', 'common/btn_wenhao.png'), props: centredOn }, 600, 110, 60, 60),
+    at(button('closeBtn', 'common/btn_close.png'), 644, 12, 64, 64),
   ],
 });
 
@@ -663,63 +693,88 @@ const getElf: ViewDecl[] = [
 
 // ---------------------------------------------------------------- grandTheater, growthGuide
 
+/** The theater's pictures, all drawn among the samples. */
+const THEATER = 'features/grandTheater';
+const AWARD_CELL = { width: 124, height: 170 };
+
 const grandTheater: ViewDecl[] = [
-  loadedView('features/grandTheater/AwardItem', 'View', {
+  // A ticket-shaped cell: the count at its top, the award's icon on its glow, the amount under it.
+  loadedView(`${THEATER}/AwardItem`, 'View', {
+    root: { props: AWARD_CELL },
     members: [
-      label('viewNum', '第1次'),
-      image('itemIcon'),
-      label('itemNum', 'x1'),
-      image('getImg', 'common/icon_yilingqu.png'),
-      image('lightImg', 'features/grandTheater/bg_guang.png'),
+      at(picture(`${THEATER}/bg_jiangli.png`), 0, 0, AWARD_CELL.width, AWARD_CELL.height),
+      at(label('viewNum', '第1次', { fontSize: 22, color: '#fff1c4', align: 'center' }), 0, 10, AWARD_CELL.width, 28),
+      at(image('lightImg', `${THEATER}/bg_guang.png`), 62, 90, 120, 120, false),
+      at(image('itemIcon'), 22, 46, 80, 80),
+      at(label('itemNum', 'x1', { fontSize: 22, color: '#ffffff', align: 'center', stroke: 2, strokeColor: '#5a1020' }), 0, 132, AWARD_CELL.width, 28),
+      at(image('getImg', 'common/icon_yilingqu.png'), 7, 50, 110, 76, false),
     ],
     animations: [{ name: 'ani1', targets: ['lightImg'], properties: ['rotation'] }],
   }),
-  loadedView('features/grandTheater/GrandTheater', 'CustomUI', {
+  // The auditorium: the screen between the curtains, the seats below with the player's empty one
+  // under its arrow, the award row in front and the movie button at the foot.
+  loadedView(`${THEATER}/GrandTheater`, 'CustomUI', {
     members: [
-      box('boxContent', [
-        image('viewImg'),
-        image('sitImg'),
-        box('boxArrowEff', [picture('features/grandTheater/icon_jiantou.png')]),
-        listOfParts('swiperList', [part('imgPage', 'Image')]),
-        listOf('awardList', 'features/grandTheater/AwardItem', 'game.features.grandTheater.AwardItem'),
-        button('btnActivity', BUTTON_SKIN, '观看影片'),
-        nested('activityBtn', 'common/buttons/ActivityBtn'),
-        image('stateImg'),
-        image('cdImg'),
-        label('cdLab', '00:00:00'),
-        image('readyImg'),
-        label('labBottom', '每日可观看3次'),
-        image('imgVideo', 'common/icon_shipin.png'),
-        button('btnHelp', 'common/btn_wenhao.png'),
-      ]),
-      nested('btnClose', RETURN_BUTTON),
+      at(box('boxContent', [
+        at(picture(`${THEATER}/bg_dajuyuan.jpg`), 0, 0, 720, 1280),
+        at(picture(`${THEATER}/bg_pingmu.png`), 90, 130, 540, 330),
+        // One picture at a time, slid sideways by the screen; a finger does not scroll it.
+        at({ var: 'swiperList', type: 'List', props: { repeatY: 1, hScrollBarSkin: '' }, child: [{ type: 'Box', renderType: 'render', props: { width: 480, height: 270 }, child: [at(part('imgPage', 'Image'), 0, 0, 480, 270)] }] }, 120, 160, 480, 270),
+        at(image('readyImg', `${THEATER}/img_zhunbei.png`), 280, 200, 160, 160, false),
+        at(image('cdImg', `${THEATER}/icon_shizhong.png`), 290, 372, 40, 40, false),
+        at(label('cdLab', '60', { fontSize: 28, color: '#ffe680', align: 'left' }), 338, 376, 120, 34, false),
+        at(image('sitImg', `${THEATER}/img_zuowei.png`), 368, 610, 110, 110),
+        at(box('boxArrowEff', [at(picture(`${THEATER}/icon_jiantou.png`), 0, 0, 50, 60)]), 398, 540, 50, 60),
+        at(image('viewImg', `${THEATER}/img_guanying.png`), 368, 610, 110, 110, false),
+        at({ ...listOf('awardList', `${THEATER}/AwardItem`, 'game.features.grandTheater.AwardItem'), props: { spaceX: 10, repeatX: 5, repeatY: 1 } }, 30, 860, 660, AWARD_CELL.height),
+        at(image('stateImg', `${THEATER}/icon_fangying.png`), 134, 1074, 70, 70),
+        at({ ...button('btnActivity'), child: [caption('观看影片', { x: 0, y: 28, width: 280, height: 40, fontSize: 32, bold: true, color: BUTTON_TEXT, align: 'center' })] }, 220, 1060, 280, 96),
+        at(nested('activityBtn', 'common/buttons/ActivityBtn'), 220, 1060, 280, 96),
+        at(label('labBottom', '每日可观看5次', { fontSize: 22, color: '#ffe9b0', align: 'center' }), 220, 1166, 280, 30, false),
+        at(image('imgVideo', 'common/icon_shipin.png'), 510, 1082, 50, 50, false),
+        at(button('btnHelp', 'common/btn_wenhao.png'), 640, 40, 60, 60),
+      ]), 0, 0, 720, 1280),
+      at(nested('btnClose', RETURN_BUTTON), 20, 1160),
     ],
   }),
 ];
 
+const GUIDE_CELL = { width: 580, height: 150 };
+
 const growthGuide: ViewDecl[] = [
   loadedView('features/growthGuide/GGItem', 'View', {
+    root: { props: GUIDE_CELL },
     members: [
       {
         var: 'box',
         type: 'Box',
+        props: { x: 0, y: 0, ...GUIDE_CELL },
         child: [
-          image('imgIcon'),
-          box('boxTxt', [label('labName', '成长目标'), label('labDesc', '目标说明', { wordWrap: true })]),
-          label('txtUp', '推荐度'),
-          listOfParts('listUp', [part('imgStar', 'Image', { skin: 'common/icon_xingxing.png' })]),
-          button('btnGo', BUTTON_SKIN, '前往', 'labGo'),
+          picture('common/np/bg_k_huang.png', { x: 0, y: 0, ...GUIDE_CELL, sizeGrid: '20,20,20,20' }),
+          placed(image('imgIcon'), 16, 20, 110, 110),
+          placed(label('labName', '成长目标', { fontSize: 28, color: '#33444d' }), 140, 16, 260, 34),
+          placed(label('labDesc', '目标说明', { fontSize: 20, color: '#5b6b74', wordWrap: true }), 140, 56, 270, 50),
+          placed(label('txtUp', '推荐度', { fontSize: 20, color: '#825100' }), 140, 112, 70, 26),
+          {
+            var: 'listUp',
+            type: 'List',
+            props: { x: 214, y: 110, width: 170, height: 28, repeatX: 5, repeatY: 1, spaceX: 4 },
+            child: [{ type: 'Box', renderType: 'render', props: { width: 28, height: 28 }, child: [part('imgStar', 'Image', { skin: 'common/icon_xingxing.png', props: { x: 0, y: 0, width: 28, height: 28 } })] }],
+          },
+          placed(button('btnGo', BUTTON_SKIN, '前往', 'labGo'), 430, 46, 130, 60),
         ],
       },
+      { ...box('boxTxt', [caption('更多成长指引，敬请期待', { x: 0, y: 56, width: 580, height: 40, fontSize: 24, align: 'center', color: '#8a9aa3' })]), props: { x: 0, y: 0, ...GUIDE_CELL } },
     ],
   }),
   loadedView('features/growthGuide/GrowthGuide', 'PanelUI', {
-    images: [POPUP_BG],
-    texts: ['成长指引'],
+    root: { props: { width: 640, height: 1040 } },
     members: [
-      nested('tab', ICON_TAB_LINE, 'game.features.common.IconTabLine'),
-      listOf('list', 'features/growthGuide/GGItem', 'game.features.growthGuide.GGItem'),
-      image('imgLight', 'features/growthGuide/bg_guang.png'),
+      picture(POPUP_BG, { x: 0, y: 0, width: 640, height: 1040, sizeGrid: '60,60,60,60' }),
+      image('imgLight', 'features/growthGuide/bg_guang.png', { x: 170, y: -30, width: 300, height: 120 }),
+      caption('成长指引', { x: 0, y: 24, width: 640, height: 44, fontSize: 36, align: 'center', color: '#33444d' }),
+      placed(nested('tab', ICON_TAB_LINE, 'game.features.common.IconTabLine'), 31, 84),
+      { ...listOf('list', 'features/growthGuide/GGItem', 'game.features.growthGuide.GGItem'), props: { x: 30, y: 190, width: 580, height: 800, repeatX: 1, spaceY: 10, vScrollBarSkin: '' } },
       closeButton('btnClose'),
     ],
     animations: [{ name: 'ani1', targets: ['imgLight'], properties: ['alpha'] }],

@@ -59,6 +59,8 @@ const POPUP_WIDTH = 600;
 const POPUP_HEIGHT = 760;
 /** Width of the nested close button's layout. */
 const CLOSE_WIDTH = 190;
+/** Height of the nested close button's layout with its gap above. */
+const CLOSE_ROOM = 110;
 
 /**
  * A panel on the shared dialog frame: the frame fills it, the title sits centred along its top, the
@@ -66,10 +68,11 @@ const CLOSE_WIDTH = 190;
  */
 function popup(scene: string, title: string, members: NodeDecl[], captions: string[] = []): ViewDecl {
   return loadedView(scene, 'PanelUI', {
-    root: { props: { width: POPUP_WIDTH, height: POPUP_HEIGHT } },
+    // The root reaches below the frame, so that the close button under it takes taps.
+    root: { props: { width: POPUP_WIDTH, height: POPUP_HEIGHT + CLOSE_ROOM } },
     members: [
       picture(POPUP_BG, { x: 0, y: 0, width: POPUP_WIDTH, height: POPUP_HEIGHT, sizeGrid: '60,60,60,60' }),
-      caption(title, { x: 0, y: 28, width: POPUP_WIDTH, height: 36, fontSize: 30, bold: true, color: '#43535a', align: 'center' }),
+      ...(title ? [caption(title, { x: 0, y: 28, width: POPUP_WIDTH, height: 36, fontSize: 30, bold: true, color: '#43535a', align: 'center' })] : []),
       { ...closeButton('btnClose'), props: { x: (POPUP_WIDTH - CLOSE_WIDTH) / 2, y: POPUP_HEIGHT + 10 } },
       { type: 'Box', props: { x: 30, y: 90 }, child: [...captions.map((text) => caption(text, { color: '#43535a' })), ...members] },
     ],
@@ -84,48 +87,140 @@ function screen(scene: string, backdrop: string, members: NodeDecl[], texts: str
 const shopViews: ViewDecl[] = [
   popup('features/shop/BuySelect', '选择购买时长', [{ var: 'boxItems', type: 'Box' }, labelledButton('btnBuy', BUTTON_SKIN, '购买', BUTTON_TEXT)]),
   popup('features/shop/BuySelectV2', '选择购买时长', [
-    { var: 'imgIcon', type: 'Image' },
-    { var: 'lbName', type: 'Label', text: '商品名称' },
-    { var: 'boxItems', type: 'Box' },
-    labelledButton('btnBuy', BUTTON_SKIN, '购买', BUTTON_TEXT),
+    { var: 'boxContent', type: 'Box', props: { x: 0, y: 0, width: 540, height: 560 } },
+    { var: 'itemIcon', nest: 'common/icons/HugeCommonIcon', props: { x: 0, y: 0 } },
+    { var: 'labName', type: 'Label', text: '商品名称', props: { x: 150, y: 10, width: 380, height: 34, fontSize: 28, bold: true, color: '#43535a' } },
+    { var: 'itemDesc', type: 'Label', text: '商品说明', props: { x: 150, y: 54, width: 380, height: 70, fontSize: 22, color: '#66747a', wordWrap: true } },
+    { var: 'prePrice', type: 'Label', text: '洛萨助手价', props: { x: 300, y: 140, width: 200, height: 26, fontSize: 22, color: '#e0541d' } },
+    { var: 'priceBox', type: 'Box', props: { x: -10, y: 176, width: 560, height: 380 } },
+    { ...labelledButton('btnVip', BUTTON_SKIN, '开通助手', BUTTON_TEXT), props: { x: 10, y: 570, width: 170, height: 72, sizeGrid: '20,20,20,20' } },
+    { ...labelledButton('btnBuy', BUTTON_SKIN, '购买', BUTTON_TEXT), props: { x: 306, y: 570, width: 170, height: 72, sizeGrid: '20,20,20,20' } },
   ]),
   loadedView('features/shop/FriendCell', 'View', {
+    root: { props: { width: 520, height: 110 } },
     members: [
-      { var: 'headUI', nest: 'common/player/Avatar' },
-      { var: 'lbName', type: 'Label', text: '好友昵称' },
-      { var: 'lbLevel', type: 'Label', text: 'Lv.1' },
-      labelledButton('btnPresent', BUTTON_SKIN, '赠送', BUTTON_TEXT),
+      picture('common/np/bg_k_03.png', { x: 0, y: 0, width: 520, height: 110, sizeGrid: '12,12,12,12' }),
+      { var: 'imgSelect', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png', props: { x: 0, y: 0, width: 520, height: 110, sizeGrid: '20,20,20,20', visible: false } },
+      { var: 'headUI', nest: 'common/player/Avatar', props: { x: 10, y: 5, scaleX: 0.8, scaleY: 0.8 } },
+      { var: 'sexUI', nest: 'common/icons/SexIcon', props: { x: 120, y: 22, scaleX: 0.3, scaleY: 0.3 } },
+      { var: 'lbName', type: 'Label', text: '好友昵称', props: { x: 160, y: 20, width: 240, height: 28, fontSize: 24, color: '#43535a' } },
+      { var: 'lbLv', type: 'Label', text: '', props: { x: 410, y: 20, width: 90, height: 28, fontSize: 22, color: '#43535a' } },
+      { var: 'lbTime', type: 'Label', text: '在线', props: { x: 160, y: 62, width: 240, height: 26, fontSize: 22, color: '#33444d' } },
     ],
   }),
-  popup('features/shop/PresentFriend', '赠送好友', [listOf('listFriend', 'features/shop/FriendCell'), { var: 'lbEmpty', type: 'Label', text: '暂无可赠送的好友' }]),
+  popup('features/shop/PresentFriend', '赠送好友', [
+    { var: 'inputSearch', type: 'TextInput', props: { x: 0, y: 0, width: 330, height: 56, fontSize: 24, color: '#43535a', prompt: '输入好友昵称', skin: 'common/np/bg_k_03.png', sizeGrid: '12,12,12,12', padding: '0,12,0,12' } },
+    { ...labelledButton('btnClear', BUTTON_SKIN, '清除', BUTTON_TEXT), props: { x: 340, y: 0, width: 90, height: 56, sizeGrid: '20,20,20,20' } },
+    { ...labelledButton('btnSearch', BUTTON_SKIN, '搜索', BUTTON_TEXT), props: { x: 440, y: 0, width: 100, height: 56, sizeGrid: '20,20,20,20' } },
+    listOf('listFriend', 'features/shop/FriendCell', { x: 10, y: 70, width: 520, height: 470, repeatX: 1, spaceY: 10, vScrollBarSkin: '' }),
+    {
+      var: 'noFriends', type: 'Box', props: { x: 10, y: 150, width: 520, height: 200, visible: false },
+      child: [
+        picture('common/bg_wu.png', { x: 200, y: 0, width: 120, height: 120 }),
+        { var: 'noFriendTip', type: 'Label', text: '你还没有好友哦！快去加一些好友吧！', props: { x: 0, y: 140, width: 520, height: 28, fontSize: 24, align: 'center', color: '#43535a' } },
+      ],
+    },
+    { ...labelledButton('btnSend', BUTTON_SKIN, '赠送', BUTTON_TEXT), props: { x: 170, y: 560, width: 200, height: 72, sizeGrid: '20,20,20,20' } },
+  ]),
   selectItem,
   selectItemV2,
   loadedView('features/shop/ShopItem', 'View', {
-    root: { props: { width: 200, height: 260 } },
+    root: { props: { width: 220, height: 434 } },
     members: [
-      picture('common/np/bg_k_03.png', { x: 0, y: 0, width: 200, height: 260, sizeGrid: '30,30,30,30' }),
-      { var: 'imgIcon', type: 'Image', props: { x: 40, y: 20, width: 120, height: 120 } },
-      { var: 'lbName', type: 'Label', text: '商品名称', props: { x: 0, y: 150, width: 200, height: 30, fontSize: 24, color: '#ffffff', align: 'center', overflow: 'hidden' } },
-      { var: 'imgCost', type: 'Image', skin: DIAMOND, props: { x: 50, y: 200, width: 36, height: 36 } },
-      { var: 'lbPrice', type: 'Label', text: '100', props: { x: 92, y: 204, width: 90, height: 30, fontSize: 24, color: '#ffd36a' } },
-      { var: 'imgSoldOut', type: 'Image', skin: 'common/font_yishouqing.png', props: { x: 40, y: 60, width: 120, height: 60, visible: false } },
+      { var: 'imgBg', type: 'Image', skin: 'features/shop/daoju_01.png', props: { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '30,30,30,30' } },
+      { var: 'imgItem', type: 'Image', props: { x: 50, y: 50, width: 120, height: 120 } },
+      { var: 'imgPet', type: 'Image', props: { centerX: 0, bottom: 170, anchorX: 0.5, anchorY: 1 } },
+      { var: 'boxPlayer', type: 'Box', props: { x: 0, y: 0, width: 220, height: 240 } },
+      { var: 'boxPlayerClickArea', type: 'Box', props: { x: 0, y: 0, width: 220, height: 240, mouseEnabled: true } },
+      { var: 'flag8', type: 'Image', skin: 'features/shop/icon_8zhe.png', props: { x: 6, y: 6, width: 60, height: 32 } },
+      ...['flagDiscount', 'flagHot', 'flagCd', 'flagLimit', 'flagNew'].map((flag) => ({ var: flag, type: 'Image', skin: `features/shop/${flag}.png`, props: { right: 6, y: 6, width: 60, height: 32 } })),
+      { var: 'imgCdBg', type: 'Image', skin: 'common/np/bg_k_03.png', props: { x: 10, y: 42, width: 120, height: 28, sizeGrid: '10,10,10,10' } },
+      { var: 'txtCd', type: 'Label', text: '', props: { x: 20, y: 44, height: 24, fontSize: 20, color: '#ffffff' } },
+      { var: 'imgLimitBg', type: 'Image', skin: 'common/np/bg_k_03.png', props: { x: 10, y: 42, width: 80, height: 28, sizeGrid: '10,10,10,10' } },
+      { var: 'txtLimit', type: 'Label', text: '', props: { x: 26, y: 44, height: 24, fontSize: 20, color: '#ffffff' } },
+      { var: 'activityDiscount', type: 'Box', props: { x: 170, y: 60, width: 44, height: 120, visible: false }, child: [{ var: 'discountLab', type: 'Image', props: { x: 0, y: 0 } }] },
+      { var: 'flagEmpty', type: 'Image', skin: 'common/bg_wu.png', props: { centerX: 0, centerY: 0, width: 120, height: 120 } },
+      { var: 'txtName', type: 'Label', text: '商品名称', props: { x: 0, bottom: 134, width: 220, height: 30, fontSize: 24, color: '#ffffff', align: 'center', overflow: 'hidden' } },
+      {
+        var: 'boxLinePrice', type: 'Box', props: { x: 30, bottom: 100, width: 160, height: 30 },
+        child: [
+          { var: 'imgNeed', type: 'Image', skin: DIAMOND, props: { x: 0, y: 0, width: 30, height: 30 } },
+          { var: 'txtPrice', type: 'Label', text: '100', props: { x: 36, y: 2, width: 120, height: 28, fontSize: 24, color: '#ffd36a' } },
+        ],
+      },
+      { var: 'spLine', type: 'Sprite', props: { x: 30, bottom: 114, width: 160, height: 2 } },
+      {
+        var: 'boxLineVPrice', type: 'Box', props: { x: 10, bottom: 66, width: 200, height: 30 },
+        child: [
+          { var: 'vipTxt', type: 'Label', text: '洛萨助手价', props: { x: 0, y: 4, width: 110, height: 24, fontSize: 20, color: '#7cffe5' } },
+          { var: 'imgNeed2', type: 'Image', skin: DIAMOND, props: { x: 110, y: 0, width: 30, height: 30 } },
+          { var: 'txtVPrice', type: 'Label', text: '80', props: { x: 142, y: 2, width: 70, height: 28, fontSize: 24, color: '#fdff67' } },
+        ],
+      },
+      {
+        var: 'btnBuy', type: 'Image', runtime: 'CBTN', skin: BUTTON_SKIN, props: { x: 20, bottom: 8, width: 120, height: 52, sizeGrid: '18,37,22,37' },
+        child: [
+          { var: 'txtBuy', type: 'Label', text: '购买', props: { x: 0, y: 12, width: 120, height: 28, fontSize: 24, color: BUTTON_TEXT, align: 'center' } },
+          { var: 'imgBuy', type: 'Image', skin: 'features/shop/font_vipgoumai.png', props: { x: 20, y: 8, width: 80, height: 36, visible: false } },
+        ],
+      },
+      { ...labelledButton('btnSend', BUTTON_SKIN, '赠送', BUTTON_TEXT), props: { x: 144, bottom: 8, width: 70, height: 52, sizeGrid: '20,20,20,20' } },
     ],
   }),
-  popup('features/shop/ShopItemDetail', '商品预览', [
-    { var: 'showPlayer', nest: 'common/player/PlayerSpine', props: { x: 230, y: 300 } },
-    { var: 'lbName', type: 'Label', text: '商品名称', props: { x: 0, y: 580, width: 540, height: 36, fontSize: 28, bold: true, color: '#43535a', align: 'center' } },
-    { var: 'lbDesc', type: 'Label', text: '商品说明', props: { x: 20, y: 622, width: 500, height: 40, fontSize: 22, color: '#43535a', align: 'center', wordWrap: true } },
-    { ...labelledButton('btnBuy', BUTTON_SKIN, '购买', BUTTON_TEXT), props: { x: 170, y: 530, width: 200, height: 72, sizeGrid: '20,20,20,20', visible: false } },
+  popup('features/shop/ShopItemDetail', '', [
+    { var: 'imgIcon', type: 'Image', props: { x: 130, y: -64, width: 40, height: 40 } },
+    { var: 'labTitle', type: 'Label', text: '时装预览', props: { x: 0, y: -62, width: 540, height: 36, fontSize: 30, bold: true, color: '#43535a', align: 'center' } },
+    { var: 'dressBg', type: 'Image', props: { x: 20, y: 20, width: 500, height: 520 } },
+    { var: 'mountSk', nest: 'common/mount/MountSpine', props: { x: 270, y: 420 } },
+    { var: 'playerShow', nest: 'common/player/PlayerSpine', props: { x: 230, y: 300 } },
+    {
+      var: 'boxNameAbout', type: 'Box', props: { x: 120, y: 330, width: 300, height: 110, visible: false },
+      child: [
+        { var: 'headAvatar', nest: 'common/player/Avatar', props: { x: 0, y: 0, scaleX: 0.8, scaleY: 0.8 } },
+        { var: 'sexIcon', nest: 'common/icons/SexIcon', props: { x: 100, y: 10, scaleX: 0.3, scaleY: 0.3 } },
+        { var: 'nameBg', type: 'Image', props: { x: 100, y: 44, width: 200, height: 48 } },
+        { var: 'nameLab', type: 'Label', text: '玩家昵称', props: { x: 100, y: 54, width: 200, height: 30, fontSize: 24, align: 'center', color: '#323a41' } },
+      ],
+    },
+    {
+      var: 'boxSuitIcon', type: 'Box', props: { x: 430, y: 346, width: 90, height: 90, visible: false },
+      child: [
+        { var: 'suitIcon1', type: 'Image', props: { x: 0, y: 0, width: 90, height: 90, alpha: 0.5 } },
+        { var: 'suitIcon', type: 'Image', props: { x: 0, y: 0, width: 90, height: 90 } },
+      ],
+    },
+    { var: 'labPetName', type: 'Label', text: '商品名称', props: { x: 0, y: 580, width: 540, height: 36, fontSize: 28, bold: true, color: '#43535a', align: 'center' } },
   ]),
   screen(
     'features/shop/ShopMain',
     'commonBig/bg_shangcheng.png',
     [
       { var: 'btnReturn', nest: 'common/buttons/BtnReturn', props: { x: 10, y: 18 } },
-      { var: 'topCurrency', nest: 'common/currency/TopCurrency', runtime: 'game.features.common.TopCurrencyUI', props: { x: 200, y: 20 } },
-      { var: 'tabMain', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine', props: { x: 60, y: 110, width: 600, height: 100 } },
-      { var: 'tabSub', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine', props: { x: 60, y: 220, width: 600, height: 100 } },
-      listOf('listGoods', 'features/shop/ShopItem', { x: 30, y: 340, width: 660, height: 900, repeatX: 3, spaceX: 30, spaceY: 30, vScrollBarSkin: '' }),
+      { var: 'viewCurrency', nest: 'common/currency/TopCurrency', runtime: 'game.features.common.TopCurrencyUI', props: { x: 200, y: 20 } },
+      ...[0, 1, 2, 3].map((k) => ({ var: `imgPet${k + 1}`, type: 'Image', skin: `features/shop/img_pet${k + 1}.png`, props: { x: 500, y: 96, width: 200, height: 150, visible: false } })),
+      { var: 'imgPeople', type: 'Image', props: { x: 20, y: 96, width: 150, height: 150 } },
+      { var: 'vipFlag8', type: 'Image', skin: 'features/shop/icon_8zhe.png', props: { x: 200, y: 180, width: 120, height: 40 } },
+      { var: 'htmlDiscount', type: 'HTMLDivElement', props: { x: 200, y: 180, width: 300, height: 40, visible: false } },
+      { var: 'txtRecommendDesc', type: 'Label', text: '', props: { x: 200, y: 140, width: 300, height: 30, visible: false } },
+      { var: 'btnBigLeft', type: 'Image', runtime: 'CBTN', skin: 'features/shop/btn_left.png', props: { x: 0, y: 262, width: 40, height: 60 } },
+      ...[0, 1, 2].map((k) => ({
+        var: `tab0${k}`, type: 'Image', runtime: 'CBTN', skin: 'features/shop/btn_01.png', props: { x: 50 + k * 210, y: 250, width: 200, height: 84, sizeGrid: '20,20,20,20' },
+        child: [{ type: 'Image', props: { x: 16, y: 14, width: 56, height: 56 } }, { type: 'Label', text: '页签', props: { x: 74, y: 26, width: 120, height: 34, fontSize: 30, bold: true, color: '#43535a' } }],
+      })),
+      { var: 'btnBigRight', type: 'Image', runtime: 'CBTN', skin: 'features/shop/btn_right.png', props: { x: 680, y: 262, width: 40, height: 60 } },
+      { var: 'btnSmallLeft', type: 'Image', runtime: 'CBTN', skin: 'features/shop/btn_left.png', props: { x: 0, y: 346, width: 30, height: 50 } },
+      ...[0, 1, 2, 3, 4].map((k) => ({
+        var: `tab1${k}`, type: 'Image', runtime: 'CBTN', skin: 'features/shop/btn_03.png', props: { x: 36 + k * 130, y: 342, width: 124, height: 58, sizeGrid: '16,16,16,16' },
+        child: [{ type: 'Label', text: '子页', props: { x: 0, y: 14, width: 124, height: 30, fontSize: 26, align: 'center', color: '#43535a' } }],
+      })),
+      { var: 'btnSmallRight', type: 'Image', runtime: 'CBTN', skin: 'features/shop/btn_right.png', props: { x: 690, y: 346, width: 30, height: 50 } },
+      {
+        var: 'boxList', type: 'Box', props: { x: 0, y: 410, width: 720, height: 870 },
+        child: [
+          { var: 'imgListBg', type: 'Image', skin: 'features/shop/bg_zhuomian.png', props: { x: 0, y: 0, width: 720, height: 870 } },
+          listOf('listItems', 'features/shop/ShopItem', { x: 20, y: 10, width: 690, height: 850, repeatX: 3, spaceX: 10, spaceY: 14, vScrollBarSkin: '' }),
+        ],
+      },
     ],
     ['商城'],
   ),

@@ -102,46 +102,64 @@ const supriseShop: ViewDecl[] = [
 
 // ---------------------------------------------------------------- daily tasks
 
+/** One liveness segment: the fill under a box is this wide, and the boxes stand at the segments' ends. */
+const SEGMENT_WIDTH = 153;
+const BAR_X = 100;
+const BOX_SIZE = 90;
+
 const task: ViewDecl[] = [
   popup('features/task/DailyGift', { texts: ['每日礼包', '领取'] }),
   view('features/task/DailyTask', 'PanelUI', {
+    root: { props: { width: 660, height: 1060 } },
     members: [
       popupFrame,
-      caption('每日任务', { fontSize: 32, width: 160, height: 40, color: '#33444d' }),
-      picture('features/task/bg_huoyuedu.png'),
-      caption('今日活跃度', { color: '#33444d' }),
-      list('listTask', 'features/task/DailyTaskItem'),
-      list('listBox', 'features/task/DailyTaskBoxItem'),
-      list('listPro', 'features/task/TaskProItem'),
-      list('listProTxt', 'features/task/TaskProTxtItem'),
-      label('labDone', '今日任务已全部完成'),
-      { var: 'fcAct', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '0' } },
-      button('btnRaffle', '抽奖'),
-      { var: 'btnClose', nest: 'common/buttons/BtnCloseUpLine' },
+      caption('每日任务', { x: 0, y: 26, fontSize: 36, width: 660, height: 44, align: 'center', color: '#33444d' }),
+      picture('features/task/bg_huoyuedu.png', { x: 24, y: 86, width: 612, height: 200, sizeGrid: '20,20,20,20' }),
+      caption('今日活跃度', { x: 36, y: 100, width: 150, height: 28, fontSize: 22, color: '#33444d' }),
+      { var: 'fcAct', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { x: 40, y: 140, sheet: '0123456789', value: '0' } },
+      { var: 'listBox', type: 'List', props: { x: BAR_X + SEGMENT_WIDTH - BOX_SIZE / 2, y: 100, width: SEGMENT_WIDTH * 3, height: BOX_SIZE, repeatX: 3, repeatY: 1, spaceX: SEGMENT_WIDTH - BOX_SIZE }, child: [{ nest: 'features/task/DailyTaskBoxItem', renderType: 'render', runtime: 'game.features.task.DailyBoxItem' }] },
+      { var: 'listPro', type: 'List', props: { x: BAR_X, y: 200, width: SEGMENT_WIDTH * 3, height: 32, repeatX: 3, repeatY: 1 }, child: [{ nest: 'features/task/TaskProItem', renderType: 'render' }] },
+      { var: 'listProTxt', type: 'List', props: { x: BAR_X, y: 238, width: SEGMENT_WIDTH * 3 + 60, height: 30, repeatX: 3, repeatY: 1 }, child: [{ nest: 'features/task/TaskProTxtItem', renderType: 'render' }] },
+      label('labDone', '已完成任务 0/0', { x: 40, y: 300, width: 580, height: 30, fontSize: 24, color: '#33444d' }),
+      { var: 'listTask', type: 'List', props: { x: 30, y: 340, width: 600, height: 580, repeatX: 1, spaceY: 8, vScrollBarSkin: '' }, child: [{ nest: 'features/task/DailyTaskItem', renderType: 'render', runtime: 'game.features.task.DailyTaskItem' }] },
+      { ...button('btnRaffle', '成长指引'), props: { x: 230, y: 944, width: 200, height: 72, sizeGrid: '18,37,22,37' } },
+      closeButton('btnClose'),
     ],
   }),
   view('features/task/DailyTaskBoxItem', 'View', {
+    root: { props: { width: BOX_SIZE, height: BOX_SIZE } },
     members: [
-      { var: 'prop', nest: ITEM_ICON },
-      image('imgGou', 'common/icon_gou.png'),
-      image('imgLight', 'common/bg_guang.png'),
-      { var: 'boxopen', type: 'Box', child: [picture('features/task/icon_baoxiang_kai.png')] },
-      redot,
+      image('imgLight', 'common/bg_guang.png', { x: -25, y: -25, width: 140, height: 140 }),
+      { var: 'prop', nest: ITEM_ICON, props: { x: 0, y: 0, scaleX: BOX_SIZE / 110, scaleY: BOX_SIZE / 110 } },
+      { var: 'boxopen', type: 'Box', props: { x: 0, y: 0, width: BOX_SIZE, height: BOX_SIZE }, child: [picture('features/task/icon_baoxiang_kai.png', { x: 0, y: 0, width: BOX_SIZE, height: BOX_SIZE })] },
+      image('imgGou', 'common/icon_gou.png', { x: 50, y: 50, width: 40, height: 40 }),
+      { ...redot, props: { ...redot.props, x: 70, y: 0 } },
     ],
   }),
   view('features/task/DailyTaskItem', 'View', {
-    images: ['common/np/bg_k_huang.png'],
+    root: { props: { width: 600, height: 140 } },
     members: [
-      { var: 'html', type: 'HTMLDivElement' },
-      label('labDesc', '完成1次捕捉', { color: '#33444d' }),
-      button('btnSure'),
-      label('labBtn', '前往', { color: '#825100' }),
-      { var: 'listProp', type: 'List', child: [{ nest: ITEM_ICON, renderType: 'render' }] },
-      redot,
+      picture('common/np/bg_k_huang.png', { x: 0, y: 0, width: 600, height: 140, sizeGrid: '20,20,20,20' }),
+      label('labDesc', '完成1次捕捉', { x: 22, y: 18, width: 300, height: 32, fontSize: 26, color: '#33444d' }),
+      { var: 'html', type: 'HTMLDivElement', props: { x: 22, y: 70, width: 240, height: 40 } },
+      { var: 'listProp', type: 'List', props: { x: 262, y: 26, width: 226, height: 110, repeatX: 2, repeatY: 1, spaceX: 6, scaleX: 0.8, scaleY: 0.8 }, child: [{ nest: ITEM_ICON, renderType: 'render' }] },
+      { ...button('btnSure'), props: { x: 468, y: 38, width: 116, height: 64, sizeGrid: '18,37,22,37' } },
+      label('labBtn', '前往', { x: 468, y: 54, width: 116, height: 32, fontSize: 26, align: 'center', color: '#825100', mouseEnabled: false }),
+      { ...redot, props: { ...redot.props, x: 566, y: 30 } },
     ],
   }),
-  view('features/task/TaskProItem', 'View', { images: ['features/task/bg_jindutiao01.png', 'features/task/bg_jindutiao02.png'] }),
-  view('features/task/TaskProTxtItem', 'View', { members: [label('labTxt', '100', { color: '#ffffff' })] }),
+  view('features/task/TaskProItem', 'View', {
+    root: { props: { width: SEGMENT_WIDTH, height: 32 } },
+    members: [
+      picture('features/task/bg_jindutiao01.png', { x: 0, y: 0, width: SEGMENT_WIDTH, height: 32 }),
+      { var: 'imgFill', type: 'Sprite', props: { x: 0, y: 0, width: SEGMENT_WIDTH, height: 32 }, child: [{ type: 'Rect', props: { x: 0, y: 0, width: SEGMENT_WIDTH, height: 32, fillColor: '#ffffff' } }] },
+      picture('features/task/bg_jindutiao02.png', { x: 0, y: 0, width: SEGMENT_WIDTH, height: 32 }),
+    ],
+  }),
+  view('features/task/TaskProTxtItem', 'View', {
+    root: { props: { width: SEGMENT_WIDTH, height: 30 } },
+    members: [label('labTxt', '100', { x: SEGMENT_WIDTH - 60, y: 0, width: 120, height: 30, fontSize: 22, align: 'center', color: '#33444d' })],
+  }),
 ];
 
 // ---------------------------------------------------------------- weekly story
@@ -510,14 +528,25 @@ const watchVideo: ViewDecl[] = [
   wvLine,
 ];
 
+const WEEKEND = 'features/weekendTriple';
+const WEEKEND_BOARD = { width: 620, height: 560 };
+const weekendText = (member: string, x: number, y: number, width: number, height: number): NodeDecl => ({ var: member, type: 'HTMLDivElement', props: { x, y, width, height } });
+
+// The notice's white and gold texts lie on its own night-blue board under a red banner, never on the light dialog frame.
 const weekendTriple: ViewDecl[] = [
-  parts.popup('features/weekendTriple/WeekendTriple', '周末三倍', [
-    picture('features/weekendTriple/bg_sanbei.png'),
-    { ...parts.html('htmlText'), props: { width: 560, height: 40 } },
-    { ...parts.html('htmlText1'), props: { width: 560, height: 40 } },
-    { ...parts.html('htmlText2'), props: { width: 560, height: 90 } },
-    closeButton('btnClose'),
-  ]),
+  loadedView(`${WEEKEND}/WeekendTriple`, 'PanelUI', {
+    root: { props: { ...WEEKEND_BOARD, centerX: 0, centerY: 0 } },
+    members: [
+      picture(`uipic/${WEEKEND}/bg_zmsbcj.png`, { x: 0, y: 0, ...WEEKEND_BOARD }),
+      picture(`uipic/${WEEKEND}/bg_zmsbcj2.png`, { x: 60, y: -50, width: 500, height: 110 }),
+      caption('周末三倍', { x: 60, y: -20, width: 500, height: 44, fontSize: 34, bold: true, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#7a1020' }),
+      picture(`${WEEKEND}/bg_sanbei.png`, { x: 220, y: 80, width: 180, height: 110 }),
+      weekendText('htmlText', 30, 214, 560, 40),
+      weekendText('htmlText1', 30, 274, 560, 40),
+      weekendText('htmlText2', 50, 350, 520, 110),
+      { ...closeButton('btnClose'), props: { x: (WEEKEND_BOARD.width - 190) / 2, y: WEEKEND_BOARD.height + 10 } },
+    ],
+  }),
 ];
 
 export const starArenaToTestActivity: ViewManifest = {

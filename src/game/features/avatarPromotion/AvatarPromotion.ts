@@ -15,6 +15,7 @@ import { gameDataSlot } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
+import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import '#game/ui/common/currency/CurrencySingleUI';
 import '#game/ui/common/currency/TopCurrencyUI';
 import '#game/ui/common/player/PlayerSpineUI';
@@ -26,6 +27,7 @@ import { CommonIconType, ItemHelper } from '#game/utility/ItemHelper';
 import { openConfirm } from '#game/utility/openers';
 import { PathHelper } from '#game/utility/PathHelper';
 import { SCType } from '#game/utility/SCType';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { mz } from '#mz';
@@ -40,6 +42,11 @@ export const PROMOTION_TIPS = {
 } as const;
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 const LIMIT_DIAMOND = mz.DigitItemIDEnum.DigitItemID_LIMIT_DIAMOND;
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+const CURRENCY_SPACING = 170;
+const CURRENCY_COLOUR = '#B1F5FF';
+const CURRENCY_STROKE = 0.5;
+const CURRENCY_STROKE_COLOUR = '#224D68';
 const CONFIRM_COLOURS = ['#666666', '#4398b0'];
 const SELECTED_COLOUR = '#d36413';
 const PLAIN_COLOUR = '#ffeb68';
@@ -51,7 +58,7 @@ const diamondText = (amount: number): string =>
 /** The avatar sale: the pieces of one dress-up set, each bought alone or the rest at the set's discount. */
 export class AvatarPromotion extends AvatarPromotionUI {
   static override declareUIDes: readonly string[] = ['features/avatarPromotion/AvatarPromotion', 'common/player/PlayerSpine', 'common/currency/TopCurrency', 'common/currency/CurrencySingle'];
-  static override declareRes: Readonly<Record<string, number>> = { 'uires/features/avatarPromotion.atlas': RF.PRELOAD };
+  static override declareRes: Readonly<Record<string, number>> = { 'uires/features/avatarPromotion.atlas': RF.PRELOAD, 'features/avatarPromotion/bg.png': RF.PRELOAD };
   static override declareAni = UIAnimationType.SCALE;
   static override focusedType = UIFocusdType.HIDE_ALL;
 
@@ -114,9 +121,19 @@ export class AvatarPromotion extends AvatarPromotionUI {
     HelperForwarding.reportActivity('探索超星空', ['0', '', '', '4']);
   }
 
+  /** The diamonds and gold coins, with the limited diamonds where the WeChat mini-game has them, in the sale's light blue. */
   override onOpened(): void {
     super.onOpened();
-    this.viewCurrency.visible = true;
+    const bar = this.viewCurrency;
+    bar.visible = true;
+    if (!(bar instanceof TopCurrencyUI)) return;
+    bar.showInfos([DIAMOND, GOLD, ...(TerminalHooks.isWx ? [LIMIT_DIAMOND] : [])]);
+    bar.changeInterval(CURRENCY_SPACING);
+    bar.changeStyle(null, null, CURRENCY_COLOUR);
+    for (const counter of bar.counters) {
+      counter.lab1.stroke = CURRENCY_STROKE;
+      counter.lab1.strokeColor = CURRENCY_STROKE_COLOUR;
+    }
   }
 
   get suitId(): number {
@@ -129,8 +146,8 @@ export class AvatarPromotion extends AvatarPromotionUI {
   }
 
   private buildPieces(): void {
-    const items = gameDataManager()?.itemData;
-    this.pieces = piecesOf(this.row!, (id) => items !== null && items !== undefined && !items.checkItemExpired(id));
+    const items = gameDataSlot('itemData');
+    this.pieces = piecesOf(this.row!, (id) => items !== null && !items.checkItemExpired(id));
   }
 
   private onItemUpdate(): void {

@@ -7,6 +7,7 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { RechargeActMgr } from '#game/features/recharge/RechargeActMgr';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import { CatchResultUI as CatchResultView } from '#game/ui/features/getElf/CatchResultUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
@@ -50,6 +51,7 @@ export class CatchResultUI extends CatchResultView {
     this.ani1.play(0, true);
     this.showSucc(caught);
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.COMBAT.COMBAT_CATCH_SUCCESS);
+    RechargeActMgr.checkTeaRedot(caught.petId);
   }
 
   showSucc(caught: CatchResultData): void {

@@ -2,6 +2,7 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
+import { Tween } from '#engine/time/Tween';
 import { Image } from '#engine/ui/Image';
 import { Managers } from '#framework/core/Managers';
 import { RF } from '#framework/ui/RF';
@@ -9,7 +10,10 @@ import { SoundManager } from '#framework/sound/SoundManager';
 import { GlobalConfig } from '#game/config/GlobalConfig';
 import { GManagers } from '#game/core/GManagers';
 import { gameDataManager } from '#game/data/DataManager';
+import { gameDataSlot } from '#game/data/dataSeams';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
+import { ActorDirection } from '#game/features/world/ActorDirection';
+import { Player } from '#game/features/world/Player';
 import '#game/ui/common/buttons/ActivityBtnUI';
 import '#game/ui/common/buttons/BtnReturnUI';
 import { GrandTheaterUI } from '#game/ui/features/grandTheater/GrandTheaterUI';
@@ -23,9 +27,16 @@ import { buttonBusy, swiperPictures, THEATER_AWARDS, THEATER_GIFT_ID, THEATER_TI
 
 const STATE_LOOP_MS = 200;
 const SWIPE_MS = 2100;
+const SLIDE_MS = 700;
 const WALK_MS = 1000;
 const FADE_MS = 400;
 const WALK_LOCK = 'playerRun';
+const WALK_FROM = { x: 44, y: 701 };
+const WALK_TO = { x: 423, y: 705 };
+/** The figure stands in front of the picture, the screen and the seat. */
+const FIGURE_DEPTH = 3;
+const STATE_READY = 'features/grandTheater/icon_fangying.png';
+const STATE_RESTING = 'features/grandTheater/icon_xiuxi.png';
 const HELP_TITLE = '洛萨剧院';
 const HELP_WITH_VIDEOS = [
   '1：每日可以领取5次奖励。',
@@ -52,6 +63,7 @@ export class GrandTheater extends GrandTheaterUI {
   startIndex = 0;
   lunboPic: string[] = [];
   isSitDown = false;
+  player: Player | null = null;
   private awards: ActionLike[] = [];
   private swiping = false;
 
@@ -69,6 +81,7 @@ export class GrandTheater extends GrandTheaterUI {
   override init(data?: unknown): void {
     super.init(data);
     SoundManager.getSingle().stopBg();
+    this.addPlayer();
     this.viewImg.visible = false;
     this.btnHelp.on(Event.CLICK, this, this.onHelp);
     this.btnClose.on(Event.CLICK, this, this.close);
@@ -94,17 +107,44 @@ export class GrandTheater extends GrandTheaterUI {
     this.playerRun();
   }
 
-  /** The walk to the seat, under its input lock. */
+  /** The player's own figure at the theater's door, facing the seats. */
+  private addPlayer(): void {
+    const record = gameDataSlot('roleData')?.userInfo;
+    if (!record) return;
+    const figure = new Player();
+    figure.init(record, true);
+    figure.deleteShadow();
+    figure.headTop.hideHeadTop();
+    figure.handleDiretion(ActorDirection.DOWNRIGHT);
+    figure.pos(WALK_FROM.x, WALK_FROM.y);
+    this.boxContent.addChildAt(figure, Math.min(FIGURE_DEPTH, this.boxContent.numChildren));
+    this.player = figure;
+  }
+
+  /** The walk to the seat, under its input lock: the run across, then the figure turns and fades into the seat. */
   playerRun(): void {
     this.lock(true);
     SoundManager.getSingle().playEffect('jiaobu');
-    Engine.current.timer.once(WALK_MS + FADE_MS, this, this.seated);
+    const figure = this.player;
+    if (!figure) {
+      Engine.current.timer.once(WALK_MS + FADE_MS, this, this.seated);
+      return;
+    }
+    figure.runAct(ActorDirection.DOWNRIGHT, true);
+    Tween.to(figure, { x: WALK_TO.x, y: WALK_TO.y }, WALK_MS, null, new Handler(this, () => this.sitDown(figure)));
+  }
+
+  private sitDown(figure: Player): void {
+    this.boxArrowEff.visible = false;
+    this.sitImg.visible = false;
+    figure.standAct(ActorDirection.UPLEFT, true);
+    Tween.to(figure, { alpha: 0 }, FADE_MS, null, new Handler(this, this.seated));
   }
 
   private seated(): void {
+    this.viewImg.visible = true;
     this.boxArrowEff.visible = false;
     this.sitImg.visible = false;
-    this.viewImg.visible = true;
     this.lock(false);
   }
 
@@ -135,6 +175,7 @@ export class GrandTheater extends GrandTheaterUI {
     }
     const busy = buttonBusy(mgr?.theatreInfo ?? null, waiting);
     this.btnActivity.gray = busy;
+    this.stateImg.skin = busy ? STATE_RESTING : STATE_READY;
     this.readyImg.visible = waiting;
     this.cdLab.visible = waiting;
     this.cdImg.visible = waiting;
@@ -144,10 +185,15 @@ export class GrandTheater extends GrandTheaterUI {
     else this.activityBtn.ani1.play(0, true);
   }
 
+  /** Slides the screen to the next picture, back to the first after the last. */
   private swipe(): void {
-    if (this.lunboPic.length === 0) return;
-    this.startIndex = (this.startIndex + 1) % this.lunboPic.length;
-    this.swiperList.scrollTo(this.startIndex);
+    const count = this.lunboPic.length;
+    if (count < 2) return;
+    this.startIndex = (this.startIndex + 1) % count;
+    const bar = this.swiperList.scrollBar;
+    if (!bar) return this.swiperList.scrollTo(this.startIndex);
+    Tween.clearAll(bar);
+    Tween.to(bar, { value: (bar.max * this.startIndex) / (count - 1) }, SLIDE_MS);
   }
 
   /** The movie button's checks; its grey look blocks nothing. */
@@ -212,6 +258,13 @@ export class GrandTheater extends GrandTheaterUI {
 
   override dispose(): void {
     Engine.current.timer.clearAll(this);
+    const bar = this.swiperList.scrollBar;
+    if (bar) Tween.clearAll(bar);
+    if (this.player) {
+      Tween.clearAll(this.player);
+      this.player.destroy();
+      this.player = null;
+    }
     this.lock(false);
     SoundManager.getSingle().resume();
     super.dispose();

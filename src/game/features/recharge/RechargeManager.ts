@@ -61,22 +61,31 @@ export class RechargeManager extends FeaturesBase {
   }
 
   /**
-   * Buys one row; `onDone` runs once, after the terminal reports the goods delivered. The client
-   * neither prices nor delivers: the order names the row, the server's pushes bring the goods.
+   * Buys one row; `onDone` runs once, after the terminal reports the goods delivered, and `onFailed`
+   * once when no order is made or the payment fails. The client neither prices nor delivers: the
+   * order names the row, the server's pushes bring the goods.
    */
-  callRecharge(row: Partial<RechargeRow> | null | undefined, onDone: (() => void) | null = null, friendId: string | null = null): void {
+  callRecharge(row: Partial<RechargeRow> | null | undefined, onDone: (() => void) | null = null, friendId: string | null = null, onFailed: (() => void) | null = null): void {
     if (this.seams.payShielded()) {
       this.seams.showShieldPayTip();
+      onFailed?.();
       return;
     }
-    if (!row) return;
+    if (!row) {
+      onFailed?.();
+      return;
+    }
     if (!isOrderableRow(row)) {
       Debuger.warning(`recharge: row ${String(row.id)} names no store or position; not ordered`);
+      onFailed?.();
       return;
     }
     Debuger.log('调起充值支付接口：', row.id);
     const order = friendId === null ? { storeId: row.storeId, storePosition: row.storePosition } : { storeId: row.storeId, storePosition: row.storePosition, friendId };
-    this.seams.purchase.buy(order, () => this.bought(row, friendId, onDone), () => {});
+    let settled = false;
+    const ordered = this.seams.purchase.buy(order, () => ((settled = true), this.bought(row, friendId, onDone)), () => ((settled = true), onFailed?.()));
+    // Refused as a double press, or not offered on this channel: the terminal reports no outcome then.
+    if (!ordered || (!settled && !this.seams.purchase.isPending(order))) onFailed?.();
   }
 
   private bought(row: RechargeRow, friendId: string | null, onDone: (() => void) | null): void {

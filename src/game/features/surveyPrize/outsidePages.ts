@@ -1,7 +1,7 @@
 import { Debuger } from '#framework/debug/Debuger';
 
 /**
- * The outside pages the survey and the test-period screens open or share: deployment settings, never
+ * The outside pages the survey, the test-period screens and the growth guide open or share: deployment settings, never
  * built from input. Only https addresses are taken; any other stays empty with a warning, and an empty
  * page is opened by no one.
  */
@@ -13,6 +13,8 @@ export interface OutsidePages {
   readonly gameBox: string;
   /** The game's page on the web portal 4399 (Android channel number 101). */
   readonly portal: string;
+  /** The strategy guide the growth guide opens on the app terminals. */
+  readonly strategy: string;
 }
 
 const PLACEHOLDERS: OutsidePages = {
@@ -20,6 +22,7 @@ const PLACEHOLDERS: OutsidePages = {
   tapTap: 'https://www.taptap.cn/app/mz',
   gameBox: 'https://www.3839.com/a/mz.htm',
   portal: 'https://www.4399.com/mz/',
+  strategy: 'https://www.3839.com/a/mz-strategy.htm',
 };
 
 let pages: OutsidePages = PLACEHOLDERS;
@@ -41,6 +44,7 @@ export function useOutsidePages(next: OutsidePages): void {
     tapTap: httpsOnly('tapTap', next.tapTap),
     gameBox: httpsOnly('gameBox', next.gameBox),
     portal: httpsOnly('portal', next.portal),
+    strategy: httpsOnly('strategy', next.strategy),
   };
 }
 

@@ -7,6 +7,7 @@ import type { SimpleConfirmOptions } from '#game/features/common/popup/SimpleCon
 import { CatchResultUI, shownCatchLevel } from '#game/features/getElf/CatchResultUI';
 import { aptRowsOf, GetElf, releaseCheckOf, ReleaseCheck, releaseConfirmText } from '#game/features/getElf/GetElf';
 import { getElfSeams } from '#game/features/getElf/getElfSeams';
+import { RechargeActMgr } from '#game/features/recharge/RechargeActMgr';
 import { sheet, useDialogs } from '../common/popup/dialogHarness';
 
 const CHAR = 3;
@@ -71,8 +72,9 @@ describe('the capture card', () => {
   it('shows the pet, tells the client of the success and closes on confirm', async () => {
     const heard: string[] = [];
     CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.COMBAT.COMBAT_CATCH_SUCCESS, null, () => heard.push('success'));
+    vi.spyOn(RechargeActMgr, 'checkTeaRedot').mockImplementation((petId) => void heard.push(`tea ${petId}`));
     const card = await open(new CatchResultUI(), { petId: 9, level: 21 });
-    expect([card.imgFace.skin, card.labName.text, card.labLevel.text, heard]).toEqual(['res/elf/face/9.png', '名称 水泡泡', 'Lv 11', ['success']]);
+    expect([card.imgFace.skin, card.labName.text, card.labLevel.text, heard]).toEqual(['res/elf/face/9.png', '名称 水泡泡', 'Lv 11', ['success', 'tea 9']]);
     card.btnSure.event(Event.CLICK);
     await dialogs.h.run(500);
     expect(card.closing || card.closed).toBe(true);

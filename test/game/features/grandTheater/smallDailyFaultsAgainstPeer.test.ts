@@ -1,22 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { AvatarPromotionMgr, PromotionOperate } from '#game/features/avatarPromotion/AvatarPromotionMgr';
 import { bindingSeams } from '#game/features/bindPhoneNumber/bindingSeams';
 import { PhoneBinding } from '#game/features/bindPhoneNumber/phoneBinding';
 import { GrandTheaterMgr, TheaterOperate } from '#game/features/grandTheater/GrandTheaterMgr';
+import type { ItemRow } from '#game/utility/ItemHelper';
 import { ResearchOperate, ResearchPrizeMgr } from '#game/features/surveyPrize/ResearchPrizeMgr';
 import { BoostOperate, TestActivityMgr } from '#game/features/testActivity/TestActivityMgr';
+import { configWithItems } from '#kit/dataTestKit';
 import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { mz } from '#mz';
-import { SALE_ID, SALE_PIECES, THEATER_AWARD_NODES } from '../../../../tools/samples/smallDailySamples';
+import { SALE_DISCOUNT, SALE_ID, SALE_PIECES, SMALL_DAILY_ROWS, THEATER_AWARD_NODES } from '../../../../tools/samples/smallDailySamples';
 
 const SERVER_TIME = 1_767_196_800_000n;
 const ROLE = 42n;
 const NUMBER = '13800138000';
 const CODE = '2468';
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 let h: ReturnType<typeof resHarness>;
 let game: PeerGame;
 
@@ -64,6 +68,23 @@ describe('the theater against the peer', () => {
     await claim;
     await settle(() => mgr.isGet(0));
     expect([sent('mz.PetTheatreReq', TheaterOperate.CLAIM), sent('mz.PetTheatreReq', TheaterOperate.FETCH)]).toEqual([1, fault === 'duplicated' ? 0 : 1]);
+    expect(game.peer.purse.held(GOLD) - gold).toBe(BigInt(THEATER_AWARD_NODES[0]!.count));
+  });
+
+  it('counts a movie and a claim once when their record is pushed twice ahead of each reply', async () => {
+    const mgr = new GrandTheaterMgr();
+    const pushed: number[] = [];
+    game.net.registerNotify('mz.ActivityInfoNotify', mgr, (notify: mz.ActivityInfoNotify) => {
+      pushed.push(notify.activityInfo?.petTheatreInfo?.movieCounts ?? -1);
+      mgr.handleActivityNotify(notify);
+    });
+    game.peer.theater.pushRecordsAhead(2);
+    const gold = game.peer.purse.held(GOLD);
+    await mgr.reqOper(TheaterOperate.MOVIE);
+    await mgr.reqOper(TheaterOperate.CLAIM, 0);
+    expect(pushed).toEqual([1, 1, 1, 1]);
+    expect([mgr.theatreInfo?.movieCounts, mgr.theatreInfo?.awardState, mgr.isGet(0), mgr.awardLook(1)]).toEqual([1, 1, true, 'locked']);
+    expect([sent('mz.PetTheatreReq', TheaterOperate.MOVIE), sent('mz.PetTheatreReq', TheaterOperate.CLAIM)]).toEqual([1, 1]);
     expect(game.peer.purse.held(GOLD) - gold).toBe(BigInt(THEATER_AWARD_NODES[0]!.count));
   });
 
@@ -135,6 +156,18 @@ describe('the avatar sale against the peer', () => {
     await runOut(release);
     await buy;
     expect([sent('mz.AvatarPromotionReq'), game.peer.items.countOf(SALE_PIECES[2].id), game.peer.holdings.of(ROLE).diamonds]).toEqual([1, 1, 1000n - BigInt(SALE_PIECES[2].price)]);
+  });
+
+  it('holds each piece once and pays once when the bag\'s pushes come twice ahead of the set\'s reply', async () => {
+    Managers.globalConfig = configWithItems(SMALL_DAILY_ROWS.ITEM_CONF as unknown as ItemRow[]);
+    onTestFinished(() => void (Managers.globalConfig = null));
+    game.peer.holdings.of(ROLE).diamonds = 5000n;
+    game.peer.items.repeatPushes(SALE_PIECES.length);
+    const reply = await new AvatarPromotionMgr().actReq(PromotionOperate.SUIT, SALE_ID);
+    const price = Math.floor((SALE_PIECES.reduce((sum, piece) => sum + piece.price, 0) * SALE_DISCOUNT) / 100);
+    expect(reply?.ret).toBe(0);
+    expect(SALE_PIECES.map((piece) => game.data.itemData?.getItemCount(piece.id))).toEqual(SALE_PIECES.map(() => 1));
+    expect([game.data.pointData?.getMoneyInfo(DIAMOND), game.peer.holdings.of(ROLE).diamonds]).toEqual([5000n - BigInt(price), 5000n - BigInt(price)]);
   });
 
   it('takes nothing for a refused set', async () => {

@@ -113,6 +113,27 @@ describe('callRecharge', () => {
     expect([orders.length, events.length, shieldTips]).toEqual([0, 0, 0]);
   });
 
+  it.each([
+    { title: 'shielded pay', before: () => void (shielded = true), bought: row(1, 2), settle: null },
+    { title: 'no row', before: () => {}, bought: null, settle: null },
+    { title: 'a row without store or position', before: () => {}, bought: { id: 7 }, settle: null },
+    { title: 'a failed payment', before: () => {}, bought: row(1, 2), settle: 'failure' },
+    { title: 'a second press while the first is pending', before: () => manager.callRecharge(row(1, 2)), bought: row(1, 2), settle: null },
+  ] as const)('$title reports the failure once and nothing delivered', ({ before, bought, settle }) => {
+    before();
+    const outcomes: string[] = [];
+    manager.callRecharge(bought, () => outcomes.push('done'), null, () => outcomes.push('failed'));
+    if (settle) orders.at(-1)![settle]();
+    expect(outcomes).toEqual(['failed']);
+  });
+
+  it('a row the channel does not offer reports the failure, since the terminal reports no outcome', () => {
+    const offered = new RechargeManager({ ...seams(), purchase: new TerminalPurchase({ raiseBuy: () => {}, isOnOffer: () => false }) });
+    const outcomes: string[] = [];
+    offered.callRecharge(row(1, 2), () => outcomes.push('done'), null, () => outcomes.push('failed'));
+    expect(outcomes).toEqual(['failed']);
+  });
+
   it('shielded pay shows the shield tip and orders nothing, even for a missing row', () => {
     shielded = true;
     manager.callRecharge(null);

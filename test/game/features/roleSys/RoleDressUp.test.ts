@@ -65,7 +65,8 @@ beforeEach(() => {
   vi.spyOn(dressMgr, 'getOldDress').mockImplementation(() => seen);
   vi.spyOn(dressMgr, 'setOldDress').mockImplementation((ids) => void seen.push(...ids.filter((id) => !seen.includes(id))));
   const shop = data.featuresManager.getMgrByName<ShopManager>(ShopManager.NAME)!;
-  const goods = structuredClone(SHOP_SAMPLE_ROWS.SHOP_CONF!) as unknown as ShopConfRow[];
+  // The wardrobe's cases: the sea outfit and wings on sale, the ended star wings and a mount; the star background is sold nowhere.
+  const goods = structuredClone(SHOP_SAMPLE_ROWS.SHOP_CONF!.filter((row) => [101, 102, 103, 201].includes(Number(row.shopId)))) as unknown as ShopConfRow[];
   shop.shopConf = { prepare: () => Promise.resolve(shop.shopConf), ready: () => true, getRawData: () => goods } as never;
   for (const path of ['commonBig/bg_03_2.png', 'commonBig/bg_01.jpg']) kit.h.files.put(path, { width: 4, height: 4 });
   kit.h.files.put('uires/features/roleSys/dressUp.atlas', JSON.stringify({ frames: {}, meta: { image: 'dressUp.png', prefix: 'features/roleSys/dressUp/' } }));

@@ -23,6 +23,8 @@ import { CenterCityManager, CityOper, COIN_LOCK, CURE_LOCK, GO_BUY_LOCK, MEDICIN
 import { centerCitySeams, type CenterCitySeams } from '#game/features/sceneActivity/centerCity/centerCitySeams';
 import { hospitalSeams } from '#game/features/sceneActivity/centerCity/hospitalSeams';
 import { UnitBtnhs } from '#game/features/sceneActivity/centerCity/UnitBtnhs';
+import { UBlueLight } from '#game/features/sceneActivity/centerCity/hospital/UBlueLight';
+import { SIGN_PICTURES, UState } from '#game/features/sceneActivity/centerCity/hospital/UState';
 import { UExit as DressExit } from '#game/features/sceneActivity/centerCity/dress/UExit';
 import { UExit as StoreExit } from '#game/features/sceneActivity/centerCity/store/UExit';
 import { LIFT_CLOSED_TIP, LIFT_DANGER_TIP, ULift } from '#game/features/sceneActivity/centerCity/store/ULift';
@@ -227,7 +229,7 @@ describe('the city in its scenes', () => {
   });
 
   it.each([
-    { sceneId: 3, units: ['toggery', 'sundry', 'coinVow', 'filmDoor'] },
+    { sceneId: 3, units: ['toggery', 'sundry', 'coinVow', 'filmDoor', 'hospitalDoor', 'studyDoor'] },
     { sceneId: 122, units: ['book', 'bookTable', 'mirror', 'dressExit'] },
     { sceneId: 123, units: ['storeExit', 'lift'] },
     { sceneId: 124, units: ['btnhs'] },
@@ -235,7 +237,7 @@ describe('the city in its scenes', () => {
     const city = new CenterCityManager();
     city.init();
     show(sceneId);
-    const slots = ['toggery', 'sundry', 'coinVow', 'filmDoor', 'btnhs', 'storeExit', 'lift', 'book', 'bookTable', 'mirror', 'dressExit'] as const;
+    const slots = ['toggery', 'sundry', 'coinVow', 'filmDoor', 'hospitalDoor', 'studyDoor', 'btnhs', 'storeExit', 'lift', 'book', 'bookTable', 'mirror', 'dressExit'] as const;
     const made = slots.filter((slot) => city[slot] !== null);
     const standing = made.map((slot) => city[slot]!);
     expect(made.sort()).toEqual([...units].sort());
@@ -245,7 +247,8 @@ describe('the city in its scenes', () => {
   });
 
   it.each([
-    { sceneId: 3, order: ['UnitToggery', 'UnitSundry', 'UnitCoinVow', 'UFilmDoor'] },
+    { sceneId: 3, order: ['UnitToggery', 'UnitSundry', 'UnitCoinVow', 'UFilmDoor', 'UnitHospital', 'UStudyD'] },
+    { sceneId: 121, order: ['UMBook', 'UStairs', 'UMachine', 'UExit'] },
     { sceneId: 122, order: ['UBook', 'UBookT', 'UMirror', 'UExit'] },
     { sceneId: 123, order: ['UExit', 'ULift'] },
   ])('scene $sceneId makes its units in the order $order and a leave destroys them in that order', ({ sceneId, order }) => {
@@ -333,30 +336,33 @@ describe('the city in its scenes', () => {
     expect(city.btnhs).toBeNull();
   });
 
-  it('forwards the cure, the sign and the lamps to the hospital units only while they stand', () => {
-    const calls: string[] = [];
-    const unit = <T extends object>(methods: T) => ({ destroyed: false, ...methods });
+  it.each([
+    { hidden: false, nurses: 3 },
+    { hidden: true, nurses: 0 },
+  ])('the hospital with the pay features hidden $hidden stands $nurses nurses, three packs and its fixed units, and a leave removes them all', ({ hidden, nurses }) => {
+    payHidden = hidden;
+    scene = 124;
     const city = new CenterCityManager();
     city.init();
-    const forward = () => {
-      city.doBtnLogic();
-      city.updateUState();
-      city.playBlue1();
-      city.playBlue2();
-    };
-    forward();
-    city.cureButton = unit({ doBtnLogic: () => void calls.push('cure') });
-    city.stateSign = unit({ updataNpcState: () => void calls.push('sign') });
-    const lamps = unit({ playTween1: () => void calls.push('first lamp'), play2: () => void calls.push('all lamps') });
-    city.blueLight = lamps;
-    forward();
-    expect(calls).toEqual(['cure', 'sign', 'first lamp', 'all lamps']);
-    lamps.destroyed = true;
-    forward();
-    expect(calls.slice(4)).toEqual(['cure', 'sign']);
+    show(124);
+    const units = [...city.nurses, ...city.medkits, ...city.hospitalUnits] as Unit[];
+    expect([city.nurses.length, city.medkits.map((pack) => [pack.x, pack.y]), city.hospitalUnits.length]).toEqual([nurses, city.mPos, 10]);
     leave();
-    forward();
-    expect([calls.length, city.cureButton, city.stateSign, city.blueLight]).toEqual([6, null, null, null]);
+    expect([units.every((unit) => unit.destroyed), city.nurses, city.medkits, city.hospitalUnits]).toEqual([true, [], [], []]);
+    city.dispose();
+  });
+
+  it('stands the sign and the lamp ring with the machine, at idle, and a leave removes them', () => {
+    scene = 124;
+    const city = new CenterCityManager();
+    city.init();
+    city.zlStateNum = 2;
+    show(124);
+    const [sign, lamps] = [city.stateSign, city.blueLight];
+    expect([sign instanceof UState, lamps instanceof UBlueLight, city.zlStateNum, sign?.picture]).toEqual([true, true, 0, SIGN_PICTURES[0]]);
+    leave();
+    expect([city.stateSign, city.blueLight, sign?.destroyed, lamps?.destroyed, lamps?.imgArr.every((lamp) => lamp.destroyed)]).toEqual([null, null, true, true, true]);
+    city.doBtnLogic();
     city.dispose();
   });
 
@@ -410,7 +416,7 @@ describe('the city in its scenes', () => {
     { state: 2, opened: 0 },
   ])('the pet-state panel opens $opened times while the cure state is $state', async ({ state, opened }) => {
     let opens = 0;
-    UnitBtnhs.seams = { ...hospitalSeams, openPetState: () => Promise.resolve(Boolean(++opens)) };
+    UnitBtnhs.seams = { ...hospitalSeams, openScreen: (path) => Promise.resolve(path === SCREEN.ElfStateUI && Boolean(++opens)) };
     const city = new CenterCityManager();
     city.zlStateNum = state;
     city.openElfState();

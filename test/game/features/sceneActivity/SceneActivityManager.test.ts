@@ -4,6 +4,14 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CenterCityManager } from '#game/features/sceneActivity/centerCity/CenterCityManager';
+import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
+import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
+import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
+import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
+import { SkyCityManager } from '#game/features/sceneActivity/skyCity/SkyCityManager';
+import { UnderBombMineSceneMgr } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
+import { UndergroundMineSceneMgr } from '#game/features/sceneActivity/undergroundMine/UndergroundMineSceneMgr';
+import { VickBeachSceneMgr } from '#game/features/sceneActivity/vickBeach/VickBeachSceneMgr';
 import { LosaCommunityMgr } from '#game/features/sceneActivity/losaCommunity/LosaCommunityMgr';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sceneActivityClasses } from '#game/features/sceneActivity/sceneActivityClassSource';
@@ -98,7 +106,8 @@ describe('the scene-activity registry', () => {
     expect(found).not.toContain(Deep);
     const registry = new SceneActivityManager();
     registry.init();
-    expect([...registry.mgrMap.keys()]).toEqual([CenterCityManager.NAME, LosaCommunityMgr.NAME]);
+    // The shared base of the managers that only place units lies a folder deeper and is no manager itself.
+    expect([...registry.mgrMap.keys()]).toEqual([CenterCityManager.NAME, ColaIceTownMgr.NAME, DragonValleyMgr.NAME, LosaCommunityMgr.NAME, SkyCityManager.NAME, SwampyLandMgr.NAME, UnderBombMineSceneMgr.NAME, UndergroundMineSceneMgr.NAME, UnovoHotSpringsMgr.NAME, VickBeachSceneMgr.NAME]);
     expect(registry.getMgrByName(CenterCityManager.NAME)).toBeInstanceOf(CenterCityManager);
     registry.dispose();
   });

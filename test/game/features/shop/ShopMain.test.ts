@@ -1,28 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
+import type { Image } from '#engine/ui/Image';
+import type { Label } from '#engine/ui/Label';
 import { Managers } from '#framework/core/Managers';
 import { mz } from '#mz';
 import type { DataManager } from '#game/data/DataManager';
 import { FeaturesManager } from '#game/features/FeaturesManager';
-import { IconTabLine } from '#game/features/common/IconTabLine';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
-import { ShopItemDetail } from '#game/features/shop/ShopItemDetail';
+import { ListItemBase, ListItemL, ListItemM, ListItemS } from '#game/features/shop/ListItemBase';
 import { SHOP_CURRENCIES, ShopMain } from '#game/features/shop/ShopMain';
 import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { ShopManager } from '#game/features/shop/ShopManager';
 import { goodsItemId } from '#game/features/shop/shopGoods';
-import { Helper } from '#game/utility/Helper';
+import { shopSeams } from '#game/features/shop/shopSeams';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import type { ItemRow } from '#game/utility/ItemHelper';
 import { itemSheet } from '#kit/dataTestKit';
+import { captureConsole } from '#kit/captureConsole';
 import { openDialog } from '../common/popup/dialogHarness';
 import { ROWS as BAG_ROWS, useItemDialogs } from '../itemBag/itemDialogKit';
 import { DRESS_SAMPLE_ROWS, DRESS_SAMPLES as D } from '../../../../tools/samples/dressSamples';
-import { SHOP_SAMPLE_ROWS } from '../../../../tools/samples/shopSamples';
+import { SHOP_GOODS, SHOP_SAMPLE_ROWS } from '../../../../tools/samples/shopSamples';
 
 const kit = useItemDialogs();
 const NOW = 1_800_000_000;
+let shopMgr: ShopManager;
 
 function table(rows: readonly object[]): unknown {
   const sheet = { ready: () => true, getRawData: () => structuredClone(rows), prepare: () => Promise.resolve(sheet) };
@@ -30,7 +33,7 @@ function table(rows: readonly object[]): unknown {
 }
 
 beforeEach(() => {
-  const kitClasses = [['game.features.common.IconTabLine', IconTabLine], ['game.features.common.RedotRuntime', RedotRuntime], ['game.features.common.TopCurrencyUI', TopCurrencyUI], ['game.features.common.CurrencySingle', CurrencySingle]] as const;
+  const kitClasses = [['game.features.common.RedotRuntime', RedotRuntime], ['game.features.common.TopCurrencyUI', TopCurrencyUI], ['game.features.common.CurrencySingle', CurrencySingle]] as const;
   for (const [path, cls] of kitClasses) {
     if (!getClassByName(path)) registerClass(path, cls);
   }
@@ -40,35 +43,112 @@ beforeEach(() => {
   Object.defineProperty(data, 'serverNumTime', { get: () => NOW, configurable: true });
   data.featuresManager = new FeaturesManager(() => [{ path: ShopManager.NAME, cls: ShopManager }]);
   data.featuresManager.init();
-  const shop = data.featuresManager.getMgrByName<ShopManager>(ShopManager.NAME)!;
-  shop.shopConf = table(SHOP_SAMPLE_ROWS.SHOP_CONF!) as never;
-  shop.shopTabConf = table(SHOP_SAMPLE_ROWS.SHOP_TAB_CONF!) as never;
+  shopMgr = data.featuresManager.getMgrByName<ShopManager>(ShopManager.NAME)!;
+  shopMgr.shopConf = table(SHOP_SAMPLE_ROWS.SHOP_CONF!) as never;
+  shopMgr.shopTabConf = table(SHOP_SAMPLE_ROWS.SHOP_TAB_CONF!) as never;
+  vi.spyOn(shopMgr, 'queryCounts').mockImplementation(() => {
+    shopMgr.buyCounts = new Map([[SHOP_GOODS.medicines, 4]]);
+    return Promise.resolve(new mz.ShopOperateRsp({ ret: 0 }));
+  });
+  vi.spyOn(shopSeams, 'serverSeconds').mockReturnValue(NOW);
+  vi.spyOn(shopSeams, 'giftMode').mockReturnValue(false);
+  ShopManager.luckyDiscount = 0;
+  ShopManager.activityBuyState = 0;
   kit.h.files.put('commonBig/bg_shangcheng.png', { width: 4, height: 4 });
+  kit.h.files.put('uires/features/shop.atlas', JSON.stringify({ frames: {}, meta: { image: 'shop.png', prefix: 'features/shop/' } }));
+  kit.h.files.put('uires/features/shop.png', { width: 4, height: 4 });
 });
 
-describe('ShopMain', () => {
-  it('opens at the page and sub-page it is given, and previews a dress-up goods on the player', async () => {
-    const shop = await openDialog(kit.h, ShopMain, { pageIdx1: 0, pageIdx2: 1 });
-    expect([shop.curTabIndex, shop.subs, shop.curSubTabIndex, shop.goods.map(goodsItemId)]).toEqual([0, ['时装', '翅膀'], 1, [D.seaWings]]);
-    const openUI = vi.spyOn(Helper, 'openUI').mockResolvedValue(null);
-    shop.listGoods.mouseHandler!.runWith([{ type: 'click' }, 0]);
-    expect(openUI.mock.calls.at(-1)).toEqual([ShopItemDetail, { conf: shop.goods[0], itemId: D.seaWings }]);
-    shop.selectTabs(1, 0);
-    expect([shop.subs, shop.goods.map(goodsItemId)]).toEqual([['陆地'], [1200008]]);
+const names = (buttons: Image[]) => buttons.filter((b) => b.visible).map((b) => (b.getChildAt(b.numChildren - 1) as Label).text);
+const mainNames = (shop: ShopMain) => names([shop.tab00, shop.tab01, shop.tab02]);
+const subNames = (shop: ShopMain) => names([shop.tab10, shop.tab11, shop.tab12, shop.tab13, shop.tab14]);
+const listed = (shop: ShopMain) => shop.goods.map((g) => (g ? g.shopId : null));
+const cell = (shop: ShopMain, k: number) => shop.listItems.getCell(k) as ListItemBase;
+
+describe('ShopMain tabs', () => {
+  it.each<[string, { pageIdx1?: number; pageIdx2?: number }, number, string | null]>([
+    ['the bottom bar (no data)', {}, 0, '时装'],
+    ['the mount bag (1, 0)', { pageIdx1: 1, pageIdx2: 0 }, 1, '陆地'],
+    ['"47" (1, 1)', { pageIdx1: 1, pageIdx2: 1 }, 1, '飞行'],
+    ['"48" (2, 0)', { pageIdx1: 2, pageIdx2: 0 }, 2, '功能'],
+    ['"55" (0, 4)', { pageIdx1: 0, pageIdx2: 4 }, 0, '背景'],
+    ['a main tab past the tabs, which selects the first', { pageIdx1: 9, pageIdx2: 0 }, 0, '时装'],
+    ['a sub tab past the shown ones, which selects none', { pageIdx1: 2, pageIdx2: 3 }, 2, null],
+  ])('opens at %s', async (_case, page, main, sub) => {
+    const shop = await openDialog(kit.h, ShopMain, page);
+    expect([shop.curTabIndex, shop.curSubTabName]).toEqual([main, sub]);
+    if (sub === null) expect(listed(shop)).toEqual([null, null, null, null]);
   });
 
-  it('shows the player’s diamonds, gold and nucleation in its bar, and follows a change', async () => {
+  it('shows three main tabs with the arrow to the fourth, and moves the row without changing the choice', async () => {
+    const shop = await openDialog(kit.h, ShopMain, {});
+    expect([mainNames(shop), shop.btnBigLeft.visible, shop.btnBigRight.visible]).toEqual([['装扮', '坐骑', '道具'], false, true]);
+    shop.btnBigRight.event('click');
+    expect([mainNames(shop), shop.btnBigLeft.visible, shop.btnBigRight.visible, shop.curTabIndex]).toEqual([['坐骑', '道具', '精灵'], true, false, 0]);
+    shop.tab02.event('click');
+    expect([shop.curTabIndex, subNames(shop), listed(shop)]).toEqual([3, ['稀有'], [null, null, null, null]]);
+  });
+
+  it('skips sub tabs without goods on sale, so an index counts shown ones only', async () => {
+    const rows = SHOP_SAMPLE_ROWS.SHOP_CONF!.filter((row) => row.shopKindId !== '装扮.名牌');
+    shopMgr.shopConf = table(rows) as never;
+    const shop = await openDialog(kit.h, ShopMain, { pageIdx1: 0, pageIdx2: 2 });
+    expect([subNames(shop), shop.curSubTabName]).toEqual([['时装', '翅膀', '头像框', '背景'], '头像框']);
+  });
+
+  it('hides the missing main buttons with a warning when the table holds fewer than three', async () => {
+    const console = captureConsole();
+    shopMgr.shopTabConf = table(SHOP_SAMPLE_ROWS.SHOP_TAB_CONF!.filter((row) => row.id === 1 || row.parent === 1)) as never;
+    const shop = await openDialog(kit.h, ShopMain, {});
+    expect(mainNames(shop)).toEqual(['装扮']);
+    expect(console.texts('warn').join()).toContain('1 个主页签');
+  });
+
+  it.each<[number, number, typeof ListItemBase]>([
+    [0, 0, ListItemL],
+    [1, 0, ListItemM],
+    [2, 0, ListItemS],
+  ])('main tab %i sub tab %i draws its goods in %o', async (main, sub, cls) => {
+    const shop = await openDialog(kit.h, ShopMain, { pageIdx1: main, pageIdx2: sub });
+    await kit.h.step(50);
+    expect(cell(shop, 0)).toBeInstanceOf(cls);
+  });
+});
+
+describe('ShopMain goods and prices', () => {
+  it('lists the wings on sale in order, fills to four, and leaves out the ended and coming ones', async () => {
+    const shop = await openDialog(kit.h, ShopMain, { pageIdx1: 0, pageIdx2: 1 });
+    expect(shop.goods.filter((g) => g !== null).map(goodsItemId)).toEqual([D.seaWings, D.starWings]);
+    expect(listed(shop).slice(2)).toEqual([null, null]);
+  });
+
+  it('shows the discount on the first tab only, with the discounted fraction in the cells', async () => {
+    ShopManager.luckyDiscount = 5;
+    const shop = await openDialog(kit.h, ShopMain, { pageIdx1: 0, pageIdx2: 0 });
+    await kit.h.step(50);
+    expect([shop.isSpShow, shop.htmlDiscount.visible, shop.vipFlag8.visible]).toEqual([true, true, false]);
+    const first = cell(shop, 0);
+    expect([first.vipTxt.text, first.txtVPrice.text, first.activityDiscount.visible]).toEqual(['活动价', '300', true]);
+    shop.tab01.event('click');
+    expect([shop.isSpShow, shop.htmlDiscount.visible, shop.vipFlag8.visible]).toEqual([false, false, true]);
+  });
+
+  it('draws the counter of a daily-limited goods from the opening query, and the empty places', async () => {
+    const shop = await openDialog(kit.h, ShopMain, { pageIdx1: 2, pageIdx2: 0 });
+    await kit.h.step(50);
+    const medicines = shop.goods.findIndex((g) => g?.shopId === SHOP_GOODS.medicines);
+    expect([cell(shop, medicines).txtLimit.text, cell(shop, medicines).flagLimit.visible]).toEqual(['4/10', true]);
+    const empty = cell(shop, 3);
+    expect([empty.flagEmpty.visible, empty.btnBuy.visible, empty.txtName.visible]).toEqual([true, false, false]);
+  });
+
+  it('shows the player\'s diamonds, gold and nucleation in its bar', async () => {
     const points = (Managers.dataManager as DataManager).pointData!;
     SHOP_CURRENCIES.forEach((id, k) => points.setMoneyInfo(id, BigInt(100 * (k + 1))));
     const shop = await openDialog(kit.h, ShopMain, {});
-    const bar = shop.topCurrency as TopCurrencyUI;
-    expect(bar).toBeInstanceOf(TopCurrencyUI);
-    const amounts = () => bar.counters.map((counter) => [counter.pointId, counter.lab1.text]);
+    const bar = shop.viewCurrency as TopCurrencyUI;
     await kit.h.step(400);
-    expect(amounts()).toEqual(SHOP_CURRENCIES.map((id, k) => [id, String(100 * (k + 1))]));
-    points.setMoneyInfo(SHOP_CURRENCIES[1]!, 5n);
-    await kit.h.step(400);
-    expect(amounts()[1]).toEqual([SHOP_CURRENCIES[1], '5']);
+    expect(bar.counters.map((counter) => [counter.pointId, counter.lab1.text])).toEqual(SHOP_CURRENCIES.map((id, k) => [id, String(100 * (k + 1))]));
   });
 
   it('refuses to open while pay is hidden, with the shielded-pay tip', async () => {
@@ -76,5 +156,13 @@ describe('ShopMain', () => {
     const shield = vi.spyOn(TerminalHooks, 'showShieldPayTip').mockImplementation(() => {});
     await expect(openDialog(kit.h, ShopMain, {})).rejects.toThrow('the dialog did not open');
     expect(shield).toHaveBeenCalledOnce();
+  });
+
+  it('stays shut with its tip when the counts query is refused', async () => {
+    captureConsole();
+    vi.mocked(shopMgr.queryCounts).mockResolvedValue(new mz.ShopOperateRsp({ ret: 3 }));
+    const tip = vi.spyOn(shopSeams, 'tip').mockImplementation(() => {});
+    await expect(openDialog(kit.h, ShopMain, {})).rejects.toThrow('the dialog did not open');
+    expect(tip).toHaveBeenCalledWith('商城数据请求失败');
   });
 });

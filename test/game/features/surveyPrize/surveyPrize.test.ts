@@ -53,9 +53,9 @@ describe('the outside pages', () => {
   it('takes only https addresses as settings', () => {
     const logs = captureConsole();
     const before = outsidePages();
-    useOutsidePages({ questionnaire: 'javascript:alert(1)', tapTap: 'http://taptap.example/mz', gameBox: 'https://box.example/mz', portal: 'not an address' });
-    expect(outsidePages()).toEqual({ questionnaire: '', tapTap: '', gameBox: 'https://box.example/mz', portal: '' });
-    expect(logs.texts('warn')).toHaveLength(3);
+    useOutsidePages({ questionnaire: 'javascript:alert(1)', tapTap: 'http://taptap.example/mz', gameBox: 'https://box.example/mz', portal: 'not an address', strategy: 'http://strategy.example/mz' });
+    expect(outsidePages()).toEqual({ questionnaire: '', tapTap: '', gameBox: 'https://box.example/mz', portal: '', strategy: '' });
+    expect(logs.texts('warn')).toHaveLength(4);
     useOutsidePages(before);
   });
 });

@@ -218,7 +218,7 @@ describe('lists of the three folders', () => {
   });
 
   it.each([
-    ['features/shop/ShopMain', 'listGoods', 'game.ui.features.shop.ShopItemUI'],
+    ['features/shop/ShopMain', 'listItems', 'game.ui.features.shop.ShopItemUI'],
     ['features/shop/PresentFriend', 'listFriend', 'game.ui.features.shop.FriendCellUI'],
     ['features/sizeGridAd/SizeGridAd', 'listGames', 'game.features.sizeGridAd.AdIconUI'],
     ['features/sizeGridAd/CarouselGameAd', 'listGames', 'game.features.sizeGridAd.CarouselGameItem'],

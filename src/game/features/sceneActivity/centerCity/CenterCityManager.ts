@@ -7,9 +7,14 @@ import { sendForReply } from '#game/data/sendForReply';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { Actor } from '#game/features/world/Actor';
 import type { Player } from '#game/features/world/Player';
+import type { Unit } from '#game/features/world/Unit';
 import { SCREEN } from '#game/utility/screenPaths';
 import { citySeams, type CenterCitySeams } from './centerCitySeams';
-import { CITY_SQUARE, DRESS_SCENE, HOSPITAL_SCENE, STORE_SCENE } from './cityScenes';
+import { CityOper } from './cityOper';
+import { CURE_LOCK } from '#game/features/sceneActivity/centerCity/hospital/CureShow';
+import { CITY_MANAGER_NAME, CITY_SQUARE, COLLEGE_SCENE, DRESS_SCENE, HOSPITAL_SCENE, STORE_SCENE } from './cityScenes';
+import { UExit as CollegeExit, UMachine as CollegeMachine, UMBook, UStairs } from '#game/features/sceneActivity/centerCity/college/collegeUnits';
+import { UStudyD } from './UStudyD';
 import { countGroceries, haveBought, type GroceryLimit } from './cityRecord';
 import { throwCoins } from './coinShower';
 import { blessingOf } from './coinWishRows';
@@ -21,25 +26,22 @@ import { UExit as StoreExit } from './store/UExit';
 import { ULift } from './store/ULift';
 import { UnitSundry } from './store/UnitSundry';
 import { UFilmDoor } from './UFilmDoor';
+import { UB3, UB4, UDanger1, UDanger2, UMachine1, UMachine2, UnitH2layer, UnitHospital2, UnitHospitalOut, UOther } from '#game/features/sceneActivity/centerCity/hospital/furniture';
+import { Medkit } from '#game/features/sceneActivity/centerCity/hospital/Medkit';
+import { nurseActions } from '#game/features/sceneActivity/centerCity/hospital/nurseActions';
+import { NURSE_TALKS } from '#game/features/sceneActivity/centerCity/hospital/nurseTalks';
+import { UDong } from '#game/features/sceneActivity/centerCity/hospital/UDong';
+import { UnitHospital } from '#game/features/sceneActivity/centerCity/hospital/UnitHospital';
+import { UBlueLight } from '#game/features/sceneActivity/centerCity/hospital/UBlueLight';
+import { UState } from '#game/features/sceneActivity/centerCity/hospital/UState';
 import { UnitBtnhs } from './UnitBtnhs';
 import { UnitCoinVow } from './UnitCoinVow';
 import { UnitToggery } from './UnitToggery';
 
-/** The operations of the city's one request. */
-export const CityOper = {
-  RECORD: 0,
-  WISH: 1,
-  DRESS: 2,
-  RECYCLE: 3,
-  GROCERY: 4,
-  BATTERY: 5,
-  MEDICINE: 6,
-  CURE: 7,
-  AID_PACKET: 8,
-} as const;
+export { CityOper };
+export { CURE_LOCK };
 
 export const WISH_AWARD_TAG = '珞萨中心城.金币许愿';
-export const CURE_LOCK = 'ZHILIAO';
 export const COIN_LOCK = 'coinCowAni';
 export const GO_BUY_LOCK = 'GOBUY';
 /** Where the player stands to buy medicine in the department store. */
@@ -69,31 +71,12 @@ export interface HospitalNurse {
   destroy(destroyChildren?: boolean): void;
 }
 
-/** The hospital's cure button, which runs the cure. */
-export interface HospitalCureButton {
-  readonly destroyed: boolean;
-  doBtnLogic(): void;
-}
-
-/** The sign over the hospital's machine, which shows the cure's state. */
-export interface HospitalStateSign {
-  readonly destroyed: boolean;
-  updataNpcState(): void;
-}
-
-/** The lamp ring of the hospital's machine: the first light and all lamps lit. */
-export interface HospitalBlueLight {
-  readonly destroyed: boolean;
-  playTween1(): void;
-  play2(): void;
-}
-
 /**
  * The central city's one manager for its five scenes: it keeps the daily city record, sends the city
  * request for every counter, the wishing pool and the hospital, and builds the units of the scene shown.
  */
 export class CenterCityManager extends SceneActivityBase {
-  static override NAME = 'game.features.sceneActivity.centerCity.CenterCityManager';
+  static override NAME = CITY_MANAGER_NAME;
   static get seams(): CenterCitySeams {
     return citySeams.current;
   }
@@ -120,10 +103,17 @@ export class CenterCityManager extends SceneActivityBase {
   dressExit: DressExit | null = null;
   /** The hospital's nurses, in their talking order; the hospital's units stand them. */
   readonly nurses: HospitalNurse[] = [];
-  /** The hospital's units the cure drives, while they stand. */
-  cureButton: HospitalCureButton | null = null;
-  stateSign: HospitalStateSign | null = null;
-  blueLight: HospitalBlueLight | null = null;
+  /** The hospital's sign and lamp ring, which show the cure's state while they stand. */
+  stateSign: UState | null = null;
+  blueLight: UBlueLight | null = null;
+  medkits: Medkit[] = [];
+  /** The hospital's fixed units: the doors, the furniture and the tap areas. */
+  hospitalUnits: Unit[] = [];
+  /** The hospital's door in the square. */
+  hospitalDoor: UnitHospital | null = null;
+  /** The college's door in the square, and the college's units. */
+  studyDoor: UStudyD | null = null;
+  collegeUnits: Unit[] = [];
   /** Closes the wish picker and its mask; set by the pool while its picker is open. */
   closeWishPicker: (() => void) | null = null;
   private zlState = 0;
@@ -215,7 +205,12 @@ export class CenterCityManager extends SceneActivityBase {
       this.storeExit ??= new StoreExit();
       this.lift ??= new ULift();
     }
-    if (scene === CITY_SQUARE) this.filmDoor ??= new UFilmDoor();
+    if (scene === CITY_SQUARE) {
+      this.filmDoor ??= new UFilmDoor();
+      this.hospitalDoor ??= new UnitHospital();
+      this.studyDoor ??= new UStudyD();
+    }
+    if (scene === COLLEGE_SCENE && this.collegeUnits.length === 0) this.collegeUnits = [new UMBook(), new UStairs(), new CollegeMachine(), new CollegeExit()];
     if (scene === DRESS_SCENE) {
       this.book ??= new UBook();
       this.bookTable ??= new UBookT();
@@ -226,10 +221,22 @@ export class CenterCityManager extends SceneActivityBase {
     this.checkHospital();
   }
 
-  /** Stands the hospital's units while the hospital shows: of them only the healing machine is built yet. */
+  /**
+   * Stands the hospital's units while the hospital shows, once per showing; a later call refreshes the
+   * packs' outlines from the record. The nurses stand only where the pay features show.
+   */
   checkHospital(): void {
-    if (CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE || this.btnhs) return;
-    this.btnhs = new UnitBtnhs();
+    if (CenterCityManager.seams.curSceneId() !== HOSPITAL_SCENE) return;
+    if (this.btnhs) {
+      for (const pack of this.medkits) pack.updateOutLine();
+      return;
+    }
+    this.btnhs = new UnitBtnhs(this);
+    this.medkits = this.mPos.map((point, index) => new Medkit(this, point, index));
+    if (!CenterCityManager.seams.payHidden()) this.nurses.push(...NURSE_TALKS.map((_, index) => new UDong(nurseActions, index)));
+    this.stateSign = new UState(this);
+    this.blueLight = new UBlueLight(this);
+    this.hospitalUnits = [new UnitHospitalOut(), new UnitH2layer(), new UnitHospital2(), new UMachine1(), new UMachine2(), new UDanger1(), new UDanger2(), new UB3(this), new UB4(this), new UOther()];
     this.loopTalk();
   }
 
@@ -270,7 +277,9 @@ export class CenterCityManager extends SceneActivityBase {
     this.landWish();
     this.removeCoins();
     for (const unit of this.standingUnits()) if (unit && !unit.destroyed) unit.destroy(true);
-    this.toggery = this.sundry = this.coinVow = this.filmDoor = null;
+    for (const unit of this.collegeUnits) if (!unit.destroyed) unit.destroy(true);
+    this.collegeUnits = [];
+    this.toggery = this.sundry = this.coinVow = this.filmDoor = this.hospitalDoor = this.studyDoor = null;
     this.btnhs = this.storeExit = this.lift = null;
     this.book = this.bookTable = this.mirror = this.dressExit = null;
     this.destoryHospital();
@@ -278,12 +287,12 @@ export class CenterCityManager extends SceneActivityBase {
 
   /** Opens the pets' state panel of the hospital, only while no cure runs. */
   openElfState(): void {
-    if (this.zlState === 0) void UnitBtnhs.seams.openPetState();
+    if (this.zlState === 0) void UnitBtnhs.seams.openScreen(SCREEN.ElfStateUI);
   }
 
   /** Starts the cure, while the cure button stands. */
   doBtnLogic(): void {
-    if (this.cureButton && !this.cureButton.destroyed) this.cureButton.doBtnLogic();
+    if (this.btnhs && !this.btnhs.destroyed) this.btnhs.doBtnLogic();
   }
 
   /** Shows the cure's state on the sign, while it stands. */
@@ -308,7 +317,10 @@ export class CenterCityManager extends SceneActivityBase {
     this.talkRounds = false;
     for (const nurse of this.nurses) if (!nurse.destroyed) nurse.destroy(true);
     this.nurses.length = 0;
-    this.cureButton = this.stateSign = this.blueLight = null;
+    for (const unit of [this.stateSign, this.blueLight, ...this.medkits, ...this.hospitalUnits]) if (unit && !unit.destroyed) unit.destroy(true);
+    this.stateSign = this.blueLight = null;
+    this.medkits = [];
+    this.hospitalUnits = [];
   }
 
   override dispose(): void {
@@ -340,7 +352,7 @@ export class CenterCityManager extends SceneActivityBase {
   }
 
   private standingUnits() {
-    return [this.toggery, this.sundry, this.coinVow, this.btnhs, this.filmDoor, this.storeExit, this.lift, this.book, this.bookTable, this.mirror, this.dressExit];
+    return [this.toggery, this.sundry, this.coinVow, this.btnhs, this.filmDoor, this.hospitalDoor, this.studyDoor, this.storeExit, this.lift, this.book, this.bookTable, this.mirror, this.dressExit];
   }
 
   private removeCoins(): void {
@@ -354,6 +366,7 @@ export class CenterCityManager extends SceneActivityBase {
       case CityOper.AID_PACKET:
         if (reply.losaCenter) this.data = reply.losaCenter;
         else Debuger.warning('洛萨中心城回复缺少记录:', operate);
+        for (const pack of this.medkits) if (!pack.destroyed) pack.updateOutLine();
         return;
       case CityOper.WISH:
         this.showBlessing(args.commonId ?? 0, reply.randomIndex);

@@ -25,14 +25,18 @@ export class WalkPointUnit extends Unit {
     currentSceneContainer()?.addDecorationInActorLayer(this);
   }
 
-  override gotoInteract(): InteractAnswer {
+  /** Within 20 px of the point the player uses a unit at once, else he walks there first. */
+  static approach(walkTo: ScenePoint): InteractAnswer {
     const actor = currentMainActor();
     if (!actor) return 2;
-    const walkTo = this.walkPoint();
     if (Math.hypot(walkTo.x - actor.x, walkTo.y - actor.y) <= NEAR_ENOUGH) return 2;
     if (actor.routeTo(walkTo)) return 1;
     TipTools.showCommonTip(NO_ROUTE_TIP);
     return 0;
+  }
+
+  override gotoInteract(): InteractAnswer {
+    return WalkPointUnit.approach(this.walkPoint());
   }
 
   /** Where the player walks to use the unit now. */

@@ -1,57 +1,69 @@
-import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SoundManager } from '#framework/sound/SoundManager';
 import { GManagers } from '#game/core/GManagers';
-import { gameDataSlot } from '#game/data/dataSeams';
-import { PetOper } from '#game/data/petOperRequest';
+import { findFeatureManager, gameDataSlot } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { ElfBagManager } from '#game/features/elfBag/ElfBagManager';
+import { MountOperate } from '#game/features/mount/MountManager';
+import type { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
+import type { SceneActivityManager } from '#game/features/sceneActivity/SceneActivityManager';
+import type { Player } from '#game/features/world/Player';
+import { currentMainActor } from '#game/features/world/sceneSeams';
+import type { ScenePoint } from '#game/features/world/Unit';
 import { openUIByPath } from '#game/utility/openUIByPath';
+import { FEATURE } from '#game/utility/screenPaths';
 import { TipTools } from '#game/utility/TipTools';
+import { UIHelper } from '#game/utility/UIHelper';
+import type { mz } from '#mz';
+import { CITY_MANAGER_NAME } from './cityScenes';
+import type { CureHost } from '#game/features/sceneActivity/centerCity/hospital/cureHost';
 
-/** What the hospital's screens and its machine reach: the combat bag, the heal request, the panels and the tips. */
+/** What the hospital's screens and units reach: the carried pets, the city manager, the input lock, the world and the tips. */
 export interface HospitalSeams {
-  combatBagSize(): number;
-  /** Heals the whole combat bag on the server; true when the server agreed. */
-  healBag(): Promise<boolean>;
+  combatBag(): readonly mz.PetDetailInfo[] | undefined;
+  city(): CureHost | null;
   closeAllPanels(): Promise<void>;
   tip(text: string): void;
-  /** Runs `done` once the cure has played. */
-  playCure(done: () => void): void;
-  /** Opens the pet-state panel; true when it opened. */
-  openPetState(): Promise<boolean>;
+  lock(name: string, on: boolean): void;
+  mainActor(): Player | null;
+  /** Sends the actor's dismount. */
+  dismount(actor: Player): void;
+  /** A light trail between two scene points, `ms` long. */
+  trail(from: ScenePoint, to: ScenePoint, ms: number): void;
+  playSound(name: string): void;
+  /** Opens a screen by its registered path; true when it opened. */
+  openScreen(path: string, data?: unknown): Promise<boolean>;
 }
 
-const CURE_MS = 1200;
-/** The pet-state panel, registered by its module (loaded with the scene-activity manager). */
-const ELF_STATE_PANEL = 'game.features.sceneActivity.centerCity.ElfStateUI';
-
 export const hospitalSeams: HospitalSeams = {
-  combatBagSize: () => gameDataSlot('elfData')?.combatBag?.length ?? 0,
-  healBag: async () => {
-    const bag = gameDataSlot('featuresManager')?.getMgrByName<ElfBagManager>(ElfBagManager.NAME);
-    const lead = bag?.bagArray[0];
-    if (!bag || !lead) return false;
-    const reply = await bag.reqPetOper({ oper: PetOper.HEAL_BAG, petInfo: lead, idx: 0 });
-    return reply?.ret === 0;
-  },
+  combatBag: () => gameDataSlot('elfData')?.combatBag,
+  // The registry by its name: importing it would import the city's manager, which imports these seams.
+  city: () => findFeatureManager<SceneActivityManager>(FEATURE.SceneActivityManager)?.getMgrByName<CureHost & SceneActivityBase>(CITY_MANAGER_NAME) ?? null,
   closeAllPanels: async () => {
     await GManagers.uiManager?.panelManager.closeAllUI();
   },
   tip: (text) => TipTools.showCommonTip(text),
-  playCure: (done) => Engine.current.timer.once(CURE_MS, null, done, null, false),
-  openPetState: async () => {
-    // By its registered path: the panel itself reads these seams, so they cannot import it.
+  lock: (name, on) => void GManagers.uiManager?.mainContainer.lock(name, on),
+  mainActor: currentMainActor,
+  dismount: (actor) => actor.mount?.mgr?.reqOperMount(MountOperate.GET_OFF, actor.roleInfo?.mountId ?? 0),
+  trail: (from, to, ms) => {
+    const start = UIHelper.scenePointToScreen(from.x, from.y);
+    const end = UIHelper.scenePointToScreen(to.x, to.y);
+    if (start && end) UIHelper.showLightTrailer(start, end, ms);
+  },
+  playSound: (name) => SoundManager.getSingle().playEffect(name),
+  // By path: the panels read these seams, so these cannot import them.
+  openScreen: async (path, data) => {
     try {
-      return (await openUIByPath(ELF_STATE_PANEL)) != null;
+      return (await openUIByPath(path, data)) != null;
     } catch (error) {
-      Debuger.error('ElfStateUI', error);
+      Debuger.warning('打开界面失败', path, error);
       return false;
     }
   },
 };
 
-/** Raised when the cure has played, for the treatment guide. */
+/** Raised when a cure has played, for the treatment guide. */
 export function raiseCureOver(): void {
   CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.UI.HOSPITAL_CURE_OVER);
 }

@@ -1,10 +1,10 @@
 import type { ScenePoint } from '#game/features/world/Unit';
-import { NO_ROUTE_TIP, Unit, type InteractAnswer } from '#game/features/world/Unit';
+import { Unit, type InteractAnswer } from '#game/features/world/Unit';
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { showStillPicture } from '#game/features/sceneActivity/centerCity/stillPicture';
+import { walkToStand } from '#game/features/sceneActivity/sceneUnit/walkToStand';
 import { community } from './communitySeams';
 
-const NEAR_ENOUGH = 20;
 const OUTLINE_WIDTH = 2;
 
 /**
@@ -27,14 +27,7 @@ export class CommunityUnit extends Unit {
 
   override gotoInteract(): InteractAnswer {
     if (!this.standAt) return super.gotoInteract();
-    const actor = community.seams.mainActor();
-    if (!actor) return 2;
-    const stand = this.standPoint();
-    if (Math.hypot(stand.x - actor.x, stand.y - actor.y) <= NEAR_ENOUGH) return 2;
-    if (actor.routeTo(stand)) return 1;
-    // A door that cannot be reached answers at once rather than leaving the player waiting.
-    community.seams.tip(NO_ROUTE_TIP);
-    return 0;
+    return walkToStand(community.seams.mainActor(), this.standPoint(), community.seams.tip);
   }
 
   /** Where the player stands to use the unit now. */

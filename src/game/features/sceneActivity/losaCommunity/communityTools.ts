@@ -12,7 +12,7 @@ export const BUCKET_PLACES: readonly ScenePoint[] = [
   { x: 1885, y: 800 },
   { x: 730, y: 1200 },
   { x: 223, y: 2342 },
-  { x: 280, y: 2815 },
+  { x: 420, y: 2700 },
   { x: 1798, y: 2423 },
 ];
 /** The handle lies by the paths, away from the bucket's places. */

@@ -1,0 +1,30 @@
+import { SceneUnit } from '#game/features/sceneActivity/sceneUnit/SceneUnit';
+import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+
+const ART = 'res/sceneActivity/117/main/';
+export const LOCKED_DOOR_TIP = '似乎是稀有矿重地，门被锁上了';
+export const WARN_BOARD = 'game.features.sceneActivity.undergroundMine.WarmBoard';
+
+/** The locked door of the rare ore: it only ever says so. */
+export class UDoor extends SceneUnit {
+  constructor() {
+    super({ x: 777, y: 938 }, 'ground');
+    this.showLook({ path: `${ART}img_3.png`, outline: 2, hint: true });
+  }
+
+  override onInteract(): void {
+    sceneUnits.seams.tip(LOCKED_DOOR_TIP);
+  }
+}
+
+/** The mine's warning sign: a tap opens its board. */
+export class UPai extends SceneUnit {
+  constructor() {
+    super({ x: 300, y: 1245 }, 'ground');
+    this.showLook({ path: `${ART}img_1.png`, outline: 2, hint: true });
+  }
+
+  override onInteract(): void {
+    sceneUnits.seams.openPanel(WARN_BOARD);
+  }
+}

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import type { mz } from '#mz';
+import { BOX_GOLD, TASK_GOLD } from '../../tools/samples/dailyTaskSamples';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, untilPeerHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { tapControl } from './panelTaps';
+import { enterSettledFirstScene, loggedInRole } from './roadSteps';
+import { tapToClose, untilScreenShown } from './screenSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+const TASKS = 'game.features.task.DailyTaskUI';
+const GUIDE = 'game.features.growthGuide.GrowthGuideUI';
+const REWARD_SCREEN = 'game.features.common.popup.CommonGetPropsUI';
+const GOLD = 2;
+const EXPEDITION_SCENE = 10;
+
+interface TaskWindow {
+  GManagers: {
+    dataManager: { featuresManager: { getMgrByName(name: string): { getDailyTaskStatus(id: number): number; isBoxOpen(i: number): boolean } } };
+    worldManager: { sceneManager: { curSceneId: number; mainActor: { x: number; y: number } | null } | null };
+  };
+}
+
+const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
+
+function taskState(game: GamePage): Promise<{ tasks: number[]; boxes: boolean[] }> {
+  return game.page.evaluate(() => {
+    const manager = (window as unknown as TaskWindow).GManagers.dataManager.featuresManager.getMgrByName('game.features.task.TaskManager');
+    return { tasks: [1, 2, 3].map((id) => manager.getDailyTaskStatus(id)), boxes: [0, 1, 2].map((i) => manager.isBoxOpen(i)) };
+  });
+}
+
+function whereAmI(game: GamePage): Promise<{ scene: number; x: number; y: number }> {
+  return game.page.evaluate(() => {
+    const scenes = (window as unknown as TaskWindow).GManagers.worldManager.sceneManager;
+    return { scene: scenes?.curSceneId ?? 0, x: Math.round(scenes?.mainActor?.x ?? 0), y: Math.round(scenes?.mainActor?.y ?? 0) };
+  });
+}
+
+async function closeReward(game: GamePage, count: number): Promise<void> {
+  await waitUntil(game, `reward screen ${count}`, () => opens(game, REWARD_SCREEN) === count);
+  await settle(game);
+  await tapToClose(game, 'the reward screen', 'btnContinue', 'btnContinue');
+}
+
+const taskAnswers = (game: { frames: { direction: string; name: string | null; message: object | null }[] }) =>
+  game.frames.filter((frame) => frame.direction === 'out' && frame.name === 'mz.DailyTaskRsp').map((frame) => (frame.message as mz.DailyTaskRsp).ret);
+
+describe.skipIf(!chromiumPath)('the daily tasks and the growth guide on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('tasks and a box are claimed from the main screen (one reply lost, paid once), the guide travels and hands back to the tasks, and a task walks to scene 10', async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterSettledFirstScene(context, peer, pageUrl);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const role = loggedInRole(peer).userId;
+    peer.game.dailyTask.progress(role, 2, 3);
+    peer.game.dailyTask.progress(role, 3, 1);
+    peer.game.dailyTask.progress(role, 5, 2);
+    const gold = peer.game.purse.held(GOLD);
+
+    // The main screen's button opens the list, claimable tasks first.
+    await tapControl(game, 'btnEgg', 'btnEgg');
+    await untilScreenShown(game, 'the daily tasks', TASKS, 'listTask', ['listTask', 0, 'btnSure']);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'daily-tasks');
+
+    // Task 2 with its reply lost: paid once, not claimed again, shown claimed once the request gave up.
+    peer.game.dropReplies('mz.DailyTaskReq', 1);
+    await tapControl(game, 'listTask', 'listTask', 0, 'btnSure');
+    await waitUntil(game, 'the lost claim given up', () => game.logs.some((line) => line.includes('已自动清理超时网络回调')), 75_000);
+    await closeReward(game, 1);
+    await pollUntil(game.page, 'task 2 claimed', () => taskState(game), (state) => state.tasks[1] === 2);
+
+    // Task 3, now first, claimed plainly; the liveness reaches the first box, which is opened.
+    await tapControl(game, 'listTask', 'listTask', 0, 'btnSure');
+    await closeReward(game, 2);
+    await pollUntil(game.page, 'task 3 claimed', () => taskState(game), (state) => state.tasks[2] === 2);
+    await tapControl(game, 'listTask', 'listBox', 0);
+    await closeReward(game, 3);
+    await pollUntil(game.page, 'the first box open', () => taskState(game), (state) => state.boxes[0] === true);
+    await untilPeerHeard(game, peer);
+    expect(peer.game.purse.held(GOLD)).toBe(gold + BigInt(2 * TASK_GOLD + BOX_GOLD));
+    expect(peer.game.received('mz.DailyTaskReq').filter((f) => (f.message as mz.DailyTaskReq).operate === 1)).toHaveLength(3);
+    await drawnAfter(game.page, 1200);
+    await screenshot(game.page, 'daily-tasks-claimed');
+
+    // The guide from the tasks: the expedition suggestion walks to scene 10 and closes the guide, which brings the tasks back.
+    await tapControl(game, 'listTask', 'btnRaffle');
+    await untilScreenShown(game, 'the growth guide', GUIDE, 'list', ['list', 1, 'btnGo']);
+    await drawnAfter(game.page, 1200);
+    await screenshot(game.page, 'growth-guide');
+    expect(peer.game.received('mz.GrowthGuideReq').map((f) => [(f.message as mz.GrowthGuideReq).type, (f.message as mz.GrowthGuideReq).guideId])).toEqual([[0, 0]]);
+    await tapControl(game, 'list', 'list', 1, 'btnGo');
+    await waitUntil(game, 'the tasks again', () => opens(game, TASKS) === 2);
+    await pollUntil(game.page, 'scene 10 reached', () => whereAmI(game), (at) => at.scene === EXPEDITION_SCENE);
+    expect(peer.game.received('mz.GrowthGuideReq').map((f) => (f.message as mz.GrowthGuideReq).guideId)).toEqual([0, 2]);
+    await untilScreenShown(game, 'the daily tasks again', TASKS, 'listTask', ['listTask', 0, 'btnSure']);
+    await settle(game);
+    await screenshot(game.page, 'daily-tasks-after-guide');
+
+    // The expedition task's go: the list closes and the player walks to the expedition's keeper in scene 10.
+    await tapToClose(game, 'the daily tasks', 'listTask', 'listTask', 0, 'btnSure');
+    await pollUntil(game.page, 'at the expedition keeper', () => whereAmI(game), (at) => at.scene === EXPEDITION_SCENE && Math.abs(at.x - 744) < 30 && Math.abs(at.y - 555) < 30);
+    await settle(game);
+    await screenshot(game.page, 'daily-task-went');
+    expect(taskAnswers(peer.game).filter((ret) => ret !== 0)).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+});

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import type { mz } from '#mz';
+import { cityScope, tapCityNode, tapScene, walkAlong } from './citySteps';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
+import { enterSettledFirstScene } from './roadSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+const { read, until } = cityScope;
+const CC = 'game.features.sceneActivity.centerCity';
+const CURED_TIP = '您精灵的HP值和PP值已满！';
+const tapShown = tapperWaiting({ afterMs: 500, shownWithinMs: 15_000 });
+/** From the born point over the bridge, up the square's east side and along the path to the hospital's door. */
+const TO_THE_HOSPITAL = [[950, 1700], [1150, 1500], [1150, 1250], [1150, 1000], [1250, 800], [1250, 550], [1450, 400], [1650, 400], [1850, 420]] as const;
+/** The door's threshold, where the player is carried inside. */
+const THRESHOLD = [1852, 719] as const;
+/** From the hospital's way out, clear of the door's threshold, to the college's door in the square. */
+const TO_THE_COLLEGE = [[1980, 650], [1950, 450], [1650, 400], [1450, 400], [1250, 550], [1000, 700], [800, 820], [660, 860]] as const;
+
+const opened = (game: GamePage, path: string) => () => game.logs.some((line) => line.includes(`打开界面： ${path}`));
+const cityOps = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.LosaCenterReq').map((f) => (f.message as mz.LosaCenterReq).operate);
+const cellText = (index: number, name: string) =>
+  `(() => { const p = window.Managers.uiManager.mainContainer.uiList.find((panel) => 'btn1' in panel && 'list' in panel); const cell = p.list.getCell(${index}); const find = (node, n) => node.getChildByName(n); const box = find(cell, 'boxItem'); return ['txt2'].includes('${name}') ? find(cell, '${name}').text : find(box, '${name}').text; })()`;
+
+describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('cures wounded pets at the machine, takes a pack, and goes through the college door with two taps', async () => {
+    const { peer, pageUrl } = served();
+    peer.game.editLoginReplies((reply) => {
+      reply.petsPack.forEach((pet, index) => (pet.restHp = index === 0 ? 0 : Math.max(1, Math.floor(pet.restHp / 2))));
+    });
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterSettledFirstScene(context, peer, pageUrl);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    await recordShownTips(game);
+    await until(game, 'city.hospitalDoor !== null');
+
+    // Walking up to the door opens its leaves and carries the player inside.
+    await walkAlong(game, TO_THE_HOSPITAL);
+    await tapScene(game, THRESHOLD[0], THRESHOLD[1]);
+    await until(game, 'city.hospitalDoor?.isOpen === true');
+    await screenshot(game.page, 'hospital-door-open');
+    await until(game, 'sceneId === 124 && city.btnhs !== null && scene !== undefined');
+    await settle(game);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'hospital-inside');
+
+    // The machine: the verdicts of the carried pets, then the cure.
+    await tapCityNode(game, 'btnhs');
+    await waitUntil(game, 'the pet-state panel', opened(game, `${CC}.ElfStateUI`), 30_000);
+    await settle(game);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'hospital-verdicts');
+    expect(await read<string>(game, cellText(0, 'txt3'))).toBe('濒危');
+    expect(await read<string>(game, cellText(5, 'txt2'))).toBe('空');
+    await tapShown(game, 'btn1', 'btn1');
+    await until(game, 'city.zlStateNum === 1 && city.btnhs.show.figures.length > 0', 30_000);
+    await drawnAfter(game.page, 200);
+    await screenshot(game.page, 'hospital-cure-flight');
+    await pollUntil(game.page, 'the healed tip', () => shownTips(game), (tips) => tips.includes(CURED_TIP), 30_000);
+    await until(game, 'city.zlStateNum === 0 && city.stateSign.picture.endsWith("jlzl.png")', 20_000);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'hospital-cured');
+    expect(cityOps(peer.game).filter((operate) => operate === 7)).toHaveLength(1);
+
+    // A medicine pack gives its potion once.
+    await walkAlong(game, [[500, 700], [780, 720]]);
+    await tapCityNode(game, 'medkits[0]');
+    await until(game, '(city.data?.aidPacketState & 1) === 1', 30_000);
+    expect(cityOps(peer.game).filter((operate) => operate === 8)).toHaveLength(1);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'hospital-pack-taken');
+
+    // Out to the square and through the college's door with two taps.
+    await walkAlong(game, [[700, 400], [560, 380]]);
+    await tapCityNode(game, 'hospitalUnits[0]');
+    await until(game, 'sceneId === 3 && city.studyDoor !== null && scene !== undefined', 30_000);
+    await settle(game);
+    await walkAlong(game, TO_THE_COLLEGE);
+    await tapCityNode(game, 'studyDoor');
+    await until(game, 'city.studyDoor.clickNum === 1 && !actor.isMoving()', 20_000);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'college-door-open');
+    await tapCityNode(game, 'studyDoor');
+    await until(game, 'sceneId === 121 && city.collegeUnits.length > 0 && scene !== undefined', 30_000);
+    await settle(game);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'college-inside');
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 300_000);
+});

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { mz } from '#mz';
+import { screenOpened } from './battlePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { recordShownTips, shownTips, tapControl } from './panelTaps';
+import { enterSettledFirstScene, loadCommonAtlases } from './roadSteps';
+import { tapToClose, untilScreenShown, watchFaults } from './screenSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { SHOP_GOODS } from '../../tools/samples/shopSamples';
+
+const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
+const SHOP = 'game.features.shop.ShopMain';
+const CONFIRM = 'game.features.common.popup.SecondConfirm';
+const MEDICINE = 2000001;
+
+interface ShopWindow {
+  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
+}
+
+/** The open shop's chosen tabs and the shop ids of its list, empty places as null. */
+function shopState(game: GamePage): Promise<{ tab: number; sub: string | null; goods: (number | null)[] }> {
+  return game.page.evaluate(() => {
+    const panel = (window as unknown as ShopWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'tabConfig' in p).at(-1) as { curTabIndex: number; curSubTabName: string | null; goods: ({ shopId: number } | null)[] };
+    return { tab: panel.curTabIndex, sub: panel.curSubTabName, goods: panel.goods.map((g) => (g ? g.shopId : null)) };
+  });
+}
+
+async function cellOf(game: GamePage, shopId: number): Promise<number> {
+  const index = (await shopState(game)).goods.indexOf(shopId);
+  expect(index).toBeGreaterThanOrEqual(0);
+  return index;
+}
+
+async function confirmAndTip(game: GamePage, tip: string): Promise<void> {
+  await untilScreenShown(game, 'the confirmation', CONFIRM, 'btnSure', ['btnSure']);
+  await settle(game);
+  await drawnAfter(game.page, 300);
+  await tapToClose(game, 'the confirmation', 'btnSure', 'btnSure');
+  await pollUntil(game.page, `the tip ${tip}`, () => shownTips(game), (tips) => tips.includes(tip));
+}
+
+describe.skipIf(!chromiumPath)('the item shop on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('opens from the bottom bar, moves its tabs, buys in a quantity and through the picker, leads a shortfall to the diamond shop and previews a mount', async () => {
+    const { peer, pageUrl } = served();
+    peer.game.purse.set(DIAMOND, 5000n);
+    peer.game.purse.set(GOLD, 45n);
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const faults = watchFaults(game);
+    await loadCommonAtlases(game);
+    await recordShownTips(game);
+
+    await tapControl(game, 'bottomView', 'bottomView', 'bf5');
+    await waitUntil(game, 'the shop', () => screenOpened(game, SHOP));
+    await settle(game);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'shop-main');
+    expect(await shopState(game)).toMatchObject({ tab: 0, sub: '时装' });
+
+    // The arrow brings the fourth tab in; the props are then on the middle button.
+    await tapControl(game, 'tabConfig', 'btnBigRight');
+    await tapControl(game, 'tabConfig', 'tab01');
+    await settle(game);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'shop-props');
+    expect((await shopState(game)).sub).toBe('功能');
+
+    // Two medicines through the quantity popup.
+    await tapControl(game, 'tabConfig', 'listItems', await cellOf(game, SHOP_GOODS.medicines), 'btnBuy');
+    await untilScreenShown(game, 'the quantity popup', 'game.features.commonExchange.MutiExchange', 'btnExchange', ['btnExchange']);
+    await settle(game);
+    await tapControl(game, 'btnExchange', 'btnPlus');
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'shop-quantity');
+    await tapControl(game, 'btnExchange', 'btnExchange');
+    await confirmAndTip(game, '购买成功。');
+    await pollUntil(game.page, 'the medicines on the peer', async () => peer.game.items.countOf(MEDICINE), (n) => n >= 2);
+    expect(peer.game.purse.held(GOLD)).toBe(5n);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'shop-bought');
+
+    // The batteries cost more gold than is left: the shortfall leads to the diamond shop.
+    await tapControl(game, 'tabConfig', 'listItems', await cellOf(game, SHOP_GOODS.weeklyBattery), 'btnBuy');
+    await untilScreenShown(game, 'the shortfall', CONFIRM, 'btnSure', ['btnSure']);
+    await settle(game);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'shop-shortfall');
+    await tapToClose(game, 'the shortfall', 'btnSure', 'btnSure');
+    await waitUntil(game, 'the diamond shop', () => screenOpened(game, 'game.features.recharge.RechargeMain'));
+    await settle(game);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'shop-to-diamond-shop');
+    await tapToClose(game, 'the diamond shop', 'rechargeList', 'btnClose', 'btn');
+
+    // The dress-ups: the timed outfit bought for 30 days through the picker.
+    await tapControl(game, 'tabConfig', 'btnBigLeft');
+    await tapControl(game, 'tabConfig', 'tab00');
+    await settle(game);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'shop-dress-ups');
+    const diamonds = peer.game.purse.held(DIAMOND);
+    await tapControl(game, 'tabConfig', 'listItems', await cellOf(game, SHOP_GOODS.timedOutfit), 'btnBuy');
+    await untilScreenShown(game, 'the picker', 'game.features.shop.BuySelect', 'priceBox', ['btnBuy']);
+    await settle(game);
+    await tapControl(game, 'priceBox', 'priceBox', 1, 'btnSel');
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'shop-picker');
+    await tapControl(game, 'priceBox', 'btnBuy');
+    await confirmAndTip(game, '购买成功。');
+    await pollUntil(game.page, 'the outfit paid on the peer', async () => peer.game.purse.held(DIAMOND), (held) => held === diamonds - 900n);
+
+    // A mount previewed on the player's side.
+    await drawnAfter(game.page, 1500);
+    await tapControl(game, 'tabConfig', 'tab01');
+    await pollUntil(game.page, 'the mounts listed', () => shopState(game), (state) => state.tab === 1 && state.sub === '陆地');
+    await settle(game);
+    await tapControl(game, 'tabConfig', 'listItems', 0, 'imgPet');
+    await waitUntil(game, 'the mount preview', () => screenOpened(game, 'game.features.shop.ShopItemDetail'));
+    await settle(game);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'shop-preview-mount');
+    expect(await game.page.evaluate(() => ((window as unknown as ShopWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'labPetName' in p).at(-1) as { labTitle: { text: string } }).labTitle.text)).toBe('陆地预览');
+
+    expect(faults.missing).toEqual([]);
+    expect(faults.undefinedClasses()).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+});

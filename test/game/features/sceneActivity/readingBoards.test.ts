@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
+import { CircuitDecryption } from '#game/features/sceneActivity/skyCity/CircuitDecryption';
+import { WarmBoard } from '#game/features/sceneActivity/undergroundMine/WarmBoard';
+import { RubbishClassifyUI } from '#game/features/sceneActivity/vickBeach/RubbishClassifyUI';
+import { TicketCheck } from '#game/features/sceneActivity/colaIceTown/TicketCheck';
+import { JigsawGameUI } from '#game/features/sceneActivity/swampyLand/JigsawGameUI';
+import { TemperatureShow, TEMPERATURE_BACKDROP } from '#game/features/sceneActivity/earthCrust/TemperatureShow';
+import { HotSpringIntroduce } from '#game/features/sceneActivity/unovoHotSprings/HotSpringIntroduce';
+import { quietScreenHarness } from '#kit/screenHarness';
+import type { UIHarness } from '#kit/uiHarness';
+
+let h: UIHarness;
+
+beforeEach(() => {
+  h = quietScreenHarness();
+  h.files.put(TEMPERATURE_BACKDROP, { width: 4, height: 4 });
+  h.files.put('uires/features/sceneActivity/earthCrust.atlas', JSON.stringify({ frames: {}, meta: { image: 'earthCrust.png', prefix: 'features/sceneActivity/earthCrust/' } }));
+  h.files.put('uires/features/sceneActivity/earthCrust.png', { width: 4, height: 4 });
+});
+
+afterEach(() => {
+  h.dispose();
+});
+
+async function open<T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promise<T> {
+  let panel: T | null | undefined;
+  void h.panelManager.openUI(cls, data).then((p) => (panel = p), () => (panel = null));
+  for (let i = 0; i < 60 && panel === undefined; i++) await h.step(16);
+  if (!panel) throw new Error(`${cls.name} did not open`);
+  return panel;
+}
+
+describe('the least panels the scene units open', () => {
+  it.each([
+    { board: WarmBoard as PanelClass, data: undefined },
+    { board: RubbishClassifyUI as PanelClass, data: undefined },
+    { board: CircuitDecryption as PanelClass, data: { type: 1 } },
+    { board: TicketCheck as PanelClass, data: undefined },
+    { board: JigsawGameUI as PanelClass, data: undefined },
+    { board: TemperatureShow as PanelClass, data: undefined },
+    { board: HotSpringIntroduce as PanelClass, data: { poolId: 2 } },
+  ])('$board.name stays open over a dimmed backdrop until a tap closes it', async ({ board, data }) => {
+    const panel = await open(board, data);
+    await h.run(30);
+    expect([h.mainContainer.uiList.includes(panel), panel.maskLayer !== null]).toEqual([true, true]);
+    h.input.pointerDown(360, 640);
+    h.input.pointerUp(360, 640);
+    await h.run(60);
+    expect(h.mainContainer.uiList.includes(panel)).toBe(false);
+  });
+
+  it('the circuit puzzle keeps the circuit it was opened for', async () => {
+    const panel = await open(CircuitDecryption, { type: 1 });
+    expect(panel.record).toEqual({ type: 1 });
+  });
+});

@@ -1,0 +1,89 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+import type { SampleScene } from './sceneMaps';
+
+/** Scene 2, the beach: 8 x 7 tiles of 256 (2048 x 1792), one sandy ground that holds both rubbish bins. */
+export const BEACH_SCENE: SampleScene = {
+  id: 2,
+  tile: 256,
+  columns: 8,
+  rows: 7,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [222, 204, 150],
+  walk: [{ id: 1, outline: [[60, 260], [1990, 260], [1990, 1730], [60, 1730]] }],
+  roofs: [],
+  areas: [],
+};
+
+/** Scene 11, the sky city: 10 x 8 tiles of 256 (2560 x 2048), one ground that holds its lights, telephones and circuit panels. */
+export const SKY_CITY_SCENE: SampleScene = {
+  id: 11,
+  tile: 256,
+  columns: 10,
+  rows: 8,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [176, 196, 222],
+  walk: [{ id: 1, outline: [[60, 260], [2500, 260], [2500, 1990], [60, 1990]] }],
+  roofs: [],
+  areas: [],
+};
+
+/** Scene 117, the underground mine: 5 x 6 tiles of 256 (1280 x 1536), one rocky floor that reaches its way out at the top left. */
+export const MINE_SCENE: SampleScene = {
+  id: 117,
+  tile: 256,
+  columns: 5,
+  rows: 6,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [120, 110, 100],
+  walk: [{ id: 1, outline: [[60, 200], [1220, 200], [1220, 1480], [60, 1480]] }],
+  roofs: [],
+  areas: [],
+};
+
+export const SCENE_UNIT_SCENES: readonly SampleScene[] = [BEACH_SCENE, SKY_CITY_SCENE, MINE_SCENE];
+
+/** The telephone boxes' calls, one group each. */
+const PHONE_CALLS: readonly [group: number, words: string][] = [
+  [33, '喂？这里是天空城气象台，今天晴，适合散步。'],
+  [34, '您好，供电厂提醒您：出门请随手关灯。'],
+  [35, '喂喂？信号不太好……你听得见吗？'],
+  [36, '这里是天空城广播站，电桥维修中，请绕行。'],
+  [37, '嘟……嘟……对方暂时无法接通。'],
+  [38, '你好呀！我是电话亭的常客，下次再聊！'],
+  [39, '喂？是你在敲电话亭吗？'],
+  [40, '天空城欢迎你，祝你玩得开心！'],
+];
+const CALLER = 2;
+
+export const SCENE_UNIT_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  SCENE_CONF: [
+    { id: 2, name: '维克海滩', mapRes: 'map2', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+    { id: 11, name: '天空城', mapRes: 'map11', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+    { id: 117, name: '地下矿洞', mapRes: 'map117', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+  ],
+};
+
+export const PHONE_DIALOG_ROWS: readonly ConfigRow[] = PHONE_CALLS.map(([group, words]) => ({ id: group * 100 + 1, group, showType: 2, npcid: CALLER, words }));
+
+/** The units' pictures, sized as a player would see them in their scenes. */
+export const SCENE_UNIT_PICTURES: readonly [string, number, number][] = [
+  ['res/sceneActivity/2/rubbishClassify/trash1.png', 75, 96],
+  ['res/sceneActivity/2/rubbishClassify/trash2.png', 75, 96],
+  ['res/sceneActivity/11/dianlujiemi1.png', 120, 110],
+  ['res/sceneActivity/11/dianlujiemi2.png', 120, 110],
+  ['res/sceneActivity/11/dianhuating.png', 90, 180],
+  ['res/sceneActivity/11/light.png', 60, 60],
+  ['res/sceneActivity/117/main/img_1.png', 110, 130],
+  ['res/sceneActivity/117/main/img_3.png', 160, 200],
+  ['res/sceneActivity/8/img_1.png', 120, 70],
+  ['res/sceneActivity/8/img_2.png', 120, 70],
+  ['res/sceneActivity/9/snowDoor.png', 184, 203],
+  ['res/sceneActivity/214/jigsawBrand.png', 110, 140],
+  ['res/npc/pic/wenquanpai.png', 90, 120],
+];
+
+/** Pictures the scene units' panels declare as their own resources. */
+export const SCENE_UNIT_DECLARED_PICTURES: readonly string[] = ['features/sceneActivity/earthCrust/bg_mupai.png'];
