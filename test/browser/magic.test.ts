@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { recordShownTips, shownTips, tapControl } from './panelTaps';
+import { recordShownTips, shownCentreOf, shownTips, tapControl } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { BATTLE_SCREEN, screenOpened } from './battlePage';
 import { addStageNodes, playToWin } from './catchSteps';
@@ -206,7 +206,7 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await screenshot(game.page, 'magic-treasure');
   }, 150_000);
 
-  it("a tap on the sheep's teacher opens its offer, and the story is played by taps: its dialogue read, its apprentice talked to, its battle won, and the sheep learned once, its panel shown until it flies to the magic button", async () => {
+  it("a tap on the sheep's teacher opens its offer, and the story is played by taps: its dialogue read, its apprentice talked to, its battle won, its teaching video shown after the battle's return and skipped, and the sheep learned once, its panel shown until it flies to the magic button", async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     await addStageNodes(context);
@@ -229,6 +229,17 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
 
     await waitUntil(game, 'the story battle', () => screenOpened(game, BATTLE_SCREEN), 30_000);
     await playToWin(game, 0);
+
+    // The teaching video stands after the battle's return; the film is absent here, so it plays on until skipped.
+    const skip = await pollUntil(game.page, 'the video skip button', () => shownCentreOf(game, 'passVideoBtn', ['passVideoBtn']), (at) => at !== null, 30_000);
+    expect(learns(peer.game)).toEqual([]);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'magic-video');
+    await tapStage(game.page, skip![0], skip![1]);
+    await pollUntil(game.page, 'the video end box', () => shownCentreOf(game, 'passVideoBtn', ['endBox']), (at) => at !== null);
+    await screenshot(game.page, 'magic-video-ended');
+    expect(learns(peer.game)).toEqual([]);
+    await tapControl(game, 'passVideoBtn', 'closeBtn');
 
     await peer.game.until(() => learns(peer.game).includes(SHEEP));
     await pollUntil(game.page, 'the learning panel', (page) => panelOpen(page, 'boxSk'), (open) => open);
