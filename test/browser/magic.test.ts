@@ -1,9 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
-import { recordShownTips, shownTips, tapControl } from './panelTaps';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { recordShownTips, shownCentreOf, shownTips, tapControl } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
+import { BATTLE_SCREEN, screenOpened } from './battlePage';
+import { addStageNodes, playToWin } from './catchSteps';
+import { panelOpen } from './screenSteps';
+import { MAGIC_STORY_CHARACTERS, MAGIC_TEACHERS } from '../../tools/samples/magicSamples';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const BOT = { userId: 9101n, name: '巡逻员', at: { x: 860, y: 1880 } } as const;
@@ -103,6 +107,43 @@ function rainFalling(page: Page): Promise<boolean> {
   });
 }
 
+/** A scene performer of the magic story or a teacher, by its row id. */
+function performerAt(page: Page, id: number): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((performerId) => {
+    const scenes = (window as unknown as MagicWindow).GManagers.worldManager.sceneManager as unknown as { parts: Map<string, { performerMap?: Map<number, { x: number; y: number }> }> };
+    const found = scenes.parts.get('performerManager')?.performerMap?.get(performerId);
+    return found ? { x: found.x, y: found.y } : null;
+  }, id);
+}
+
+/** A character the sheep's story placed in the scene, by its row id. */
+function storyCharacterAt(page: Page, id: number): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(([performerId, magicId]) => {
+    const mgr = (window as unknown as MagicWindow).GManagers.dataManager.featuresManager.getMgrByName('game.features.magic.MagicMgr') as unknown as {
+      taskMgr: { taskControls: Map<number, { performerMap: Map<number, { x: number; y: number; loaded: boolean }> }> } | null;
+    };
+    const found = mgr.taskMgr?.taskControls.get(magicId)?.performerMap.get(performerId);
+    return found?.loaded ? { x: found.x, y: found.y } : null;
+  }, [id, SHEEP] as const);
+}
+
+/** Taps a unit on its body, above its feet, where a pet walking in front of it does not cover it. */
+async function tapBody(page: Page, unit: { x: number; y: number }): Promise<void> {
+  await tapScene(page, { x: unit.x, y: unit.y - 90 });
+}
+
+/** Reads the open story dialogue by taps, each completing the typing line or showing the next, until it has gone. */
+async function readDialogue(game: GamePage): Promise<void> {
+  await pollUntil(game.page, 'the story dialogue', (page) => panelOpen(page, 'btnJump'), (open) => open);
+  for (let taps = 0; taps < 40 && (await panelOpen(game.page, 'btnJump')); taps++) {
+    await tapStage(game.page, 360, 500);
+    await drawnAfter(game.page, 350);
+  }
+  await pollUntil(game.page, 'the story dialogue closed', (page) => panelOpen(page, 'btnJump'), (open) => !open);
+}
+
+const learns = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.MagicOperateReq').map((f) => f.message as mz.MagicOperateReq).filter((r) => r.operate === 0).map((r) => r.magicId);
+
 const casts = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.MagicOperateReq').map((f) => f.message as mz.MagicOperateReq).filter((r) => r.operate === 1);
 
 describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
@@ -163,5 +204,49 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await pollUntil(game.page, 'the hunt told', () => shownTips(game), (tips) => tips.some((tip) => hunt.test(tip)));
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'magic-treasure');
+  }, 150_000);
+
+  it("a tap on the sheep's teacher opens its offer, and the story is played by taps: its dialogue read, its apprentice talked to, its battle won, its teaching video shown after the battle's return and skipped, and the sheep learned once, its panel shown until it flies to the magic button", async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
+    const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+
+    const teacher = await pollUntil(game.page, 'the teacher', (page) => performerAt(page, MAGIC_TEACHERS.sheep), (at) => at !== null);
+    await tapBody(game.page, teacher!);
+    await pollUntil(game.page, "the teacher's offer", (page) => panelOpen(page, 'btnOption1'), (open) => open);
+    // The offer slides in; its answer is tapped where it comes to rest.
+    await settle(game);
+    await screenshot(game.page, 'magic-teacher');
+    await tapControl(game, 'btnOption1', 'btnOption1');
+    await readDialogue(game);
+
+    const apprentice = await pollUntil(game.page, 'the apprentice', (page) => storyCharacterAt(page, MAGIC_STORY_CHARACTERS.actor), (at) => at !== null);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'magic-story-characters');
+    await tapBody(game.page, apprentice!);
+
+    await waitUntil(game, 'the story battle', () => screenOpened(game, BATTLE_SCREEN), 30_000);
+    await playToWin(game, 0);
+
+    // The teaching video stands after the battle's return; the film is absent here, so it plays on until skipped.
+    const skip = await pollUntil(game.page, 'the video skip button', () => shownCentreOf(game, 'passVideoBtn', ['passVideoBtn']), (at) => at !== null, 30_000);
+    expect(learns(peer.game)).toEqual([]);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'magic-video');
+    await tapStage(game.page, skip![0], skip![1]);
+    await pollUntil(game.page, 'the video end box', () => shownCentreOf(game, 'passVideoBtn', ['endBox']), (at) => at !== null);
+    await screenshot(game.page, 'magic-video-ended');
+    expect(learns(peer.game)).toEqual([]);
+    await tapControl(game, 'passVideoBtn', 'closeBtn');
+
+    await peer.game.until(() => learns(peer.game).includes(SHEEP));
+    await pollUntil(game.page, 'the learning panel', (page) => panelOpen(page, 'boxSk'), (open) => open);
+    await drawnAfter(game.page, 1500);
+    await screenshot(game.page, 'magic-learned');
+    await pollUntil(game.page, 'the learning panel gone', (page) => panelOpen(page, 'boxSk'), (open) => !open, 30_000);
+    expect(learns(peer.game).filter((id) => id === SHEEP)).toHaveLength(1);
+    expect(peer.game.magic.learned(loggedInRole(peer).userId, SHEEP)).toBe(true);
   }, 150_000);
 });

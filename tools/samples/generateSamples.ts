@@ -75,7 +75,7 @@ import { collectSkins, placeOfSkin, type SkinUse } from './sceneSkins';
 import { PASS_DECLARED_PICTURES, PASS_DRAWN_PICTURES, PASS_FILE_PICTURES, PASS_ROUTED_ART, PASS_SWITCHED_PICTURES } from './challengeOrderSamples';
 import { addPlayedSounds, addSceneMusic, sceneMusicWav } from './soundSamples';
 import { NEWS_PICTURES } from './newsSamples';
-import { addMagicSkeletons, MAGIC_DRAWN_PICTURES, MAGIC_FILE_ART, MAGIC_FRAME_PLANS } from './magicArt';
+import { addMagicSkeletons, MAGIC_ATLASES, MAGIC_DECLARED_PICTURES, MAGIC_DRAWN_PICTURES, MAGIC_FILE_ART, MAGIC_FRAME_PLANS } from './magicArt';
 import { SMALL_DAILY_DECLARED_PICTURES, SMALL_DAILY_PICTURES } from './smallDailySamples';
 import { SALE_DRAWN_PICTURES, SALE_FILE_PICTURES } from './avatarSaleSamples';
 import { WEEKEND_DRAWN_PICTURES, WEEKEND_FILE_PICTURES } from './weekendSamples';
@@ -171,6 +171,7 @@ const DECLARED_PICTURES = [
   ...VIP_DECLARED_PICTURES,
   ...MINI_DECLARED_PICTURES,
   ...RECHARGE_DECLARED_PICTURES,
+  ...MAGIC_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -192,6 +193,7 @@ const REQUIRED_ATLASES = [
   ...GUIDE_ATLASES,
   ...SETTINGS_ATLASES,
   'uires/features/worldBoss.atlas',
+  ...MAGIC_ATLASES,
   ...ARENA_ATLASES,
   ...PET_POPUP_ATLASES,
   ...GET_ELF_ATLASES,

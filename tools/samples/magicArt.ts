@@ -174,6 +174,12 @@ export const MAGIC_FILE_ART: readonly (readonly [string, Raster])[] = [
   })()],
 ];
 
+/** The teaching video's cover and play sign: its screen preloads them by name, so they are served routed. */
+export const MAGIC_DECLARED_PICTURES: readonly string[] = ['features/magic/bg_kjxzs.png', 'features/magic/bg_kjxzs1.png'];
+
+/** The magic screens' atlas, which both preload, even when every picture of the folder is routed. */
+export const MAGIC_ATLASES: readonly string[] = ['uires/features/magic.atlas'];
+
 /** The wheel behind the slots, in the main screen's atlas. */
 export const MAGIC_DRAWN_PICTURES: readonly SkinUse[] = [{ skin: 'features/main/bg_mofa.png', width: WHEEL, height: WHEEL, art: wheel() }];
 

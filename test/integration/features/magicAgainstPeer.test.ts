@@ -4,6 +4,7 @@ import type { TriggerScale } from '#game/features/magic/triggers/TriggerScale';
 import type { Player } from '#game/features/world/Player';
 import type { WorldManager } from '#game/features/world/WorldManager';
 import type { mz as Mz } from '#mz';
+import { Event } from '#engine/core/Event';
 import type { PerformerManager } from '#game/features/world/PerformerManager';
 import { finishedRoleRoad, quietConsole, type Road } from '#kit/startupRoadKit';
 import { MAGIC_TEACH_STATUS, MAGIC_TEACHERS } from '../../../tools/samples/magicSamples';
@@ -75,15 +76,19 @@ afterAll(async () => {
 });
 
 describe('the teachers', () => {
-  it("the sheep's teacher offers its story while the sheep is not learned, and talking to it opens that offer", async () => {
+  it("the sheep's teacher offers its story while the sheep is not learned, and a tap on it walks the player to it and opens that offer", async () => {
     const performers = (world().sceneManager!.parts.get('performerManager') as PerformerManager).performerMap;
     const teacher = performers.get(MAGIC_TEACHERS.sheep)!;
     expect(teacher.status).toBe(MAGIC_TEACH_STATUS);
     const { Managers } = await import('#framework/core/Managers');
     const offer = (): { text: string } | undefined => (Managers.uiManager?.mainContainer.uiList.find((panel) => 'btnOption1' in panel) as { txtOption1?: { text: string } } | undefined)?.txtOption1;
-    teacher.onInteract();
+    const me = mainActor();
+    const far = Math.hypot(me.x - teacher.x, me.y - teacher.y);
+    const body = world().sceneManager!.sceneContainer!.scenePointToScreen(teacher.x, teacher.y - 40);
+    teacher.onClick(Object.assign(new Event(), { stageX: body.x, stageY: body.y }));
     await road!.until(() => offer() !== undefined);
     expect(offer()!.text).toBe('学习魔法');
+    expect(Math.hypot(me.x - teacher.x, me.y - teacher.y)).toBeLessThan(far);
   }, ROAD_TIMEOUT_MS);
 });
 

@@ -138,6 +138,15 @@ describe('a magic story', () => {
     expect(control()?.running).toBe(false);
   });
 
+  it('passes a video that cannot open with a warning naming its step, and goes on to the learning', async () => {
+    story = [{ id: 6, magicId: 4, funType: 3, params: [] }];
+    vi.spyOn(magicTaskSeams, 'openVideo').mockResolvedValue(false);
+    const console = captureConsole();
+    mgr.startTaskByPerformer(601);
+    await vi.waitFor(() => expect(opened).toEqual(['learned 12', 'learned 4']));
+    expect(console.texts('warn').filter((text) => text.includes('did not open'))).toHaveLength(1);
+  });
+
   it('rebuilds the characters present at the step and the mark after the scene is left and shown again', async () => {
     story = [APPEAR(1, 901, 902), LEAVE(2, 902), CLICK(3, 901)];
     mgr.startTaskByPerformer(601);

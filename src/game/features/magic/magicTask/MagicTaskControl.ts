@@ -206,10 +206,15 @@ export class MagicTaskControl {
     const next = (): void => {
       if (run === this.run) this.checkTaskDone();
     };
+    // A screen that cannot open must not hold the story, but its step passing unseen is a fault to see.
+    const afterScreen = (opened: boolean): void => {
+      if (!opened) Debuger.warning('MagicTaskControl: a story screen did not open; its step is passed', row.id);
+      next();
+    };
     switch (row.funType) {
       case TaskKind.dialogue:
         Debuger.log('魔法剧情--对话');
-        void magicTaskSeams.openDialogue(params[0] ?? 0).then(next);
+        void magicTaskSeams.openDialogue(params[0] ?? 0).then(afterScreen);
         return;
       case TaskKind.battle:
         Debuger.log('魔法剧情--战斗');
@@ -217,7 +222,7 @@ export class MagicTaskControl {
         return;
       case TaskKind.video:
         Debuger.log('魔法剧情--科普动画');
-        void magicTaskSeams.openVideo(this.magicCfg?.magicId ?? 0).then(next);
+        void magicTaskSeams.openVideo(this.magicCfg?.magicId ?? 0).then(afterScreen);
         return;
       case TaskKind.appear:
         Debuger.log('魔法剧情--场景人物出现');
