@@ -4,7 +4,7 @@ import { screenOpened } from './battlePage';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterSettledFirstScene, loadCommonAtlases } from './roadSteps';
-import { tapToClose, untilScreenShown, watchFaults } from './screenSteps';
+import { panelListed, panelOpen, tapToClose, untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 import { SHOP_GOODS } from '../../tools/samples/shopSamples';
 
@@ -31,6 +31,29 @@ async function cellOf(game: GamePage, shopId: number): Promise<number> {
   return index;
 }
 
+/** The open preview's title and goods name. */
+function previewTexts(game: GamePage): Promise<{ title: string; name: string }> {
+  return game.page.evaluate(() => {
+    const preview = (window as unknown as ShopWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'labPetName' in p).at(-1) as { labTitle: { text: string }; labPetName: { text: string } };
+    return { title: preview.labTitle.text, name: preview.labPetName.text };
+  });
+}
+
+/** The mount the open preview's mount widget shows, 0 for none. */
+function previewMount(game: GamePage): Promise<number> {
+  return game.page.evaluate(() => {
+    const preview = (window as unknown as ShopWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'labPetName' in p).at(-1) as { mountSk: { mount: { mountId: number } } };
+    return preview.mountSk.mount.mountId;
+  });
+}
+
+/** Closes the preview by its button and waits until it has gone, which shows the shop again. */
+async function closePreview(game: GamePage, what: string): Promise<void> {
+  await tapToClose(game, what, 'labPetName', 'btnClose', 'btnClose');
+  await pollUntil(game.page, `${what} gone`, (page) => panelListed(page, 'labPetName'), (listed) => !listed);
+  await settle(game);
+}
+
 async function confirmAndTip(game: GamePage, tip: string): Promise<void> {
   await untilScreenShown(game, 'the confirmation', CONFIRM, 'btnSure', ['btnSure']);
   await settle(game);
@@ -43,7 +66,7 @@ describe.skipIf(!chromiumPath)('the item shop on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('opens from the bottom bar, moves its tabs, buys in a quantity and through the picker, leads a shortfall to the diamond shop and previews a mount', async () => {
+  it('opens from the bottom bar, moves its tabs, buys in a quantity and through the picker, leads a shortfall to the diamond shop, previews a mount and two fashions and closes each preview', async () => {
     const { peer, pageUrl } = served();
     peer.game.purse.set(DIAMOND, 5000n);
     peer.game.purse.set(GOLD, 45n);
@@ -123,7 +146,23 @@ describe.skipIf(!chromiumPath)('the item shop on the peer-served page', () => {
     await settle(game);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'shop-preview-mount');
-    expect(await game.page.evaluate(() => ((window as unknown as ShopWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'labPetName' in p).at(-1) as { labTitle: { text: string } }).labTitle.text)).toBe('陆地预览');
+    expect(await previewTexts(game)).toEqual({ title: '陆地预览', name: '疾风小马' });
+    await pollUntil(game.page, 'the mount figure on the preview', () => previewMount(game), (mount) => mount === 1200008);
+    await closePreview(game, 'the mount preview');
+
+    // Two fashions previewed one after the other, each closed by its button.
+    await tapControl(game, 'tabConfig', 'tab00');
+    await pollUntil(game.page, 'the fashions listed', () => shopState(game), (state) => state.tab === 0 && state.sub === '时装');
+    await settle(game);
+    for (const [shopId, name] of [[101, '海风水手服'], [SHOP_GOODS.timedOutfit, '限时礼服']] as const) {
+      await tapControl(game, 'tabConfig', 'listItems', await cellOf(game, shopId), 'boxPlayerClickArea');
+      await pollUntil(game.page, `the preview of ${name}`, (page) => panelOpen(page, 'labPetName'), (open) => open);
+      await settle(game);
+      await drawnAfter(game.page, 600);
+      await screenshot(game.page, `shop-preview-fashion-${shopId}`);
+      expect(await previewTexts(game)).toEqual({ title: '时装预览', name });
+      await closePreview(game, `the preview of ${name}`);
+    }
 
     expect(faults.missing).toEqual([]);
     expect(faults.undefinedClasses()).toEqual([]);

@@ -105,10 +105,20 @@ function popupPanelArt(width: number, height: number): Raster {
   return art;
 }
 
+/** Inside the rows' 12 px nine-slice edges. */
+const ROW_CORNER = 10;
+const ROW_RINGS: readonly FrameRing[] = [[3, PANEL_RIM], [3, [196, 210, 218, 255]]];
+
+/** The price rows' and lists' frame: a pale face in a two-tone slate rim, for the dark text drawn on it. */
+function rowFrameArt(width: number, height: number): Raster {
+  return framedBox(width, height, ROW_CORNER, ROW_RINGS, PANEL_FACE);
+}
+
 const DRAWN: Readonly<Record<string, (width: number, height: number) => Rgba>> = {
   'common/btn_close.png': closeButtonArt,
   'common/btn_closebg.png': closeBackingArt,
   'features/login/bg_k_tanchuang02.png': popupPanelArt,
+  'common/np/bg_k_03.png': rowFrameArt,
 };
 
 /** The scenes' uses of the popups' pictures drawn here get art of the size they are shown at; the rest stay as they are. */

@@ -74,7 +74,8 @@ function popup(scene: string, title: string, members: NodeDecl[], captions: stri
       picture(POPUP_BG, { x: 0, y: 0, width: POPUP_WIDTH, height: POPUP_HEIGHT, sizeGrid: '60,60,60,60' }),
       ...(title ? [caption(title, { x: 0, y: 28, width: POPUP_WIDTH, height: 36, fontSize: 30, bold: true, color: '#43535a', align: 'center' })] : []),
       { ...closeButton('btnClose'), props: { x: (POPUP_WIDTH - CLOSE_WIDTH) / 2, y: POPUP_HEIGHT + 10 } },
-      { type: 'Box', props: { x: 30, y: 90 }, child: [...captions.map((text) => caption(text, { color: '#43535a' })), ...members] },
+      // The content's group grows past the frame over the close button: only its controls take taps.
+      { type: 'Box', props: { x: 30, y: 90, mouseThrough: true }, child: [...captions.map((text) => caption(text, { color: '#43535a' })), ...members] },
     ],
   });
 }
@@ -171,7 +172,8 @@ const shopViews: ViewDecl[] = [
     { var: 'imgIcon', type: 'Image', props: { x: 130, y: -64, width: 40, height: 40 } },
     { var: 'labTitle', type: 'Label', text: '时装预览', props: { x: 0, y: -62, width: 540, height: 36, fontSize: 30, bold: true, color: '#43535a', align: 'center' } },
     { var: 'dressBg', type: 'Image', props: { x: 20, y: 20, width: 500, height: 520 } },
-    { var: 'mountSk', nest: 'common/mount/MountSpine', props: { x: 270, y: 420 } },
+    // The mount's body stands at (150, 260) of this widget: in the background's middle, low on it.
+    { var: 'mountSk', nest: 'common/mount/MountSpine', props: { x: 120, y: 180 } },
     { var: 'playerShow', nest: 'common/player/PlayerSpine', props: { x: 230, y: 300 } },
     {
       var: 'boxNameAbout', type: 'Box', props: { x: 120, y: 330, width: 300, height: 110, visible: false },

@@ -1,13 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getClassByName } from '#engine/core/ClassRegistry';
+import { Event } from '#engine/core/Event';
 import { Point } from '#engine/core/Point';
 import { Sprite } from '#engine/display/Sprite';
+import { hitTest } from '#engine/input/HitTest';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Image } from '#engine/ui/Image';
 import { Label } from '#engine/ui/Label';
 import { List } from '#engine/ui/List';
 import { PanelUI } from '#framework/ui/component/PanelUI';
+import { MOUNT_STAND } from '#game/features/common/runtime/ShowMountSpine';
 import { AdIconUI } from '#game/ui/features/sizeGridAd/AdIconUI';
 import { AdSwitchUI } from '#game/ui/features/sizeGridAd/AdSwitchUI';
 import { shopPromotionTraining } from '../../../../tools/views/manifests/shopPromotionTraining';
@@ -27,8 +30,10 @@ beforeAll(async () => {
   packed = usePackedScenes();
 });
 
+let env: ReturnType<typeof manualEngine>;
+
 beforeEach(() => {
-  manualEngine();
+  env = manualEngine();
 });
 
 /** Every view of the three folders: folder, class, base, and whether it builds from its scene file. */
@@ -209,6 +214,47 @@ describe('the price rows the buyer fills', () => {
     }
     expect((row.imgGou as Sprite).parent).toBe(row.btnSel);
     expect((row.imgGou2 as Sprite).parent).toBe(row.btnSel2);
+  });
+});
+
+describe('the shop\'s popups', () => {
+  beforeEach(() => {
+    setViewMap(packed);
+  });
+
+  /** Every leaf control listens for taps, as a screen wires its controls, which opens the path down to it to the pointer. */
+  function listenEverywhere(node: Sprite): void {
+    if (node.children.length === 0) node.on(Event.CLICK, null, () => undefined);
+    for (const child of node.children) listenEverywhere(child);
+  }
+
+  // The content group reaches past the frame, down over the close button under it.
+  it.each(['features/shop/BuySelect', 'features/shop/BuySelectV2', 'features/shop/PresentFriend', 'features/shop/ShopItemDetail'])('a tap on the close button of %s lands on the button', (scene) => {
+    const popup = view(scene) as unknown as Sprite & Built;
+    const holder = new Sprite();
+    env.engine.stage.addChild(holder);
+    holder.addChild(popup);
+    listenEverywhere(popup);
+    const button = (popup.btnClose as Built).btnClose as Sprite;
+    const centre = button.localToGlobal(new Point(button.width / 2, button.height / 2), true);
+    expect(hitTest(env.engine.stage, centre.x, centre.y)).toBe(button);
+  });
+});
+
+describe('the goods preview', () => {
+  beforeEach(() => {
+    setViewMap(packed);
+  });
+
+  it('stands the mount on the dress background', () => {
+    const preview = view('features/shop/ShopItemDetail');
+    const stand = (preview.mountSk as Sprite).localToGlobal(new Point(MOUNT_STAND.x, MOUNT_STAND.y), true);
+    const bg = preview.dressBg as Image;
+    const local = bg.globalToLocal(stand, true);
+    expect(local.x).toBeGreaterThan(0);
+    expect(local.x).toBeLessThan(bg.width);
+    expect(local.y).toBeGreaterThan(0);
+    expect(local.y).toBeLessThan(bg.height);
   });
 });
 

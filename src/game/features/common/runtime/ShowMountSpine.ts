@@ -12,8 +12,8 @@ import { addFigurePart, entryOr, removeFigurePart, type FigurePartLook } from '.
 // The small view that carries this widget, which screens nest by its class path.
 import '#game/ui/common/mount/MountSpineUI';
 
-const MOUNT_X = 150;
-const MOUNT_Y = 260;
+/** Where the mount's body stands in the widget's parent, the view that nests it. */
+export const MOUNT_STAND = { x: 150, y: 260 } as const;
 const BODY_Z = 10;
 const EFFECT_Z = [11, 12] as const;
 const GROW_MS = 1000;
@@ -135,7 +135,7 @@ export class ShowMountSpine extends Box {
   private buildBody(): void {
     const parent = this.parent;
     if (!parent) return;
-    this.addPart(parent, BODY, PathHelper.getMountSpinePath(this.mountId), { x: MOUNT_X, y: MOUNT_Y, zOrder: BODY_Z });
+    this.addPart(parent, BODY, PathHelper.getMountSpinePath(this.mountId), { ...MOUNT_STAND, zOrder: BODY_Z });
   }
 
   private buildEffects(): void {
@@ -151,8 +151,7 @@ export class ShowMountSpine extends Box {
         return;
       }
       this.addPart(parent, slot, PathHelper.getMountEffZsk(name), {
-        x: MOUNT_X,
-        y: MOUNT_Y,
+        ...MOUNT_STAND,
         zOrder: entryOr(row.zOrder, k, EFFECT_Z[k]!),
         alpha: entryOr(row.effAlpha, k, 10) / 10,
         light,
