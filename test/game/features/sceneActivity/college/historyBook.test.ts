@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import { getViewDescription } from '#engine/ui/builder/ViewMap';
+import { RF } from '#framework/ui/RF';
 import '#game/ui/index';
 import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
 import { FLIP_LIMIT_MS, FLIP_LOCK, LosaRecords, OPEN_LOCK, PEN_STEP_MS, TEXT_Y } from '#game/features/sceneActivity/centerCity/college/LosaRecords';
@@ -81,7 +84,19 @@ describe('the history pages', () => {
   });
 });
 
+/** Every picture a view description names, at any depth. */
+function skinsOf(node: SceneNode): string[] {
+  const own = typeof node.props?.skin === 'string' ? [node.props.skin] : [];
+  return [...own, ...(node.child ?? []).flatMap(skinsOf)];
+}
+
 describe('the history book', () => {
+  it('preloads the atlas of every picture of its view but the common ones, which the game holds from the start', () => {
+    const skins = skinsOf(getViewDescription(LosaRecords.declareUIDes[0]!)!).filter((skin) => !skin.startsWith('common/'));
+    expect(skins.length).toBeGreaterThan(0);
+    for (const skin of skins) expect(LosaRecords.declareRes[`uires/${skin.slice(0, skin.lastIndexOf('/'))}.atlas`], skin).toBe(RF.PRELOAD);
+  });
+
   it('opens its cover on page 0 under a short lock, writes it with the pen and remembers it at once', () => {
     const book = opened();
     book.onBook();

@@ -26,6 +26,8 @@ const OPEN_SHOWS_BUTTON_MS = 300;
 /** A page turn that has not ended by then (its panel hidden, say) lays the page out anyway, so its lock never stays. */
 export const FLIP_LIMIT_MS = 2000;
 const RES = 'features/sceneActivity/losaRecords/';
+/** The atlas of the book's own view: its page, title, pen, page turn and tap hint. */
+export const VIEW_ATLAS = 'uires/features/sceneActivity/centerCity/college.atlas';
 
 /**
  * The college's history book: its cover opens on the first page, and each page the player has not
@@ -35,7 +37,10 @@ const RES = 'features/sceneActivity/losaRecords/';
 export class LosaRecords extends LosaRecordsUI {
   static override declareUIDes: readonly string[] = ['features/sceneActivity/centerCity/LosaRecords'];
   static override declareRes: Readonly<Record<string, number>> = Object.fromEntries(
-    ['uires/features/sceneActivity/losaRecords.atlas', ...['bg_dyb01', 'bg_dyb02', 'bg_fm01', 'bg_fm02', 'bg_fm03', 'bg_fy', 'bg_hw'].map((name) => `${RES}${name}.png`)].map((path) => [path, RF.PRELOAD]),
+    [VIEW_ATLAS, 'uires/features/sceneActivity/losaRecords.atlas', ...['bg_dyb01', 'bg_dyb02', 'bg_fm01', 'bg_fm02', 'bg_fm03', 'bg_fy', 'bg_hw'].map((name) => `${RES}${name}.png`)].map((path) => [
+      path,
+      RF.PRELOAD,
+    ]),
   );
   static override declareAni = UIAnimationType.LEFT;
   static override focusedType = UIFocusdType.HIDE_ALL;
