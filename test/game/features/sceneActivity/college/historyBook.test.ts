@@ -109,6 +109,21 @@ describe('the history book', () => {
     book.destroy();
   });
 
+  it('moves the pen along the line being written and back to the start of the next, whatever the size of the page', () => {
+    const book = opened();
+    book.onBook();
+    run(PEN_STEP_MS * 4);
+    const label = book.contentLab;
+    const firstLine = { x: book.penImg.x, y: book.penImg.y, height: label.textHeight };
+    expect(firstLine.y).toBeLessThan(label.y + firstLine.height);
+    run(PEN_STEP_MS * 2);
+    expect(book.penImg.x).toBeGreaterThan(firstLine.x);
+    while (label.textHeight === firstLine.height && book.isWriter) run(PEN_STEP_MS);
+    run(PEN_STEP_MS);
+    expect([book.penImg.x < firstLine.x, book.penImg.y > firstLine.y]).toEqual([true, true]);
+    book.destroy();
+  });
+
   it('the right button while the pen writes finishes the page without turning it; the next tap turns it', () => {
     const book = opened();
     book.onBook();

@@ -215,13 +215,14 @@ export class LosaRecords extends LosaRecordsUI {
     });
   }
 
+  /** The label keeps its page's size: the written text's height says when the pen starts a new line. */
   private penStep(): void {
     const label = this.contentLab;
-    if (label.height !== this.lastHeight) {
+    if (label.textHeight !== this.lastHeight) {
       this.textLen = 0;
-      this.lastHeight = label.height;
+      this.lastHeight = label.textHeight;
     }
-    this.penImg.pos(label.x + PEN_ADVANCE * this.textLen + PEN_ADVANCE, label.y + label.height - PEN_ADVANCE);
+    this.penImg.pos(label.x + PEN_ADVANCE * this.textLen + PEN_ADVANCE, label.y + label.textHeight - PEN_ADVANCE);
     this.textLen++;
   }
 
