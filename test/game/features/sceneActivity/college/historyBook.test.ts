@@ -97,8 +97,9 @@ describe('the history book', () => {
     for (const skin of skins) expect(LosaRecords.declareRes[`uires/${skin.slice(0, skin.lastIndexOf('/'))}.atlas`], skin).toBe(RF.PRELOAD);
   });
 
-  it('opens its cover on page 0 under a short lock, writes it with the pen and remembers it at once', () => {
+  it('shows a bare cover, then opens it on page 0 under a short lock, writes it with the pen and remembers it at once', () => {
     const book = opened();
+    expect([book.contentLab.text, book.pageLab.text, book.clickTip.visible]).toEqual(['', '', true]);
     book.onBook();
     expect([held.has(OPEN_LOCK), book.isWriter, book.penImg.visible, stored.get(HISTORY_KEY)]).toEqual([true, true, true, '[0]']);
     expect([book.titleName.text, book.contentLab.y, book.pageLab.text]).toEqual(['黎明', TEXT_Y.titled, '1/3页']);

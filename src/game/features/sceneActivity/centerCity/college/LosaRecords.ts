@@ -75,6 +75,8 @@ export class LosaRecords extends LosaRecordsUI {
     this.clickAnywhereClose(false);
     this.flipOver.visible = false;
     this.penImg.visible = false;
+    // The closed cover shows its title and tap hint alone: no page text or number until it opens.
+    this.contentLab.text = this.pageLab.text = '';
     this.ani1.gotoAndStop(0);
     this.btnClose.on(Event.CLICK, this, () => void this.close());
     this.btnLeft.on(Event.CLICK, this, this.onLeft);
