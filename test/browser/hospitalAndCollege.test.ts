@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { cityScope, tapCityNode, tapScene, walkAlong } from './citySteps';
+import { cityScope, lockHeld, tapCityNode, tapScene, walkAlong } from './citySteps';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
+import { pageScope } from './pageScope';
 import { enterSettledFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const { read, until } = cityScope;
+const bookScope = pageScope({ book: "window.Managers.uiManager.mainContainer.uiList.find((panel) => 'penImg' in panel)" });
 const CC = 'game.features.sceneActivity.centerCity';
 const CURED_TIP = '您精灵的HP值和PP值已满！';
 const tapShown = tapperWaiting({ afterMs: 500, shownWithinMs: 15_000 });
@@ -26,7 +28,7 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('cures wounded pets at the machine, takes a pack, and goes through the college door with two taps', async () => {
+  it('cures wounded pets at the machine, takes a pack, and reads the history book in the college: written by the pen once, whole afterwards', async () => {
     const { peer, pageUrl } = served();
     peer.game.editLoginReplies((reply) => {
       reply.petsPack.forEach((pet, index) => (pet.restHp = index === 0 ? 0 : Math.max(1, Math.floor(pet.restHp / 2))));
@@ -88,6 +90,37 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
     await settle(game);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'college-inside');
+
+    // The floating book opens the history book: its first page written by the pen, a page turned, then closed.
+    await tapCityNode(game, 'collegeUnits[0]');
+    await bookScope.until(game, 'book?.displayedInStage === true && book.textArrs.length > 1', 30_000);
+    await settle(game);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'college-book-cover');
+    await tapShown(game, 'penImg', 'boxClick');
+    await bookScope.until(game, 'book.isWriter && book.penImg.visible && book.contentLab.text.length > 0');
+    await drawnAfter(game.page, 200);
+    await screenshot(game.page, 'college-book-pen');
+    await bookScope.until(game, '!book.isWriter && !book.penImg.visible && book.contentLab.text === book.curText && book.btnRight.visible');
+    await tapShown(game, 'penImg', 'btnRight');
+    await bookScope.until(game, 'book.curPage === 1 && !book.flipOver.visible && !book.isWriter && book.contentLab.text === book.curText');
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'college-book-page2');
+    await tapShown(game, 'penImg', 'btnClose');
+    await bookScope.until(game, 'book === undefined && !' + lockHeld('OpenLosaRecords'));
+
+    // Opened again, the pages read show whole, without the pen.
+    await tapCityNode(game, 'collegeUnits[0]');
+    await bookScope.until(game, 'book?.displayedInStage === true', 30_000);
+    await settle(game);
+    await tapShown(game, 'penImg', 'boxClick');
+    await bookScope.until(game, 'book.isOpenedBook && book.contentLab.text === book.curText && book.curText.length > 0');
+    expect(await bookScope.read<boolean>(game, 'book.isWriter || book.penImg.visible')).toBe(false);
+    await tapShown(game, 'penImg', 'btnRight');
+    await bookScope.until(game, 'book.curPage === 1 && !book.flipOver.visible && book.contentLab.text === book.curText');
+    expect(await bookScope.read<boolean>(game, 'book.isWriter || book.penImg.visible')).toBe(false);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'college-book-whole');
     expect(game.errors).toEqual([]);
     await context.close();
   }, 300_000);

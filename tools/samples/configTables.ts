@@ -232,6 +232,7 @@ export function sampleTables(): SampleTables {
   for (const [table, rows] of Object.entries(LEAGUE_ROWS)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(PASS_TABLES)) tables.set(table, rows);
   for (const table of COUNTER_TABLES) tables.set(table, CITY_ROWS[table]!);
+  tables.set('LOSA_HISTORY_CONF', COLLEGE_ROWS.LOSA_HISTORY_CONF!);
   // The registration screen draws each part from any row whatever sex is chosen: every part reads as a name for either.
   tables.set('RANDOM_NAME_CONF', [
     { id: 1, firstName: '小', lastName: '悠' },

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import { getViewDescription } from '#engine/ui/builder/ViewMap';
+import { RF } from '#framework/ui/RF';
 import '#game/ui/index';
 import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
 import { FLIP_LIMIT_MS, FLIP_LOCK, LosaRecords, OPEN_LOCK, PEN_STEP_MS, TEXT_Y } from '#game/features/sceneActivity/centerCity/college/LosaRecords';
@@ -81,9 +84,22 @@ describe('the history pages', () => {
   });
 });
 
+/** Every picture a view description names, at any depth. */
+function skinsOf(node: SceneNode): string[] {
+  const own = typeof node.props?.skin === 'string' ? [node.props.skin] : [];
+  return [...own, ...(node.child ?? []).flatMap(skinsOf)];
+}
+
 describe('the history book', () => {
-  it('opens its cover on page 0 under a short lock, writes it with the pen and remembers it at once', () => {
+  it('preloads the atlas of every picture of its view but the common ones, which the game holds from the start', () => {
+    const skins = skinsOf(getViewDescription(LosaRecords.declareUIDes[0]!)!).filter((skin) => !skin.startsWith('common/'));
+    expect(skins.length).toBeGreaterThan(0);
+    for (const skin of skins) expect(LosaRecords.declareRes[`uires/${skin.slice(0, skin.lastIndexOf('/'))}.atlas`], skin).toBe(RF.PRELOAD);
+  });
+
+  it('shows a bare cover, then opens it on page 0 under a short lock, writes it with the pen and remembers it at once', () => {
     const book = opened();
+    expect([book.contentLab.text, book.pageLab.text, book.clickTip.visible]).toEqual(['', '', true]);
     book.onBook();
     expect([held.has(OPEN_LOCK), book.isWriter, book.penImg.visible, stored.get(HISTORY_KEY)]).toEqual([true, true, true, '[0]']);
     expect([book.titleName.text, book.contentLab.y, book.pageLab.text]).toEqual(['黎明', TEXT_Y.titled, '1/3页']);
@@ -91,6 +107,21 @@ describe('the history book', () => {
     expect([held.has(OPEN_LOCK), book.btnRight.visible, book.btnLeft.visible]).toEqual([false, true, false]);
     run(PEN_STEP_MS * 30);
     expect([book.contentLab.text, book.isWriter, book.penImg.visible]).toEqual([FIRST_PAGE, false, false]);
+    book.destroy();
+  });
+
+  it('moves the pen along the line being written and back to the start of the next, whatever the size of the page', () => {
+    const book = opened();
+    book.onBook();
+    run(PEN_STEP_MS * 4);
+    const label = book.contentLab;
+    const firstLine = { x: book.penImg.x, y: book.penImg.y, height: label.textHeight };
+    expect(firstLine.y).toBeLessThan(label.y + firstLine.height);
+    run(PEN_STEP_MS * 2);
+    expect(book.penImg.x).toBeGreaterThan(firstLine.x);
+    while (label.textHeight === firstLine.height && book.isWriter) run(PEN_STEP_MS);
+    run(PEN_STEP_MS);
+    expect([book.penImg.x < firstLine.x, book.penImg.y > firstLine.y]).toEqual([true, true]);
     book.destroy();
   });
 

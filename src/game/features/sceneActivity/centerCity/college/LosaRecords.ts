@@ -26,6 +26,8 @@ const OPEN_SHOWS_BUTTON_MS = 300;
 /** A page turn that has not ended by then (its panel hidden, say) lays the page out anyway, so its lock never stays. */
 export const FLIP_LIMIT_MS = 2000;
 const RES = 'features/sceneActivity/losaRecords/';
+/** The atlas of the book's own view: its page, title, pen, page turn and tap hint. */
+export const VIEW_ATLAS = 'uires/features/sceneActivity/centerCity/college.atlas';
 
 /**
  * The college's history book: its cover opens on the first page, and each page the player has not
@@ -35,7 +37,10 @@ const RES = 'features/sceneActivity/losaRecords/';
 export class LosaRecords extends LosaRecordsUI {
   static override declareUIDes: readonly string[] = ['features/sceneActivity/centerCity/LosaRecords'];
   static override declareRes: Readonly<Record<string, number>> = Object.fromEntries(
-    ['uires/features/sceneActivity/losaRecords.atlas', ...['bg_dyb01', 'bg_dyb02', 'bg_fm01', 'bg_fm02', 'bg_fm03', 'bg_fy', 'bg_hw'].map((name) => `${RES}${name}.png`)].map((path) => [path, RF.PRELOAD]),
+    [VIEW_ATLAS, 'uires/features/sceneActivity/losaRecords.atlas', ...['bg_dyb01', 'bg_dyb02', 'bg_fm01', 'bg_fm02', 'bg_fm03', 'bg_fy', 'bg_hw'].map((name) => `${RES}${name}.png`)].map((path) => [
+      path,
+      RF.PRELOAD,
+    ]),
   );
   static override declareAni = UIAnimationType.LEFT;
   static override focusedType = UIFocusdType.HIDE_ALL;
@@ -70,6 +75,8 @@ export class LosaRecords extends LosaRecordsUI {
     this.clickAnywhereClose(false);
     this.flipOver.visible = false;
     this.penImg.visible = false;
+    // The closed cover shows its title and tap hint alone: no page text or number until it opens.
+    this.contentLab.text = this.pageLab.text = '';
     this.ani1.gotoAndStop(0);
     this.btnClose.on(Event.CLICK, this, () => void this.close());
     this.btnLeft.on(Event.CLICK, this, this.onLeft);
@@ -210,13 +217,14 @@ export class LosaRecords extends LosaRecordsUI {
     });
   }
 
+  /** The label keeps its page's size: the written text's height says when the pen starts a new line. */
   private penStep(): void {
     const label = this.contentLab;
-    if (label.height !== this.lastHeight) {
+    if (label.textHeight !== this.lastHeight) {
       this.textLen = 0;
-      this.lastHeight = label.height;
+      this.lastHeight = label.textHeight;
     }
-    this.penImg.pos(label.x + PEN_ADVANCE * this.textLen + PEN_ADVANCE, label.y + label.height - PEN_ADVANCE);
+    this.penImg.pos(label.x + PEN_ADVANCE * this.textLen + PEN_ADVANCE, label.y + label.textHeight - PEN_ADVANCE);
     this.textLen++;
   }
 
