@@ -48,29 +48,40 @@ async function stepAside(game: GamePage, x: number, y: number): Promise<void> {
   await until(game, '!actor.isMoving()');
 }
 
-/** Walks near the unit `unit` (a page expression), then taps the stage at the scene point `middle` gives once the camera has stopped. */
-async function tapAt(game: GamePage, unit: string, middle: string): Promise<void> {
+/**
+ * Walks near the unit `unit` (a page expression), then taps the stage at the scene point `middle` gives once
+ * the camera has stopped. A tap of the walk may have landed on the unit itself, which is a tap on it all the
+ * same: when `reached` (a page expression) then holds, a second tap would be one too many (it would pick the
+ * fruit a watering just grew, or go through a door just opened), so none follows.
+ */
+async function tapAt(game: GamePage, unit: string, middle: string, reached: string): Promise<void> {
   const at = await read<{ x: number; y: number }>(game, `({ x: ${unit}.x, y: ${unit}.y })`);
+  const tookTap = `!(${unit}) || ${unit}.destroyed || (${reached})`;
   await approach(game, at.x, at.y);
+  if (await read<boolean>(game, tookTap)) return;
   await stepAside(game, at.x, at.y);
-  // A tap of the walk may have landed on the unit itself, which is a tap on it all the same.
-  if (!(await read<boolean>(game, `!!(${unit}) && !${unit}.destroyed`))) return;
+  if (await read<boolean>(game, tookTap)) return;
   const point = await read<{ x: number; y: number }>(game, `(() => { const b = ${middle}; const m = b.localToGlobal({ x: b.width / 2, y: b.height / 2 }); return scene.screenPointToScene(m.x, m.y); })()`);
   const still = await stillScreenPoint(game, JSON.stringify(point));
   await tapStage(game.page, still.x, still.y);
 }
 
-/** Taps the middle of a unit's picture once it has loaded; `unit` is a page expression, e.g. `community.tree`. */
-async function tapUnit(game: GamePage, unit: string): Promise<void> {
+/** Taps the middle of a unit's picture once it has loaded; `unit` is a page expression, e.g. `community.tree`; `reached` as for `tapAt`. */
+async function tapUnit(game: GamePage, unit: string, reached = 'false'): Promise<void> {
   await until(game, `!!(${unit}) && ${unit}.bodyView.width > 0`);
-  await tapAt(game, unit, `${unit}.bodyView`);
+  await tapAt(game, unit, `${unit}.bodyView`, reached);
 }
 
 /** Taps the middle of a unit's own box, for a unit without a picture (a water spot, a street light, a mine's way out). */
 async function tapBox(game: GamePage, unit: string): Promise<void> {
   await until(game, `!!(${unit})`);
-  await tapAt(game, unit, unit);
+  await tapAt(game, unit, unit, 'false');
 }
+
+/** The tree took a tap: a watering or a picking is under way. */
+const TREE_TAPPED = 'community.tree.isBusy';
+/** The house door took its first tap. */
+const DOOR_OPENED = 'community.other.hDoor.isOpen';
 
 /** Fills the bucket at the water spot, which then goes. */
 async function fillBucket(game: GamePage): Promise<void> {
@@ -129,7 +140,7 @@ describe.skipIf(!chromiumPath)('the community and its little tree on the peer-se
 
     // The first watering: fill the bucket, water the seedling and watch the splash.
     await fillBucket(game);
-    await tapUnit(game, 'community.tree');
+    await tapUnit(game, 'community.tree', TREE_TAPPED);
     await until(game, 'community.tree.isBusy && community.tree.numChildren > 1');
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'community-watering');
@@ -139,21 +150,22 @@ describe.skipIf(!chromiumPath)('the community and its little tree on the peer-se
 
     // The second: the young tree bears fruit, which the player picks; the peer moves the tree on each time.
     await fillBucket(game);
-    await tapUnit(game, 'community.tree');
+    await tapUnit(game, 'community.tree', TREE_TAPPED);
     await until(game, 'community.littleTreeData.growState === 2 && !community.tree.isBusy', 30_000);
     expect(peer.game.littleTree.treeOf(loggedInRole(peer).userId).growState).toBe(2);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'community-fruit');
-    await tapUnit(game, 'community.tree');
+    await tapUnit(game, 'community.tree', TREE_TAPPED);
     await until(game, 'community.littleTreeData.growState === 3 && !community.tree && !community.water', 30_000);
     expect(peer.game.littleTree.treeOf(loggedInRole(peer).userId).growState).toBe(3);
 
     // The house door: the first tap opens it, the second leads into the home.
-    await tapUnit(game, 'community.other.hDoor');
-    await until(game, 'community.other.hDoor.isOpen', 30_000);
+    await tapUnit(game, 'community.other?.hDoor', DOOR_OPENED);
+    await until(game, DOOR_OPENED, 30_000);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'community-house-door-open');
-    await tapUnit(game, 'community.other.hDoor');
+    // A tap of the walk that went through the door has already left the community: the door is read guarded.
+    await tapUnit(game, 'community.other?.hDoor');
     await waitForScreen(game, 'game.features.home.HomeMain');
     await until(game, `world.currentId === 109 && ${coverGone}`, 40_000);
     await settle(game);
