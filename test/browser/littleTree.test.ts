@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DESIGN, drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, waitForScreen, type GamePage } from './gamePage';
 import { coverGone } from './farmSteps';
+import { groundTapPoint } from './groundTaps';
 import { stillScreenPoint } from './homeSteps';
 import { featureManager, OPEN_PANELS, pageScope, SCENE_CONTAINER } from './pageScope';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
@@ -21,15 +22,18 @@ const { read, until } = pageScope({
 const COMMUNITY_ARROW = 230;
 
 /**
- * Walks the main actor towards a scene point by taps on the ground, a stretch at a time, until the point
- * shows in the middle of the screen, clear of the main screen's buttons.
+ * Walks the main actor towards a scene point by taps on open ground (never on a unit, an arrow or a
+ * tappable area, which would lead elsewhere), a stretch at a time, until the point shows in the middle
+ * of the screen, clear of the main screen's buttons.
  */
 async function approach(game: GamePage, x: number, y: number): Promise<void> {
   for (let stretch = 0; stretch < 12; stretch++) {
     const view = await read<{ at: { x: number; y: number } }>(game, `({ at: scene.scenePointToScreen(${x}, ${y}) })`);
     const [left, top, right, bottom] = [120, 360, DESIGN.width - 120, DESIGN.height - 400];
     if (view.at.x > left && view.at.x < right && view.at.y > top && view.at.y < bottom) return;
-    const step = { x: Math.max(left, Math.min(right, view.at.x)), y: Math.max(top, Math.min(bottom, view.at.y)) };
+    const toward = { x: Math.max(left, Math.min(right, view.at.x)), y: Math.max(top, Math.min(bottom, view.at.y)) };
+    const step = await groundTapPoint(game, toward.x, toward.y);
+    if (!step) throw new Error(`no open ground near (${toward.x}, ${toward.y}) on the way to (${x}, ${y})`);
     await tapStage(game.page, step.x, step.y);
     await until(game, '!actor.isMoving()');
     await drawnAfter(game.page, 200);
@@ -44,7 +48,9 @@ async function stepAside(game: GamePage, x: number, y: number): Promise<void> {
   const actorAt = await read<{ x: number; y: number }>(game, '({ x: actor.x, y: actor.y })');
   if (Math.hypot(actorAt.x - x, actorAt.y - y) > COVERED_WITHIN) return;
   const unitOnScreen = await read<{ x: number; y: number }>(game, `scene.scenePointToScreen(${x}, ${y})`);
-  await tapStage(game.page, unitOnScreen.x + (unitOnScreen.x < DESIGN.width / 2 ? 220 : -220), unitOnScreen.y + 60);
+  const aside = await groundTapPoint(game, unitOnScreen.x + (unitOnScreen.x < DESIGN.width / 2 ? 220 : -220), unitOnScreen.y + 60, 120);
+  if (!aside) return;
+  await tapStage(game.page, aside.x, aside.y);
   await until(game, '!actor.isMoving()');
 }
 

@@ -1,0 +1,53 @@
+import type { GamePage } from './gamePage';
+import { SCENE_CONTAINER } from './pageScope';
+
+/**
+ * The page's own hit test, as the input manager walks it: children last first, skipping invisible,
+ * destroyed and mouse-disabled ones, a scroll rectangle clipping, `hitTestPrior` testing the own area
+ * first, a `mouseThrough` sprite never the target itself.
+ */
+const HIT_NODE = `function hitNode(node, px, py) {
+  if (node.scaleX === 0 || node.scaleY === 0) return null;
+  const p = node.fromParentPoint({ x: px, y: py });
+  const scroll = node.scrollRect;
+  if (scroll && !(p.x >= 0 && p.y >= 0 && p.x < scroll.width && p.y < scroll.height)) return null;
+  const prior = node.hitTestPrior && !node.mouseThrough;
+  if (prior && !node.containsLocalPoint(p.x, p.y)) return null;
+  for (let i = node.children.length - 1; i >= 0; i--) {
+    const child = node.children[i];
+    if (!child.visible || !child.mouseEnabled || child.destroyed) continue;
+    const hit = hitNode(child, p.x, p.y);
+    if (hit) return hit;
+  }
+  if (node.mouseThrough) return null;
+  return prior || node.containsLocalPoint(p.x, p.y) ? node : null;
+}`;
+
+/**
+ * The stage point nearest (x, y), within `reach` design pixels, where a tap reaches the open map and
+ * walks the player: the map's tiles are the topmost target there (no unit, arrow or control of the
+ * main screen above them) and no tappable area of the scene lies under it. Null when there is none.
+ */
+export async function groundTapPoint(game: GamePage, x: number, y: number, reach = 240): Promise<{ x: number; y: number } | null> {
+  return game.page.evaluate(`(() => {
+    ${HIT_NODE}
+    const scene = ${SCENE_CONTAINER};
+    if (!scene || !scene.tileLayer) return null;
+    let stage = scene;
+    while (stage.parent) stage = stage.parent;
+    const reachesGround = (sx, sy) => {
+      if (hitNode(stage, sx, sy) !== scene.tileLayer) return false;
+      const at = scene.screenPointToScene(sx, sy);
+      return !scene.sceneAreaList.some((area) => area.ftype === 3 && area.checkPosInPoly(at.x, at.y));
+    };
+    for (let radius = 0; radius <= ${reach}; radius += 20) {
+      const steps = radius === 0 ? 1 : Math.ceil((2 * Math.PI * radius) / 20);
+      for (let i = 0; i < steps; i++) {
+        const sx = Math.round(${x} + radius * Math.cos((2 * Math.PI * i) / steps));
+        const sy = Math.round(${y} + radius * Math.sin((2 * Math.PI * i) / steps));
+        if (reachesGround(sx, sy)) return { x: sx, y: sy };
+      }
+    }
+    return null;
+  })()`) as Promise<{ x: number; y: number } | null>;
+}
