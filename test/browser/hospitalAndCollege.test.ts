@@ -3,13 +3,21 @@ import type { mz } from '#mz';
 import { cityScope, lockHeld, tapCityNode, tapScene, walkAlong } from './citySteps';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
-import { pageScope } from './pageScope';
+import { featureManager, pageScope } from './pageScope';
 import { enterSettledFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const { read, until } = cityScope;
 const bookScope = pageScope({ book: "window.Managers.uiManager.mainContainer.uiList.find((panel) => 'penImg' in panel)" });
 const CC = 'game.features.sceneActivity.centerCity';
+const COMMON_DIALOG = 'game.features.dialogue.CommonDialog';
+const PRIVILEGE_DESCRIPTION = 'game.features.vipSys.PrivilegeDec';
+const uiList = 'window.Managers.uiManager.mainContainer.uiList';
+const vipScope = pageScope({
+  home: `${uiList}.find((panel) => 'privilegeList' in panel)`,
+  spotlit: `${uiList}.find((panel) => 'gotoBtn' in panel && 'decLab' in panel)`,
+  vip: featureManager('vipSys.VipSysManager'),
+});
 const CURED_TIP = '您精灵的HP值和PP值已满！';
 const tapShown = tapperWaiting({ afterMs: 500, shownWithinMs: 15_000 });
 /** From the born point over the bridge, up the square's east side and along the path to the hospital's door. */
@@ -75,8 +83,31 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'hospital-pack-taken');
 
+    // Nurse 0 leads to the membership's privilege of portable healing, spotlit in its description.
+    await walkAlong(game, [[640, 860], [520, 960]]);
+    await until(game, 'city.nurses[0].loaded && !city.nurses[0].isMoving() && !actor.isMoving()', 30_000);
+    await tapCityNode(game, 'nurses[0]');
+    await waitUntil(game, 'the nurse\'s dialogue', opened(game, COMMON_DIALOG), 30_000);
+    await settle(game);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'hospital-nurse-talk');
+    await tapShown(game, 'btnOption2', 'btnOption2');
+    await waitUntil(game, 'the privilege\'s description', opened(game, PRIVILEGE_DESCRIPTION), 30_000);
+    await vipScope.until(game, 'spotlit?.displayedInStage === true && spotlit.titleLab.text === "随身恢复"', 30_000);
+    expect(await vipScope.read<number>(game, 'vip.itemId')).toBe(0);
+    await settle(game);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'hospital-nurse-privilege');
+    await tapShown(game, 'gotoBtn', 'closeBtn', 'btnClose');
+    await vipScope.until(game, 'spotlit === undefined && home?.displayedInStage === true');
+    await settle(game);
+    await tapShown(game, 'privilegeList', 'closeBtn', 'btn');
+    await vipScope.until(game, 'home === undefined');
+    await until(game, 'sceneId === 124 && scene !== undefined');
+    await settle(game);
+
     // Out to the square and through the college's door with two taps.
-    await walkAlong(game, [[700, 400], [560, 380]]);
+    await walkAlong(game, [[500, 700], [780, 720], [700, 400], [560, 380]]);
     await tapCityNode(game, 'hospitalUnits[0]');
     await until(game, 'sceneId === 3 && city.studyDoor !== null && scene !== undefined', 30_000);
     await settle(game);
