@@ -64,7 +64,10 @@ function breakUnits(paragraph: string): string[] {
   return units;
 }
 
-/** Greedy filling of lines up to `maxWidth`; spaces at a break are dropped, a line is never empty of pieces. */
+/**
+ * Greedy filling of lines up to `maxWidth`; spaces at a break are dropped, a line is never empty of
+ * pieces. The spaces that open a paragraph are its indent and stay.
+ */
 class LineFiller {
   readonly lines: string[] = [];
   private line = '';
@@ -77,7 +80,7 @@ class LineFiller {
 
   place(piece: string): void {
     const bare = piece.trimEnd();
-    if (this.line === '' && bare === '') return;
+    if (this.line === '' && bare === '' && this.lines.length > 0) return;
     if (this.line !== '' && this.width + this.measure(bare) > this.maxWidth) {
       this.lines.push(this.line.trimEnd());
       this.line = '';

@@ -15,6 +15,8 @@ describe('breakLines', () => {
     ['a word wider than a line breaks between characters', 'abcdefghij k', 50, ['abcde', 'fghij', 'k']],
     ['latin and CJK mixed', 'ab一二三四五', 50, ['ab一二三', '四五']],
     ['spaces at the start of a wrapped line are dropped', 'abcd    efgh', 50, ['abcd', 'efgh']],
+    ['the spaces that open a paragraph are its indent', '    一二', 50, ['    一', '二']],
+    ['each paragraph keeps its indent', 'ab\n  cd', 50, ['ab', '  cd']],
     ['wrapping is per paragraph', 'ab\n一二三四五六', 50, ['ab', '一二三四五', '六']],
     ['a paragraph of spaces is one empty line', '   ', 20, ['']],
     ['closing punctuation never starts a line', '一二三四五。六', 50, ['一二三四', '五。六']],

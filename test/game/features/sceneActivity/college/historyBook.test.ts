@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '#engine/Engine';
+import { measureTextWidth } from '#engine/text/measureText';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { getViewDescription } from '#engine/ui/builder/ViewMap';
 import { RF } from '#framework/ui/RF';
@@ -113,8 +115,10 @@ describe('the history book', () => {
   it('moves the pen along the line being written and back to the start of the next, whatever the size of the page', () => {
     const book = opened();
     book.onBook();
-    run(PEN_STEP_MS * 4);
     const label = book.contentLab;
+    // Past the indent, which draws nothing while it is written alone.
+    while (!label.text.includes('一')) run(PEN_STEP_MS);
+    run(PEN_STEP_MS);
     const firstLine = { x: book.penImg.x, y: book.penImg.y, height: label.textHeight };
     expect(firstLine.y).toBeLessThan(label.y + firstLine.height);
     run(PEN_STEP_MS * 2);
@@ -122,6 +126,21 @@ describe('the history book', () => {
     while (label.textHeight === firstLine.height && book.isWriter) run(PEN_STEP_MS);
     run(PEN_STEP_MS);
     expect([book.penImg.x < firstLine.x, book.penImg.y > firstLine.y]).toEqual([true, true]);
+    book.destroy();
+  });
+
+  it('keeps the pen at the end of the drawn text over the indent and the half-width marks, not a full character per mark', () => {
+    const book = opened();
+    book.onBook();
+    const label = book.contentLab;
+    const drawn = (text: string) => measureTextWidth(Engine.current.platform.text, text, label.fontText);
+    // The indent's four spaces and "一,二." are written: eight characters of which six are narrow.
+    while (label.text.length < 8) run(PEN_STEP_MS);
+    run(PEN_STEP_MS);
+    const written = label.text;
+    const penAt = book.penImg.x - label.x;
+    expect(penAt).toBeGreaterThanOrEqual(drawn(written.slice(0, -1)));
+    expect(penAt).toBeLessThanOrEqual(drawn(written));
     book.destroy();
   });
 

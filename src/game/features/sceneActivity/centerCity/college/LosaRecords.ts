@@ -20,8 +20,8 @@ export const FLIP_SOUND = 'fanye';
 /** Where the page text starts under a title and without one. */
 export const TEXT_Y = { titled: 130, untitled: 61 } as const;
 export const PEN_STEP_MS = 30;
-/** The pen moves this far per character and sits this far above the text's last line. */
-const PEN_ADVANCE = 24;
+/** The pen's tip sits this far above the foot of the text's last line. */
+const PEN_RAISE = 24;
 const OPEN_SHOWS_BUTTON_MS = 300;
 /** A page turn that has not ended by then (its panel hidden, say) lays the page out anyway, so its lock never stays. */
 export const FLIP_LIMIT_MS = 2000;
@@ -55,8 +55,6 @@ export class LosaRecords extends LosaRecordsUI {
   isWriter = false;
   isWritten = false;
   readonly textWriter = new TextWriter();
-  lastHeight = 0;
-  textLen = 0;
   /** The owner of the panel's own timers. */
   private readonly waits = {};
 
@@ -207,8 +205,6 @@ export class LosaRecords extends LosaRecordsUI {
     this.writtenIds.push(this.curPage);
     LosaRecords.seams.storage.setItem(HISTORY_KEY, JSON.stringify(this.writtenIds));
     this.penImg.visible = true;
-    this.lastHeight = 0;
-    this.textLen = 0;
     Engine.current.timer.loop(PEN_STEP_MS, this, this.penStep);
     // The writer stops one character short of its text: the blank lets the last one show.
     this.textWriter.writeLabel(this.contentLab, `${this.curText} `, PEN_STEP_MS, () => {
@@ -217,15 +213,14 @@ export class LosaRecords extends LosaRecordsUI {
     });
   }
 
-  /** The label keeps its page's size: the written text's height says when the pen starts a new line. */
+  /**
+   * The pen stands at the end of the text drawn so far, on its last line: the drawn widths, not a
+   * count of characters, so spaces and half-width marks move it as little as they take.
+   */
   private penStep(): void {
     const label = this.contentLab;
-    if (label.textHeight !== this.lastHeight) {
-      this.textLen = 0;
-      this.lastHeight = label.textHeight;
-    }
-    this.penImg.pos(label.x + PEN_ADVANCE * this.textLen + PEN_ADVANCE, label.y + label.textHeight - PEN_ADVANCE);
-    this.textLen++;
+    const line = label.lines.at(-1);
+    this.penImg.pos(label.x + (line ? line.x + line.width : 0), label.y + label.textHeight - PEN_RAISE);
   }
 
   private stopPen(): void {
