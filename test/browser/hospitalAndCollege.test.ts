@@ -5,6 +5,7 @@ import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, waitUntil, 
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
 import { featureManager, pageScope } from './pageScope';
 import { enterSettledFirstScene } from './roadSteps';
+import { screenPixels, type ScreenPixels } from './screenPixels';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const { read, until } = cityScope;
@@ -26,6 +27,19 @@ const TO_THE_HOSPITAL = [[950, 1700], [1150, 1500], [1150, 1250], [1150, 1000], 
 const THRESHOLD = [1852, 719] as const;
 /** From the hospital's way out, clear of the door's threshold, to the college's door in the square. */
 const TO_THE_COLLEGE = [[1980, 650], [1950, 450], [1650, 400], [1450, 400], [1250, 550], [1000, 700], [800, 820], [660, 860]] as const;
+
+/** Window boxes [left, top, right, bottom] on the main screen's top and bottom bars, clear of the book. */
+const HUD_BARS = [[6, 48, 30, 76], [20, 604, 60, 632], [300, 48, 340, 76]] as const;
+/** Under 80 % black a fifth of the light is left. */
+const LIGHT_KEPT = 0.2;
+const LIGHT_TOLERANCE = 0.04;
+
+/** The mean of the channels over a window box. */
+function lightOf(pixels: ScreenPixels, [left, top, right, bottom]: readonly number[]): number {
+  let sum = 0;
+  for (let y = top!; y < bottom!; y++) for (let x = left!; x < right!; x++) sum += pixels.at(x, y).reduce((a, b) => a + b, 0) / 3;
+  return sum / ((right! - left!) * (bottom! - top!));
+}
 
 const opened = (game: GamePage, path: string) => () => game.logs.some((line) => line.includes(`打开界面： ${path}`));
 const cityOps = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.LosaCenterReq').map((f) => (f.message as mz.LosaCenterReq).operate);
@@ -121,6 +135,7 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
     await settle(game);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'college-inside');
+    const unshaded = await screenPixels(game.page);
 
     // The floating book opens the history book: its first page written by the pen, a page turned, then closed.
     await tapCityNode(game, 'collegeUnits[0]');
@@ -128,6 +143,8 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
     await settle(game);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'college-book-cover');
+    // The book's backdrop shades the main screen's bars behind it as it shades the world: 80 % black.
+    await pollUntil(game.page, 'the bars shaded behind the book', (page) => screenPixels(page), (shaded) => HUD_BARS.every((box) => Math.abs(lightOf(shaded, box) / lightOf(unshaded, box) - LIGHT_KEPT) < LIGHT_TOLERANCE), 10_000);
     await tapShown(game, 'penImg', 'boxClick');
     await bookScope.until(game, 'book.isWriter && book.penImg.visible && book.contentLab.text.length > 0');
     await drawnAfter(game.page, 200);
