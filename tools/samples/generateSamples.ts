@@ -100,6 +100,7 @@ import { ACTIVITY_BTN_DRAWN_PICTURES } from './activityBtnSamples';
 import { VIP_FRAME_PLANS, VIP_HOME_FILE_PICTURES, VIP_HOME_PICTURES } from './vipHomeSamples';
 import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
 import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './collegeSamples';
+import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
 import { SHOP_SWITCHED_PICTURES } from './shopSamples';
@@ -457,6 +458,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...THEATER_DRAWN_PICTURES,
     ...SALE_DRAWN_PICTURES,
     ...WEEKEND_DRAWN_PICTURES,
+    ...HISTORY_BOOK_DRAWN,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

@@ -1,6 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
+import { HOSPITAL_ART } from './hospitalArt';
 import { effectPlan, petPlan, type AnimationPlan } from './frameAnimations';
 import type { SampleScene } from './sceneMaps';
 
@@ -54,6 +55,7 @@ export const HOSPITAL_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/3/hospital.png', 220, 260],
   ['res/sceneActivity/3/doorL.png', 60, 180],
   ['res/sceneActivity/3/doorR.png', 60, 180],
+  ['features/sceneActivity/centerCity/agentia/bg_yiyuantishi.png', 520, 160],
 ];
 
 /** The treatment's sparkle over each pet, and the nurses' walking figure. */
@@ -84,4 +86,4 @@ function machineArt(): Raster {
 }
 
 /** Pictures drawn by code at their own paths. */
-export const HOSPITAL_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([[MACHINE, machineArt()]]);
+export const HOSPITAL_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([[MACHINE, machineArt()], ...HOSPITAL_ART]);
