@@ -43,8 +43,9 @@ function lightOf(pixels: ScreenPixels, [left, top, right, bottom]: readonly numb
 
 const opened = (game: GamePage, path: string) => () => game.logs.some((line) => line.includes(`打开界面： ${path}`));
 const cityOps = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.LosaCenterReq').map((f) => (f.message as mz.LosaCenterReq).operate);
+const STATE_PANEL = "window.Managers.uiManager.mainContainer.uiList.find((panel) => 'btn1' in panel && 'list' in panel)";
 const cellText = (index: number, name: string) =>
-  `(() => { const p = window.Managers.uiManager.mainContainer.uiList.find((panel) => 'btn1' in panel && 'list' in panel); const cell = p.list.getCell(${index}); const find = (node, n) => node.getChildByName(n); const box = find(cell, 'boxItem'); return ['txt2'].includes('${name}') ? find(cell, '${name}').text : find(box, '${name}').text; })()`;
+  `(() => { const p = ${STATE_PANEL}; const cell = p.list.getCell(${index}); const find = (node, n) => node.getChildByName(n); const box = find(cell, 'boxItem'); return ['txt2'].includes('${name}') ? find(cell, '${name}').text : find(box, '${name}').text; })()`;
 
 describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served page', () => {
   const browser = useBrowser();
@@ -78,6 +79,7 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'hospital-verdicts');
     expect(await read<string>(game, cellText(0, 'txt3'))).toBe('濒危');
+    expect(await read<boolean>(game, `${STATE_PANEL}.list.getCell(0).getChildByName('boxItem').getChildByName('img1').visible`)).toBe(false);
     expect(await read<string>(game, cellText(5, 'txt2'))).toBe('空');
     await tapShown(game, 'btn1', 'btn1');
     await until(game, 'city.zlStateNum === 1 && city.btnhs.show.figures.length > 0', 30_000);

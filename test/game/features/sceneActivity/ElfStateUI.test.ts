@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Sprite } from '#engine/display/Sprite';
+import { Texture } from '#engine/display/Texture';
 import type { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
 import { Managers } from '#framework/core/Managers';
@@ -77,6 +78,18 @@ describe('the pet-state panel', () => {
       { name: '火花', values: true, empty: false, level: 'Lv5', hp: '0/15', verdict: '濒危', colour: '#2D2D32', bar: 0 },
     ]);
     expect(rows.slice(3).map((row) => [row.name, row.values, row.empty])).toEqual(Array(3).fill([EMPTY_ROW, false, true]));
+    panel.destroy();
+  });
+
+  it('hides an empty bar also once its picture has loaded, which a width of 0 would show at its own width', () => {
+    seams.bag = [...carried(1, { restHp: 0 }), ...carried(1, { restHp: MAX_HP, sid: 2n })];
+    const panel = opened();
+    for (const index of [0, 1]) {
+      const values = panel.list.getCell(index)!.getChildByName('boxItem') as Sprite;
+      (values.getChildByName('img1') as Image).source = new Texture({ width: 510, height: 20, native: null });
+    }
+    panel.list.refresh();
+    expect([rowOf(panel, 0).bar, rowOf(panel, 1).bar]).toEqual([0, BAR_WIDTH]);
     panel.destroy();
   });
 

@@ -121,9 +121,10 @@ export class ElfStateUI extends ElfStateUIUI {
     }
     const bar = child<Image>('img1', values);
     if (bar) {
-      // A picture of width 0 would take its skin's own width: an empty bar is hidden instead.
-      bar.width = barWidth(pet.restHp, max);
-      bar.visible = bar.width > 0;
+      // A picture of width 0 takes its skin's own width, and reads it back: an empty bar is hidden instead.
+      const width = barWidth(pet.restHp, max);
+      bar.width = width;
+      bar.visible = width > 0;
     }
     const picture = child<Image>('imgFace', face);
     if (picture) picture.skin = ElfHelper.getPetFaceIcon(pet.id);
