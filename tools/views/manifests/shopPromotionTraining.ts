@@ -1,5 +1,5 @@
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
-import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import type { AnimationDecl, NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { caption, closeButton, labelledButton, loadedView, picture } from './nodes';
 
 /**
@@ -66,8 +66,9 @@ const CLOSE_ROOM = 110;
  * A panel on the shared dialog frame: the frame fills it, the title sits centred along its top, the
  * content flows in a box below the title and the close button stands centred under the frame.
  */
-function popup(scene: string, title: string, members: NodeDecl[], captions: string[] = []): ViewDecl {
+function popup(scene: string, title: string, members: NodeDecl[], captions: string[] = [], animations: AnimationDecl[] = []): ViewDecl {
   return loadedView(scene, 'PanelUI', {
+    ...(animations.length ? { animations } : {}),
     // The root reaches below the frame, so that the close button under it takes taps.
     root: { props: { width: POPUP_WIDTH, height: POPUP_HEIGHT + CLOSE_ROOM } },
     members: [
@@ -187,18 +188,19 @@ const shopViews: ViewDecl[] = [
     {
       var: 'boxSuitIcon', type: 'Box', props: { x: 430, y: 346, width: 90, height: 90, visible: false },
       child: [
-        { var: 'suitIcon1', type: 'Image', props: { x: 0, y: 0, width: 90, height: 90, alpha: 0.5 } },
+        { var: 'suitIcon1', type: 'Image', props: { x: 45, y: 45, width: 90, height: 90, anchorX: 0.5, anchorY: 0.5, alpha: 0.5 } },
         { var: 'suitIcon', type: 'Image', props: { x: 0, y: 0, width: 90, height: 90 } },
       ],
     },
     { var: 'labPetName', type: 'Label', text: '商品名称', props: { x: 0, y: 580, width: 540, height: 36, fontSize: 28, bold: true, color: '#43535a', align: 'center' } },
-  ]),
+  ], [], [{ name: 'ani1', targets: ['suitIcon1'], properties: ['scaleX', 'scaleY', 'alpha'] }]),
   screen(
     'features/shop/ShopMain',
     'commonBig/bg_shangcheng.png',
     [
       { var: 'btnReturn', nest: 'common/buttons/BtnReturn', props: { x: 10, y: 18 } },
       { var: 'viewCurrency', nest: 'common/currency/TopCurrency', runtime: 'game.features.common.TopCurrencyUI', props: { x: 200, y: 20 } },
+      { var: 'currency4', nest: 'common/currency/CurrencySingle', runtime: 'game.features.common.CurrencySingle', props: { x: 480, y: 68, visible: false } },
       ...[0, 1, 2, 3].map((k) => ({ var: `imgPet${k + 1}`, type: 'Image', skin: `features/shop/img_pet${k + 1}.png`, props: { x: 500, y: 96, width: 200, height: 150, visible: false } })),
       { var: 'imgPeople', type: 'Image', props: { x: 20, y: 96, width: 150, height: 150 } },
       { var: 'vipFlag8', type: 'Image', skin: 'features/shop/icon_8zhe.png', props: { x: 200, y: 180, width: 120, height: 40 } },
