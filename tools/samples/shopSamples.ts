@@ -129,8 +129,11 @@ const SUIT_COLOURS: readonly [number, Colour][] = [
   [STAR_SUIT, [70, 50, 140, 255]],
 ];
 
-/** The drawn icons of the suits, by file name. */
+const SEA_SUIT_CELL = `res/mainUI/store/shop/suits/${SEA_SUIT_PICTURE}.png`;
+
+/** The drawn pictures of the suits, by file name: the sea suit's cell and each suit's two icons. */
 export const SHOP_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  [SEA_SUIT_CELL, suitCellArt([150, 205, 240, 255], [40, 110, 190, 255])],
   ...SUIT_COLOURS.flatMap(([suit, colour]): [string, Raster][] => [
     [`res/role/suitIcon/${String(suit)}.png`, suitIconArt(64, colour)],
     [`res/role/suitIcon/${String(suit)}_s.png`, suitIconArt(30, colour)],
@@ -151,5 +154,5 @@ export const SHOP_SWITCHED_PICTURES: readonly SkinUse[] = [
   ...[6, 4, 8].map((clerk) => ({ skin: `res/npc/actors/inui/${clerk}.png`, width: 360, height: 480 })),
   { skin: `res/itemIcons/${VIP_WEEKLY_GIFT}.png`, width: 96, height: 96 },
   ...[1200007, 1200008].map((mount) => ({ skin: `res/role/mountIcon/${mount}.png`, width: 200, height: 160 })),
-  { skin: `res/mainUI/store/shop/suits/${SEA_SUIT_PICTURE}.png`, ...SUIT_CELL, art: suitCellArt([150, 205, 240, 255], [40, 110, 190, 255]) },
+  { skin: SEA_SUIT_CELL, ...SUIT_CELL },
 ];
