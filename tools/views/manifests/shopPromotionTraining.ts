@@ -39,7 +39,7 @@ function priceRowParts(height: number): NodeDecl[] {
     { var: 'dayLab', type: 'Label', text: '7天', props: { x: 20, y: 19, width: 100, height: 26, fontSize: 24, color: '#43535a' } },
     priceGroup('orig', 150),
     priceGroup('vip', 300),
-    { var: 'btnSel', type: 'Image', skin: 'common/np/bg_gouxuan_di.png', props: { x: 490, y: 14, width: 40, height: 40 }, child: [{ var: 'imgGou', type: 'Image', skin: 'common/icon_gou.png', props: { x: 2, y: 2 } }] },
+    { var: 'btnSel', type: 'Image', skin: 'common/np/bg_gouxuan_di.png', props: { x: 490, y: 14, width: 40, height: 40 }, child: [{ var: 'imgGou', type: 'Image', skin: 'common/icon_gou.png', props: { x: 2, y: 2, width: 36, height: 36 } }] },
   ];
 }
 
@@ -51,7 +51,7 @@ const selectItemV2 = loadedView('features/shop/SelectItemV2', 'View', {
     ...priceRowParts(124),
     { var: 'exchangeItemIcon', type: 'Image', props: { x: 150, y: 74, width: 40, height: 40 } },
     { var: 'exchangeItemName', type: 'Label', text: '兑换券', props: { x: 196, y: 81, width: 200, height: 26, fontSize: 22, color: '#43535a' } },
-    { var: 'btnSel2', type: 'Image', skin: 'common/np/bg_gouxuan_di.png', props: { x: 490, y: 74, width: 40, height: 40 }, child: [{ var: 'imgGou2', type: 'Image', skin: 'common/icon_gou.png', props: { x: 2, y: 2 } }] },
+    { var: 'btnSel2', type: 'Image', skin: 'common/np/bg_gouxuan_di.png', props: { x: 490, y: 74, width: 40, height: 40 }, child: [{ var: 'imgGou2', type: 'Image', skin: 'common/icon_gou.png', props: { x: 2, y: 2, width: 36, height: 36 } }] },
   ],
 });
 
