@@ -3,15 +3,19 @@ import { mz } from '#mz';
 import { screenOpened } from './battlePage';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
-import { enterSettledFirstScene, loadCommonAtlases } from './roadSteps';
+import { enterSettledFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
 import { panelListed, panelOpen, tapToClose, untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { serveSettings } from '../../tools/peer/sampleSettings';
 import { SHOP_GOODS } from '../../tools/samples/shopSamples';
 
 const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
 const SHOP = 'game.features.shop.ShopMain';
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
 const MEDICINE = 2000001;
+const SEA_OUTFIT = 101;
+const FRIEND = 9301n;
+const FRIEND_NAME = '小霞';
 
 interface ShopWindow {
   Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
@@ -44,6 +48,14 @@ function previewMount(game: GamePage): Promise<number> {
   return game.page.evaluate(() => {
     const preview = (window as unknown as ShopWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'labPetName' in p).at(-1) as { mountSk: { mount: { mountId: number } } };
     return preview.mountSk.mount.mountId;
+  });
+}
+
+/** Whether the open preview shows the suit button and whether its ring pulses. */
+function previewSuit(game: GamePage): Promise<{ shown: boolean; pulsing: boolean }> {
+  return game.page.evaluate(() => {
+    const preview = (window as unknown as ShopWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'labPetName' in p).at(-1) as { boxSuitIcon: { visible: boolean }; ani1: { isPlaying: boolean } };
+    return { shown: preview.boxSuitIcon.visible, pulsing: preview.ani1.isPlaying };
   });
 }
 
@@ -154,19 +166,60 @@ describe.skipIf(!chromiumPath)('the item shop on the peer-served page', () => {
     await tapControl(game, 'tabConfig', 'tab00');
     await pollUntil(game.page, 'the fashions listed', () => shopState(game), (state) => state.tab === 0 && state.sub === '时装');
     await settle(game);
-    for (const [shopId, name] of [[101, '海风水手服'], [SHOP_GOODS.timedOutfit, '限时礼服']] as const) {
+    // The sailor outfit belongs to the sea suit, whose button pulses; the timed dress to none.
+    for (const [shopId, name, suit] of [[101, '海风水手服', true], [SHOP_GOODS.timedOutfit, '限时礼服', false]] as const) {
       await tapControl(game, 'tabConfig', 'listItems', await cellOf(game, shopId), 'boxPlayerClickArea');
       await pollUntil(game.page, `the preview of ${name}`, (page) => panelOpen(page, 'labPetName'), (open) => open);
       await settle(game);
       await drawnAfter(game.page, 600);
       await screenshot(game.page, `shop-preview-fashion-${shopId}`);
       expect(await previewTexts(game)).toEqual({ title: '时装预览', name });
+      expect(await previewSuit(game)).toEqual({ shown: suit, pulsing: suit });
       await closePreview(game, `the preview of ${name}`);
     }
 
     expect(faults.missing).toEqual([]);
     expect(faults.undefinedClasses()).toEqual([]);
     expect(game.errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+
+  it('with gifts to friends on, sends an outfit to a friend picked in the gift popup, and the friend gets it by mail', async () => {
+    const { peer, pageUrl } = served();
+    await serveSettings(peer.resources!, { PayForSomeone: [1] });
+    peer.game.purse.set(DIAMOND, 5000n);
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const faults = watchFaults(game);
+    await recordShownTips(game);
+    peer.game.social.addRole({ userId: FRIEND, name: FRIEND_NAME, sex: 2 });
+    peer.game.social.befriend(loggedInRole(peer).userId, FRIEND);
+
+    await tapControl(game, 'bottomView', 'bottomView', 'bf5');
+    await waitUntil(game, 'the shop', () => screenOpened(game, SHOP));
+    await settle(game);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'shop-gifts-on');
+    await tapControl(game, 'tabConfig', 'listItems', await cellOf(game, SEA_OUTFIT), 'btnSend');
+    await untilScreenShown(game, 'the gift popup', 'game.features.shop.PresentFriend', 'listFriend', ['btnSend']);
+    await settle(game);
+    await tapControl(game, 'listFriend', 'listFriend', 0);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'shop-gift-friend');
+    await tapControl(game, 'listFriend', 'btnSend');
+    await confirmAndTip(game, '赠送成功，请提醒对方查收邮件。');
+    await pollUntil(game.page, 'the mail to the friend', async () => peer.game.mail.mailsOf(FRIEND).length, (mails) => mails === 1);
+    expect(peer.game.purse.held(DIAMOND)).toBe(5000n - 600n);
+    await pollUntil(game.page, 'the confirmation gone', (page) => panelListed(page, 'btnSure'), (listed) => !listed);
+    await settle(game);
+    await screenshot(game.page, 'shop-gift-sent');
+    await tapToClose(game, 'the gift popup', 'listFriend', 'btnClose', 'btnClose');
+    await pollUntil(game.page, 'the gift popup gone', (page) => panelListed(page, 'listFriend'), (listed) => !listed);
+
+    expect(faults.missing).toEqual([]);
+    expect(game.errors).toEqual([]);
+    peer.resources!.reset();
     await context.close();
   }, 180_000);
 });

@@ -2329,6 +2329,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(seams.giftLines(312).map((line) => line.count)).toEqual([2, 1, 1, 500]);
     expect(seams.diamondWords(5)).toBe('钻石*5');
     expect(seams.giftMode()).toBe(false);
+    expect(seams.showsLimitDiamonds()).toBe(running.TerminalHooks.isShowLimitDiamond);
   });
 
   it("the membership home's seams read the privilege table, ask the running world about scene jumps and close the panels through the panel manager", async () => {

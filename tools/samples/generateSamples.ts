@@ -103,7 +103,7 @@ import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
-import { SHOP_SWITCHED_PICTURES } from './shopSamples';
+import { SHOP_FILE_PICTURES, SHOP_SWITCHED_PICTURES } from './shopSamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
 import { BADGE_DRAWN_PICTURES, BADGE_FILE_PICTURES } from './badgeArtSamples';
 import { BADGE_ATLASES, BADGE_DECLARED_PICTURES, BADGE_FRAME_PLANS, BADGE_PICTURES, BADGE_SWITCHED_PICTURES } from './badgeSamples';
@@ -583,6 +583,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   THEATER_FILE_PICTURES,
   SALE_FILE_PICTURES,
   WEEKEND_FILE_PICTURES,
+  SHOP_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -1,6 +1,11 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { VIP_WEEKLY_GIFT } from './commerceSamples';
-import { DRESS_SAMPLES } from './dressSamples';
+import { DRESS_SAMPLES, SEA_SUIT, STAR_SUIT } from './dressSamples';
+import { drawSailorFigure, SAILOR_SIZE } from './frameArt';
+import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
+import type { SkinUse } from './sceneSkins';
+import { roundRect } from './unitSamples';
 
 /** The diamond, in which the sample goods are sold. */
 const DIAMOND = 1;
@@ -49,7 +54,11 @@ export const SHOP_GOODS = {
   giftBox: 8609,
   comingWings: 8610,
   otherChannel: 8611,
+  seaSuit: 8612,
 } as const;
+
+/** The picture name of the sea suit's cell. */
+const SEA_SUIT_PICTURE = 'sea';
 
 function goods(shopId: number, kind: string, itemId: number, price: number, extra: Partial<ConfigRow> = {}): ConfigRow {
   return { shopId, shopKindId: kind, shopName: '', itemSort: shopId, gain: { type: GIVE_ITEM, params: [itemId, 1] }, needItemId: DIAMOND, sellParams: [{ buyPrices: [price], validTime: 0 }], ...extra };
@@ -83,15 +92,60 @@ export const SHOP_SAMPLE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = 
     goods(SHOP_GOODS.weeklyBattery, '道具.功能', BATTERY, 50, { shopName: '每周电池', needItemId: GOLD, weekCountLimit: 3, tag: 6, canMutiExchange: 1 }),
     goods(SHOP_GOODS.giftBox, '道具.功能', VIP_WEEKLY_GIFT, 100, { shopName: '补给礼盒', gain: { type: GIFT_BOX, params: [VIP_WEEKLY_GIFT, 1] } }),
     goods(SHOP_GOODS.comingWings, '装扮.翅膀', DRESS_SAMPLES.starWings, 900, { shopName: '明年之翼', shelfStartTime: COMING_START }),
+    goods(SHOP_GOODS.seaSuit, '装扮.时装', DRESS_SAMPLES.seaOutfit, 1800, { shopName: '海风套装', showParams: SEA_SUIT_PICTURE, tag: 3, subkindPos: 11 }),
     goods(SHOP_GOODS.otherChannel, '精灵.稀有', MEDICINE, 10, { shopName: '他处商品', sellPlatforms: [OTHER_CHANNEL] }),
   ],
 };
 
+const SUIT_CELL = { width: 220, height: 434 } as const;
+const SAILOR_SCALE = 1.2;
+
+/** A suit's cell: the sailor on a sky over the sea, framed, with the sun behind him; the lower part stays calm for the name and prices. */
+function suitCellArt(sky: Colour, sea: Colour): Raster {
+  const { width, height } = SUIT_CELL;
+  const art = new Raster(width, height);
+  roundRect(art, 0, 0, width, height, 24, [40, 60, 110, 255]);
+  roundRect(art, 6, 6, width - 12, height - 12, 20, sky);
+  art.ellipse(150, 70, 36, 36, [255, 230, 150, 255]);
+  roundRect(art, 6, 210, width - 12, height - 216, 20, sea);
+  for (let x = 20; x < width - 20; x += 36) art.ellipse(x + 18, 214, 18, 6, [230, 245, 255, 255]);
+  const w = SAILOR_SIZE.width * SAILOR_SCALE;
+  art.paste(drawSailorFigure(), (width - w) / 2, 24, SAILOR_SCALE);
+  return art;
+}
+
+/** A suit's icon: a medallion of the suit's colour with the sailor on it. */
+function suitIconArt(size: number, colour: Colour): Raster {
+  const art = new Raster(size, size);
+  art.ellipse(size / 2, size / 2, size / 2 - 1, size / 2 - 1, [250, 220, 120, 255]);
+  art.ellipse(size / 2, size / 2, size / 2 - 4, size / 2 - 4, colour);
+  const scale = (size * 0.8) / SAILOR_SIZE.height;
+  art.paste(drawSailorFigure(), (size - SAILOR_SIZE.width * scale) / 2, size * 0.1, scale);
+  return art;
+}
+
+const SUIT_COLOURS: readonly [number, Colour][] = [
+  [SEA_SUIT, [70, 150, 220, 255]],
+  [STAR_SUIT, [70, 50, 140, 255]],
+];
+
+const SEA_SUIT_CELL = `res/mainUI/store/shop/suits/${SEA_SUIT_PICTURE}.png`;
+
+/** The drawn pictures of the suits, by file name: the sea suit's cell and each suit's two icons. */
+export const SHOP_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  [SEA_SUIT_CELL, suitCellArt([150, 205, 240, 255], [40, 110, 190, 255])],
+  ...SUIT_COLOURS.flatMap(([suit, colour]): [string, Raster][] => [
+    [`res/role/suitIcon/${String(suit)}.png`, suitIconArt(64, colour)],
+    [`res/role/suitIcon/${String(suit)}_s.png`, suitIconArt(30, colour)],
+  ]),
+]);
+
 /**
  * The shop's pictures that only code shows: the chosen tab buttons, each main tab's two icons, the
- * discount's upright figures, the clerks beside the tabs, the gift box's icon and the mounts' pictures.
+ * discount's upright figures, the clerks beside the tabs, the gift box's icon, the mounts' pictures and
+ * the sea suit's cell.
  */
-export const SHOP_SWITCHED_PICTURES: readonly { skin: string; width: number; height: number }[] = [
+export const SHOP_SWITCHED_PICTURES: readonly SkinUse[] = [
   { skin: 'features/shop/btn_02.png', width: 200, height: 84 },
   { skin: 'features/shop/btn_04.png', width: 124, height: 58 },
   ...SHOP_MAIN_TABS.flatMap((tab) => [`${tab.icon}`, `${tab.icon}_on`].map((name) => ({ skin: `features/shop/${name}.png`, width: 56, height: 56 }))),
@@ -100,4 +154,5 @@ export const SHOP_SWITCHED_PICTURES: readonly { skin: string; width: number; hei
   ...[6, 4, 8].map((clerk) => ({ skin: `res/npc/actors/inui/${clerk}.png`, width: 360, height: 480 })),
   { skin: `res/itemIcons/${VIP_WEEKLY_GIFT}.png`, width: 96, height: 96 },
   ...[1200007, 1200008].map((mount) => ({ skin: `res/role/mountIcon/${mount}.png`, width: 200, height: 160 })),
+  { skin: SEA_SUIT_CELL, ...SUIT_CELL },
 ];

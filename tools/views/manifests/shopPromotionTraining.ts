@@ -1,5 +1,5 @@
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
-import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
+import type { AnimationDecl, NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { caption, closeButton, labelledButton, loadedView, picture } from './nodes';
 
 /**
@@ -39,7 +39,7 @@ function priceRowParts(height: number): NodeDecl[] {
     { var: 'dayLab', type: 'Label', text: '7天', props: { x: 20, y: 19, width: 100, height: 26, fontSize: 24, color: '#43535a' } },
     priceGroup('orig', 150),
     priceGroup('vip', 300),
-    { var: 'btnSel', type: 'Image', skin: 'common/np/bg_gouxuan_di.png', props: { x: 490, y: 14, width: 40, height: 40 }, child: [{ var: 'imgGou', type: 'Image', skin: 'common/icon_gou.png', props: { x: 2, y: 2 } }] },
+    { var: 'btnSel', type: 'Image', skin: 'common/np/bg_gouxuan_di.png', props: { x: 490, y: 14, width: 40, height: 40 }, child: [{ var: 'imgGou', type: 'Image', skin: 'common/icon_gou.png', props: { x: 2, y: 2, width: 36, height: 36 } }] },
   ];
 }
 
@@ -51,7 +51,7 @@ const selectItemV2 = loadedView('features/shop/SelectItemV2', 'View', {
     ...priceRowParts(124),
     { var: 'exchangeItemIcon', type: 'Image', props: { x: 150, y: 74, width: 40, height: 40 } },
     { var: 'exchangeItemName', type: 'Label', text: '兑换券', props: { x: 196, y: 81, width: 200, height: 26, fontSize: 22, color: '#43535a' } },
-    { var: 'btnSel2', type: 'Image', skin: 'common/np/bg_gouxuan_di.png', props: { x: 490, y: 74, width: 40, height: 40 }, child: [{ var: 'imgGou2', type: 'Image', skin: 'common/icon_gou.png', props: { x: 2, y: 2 } }] },
+    { var: 'btnSel2', type: 'Image', skin: 'common/np/bg_gouxuan_di.png', props: { x: 490, y: 74, width: 40, height: 40 }, child: [{ var: 'imgGou2', type: 'Image', skin: 'common/icon_gou.png', props: { x: 2, y: 2, width: 36, height: 36 } }] },
   ],
 });
 
@@ -66,8 +66,9 @@ const CLOSE_ROOM = 110;
  * A panel on the shared dialog frame: the frame fills it, the title sits centred along its top, the
  * content flows in a box below the title and the close button stands centred under the frame.
  */
-function popup(scene: string, title: string, members: NodeDecl[], captions: string[] = []): ViewDecl {
+function popup(scene: string, title: string, members: NodeDecl[], captions: string[] = [], animations: AnimationDecl[] = []): ViewDecl {
   return loadedView(scene, 'PanelUI', {
+    ...(animations.length ? { animations } : {}),
     // The root reaches below the frame, so that the close button under it takes taps.
     root: { props: { width: POPUP_WIDTH, height: POPUP_HEIGHT + CLOSE_ROOM } },
     members: [
@@ -104,7 +105,7 @@ const shopViews: ViewDecl[] = [
       { var: 'imgSelect', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png', props: { x: 0, y: 0, width: 520, height: 110, sizeGrid: '20,20,20,20', visible: false } },
       { var: 'headUI', nest: 'common/player/Avatar', props: { x: 10, y: 5, scaleX: 0.8, scaleY: 0.8 } },
       { var: 'sexUI', nest: 'common/icons/SexIcon', props: { x: 120, y: 22, scaleX: 0.3, scaleY: 0.3 } },
-      { var: 'lbName', type: 'Label', text: '好友昵称', props: { x: 160, y: 20, width: 240, height: 28, fontSize: 24, color: '#43535a' } },
+      { var: 'lbName', type: 'Label', text: '好友昵称', props: { x: 196, y: 20, width: 204, height: 28, fontSize: 24, color: '#43535a' } },
       { var: 'lbLv', type: 'Label', text: '', props: { x: 410, y: 20, width: 90, height: 28, fontSize: 22, color: '#43535a' } },
       { var: 'lbTime', type: 'Label', text: '在线', props: { x: 160, y: 62, width: 240, height: 26, fontSize: 22, color: '#33444d' } },
     ],
@@ -136,9 +137,9 @@ const shopViews: ViewDecl[] = [
       { var: 'flag8', type: 'Image', skin: 'features/shop/icon_8zhe.png', props: { x: 6, y: 6, width: 60, height: 32 } },
       ...['flagDiscount', 'flagHot', 'flagCd', 'flagLimit', 'flagNew'].map((flag) => ({ var: flag, type: 'Image', skin: `features/shop/${flag}.png`, props: { right: 6, y: 6, width: 60, height: 32 } })),
       { var: 'imgCdBg', type: 'Image', skin: 'common/np/bg_k_03.png', props: { x: 10, y: 42, width: 120, height: 28, sizeGrid: '10,10,10,10' } },
-      { var: 'txtCd', type: 'Label', text: '', props: { x: 20, y: 44, height: 24, fontSize: 20, color: '#ffffff' } },
+      { var: 'txtCd', type: 'Label', text: '', props: { x: 20, y: 44, height: 24, fontSize: 20, color: '#43535a' } },
       { var: 'imgLimitBg', type: 'Image', skin: 'common/np/bg_k_03.png', props: { x: 10, y: 42, width: 80, height: 28, sizeGrid: '10,10,10,10' } },
-      { var: 'txtLimit', type: 'Label', text: '', props: { x: 26, y: 44, height: 24, fontSize: 20, color: '#ffffff' } },
+      { var: 'txtLimit', type: 'Label', text: '', props: { x: 26, y: 44, height: 24, fontSize: 20, color: '#43535a' } },
       { var: 'activityDiscount', type: 'Box', props: { x: 170, y: 60, width: 44, height: 120, visible: false }, child: [{ var: 'discountLab', type: 'Image', props: { x: 0, y: 0 } }] },
       { var: 'flagEmpty', type: 'Image', skin: 'common/bg_wu.png', props: { centerX: 0, centerY: 0, width: 120, height: 120 } },
       { var: 'txtName', type: 'Label', text: '商品名称', props: { x: 0, bottom: 134, width: 220, height: 30, fontSize: 24, color: '#ffffff', align: 'center', overflow: 'hidden' } },
@@ -187,18 +188,19 @@ const shopViews: ViewDecl[] = [
     {
       var: 'boxSuitIcon', type: 'Box', props: { x: 430, y: 346, width: 90, height: 90, visible: false },
       child: [
-        { var: 'suitIcon1', type: 'Image', props: { x: 0, y: 0, width: 90, height: 90, alpha: 0.5 } },
+        { var: 'suitIcon1', type: 'Image', props: { x: 45, y: 45, width: 90, height: 90, anchorX: 0.5, anchorY: 0.5, alpha: 0.5 } },
         { var: 'suitIcon', type: 'Image', props: { x: 0, y: 0, width: 90, height: 90 } },
       ],
     },
     { var: 'labPetName', type: 'Label', text: '商品名称', props: { x: 0, y: 580, width: 540, height: 36, fontSize: 28, bold: true, color: '#43535a', align: 'center' } },
-  ]),
+  ], [], [{ name: 'ani1', targets: ['suitIcon1'], properties: ['scaleX', 'scaleY', 'alpha'] }]),
   screen(
     'features/shop/ShopMain',
     'commonBig/bg_shangcheng.png',
     [
       { var: 'btnReturn', nest: 'common/buttons/BtnReturn', props: { x: 10, y: 18 } },
       { var: 'viewCurrency', nest: 'common/currency/TopCurrency', runtime: 'game.features.common.TopCurrencyUI', props: { x: 200, y: 20 } },
+      { var: 'currency4', nest: 'common/currency/CurrencySingle', runtime: 'game.features.common.CurrencySingle', props: { x: 480, y: 68, visible: false } },
       ...[0, 1, 2, 3].map((k) => ({ var: `imgPet${k + 1}`, type: 'Image', skin: `features/shop/img_pet${k + 1}.png`, props: { x: 500, y: 96, width: 200, height: 150, visible: false } })),
       { var: 'imgPeople', type: 'Image', props: { x: 20, y: 96, width: 150, height: 150 } },
       { var: 'vipFlag8', type: 'Image', skin: 'features/shop/icon_8zhe.png', props: { x: 200, y: 180, width: 120, height: 40 } },

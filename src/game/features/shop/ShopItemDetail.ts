@@ -132,7 +132,8 @@ export class ShopItemDetail extends ShopItemDetailUI {
     const known = suitId > 0 && configRow('suitConf', suitId) !== null;
     this.suitId = known ? suitId : 0;
     this.boxSuitIcon.visible = known;
-    if (!known) return;
+    if (!known) return void this.ani1.stop();
+    this.ani1.play(0, true);
     this.suitIcon.skin = this.suitIcon1.skin = PathHelper.getRoleSuitIcon(suitId);
   }
 

@@ -7,6 +7,7 @@ import { LayerUIType } from '#framework/ui/LayerType';
 import { RF } from '#framework/ui/RF';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { mz } from '#mz';
+import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import { ShopMainUI } from '#game/ui/features/shop/ShopMainUI';
 import '#game/ui/common/buttons/BtnReturnUI';
@@ -34,7 +35,10 @@ const SUB_BUTTONS = 5;
 const QUERY_FAILED = '商城数据请求失败';
 const DISCOUNT_COLOURS = ['#7cffe5', '#fdff67'];
 const PEOPLE = [6, 4, 8, 2];
-const { DigitItemID_DIAMOND, DigitItemID_GOLDCOIN, DigitItemID_NUCLEATION } = mz.DigitItemIDEnum;
+const { DigitItemID_DIAMOND, DigitItemID_GOLDCOIN, DigitItemID_NUCLEATION, DigitItemID_LIMIT_DIAMOND } = mz.DigitItemIDEnum;
+/** The layout's tops of the currency bar and of the limited diamonds' counter under it. */
+const CURRENCY_TOP = 20;
+const LIMIT_DIAMOND_TOP = 68;
 /** The currencies the shop's bar follows. */
 export const SHOP_CURRENCIES: readonly number[] = [DigitItemID_DIAMOND, DigitItemID_GOLDCOIN, DigitItemID_NUCLEATION];
 
@@ -60,6 +64,8 @@ export class ShopMain extends ShopMainUI {
   curSubTabName: string | null = null;
   subs: string[] = [];
   goods: ShopEntry[] = [];
+  /** The panel lost the focus; regaining it redraws what a discount set meanwhile changed. */
+  isLostFouse = false;
   readonly purchase = new ShopPurchase(ShopMain.seams, { discount: () => this.discount(), changed: () => this.refresh() });
   private rows: ShopGoods[] = [];
   private page: ShopMainData = {};
@@ -124,6 +130,28 @@ export class ShopMain extends ShopMainUI {
     UIHelper.optimizeListRender(this.listItems);
     UIHelper.scrollSettingList(this.listItems);
     if (this.viewCurrency instanceof TopCurrencyUI) this.viewCurrency.showInfos(SHOP_CURRENCIES);
+    const limited = ShopMain.seams.showsLimitDiamonds() && this.currency4 instanceof CurrencySingle;
+    this.currency4.visible = limited;
+    if (limited) (this.currency4 as CurrencySingle).initShow(DigitItemID_LIMIT_DIAMOND);
+  }
+
+  override onResize(): void {
+    super.onResize();
+    this.viewCurrency.y = CURRENCY_TOP + this.topSafeDistance;
+    this.currency4.y = LIMIT_DIAMOND_TOP + this.topSafeDistance;
+  }
+
+  override onLostFocus(): void {
+    super.onLostFocus();
+    this.isLostFouse = true;
+  }
+
+  /** A discount set while a panel above held the focus shows once the shop has it back. */
+  override onGetFocus(): void {
+    super.onGetFocus();
+    if (!this.isLostFouse || !this.isSpShow) return;
+    this.isLostFouse = false;
+    this.refresh();
   }
 
   /** The tables are loaded by now: the tabs are built and the page it was opened with is chosen. */

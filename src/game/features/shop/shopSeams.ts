@@ -6,6 +6,7 @@ import { getDiamondTipStr, openConfirm, openStoreUI, openVipUI, showNotEnoughNot
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { SCType } from '#game/utility/SCType';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { CONSUME_KIND_DIGIT, CONSUME_KIND_PROP, TipTools } from '#game/utility/TipTools';
 import { ShopManager } from './ShopManager';
 import type { GainLine } from './shopTexts';
@@ -42,6 +43,8 @@ export interface ShopSeams {
   giftLines(giftId: number): GainLine[];
   /** Gifts to friends are offered beside buying. */
   giftMode(): boolean;
+  /** The host counts limited-time diamonds apart (the mini-game hosts). */
+  showsLimitDiamonds(): boolean;
 }
 
 const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_LIMIT_DIAMOND: LIMIT_DIAMOND } = mz.DigitItemIDEnum;
@@ -72,5 +75,6 @@ export const shopSeams: ShopSeams = {
     const row = GManagers.globalConfig?.getConf<{ awardNode?: { params?: (number | bigint)[] }[] }>('GIFT_CONF', 'giftId').getDesByID(giftId);
     return (row?.awardNode ?? []).map((node) => ({ name: ItemHelper.getItemName(Number(node.params?.[0] ?? 0)), count: Number(node.params?.[1] ?? 1) }));
   },
+  showsLimitDiamonds: () => TerminalHooks.isShowLimitDiamond,
   giftMode: () => GManagers.globalConfig?.getConf<{ intValues?: number[] }>('GLOBAL_CONF', 'strKey').getDesByID('PayForSomeone')?.intValues?.[0] === 1,
 };

@@ -2,10 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ListItemL, ListItemM, ListItemS, type ShopCellHost } from '#game/features/shop/ListItemBase';
 import type { ShopGoods } from '#game/features/shop/shopGoods';
 import type { DiscountState } from '#game/features/shop/shopPrices';
+import { putFramePair } from '#kit/framePairKit';
+import { sheet } from '../common/popup/dialogHarness';
 import { useItemDialogs } from '../itemBag/itemDialogKit';
 
 const kit = useItemDialogs();
 const END = 1_800_100_000;
+const WINGS = 1100112;
+const WING_FRAMES = 'res/role/sceneWing/sampleWing';
 let now: number;
 let discount: DiscountState;
 let giftMode: boolean;
@@ -44,16 +48,32 @@ describe('a shop cell', () => {
     expect([cell.flagEmpty.visible, cell.txtName.visible, cell.btnBuy.visible, cell.btnSend.visible, cell.flagHot.visible, cell.boxLinePrice.visible]).toEqual([true, false, false, false, false, false]);
   });
 
-  it.each<[string, Partial<ShopGoods>, DiscountState, boolean, [string, string, string, boolean]]>([
-    ['the member price second', {}, { luckyDiscount: 0, applies: false }, false, ['洛萨助手价', '15', '12', false]],
-    ['the discounted fraction, the badge and the strike line', {}, { luckyDiscount: 8.5, applies: true }, false, ['活动价', '15', '12.75', true]],
-    ['no discount badge in gift mode', {}, { luckyDiscount: 8.5, applies: true }, true, ['活动价', '15', '12.75', false]],
-  ])('shows %s', (_case, extra, d, gifts, [label, normal, second, badge]) => {
+  it.each<[string, Partial<ShopGoods>, DiscountState, boolean, [string, string, string, boolean, boolean]]>([
+    ['the member price second, nothing struck through', {}, { luckyDiscount: 0, applies: false }, false, ['洛萨助手价', '15', '12', false, false]],
+    ['the normal price as the member price where there is none', { sellParams: [{ buyPrices: [15] }] }, { luckyDiscount: 0, applies: false }, false, ['洛萨助手价', '15', '15', false, false]],
+    ['the discounted fraction, the badge and the strike line', {}, { luckyDiscount: 8.5, applies: true }, false, ['活动价', '15', '12.75', true, true]],
+    ['no discount badge nor strike line in gift mode', {}, { luckyDiscount: 8.5, applies: true }, true, ['活动价', '15', '12.75', false, false]],
+  ])('shows %s', (_case, extra, d, gifts, [label, normal, second, badge, struck]) => {
     discount = d;
     giftMode = gifts;
     const cell = new ListItemS();
+    cell.update(host, goods({ tag: 2 }));
     cell.update(host, goods(extra));
-    expect([cell.vipTxt.text, cell.txtPrice.text, cell.txtVPrice.text, cell.activityDiscount.visible, cell.btnSend.visible]).toEqual([label, normal, second, badge, gifts]);
+    expect([cell.vipTxt.text, cell.txtPrice.text, cell.txtVPrice.text, cell.activityDiscount.visible, !cell.spLine.graphics.isEmpty, cell.btnSend.visible]).toEqual([label, normal, second, badge, struck, gifts]);
+  });
+
+  it('drops a figure whose files arrive after the cell was drawn for other goods, while a cell still showing those goods plays it', async () => {
+    Object.assign(kit.config, { dressUpConf: sheet({ [WINGS]: { id: WINGS, classify: 2, resName: 'sampleWing' } }) });
+    putFramePair(kit.h.files, WING_FRAMES, { default: { frameRate: 8, frames: 2 } });
+    kit.h.files.delay(`${WING_FRAMES}.zbin`, 400);
+    const wings = goods({ shopKindId: '装扮.翅膀', gain: { type: 103, params: [WINGS, 1] } });
+    const [redrawn, kept] = [new ListItemL(), new ListItemL()];
+    redrawn.update(host, wings);
+    kept.update(host, wings);
+    redrawn.update(host, goods());
+    for (let i = 0; i < 100 && !kept.dressUpAni; i++) await kit.h.step(16);
+    expect([kept.boxPlayer.visible, kept.boxPlayer.numChildren]).toEqual([true, 1]);
+    expect([redrawn.dressUpAni, redrawn.boxPlayer.visible, redrawn.boxPlayer.numChildren]).toEqual([null, false, 0]);
   });
 
   it('shows the picture button instead of the normal price for members-only goods', () => {

@@ -7,6 +7,7 @@ import { mz } from '#mz';
 import type { DataManager } from '#game/data/DataManager';
 import { FeaturesManager } from '#game/features/FeaturesManager';
 import { RedotRuntime } from '#game/features/common/RedotRuntime';
+import { BuySelect } from '#game/features/shop/BuySelect';
 import { ListItemBase, ListItemL, ListItemM, ListItemS } from '#game/features/shop/ListItemBase';
 import { SHOP_CURRENCIES, ShopMain } from '#game/features/shop/ShopMain';
 import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
@@ -149,6 +150,30 @@ describe('ShopMain goods and prices', () => {
     const bar = shop.viewCurrency as TopCurrencyUI;
     await kit.h.step(400);
     expect(bar.counters.map((counter) => [counter.pointId, counter.lab1.text])).toEqual(SHOP_CURRENCIES.map((id, k) => [id, String(100 * (k + 1))]));
+  });
+
+  it.each([true, false])('counts the limited-time diamonds apart only on a host that keeps them apart (%s)', async (apart) => {
+    const { DigitItemID_LIMIT_DIAMOND: LIMITED } = mz.DigitItemIDEnum;
+    (Managers.dataManager as DataManager).pointData!.setMoneyInfo(LIMITED, 35n);
+    vi.spyOn(shopSeams, 'showsLimitDiamonds').mockReturnValue(apart);
+    const shop = await openDialog(kit.h, ShopMain, {});
+    await kit.h.step(400);
+    const counter = shop.currency4 as CurrencySingle;
+    expect([counter.visible, counter.visible && [counter.pointId, counter.lab1.text]]).toEqual([apart, apart && [LIMITED, '35']]);
+  });
+
+  it('shows a discount set while a panel above held the focus once it has gone, and not before', async () => {
+    const shop = await openDialog(kit.h, ShopMain, { pageIdx1: 0, pageIdx2: 0 });
+    await kit.h.step(50);
+    const above = await openDialog(kit.h, BuySelect, { conf: shop.goods.find((g) => g?.shopId === SHOP_GOODS.timedOutfit), cb: () => {} });
+    expect(shop.isLostFouse).toBe(true);
+    ShopManager.luckyDiscount = 5;
+    await kit.h.step(50);
+    expect([shop.htmlDiscount.visible, cell(shop, 0).vipTxt.text]).toEqual([false, '洛萨助手价']);
+    above.close();
+    for (let i = 0; i < 80 && shop.isLostFouse; i++) await kit.h.step(16);
+    await kit.h.step(50);
+    expect([shop.isLostFouse, shop.htmlDiscount.visible, shop.vipFlag8.visible, cell(shop, 0).vipTxt.text, cell(shop, 0).txtVPrice.text]).toEqual([false, true, false, '活动价', '300']);
   });
 
   it('refuses to open while pay is hidden, with the shielded-pay tip', async () => {

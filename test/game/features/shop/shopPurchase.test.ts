@@ -44,6 +44,7 @@ beforeEach(() => {
     diamondWords: (n: number) => `钻石*${n}`,
     giftLines: () => [{ name: '药水', count: 2 }],
     giftMode: () => true,
+    showsLimitDiamonds: () => false,
   });
   changed.mockClear();
   purchase = new ShopPurchase(seams, { discount: () => discount, changed });
