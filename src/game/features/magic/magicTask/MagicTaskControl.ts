@@ -40,6 +40,8 @@ export class MagicTaskControl {
   private run = 0;
   private battleMustWin = false;
   private halted = false;
+  /** The close of the screen the step just started opened, while that step is a dialogue or the video. */
+  private screenStep: Promise<unknown> | null = null;
 
   constructor(private owner: TaskOwner | null) {}
 
@@ -214,7 +216,7 @@ export class MagicTaskControl {
     switch (row.funType) {
       case TaskKind.dialogue:
         Debuger.log('魔法剧情--对话');
-        void magicTaskSeams.openDialogue(params[0] ?? 0).then(afterScreen);
+        this.screenStep = magicTaskSeams.openDialogue(params[0] ?? 0).then(afterScreen);
         return;
       case TaskKind.battle:
         Debuger.log('魔法剧情--战斗');
@@ -222,7 +224,7 @@ export class MagicTaskControl {
         return;
       case TaskKind.video:
         Debuger.log('魔法剧情--科普动画');
-        void magicTaskSeams.openVideo(this.magicCfg?.magicId ?? 0).then(afterScreen);
+        this.screenStep = magicTaskSeams.openVideo(this.magicCfg?.magicId ?? 0).then(afterScreen);
         return;
       case TaskKind.appear:
         Debuger.log('魔法剧情--场景人物出现');
@@ -259,8 +261,19 @@ export class MagicTaskControl {
     this.checkTaskDone();
   }
 
+  /**
+   * The story goes on as an act of the after-combat queue, after the battle's award popup, and holds the
+   * queue while the screen it opens stands, so no later act opens over it.
+   */
   private onCombatDone(won: boolean): void {
-    this.onFightDone(this.battleMustWin, won);
+    const mustWin = this.battleMustWin;
+    const run = this.run;
+    magicTaskSeams.afterCombat(() => {
+      if (run !== this.run) return Promise.resolve();
+      this.screenStep = null;
+      this.onFightDone(mustWin, won);
+      return this.screenStep ?? Promise.resolve();
+    });
   }
 
   private resetTeacher(): void {

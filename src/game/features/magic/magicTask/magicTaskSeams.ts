@@ -1,4 +1,5 @@
 import type { UIBase } from '#framework/ui/component/UIBase';
+import { AFTER_COMBAT_PRIORITY, CombatAftermathMgr } from '#game/features/combat/CombatAftermathMgr';
 import { untilClosed } from '#game/features/combat/untilClosed';
 import { DialogueUI } from '#game/features/dialogue/DialogueUI';
 import { MagicLearnSuccUI } from '#game/features/magic/MagicLearnSuccUI';
@@ -52,6 +53,8 @@ export interface MagicTaskSeams {
   /** Puts a character among the actors (depth-sorted) or a still on the ground. */
   addToScene(node: Sprite, onGround: boolean): void;
   addMark(node: Sprite): void;
+  /** Queues work for after the battle that just ended, in turn with the battle's own popups. */
+  afterCombat(act: () => Promise<unknown>): void;
 }
 
 async function openedAndClosed(opening: Promise<UIBase | null>): Promise<boolean> {
@@ -78,5 +81,6 @@ export const magicTaskSeams: MagicTaskSeams = {
     else container?.addDecorationInActorLayer(node);
   },
   addMark: (node) => currentSceneContainer()?.addActorElement(node, EActorLayer.EFFECT),
+  afterCombat: (act) => CombatAftermathMgr.getInstance().addAfterCombatDone(act, AFTER_COMBAT_PRIORITY.DEFAULT),
 };
 
