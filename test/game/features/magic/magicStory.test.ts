@@ -4,6 +4,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { AFTER_COMBAT_PRIORITY, CombatAftermathMgr } from '#game/features/combat/CombatAftermathMgr';
 import { MagicMgr } from '#game/features/magic/MagicMgr';
+import { magicSeams } from '#game/features/magic/magicSeams';
 import { MagicPerformer } from '#game/features/magic/magicTask/MagicPerformer';
 import { magicTaskSeams, type MagicPerformerRow, type MagicTaskRow } from '#game/features/magic/magicTask/magicTaskSeams';
 import { captureConsole } from '#kit/captureConsole';
@@ -149,6 +150,37 @@ describe('a magic story', () => {
     closeVideo();
     await vi.waitFor(() => expect(lastCheck).toHaveBeenCalled());
     await vi.waitFor(() => expect(opened).toEqual(['video 4', 'learned 12', 'learned 4']));
+  });
+
+  it("takes the battle the server began as the story's when the request's answer is lost, before or after that battle's end", async () => {
+    const VIDEO = { id: 3, magicId: 4, funType: 3, params: [] };
+    const NO_REPLY = 100010;
+    const started = () => CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.COMBAT.COMBAT_START);
+    story = [DIALOGUE(1), BATTLE(2), VIDEO];
+    fakes.replies.unshift(() => (started(), new mz.MagicOperateRsp({ ret: NO_REPLY })));
+    mgr.startTaskByPerformer(601);
+    await vi.waitFor(() => expect(operates()).toEqual(['battle 30401']));
+    await flushAsync();
+    combatDone(true);
+    await vi.waitFor(() => expect(opened).toEqual(['dialogue 7', 'video 4', 'learned 12', 'learned 4']));
+
+    // Again, the lost answer coming only once the battle is over.
+    opened = [];
+    mgr.data = record([]);
+    let answer = (): void => {};
+    vi.spyOn(magicSeams, 'send').mockImplementationOnce((request) => {
+      fakes.sent.push(request);
+      return new Promise((resolve) => (answer = () => resolve(new mz.MagicOperateRsp({ ret: NO_REPLY }))));
+    });
+    mgr.startTaskByPerformer(601);
+    await vi.waitFor(() => expect(operates().at(-1)).toBe('battle 30401'));
+    started();
+    combatDone(true);
+    await vi.waitFor(() => expect(opened).toEqual(['dialogue 7', 'video 4', 'learned 12', 'learned 4']));
+    const sent = fakes.sent.length;
+    answer();
+    await flushAsync();
+    expect([opened.length, fakes.sent.length]).toEqual([4, sent]);
   });
 
   it('a lost battle that need not be won goes on', async () => {
