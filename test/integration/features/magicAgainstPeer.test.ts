@@ -7,7 +7,7 @@ import type { mz as Mz } from '#mz';
 import { Event } from '#engine/core/Event';
 import type { PerformerManager } from '#game/features/world/PerformerManager';
 import { finishedRoleRoad, quietConsole, type Road } from '#kit/startupRoadKit';
-import { MAGIC_TEACH_STATUS, MAGIC_TEACHERS } from '../../../tools/samples/magicSamples';
+import { MAGIC_CRYSTAL, MAGIC_TEACH_STATUS, MAGIC_TEACHERS } from '../../../tools/samples/magicSamples';
 
 const ROOT = process.cwd();
 const ROAD_TIMEOUT_MS = 60_000;
@@ -187,7 +187,7 @@ describe('a story battle against the peer', () => {
     ['comes twice', () => void road!.peer.game.repeatReplies('mz.MagicOperateReq', 1), () => undefined],
     ['comes late, during the battle', () => road!.peer.game.holdReplies('mz.MagicOperateReq'), (held: { release(): void } | void) => held?.release()],
     ['is lost', () => void road!.peer.game.dropReplies('mz.MagicOperateReq', 1), () => undefined],
-  ])('whose answer %s starts one battle, and its end goes on to the video once and learns each magic once', async (_name, fault, duringBattle) => {
+  ])('whose answer %s starts one battle and pays its award once, and its end goes on to the video after the award popup and learns each magic once', async (_name, fault, duringBattle) => {
     const { magicTaskSeams } = await import('#game/features/magic/magicTask/magicTaskSeams');
     const mgr = await magicMgr();
     const me = mainActor().roleInfo!.userId;
@@ -202,6 +202,7 @@ describe('a story battle against the peer', () => {
     const operates = () => game.received('mz.MagicOperateReq').map((frame) => frame.message as Mz.MagicOperateReq);
     const before = operates().length;
     const starts = vi.spyOn(game.battles, 'start');
+    const crystals = game.items.countOf(MAGIC_CRYSTAL);
 
     const { magicSeams } = await import('#game/features/magic/magicSeams');
     const send = magicSeams.send.bind(magicSeams);
@@ -219,6 +220,12 @@ describe('a story battle against the peer', () => {
     await road!.until(() => battleAnswers.length > 0);
     expect(isRunning()).toBe(true);
     await winBattle();
+    // The battle's award popup comes first; the video waits its turn behind it.
+    const { Managers } = await import('#framework/core/Managers');
+    const awardPopup = () => Managers.uiManager?.mainContainer.uiList.find((panel) => 'btnDouble' in panel && 'btnConfirm' in panel) as { close(): void } | undefined;
+    await road!.until(() => awardPopup() !== undefined);
+    expect(videos).toEqual([]);
+    awardPopup()!.close();
     await road!.until(() => mgr.isLearnedMagic(ENLARGE) && mgr.isLearnedMagic(SHRINK));
     // A last request answered proves every earlier answer, repeated or late, has been read.
     expect((await answered(mgr.MagicOperateReq(1, STAR, undefined, { x: 700, y: 1900 })))?.ret).toBe(0);
@@ -228,6 +235,7 @@ describe('a story battle against the peer', () => {
     expect(starts).toHaveBeenCalledTimes(1);
     expect(videos).toEqual([ENLARGE]);
     expect(battleAnswers).toHaveLength(1);
+    expect(game.items.countOf(MAGIC_CRYSTAL) - crystals).toBe(2);
     expect(mgr.taskMgr!.taskControls.size).toBe(0);
     rows.mockRestore();
     video.mockRestore();
