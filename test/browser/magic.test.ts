@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { recordShownTips, shownCentreOf, shownTips, tapControl } from './panelTaps';
+import { centreOf, recordShownTips, shownCentreOf, shownTips, tapControl } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { BATTLE_SCREEN, screenOpened } from './battlePage';
 import { addStageNodes, playToWin } from './catchSteps';
-import { panelOpen } from './screenSteps';
+import { panelListed, panelOpen } from './screenSteps';
 import { MAGIC_STORY_CHARACTERS, MAGIC_TEACHERS } from '../../tools/samples/magicSamples';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -142,6 +142,47 @@ async function readDialogue(game: GamePage): Promise<void> {
   await pollUntil(game.page, 'the story dialogue closed', (page) => panelOpen(page, 'btnJump'), (open) => !open);
 }
 
+/** Whether the teaching video's close button shows, itself and every box above it. */
+function videoCloseShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    type Node = { visible: boolean; parent: Node | null };
+    const panel = (window as unknown as MagicWindow).Managers.uiManager.mainContainer.uiList.find((p) => 'passVideoBtn' in p) as { closeBtn: Node } | undefined;
+    for (let at: Node | null = panel?.closeBtn ?? null; at; at = at.parent) if (!at.visible) return false;
+    return !!panel;
+  });
+}
+
+interface Flight {
+  points: { x: number; y: number }[];
+  ended: boolean;
+}
+
+/**
+ * Records, frame by frame on the page, where the learned magic's picture flies: a picture of the
+ * learning panel's skin standing on the screens' root, until it has gone.
+ */
+function watchFlight(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    type Pic = { skin?: string; x: number; y: number; destroyed?: boolean };
+    const root = (window as unknown as MagicWindow).Managers.uiManager.mainContainer as unknown as { uiList: { imgMagic?: Pic }[]; numChildren: number; getChildAt(i: number): Pic };
+    const skin = root.uiList.find((p) => p.imgMagic)?.imgMagic?.skin;
+    const record: Flight = { points: [], ended: false };
+    (window as unknown as { magicFlight: Flight }).magicFlight = record;
+    let icon: Pic | null = null;
+    const frame = (): void => {
+      if (!icon) for (let i = 0; i < root.numChildren && !icon; i++) if (root.getChildAt(i).skin === skin) icon = root.getChildAt(i);
+      if (icon && !icon.destroyed) record.points.push({ x: icon.x, y: icon.y });
+      if (icon?.destroyed) record.ended = true;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+function flight(page: Page): Promise<Flight> {
+  return page.evaluate(() => (window as unknown as { magicFlight: Flight }).magicFlight);
+}
+
 const learns = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.MagicOperateReq').map((f) => f.message as mz.MagicOperateReq).filter((r) => r.operate === 0).map((r) => r.magicId);
 
 const casts = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.MagicOperateReq').map((f) => f.message as mz.MagicOperateReq).filter((r) => r.operate === 1);
@@ -206,7 +247,7 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await screenshot(game.page, 'magic-treasure');
   }, 150_000);
 
-  it("a tap on the sheep's teacher opens its offer, and the story is played by taps: its dialogue read, its apprentice talked to, its battle won, its teaching video shown after the battle's return and skipped, and the sheep learned once, its panel shown until it flies to the magic button", async () => {
+  it("a tap on the sheep's teacher opens its offer, and the story is played by taps: its dialogue read, its apprentice talked to, its battle won, its award shown and closed before its teaching video, which is skipped, and the sheep learned once, its panel shown until its picture has flown onto the magic button", async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     await addStageNodes(context);
@@ -230,21 +271,39 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await waitUntil(game, 'the story battle', () => screenOpened(game, BATTLE_SCREEN), 30_000);
     await playToWin(game, 0);
 
-    // The teaching video stands after the battle's return; the film is absent here, so it plays on until skipped.
-    const skip = await pollUntil(game.page, 'the video skip button', () => shownCentreOf(game, 'passVideoBtn', ['passVideoBtn']), (at) => at !== null, 30_000);
+    // The battle's award popup comes first; the teaching video waits its turn behind it.
+    const confirm = await pollUntil(game.page, 'the award popup', () => shownCentreOf(game, 'btnDouble', ['btnConfirm']), (at) => at !== null, 40_000);
+    await settle(game);
+    expect(await panelListed(game.page, 'passVideoBtn')).toBe(false);
+    await screenshot(game.page, 'magic-battle-award');
+    await tapStage(game.page, confirm![0], confirm![1]);
+
+    // The film is absent here, so it plays on until skipped; its close shows only at its end.
+    const skip = await pollUntil(game.page, 'the video skip button', () => shownCentreOf(game, 'passVideoBtn', ['passVideoBtn']), (at) => at !== null, 40_000);
     expect(learns(peer.game)).toEqual([]);
+    expect(await videoCloseShown(game.page)).toBe(false);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'magic-video');
     await tapStage(game.page, skip![0], skip![1]);
     await pollUntil(game.page, 'the video end box', () => shownCentreOf(game, 'passVideoBtn', ['endBox']), (at) => at !== null);
+    expect(await videoCloseShown(game.page)).toBe(true);
     await screenshot(game.page, 'magic-video-ended');
     expect(learns(peer.game)).toEqual([]);
     await tapControl(game, 'passVideoBtn', 'closeBtn');
 
     await peer.game.until(() => learns(peer.game).includes(SHEEP));
     await pollUntil(game.page, 'the learning panel', (page) => panelOpen(page, 'boxSk'), (open) => open);
+    await watchFlight(game.page);
     await drawnAfter(game.page, 1500);
     await screenshot(game.page, 'magic-learned');
+    // The picture flies from the panel and ends on the magic button of the bottom bar.
+    await pollUntil(game.page, 'the flight under way', flight, (f) => f.points.length >= 15 || f.ended);
+    await screenshot(game.page, 'magic-flight');
+    const flown = await pollUntil(game.page, 'the flight ended', flight, (f) => f.ended, 30_000);
+    const button = await centreOf(game, 'bottomView', ['bottomView', 'btnMagic']);
+    const last = flown.points.at(-1)!;
+    expect(flown.points.length).toBeGreaterThan(1);
+    expect([Math.abs(last.x - button[0]) < 50, Math.abs(last.y - button[1]) < 50]).toEqual([true, true]);
     await pollUntil(game.page, 'the learning panel gone', (page) => panelOpen(page, 'boxSk'), (open) => !open, 30_000);
     expect(learns(peer.game).filter((id) => id === SHEEP)).toHaveLength(1);
     expect(peer.game.magic.learned(loggedInRole(peer).userId, SHEEP)).toBe(true);
