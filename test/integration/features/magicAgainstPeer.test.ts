@@ -243,4 +243,27 @@ describe('a story battle against the peer', () => {
     starts.mockRestore();
     sending.mockRestore();
   }, ROAD_TIMEOUT_MS);
+
+  it('refused as its first step halts the story: no battle starts, nothing more is sent, and the teacher shows again', async () => {
+    const { magicTaskSeams } = await import('#game/features/magic/magicTask/magicTaskSeams');
+    const { magicSeams } = await import('#game/features/magic/magicSeams');
+    const mgr = await magicMgr();
+    const game = road!.peer.game;
+    const rows = vi.spyOn(magicTaskSeams, 'taskRows').mockImplementation((magicId) => (magicId === ENLARGE ? [BATTLE_STEP, VIDEO_STEP] : []));
+    const visible = vi.spyOn(magicSeams, 'performerVisible');
+    const starts = vi.spyOn(game.battles, 'start');
+    const before = game.received('mz.MagicOperateReq').length;
+    game.magic.refusing.push(2);
+    mgr.taskMgr!.startMagicTask(ENLARGE);
+    await road!.until(() => visible.mock.calls.some(([, shown]) => shown));
+    // A last request answered proves the refusal was read and nothing followed it.
+    expect((await answered(mgr.MagicOperateReq(1, STAR, undefined, { x: 700, y: 1900 })))?.ret).toBe(0);
+    const sent = game.received('mz.MagicOperateReq').slice(before).map((frame) => (frame.message as Mz.MagicOperateReq).operate);
+    expect(sent).toEqual([2, 1]);
+    expect(starts).not.toHaveBeenCalled();
+    expect(mgr.taskMgr!.taskControls.get(ENLARGE)?.running).toBe(false);
+    rows.mockRestore();
+    visible.mockRestore();
+    starts.mockRestore();
+  }, ROAD_TIMEOUT_MS);
 });

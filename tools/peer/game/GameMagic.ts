@@ -64,7 +64,8 @@ const bitsOf = (ids: readonly number[]): number => ids.reduce((bits, id) => (bit
  * in `mz.SceneInfoNotify` to the other sessions of the scene; a lasting magic is kept on the player it
  * touched; a magic with an item takes one off the bag, and without one is refused; a dig records
  * the scene and caches the treasure award), 2 starts a story
- * battle through the battle face. The change-scene reply carries the rain stages standing there.
+ * battle through the battle face (a won one puts `STORY_BATTLE_AWARD` in the bag and pushes it for
+ * after the battle). The change-scene reply carries the rain stages standing there.
  * Each request is applied once per transaction; `refuseNext` refuses the next operates, and the bot
  * of the players face casts with `botCast`.
  */
