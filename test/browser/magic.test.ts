@@ -152,6 +152,38 @@ function videoCloseShown(page: Page): Promise<boolean> {
   });
 }
 
+interface BombCount {
+  shown: string[];
+  ended: boolean;
+}
+
+/** Records, frame by frame on the page, the counts the next bomb on the scene's ground shows, until it has gone. */
+function watchBomb(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    type Bomb = { timeTxt?: { text: string }; boxBomb?: unknown; destroyed?: boolean; parent: unknown };
+    const ground = (window as unknown as { GManagers: { worldManager: { sceneManager: { sceneContainer: { groundLayer: { numChildren: number; getChildAt(i: number): Bomb } } } } } })
+      .GManagers.worldManager.sceneManager.sceneContainer.groundLayer;
+    const record: BombCount = { shown: [], ended: false };
+    (window as unknown as { bombCount: BombCount }).bombCount = record;
+    let bomb: Bomb | null = null;
+    const frame = (): void => {
+      for (let i = 0; i < ground.numChildren && !bomb; i++) if (ground.getChildAt(i).boxBomb) bomb = ground.getChildAt(i);
+      if (bomb && (bomb.destroyed || !bomb.parent)) {
+        record.ended = true;
+        return;
+      }
+      const text = bomb?.timeTxt?.text;
+      if (text !== undefined && record.shown.at(-1) !== text) record.shown.push(text);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+function bombCount(page: Page): Promise<BombCount> {
+  return page.evaluate(() => (window as unknown as { bombCount: BombCount }).bombCount);
+}
+
 interface Flight {
   points: { x: number; y: number }[];
   ended: boolean;
@@ -191,7 +223,7 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('the roulette opened from the bottom bar casts a sheep on the bot player, two rain prayers make rain, a bomb counts down and a hunt tells its find', async () => {
+  it('the roulette opened from the bottom bar casts a sheep on the bot player, two rain prayers make rain, a bomb counts 3, 2, 1 and goes off, and a hunt tells its find', async () => {
     const { peer, pageUrl } = served();
     peer.game.world.players.addBot({ userId: BOT.userId, name: BOT.name, sex: 2, sceneId: 3, loop: [BOT.at] });
     const context = await browser().newContext({ viewport: VIEWPORT });
@@ -227,13 +259,16 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await drawnAfter(game.page, 1500);
     await screenshot(game.page, 'magic-rain');
 
-    // A bomb at a point: its 3, 2, 1 shows.
+    // A bomb at a point: its 3, 2, 1 shows, then it goes off.
     await openWheel(game);
     await pickMagic(game, BOMB);
+    await watchBomb(game.page);
     await tapScene(game.page, GROUND[0]);
     await peer.game.until(() => casts(peer.game).some((r) => r.magicId === BOMB));
     await drawnAfter(game.page, 900);
     await screenshot(game.page, 'magic-bomb');
+    const bomb = await pollUntil(game.page, 'the bomb gone off', bombCount, (count) => count.ended, 30_000);
+    expect(bomb.shown).toEqual(['3', '2', '1']);
 
     // The treasure hunt: the robot points and says where the treasure lies, or that it stands on it.
     await recordShownTips(game);
