@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { centreOf, recordShownTips, shownCentreOf, shownTips, tapControl } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { BATTLE_SCREEN, screenOpened } from './battlePage';
@@ -48,18 +48,36 @@ interface MagicWindow {
 interface Wheel {
   isOpen: boolean;
   curSelect: number;
-  magicRoulette: { scaleX: number };
+  magicRoulette: Shown & { scaleX: number; rotation: number };
   allCfgs: { magicId: number }[];
   itemList: Shown[];
 }
 
 /** The bottom bar's roulette as the page holds it. */
-function wheel(page: Page): Promise<{ open: boolean; select: number; scale: number }> {
+function wheel(page: Page): Promise<{ open: boolean; select: number; scale: number; rotation: number; centre: { x: number; y: number } }> {
   return page.evaluate(() => {
     const main = (window as unknown as MagicWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => 'bottomView' in panel).at(-1) as { bottomView: { viewMagic: Wheel } };
     const area = main.bottomView.viewMagic;
-    return { open: area.isOpen, select: area.curSelect, scale: area.magicRoulette.scaleX };
+    const roulette = area.magicRoulette;
+    const centre = roulette.localToGlobal({ x: roulette.width / 2, y: roulette.height / 2 });
+    return { open: area.isOpen, select: area.curSelect, scale: roulette.scaleX, rotation: roulette.rotation, centre };
   });
+}
+
+/** Drags a finger a quarter round the open roulette, from above its centre to its right. */
+async function turnWheel(game: GamePage): Promise<void> {
+  const { centre } = await wheel(game.page);
+  const viewport = game.page.viewportSize()!;
+  const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
+  const radius = 110;
+  await game.page.mouse.move(centre.x * scale, (centre.y - radius) * scale);
+  await game.page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    const angle = (step / 8) * (Math.PI / 2);
+    await game.page.mouse.move((centre.x + radius * Math.sin(angle)) * scale, (centre.y - radius * Math.cos(angle)) * scale);
+  }
+  await game.page.mouse.up();
+  await drawnAfter(game.page, 200);
 }
 
 /** Whether the screens take taps: a cast locks them while it prepares and while its icon flies. */
@@ -235,7 +253,12 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await settle(game);
 
     await openWheel(game);
-    await drawnAfter(game.page, 300);
+    // A finger dragged round the wheel turns it and picks nothing.
+    const before = await wheel(game.page);
+    await turnWheel(game);
+    const after = await wheel(game.page);
+    expect(Math.abs(after.rotation - before.rotation)).toBeGreaterThan(45);
+    expect([after.open, after.select]).toEqual([true, -1]);
     await screenshot(game.page, 'magic-wheel');
 
     // The sheep on the bot: the cast names it, and every client shows the sheep in its place.
