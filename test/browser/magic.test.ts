@@ -204,6 +204,8 @@ function bombCount(page: Page): Promise<BombCount> {
 
 interface Flight {
   points: { x: number; y: number }[];
+  /** Where the picture stood when it was taken away, at the flight's end. */
+  end: { x: number; y: number } | null;
   ended: boolean;
 }
 
@@ -213,14 +215,24 @@ interface Flight {
  */
 function watchFlight(page: Page): Promise<void> {
   return page.evaluate(() => {
-    type Pic = { skin?: string; x: number; y: number; destroyed?: boolean };
+    type Pic = { skin?: string; x: number; y: number; destroyed?: boolean; destroy(...args: unknown[]): void };
     const root = (window as unknown as MagicWindow).Managers.uiManager.mainContainer as unknown as { uiList: { imgMagic?: Pic }[]; numChildren: number; getChildAt(i: number): Pic };
     const skin = root.uiList.find((p) => p.imgMagic)?.imgMagic?.skin;
-    const record: Flight = { points: [], ended: false };
+    const record: Flight = { points: [], end: null, ended: false };
     (window as unknown as { magicFlight: Flight }).magicFlight = record;
     let icon: Pic | null = null;
     const frame = (): void => {
-      if (!icon) for (let i = 0; i < root.numChildren && !icon; i++) if (root.getChildAt(i).skin === skin) icon = root.getChildAt(i);
+      if (!icon) {
+        for (let i = 0; i < root.numChildren && !icon; i++) if (root.getChildAt(i).skin === skin) icon = root.getChildAt(i);
+        const found = icon as Pic | null;
+        if (found) {
+          const destroy = found.destroy.bind(found);
+          found.destroy = (...args) => {
+            record.end = { x: found.x, y: found.y };
+            destroy(...args);
+          };
+        }
+      }
       if (icon && !icon.destroyed) record.points.push({ x: icon.x, y: icon.y });
       if (icon?.destroyed) record.ended = true;
       else requestAnimationFrame(frame);
@@ -359,9 +371,8 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await screenshot(game.page, 'magic-flight');
     const flown = await pollUntil(game.page, 'the flight ended', flight, (f) => f.ended, 30_000);
     const button = await centreOf(game, 'bottomView', ['bottomView', 'btnMagic']);
-    const last = flown.points.at(-1)!;
-    expect(flown.points.length).toBeGreaterThan(1);
-    expect([Math.abs(last.x - button[0]) < 50, Math.abs(last.y - button[1]) < 50]).toEqual([true, true]);
+    expect(flown.points.length).toBeGreaterThan(0);
+    expect([Math.abs(flown.end!.x - button[0]) < 2, Math.abs(flown.end!.y - button[1]) < 2]).toEqual([true, true]);
     await pollUntil(game.page, 'the learning panel gone', (page) => panelOpen(page, 'boxSk'), (open) => !open, 30_000);
     expect(learns(peer.game).filter((id) => id === SHEEP)).toHaveLength(1);
     expect(peer.game.magic.learned(loggedInRole(peer).userId, SHEEP)).toBe(true);
