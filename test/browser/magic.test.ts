@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { recordShownTips, shownCentreOf, shownTips, tapControl } from './panelTaps';
+import { DESIGN, drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { centreOf, recordShownTips, shownCentreOf, shownTips, tapControl } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { BATTLE_SCREEN, screenOpened } from './battlePage';
 import { addStageNodes, playToWin } from './catchSteps';
-import { panelOpen } from './screenSteps';
+import { panelListed, panelOpen } from './screenSteps';
 import { MAGIC_STORY_CHARACTERS, MAGIC_TEACHERS } from '../../tools/samples/magicSamples';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -48,18 +48,36 @@ interface MagicWindow {
 interface Wheel {
   isOpen: boolean;
   curSelect: number;
-  magicRoulette: { scaleX: number };
+  magicRoulette: Shown & { scaleX: number; rotation: number };
   allCfgs: { magicId: number }[];
   itemList: Shown[];
 }
 
 /** The bottom bar's roulette as the page holds it. */
-function wheel(page: Page): Promise<{ open: boolean; select: number; scale: number }> {
+function wheel(page: Page): Promise<{ open: boolean; select: number; scale: number; rotation: number; centre: { x: number; y: number } }> {
   return page.evaluate(() => {
     const main = (window as unknown as MagicWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => 'bottomView' in panel).at(-1) as { bottomView: { viewMagic: Wheel } };
     const area = main.bottomView.viewMagic;
-    return { open: area.isOpen, select: area.curSelect, scale: area.magicRoulette.scaleX };
+    const roulette = area.magicRoulette;
+    const centre = roulette.localToGlobal({ x: roulette.width / 2, y: roulette.height / 2 });
+    return { open: area.isOpen, select: area.curSelect, scale: roulette.scaleX, rotation: roulette.rotation, centre };
   });
+}
+
+/** Drags a finger a quarter round the open roulette, from above its centre to its right. */
+async function turnWheel(game: GamePage): Promise<void> {
+  const { centre } = await wheel(game.page);
+  const viewport = game.page.viewportSize()!;
+  const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
+  const radius = 110;
+  await game.page.mouse.move(centre.x * scale, (centre.y - radius) * scale);
+  await game.page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    const angle = (step / 8) * (Math.PI / 2);
+    await game.page.mouse.move((centre.x + radius * Math.sin(angle)) * scale, (centre.y - radius * Math.cos(angle)) * scale);
+  }
+  await game.page.mouse.up();
+  await drawnAfter(game.page, 200);
 }
 
 /** Whether the screens take taps: a cast locks them while it prepares and while its icon flies. */
@@ -142,6 +160,91 @@ async function readDialogue(game: GamePage): Promise<void> {
   await pollUntil(game.page, 'the story dialogue closed', (page) => panelOpen(page, 'btnJump'), (open) => !open);
 }
 
+/** Whether the teaching video's close button shows, itself and every box above it. */
+function videoCloseShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    type Node = { visible: boolean; parent: Node | null };
+    const panel = (window as unknown as MagicWindow).Managers.uiManager.mainContainer.uiList.find((p) => 'passVideoBtn' in p) as { closeBtn: Node } | undefined;
+    for (let at: Node | null = panel?.closeBtn ?? null; at; at = at.parent) if (!at.visible) return false;
+    return !!panel;
+  });
+}
+
+interface BombCount {
+  shown: string[];
+  ended: boolean;
+}
+
+/** Records, frame by frame on the page, the counts the next bomb on the scene's ground shows, until it has gone. */
+function watchBomb(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    type Bomb = { timeTxt?: { text: string }; boxBomb?: unknown; destroyed?: boolean; parent: unknown };
+    const ground = (window as unknown as { GManagers: { worldManager: { sceneManager: { sceneContainer: { groundLayer: { numChildren: number; getChildAt(i: number): Bomb } } } } } })
+      .GManagers.worldManager.sceneManager.sceneContainer.groundLayer;
+    const record: BombCount = { shown: [], ended: false };
+    (window as unknown as { bombCount: BombCount }).bombCount = record;
+    let bomb: Bomb | null = null;
+    const frame = (): void => {
+      for (let i = 0; i < ground.numChildren && !bomb; i++) if (ground.getChildAt(i).boxBomb) bomb = ground.getChildAt(i);
+      if (bomb && (bomb.destroyed || !bomb.parent)) {
+        record.ended = true;
+        return;
+      }
+      const text = bomb?.timeTxt?.text;
+      if (text !== undefined && record.shown.at(-1) !== text) record.shown.push(text);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+function bombCount(page: Page): Promise<BombCount> {
+  return page.evaluate(() => (window as unknown as { bombCount: BombCount }).bombCount);
+}
+
+interface Flight {
+  points: { x: number; y: number }[];
+  /** Where the picture stood when it was taken away, at the flight's end. */
+  end: { x: number; y: number } | null;
+  ended: boolean;
+}
+
+/**
+ * Records, frame by frame on the page, where the learned magic's picture flies: a picture of the
+ * learning panel's skin standing on the screens' root, until it has gone.
+ */
+function watchFlight(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    type Pic = { skin?: string; x: number; y: number; destroyed?: boolean; destroy(...args: unknown[]): void };
+    const root = (window as unknown as MagicWindow).Managers.uiManager.mainContainer as unknown as { uiList: { imgMagic?: Pic }[]; numChildren: number; getChildAt(i: number): Pic };
+    const skin = root.uiList.find((p) => p.imgMagic)?.imgMagic?.skin;
+    const record: Flight = { points: [], end: null, ended: false };
+    (window as unknown as { magicFlight: Flight }).magicFlight = record;
+    let icon: Pic | null = null;
+    const frame = (): void => {
+      if (!icon) {
+        for (let i = 0; i < root.numChildren && !icon; i++) if (root.getChildAt(i).skin === skin) icon = root.getChildAt(i);
+        const found = icon as Pic | null;
+        if (found) {
+          const destroy = found.destroy.bind(found);
+          found.destroy = (...args) => {
+            record.end = { x: found.x, y: found.y };
+            destroy(...args);
+          };
+        }
+      }
+      if (icon && !icon.destroyed) record.points.push({ x: icon.x, y: icon.y });
+      if (icon?.destroyed) record.ended = true;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+function flight(page: Page): Promise<Flight> {
+  return page.evaluate(() => (window as unknown as { magicFlight: Flight }).magicFlight);
+}
+
 const learns = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.MagicOperateReq').map((f) => f.message as mz.MagicOperateReq).filter((r) => r.operate === 0).map((r) => r.magicId);
 
 const casts = (game: { received(name: string): { message: object | null }[] }) => game.received('mz.MagicOperateReq').map((f) => f.message as mz.MagicOperateReq).filter((r) => r.operate === 1);
@@ -150,7 +253,7 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('the roulette opened from the bottom bar casts a sheep on the bot player, two rain prayers make rain, a bomb counts down and a hunt tells its find', async () => {
+  it('the roulette opened from the bottom bar casts a sheep on the bot player, two rain prayers make rain, a bomb counts 3, 2, 1 and goes off, and a hunt tells its find', async () => {
     const { peer, pageUrl } = served();
     peer.game.world.players.addBot({ userId: BOT.userId, name: BOT.name, sex: 2, sceneId: 3, loop: [BOT.at] });
     const context = await browser().newContext({ viewport: VIEWPORT });
@@ -162,7 +265,12 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await settle(game);
 
     await openWheel(game);
-    await drawnAfter(game.page, 300);
+    // A finger dragged round the wheel turns it and picks nothing.
+    const before = await wheel(game.page);
+    await turnWheel(game);
+    const after = await wheel(game.page);
+    expect(Math.abs(after.rotation - before.rotation)).toBeGreaterThan(45);
+    expect([after.open, after.select]).toEqual([true, -1]);
     await screenshot(game.page, 'magic-wheel');
 
     // The sheep on the bot: the cast names it, and every client shows the sheep in its place.
@@ -186,13 +294,16 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await drawnAfter(game.page, 1500);
     await screenshot(game.page, 'magic-rain');
 
-    // A bomb at a point: its 3, 2, 1 shows.
+    // A bomb at a point: its 3, 2, 1 shows, then it goes off.
     await openWheel(game);
     await pickMagic(game, BOMB);
+    await watchBomb(game.page);
     await tapScene(game.page, GROUND[0]);
     await peer.game.until(() => casts(peer.game).some((r) => r.magicId === BOMB));
     await drawnAfter(game.page, 900);
     await screenshot(game.page, 'magic-bomb');
+    const bomb = await pollUntil(game.page, 'the bomb gone off', bombCount, (count) => count.ended, 30_000);
+    expect(bomb.shown).toEqual(['3', '2', '1']);
 
     // The treasure hunt: the robot points and says where the treasure lies, or that it stands on it.
     await recordShownTips(game);
@@ -206,7 +317,7 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await screenshot(game.page, 'magic-treasure');
   }, 150_000);
 
-  it("a tap on the sheep's teacher opens its offer, and the story is played by taps: its dialogue read, its apprentice talked to, its battle won, its teaching video shown after the battle's return and skipped, and the sheep learned once, its panel shown until it flies to the magic button", async () => {
+  it("a tap on the sheep's teacher opens its offer, and the story is played by taps: its dialogue read, its apprentice talked to, its battle won, its award shown and closed before its teaching video, which is skipped, and the sheep learned once, its panel shown until its picture has flown onto the magic button", async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     await addStageNodes(context);
@@ -230,21 +341,38 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await waitUntil(game, 'the story battle', () => screenOpened(game, BATTLE_SCREEN), 30_000);
     await playToWin(game, 0);
 
-    // The teaching video stands after the battle's return; the film is absent here, so it plays on until skipped.
-    const skip = await pollUntil(game.page, 'the video skip button', () => shownCentreOf(game, 'passVideoBtn', ['passVideoBtn']), (at) => at !== null, 30_000);
+    // The battle's award popup comes first; the teaching video waits its turn behind it.
+    const confirm = await pollUntil(game.page, 'the award popup', () => shownCentreOf(game, 'btnDouble', ['btnConfirm']), (at) => at !== null, 40_000);
+    await settle(game);
+    expect(await panelListed(game.page, 'passVideoBtn')).toBe(false);
+    await screenshot(game.page, 'magic-battle-award');
+    await tapStage(game.page, confirm![0], confirm![1]);
+
+    // The film is absent here, so it plays on until skipped; its close shows only at its end.
+    const skip = await pollUntil(game.page, 'the video skip button', () => shownCentreOf(game, 'passVideoBtn', ['passVideoBtn']), (at) => at !== null, 40_000);
     expect(learns(peer.game)).toEqual([]);
+    expect(await videoCloseShown(game.page)).toBe(false);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'magic-video');
     await tapStage(game.page, skip![0], skip![1]);
     await pollUntil(game.page, 'the video end box', () => shownCentreOf(game, 'passVideoBtn', ['endBox']), (at) => at !== null);
+    expect(await videoCloseShown(game.page)).toBe(true);
     await screenshot(game.page, 'magic-video-ended');
     expect(learns(peer.game)).toEqual([]);
     await tapControl(game, 'passVideoBtn', 'closeBtn');
 
     await peer.game.until(() => learns(peer.game).includes(SHEEP));
     await pollUntil(game.page, 'the learning panel', (page) => panelOpen(page, 'boxSk'), (open) => open);
+    await watchFlight(game.page);
     await drawnAfter(game.page, 1500);
     await screenshot(game.page, 'magic-learned');
+    // The picture flies from the panel and ends on the magic button of the bottom bar.
+    await pollUntil(game.page, 'the flight under way', flight, (f) => f.points.length >= 15 || f.ended);
+    await screenshot(game.page, 'magic-flight');
+    const flown = await pollUntil(game.page, 'the flight ended', flight, (f) => f.ended, 30_000);
+    const button = await centreOf(game, 'bottomView', ['bottomView', 'btnMagic']);
+    expect(flown.points.length).toBeGreaterThan(0);
+    expect([Math.abs(flown.end!.x - button[0]) < 2, Math.abs(flown.end!.y - button[1]) < 2]).toEqual([true, true]);
     await pollUntil(game.page, 'the learning panel gone', (page) => panelOpen(page, 'boxSk'), (open) => !open, 30_000);
     expect(learns(peer.game).filter((id) => id === SHEEP)).toHaveLength(1);
     expect(peer.game.magic.learned(loggedInRole(peer).userId, SHEEP)).toBe(true);

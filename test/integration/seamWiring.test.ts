@@ -1908,6 +1908,13 @@ describe('every seam default of the running game reaches the real service', () =
     expect([seams.rows().length, seams.row(4)?.magicName, seams.ownUserId(), seams.serverSeconds(), seams.curSceneId()]).toEqual([12, '变羊术', data.getUserID(), data.serverNumTime, 3]);
     expect([seams.treasureSceneIds().includes(3), seams.mainActor(), seams.walkable(scenes.mainActor.x, scenes.mainActor.y), seams.performersReady()]).toEqual([true, scenes.mainActor, true, true]);
     expect([running.magicTaskSeams.taskRows(4).length, running.magicTaskSeams.performerRow(901)?.name, running.magicTaskSeams.curSceneId()]).toEqual([7, '魔法学徒', 3]);
+    // A story battle's end waits in the game's after-combat queue; the in-battle flag is the game's own.
+    const { CombatAftermathMgr } = await import('#game/features/combat/CombatAftermathMgr');
+    const storyAct = () => Promise.resolve();
+    running.magicTaskSeams.afterCombat(storyAct);
+    const queued = CombatAftermathMgr.getInstance().waitCombatArr;
+    expect([queued.find((entry) => entry.promise === storyAct)?.priority, running.magicTaskSeams.battleRunning()]).toEqual([0, false]);
+    queued.splice(queued.findIndex((entry) => entry.promise === storyAct), 1);
 
     // The registry's manager took the login's record and declared the teachers' offers once the scene came.
     const magic = data.featuresManager.getMgrByName(running.MagicMgr.NAME) as InstanceType<typeof running.MagicMgr>;

@@ -7,7 +7,7 @@ import type { mz as Mz } from '#mz';
 import { Event } from '#engine/core/Event';
 import type { PerformerManager } from '#game/features/world/PerformerManager';
 import { finishedRoleRoad, quietConsole, type Road } from '#kit/startupRoadKit';
-import { MAGIC_TEACH_STATUS, MAGIC_TEACHERS } from '../../../tools/samples/magicSamples';
+import { MAGIC_CRYSTAL, MAGIC_TEACH_STATUS, MAGIC_TEACHERS } from '../../../tools/samples/magicSamples';
 
 const ROOT = process.cwd();
 const ROAD_TIMEOUT_MS = 60_000;
@@ -152,5 +152,118 @@ describe("another player's casts on the own player, pushed by the server", () =>
     await road!.until(() => world().sceneManager!.curSceneId === 5 && world().sceneManager!.isSceneReady);
     await road!.until(() => mainActor().magicTrigger?.getMagicTriggerById(SHRINK)?.data?.expireTime === expireTime);
     expect(players.waitShowData).toBeNull();
+  }, ROAD_TIMEOUT_MS);
+});
+
+describe('a story battle against the peer', () => {
+  const VIDEO_STEP = { id: 9001, magicId: ENLARGE, funType: 3, params: [] };
+  const BATTLE_STEP = { id: 9002, magicId: ENLARGE, funType: 2, params: [30401, 1] };
+
+  interface BattleScreen {
+    canOper: boolean;
+    onSkillChoosed(index: number): void;
+  }
+
+  let isRunning: () => boolean = () => false;
+  let battleScreen: () => BattleScreen | null = () => null;
+  beforeAll(async () => {
+    ({ isBattleRunning: isRunning } = await import('#game/features/combat/battleRunning'));
+    const { findFeatureManager } = await import('#game/data/dataSeams');
+    battleScreen = () => (findFeatureManager<{ mainScreen: BattleScreen | null }>('CombatManager')?.mainScreen ?? null);
+  });
+
+  /** Wins the running battle by its first skill and taps its win screen away. */
+  async function winBattle(): Promise<void> {
+    const { Managers } = await import('#framework/core/Managers');
+    await road!.until(() => battleScreen()?.canOper === true);
+    battleScreen()!.onSkillChoosed(0);
+    const winScreen = () => Managers.uiManager?.mainContainer.uiList.find((panel) => 'lbGxExp' in panel) as { close(): void } | undefined;
+    await road!.until(() => winScreen() !== undefined || !isRunning());
+    winScreen()?.close();
+    await road!.until(() => !isRunning());
+  }
+
+  it.each([
+    ['comes twice', () => void road!.peer.game.repeatReplies('mz.MagicOperateReq', 1), () => undefined],
+    ['comes late, during the battle', () => road!.peer.game.holdReplies('mz.MagicOperateReq'), (held: { release(): void } | void) => held?.release()],
+    ['is lost', () => void road!.peer.game.dropReplies('mz.MagicOperateReq', 1), () => undefined],
+  ])('whose answer %s starts one battle and pays its award once, and its end goes on to the video after the award popup and learns each magic once', async (_name, fault, duringBattle) => {
+    const { magicTaskSeams } = await import('#game/features/magic/magicTask/magicTaskSeams');
+    const mgr = await magicMgr();
+    const me = mainActor().roleInfo!.userId;
+    const game = road!.peer.game;
+    game.magic.setLearned(me, [STAR]);
+    game.magic.pushRecord(me);
+    await road!.until(() => mgr.isLearnedMagic(ENLARGE) === false);
+    const videos: number[] = [];
+    const rows = vi.spyOn(magicTaskSeams, 'taskRows').mockImplementation((magicId) => (magicId === ENLARGE ? [BATTLE_STEP, VIDEO_STEP] : []));
+    const video = vi.spyOn(magicTaskSeams, 'openVideo').mockImplementation((magicId) => (videos.push(magicId), Promise.resolve(true)));
+    const learned = vi.spyOn(magicTaskSeams, 'openLearnSucc').mockResolvedValue(true);
+    const operates = () => game.received('mz.MagicOperateReq').map((frame) => frame.message as Mz.MagicOperateReq);
+    const before = operates().length;
+    const starts = vi.spyOn(game.battles, 'start');
+    const crystals = game.items.countOf(MAGIC_CRYSTAL);
+
+    const { magicSeams } = await import('#game/features/magic/magicSeams');
+    const send = magicSeams.send.bind(magicSeams);
+    const battleAnswers: number[] = [];
+    const sending = vi.spyOn(magicSeams, 'send').mockImplementation((request) => send(request).then((reply) => {
+      if (request.operate === 2) battleAnswers.push(reply.ret);
+      return reply;
+    }));
+
+    const held = fault();
+    mgr.taskMgr!.startMagicTask(ENLARGE);
+    await road!.until(() => isRunning());
+    duringBattle(held);
+    // The answer, or its loss once the net gives it up, comes while the battle still runs.
+    await road!.until(() => battleAnswers.length > 0);
+    expect(isRunning()).toBe(true);
+    await winBattle();
+    // The battle's award popup comes first; the video waits its turn behind it.
+    const { Managers } = await import('#framework/core/Managers');
+    const awardPopup = () => Managers.uiManager?.mainContainer.uiList.find((panel) => 'btnDouble' in panel && 'btnConfirm' in panel) as { close(): void } | undefined;
+    await road!.until(() => awardPopup() !== undefined);
+    expect(videos).toEqual([]);
+    awardPopup()!.close();
+    await road!.until(() => mgr.isLearnedMagic(ENLARGE) && mgr.isLearnedMagic(SHRINK));
+    // A last request answered proves every earlier answer, repeated or late, has been read.
+    expect((await answered(mgr.MagicOperateReq(1, STAR, undefined, { x: 700, y: 1900 })))?.ret).toBe(0);
+
+    const sent = operates().slice(before).map((request) => `${request.operate}:${request.operate === 2 ? request.pveId : request.magicId}`);
+    expect(sent).toEqual(['2:30401', `0:${SHRINK}`, `0:${ENLARGE}`, `1:${STAR}`]);
+    expect(starts).toHaveBeenCalledTimes(1);
+    expect(videos).toEqual([ENLARGE]);
+    expect(battleAnswers).toHaveLength(1);
+    expect(game.items.countOf(MAGIC_CRYSTAL) - crystals).toBe(2);
+    expect(mgr.taskMgr!.taskControls.size).toBe(0);
+    rows.mockRestore();
+    video.mockRestore();
+    learned.mockRestore();
+    starts.mockRestore();
+    sending.mockRestore();
+  }, ROAD_TIMEOUT_MS);
+
+  it('refused as its first step halts the story: no battle starts, nothing more is sent, and the teacher shows again', async () => {
+    const { magicTaskSeams } = await import('#game/features/magic/magicTask/magicTaskSeams');
+    const { magicSeams } = await import('#game/features/magic/magicSeams');
+    const mgr = await magicMgr();
+    const game = road!.peer.game;
+    const rows = vi.spyOn(magicTaskSeams, 'taskRows').mockImplementation((magicId) => (magicId === ENLARGE ? [BATTLE_STEP, VIDEO_STEP] : []));
+    const visible = vi.spyOn(magicSeams, 'performerVisible');
+    const starts = vi.spyOn(game.battles, 'start');
+    const before = game.received('mz.MagicOperateReq').length;
+    game.magic.refusing.push(2);
+    mgr.taskMgr!.startMagicTask(ENLARGE);
+    await road!.until(() => visible.mock.calls.some(([, shown]) => shown));
+    // A last request answered proves the refusal was read and nothing followed it.
+    expect((await answered(mgr.MagicOperateReq(1, STAR, undefined, { x: 700, y: 1900 })))?.ret).toBe(0);
+    const sent = game.received('mz.MagicOperateReq').slice(before).map((frame) => (frame.message as Mz.MagicOperateReq).operate);
+    expect(sent).toEqual([2, 1]);
+    expect(starts).not.toHaveBeenCalled();
+    expect(mgr.taskMgr!.taskControls.get(ENLARGE)?.running).toBe(false);
+    rows.mockRestore();
+    visible.mockRestore();
+    starts.mockRestore();
   }, ROAD_TIMEOUT_MS);
 });

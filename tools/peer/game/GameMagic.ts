@@ -1,8 +1,8 @@
 import { mz } from '#mz';
-import { MAGIC_ROWS, MAGICS_AT_START } from '../../samples/magicSamples';
+import { MAGIC_CRYSTAL, MAGIC_ROWS, MAGICS_AT_START } from '../../samples/magicSamples';
 import { awardNotify, type AwardPush } from './GameAwards';
 import { BATTLE_SCRIPTS } from './GameBattleScripts';
-import type { GameBattles } from './GameBattles';
+import type { BattleScenario, GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePlayers } from './GamePlayers';
 import { storyBattle } from './GameStory';
@@ -17,6 +17,13 @@ export const TREASURE_AWARD: AwardPush = {
   // Kept by the client until the hunt's robot shows it.
   control: 16,
   lines: [{ type: mz.Action.ActionType.ADD_ITEM, id: 2000001, count: 1 }],
+};
+/** What a won story battle gives: shown by the client once the battle is over. */
+export const STORY_BATTLE_AWARD: AwardPush = {
+  moduleName: '魔法系统.剧情战斗',
+  showType: 2,
+  control: mz.AwardModule.ContollerType.SHOW_AFTER_FIGHT,
+  lines: [{ type: mz.Action.ActionType.ADD_ITEM, id: MAGIC_CRYSTAL, count: 2 }],
 };
 const LEARN = 0;
 const USE = 1;
@@ -57,7 +64,8 @@ const bitsOf = (ids: readonly number[]): number => ids.reduce((bits, id) => (bit
  * in `mz.SceneInfoNotify` to the other sessions of the scene; a lasting magic is kept on the player it
  * touched; a magic with an item takes one off the bag, and without one is refused; a dig records
  * the scene and caches the treasure award), 2 starts a story
- * battle through the battle face. The change-scene reply carries the rain stages standing there.
+ * battle through the battle face (a won one puts `STORY_BATTLE_AWARD` in the bag and pushes it for
+ * after the battle). The change-scene reply carries the rain stages standing there.
  * Each request is applied once per transaction; `refuseNext` refuses the next operates, and the bot
  * of the players face casts with `botCast`.
  */
@@ -159,9 +167,23 @@ export class GameMagic {
   }
 
   private battle(userId: bigint, pveId: number, frame: RecordedFrame): mz.MagicOperateRsp {
-    const scenario = BATTLE_SCRIPTS.get(pveId)?.() ?? this.battles.scenario ?? storyBattle(userId, this.storyBattleWon);
+    const scenario = BATTLE_SCRIPTS.get(pveId)?.() ?? this.battles.scenario ?? this.wonOrLost(userId, frame);
     this.battles.start(frame.connection, scenario);
     return new mz.MagicOperateRsp({ ret: 0, magicInfo: this.info(userId) });
+  }
+
+  /** The story battle; a win puts its award's items in the bag and pushes the award for after the battle. */
+  private wonOrLost(userId: bigint, frame: RecordedFrame): BattleScenario {
+    const won = this.storyBattleWon;
+    const battle = storyBattle(userId, won);
+    if (!won) return battle;
+    return {
+      ...battle,
+      ended: (_field, outcome) => {
+        if (outcome === 'played') this.peer.items.giveAwardItems(STORY_BATTLE_AWARD.lines, frame);
+      },
+      endPushes: [awardNotify(STORY_BATTLE_AWARD)],
+    };
   }
 
   private showOf(userId: bigint, magicId: number, effectUser: bigint, pos: { x: number; y: number } | null): mz.MagicShowInfo {

@@ -15,6 +15,8 @@ import { linearKeys } from './timelineKeys';
 const ROUND_SKIN = 'common/np/bg_yuan.png';
 const ROUND_GRID = '0,16,0,16';
 const CENTRED = { anchorX: 0.5, anchorY: 0.5 } as const;
+/** The teaching video's buttons: one size, wide enough for "重新播放". */
+const VIDEO_BUTTON = { width: 160, height: 60, sizeGrid: '18,37,22,37' } as const;
 /** The treasure-map cell's behaviour class, which the panel's two cells are built as. */
 const TREASURE_CELL = 'game.features.megalite.TeasureUseItem';
 
@@ -68,8 +70,13 @@ const magicLearnSucc = loadedView('features/magic/MagicLearnSucc', 'PanelUI', {
   animations: [{ name: 'ani1', targets: ['boxUI'], properties: ['scaleX', 'scaleY', 'alpha'] }],
 });
 
-/** The teaching video's screen: the teacher, the video's rectangle with its cover, the end box and the buttons. */
+/**
+ * The teaching video's screen: the teacher, the video's rectangle with its cover, and under it the skip
+ * button; the end box over the rectangle holds the replay and the close, so the close shows only once
+ * the video has ended. The root is the frame's size, so the panel centres the frame on the stage.
+ */
 const magicTeachVideo = loadedView('features/magic/MagicTeachVideo', 'PanelUI', {
+  root: { props: { width: 640, height: 760 } },
   members: [
     picture('commonBig/bg_k_tanchuang.png', { x: 0, y: 0, width: 640, height: 760, sizeGrid: '60,60,60,60' }),
     named('actorImg', 'Image', { x: 20, y: 20, width: 160, height: 213 }),
@@ -80,10 +87,10 @@ const magicTeachVideo = loadedView('features/magic/MagicTeachVideo', 'PanelUI', 
     ]),
     named('lineBox', 'Box', { x: 40, y: 580, width: 560, height: 8, visible: false }),
     named('endBox', 'Box', { x: 40, y: 250, width: 560, height: 315, visible: false }, [
-      { ...shrinkButton('replayBtn', '重新播放'), props: { x: 180, y: 130 } },
+      { ...shrinkButton('replayBtn', '重新播放'), props: { ...VIDEO_BUTTON, x: 90, y: 128 } },
+      { ...shrinkButton('closeBtn', '关闭'), props: { ...VIDEO_BUTTON, x: 310, y: 128 } },
     ]),
-    { ...shrinkButton('passVideoBtn', '跳过'), props: { x: 460, y: 600, visible: false } },
-    { ...shrinkButton('closeBtn', '关闭'), props: { x: 240, y: 660 } },
+    { ...shrinkButton('passVideoBtn', '跳过'), props: { ...VIDEO_BUTTON, x: 440, y: 640, visible: false } },
   ],
 });
 

@@ -104,7 +104,7 @@ export class MagicLearnSuccUI extends MagicLearnSuccView {
     const root = Managers.uiManager?.mainContainer;
     if (!button || !root || button.destroyed) return;
     const from = this.imgMagic.localToGlobal(new Point(60, 60), true);
-    const to = button.localToGlobal(new Point(50, 50), true);
+    const to = button.localToGlobal(new Point(button.width / 2, button.height / 2), true);
     const icon = new Image();
     icon.skin = this.imgMagic.skin;
     icon.anchorX = 0.5;

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -52,6 +54,12 @@ async function open<T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promi
   return panel;
 }
 
+/** Whether the control and every parent up to the stage are visible. */
+function shownOnStage(node: Sprite): boolean {
+  for (let at: Sprite | null = node; at; at = at.parent as Sprite | null) if (!at.visible) return false;
+  return true;
+}
+
 /** Steps the clock until `done` holds, at most `ms`. */
 async function until(done: () => boolean, ms: number): Promise<void> {
   for (let spent = 0; spent < ms && !done(); spent += 16) await h.step(16);
@@ -72,6 +80,19 @@ describe('the teaching video', () => {
     expect([panel.endBox.visible, panel.passVideoBtn.visible, hidden]).toEqual([true, false, 1]);
     panel.replayBtn.event(Event.CLICK);
     expect([requests.length, panel.endBox.visible, panel.passVideoBtn.visible]).toEqual([2, false, false]);
+  });
+
+  it('stands centred on the stage and shows its close only once the video has ended', async () => {
+    const panel = await open(MagicTeachVideo, 4);
+    const corner = panel.localToGlobal(new Point(0, 0), true);
+    const far = panel.localToGlobal(new Point(panel.width, panel.height), true);
+    expect([(corner.x + far.x) / 2, (corner.y + far.y) / 2]).toEqual([h.stage.width / 2, h.stage.height / 2]);
+    expect(corner.y).toBeGreaterThanOrEqual(0);
+    await until(() => requests.length > 0, 1000);
+    await until(() => panel.passVideoBtn.visible, SKIP_AFTER_MS + 100);
+    expect([shownOnStage(panel.passVideoBtn), shownOnStage(panel.closeBtn), shownOnStage(panel.replayBtn)]).toEqual([true, false, false]);
+    requests[0]!.onEnded();
+    expect([shownOnStage(panel.passVideoBtn), shownOnStage(panel.closeBtn), shownOnStage(panel.replayBtn)]).toEqual([false, true, true]);
   });
 
   it('ends by the player\'s ended event and closes by its button, its close ending the story step', async () => {

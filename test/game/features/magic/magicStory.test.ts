@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mz } from '#mz';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { AFTER_COMBAT_PRIORITY, CombatAftermathMgr } from '#game/features/combat/CombatAftermathMgr';
 import { MagicMgr } from '#game/features/magic/MagicMgr';
+import { magicSeams } from '#game/features/magic/magicSeams';
 import { MagicPerformer } from '#game/features/magic/magicTask/MagicPerformer';
 import { magicTaskSeams, type MagicPerformerRow, type MagicTaskRow } from '#game/features/magic/magicTask/magicTaskSeams';
 import { captureConsole } from '#kit/captureConsole';
+import { flushAsync } from '#kit/flushAsync';
 import { manualEngine } from '#kit/manualEngine';
 import { fakeMagicSeams, record, ROWS, type MagicFakes } from './magicKit';
 
@@ -56,6 +59,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  aftermath().waitCombatArr.length = 0;
+  aftermath().isRunWait = false;
   mgr.dispose();
   vi.restoreAllMocks();
   CallbackCenter.getInstance().dispose();
@@ -75,7 +80,14 @@ function learnReply(request: mz.MagicOperateReq): mz.MagicOperateRsp {
 }
 
 const operates = () => fakes.sent.map((request) => (request.operate === 2 ? `battle ${request.pveId}` : `learn ${request.magicId}`));
-const combatDone = (won: boolean) => CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, [won, 1]);
+const aftermath = () => CombatAftermathMgr.getInstance();
+
+/** The battle's end as the battle manager plays it: the event, its award act (when given), then the queue's run. */
+function combatDone(won: boolean, award?: () => Promise<unknown>): void {
+  CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, [won, 1]);
+  if (award) aftermath().addAfterCombatDone(award, AFTER_COMBAT_PRIORITY.AWARD);
+  void aftermath().executeActs();
+}
 const control = () => mgr.taskMgr!.taskControls.get(4);
 
 describe('a magic story', () => {
@@ -112,6 +124,63 @@ describe('a magic story', () => {
     expect(opened).toEqual(['dialogue 7', 'dialogue 7']);
     combatDone(true);
     await vi.waitFor(() => expect(opened.at(-1)).toBe('learned 4'));
+  });
+
+  it("after a won battle waits for the battle's award popup, then holds the queue while its video stands", async () => {
+    story = [BATTLE(1), { id: 2, magicId: 4, funType: 3, params: [] }];
+    let closeAward = (): void => {};
+    let closeVideo = (): void => {};
+    const awardShown = vi.fn(() => new Promise<void>((resolve) => (closeAward = resolve)));
+    vi.spyOn(magicTaskSeams, 'openVideo').mockImplementation((id) => {
+      opened.push(`video ${id}`);
+      return new Promise((resolve) => (closeVideo = () => resolve(true)));
+    });
+    const lastCheck = vi.fn(() => Promise.resolve());
+    mgr.startTaskByPerformer(601);
+    await vi.waitFor(() => expect(operates()).toEqual(['battle 30401']));
+    aftermath().addAfterCombatDone(lastCheck, AFTER_COMBAT_PRIORITY.AUTO_CLICK_CHECK);
+    combatDone(true, awardShown);
+    await vi.waitFor(() => expect(awardShown).toHaveBeenCalled());
+    await flushAsync();
+    expect(opened).toEqual([]);
+    closeAward();
+    await vi.waitFor(() => expect(opened).toEqual(['video 4']));
+    await flushAsync();
+    expect(lastCheck).not.toHaveBeenCalled();
+    closeVideo();
+    await vi.waitFor(() => expect(lastCheck).toHaveBeenCalled());
+    await vi.waitFor(() => expect(opened).toEqual(['video 4', 'learned 12', 'learned 4']));
+  });
+
+  it("takes the battle the server began as the story's when the request's answer is lost, before or after that battle's end", async () => {
+    const VIDEO = { id: 3, magicId: 4, funType: 3, params: [] };
+    const NO_REPLY = 100010;
+    const started = () => CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.COMBAT.COMBAT_START);
+    story = [DIALOGUE(1), BATTLE(2), VIDEO];
+    fakes.replies.unshift(() => (started(), new mz.MagicOperateRsp({ ret: NO_REPLY })));
+    mgr.startTaskByPerformer(601);
+    await vi.waitFor(() => expect(operates()).toEqual(['battle 30401']));
+    await flushAsync();
+    combatDone(true);
+    await vi.waitFor(() => expect(opened).toEqual(['dialogue 7', 'video 4', 'learned 12', 'learned 4']));
+
+    // Again, the lost answer coming only once the battle is over.
+    opened = [];
+    mgr.data = record([]);
+    let answer = (): void => {};
+    vi.spyOn(magicSeams, 'send').mockImplementationOnce((request) => {
+      fakes.sent.push(request);
+      return new Promise((resolve) => (answer = () => resolve(new mz.MagicOperateRsp({ ret: NO_REPLY }))));
+    });
+    mgr.startTaskByPerformer(601);
+    await vi.waitFor(() => expect(operates().at(-1)).toBe('battle 30401'));
+    started();
+    combatDone(true);
+    await vi.waitFor(() => expect(opened).toEqual(['dialogue 7', 'video 4', 'learned 12', 'learned 4']));
+    const sent = fakes.sent.length;
+    answer();
+    await flushAsync();
+    expect([opened.length, fakes.sent.length]).toEqual([4, sent]);
   });
 
   it('a lost battle that need not be won goes on', async () => {

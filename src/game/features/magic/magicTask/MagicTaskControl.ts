@@ -12,6 +12,7 @@ import { GanTanHao } from '#game/features/scene/GanTanHao';
 const MARK_ABOVE_NAME = 30;
 const MARK_ABOVE = 10;
 const MARK_Z = 10000;
+const COMBAT = G_CALLBACKS.EVENTS.COMBAT;
 /** Steps the player acts on: going back to one of them gives him the way forward again. */
 const ACTED_ON: readonly number[] = [TaskKind.dialogue, TaskKind.video, TaskKind.click];
 
@@ -40,6 +41,11 @@ export class MagicTaskControl {
   private run = 0;
   private battleMustWin = false;
   private halted = false;
+  /** Counts the battle requests, so that the late answer of one whose battle has ended is dropped. */
+  private fight = 0;
+  private battleCame = false;
+  /** The close of the screen the step just started opened, while that step is a dialogue or the video. */
+  private screenStep: Promise<unknown> | null = null;
 
   constructor(private owner: TaskOwner | null) {}
 
@@ -82,23 +88,31 @@ export class MagicTaskControl {
     this.runStep(row);
   }
 
+  /**
+   * Asks for the story battle. A request without an answer steps back only when no battle came: a lost
+   * reply whose battle the server began is the story's battle, and its end goes on as any other.
+   */
   taskFight(pveId: number, mustWin: boolean): void {
     if (!magicTaskSeams.elfCanFight()) {
       this.stepBack();
       return;
     }
     this.battleMustWin = mustWin;
-    const run = this.run;
-    CallbackCenter.getInstance().once(G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, this, this.onCombatDone);
+    const fight = ++this.fight;
+    this.battleCame = false;
+    const bus = CallbackCenter.getInstance();
+    bus.once(COMBAT.COMBAT_DONE, this, this.onCombatDone);
+    bus.once(COMBAT.COMBAT_START, this, this.onCombatStart);
     void this.owner?.requestBattle(pveId).then((reply) => {
-      if (reply || run !== this.run) return;
-      CallbackCenter.getInstance().off(G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, this, this.onCombatDone);
+      bus.off(COMBAT.COMBAT_START, this, this.onCombatStart);
+      if (reply || fight !== this.fight || this.battleCame || magicTaskSeams.battleRunning()) return;
+      bus.off(COMBAT.COMBAT_DONE, this, this.onCombatDone);
       this.stepBack();
     });
   }
 
   onFightDone(mustWin: boolean, won: boolean): void {
-    CallbackCenter.getInstance().off(G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, this, this.onCombatDone);
+    CallbackCenter.getInstance().off(COMBAT.COMBAT_DONE, this, this.onCombatDone);
     if (mustWin && !won) {
       this.stepBack();
       return;
@@ -193,7 +207,9 @@ export class MagicTaskControl {
   }
 
   dispose(): void {
-    CallbackCenter.getInstance().off(G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, this, this.onCombatDone);
+    this.fight++;
+    CallbackCenter.getInstance().off(COMBAT.COMBAT_DONE, this, this.onCombatDone);
+    CallbackCenter.getInstance().off(COMBAT.COMBAT_START, this, this.onCombatStart);
     this.onLeavingScene();
     this.owner = null;
     this.magicCfg = null;
@@ -214,7 +230,7 @@ export class MagicTaskControl {
     switch (row.funType) {
       case TaskKind.dialogue:
         Debuger.log('魔法剧情--对话');
-        void magicTaskSeams.openDialogue(params[0] ?? 0).then(afterScreen);
+        this.screenStep = magicTaskSeams.openDialogue(params[0] ?? 0).then(afterScreen);
         return;
       case TaskKind.battle:
         Debuger.log('魔法剧情--战斗');
@@ -222,7 +238,7 @@ export class MagicTaskControl {
         return;
       case TaskKind.video:
         Debuger.log('魔法剧情--科普动画');
-        void magicTaskSeams.openVideo(this.magicCfg?.magicId ?? 0).then(afterScreen);
+        this.screenStep = magicTaskSeams.openVideo(this.magicCfg?.magicId ?? 0).then(afterScreen);
         return;
       case TaskKind.appear:
         Debuger.log('魔法剧情--场景人物出现');
@@ -259,8 +275,25 @@ export class MagicTaskControl {
     this.checkTaskDone();
   }
 
+  /**
+   * The story goes on as an act of the after-combat queue, after the battle's award popup, and holds the
+   * queue while the screen it opens stands, so no later act opens over it.
+   */
+  private onCombatStart(): void {
+    this.battleCame = true;
+  }
+
   private onCombatDone(won: boolean): void {
-    this.onFightDone(this.battleMustWin, won);
+    // The battle is over: an answer of its request coming only now changes nothing.
+    this.fight++;
+    const mustWin = this.battleMustWin;
+    const run = this.run;
+    magicTaskSeams.afterCombat(() => {
+      if (run !== this.run) return Promise.resolve();
+      this.screenStep = null;
+      this.onFightDone(mustWin, won);
+      return this.screenStep ?? Promise.resolve();
+    });
   }
 
   private resetTeacher(): void {

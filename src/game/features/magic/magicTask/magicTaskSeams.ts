@@ -1,4 +1,6 @@
 import type { UIBase } from '#framework/ui/component/UIBase';
+import { AFTER_COMBAT_PRIORITY, CombatAftermathMgr } from '#game/features/combat/CombatAftermathMgr';
+import { isBattleRunning } from '#game/features/combat/battleRunning';
 import { untilClosed } from '#game/features/combat/untilClosed';
 import { DialogueUI } from '#game/features/dialogue/DialogueUI';
 import { MagicLearnSuccUI } from '#game/features/magic/MagicLearnSuccUI';
@@ -47,11 +49,15 @@ export interface MagicTaskSeams {
   openDialogue(groupId: number): Promise<boolean>;
   openVideo(magicId: number): Promise<boolean>;
   openLearnSucc(magicId: number): Promise<boolean>;
+  /** Whether a battle is running now. */
+  battleRunning(): boolean;
   /** Whether the player's pets can fight; a refusal shows its own tip. */
   elfCanFight(): boolean;
   /** Puts a character among the actors (depth-sorted) or a still on the ground. */
   addToScene(node: Sprite, onGround: boolean): void;
   addMark(node: Sprite): void;
+  /** Queues work for after the battle that just ended, in turn with the battle's own popups. */
+  afterCombat(act: () => Promise<unknown>): void;
 }
 
 async function openedAndClosed(opening: Promise<UIBase | null>): Promise<boolean> {
@@ -72,11 +78,13 @@ export const magicTaskSeams: MagicTaskSeams = {
   openVideo: (magicId) => openedAndClosed(Helper.openUI(MagicTeachVideo, magicId)),
   openLearnSucc: (magicId) => openedAndClosed(Helper.openUI(MagicLearnSuccUI, { magicId })),
   elfCanFight: () => ElfHelper.checkElfCanFight(),
+  battleRunning: () => isBattleRunning(),
   addToScene: (node, onGround) => {
     const container = currentSceneContainer();
     if (onGround) container?.addGroudDecoration(node);
     else container?.addDecorationInActorLayer(node);
   },
   addMark: (node) => currentSceneContainer()?.addActorElement(node, EActorLayer.EFFECT),
+  afterCombat: (act) => CombatAftermathMgr.getInstance().addAfterCombatDone(act, AFTER_COMBAT_PRIORITY.DEFAULT),
 };
 
