@@ -91,6 +91,8 @@ describe.skipIf(!chromiumPath)('the survey and the phone binding on the portal p
     await tapMainIcon(game, BINDING_ICON, BINDING_SCREEN);
     await untilScreenShown(game, 'the binding', BINDING_SCREEN, 'btnBind', ['btnBind']);
     await settle(game);
+    await drawnAfter(game.page, 500);
+    await screenshot(game.page, 'portal-binding-opened');
     await typeInto(game.page, ...(await centreOf(game, 'btnBind', ['inputPhoneNumber'])), MOBILE);
     await tapControl(game, 'btnBind', 'btnGetCode');
     const code = await pollUntil(game.page, 'the texted code', () => Promise.resolve(peer.accounts.phones.codeSentTo(MOBILE)), (sent) => sent !== null);
