@@ -142,6 +142,20 @@ function mountButton(size: number): Raster {
   return r;
 }
 
+/** A gene sequence: two strands twisting round each other, joined by rungs. */
+function geneStrands(size: number): Raster {
+  const r = new Raster(size, size);
+  for (let y = 10; y < size - 10; y += 2) {
+    const phase = (y / size) * Math.PI * 3;
+    const [a, b] = [size / 2 + Math.sin(phase) * size * 0.22, size / 2 - Math.sin(phase) * size * 0.22];
+    if (y % 10 === 0) r.segment(a, y, b, y, 2, [200, 210, 230, 255]);
+    r.ellipse(a, y, 4, 3, [70, 140, 230, 255]);
+    r.ellipse(b, y, 4, 3, [230, 90, 120, 255]);
+  }
+  return r;
+}
+
+
 /** The icons of the survey's and the rating's reward items, in the order of their rows. */
 const REWARD_ICONS: readonly Raster[] = [
   giftBox(96, [230, 120, 40, 255], [255, 220, 90, 255]),
@@ -153,7 +167,11 @@ const REWARD_ICONS: readonly Raster[] = [
 ];
 
 /** Those items' icons, drawn in place of their placeholders. */
-export const TEST_PERIOD_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map(TEST_PERIOD_REWARDS.map((item, k) => [`res/itemIcons/${String(item.id)}.png`, REWARD_ICONS[k]!]));
+export const TEST_PERIOD_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  ...TEST_PERIOD_REWARDS.map((item, k): [string, Raster] => [`res/itemIcons/${String(item.id)}.png`, REWARD_ICONS[k]!]),
+  // The fusion's gene sequence, a survey reward that the other samples only hold a placeholder for.
+  ['res/itemIcons/1070035.png', geneStrands(96)],
+]);
 
 /** The pictures the survey, the test-period and the binding screens name, drawn as what they are. */
 export const TEST_PERIOD_DRAWN_PICTURES: readonly SkinUse[] = [
