@@ -138,7 +138,7 @@ function petStage(width: number, height: number): Raster {
 }
 
 /** A cut gem of `face`: a flat crown over a pointed foot, lit on its left. */
-function gem(size: number, face: Colour): Raster {
+export function gem(size: number, face: Colour): Raster {
   const r = new Raster(size, size);
   const [top, girdle, tip] = [size * 0.2, size * 0.42, size * 0.88];
   for (let y = Math.floor(top); y < tip; y++) {

@@ -232,12 +232,13 @@ function bookTable(): Raster {
   return art;
 }
 
-/** The gold coin's icon, which the pool's coin shower throws: a gold disc with a square hole. */
-function goldCoin(): Raster {
-  const art = new Raster(96, 96);
-  art.ellipse(48, 48, 44, 44, GOLD_EDGE);
-  art.ellipse(48, 48, 37, 37, GOLD);
-  art.rect(40, 40, 16, 16, GOLD_EDGE);
+/** The gold coin's icon, which the pool's coin shower throws and the currency bars show small: a gold disc with a square hole. */
+function goldCoin(size: number): Raster {
+  const art = new Raster(size, size);
+  const k = size / 96;
+  art.ellipse(size / 2, size / 2, 44 * k, 44 * k, GOLD_EDGE);
+  art.ellipse(size / 2, size / 2, 37 * k, 37 * k, GOLD);
+  art.rect(40 * k, 40 * k, 16 * k, 16 * k, GOLD_EDGE);
   return art;
 }
 
@@ -273,8 +274,10 @@ const COUNTER_PICTURES: readonly [string, number, number][] = [
 
 export const CITY_PICTURES: readonly [string, number, number][] = [...[...CITY_ART].map(([path, art]): [string, number, number] => [path, art.width, art.height]), ...COUNTER_PICTURES];
 
-/** The city's pictures and the gold coin's icon (listed with the items), drawn in place of their placeholders. */
-export const CITY_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([...CITY_ART, [`res/itemIcons/${String(mz.DigitItemIDEnum.DigitItemID_GOLDCOIN)}.png`, goldCoin()]]);
+const GOLD_ICON = `res/itemIcons/${String(mz.DigitItemIDEnum.DigitItemID_GOLDCOIN)}`;
+
+/** The city's pictures and the gold coin's icons, large and small (listed with the items), drawn in place of their placeholders. */
+export const CITY_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([...CITY_ART, [`${GOLD_ICON}.png`, goldCoin(96)], [`${GOLD_ICON}_s.png`, goldCoin(36)]]);
 
 /** The flipping book's four page pictures of its atlas. */
 export const CITY_DRAWN_PICTURES: readonly SkinUse[] = [

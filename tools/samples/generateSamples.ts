@@ -79,6 +79,7 @@ import { SMALL_DAILY_DECLARED_PICTURES, SMALL_DAILY_PICTURES } from './smallDail
 import { SALE_DRAWN_PICTURES, SALE_FILE_PICTURES } from './avatarSaleSamples';
 import { WEEKEND_DRAWN_PICTURES, WEEKEND_FILE_PICTURES } from './weekendSamples';
 import { THEATER_DRAWN_PICTURES, THEATER_FILE_PICTURES, THEATER_SWITCHED_PICTURES } from './theaterSamples';
+import { TEST_PERIOD_DRAWN_PICTURES, TEST_PERIOD_FILE_PICTURES } from './testPeriodArt';
 import { STORY_FRAME_PLANS, STORY_PICTURES, STORY_SWITCHED_PICTURES, STORY_VOICES } from './storySamples';
 import { addRegisterSkeletons, REGISTER_SWITCHED_PICTURES } from './registerSamples';
 import { SETTINGS_ATLASES, SETTINGS_DECLARED_PICTURES, SETTINGS_SWITCHED_PICTURES } from './settingsSamples';
@@ -459,6 +460,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SALE_DRAWN_PICTURES,
     ...WEEKEND_DRAWN_PICTURES,
     ...HISTORY_BOOK_DRAWN,
+    ...TEST_PERIOD_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -584,6 +586,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   SALE_FILE_PICTURES,
   WEEKEND_FILE_PICTURES,
   SHOP_FILE_PICTURES,
+  TEST_PERIOD_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -5,7 +5,17 @@ const ADD_ITEM = 103;
 const LONG_AGO = 1_767_196_800;
 const FAR_AHEAD = 1_893_427_200;
 const DRESS_UP = 1;
+const BY_COUNT = 1;
 const BY_TIME = 2;
+/** The survey's and the rating's reward items the other samples lack (their icons are drawn with the screens' art). */
+export const TEST_PERIOD_REWARDS = [
+  { id: 2000126, name: 'DG欧皇箱' },
+  { id: 2000059, name: '超值努力果实自选礼包' },
+  { id: 2000124, name: 'DG勤奋箱' },
+  { id: 2000014, name: '梅梅果' },
+  { id: 1070029, name: '药水礼包' },
+  { id: 1018006, name: '评分纪念章' },
+] as const;
 
 /** The theater's awards, gift 107: one node per movie. */
 export const THEATER_GIFT_ID = 107;
@@ -65,9 +75,12 @@ export const SMALL_DAILY_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     id: SALE_ID, activityId: SALE_ACTIVITY, mainTitleRes: 'title_main', subTitleRes: 'title_sub',
     dressUpIds: SALE_PIECES.map((piece) => piece.id), dressUpPrices: SALE_PIECES.map((piece) => piece.price), suitDiscount: SALE_DISCOUNT,
   }],
-  ITEM_CONF: SALE_PIECES.map((piece) => ({
-    id: piece.id, name: piece.name, desc: `晨曦套装的${piece.name.slice(2)}`, itemType: 1, firstClassify: DRESS_UP, secondClassify: piece.classify, overlayType: BY_TIME, salePrice: 0, canDel: 0,
-  })),
+  ITEM_CONF: [
+    ...SALE_PIECES.map((piece) => ({
+      id: piece.id, name: piece.name, desc: `晨曦套装的${piece.name.slice(2)}`, itemType: 1, firstClassify: DRESS_UP, secondClassify: piece.classify, overlayType: BY_TIME, salePrice: 0, canDel: 0,
+    })),
+    ...TEST_PERIOD_REWARDS.map((item) => ({ id: item.id, name: item.name, desc: `活动奖励：${item.name}`, itemType: 1, firstClassify: 0, secondClassify: 0, overlayType: BY_COUNT, salePrice: 0, canDel: 1 })),
+  ],
   DRESS_UP_CONF: SALE_PIECES.map((piece) => ({ id: piece.id, name: piece.name, classify: piece.classify, resName: piece.classify === 2 ? 'sampleWing' : 'cm_sailor', belongSuitId: SALE_SUIT })),
   SUIT_CONF: [{ id: SALE_SUIT, suitName: '晨曦', suitTitle: '晨曦', suitEffects: [] }],
   MOUNT_CONF: [{ id: BINDING_MOUNT, name: '绑定奖励坐骑', spine: 'horse', resName: 'glow', speed: 260, canFly: 0, isDouble: 0, framesInScene: 'sampleHorse', sceneFrameName: 'sampleHorse' }],
@@ -96,6 +109,8 @@ export const SMALL_DAILY_PICTURES: readonly [string, number, number][] = [
   ['res/avatarPromotion/title/title_main.png', 360, 80],
   ['res/avatarPromotion/title/title_sub.png', 300, 50],
   ...NEWS.map((row): [string, number, number] => [`res/loosaTimes/news_${String(row.id)}.jpg`, 680, 170]),
-  // The binding's icon on the main screen, where the host offers phone binding.
+  // The binding's and the survey's icons on the main screen, where the host offers them.
   ['features/main/icons/icon_bindAward.png', 80, 80],
+  ['features/main/icons/icon_diaoyanyoujiang.png', 80, 80],
+  ...TEST_PERIOD_REWARDS.map((item): [string, number, number] => [`res/itemIcons/${String(item.id)}.png`, 96, 96]),
 ];

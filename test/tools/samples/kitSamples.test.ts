@@ -8,6 +8,8 @@ import { RECAST_SAMPLES } from '../../../tools/samples/recastSamples';
 import { SALE_PIECES } from '../../../tools/samples/smallDailySamples';
 import { FIXTURE_SCENES } from './sampleKit';
 import { VIP_YEAR_TITLE } from '../../../tools/samples/commerceSamples';
+import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
+import { encodePng } from '../../../tools/samples/png';
 
 const files = generateSamples(FIXTURE_SCENES);
 type Row = Record<string, unknown>;
@@ -31,6 +33,12 @@ describe('the common kit samples', () => {
       [8, '擂台积分'],
       [17, '活跃度'],
     ]);
+  });
+
+  // The currency bars show diamonds and gold by their small icons; a placeholder there reads as an empty slot.
+  it.each([['res/itemIcons/1_s.png'], ['res/itemIcons/2_s.png'], ['res/itemIcons/2.png']])('draws the currency icon %s rather than its placeholder', (path) => {
+    const [width, height] = path.endsWith('_s.png') ? [36, 36] : [96, 96];
+    expect(files.get(path)).not.toEqual(encodePng(drawPlaceholder(path, width, height)));
   });
 
   it('has dress-up items lasting for ever and for a day, a title, and the suit they belong to', () => {

@@ -193,16 +193,38 @@ const badge: ViewDecl[] = [
 ];
 
 
+/** A stretched button of `width` x `height` at (x, y), its caption centred on it. */
+function captionedAt(member: string, text: string, place: readonly [number, number, number, number], skin = BUTTON_SKIN, labelVar?: string): NodeDecl {
+  const [x, y, width, height] = place;
+  const words: NodeDecl = { ...(labelVar ? { var: labelVar } : {}), ...caption(text, { x: 0, y: (height - 32) / 2, width, height: 32, fontSize: 26, align: 'center', color: BUTTON_TEXT }) };
+  return { ...at(button(member, skin), x, y, width, height), child: [words] };
+}
+
+/** A popup's title centred over `width`. */
+const popupTitle = (text: string, width: number): NodeDecl => caption(text, { x: 0, y: 28, width, height: 40, fontSize: 32, bold: true, align: 'center', color: '#41495b' });
+
+const BINDING = { width: 600, height: 780 } as const;
+const BINDING_FIELD = 'features/bindPhoneNumber/bg_shurukuang.png';
+
+// The reward mount on its stand, the number and the code each on a pale field, the code button beside
+// the code, the binding button below and the close button under the frame.
 const bindPhoneNumber = loadedView('features/bindPhoneNumber/BindPhoneNumber', 'PanelUI', {
-  texts: ['绑定手机'],
+  root: { props: { ...BINDING, centerX: 0, centerY: -40 } },
+  images: [POPUP_BG],
   members: [
-    nested('mountCont', 'common/mount/MountSpine'),
-    button('btnMount', 'features/bindPhoneNumber/btn_zuoqi.png'),
-    { var: 'inputPhoneNumber', props: { prompt: '请输入手机号', restrict: '0-9', maxChars: 11 } },
-    { var: 'inputCode', props: { prompt: '请输入验证码', restrict: '0-9', maxChars: 6 } },
-    button('btnGetCode', BUTTON_SKIN_2, '获取验证码', 'txtCd'),
-    button('btnBind', BUTTON_SKIN, '绑定'),
-    button('btnClose', 'common/btn_close.png'),
+    picture(POPUP_BG, { x: 0, y: 0, ...BINDING, sizeGrid: '60,60,60,60' }),
+    popupTitle('绑定手机', BINDING.width),
+    caption('绑定手机号即可获得专属坐骑', { x: 40, y: 84, width: 520, height: 30, fontSize: 24, align: 'center', color: '#6b6880' }),
+    at(picture('features/bindPhoneNumber/bg_zuoqi.png'), 150, 130, 300, 260),
+    at(nested('mountCont', 'common/mount/MountSpine'), 300, 360),
+    at(button('btnMount', 'features/bindPhoneNumber/btn_zuoqi.png'), 440, 320, 70, 70),
+    at(picture(BINDING_FIELD, { sizeGrid: '16,16,16,16' }), 50, 420, 500, 70),
+    at({ var: 'inputPhoneNumber', type: 'TextInput', props: { prompt: '请输入手机号', restrict: '0-9', maxChars: 11, fontSize: 28, color: '#33444d', valign: 'middle' } }, 70, 430, 460, 50),
+    at(picture(BINDING_FIELD, { sizeGrid: '16,16,16,16' }), 50, 510, 290, 70),
+    at({ var: 'inputCode', type: 'TextInput', props: { prompt: '请输入验证码', restrict: '0-9', maxChars: 6, fontSize: 28, color: '#33444d', valign: 'middle' } }, 70, 520, 250, 50),
+    captionedAt('btnGetCode', '获取验证码', [355, 510, 195, 70], BUTTON_SKIN_2, 'txtCd'),
+    captionedAt('btnBind', '绑定', [200, 630, 200, 80]),
+    at(closeButton('btnClose'), (BINDING.width - CLOSE_LINE_WIDTH) / 2, BINDING.height + 10),
   ],
 });
 
@@ -1452,23 +1474,46 @@ const spaceTimeCranny: ViewDecl[] = [
   }),
 ];
 
+const SURVEY = { width: 640, height: 940 } as const;
+const SURVEY_TEXT = '#41495b';
+const surveyHeading = (text: string, y: number): NodeDecl => caption(text, { x: 40, y, width: 560, height: 32, fontSize: 26, bold: true, align: 'left', color: '#8a5a14' });
+/** A list of the kit's big item icons, each cell exactly one icon wide. */
+const rewardList = (member: string): NodeDecl => ({ var: member, type: 'List', child: [{ type: 'Box', renderType: 'render', props: { width: 110, height: 110 }, child: [{ name: 'icon', nest: BIG_COMMON_ICON }] }] });
+/** A row of five reward icons. */
+function rewardRow(list: NodeDecl, y: number): NodeDecl {
+  const laid = at(list, 45, y, 550, 110);
+  return { ...laid, props: { ...laid.props, repeatX: 5, repeatY: 1, spaceX: 0 } };
+}
+const SURVEY_SHARE_TARGETS = [['boxWX', '微信好友'], ['boxWxPyq', '朋友圈'], ['boxQQ', 'QQ好友'], ['boxQZone', 'QQ空间']] as const;
+
 const surveyPrize: ViewDecl[] = [
+  // The four targets on a strip along the foot of the screen, each an icon over its name.
   loadedView('features/surveyPrize/ShareGuide', 'CustomUI', {
-    members: ['boxWX', 'boxWxPyq', 'boxQQ', 'boxQZone'].map((m) => box(m, [picture('features/surveyPrize/icon_fenxiang.png')])),
+    root: { props: { width: 720, height: 280 } },
+    members: [
+      picture(POPUP_BG, { x: 0, y: 0, width: 720, height: 300, sizeGrid: '60,60,60,60' }),
+      caption('分享给好友', { x: 0, y: 30, width: 720, height: 36, fontSize: 28, bold: true, align: 'center', color: SURVEY_TEXT }),
+      ...SURVEY_SHARE_TARGETS.map(([member, words], k) =>
+        at(box(member, [at(picture(`features/surveyPrize/icon_fenxiang${String(k + 1)}.png`), 20, 0, 100, 100), caption(words, { x: 0, y: 110, width: 140, height: 30, fontSize: 24, align: 'center', color: SURVEY_TEXT })]), 40 + k * 165, 90, 140, 150)),
+    ],
   }),
   loadedView('features/surveyPrize/SurveyPrize', 'PanelUI', {
+    root: { props: { ...SURVEY, centerX: 0, centerY: -40 } },
     images: [POPUP_BG],
-    texts: ['问卷有礼'],
     members: [
-      label('timeLab', '活动时间'),
-      { var: 'panelDesc', child: [caption('问卷说明', { wordWrap: true, width: 460 })] },
-      listOf('researList', BIG_COMMON_ICON, 'game.features.common.CommonIcon'),
-      { var: 'shareList', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'icon', type: 'Box', runtime: 'game.features.common.CommonIcon' }] }] },
-      label('lbShare', '分享可得'),
-      button('btnComment', BUTTON_SKIN, '填写问卷'),
-      button('btnShare', BUTTON_SKIN_2, '分享'),
-      button('btnHelp', 'common/btn_wenhao.png'),
-      closeButton('closeUI'),
+      picture(POPUP_BG, { x: 0, y: 0, ...SURVEY, sizeGrid: '60,60,60,60' }),
+      popupTitle('问卷有礼', SURVEY.width),
+      at(label('timeLab', '活动时间', { fontSize: 22, color: '#6b6880', align: 'center' }), 40, 80, 560, 28),
+      at({ var: 'panelDesc', type: 'Panel', child: [caption('完成问卷调研的训练师，活动结束后将收到奖励邮件；每日首次分享游戏给好友，还可领取一份好礼。', { x: 0, y: 0, width: 540, fontSize: 24, wordWrap: true, leading: 6, color: SURVEY_TEXT })] }, 50, 120, 540, 120),
+      surveyHeading('问卷奖励（仅限一次）', 260),
+      rewardRow(rewardList('researList'), 300),
+      captionedAt('btnComment', '填写问卷', [220, 430, 200, 76]),
+      surveyHeading('每日首次分享奖励', 540),
+      rewardRow(rewardList('shareList'), 580),
+      at(label('lbShare', '分享(1/1)', { fontSize: 24, color: '#8a5a14', align: 'center' }), 40, 710, 560, 30),
+      captionedAt('btnShare', '分享', [220, 760, 200, 76], BUTTON_SKIN_2),
+      at(button('btnHelp', 'common/btn_wenhao.png'), 560, 20, 60, 60),
+      at(closeButton('closeUI'), (SURVEY.width - CLOSE_LINE_WIDTH) / 2, SURVEY.height + 10),
     ],
   }),
 ];

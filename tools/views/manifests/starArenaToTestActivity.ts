@@ -456,29 +456,73 @@ const wxActivity: ViewDecl[] = [
 // ---------------------------------------------------------------- test activities, travel card, video, weekend
 
 const SHARE_TARGETS = [['boxWX', '微信好友'], ['boxWxPyq', '朋友圈'], ['boxQQ', 'QQ好友'], ['boxQZone', 'QQ空间']] as const;
+const TA = 'features/testActivity';
+const TA_TEXT = '#41495b';
+const TA_BUTTON_TEXT = '#825100';
+
+/** `node` at (x, y) over `width` x `height`. */
+const laid = (node: NodeDecl, x: number, y: number, width: number, height: number): NodeDecl => ({ ...node, props: { ...node.props, x, y, width, height } });
+const words = (text: string, x: number, y: number, width: number, props: SceneProps = {}): NodeDecl =>
+  caption(text, { x, y, width, height: 32, fontSize: 24, align: 'center', color: TA_TEXT, ...props });
+/** A stretched button with its caption as the member `labelMember`, centred on it. */
+const captioned = (member: string, labelMember: string, text: string, x: number, y: number): NodeDecl => ({
+  var: member,
+  type: 'Image',
+  runtime: 'CBTN',
+  skin: BUTTON_SKIN,
+  props: { x, y, width: 200, height: 76, sizeGrid: '18,37,22,37' },
+  child: [{ ...label(labelMember, text), props: { x: 0, y: 22, width: 200, height: 32, fontSize: 26, align: 'center', color: TA_BUTTON_TEXT } }],
+});
+/** A centred popup of `width` x `height` on the dialog frame, under its title, the close button below it. */
+function framedPopup(scene: string, heading: string, width: number, height: number, members: readonly NodeDecl[]): ViewDecl {
+  return loadedView(scene, 'PanelUI', {
+    root: { props: { width, height, centerX: 0, centerY: -40 } },
+    images: [POPUP_BG],
+    members: [
+      picture(POPUP_BG, { x: 0, y: 0, width, height, sizeGrid: '60,60,60,60' }),
+      caption(heading, { x: 0, y: 28, width, height: 40, fontSize: 32, bold: true, align: 'center', color: TA_TEXT }),
+      ...members,
+      { ...closeButton('btnClose'), props: { x: (width - 190) / 2, y: height + 10 } },
+    ],
+  });
+}
 
 const testActivity: ViewDecl[] = [
-  loadedView('features/testActivity/ShareGuide', 'CustomUI', {
-    members: [parts.text('点击分享给好友'), ...SHARE_TARGETS.map(([member, words]) => parts.box(member, [picture('features/testActivity/icon_jiantou.png'), parts.text(words)]))],
+  // The app terminals' picker: a strip along the foot of the screen, each target an icon over its name.
+  loadedView(`${TA}/ShareGuide`, 'CustomUI', {
+    root: { props: { width: 720, height: 280 } },
+    members: [
+      picture(POPUP_BG, { x: 0, y: 0, width: 720, height: 300, sizeGrid: '60,60,60,60' }),
+      words('点击分享给好友', 0, 30, 720, { fontSize: 28, bold: true }),
+      ...SHARE_TARGETS.map(([member, name], k) =>
+        laid(parts.box(member, [laid(picture(`${TA}/icon_fenxiang${String(k + 1)}.png`), 20, 0, 100, 100), words(name, 0, 110, 140)]), 40 + k * 165, 90, 140, 150)),
+    ],
   }),
-  parts.popup('features/testActivity/TestCommentGuide', '参与评价', [
-    { var: 'panelDesc', type: 'Panel', props: { width: 560, height: 220 }, child: [{ var: 'boxDesc1', type: 'Box', child: [parts.label('labDesc', '为游戏打分并写下评价，即可领取评价奖励；邀请好友一起来玩，还能再领一份邀请奖励。')] }] },
-    parts.image('imgIcon1'),
-    parts.label('lbName1', '奖励'),
-    parts.image('imgIcon2'),
-    parts.label('lbName2', '金币'),
-    parts.captionedButton('btnComment', 'lbComment', '评分领奖'),
-    parts.captionedButton('btnShare', 'lbShare', '邀请好友'),
-    closeButton('btnClose'),
+  // The description scrolling in its box, the two rewards side by side, the two claim buttons.
+  framedPopup(`${TA}/TestCommentGuide`, '参与评价', 600, 740, [
+    laid({ var: 'panelDesc', type: 'Panel', child: [{ var: 'boxDesc1', type: 'Box', props: { x: 0, y: 0, width: 520, height: 200 }, child: [{ ...label('labDesc', '为游戏打分并写下评价，即可领取评价奖励；邀请好友一起来玩，还能再领一份邀请奖励。'), props: { x: 0, y: 0, width: 520, height: 200, fontSize: 24, wordWrap: true, leading: 8, color: TA_TEXT } }] }] }, 40, 90, 520, 200),
+    words('评价奖励', 40, 310, 520, { bold: true, color: '#8a5a14' }),
+    laid(picture(`${TA}/testComment/bg_jiangli.png`), 110, 360, 150, 150),
+    laid(parts.image('imgIcon1'), 137, 377, 96, 96),
+    { ...label('lbName1', '奖励'), props: { x: 90, y: 516, width: 190, height: 30, fontSize: 22, align: 'center', color: TA_TEXT } },
+    laid(picture(`${TA}/testComment/bg_jiangli.png`), 340, 360, 150, 150),
+    laid(parts.image('imgIcon2'), 367, 377, 96, 96),
+    { ...label('lbName2', '金币'), props: { x: 320, y: 516, width: 190, height: 30, fontSize: 22, align: 'center', color: TA_TEXT } },
+    captioned('btnComment', 'lbComment', '评分领奖', 70, 600),
+    captioned('btnShare', 'lbShare', '邀请好友', 330, 600),
   ]),
-  parts.popup('features/testActivity/TestRebate', '测试返利', [
-    parts.label('lbTime', '1月1日-1月7日'),
-    parts.label('lbRechargeCount', '0钻石'),
-    parts.image('imgDiamond', 'common/icon_zuanshi.png'),
-    parts.label('lbRebateNum', '0'),
-    parts.image('imgVip'),
-    parts.label('txtVip', '洛萨助手累计:0个月'),
-    closeButton('btnClose'),
+  // The period, then what was recharged, the rebate it earns in diamonds, and the membership badge.
+  framedPopup(`${TA}/TestRebate`, '测试返利', 600, 620, [
+    { ...label('lbTime', '1月1日-1月7日'), props: { x: 40, y: 84, width: 520, height: 30, fontSize: 22, align: 'center', color: '#6b6880' } },
+    laid(picture(`${TA}/testRebate/bg_fanli.png`, { sizeGrid: '20,20,20,20' }), 40, 130, 520, 300),
+    words('测试期间累计充值', 40, 150, 520),
+    { ...label('lbRechargeCount', '0钻石'), props: { x: 40, y: 190, width: 520, height: 40, fontSize: 32, bold: true, align: 'center', color: '#c0392b' } },
+    words('公测可返还钻石', 40, 260, 520),
+    laid(parts.image('imgDiamond', 'common/icon_zuanshi.png'), 200, 302, 44, 44),
+    { ...label('lbRebateNum', '0'), props: { x: 254, y: 300, width: 200, height: 48, fontSize: 40, bold: true, align: 'left', color: '#c0392b' } },
+    words('返利按测试期间的充值计算，于公测时发放', 40, 376, 520, { fontSize: 20, color: '#6b6880' }),
+    laid(parts.image('imgVip', `${TA}/testRebate/bg_vip.png`), 150, 470, 300, 50),
+    { ...label('txtVip', '洛萨助手累计:0个月'), props: { x: 160, y: 480, height: 30, fontSize: 24, align: 'left', color: '#ffffff' } },
   ]),
 ];
 

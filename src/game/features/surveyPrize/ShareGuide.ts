@@ -4,7 +4,7 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { ShareGuideUI } from '#game/ui/features/surveyPrize/ShareGuideUI';
-import { wireSharePicker } from './sharePicker';
+import { dockAtFoot, wireSharePicker } from './sharePicker';
 
 /** The survey's share picker: four targets over the survey screen, closed by its mask. */
 export class ShareGuide extends ShareGuideUI {
@@ -19,6 +19,7 @@ export class ShareGuide extends ShareGuideUI {
 
   override init(data?: unknown): void {
     super.init(data);
+    dockAtFoot(this);
     wireSharePicker(this, data, () => this.close());
   }
 }

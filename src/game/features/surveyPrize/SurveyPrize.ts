@@ -11,7 +11,7 @@ import { gameDataSlot } from '#game/data/dataSeams';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
-import '#game/ui/common/icons/BigCommonIconUI';
+import { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
 import { SurveyPrizeUI } from '#game/ui/features/surveyPrize/SurveyPrizeUI';
 import { Helper } from '#game/utility/Helper';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
@@ -72,7 +72,8 @@ export class SurveyPrize extends SurveyPrizeUI {
 
   private fillRewards(list: SurveyPrizeUI['researList'], rewards: readonly mz.Action[]): void {
     list.renderHandler = new Handler(this, (cell: Sprite, index: number) => {
-      const icon = cell.getChildByName('icon') ?? cell;
+      const holder = cell.getChildByName('icon');
+      const icon = holder instanceof BigCommonIconUI ? holder.icon : holder;
       if (!(icon instanceof CommonIcon)) return;
       icon.setAction(rewards[index]);
       icon.openTip();

@@ -28,6 +28,12 @@ export interface SharePickerData {
   readonly callback?: () => void;
 }
 
+/** Lays a picker along the foot of the screen, above the host's bottom inset, instead of centring it as panels are. */
+export function dockAtFoot(picker: { centerY: number | null; bottom: number | null; readonly bottomSafeDistance: number }): void {
+  picker.centerY = null;
+  picker.bottom = picker.bottomSafeDistance;
+}
+
 /** A picker's four target boxes, by their member names. */
 export type ShareBoxes = Readonly<Record<(typeof SHARE_TARGETS)[number]['box'], Box>>;
 

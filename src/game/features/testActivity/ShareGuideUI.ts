@@ -3,7 +3,7 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import { wireSharePicker } from '#game/features/surveyPrize/sharePicker';
+import { dockAtFoot, wireSharePicker } from '#game/features/surveyPrize/sharePicker';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import { ShareGuideUI as ShareGuideView } from '#game/ui/features/testActivity/ShareGuideUI';
 
@@ -20,6 +20,7 @@ export class ShareGuideUI extends ShareGuideView {
 
   override init(data?: unknown): void {
     super.init(data);
+    dockAtFoot(this);
     wireSharePicker(this, data, () => this.close());
   }
 }

@@ -49,5 +49,8 @@ export class TestRebateUI extends TestRebateView {
     this.lbRebateNum.text = String(mgr?.getCanRebateNum() ?? 0);
     this.txtVip.text = `洛萨助手累计:${String(mgr?.getVipMonth() ?? 0)}个月`;
     this.imgVip.width = this.txtVip.width + BADGE_PADDING;
+    // The badge and its text stay centred on the screen whatever the count's length.
+    this.imgVip.x = (this.width - this.imgVip.width) / 2;
+    this.txtVip.x = this.imgVip.x + BADGE_PADDING / 2;
   }
 }

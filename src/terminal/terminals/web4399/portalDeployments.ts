@@ -7,10 +7,12 @@ export interface PortalDeployment {
   type: EnvType;
   hostCgi: string;
   subChannel: SubChannel;
-  /** Set as the resource base path once the game is initialised. */
-  resourceBase: string;
+  /** Set as the resource base path once the game is initialised; null leaves it as the page has it. */
+  resourceBase: string | null;
   /** Only the release host serves the notices itself. */
   noticeHost: string | null;
+  /** The page origin when the test peer serves the portal page, else null. */
+  loopbackOrigin: string | null;
 }
 
 const directoryHosts = accountSettings.hosts;
@@ -29,18 +31,20 @@ export const portalDeploymentSettings = {
   buildFolder: '4399/',
   releaseFolder: 'h5_new/',
   customerServiceQQ: '800000000',
+  /** The test peer serves the portal page, the CGIs and the game socket here. */
+  loopbackHost: '127.0.0.1',
 } as const;
 
 function onDirectoryHost(type: EnvType, host: string, subChannel: SubChannel): PortalDeployment {
-  return { type, hostCgi: host, subChannel, resourceBase: `https://${host}:10443/${portalDeploymentSettings.buildFolder}`, noticeHost: null };
+  return { type, hostCgi: host, subChannel, resourceBase: `https://${host}:10443/${portalDeploymentSettings.buildFolder}`, noticeHost: null, loopbackOrigin: null };
 }
 
-function pageHostName(address: string): string {
+function parsedAddress(address: string): URL | null {
   try {
-    return new URL(address).hostname;
+    return new URL(address);
   }
   catch {
-    return '';
+    return null;
   }
 }
 
@@ -48,7 +52,11 @@ function pageHostName(address: string): string {
 export function portalDeploymentFor(address: string): PortalDeployment {
   const hosts = portalDeploymentSettings.pageHosts;
   const releaseRoot = `https://${hosts.release}/`;
-  switch (pageHostName(address)) {
+  const url = parsedAddress(address);
+  if (url?.hostname === portalDeploymentSettings.loopbackHost) {
+    return { type: EnvType.DEBUG, hostCgi: url.host, subChannel: SubChannel.INTERNAL_DEV, resourceBase: null, noticeHost: null, loopbackOrigin: url.origin };
+  }
+  switch (url?.hostname ?? '') {
     case hosts.test:
       return onDirectoryHost(EnvType.TEST, directoryHosts.test, SubChannel.INTERNAL_TEST);
     case hosts.development:
@@ -64,8 +72,9 @@ export function portalDeploymentFor(address: string): PortalDeployment {
         subChannel: SubChannel.OFFICIAL,
         resourceBase: releaseRoot + portalDeploymentSettings.releaseFolder,
         noticeHost: `https://${hosts.release}`,
+        loopbackOrigin: null,
       };
     default:
-      return { type: EnvType.DEBUG, hostCgi: directoryHosts.development, subChannel: SubChannel.INTERNAL_DEV, resourceBase: releaseRoot, noticeHost: null };
+      return { type: EnvType.DEBUG, hostCgi: directoryHosts.development, subChannel: SubChannel.INTERNAL_DEV, resourceBase: releaseRoot, noticeHost: null, loopbackOrigin: null };
   }
 }

@@ -71,6 +71,18 @@ describe('the theater against the peer', () => {
     expect(game.peer.purse.held(GOLD) - gold).toBe(BigInt(THEATER_AWARD_NODES[0]!.count));
   });
 
+  it.each(faults)('a movie whose reply is $fault is counted once, never asked again, and shows watched', async ({ fault, script }) => {
+    const mgr = new GrandTheaterMgr();
+    const release = script('mz.PetTheatreReq');
+    const movie = mgr.reqOper(TheaterOperate.MOVIE).catch(() => null);
+    await settle(() => sent('mz.PetTheatreReq', TheaterOperate.MOVIE) === 1);
+    await runOut(release);
+    await movie;
+    await settle(() => mgr.theatreInfo?.movieCounts === 1);
+    expect([sent('mz.PetTheatreReq', TheaterOperate.MOVIE), sent('mz.PetTheatreReq', TheaterOperate.FETCH)]).toEqual([1, fault === 'duplicated' ? 0 : 1]);
+    expect(game.peer.theater.dayOf(ROLE).movieCounts).toBe(1);
+  });
+
   it('counts a movie and a claim once when their record is pushed twice ahead of each reply', async () => {
     const mgr = new GrandTheaterMgr();
     const pushed: number[] = [];
@@ -110,15 +122,19 @@ describe('the survey and test-period claims against the peer', () => {
     expect(game.peer.testPeriod.surveyOf(ROLE).awardState).toBe(1);
   });
 
-  it.each(faults)('an invitation claim whose reply is $fault is taken once and shows taken', async ({ script }) => {
+  const claims = [
+    { claim: 'a rating', operate: BoostOperate.RATING, taken: (mgr: TestActivityMgr) => mgr.isRewardComment() },
+    { claim: 'an invitation', operate: BoostOperate.INVITATION, taken: (mgr: TestActivityMgr) => mgr.isRewardShare() },
+  ];
+  it.each(claims.flatMap((c) => faults.map((f) => ({ ...c, ...f }))))('$claim claim whose reply is $fault is taken once and shows taken', async ({ operate, taken, script }) => {
     const mgr = new TestActivityMgr();
     const release = script('mz.BoostTestingReq');
-    const claim = mgr.reqBoostTesting(BoostOperate.INVITATION);
-    await settle(() => sent('mz.BoostTestingReq', BoostOperate.INVITATION) === 1);
+    const claim = mgr.reqBoostTesting(operate);
+    await settle(() => sent('mz.BoostTestingReq', operate) === 1);
     await runOut(release);
     await claim;
-    await settle(() => mgr.isRewardShare());
-    expect(sent('mz.BoostTestingReq', BoostOperate.INVITATION)).toBe(1);
+    await settle(() => taken(mgr));
+    expect(sent('mz.BoostTestingReq', operate)).toBe(1);
   });
 
   it('keeps the record of a refused rating claim', async () => {

@@ -32,9 +32,13 @@ export class EnvSetting implements TerminalMiddleware {
     const deployment = portalDeploymentFor(hosts.page.href());
     Env.type = deployment.type;
     Env.hostCgi = deployment.hostCgi;
-    CallbackCenter.getInstance().once(CALLBACKS.EVENTS.CORE.GAME_INITED, this, () => {
-      Engine.current.loader.urls.basePath = deployment.resourceBase;
-    });
+    Env.loopbackOrigin = deployment.loopbackOrigin;
+    const resourceBase = deployment.resourceBase;
+    if (resourceBase !== null) {
+      CallbackCenter.getInstance().once(CALLBACKS.EVENTS.CORE.GAME_INITED, this, () => {
+        Engine.current.loader.urls.basePath = resourceBase;
+      });
+    }
     const noticeHost = deployment.noticeHost;
     if (noticeHost !== null) TerminalHooks.getNoticeUrl = (id, fileName) => noticeHost + '/notice/' + id + '/' + fileName;
     QhSDK.init('MZ', Channel.WEB_4399, deployment.subChannel);
