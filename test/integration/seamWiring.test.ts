@@ -1416,7 +1416,7 @@ describe('every seam default of the running game reaches the real service', () =
   }, ROAD_TIMEOUT_MS);
 
   it("the scene plays' managers are registered, take their records from the login and send their requests to the game server", async () => {
-    const [{ sceneUnitSeams }, { SceneActivityManager }, { SameLightsManager }, { WeakActRuneManager }, { RuneSummonManager }, { DiningHallManager }, { HongNaVolcanoSceneMgr }] = await Promise.all([
+    const [{ sceneUnitSeams }, { SceneActivityManager }, { SameLightsManager }, { WeakActRuneManager }, { RuneSummonManager }, { DiningHallManager }, { HongNaVolcanoSceneMgr }, { Sprite }] = await Promise.all([
       import('#game/features/sceneActivity/sceneUnit/sceneUnitSeams'),
       import('#game/features/sceneActivity/SceneActivityManager'),
       import('#game/features/sceneActivity/sameLights/SameLightsManager'),
@@ -1424,9 +1424,17 @@ describe('every seam default of the running game reaches the real service', () =
       import('#game/features/sceneActivity/singleRune/RuneSummonManager'),
       import('#game/features/sceneActivity/weakDining/DiningHallManager'),
       import('#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr'),
+      import('#engine/display/Sprite'),
     ]);
     expect(sceneUnitSeams.net()).toBe(running.Managers.netManager);
     expect(sceneUnitSeams.serverSeconds()).toBe(Math.floor(Number((running.GManagers.dataManager as unknown as { getServerTime(): bigint }).getServerTime()) / 1000));
+    const container = running.sceneSeams.currentSceneContainer()!;
+    const pets = vi.spyOn(container, 'addPet').mockImplementation(() => {});
+    const pet = new Sprite();
+    sceneUnitSeams.addPet(pet);
+    expect(pets.mock.calls).toEqual([[pet]]);
+    pets.mockRestore();
+    pet.destroy(true);
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
     const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
     const mgrOf = <T,>(cls: { NAME: string; new (): T }): T => registry.getMgrByName(cls.NAME) as T;

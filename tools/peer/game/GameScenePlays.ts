@@ -36,6 +36,14 @@ export interface PlayRecords {
   codedLock: mz.CodedLockInfo;
 }
 
+/** One role's lasting records of the surface scenes, kept across days. */
+export interface SceneRecords {
+  /** Bit 0 the bridge active, bit 1 the power on; none of them at first. */
+  skyCity: mz.SkyCity;
+  colaIceTownship: mz.ColaIceTownship;
+  hotSprings: mz.HotSprings;
+}
+
 type Answer = Record<string, unknown>;
 
 function freshRecords(): PlayRecords {
@@ -61,11 +69,13 @@ function mealWindowOf(serverSeconds: number): number {
  * the called pet, led by its first carried pet that can fight, and ends the play: at once for the
  * octopus, the runes and the dining pot, at the battle's end for the rune summon and the guardian (a
  * battle left to time out ends nothing), the guardian's end pushed as the lock's record. A request sent
- * again under its transaction id gets its first answer and changes nothing more.
+ * again under its transaction id gets its first answer and changes nothing more. The sky city's,
+ * the snow town's and the hot springs' records go with them, kept across days.
  */
 export class GameScenePlays {
   private readonly records = new Map<bigint, PlayRecords>();
   private readonly locks = new Map<bigint, mz.CodedLockInfo>();
+  private readonly places = new Map<bigint, SceneRecords>();
   private readonly days: DayStamps<bigint>;
   private readonly answered = new AnswersByTransaction<Answer>();
   /** The meal window of a server time; a test may hold the pot in one. */
@@ -102,6 +112,13 @@ export class GameScenePlays {
     this.peer.pushToRole(userId, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo(this.activityInfoOf(userId)) }));
   }
 
+  /** The role's lasting scene records; a test changes them and pushes them with `push`. */
+  scenesOf(userId: bigint): SceneRecords {
+    let records = this.places.get(userId);
+    if (!records) this.places.set(userId, (records = { skyCity: new mz.SkyCity(), colaIceTownship: new mz.ColaIceTownship(), hotSprings: new mz.HotSprings() }));
+    return records;
+  }
+
   private lockOf(userId: bigint): mz.CodedLockInfo {
     let lock = this.locks.get(userId);
     if (!lock) this.locks.set(userId, (lock = new mz.CodedLockInfo()));
@@ -110,7 +127,11 @@ export class GameScenePlays {
 
   private activityInfoOf(userId: bigint): Partial<mz.ActivityInfo> {
     const records = this.of(userId);
+    const places = this.scenesOf(userId);
     return {
+      skyCity: new mz.SkyCity(places.skyCity),
+      colaIceTownship: new mz.ColaIceTownship(places.colaIceTownship),
+      hotSprings: new mz.HotSprings(places.hotSprings),
       decodeTreasure: new mz.DecodeTreasure(records.decodeTreasure),
       activateRune: new mz.ActivateRune(records.activateRune),
       runeSummon: new mz.RuneSummon(records.runeSummon),

@@ -9,14 +9,17 @@ import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUn
 import { RuneSummonManager, SummonRequire } from '#game/features/sceneActivity/singleRune/RuneSummonManager';
 import { RuneOperate, WeakActRuneManager } from '#game/features/sceneActivity/weakActRune/WeakActRuneManager';
 import { DiningHallManager, DiningOper, DiningState, isInTimeFrame } from '#game/features/sceneActivity/weakDining/DiningHallManager';
+import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 /** How the stand-in server answers the next request: a reply of its own fields, a refusal, or nothing ever. */
 type Answer = Record<string, unknown> | 'lost';
 let sent: NetMessage[];
 let answer: Answer;
 let replyClass: { new (init?: object): object } | null;
+let h: UIHarness;
 
 beforeEach(() => {
+  h = uiHarness();
   sent = [];
   answer = { ret: 0 };
   replyClass = null;
@@ -34,6 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
   sceneUnits.seams = sceneUnitSeams;
+  h.dispose();
 });
 
 /** Answers with `fields` as a reply of `cls`. */

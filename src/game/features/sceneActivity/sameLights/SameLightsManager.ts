@@ -1,22 +1,32 @@
+import { Engine } from '#engine/Engine';
 import { mz } from '#mz';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
+import { PlayPetSlot } from '#game/features/sceneActivity/sceneUnit/PlayPetSlot';
+import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { NpcCistern } from './NpcCistern';
+import { PetSM } from './PetSM';
 
 export const SAME_LIGHTS_SCENE = 1;
 export const SAME_LIGHTS_PLAY = '玩法一：章鱼解密';
 /** `clickType` of the request. */
 export const DecodeClick = { DECODE: 0, FIGHT: 1 } as const;
+/** The called pet comes a moment after the pool. */
+export const PET_DELAY_MS = 200;
 const POOL_LETTERS: Readonly<Record<number, string>> = { 1: 'r', 2: 'g', 3: 'b' };
 
 /**
  * Play one of scene 1, the octopus decode, in its least form: it keeps the day's record from the login
- * and the pushes and sends the decode and the fight; the lights, the pool and the called pet come with
- * the play itself.
+ * and the pushes, sends the decode and the fight, and shows the pool and, until its time runs out, the
+ * called pet while scene 1 is shown; the lights come with the play itself.
  */
 export class SameLightsManager extends SceneActivityBase {
   static override NAME = 'game.features.sceneActivity.sameLights.SameLightsManager';
   readonly poolPos = { x: 1544, y: 1282 } as const;
   decodeTreasure: mz.DecodeTreasure | null = null;
+  cisternNpc: NpcCistern | null = null;
+  readonly petSlot = new PlayPetSlot<PetSM>();
+  private petDue = false;
 
   /** The pool's picture by the record's colour; a colour outside 1–3 reads as red. */
   get poolUrl(): string {
@@ -28,7 +38,36 @@ export class SameLightsManager extends SceneActivityBase {
   }
 
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
-    this.decodeTreasure = notify.activityInfo?.decodeTreasure ?? this.decodeTreasure;
+    const record = notify.activityInfo?.decodeTreasure;
+    if (!record) return;
+    this.decodeTreasure = record;
+    if (sceneUnits.seams.curSceneId() === SAME_LIGHTS_SCENE) this.checkShowPet();
+  }
+
+  override onShowingScene(msg: mz.ChangeSceneRsp): void {
+    if (msg.sceneId !== SAME_LIGHTS_SCENE || !this.decodeTreasure) return;
+    this.cisternNpc ??= new NpcCistern(this);
+    this.petDue = true;
+    Engine.current.timer.once(PET_DELAY_MS, this, this.checkShowPet);
+  }
+
+  override onLeavingScene(): void {
+    this.clearScene();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.clearScene();
+  }
+
+  /** Shows the called pet anew from the record, while it waits and scene 1 is shown. */
+  checkShowPet(): void {
+    this.petDue = false;
+    this.petSlot.remove();
+    const now = sceneUnits.seams.serverSeconds();
+    const record = this.decodeTreasure;
+    if (sceneUnits.seams.curSceneId() !== SAME_LIGHTS_SCENE || !record || !this.hasWaitingPet(now)) return;
+    this.petSlot.show(record.petId, () => new PetSM(this, record.petId), (record.petExpireTime - now) * 1000);
   }
 
   /** True while the record names a called pet whose time has not run out. */
@@ -46,10 +85,20 @@ export class SameLightsManager extends SceneActivityBase {
       record.petId = reply.petId;
       record.petExpireTime = reply.petExpireTime;
       record.keyStatus = 1;
+      this.checkShowPet();
     } else if (clickType === DecodeClick.FIGHT) {
       record.petId = 0;
       record.petExpireTime = 0;
+      this.petSlot.remove();
     }
     return reply;
+  }
+
+  private clearScene(): void {
+    if (this.petDue) Engine.current.timer.clear(this, this.checkShowPet);
+    this.petDue = false;
+    this.petSlot.remove();
+    this.cisternNpc?.destroy(true);
+    this.cisternNpc = null;
   }
 }

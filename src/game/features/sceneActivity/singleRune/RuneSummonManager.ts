@@ -3,6 +3,9 @@ import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
+import { PlayPetSlot } from '#game/features/sceneActivity/sceneUnit/PlayPetSlot';
+import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { PetSR } from './PetSR';
 
 export const RUNE_SUMMON_SCENE = 4;
 export const RUNE_SUMMON_PLAY = '玩法四：符文召唤';
@@ -13,13 +16,15 @@ const COMBAT_DONE = G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE;
 /**
  * Play four of scene 4, the rune summon, in its least form: it keeps the day's record from the login and
  * the pushes and sends the summon and the fight. A fight ends the play only when the battle it starts
- * is won; after a lost battle the pet still waits. The stones and the called pet come with the play.
+ * is won; after a lost battle the pet still waits. The called pet stands at the light's end while scene 4
+ * is shown; the stones come with the play.
  */
 export class RuneSummonManager extends SceneActivityBase {
   static override NAME = 'game.features.sceneActivity.singleRune.RuneSummonManager';
   static instance: RuneSummonManager | null = null;
   readonly lightEnd = { x: 2207, y: 937 } as const;
   runeSummon: mz.RuneSummon | null = null;
+  readonly petSlot = new PlayPetSlot<PetSR>();
   private waitingBattle = false;
 
   override init(): void {
@@ -30,6 +35,7 @@ export class RuneSummonManager extends SceneActivityBase {
   override dispose(): void {
     super.dispose();
     this.stopWaiting();
+    this.petSlot.remove();
     if (RuneSummonManager.instance === this) RuneSummonManager.instance = null;
   }
 
@@ -38,7 +44,32 @@ export class RuneSummonManager extends SceneActivityBase {
   }
 
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
-    this.runeSummon = notify.activityInfo?.runeSummon ?? this.runeSummon;
+    const record = notify.activityInfo?.runeSummon;
+    if (!record) return;
+    this.runeSummon = record;
+    this.checkShowPet();
+  }
+
+  override onShowingScene(msg: mz.ChangeSceneRsp): void {
+    if (msg.sceneId === RUNE_SUMMON_SCENE) this.checkShowPet();
+  }
+
+  override onLeavingScene(): void {
+    this.petSlot.remove();
+  }
+
+  /** The called pet stands at the light's end while the record names one and scene 4 is shown. */
+  checkShowPet(): void {
+    const petId = this.runeSummon?.petId ?? 0;
+    if (sceneUnits.seams.curSceneId() !== RUNE_SUMMON_SCENE || petId <= 0) {
+      this.petSlot.remove();
+      return;
+    }
+    this.petSlot.show(petId, () => {
+      const pet = new PetSR(this, petId);
+      pet.moveHome(this.lightEnd);
+      return pet;
+    });
   }
 
   get isPetCalled(): boolean {
@@ -49,7 +80,10 @@ export class RuneSummonManager extends SceneActivityBase {
   /** Only `ret` 0 changes the record; `callback` runs after every answer. */
   async reqRuneSummon(requireType: number, callback: ((reply: mz.RuneSummonRsp) => void) | null = null): Promise<mz.RuneSummonRsp> {
     const reply = await sendPlayRequest(RUNE_SUMMON_PLAY, new mz.RuneSummonReq({ requireType }), mz.RuneSummonRsp);
-    if (reply.ret === 0 && requireType === SummonRequire.SUMMON) (this.runeSummon ??= new mz.RuneSummon()).petId = reply.petId;
+    if (reply.ret === 0 && requireType === SummonRequire.SUMMON) {
+      (this.runeSummon ??= new mz.RuneSummon()).petId = reply.petId;
+      this.checkShowPet();
+    }
     if (reply.ret === 0 && requireType === SummonRequire.FIGHT && !this.waitingBattle) {
       // One listener however many fights were answered: the next battle's end decides once.
       this.waitingBattle = true;
@@ -65,6 +99,7 @@ export class RuneSummonManager extends SceneActivityBase {
     const record = (this.runeSummon ??= new mz.RuneSummon());
     record.finishCount = 1;
     record.petId = 0;
+    this.petSlot.remove();
   }
 
   private stopWaiting(): void {

@@ -1,6 +1,9 @@
 import { mz } from '#mz';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
+import { PlayPetSlot } from '#game/features/sceneActivity/sceneUnit/PlayPetSlot';
+import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { PetWeak } from './PetWeak';
 
 export const DINING_SCENE = 2;
 export const DINING_PLAY = '餐厅召唤';
@@ -31,12 +34,14 @@ export function isInTimeFrame(serverSeconds: number): number {
 
 /**
  * The dining call of scene 2 in its least form: it keeps the record from the login and the call's reply,
- * tells the pot's state and sends the call and the fight; the pot and the eating pet come with the play.
+ * tells the pot's state, sends the call and the fight, and shows the eating pet until its time runs out
+ * while scene 2 is shown; the pot, its smoke and the meal-time timer come with the play.
  */
 export class DiningHallManager extends SceneActivityBase {
   static override NAME = 'game.features.sceneActivity.weakDining.DiningHallManager';
   readonly petPos = { x: 553, y: 985 } as const;
   weakRestaurant: mz.WeakRestaurant | null = null;
+  readonly petSlot = new PlayPetSlot<PetWeak>();
 
   override handleLogin(loginRsp: mz.LoginRsp): void {
     this.weakRestaurant = loginRsp.activityInfo?.weakRestaurant ?? this.weakRestaurant;
@@ -45,6 +50,39 @@ export class DiningHallManager extends SceneActivityBase {
   /** A pushed record is the server's newer word and replaces the one held. */
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
     this.weakRestaurant = notify.activityInfo?.weakRestaurant ?? this.weakRestaurant;
+    this.checkShowPet();
+  }
+
+  override onShowingScene(msg: mz.ChangeSceneRsp): void {
+    if (msg.sceneId === DINING_SCENE) this.checkShowPet();
+  }
+
+  override onLeavingScene(): void {
+    this.petSlot.remove();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.petSlot.remove();
+  }
+
+  /** The pet eats at its place while the pot says so and scene 2 is shown, and leaves when its time is up. */
+  checkShowPet(): void {
+    const now = sceneUnits.seams.serverSeconds();
+    if (sceneUnits.seams.curSceneId() !== DINING_SCENE || this.curState(now) !== DiningState.PET_OUT) {
+      this.petSlot.remove();
+      return;
+    }
+    const leavesIn = ((this.weakRestaurant?.expireTime ?? now) - now) * 1000;
+    this.petSlot.show(
+      DINING_PET,
+      () => {
+        const pet = new PetWeak(this, DINING_PET);
+        pet.moveHome(this.petPos);
+        return pet;
+      },
+      leavesIn,
+    );
   }
 
   curState(serverSeconds: number): DiningStateCode {
@@ -63,6 +101,7 @@ export class DiningHallManager extends SceneActivityBase {
     if (reply.ret !== 0) return reply;
     if (oper === DiningOper.CALL && reply.weakRestaurant) this.weakRestaurant = reply.weakRestaurant;
     else if (oper === DiningOper.FIGHT) (this.weakRestaurant ??= new mz.WeakRestaurant()).expireTime = 0;
+    this.checkShowPet();
     return reply;
   }
 }
