@@ -89,8 +89,8 @@ export class GameScenePlays {
     const answer = (name: string, play: (request: never, frame: RecordedFrame, records: PlayRecords) => Answer) =>
       peer.setReply(name, (request, frame) => this.answered.once(frame, () => play(request as never, frame, this.of(peer.roleOf(frame)))));
     answer('mz.DecodeTreasureReq', (request: mz.DecodeTreasureReq, frame, records) => this.decode(request.clickType, frame, records.decodeTreasure));
-    answer('mz.ActivateRuneReq', (request: mz.ActivateRuneReq, frame, records) => this.activateRune(request.operate, frame, records.activateRune));
-    answer('mz.RuneSummonReq', (request: mz.RuneSummonReq, frame, records) => this.runeSummon(request.requireType, frame, records.runeSummon));
+    answer('mz.ActivateRuneReq', (request: mz.ActivateRuneReq, frame, records) => this.runePlay(request.operate, frame, records.activateRune));
+    answer('mz.RuneSummonReq', (request: mz.RuneSummonReq, frame, records) => this.runePlay(request.requireType, frame, records.runeSummon, true));
     answer('mz.WeakRestaurantOperReq', (request: mz.WeakRestaurantOperReq, frame, records) => this.dining(request.oper, frame, records.weakRestaurant));
     answer('mz.CodedLockReq', (request: mz.CodedLockReq, frame, records) => this.codedLock(request.operate, frame, records.codedLock));
     peer.editLoginReplies((reply, frame) => {
@@ -151,24 +151,19 @@ export class GameScenePlays {
     return this.fight(frame, record.petId, () => Object.assign(record, { petId: 0, petExpireTime: 0 }));
   }
 
-  private activateRune(operate: number, frame: RecordedFrame, record: mz.ActivateRune): Answer {
+  /**
+   * A rune play: 0 calls the pet once a day, 1 fights it; the fight ends the play at once, or, for the
+   * rune summon (`untilWon`), only once the battle was played to its end.
+   */
+  private runePlay(operate: number, frame: RecordedFrame, record: mz.ActivateRune | mz.RuneSummon, untilWon = false): Answer {
     if (operate === 0) {
       if (record.petId > 0 || record.finishCount > 0) return { ret: PLAY_REFUSED_RET };
       record.petId = CALLED_PET;
       return { ret: 0, petId: record.petId };
     }
     if (operate !== 1 || record.petId === 0) return { ret: PLAY_REFUSED_RET };
-    return this.fight(frame, record.petId, () => Object.assign(record, { petId: 0, finishCount: 1 }));
-  }
-
-  private runeSummon(requireType: number, frame: RecordedFrame, record: mz.RuneSummon): Answer {
-    if (requireType === 0) {
-      if (record.petId > 0 || record.finishCount > 0) return { ret: PLAY_REFUSED_RET };
-      record.petId = CALLED_PET;
-      return { ret: 0, petId: record.petId };
-    }
-    if (requireType !== 1 || record.petId === 0) return { ret: PLAY_REFUSED_RET };
-    return this.fight(frame, record.petId, undefined, () => Object.assign(record, { petId: 0, finishCount: 1 }));
+    const ended = () => Object.assign(record, { petId: 0, finishCount: 1 });
+    return untilWon ? this.fight(frame, record.petId, undefined, ended) : this.fight(frame, record.petId, ended);
   }
 
   private dining(oper: number, frame: RecordedFrame, record: mz.WeakRestaurant): Answer {

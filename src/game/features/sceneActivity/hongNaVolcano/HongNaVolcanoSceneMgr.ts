@@ -1,8 +1,6 @@
 import { mz } from '#mz';
-import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
+import { PetPlayMgr, type CalledPet } from '#game/features/sceneActivity/sceneUnit/base/PetPlayMgr';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
-import { PlayPetSlot } from '#game/features/sceneActivity/sceneUnit/PlayPetSlot';
-import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { GUARDIAN_PET, PetPassword } from './PetPassword';
 
 export const VOLCANO_SCENE = 6;
@@ -18,10 +16,10 @@ export const GUARDIAN_BEATEN = 1;
  * in scene 6 until a record says it was beaten. The door and the code panel come with the volcano's own
  * plays.
  */
-export class HongNaVolcanoSceneMgr extends SceneActivityBase {
+export class HongNaVolcanoSceneMgr extends PetPlayMgr<PetPassword> {
   static override NAME = 'game.features.sceneActivity.hongNaVolcano.HongNaVolcanoSceneMgr';
   passwordData: mz.CodedLockInfo | null = null;
-  readonly petSlot = new PlayPetSlot<PetPassword>();
+  protected readonly sceneId = VOLCANO_SCENE;
 
   override handleLogin(loginRsp: mz.LoginRsp): void {
     this.passwordData = loginRsp.activityInfo?.codedLockInfo ?? this.passwordData;
@@ -31,26 +29,16 @@ export class HongNaVolcanoSceneMgr extends SceneActivityBase {
     const record = notify.activityInfo?.codedLockInfo;
     if (!record) return;
     this.passwordData = record;
-    this.checkGuardian();
+    this.checkShowPet();
   }
 
-  override onShowingScene(msg: mz.ChangeSceneRsp): void {
-    if (msg.sceneId === VOLCANO_SCENE) this.checkGuardian();
+  /** The guardian stands until it was beaten. */
+  protected calledPet(): CalledPet | null {
+    return this.guardianStands ? { petId: GUARDIAN_PET } : null;
   }
 
-  override onLeavingScene(): void {
-    this.petSlot.remove();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.petSlot.remove();
-  }
-
-  /** The guardian stands in scene 6 until it was beaten. */
-  checkGuardian(): void {
-    if (sceneUnits.seams.curSceneId() !== VOLCANO_SCENE || !this.guardianStands) this.petSlot.remove();
-    else this.petSlot.show(GUARDIAN_PET, () => new PetPassword(this));
+  protected buildPet(): PetPassword {
+    return new PetPassword(this);
   }
 
   /** The guardian stands until a record says it was beaten. */
@@ -63,7 +51,7 @@ export class HongNaVolcanoSceneMgr extends SceneActivityBase {
     const reply = await sendPlayRequest(CODED_LOCK_PLAY, new mz.CodedLockReq({ operate }), mz.CodedLockRsp);
     if (reply.ret !== 0) return null;
     if (reply.codeLockInfo) this.passwordData = reply.codeLockInfo;
-    this.checkGuardian();
+    this.checkShowPet();
     return reply;
   }
 }

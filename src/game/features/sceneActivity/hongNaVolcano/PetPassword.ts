@@ -9,22 +9,14 @@ export const GUARDIAN_AT = { x: 1392, y: 1474 } as const;
 
 /** The volcano door's guardian: it stands still facing down-right until it is beaten. */
 export class PetPassword extends ChallengePet {
-  constructor(private readonly manager: HongNaVolcanoSceneMgr) {
-    super(GUARDIAN_PET, GUARDIAN_AT);
+  constructor(manager: HongNaVolcanoSceneMgr) {
+    super(GUARDIAN_PET, 'Lv.30', () => manager.CodedLockReq(LockOperate.FIGHT), GUARDIAN_AT);
     this.standAct(ActorDirection.DOWNRIGHT);
     this.stopMove();
-  }
-
-  protected get namePrefix(): string {
-    return 'Lv.30';
   }
 
   /** The fitness check shows its own tip when no carried pet can fight. */
   protected override mayFight(): boolean {
     return ElfHelper.checkElfCanFight();
-  }
-
-  protected fight(): Promise<unknown> {
-    return this.manager.CodedLockReq(LockOperate.FIGHT);
   }
 }

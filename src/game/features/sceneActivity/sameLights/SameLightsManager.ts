@@ -1,8 +1,7 @@
 import { Engine } from '#engine/Engine';
 import { mz } from '#mz';
-import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
+import { PetPlayMgr, type CalledPet } from '#game/features/sceneActivity/sceneUnit/base/PetPlayMgr';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
-import { PlayPetSlot } from '#game/features/sceneActivity/sceneUnit/PlayPetSlot';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { NpcCistern } from './NpcCistern';
 import { PetSM } from './PetSM';
@@ -20,12 +19,12 @@ const POOL_LETTERS: Readonly<Record<number, string>> = { 1: 'r', 2: 'g', 3: 'b' 
  * and the pushes, sends the decode and the fight, and shows the pool and, until its time runs out, the
  * called pet while scene 1 is shown; the lights come with the play itself.
  */
-export class SameLightsManager extends SceneActivityBase {
+export class SameLightsManager extends PetPlayMgr<PetSM> {
   static override NAME = 'game.features.sceneActivity.sameLights.SameLightsManager';
   readonly poolPos = { x: 1544, y: 1282 } as const;
   decodeTreasure: mz.DecodeTreasure | null = null;
   cisternNpc: NpcCistern | null = null;
-  readonly petSlot = new PlayPetSlot<PetSM>();
+  protected readonly sceneId = SAME_LIGHTS_SCENE;
   private petDue = false;
 
   /** The pool's picture by the record's colour; a colour outside 1–3 reads as red. */
@@ -41,7 +40,7 @@ export class SameLightsManager extends SceneActivityBase {
     const record = notify.activityInfo?.decodeTreasure;
     if (!record) return;
     this.decodeTreasure = record;
-    if (sceneUnits.seams.curSceneId() === SAME_LIGHTS_SCENE) this.checkShowPet();
+    this.checkShowPet();
   }
 
   override onShowingScene(msg: mz.ChangeSceneRsp): void {
@@ -60,14 +59,22 @@ export class SameLightsManager extends SceneActivityBase {
     this.clearScene();
   }
 
-  /** Shows the called pet anew from the record, while it waits and scene 1 is shown. */
-  checkShowPet(): void {
+  /** Shows the called pet anew from the record. */
+  override checkShowPet(): void {
     this.petDue = false;
     this.petSlot.remove();
+    super.checkShowPet();
+  }
+
+  /** The called pet stays until its time runs out. */
+  protected calledPet(): CalledPet | null {
     const now = sceneUnits.seams.serverSeconds();
     const record = this.decodeTreasure;
-    if (sceneUnits.seams.curSceneId() !== SAME_LIGHTS_SCENE || !record || !this.hasWaitingPet(now)) return;
-    this.petSlot.show(record.petId, () => new PetSM(this, record.petId), (record.petExpireTime - now) * 1000);
+    return record && this.hasWaitingPet(now) ? { petId: record.petId, staysMs: (record.petExpireTime - now) * 1000 } : null;
+  }
+
+  protected buildPet(petId: number): PetSM {
+    return new PetSM(this, petId);
   }
 
   /** True while the record names a called pet whose time has not run out. */

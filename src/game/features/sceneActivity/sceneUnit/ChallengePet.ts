@@ -22,13 +22,19 @@ export function knownPet(petId: number): boolean {
  * after the play's level text. A tap asks its play's fight once: taps are ignored while that request
  * is open or after the pet was taken away.
  */
-export abstract class ChallengePet extends Pet {
+export class ChallengePet extends Pet {
   private fighting = false;
 
-  /** The level text written straight before the pet's name ("Lv25" + name). */
-  protected abstract get namePrefix(): string;
-
-  constructor(petId: number, at: ScenePoint = CHALLENGE_PET_AT) {
+  /**
+   * `namePrefix` is the level text written straight before the pet's name ("Lv25" + name); `fight`
+   * sends the play's fight request.
+   */
+  constructor(
+    petId: number,
+    private readonly namePrefix: string,
+    private readonly fight: () => Promise<unknown>,
+    at: ScenePoint = CHALLENGE_PET_AT,
+  ) {
     super();
     sceneUnits.seams.addPet(this);
     this.initBasePet(petId, at.x, at.y);
@@ -37,9 +43,10 @@ export abstract class ChallengePet extends Pet {
   }
 
   /** The play's own place: home point and wandering start there. */
-  moveHome(at: ScenePoint): void {
+  moveHome(at: ScenePoint): this {
     this.stopMove();
     this.initBasePet(this.petId, at.x, at.y);
+    return this;
   }
 
   override updataHeadTop(): void {
@@ -61,7 +68,4 @@ export abstract class ChallengePet extends Pet {
   protected mayFight(): boolean {
     return true;
   }
-
-  /** Sends the play's fight request. */
-  protected abstract fight(): Promise<unknown>;
 }

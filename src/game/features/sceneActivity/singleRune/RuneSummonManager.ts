@@ -1,10 +1,8 @@
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
+import { PetPlayMgr, type CalledPet } from '#game/features/sceneActivity/sceneUnit/base/PetPlayMgr';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
-import { PlayPetSlot } from '#game/features/sceneActivity/sceneUnit/PlayPetSlot';
-import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { PetSR } from './PetSR';
 
 export const RUNE_SUMMON_SCENE = 4;
@@ -19,12 +17,12 @@ const COMBAT_DONE = G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE;
  * is won; after a lost battle the pet still waits. The called pet stands at the light's end while scene 4
  * is shown; the stones come with the play.
  */
-export class RuneSummonManager extends SceneActivityBase {
+export class RuneSummonManager extends PetPlayMgr<PetSR> {
   static override NAME = 'game.features.sceneActivity.singleRune.RuneSummonManager';
   static instance: RuneSummonManager | null = null;
   readonly lightEnd = { x: 2207, y: 937 } as const;
   runeSummon: mz.RuneSummon | null = null;
-  readonly petSlot = new PlayPetSlot<PetSR>();
+  protected readonly sceneId = RUNE_SUMMON_SCENE;
   private waitingBattle = false;
 
   override init(): void {
@@ -35,7 +33,6 @@ export class RuneSummonManager extends SceneActivityBase {
   override dispose(): void {
     super.dispose();
     this.stopWaiting();
-    this.petSlot.remove();
     if (RuneSummonManager.instance === this) RuneSummonManager.instance = null;
   }
 
@@ -50,26 +47,14 @@ export class RuneSummonManager extends SceneActivityBase {
     this.checkShowPet();
   }
 
-  override onShowingScene(msg: mz.ChangeSceneRsp): void {
-    if (msg.sceneId === RUNE_SUMMON_SCENE) this.checkShowPet();
-  }
-
-  override onLeavingScene(): void {
-    this.petSlot.remove();
-  }
-
-  /** The called pet stands at the light's end while the record names one and scene 4 is shown. */
-  checkShowPet(): void {
+  /** The called pet stands at the light's end while the record names one. */
+  protected calledPet(): CalledPet | null {
     const petId = this.runeSummon?.petId ?? 0;
-    if (sceneUnits.seams.curSceneId() !== RUNE_SUMMON_SCENE || petId <= 0) {
-      this.petSlot.remove();
-      return;
-    }
-    this.petSlot.show(petId, () => {
-      const pet = new PetSR(this, petId);
-      pet.moveHome(this.lightEnd);
-      return pet;
-    });
+    return petId > 0 ? { petId } : null;
+  }
+
+  protected buildPet(petId: number): PetSR {
+    return new PetSR(this, petId).moveHome(this.lightEnd);
   }
 
   get isPetCalled(): boolean {

@@ -1,8 +1,6 @@
 import { mz } from '#mz';
-import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
+import { PetPlayMgr, type CalledPet } from '#game/features/sceneActivity/sceneUnit/base/PetPlayMgr';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
-import { PlayPetSlot } from '#game/features/sceneActivity/sceneUnit/PlayPetSlot';
-import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { PetWeakRune } from './PetWeakRune';
 
 export const WEAK_ACT_RUNE_SCENE = 2;
@@ -15,11 +13,11 @@ export const RuneOperate = { SUMMON: 0, FIGHT: 1 } as const;
  * login and the pushes, sends the summon and the fight, and shows the called pet while scene 2 is
  * shown; the runes, the camera's glide and the pet's appearing effect come with the play itself.
  */
-export class WeakActRuneManager extends SceneActivityBase {
+export class WeakActRuneManager extends PetPlayMgr<PetWeakRune> {
   static override NAME = 'game.features.sceneActivity.weakActRune.WeakActRuneManager';
   readonly petPos = { x: 1231, y: 1177 } as const;
   activateRune: mz.ActivateRune | null = null;
-  readonly petSlot = new PlayPetSlot<PetWeakRune>();
+  protected readonly sceneId = WEAK_ACT_RUNE_SCENE;
 
   override handleLogin(loginRsp: mz.LoginRsp): void {
     this.activateRune = loginRsp.activityInfo?.activateRune ?? this.activateRune;
@@ -32,31 +30,14 @@ export class WeakActRuneManager extends SceneActivityBase {
     this.checkShowPet();
   }
 
-  override onShowingScene(msg: mz.ChangeSceneRsp): void {
-    if (msg.sceneId === WEAK_ACT_RUNE_SCENE) this.checkShowPet();
-  }
-
-  override onLeavingScene(): void {
-    this.petSlot.remove();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.petSlot.remove();
-  }
-
-  /** The called pet stands at the summoning place while the record names one and scene 2 is shown. */
-  checkShowPet(): void {
+  /** The called pet stands at the summoning place while the record names one. */
+  protected calledPet(): CalledPet | null {
     const petId = this.activateRune?.petId ?? 0;
-    if (sceneUnits.seams.curSceneId() !== WEAK_ACT_RUNE_SCENE || petId <= 0) {
-      this.petSlot.remove();
-      return;
-    }
-    this.petSlot.show(petId, () => {
-      const pet = new PetWeakRune(this, petId);
-      pet.moveHome(this.petPos);
-      return pet;
-    });
+    return petId > 0 ? { petId } : null;
+  }
+
+  protected buildPet(petId: number): PetWeakRune {
+    return new PetWeakRune(this, petId).moveHome(this.petPos);
   }
 
   isCalledToday(): boolean {

@@ -1,7 +1,6 @@
 import { mz } from '#mz';
-import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
+import { PetPlayMgr, type CalledPet } from '#game/features/sceneActivity/sceneUnit/base/PetPlayMgr';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
-import { PlayPetSlot } from '#game/features/sceneActivity/sceneUnit/PlayPetSlot';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { PetWeak } from './PetWeak';
 
@@ -37,11 +36,11 @@ export function isInTimeFrame(serverSeconds: number): number {
  * tells the pot's state, sends the call and the fight, and shows the eating pet until its time runs out
  * while scene 2 is shown; the pot, its smoke and the meal-time timer come with the play.
  */
-export class DiningHallManager extends SceneActivityBase {
+export class DiningHallManager extends PetPlayMgr<PetWeak> {
   static override NAME = 'game.features.sceneActivity.weakDining.DiningHallManager';
   readonly petPos = { x: 553, y: 985 } as const;
   weakRestaurant: mz.WeakRestaurant | null = null;
-  readonly petSlot = new PlayPetSlot<PetWeak>();
+  protected readonly sceneId = DINING_SCENE;
 
   override handleLogin(loginRsp: mz.LoginRsp): void {
     this.weakRestaurant = loginRsp.activityInfo?.weakRestaurant ?? this.weakRestaurant;
@@ -53,36 +52,15 @@ export class DiningHallManager extends SceneActivityBase {
     this.checkShowPet();
   }
 
-  override onShowingScene(msg: mz.ChangeSceneRsp): void {
-    if (msg.sceneId === DINING_SCENE) this.checkShowPet();
-  }
-
-  override onLeavingScene(): void {
-    this.petSlot.remove();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.petSlot.remove();
-  }
-
-  /** The pet eats at its place while the pot says so and scene 2 is shown, and leaves when its time is up. */
-  checkShowPet(): void {
+  /** The pet eats at its place while the pot says so, and leaves when its time is up. */
+  protected calledPet(): CalledPet | null {
     const now = sceneUnits.seams.serverSeconds();
-    if (sceneUnits.seams.curSceneId() !== DINING_SCENE || this.curState(now) !== DiningState.PET_OUT) {
-      this.petSlot.remove();
-      return;
-    }
-    const leavesIn = ((this.weakRestaurant?.expireTime ?? now) - now) * 1000;
-    this.petSlot.show(
-      DINING_PET,
-      () => {
-        const pet = new PetWeak(this, DINING_PET);
-        pet.moveHome(this.petPos);
-        return pet;
-      },
-      leavesIn,
-    );
+    if (this.curState(now) !== DiningState.PET_OUT) return null;
+    return { petId: DINING_PET, staysMs: ((this.weakRestaurant?.expireTime ?? now) - now) * 1000 };
+  }
+
+  protected buildPet(petId: number): PetWeak {
+    return new PetWeak(this, petId).moveHome(this.petPos);
   }
 
   curState(serverSeconds: number): DiningStateCode {
