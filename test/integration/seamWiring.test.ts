@@ -1415,6 +1415,37 @@ describe('every seam default of the running game reaches the real service', () =
     for (const manager of [SkyCityManager, UndergroundMineSceneMgr, VickBeachSceneMgr, UnderBombMineSceneMgr]) expect(registry.getMgrByName(manager.NAME)).toBeInstanceOf(manager);
   }, ROAD_TIMEOUT_MS);
 
+  it("the scene plays' managers are registered, take their records from the login and send their requests to the game server", async () => {
+    const [{ sceneUnitSeams }, { SceneActivityManager }, { SameLightsManager }, { WeakActRuneManager }, { RuneSummonManager }, { DiningHallManager }, { HongNaVolcanoSceneMgr }, { Sprite }] = await Promise.all([
+      import('#game/features/sceneActivity/sceneUnit/sceneUnitSeams'),
+      import('#game/features/sceneActivity/SceneActivityManager'),
+      import('#game/features/sceneActivity/sameLights/SameLightsManager'),
+      import('#game/features/sceneActivity/weakActRune/WeakActRuneManager'),
+      import('#game/features/sceneActivity/singleRune/RuneSummonManager'),
+      import('#game/features/sceneActivity/weakDining/DiningHallManager'),
+      import('#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr'),
+      import('#engine/display/Sprite'),
+    ]);
+    expect(sceneUnitSeams.net()).toBe(running.Managers.netManager);
+    expect(sceneUnitSeams.serverSeconds()).toBe(Math.floor(Number((running.GManagers.dataManager as unknown as { getServerTime(): bigint }).getServerTime()) / 1000));
+    const container = running.sceneSeams.currentSceneContainer()!;
+    const pets = vi.spyOn(container, 'addPet').mockImplementation(() => {});
+    const pet = new Sprite();
+    sceneUnitSeams.addPet(pet);
+    expect(pets.mock.calls).toEqual([[pet]]);
+    pets.mockRestore();
+    pet.destroy(true);
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    const mgrOf = <T,>(cls: { NAME: string; new (): T }): T => registry.getMgrByName(cls.NAME) as T;
+    expect(mgrOf(SameLightsManager).decodeTreasure?.pondColor).toBe(2);
+    expect([mgrOf(RuneSummonManager), RuneSummonManager.instance]).toEqual([expect.any(RuneSummonManager), mgrOf(RuneSummonManager)]);
+    expect([mgrOf(DiningHallManager).weakRestaurant, mgrOf(HongNaVolcanoSceneMgr).passwordData]).toEqual([expect.any(Object), expect.any(Object)]);
+    const reply = await mgrOf(WeakActRuneManager).reqActivateRune(0);
+    expect([reply.ret, mgrOf(WeakActRuneManager).activateRune?.petId]).toEqual([0, 65]);
+    expect(road!.peer.game.received('mz.ActivateRuneReq')).toHaveLength(1);
+  }, ROAD_TIMEOUT_MS);
+
   it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {
     const current = road!;
     const mail = running.defaultMailSeams();

@@ -58,7 +58,14 @@ const PHONE_CALLS: readonly [group: number, words: string][] = [
 ];
 const CALLER = 2;
 
+/** The pets the scene plays call: the volcano's guardian and the three summoned ones (65), the dining hall's eater (222). */
+const PLAY_PETS: readonly [id: number, name: string, desc: string][] = [
+  [65, '熔岩兽', '守在火山门前的精灵'],
+  [222, '糯米团子', '总在餐厅里偷吃的精灵'],
+];
+
 export const SCENE_UNIT_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  PET_CONF: PLAY_PETS.map(([id, name, desc]) => ({ id, rawName: name, name, desc, classes: [1], spine: 'shuipaopao', baseAttrs: [40, 40, 40, 40, 60, 40] })),
   SCENE_CONF: [
     { id: 2, name: '维克海滩', mapRes: 'map2', soundRes: '', isSpercialScene: false, isOnMount: 1 },
     { id: 11, name: '天空城', mapRes: 'map11', soundRes: '', isSpercialScene: false, isOnMount: 1 },
@@ -83,6 +90,12 @@ export const SCENE_UNIT_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/9/snowDoor.png', 184, 203],
   ['res/sceneActivity/214/jigsawBrand.png', 110, 140],
   ['res/npc/pic/wenquanpai.png', 90, 120],
+  ...['r', 'g', 'b'].map((letter): [string, number, number] => [`res/sceneActivity/1/sameLights/${letter}p.png`, 220, 130]),
+  ...PLAY_PETS.flatMap(([id]): [string, number, number][] => [
+    [`res/elf/icon/${String(id)}.png`, 100, 100],
+    [`res/elf/icon/${String(id)}_s.png`, 80, 80],
+    [`res/elf/face/${String(id)}.png`, 112, 112],
+  ]),
 ];
 
 /** Pictures the scene units' panels declare as their own resources. */

@@ -53,6 +53,7 @@ import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
 import { GameShop } from './GameShop';
 import { GameLittleTree } from './GameLittleTree';
+import { GameScenePlays } from './GameScenePlays';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
@@ -262,6 +263,7 @@ export class GamePeer {
   readonly shop: GameShop;
   /** The community's little tree of each role, moved on by its request and planted anew each day once picked. */
   readonly littleTree: GameLittleTree;
+  readonly scenePlays: GameScenePlays;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
   readonly story: GameStory;
   /** The play-time rules of the ruled roles, on the server clock. */
@@ -402,6 +404,7 @@ export class GamePeer {
       serverSeconds: () => Number(this.serverTime() / 1000n),
     });
     this.littleTree = new GameLittleTree(this);
+    this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);

@@ -8,6 +8,11 @@ import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIce
 import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
 import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
+import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
+import { SameLightsManager } from '#game/features/sceneActivity/sameLights/SameLightsManager';
+import { RuneSummonManager } from '#game/features/sceneActivity/singleRune/RuneSummonManager';
+import { WeakActRuneManager } from '#game/features/sceneActivity/weakActRune/WeakActRuneManager';
+import { DiningHallManager } from '#game/features/sceneActivity/weakDining/DiningHallManager';
 import { SkyCityManager } from '#game/features/sceneActivity/skyCity/SkyCityManager';
 import { UnderBombMineSceneMgr } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
 import { UndergroundMineSceneMgr } from '#game/features/sceneActivity/undergroundMine/UndergroundMineSceneMgr';
@@ -107,7 +112,23 @@ describe('the scene-activity registry', () => {
     const registry = new SceneActivityManager();
     registry.init();
     // The shared base of the managers that only place units lies a folder deeper and is no manager itself.
-    expect([...registry.mgrMap.keys()]).toEqual([CenterCityManager.NAME, ColaIceTownMgr.NAME, DragonValleyMgr.NAME, LosaCommunityMgr.NAME, SkyCityManager.NAME, SwampyLandMgr.NAME, UnderBombMineSceneMgr.NAME, UndergroundMineSceneMgr.NAME, UnovoHotSpringsMgr.NAME, VickBeachSceneMgr.NAME]);
+    expect([...registry.mgrMap.keys()]).toEqual([
+      CenterCityManager.NAME,
+      ColaIceTownMgr.NAME,
+      DragonValleyMgr.NAME,
+      HongNaVolcanoSceneMgr.NAME,
+      LosaCommunityMgr.NAME,
+      SameLightsManager.NAME,
+      RuneSummonManager.NAME,
+      SkyCityManager.NAME,
+      SwampyLandMgr.NAME,
+      UnderBombMineSceneMgr.NAME,
+      UndergroundMineSceneMgr.NAME,
+      UnovoHotSpringsMgr.NAME,
+      VickBeachSceneMgr.NAME,
+      WeakActRuneManager.NAME,
+      DiningHallManager.NAME,
+    ]);
     expect(registry.getMgrByName(CenterCityManager.NAME)).toBeInstanceOf(CenterCityManager);
     registry.dispose();
   });

@@ -1,5 +1,7 @@
 import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
+import { GManagers } from '#game/core/GManagers';
+import { currentRequestSender, type RequestSender } from '#game/data/dataSeams';
 import { service } from '#game/core/gameServices';
 import { DialogueUI } from '#game/features/dialogue/DialogueUI';
 import type { Player } from '#game/features/world/Player';
@@ -18,6 +20,8 @@ export interface SceneUnitSeams {
   addToGround(node: Sprite): void;
   /** Puts a unit among the actors, sorted by its foot point with them. */
   addToActors(node: Sprite): void;
+  /** Puts a pet among the scene's pets. */
+  addPet(pet: Sprite): void;
   /** Takes the player to a point of a scene, without waiting for him to get there. */
   goto(sceneId: number, x: number, y: number): void;
   /** Asks the world for a scene at its own arrival point; false when it refuses. */
@@ -29,6 +33,9 @@ export interface SceneUnitSeams {
   random(): number;
   /** Logs a fault of the game's own set-up. */
   error(text: string): void;
+  net(): RequestSender | null;
+  /** The server's clock, in whole seconds. */
+  serverSeconds(): number;
 }
 
 const warnFailed = (what: string) => (error: unknown) => Debuger.warning(what, error);
@@ -39,12 +46,15 @@ export const sceneUnitSeams: SceneUnitSeams = {
   mainActor: currentMainActor,
   addToGround: (node) => currentSceneContainer()?.addGroudDecoration(node),
   addToActors: (node) => currentSceneContainer()?.addDecorationInActorLayer(node),
+  addPet: (pet) => currentSceneContainer()?.addPet(pet),
   goto: (sceneId, x, y) => void goto(sceneId, x, y),
   changeScene: (sceneId) => service('world').changeScene(sceneId, 0, 0, 0),
   openPanel: (path, data) => void openUIByPath(path, data).catch(warnFailed(`打开界面失败 ${path}`)),
   openDialogue: (group) => void Helper.openUI(DialogueUI, group).catch(warnFailed('打开对话失败')),
   random: Math.random,
   error: (text) => Debuger.error(text),
+  net: currentRequestSender,
+  serverSeconds: () => Math.floor(Number(GManagers.dataManager?.getServerTime() ?? 0n) / 1000),
 };
 
 /** The seams the scene units use now; tests put their own in place. */

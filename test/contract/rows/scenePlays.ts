@@ -1,0 +1,168 @@
+import { expect } from 'vitest';
+import { mz } from '#mz';
+import { CALLED_PET, DINING_PET } from '../../../tools/peer/game/GameScenePlays';
+import { row, type RowContext } from '../contractRow';
+import { accepted, refused, withHoldings } from './records';
+
+const playsRecord = withHoldings((ctx: RowContext) => ctx.game.scenePlays.of(ctx.me.userId));
+const playsOf = (ctx: RowContext) => ctx.game.scenePlays.of(ctx.me.userId);
+const nowSeconds = (ctx: RowContext) => Number(ctx.game.calendar.now() / 1000n);
+/** The fight's battle reached the role that asked. */
+const battleStarted = (ctx: RowContext) => expect(ctx.game.battles.fieldOf(ctx.me.userId)?.roles[1]?.petsPack[0]?.id).toBeGreaterThan(0);
+
+/** The small daily plays of the surface scenes and the volcano's coded lock. */
+export const scenePlayRows = [
+  row({
+    request: 'mz.DecodeTreasureReq',
+    title: 'solved lights call the pet, with the time it leaves',
+    send: () => new mz.DecodeTreasureReq({ clickType: 0 }),
+    reply: (reply, ctx) => {
+      accepted(reply);
+      expect(reply.petId).toBe(CALLED_PET);
+      expect(reply.petExpireTime).toBeGreaterThan(nowSeconds(ctx));
+    },
+    record: playsRecord,
+    change: (before, after) => expect([before.face.decodeTreasure.keyStatus, after.face.decodeTreasure.keyStatus, after.face.decodeTreasure.petId]).toEqual([0, 1, CALLED_PET]),
+  }),
+  row({
+    request: 'mz.DecodeTreasureReq',
+    title: 'fights the called pet: the battle starts and the pet is gone',
+    prepare: (ctx) => void Object.assign(playsOf(ctx).decodeTreasure, { keyStatus: 1, petId: CALLED_PET, petExpireTime: nowSeconds(ctx) + 600 }),
+    send: () => new mz.DecodeTreasureReq({ clickType: 1 }),
+    reply: (reply, ctx) => {
+      accepted(reply);
+      battleStarted(ctx);
+    },
+    record: playsRecord,
+    change: (_before, after) => expect([after.face.decodeTreasure.petId, after.face.decodeTreasure.petExpireTime]).toEqual([0, 0]),
+  }),
+  row({
+    request: 'mz.DecodeTreasureReq',
+    title: 'refuses a second decode the same day and a fight once the pet has left',
+    prepare: (ctx) => void Object.assign(playsOf(ctx).decodeTreasure, { keyStatus: 1, petId: CALLED_PET, petExpireTime: nowSeconds(ctx) - 1 }),
+    send: () => new mz.DecodeTreasureReq({ clickType: 1 }),
+    reply: refused,
+    record: playsRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ActivateRuneReq',
+    title: 'matched runes call the pet',
+    send: () => new mz.ActivateRuneReq({ operate: 0 }),
+    reply: (reply) => {
+      accepted(reply);
+      expect(reply.petId).toBe(CALLED_PET);
+    },
+    record: playsRecord,
+    change: (_before, after) => expect(after.face.activateRune.petId).toBe(CALLED_PET),
+  }),
+  row({
+    request: 'mz.ActivateRuneReq',
+    title: 'fights the called pet: the play is done for the day',
+    prepare: (ctx) => void (playsOf(ctx).activateRune.petId = CALLED_PET),
+    send: () => new mz.ActivateRuneReq({ operate: 1 }),
+    reply: (reply, ctx) => {
+      accepted(reply);
+      battleStarted(ctx);
+    },
+    record: playsRecord,
+    change: (_before, after) => expect([after.face.activateRune.petId, after.face.activateRune.finishCount]).toEqual([0, 1]),
+  }),
+  row({
+    request: 'mz.ActivateRuneReq',
+    title: 'refuses a summon once the play was fought today',
+    prepare: (ctx) => void (playsOf(ctx).activateRune.finishCount = 1),
+    send: () => new mz.ActivateRuneReq({ operate: 0 }),
+    reply: refused,
+    record: playsRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.RuneSummonReq',
+    title: 'matched stones call the pet',
+    send: () => new mz.RuneSummonReq({ requireType: 0 }),
+    reply: (reply) => {
+      accepted(reply);
+      expect(reply.petId).toBe(CALLED_PET);
+    },
+    record: playsRecord,
+    change: (_before, after) => expect(after.face.runeSummon.petId).toBe(CALLED_PET),
+  }),
+  row({
+    request: 'mz.RuneSummonReq',
+    title: 'fights the called pet: the pet waits until the battle is won',
+    prepare: (ctx) => void (playsOf(ctx).runeSummon.petId = CALLED_PET),
+    send: () => new mz.RuneSummonReq({ requireType: 1 }),
+    reply: (reply, ctx) => {
+      accepted(reply);
+      battleStarted(ctx);
+    },
+    record: playsRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.WeakRestaurantOperReq',
+    title: 'opens the pot in a meal window: the pet eats and the window is used',
+    prepare: (ctx) => void (ctx.game.scenePlays.mealWindowAt = () => 2),
+    send: () => new mz.WeakRestaurantOperReq({ oper: 0 }),
+    reply: (reply, ctx) => {
+      accepted(reply);
+      const record = reply.weakRestaurant as mz.WeakRestaurant;
+      expect([record.refreshBit, record.expireTime > nowSeconds(ctx)]).toEqual([2, true]);
+    },
+    record: playsRecord,
+    change: (_before, after) => expect(after.face.weakRestaurant.refreshBit).toBe(2),
+  }),
+  row({
+    request: 'mz.WeakRestaurantOperReq',
+    title: 'refuses the pot outside the meal windows',
+    prepare: (ctx) => void (ctx.game.scenePlays.mealWindowAt = () => 0),
+    send: () => new mz.WeakRestaurantOperReq({ oper: 0 }),
+    reply: refused,
+    record: playsRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.WeakRestaurantOperReq',
+    title: 'fights the eating pet: the battle starts and the pet is gone',
+    prepare: (ctx) => void Object.assign(playsOf(ctx).weakRestaurant, { refreshBit: 1, expireTime: nowSeconds(ctx) + 600 }),
+    send: () => new mz.WeakRestaurantOperReq({ oper: 1 }),
+    reply: (reply, ctx) => {
+      accepted(reply);
+      expect(ctx.game.battles.fieldOf(ctx.me.userId)?.roles[1]?.petsPack[0]?.id).toBe(DINING_PET);
+    },
+    record: playsRecord,
+    change: (_before, after) => expect(after.face.weakRestaurant.expireTime).toBe(0),
+  }),
+  row({
+    request: 'mz.CodedLockReq',
+    title: 'challenges the guardian: the battle starts, the lock is as it was until it is won',
+    send: () => new mz.CodedLockReq({ operate: 0 }),
+    reply: (reply, ctx) => {
+      accepted(reply);
+      battleStarted(ctx);
+    },
+    record: playsRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.CodedLockReq',
+    title: 'unlocks the door once the guardian was beaten',
+    prepare: (ctx) => void (playsOf(ctx).codedLock.battleState = 1),
+    send: () => new mz.CodedLockReq({ operate: 1 }),
+    reply: (reply) => {
+      accepted(reply);
+      expect((reply.codeLockInfo as mz.CodedLockInfo).lockState).toBe(1);
+    },
+    record: playsRecord,
+    change: (_before, after) => expect(after.face.codedLock.lockState).toBe(1),
+  }),
+  row({
+    request: 'mz.CodedLockReq',
+    title: 'refuses the unlock while the guardian stands',
+    send: () => new mz.CodedLockReq({ operate: 1 }),
+    reply: refused,
+    record: playsRecord,
+    change: 'none',
+  }),
+];

@@ -1,0 +1,214 @@
+import { mz } from '#mz';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import { PETS_REFUSED_RET } from './GamePets';
+import { rarePetBattle } from './GameRarePets';
+import { AnswersByTransaction } from './answersByTransaction';
+import { DayStamps } from './DayStamps';
+import { maxHpOf } from './peerPetRules';
+
+/** What a play's request answers when the play does not allow it now: the sample error "参数错误". */
+export const PLAY_REFUSED_RET = 2;
+/** The pet the three summoning plays call. */
+export const CALLED_PET = 65;
+/** The volcano door's guardian. */
+export const LOCK_GUARDIAN = 65;
+/** The pet that comes out of the dining hall's pot. */
+export const DINING_PET = 222;
+/** How long a called pet waits in its scene, in seconds. */
+export const CALLED_PET_STAYS = 1_800;
+/** How long the dining pet eats, in seconds. */
+export const DINING_PET_STAYS = 600;
+const CHALLENGE_LEVEL = 25;
+/** The meal windows 1 to 3 as hours of the server's (UTC+8) day, start included. */
+const MEAL_WINDOWS: readonly (readonly [number, number])[] = [
+  [8, 10],
+  [12, 14],
+  [18, 20],
+];
+const UTC8_SECONDS = 8 * 3_600;
+
+/** One role's records of the scene plays. */
+export interface PlayRecords {
+  decodeTreasure: mz.DecodeTreasure;
+  activateRune: mz.ActivateRune;
+  runeSummon: mz.RuneSummon;
+  weakRestaurant: mz.WeakRestaurant;
+  codedLock: mz.CodedLockInfo;
+}
+
+/** One role's lasting records of the surface scenes, kept across days. */
+export interface SceneRecords {
+  /** Bit 0 the bridge active, bit 1 the power on; none of them at first. */
+  skyCity: mz.SkyCity;
+  colaIceTownship: mz.ColaIceTownship;
+  hotSprings: mz.HotSprings;
+}
+
+type Answer = Record<string, unknown>;
+
+function freshRecords(): PlayRecords {
+  return {
+    decodeTreasure: new mz.DecodeTreasure({ pondColor: 2 }),
+    activateRune: new mz.ActivateRune({ stoneColor: 1 }),
+    runeSummon: new mz.RuneSummon({ stoneColor: 1 }),
+    weakRestaurant: new mz.WeakRestaurant(),
+    codedLock: new mz.CodedLockInfo(),
+  };
+}
+
+/** The meal window (1 to 3) of a server time, else 0. */
+function mealWindowOf(serverSeconds: number): number {
+  const hour = Math.floor((((serverSeconds + UTC8_SECONDS) % 86_400) + 86_400) % 86_400 / 3_600);
+  return MEAL_WINDOWS.findIndex(([start, end]) => hour >= start && hour < end) + 1;
+}
+
+/**
+ * The small daily plays of the surface scenes and the volcano's coded lock, one set of records per role,
+ * started over on each new server day (the lock is kept): in the login replies and in scripted
+ * `mz.ActivityInfoNotify` pushes. A summon calls a pet once a day; a fight starts the role's battle with
+ * the called pet, led by its first carried pet that can fight, and ends the play: at once for the
+ * octopus, the runes and the dining pot, at the battle's end for the rune summon and the guardian (a
+ * battle left to time out ends nothing), the guardian's end pushed as the lock's record. A request sent
+ * again under its transaction id gets its first answer and changes nothing more. The sky city's,
+ * the snow town's and the hot springs' records go with them, kept across days.
+ */
+export class GameScenePlays {
+  private readonly records = new Map<bigint, PlayRecords>();
+  private readonly locks = new Map<bigint, mz.CodedLockInfo>();
+  private readonly places = new Map<bigint, SceneRecords>();
+  private readonly days: DayStamps<bigint>;
+  private readonly answered = new AnswersByTransaction<Answer>();
+  /** The meal window of a server time; a test may hold the pot in one. */
+  mealWindowAt: (serverSeconds: number) => number = mealWindowOf;
+
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly serverSeconds: () => number,
+  ) {
+    this.days = new DayStamps(peer.calendar);
+    const answer = (name: string, play: (request: never, frame: RecordedFrame, records: PlayRecords) => Answer) =>
+      peer.setReply(name, (request, frame) => this.answered.once(frame, () => play(request as never, frame, this.of(peer.roleOf(frame)))));
+    answer('mz.DecodeTreasureReq', (request: mz.DecodeTreasureReq, frame, records) => this.decode(request.clickType, frame, records.decodeTreasure));
+    answer('mz.ActivateRuneReq', (request: mz.ActivateRuneReq, frame, records) => this.runePlay(request.operate, frame, records.activateRune));
+    answer('mz.RuneSummonReq', (request: mz.RuneSummonReq, frame, records) => this.runePlay(request.requireType, frame, records.runeSummon, true));
+    answer('mz.WeakRestaurantOperReq', (request: mz.WeakRestaurantOperReq, frame, records) => this.dining(request.oper, frame, records.weakRestaurant));
+    answer('mz.CodedLockReq', (request: mz.CodedLockReq, frame, records) => this.codedLock(request.operate, frame, records.codedLock));
+    peer.editLoginReplies((reply, frame) => {
+      reply.activityInfo ??= new mz.ActivityInfo();
+      Object.assign(reply.activityInfo, this.activityInfoOf(peer.roleOf(frame)));
+    });
+  }
+
+  /** The role's records now; a new server day starts the plays over. */
+  of(userId: bigint): PlayRecords {
+    const turned = this.days.turned(userId);
+    let records = this.records.get(userId);
+    if (!records || turned) this.records.set(userId, (records = { ...freshRecords(), codedLock: this.lockOf(userId) }));
+    return records;
+  }
+
+  /** Pushes the role's records to its open clients in an `mz.ActivityInfoNotify`. */
+  push(userId: bigint): void {
+    this.peer.pushToRole(userId, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo(this.activityInfoOf(userId)) }));
+  }
+
+  /** The role's lasting scene records; a test changes them and pushes them with `push`. */
+  scenesOf(userId: bigint): SceneRecords {
+    let records = this.places.get(userId);
+    if (!records) this.places.set(userId, (records = { skyCity: new mz.SkyCity(), colaIceTownship: new mz.ColaIceTownship(), hotSprings: new mz.HotSprings() }));
+    return records;
+  }
+
+  private lockOf(userId: bigint): mz.CodedLockInfo {
+    let lock = this.locks.get(userId);
+    if (!lock) this.locks.set(userId, (lock = new mz.CodedLockInfo()));
+    return lock;
+  }
+
+  private activityInfoOf(userId: bigint): Partial<mz.ActivityInfo> {
+    const records = this.of(userId);
+    const places = this.scenesOf(userId);
+    return {
+      skyCity: new mz.SkyCity(places.skyCity),
+      colaIceTownship: new mz.ColaIceTownship(places.colaIceTownship),
+      hotSprings: new mz.HotSprings(places.hotSprings),
+      decodeTreasure: new mz.DecodeTreasure(records.decodeTreasure),
+      activateRune: new mz.ActivateRune(records.activateRune),
+      runeSummon: new mz.RuneSummon(records.runeSummon),
+      weakRestaurant: new mz.WeakRestaurant(records.weakRestaurant),
+      codedLockInfo: new mz.CodedLockInfo(records.codedLock),
+    };
+  }
+
+  private decode(clickType: number, frame: RecordedFrame, record: mz.DecodeTreasure): Answer {
+    const now = this.serverSeconds();
+    if (clickType === 0) {
+      if (record.keyStatus === 1) return { ret: PLAY_REFUSED_RET };
+      Object.assign(record, { keyStatus: 1, petId: CALLED_PET, petExpireTime: now + CALLED_PET_STAYS });
+      return { ret: 0, petId: record.petId, petExpireTime: record.petExpireTime };
+    }
+    if (clickType !== 1 || record.petId === 0 || record.petExpireTime <= now) return { ret: PLAY_REFUSED_RET };
+    return this.fight(frame, record.petId, () => Object.assign(record, { petId: 0, petExpireTime: 0 }));
+  }
+
+  /**
+   * A rune play: 0 calls the pet once a day, 1 fights it; the fight ends the play at once, or, for the
+   * rune summon (`untilWon`), only once the battle was played to its end.
+   */
+  private runePlay(operate: number, frame: RecordedFrame, record: mz.ActivateRune | mz.RuneSummon, untilWon = false): Answer {
+    if (operate === 0) {
+      if (record.petId > 0 || record.finishCount > 0) return { ret: PLAY_REFUSED_RET };
+      record.petId = CALLED_PET;
+      return { ret: 0, petId: record.petId };
+    }
+    if (operate !== 1 || record.petId === 0) return { ret: PLAY_REFUSED_RET };
+    const ended = () => Object.assign(record, { petId: 0, finishCount: 1 });
+    return untilWon ? this.fight(frame, record.petId, undefined, ended) : this.fight(frame, record.petId, ended);
+  }
+
+  private dining(oper: number, frame: RecordedFrame, record: mz.WeakRestaurant): Answer {
+    const now = this.serverSeconds();
+    if (oper === 0) {
+      const window = this.mealWindowAt(now);
+      const bit = 1 << (window - 1);
+      if (window === 0 || (record.refreshBit & bit) !== 0) return { ret: PLAY_REFUSED_RET };
+      Object.assign(record, { refreshBit: record.refreshBit | bit, expireTime: now + DINING_PET_STAYS });
+      return { ret: 0, weakRestaurant: new mz.WeakRestaurant(record) };
+    }
+    if (oper !== 1 || record.expireTime <= now) return { ret: PLAY_REFUSED_RET };
+    return this.fight(frame, DINING_PET, () => (record.expireTime = 0));
+  }
+
+  private codedLock(operate: number, frame: RecordedFrame, lock: mz.CodedLockInfo): Answer {
+    const userId = this.peer.roleOf(frame);
+    if (operate === 0) {
+      if (lock.battleState === 1) return { ret: PLAY_REFUSED_RET };
+      return this.fight(frame, LOCK_GUARDIAN, undefined, () => {
+        lock.battleState = 1;
+        this.push(userId);
+      });
+    }
+    if (operate !== 1 || lock.battleState !== 1 || lock.lockState === 1) return { ret: PLAY_REFUSED_RET };
+    lock.lockState = 1;
+    return { ret: 0, codeLockInfo: new mz.CodedLockInfo(lock) };
+  }
+
+  /**
+   * Starts the role's battle with `petId`; `started` changes the record once the battle is under way,
+   * `won` once it was played to its end. Refused, changing nothing, when no carried pet can fight.
+   */
+  private fight(frame: RecordedFrame, petId: number, started?: () => void, won?: () => void): Answer {
+    const userId = this.peer.roleOf(frame);
+    const lead = this.peer.rolePets.carriedOf(userId).find((pet) => Math.min(pet.restHp, maxHpOf(pet)) > 0);
+    if (!lead) return { ret: PETS_REFUSED_RET };
+    const battle = rarePetBattle({ userId, lead }, petId, CHALLENGE_LEVEL);
+    const ret = this.peer.battles.startFor(frame, () => ({
+      ...battle,
+      ended: (_field, outcome) => {
+        if (outcome !== 'timedOut') won?.();
+      },
+    }));
+    if (ret === 0) started?.();
+    return { ret };
+  }
+}
