@@ -42,6 +42,7 @@ export class ExpeditionMainUI extends ExpeditionMainView {
   static override focusedType = UIFocusdType.HIDE_ALL;
 
   selectIdx = 0;
+  private asked: unknown;
   private stageCells: GuanqianCellUI[] = [];
   private boxCells: AwardCellUI[] = [];
 
@@ -55,6 +56,8 @@ export class ExpeditionMainUI extends ExpeditionMainView {
     const mgr = expeditionMgr();
     if (!mgr) throw new Error('ExpeditionMgr: the registry has no expedition');
     await Promise.all([super.needPrepare(), mgr.reqOperate(ExpeditionOperate.FETCH)]);
+    // The screen was built before the fetch: it opens on the fresh record.
+    this.chooseChapter();
   }
 
   override init(data?: unknown): void {
@@ -73,9 +76,14 @@ export class ExpeditionMainUI extends ExpeditionMainView {
     this.listTab.mouseHandler = new Handler(this, this.onTabMouse, null, false);
     (this.viewCurrency as CurrencySingle).initShow(mz.DigitItemIDEnum.DigitItemID_EXPEDITION);
     (this.viewCurrency as CurrencySingle).changeAlphaAndColor(...CURRENCY_LOOK);
-    const mgr = expeditionMgr();
-    this.selectIdx = chapterIndexOf((data as ExpeditionMainParam | undefined)?.chapter, mgr?.chapters() ?? []);
-    this.listTab.array = mgr?.chapterList() ?? [];
+    this.asked = (data as ExpeditionMainParam | undefined)?.chapter;
+    this.listTab.array = expeditionMgr()?.chapterList() ?? [];
+    this.chooseChapter();
+  }
+
+  private chooseChapter(): void {
+    this.selectIdx = chapterIndexOf(this.asked, expeditionMgr()?.chapters() ?? []);
+    this.listTab.refresh();
     this.showChapter();
   }
 
