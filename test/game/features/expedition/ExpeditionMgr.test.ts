@@ -234,7 +234,8 @@ describe('the visit and the battles', () => {
   });
 });
 
+/** The manager's steps are promise chains only: yielding to queued reactions lets them run. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let k = 0; k < 100 && !condition(); k++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let k = 0; k < 100 && !condition(); k++) await Promise.resolve();
   expect(condition()).toBe(true);
 }
