@@ -7,14 +7,13 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { gameDataManager } from '#game/data/DataManager';
 import type { CommonAvatar } from '#game/features/common/CommonAvatar';
-import { SimpleConfirm, SimpleConfirmClick } from '#game/features/common/popup/SimpleConfirm';
 import '#game/ui/common/buttons/BtnReturnUI';
 import { BattlePetSelectUI as BattlePetSelectView } from '#game/ui/features/expedition/BattlePetSelectUI';
-import { Helper } from '#game/utility/Helper';
 import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import type { mz } from '#mz';
 import { expeditionMgr } from './expeditionAccess';
+import { confirmCentred } from './expeditionConfirm';
 import { fewPicksText, isDeadPet, togglePick } from './expeditionLooks';
 import { ExpeditionOperate } from './ExpeditionMgr';
 import { SelectItem } from './SelectItem';
@@ -92,12 +91,7 @@ export class BattlePetSelectUI extends BattlePetSelectView {
     const picks = [...this.picks];
     const fight = () => void mgr.reqOperate(ExpeditionOperate.FIGHT, 0, 0n, picks).then(() => mgr.toBattle(stageId), () => undefined);
     if (picks.length >= MOST_PICKS) return fight();
-    void Helper.openUI(SimpleConfirm, {
-      str: fewPicksText(picks.length, MOST_PICKS),
-      colors: ['#49475c', '#ff0000'],
-      htmlAlign: 'center',
-      closedCb: (click: number) => click === SimpleConfirmClick.right && fight(),
-    }).catch(() => null);
+    confirmCentred({ str: fewPicksText(picks.length, MOST_PICKS), colors: ['#49475c', '#ff0000'] }, fight);
   }
 
   override dispose(): void {

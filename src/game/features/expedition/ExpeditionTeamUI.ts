@@ -7,7 +7,6 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { gameDataManager } from '#game/data/DataManager';
 import type { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { CommonElfInfo } from '#game/features/elfBag/CommonElfInfo';
-import { SimpleConfirm, SimpleConfirmClick, type SimpleConfirmOptions } from '#game/features/common/popup/SimpleConfirm';
 import { SelectElfPetBag } from '#game/features/common/pet/picker/SelectElfPetBag';
 import '#game/ui/common/buttons/BtnReturnUI';
 import { ExpeditionTeamUI as ExpeditionTeamView } from '#game/ui/features/expedition/ExpeditionTeamUI';
@@ -17,6 +16,7 @@ import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { mz } from '#mz';
 import { expeditionMgr } from './expeditionAccess';
+import { confirmCentred } from './expeditionConfirm';
 import { EXPEDITION_REPORT_MODULE, ExpeditionMgr, ExpeditionOperate } from './ExpeditionMgr';
 import { TeamPetCellUI } from './TeamPetCellUI';
 
@@ -84,7 +84,7 @@ export class ExpeditionTeamUI extends ExpeditionTeamView {
   }
 
   private askRevive(mgr: ExpeditionMgr, pet: mz.PetDetailInfo, cell: TeamPetCellUI): void {
-    this.confirm({ str: `是否消耗<${ExpeditionMgr.RevivePetCost}钻石>复活该精灵？`, colors: ['#49475c', '#ff0000'] }, () => {
+    confirmCentred({ str: `是否消耗<${ExpeditionMgr.RevivePetCost}钻石>复活该精灵？`, colors: ['#49475c', '#ff0000'] }, () => {
       const diamonds = gameDataManager()?.pointData?.getMoneyInfo(DIAMOND) ?? 0n;
       if (diamonds < BigInt(ExpeditionMgr.RevivePetCost)) {
         UIHelper.showNotEnoughNotice(mz.Action.ActionType.ADD_ITEM, DIAMOND);
@@ -112,21 +112,12 @@ export class ExpeditionTeamUI extends ExpeditionTeamView {
       sureNotClose: true,
       cb: (pets: mz.PetDetailInfo[]) => {
         if (pets.length === 0) return;
-        this.confirm({ str: ENTER_TEXT, colors: ['#49475c', '#b05443'] }, () => {
+        confirmCentred({ str: ENTER_TEXT, colors: ['#49475c', '#b05443'] }, () => {
           picker?.close();
           void mgr.reqOperate(ExpeditionOperate.SET_TEAM, 0, 0n, pets.map((pet) => pet.sid)).then(() => !this.destroyed && this.drawCount(), () => undefined);
         });
       },
     }).then((opened) => (picker = opened as SelectElfPetBag | null), () => null);
-  }
-
-  /** The centred confirmation; `onConfirm` runs on its confirm button only. */
-  private confirm(options: SimpleConfirmOptions, onConfirm: () => void): void {
-    void Helper.openUI(SimpleConfirm, {
-      ...options,
-      htmlAlign: 'center',
-      closedCb: (click: number) => click === SimpleConfirmClick.right && onConfirm(),
-    }).catch(() => null);
   }
 
   override dispose(): void {
