@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { BOX_GOLD, TASK_GOLD } from '../../tools/samples/dailyTaskSamples';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, untilPeerHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { tapControl } from './panelTaps';
+import { shownCentreOf, tapControl } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -12,6 +12,7 @@ const GUIDE = 'game.features.growthGuide.GrowthGuideUI';
 const REWARD_SCREEN = 'game.features.common.popup.CommonGetPropsUI';
 const GOLD = 2;
 const EXPEDITION_SCENE = 10;
+const EXPEDITION = 'game.features.expedition.ExpeditionMainUI';
 
 interface TaskWindow {
   GManagers: {
@@ -103,7 +104,11 @@ describe.skipIf(!chromiumPath)('the daily tasks and the growth guide on the peer
     // The expedition task's go: the list closes and the player walks to the expedition's keeper in scene 10.
     await tapToClose(game, 'the daily tasks', 'listTask', 'listTask', 0, 'btnSure');
     await pollUntil(game.page, 'at the expedition keeper', () => whereAmI(game), (at) => at.scene === EXPEDITION_SCENE && Math.abs(at.x - 744) < 30 && Math.abs(at.y - 555) < 30);
-    await settle(game);
+    // The expedition stands on its first chapter once the tasks have gone (the guide's arrival opened it under them).
+    await pollUntil(game.page, 'the expedition shown', () => shownCentreOf(game, 'guanqian0', ['guanqian0']), (at) => at !== null, 40_000);
+    expect(opens(game, EXPEDITION)).toBeGreaterThan(0);
+    expect(peer.game.received('mz.ExpeditionReq').map((f) => (f.message as mz.ExpeditionReq).operate)).toContain(0);
+    await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'daily-task-went');
     expect(taskAnswers(peer.game).filter((ret) => ret !== 0)).toEqual([]);
     expect(game.errors).toEqual([]);

@@ -51,6 +51,7 @@ async function runningModules() {
     magicSeams, magicMgr, magicTaskSeams, rechargeActSeams, rechargeActMgr,
     taskSeams, taskScreenSeams, taskManager, battleTrip, guideSeams, growthGuideManager,
     shopSeams, shopManager,
+    expeditionSeams, expeditionMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -196,6 +197,8 @@ async function runningModules() {
     import('#game/features/growthGuide/GrowthGuideManger'),
     import('#game/features/shop/shopSeams'),
     import('#game/features/shop/ShopManager'),
+    import('#game/features/expedition/expeditionSeams'),
+    import('#game/features/expedition/ExpeditionMgr'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -272,6 +275,7 @@ async function runningModules() {
     taskSeams: taskSeams.taskSeams, taskScreenSeams: taskScreenSeams.taskScreenSeams, TaskManager: taskManager.TaskManager, battleTripSeams: battleTrip.battleTripSeams,
     growthGuideSeams: guideSeams.growthGuideSeams, GrowthGuideManger: growthGuideManager.GrowthGuideManger,
     shopSeams: shopSeams.shopSeams, ShopManager: shopManager.ShopManager,
+    expeditionSeams: expeditionSeams.expeditionSeams, ExpeditionMgr: expeditionMgr.ExpeditionMgr,
   };
 }
 
@@ -452,6 +456,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/magic/magicSeams.ts': 'checked; the cast request is driven against the peer (magic contract rows)',
   'src/game/features/task/taskSeams.ts': 'checked; the go actions walk through the scene travel helpers, checked with the world',
   'src/game/features/task/taskScreenSeams.ts': 'checked',
+  'src/game/features/expedition/expeditionSeams.ts': 'checked; its screens open by path',
   'src/game/features/growthGuide/growthGuideSeams.ts': 'checked; its trips walk through the scene travel helpers, checked with the world',
   'src/game/features/magic/magicTask/magicTaskSeams.ts': 'checked; its screens open by class: MagicTeachVideo, MagicLearnSuccUI, DialogueUI',
   'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
@@ -2139,6 +2144,21 @@ describe('every seam default of the running game reaches the real service', () =
     expect(trip.strongestPetLevel()).toBe(data.elfData.getMaxLevelPetInCombatBag()?.level ?? null);
     expect([trip.sceneName(3), trip.sceneName(987_654)]).toEqual(['晨曦小镇', null]);
     expect(running.openUIByPath.panelClassByPath('game.features.task.DailyTaskUI')).not.toBeNull();
+  });
+
+  it("the expedition manager is the registry's: its seams ask the net manager, read the registry's clock and the combat flag", async () => {
+    const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } };
+    const manager = data.featuresManager.getMgrByName(running.ExpeditionMgr.NAME);
+    expect(manager).toBeInstanceOf(running.ExpeditionMgr);
+    const seams = running.expeditionSeams;
+    const game = road!.peer.game;
+    const heard = game.received('mz.ExpeditionReq').length;
+    const reply = await seams.send(new running.mz.ExpeditionReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, reply.expedition?.level]).toEqual(['mz.ExpeditionRsp', 0, 1]);
+    expect(game.received('mz.ExpeditionReq').length).toBe(heard + 1);
+    await expectRegistryClock(() => seams.serverSeconds(), 's');
+    expect(seams.duringCombat()).toBe(false);
+    expect(seams.opened('game.features.expedition.ExpeditionMainUI')).toBeNull();
   });
 
   it("the growth guide manager is the registry's: its seams load the guide's table, read review mode and report to the peer without error texts", async () => {

@@ -58,6 +58,7 @@ import { NEWS_ROWS } from './newsSamples';
 import { STORY_DIALOG_ROWS, STORY_ROWS } from './storySamples';
 import { DAILY_GIFT_ROWS } from './dailyGiftSamples';
 import { DAILY_TASK_ROWS } from './dailyTaskSamples';
+import { EXPEDITION_ROWS } from './expeditionSamples';
 import { GROWTH_GUIDE_ROWS } from './growthGuideSamples';
 import { SMALL_DAILY_ROWS } from './smallDailySamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
@@ -177,6 +178,7 @@ const ROWS = withRowsOf(
   NEWS_ROWS,
   DAILY_GIFT_ROWS,
   DAILY_TASK_ROWS,
+  EXPEDITION_ROWS,
   SMALL_DAILY_ROWS,
   ACTIVITY_ROWS,
   PASS_ROWS,

@@ -3,6 +3,7 @@ import { battleRows } from './battles';
 import { battlePassRows } from './battlePass';
 import { commerceRows } from './commerce';
 import { dailyRows, gearRows } from './daily';
+import { expeditionRows } from './expedition';
 import { farmRows } from './farm';
 import { homeRows } from './home';
 import { magicRows } from './magic';
@@ -15,4 +16,4 @@ import { videoRewardRows } from './videoRewards';
 import { worldRows } from './world';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows];

@@ -59,6 +59,7 @@ import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
 import { GameNoviceOffers } from './GameNoviceOffers';
 import { GameDailyTask } from './GameDailyTask';
+import { GameExpedition } from './GameExpedition';
 import { GameTheater } from './GameTheater';
 import { GameTestPeriod } from './GameTestPeriod';
 import { GamePhoneBinding } from './GamePhoneBinding';
@@ -272,6 +273,8 @@ export class GamePeer {
   readonly dailyGifts: GameDailyGifts;
   /** The daily tasks: each role's progress by script, liveness and the claims. */
   readonly dailyTask: GameDailyTask;
+  /** The expedition: each role's cycle of sixteen stages, its team, battles, boxes and revives. */
+  readonly expedition: GameExpedition;
   readonly theater: GameTheater;
   readonly testPeriod: GameTestPeriod;
   readonly phoneBinding: GamePhoneBinding;
@@ -410,6 +413,7 @@ export class GamePeer {
     this.playRules = new GamePlayRules(this, this.calendar);
     this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
     this.dailyTask = new GameDailyTask(this, this.purse);
+    this.expedition = new GameExpedition(this, this.purse, this.ruleBattles, (userId) => [...this.rolePets.carriedOf(userId), ...this.pets.storage]);
     this.theater = new GameTheater(this, this.calendar, this.items, this.purse);
     this.testPeriod = new GameTestPeriod(this, () => this.calendar.today());
     this.phoneBinding = new GamePhoneBinding(this);

@@ -30,6 +30,8 @@ export interface RuleBattleEnd {
   userId: bigint;
   connection: number;
   opponentPet: mz.BattlePet;
+  /** The role's battle pets as the field left them. */
+  ownPets: readonly mz.BattlePet[];
 }
 
 /** A mode's battle: whom the role fights, what it may do, what a win gives and what the mode books at the end. */
@@ -43,6 +45,10 @@ export interface RuleBattleSpec {
   canCapture?: boolean;
   /** The experience each pet that fought and stands gets from a win. */
   winExperience: number;
+  /** The mode's own pets fight instead of the carried ones; the mode keeps what the battle did to them. */
+  ownPets?: readonly mz.PetDetailInfo[];
+  /** The field's second type, for a mode the client tells apart by it. */
+  secondType?: number;
   ended(result: RuleBattleResult, end: RuleBattleEnd): void;
 }
 
@@ -125,7 +131,7 @@ export class GameRuleBattles {
    */
   battleFor(frame: RecordedFrame, spec: RuleBattleSpec): BattleScenario | number {
     const userId = this.peer.roleOf(frame);
-    const bag = this.peer.rolePets.carriedOf(userId).slice(0, BAG_SIZE);
+    const bag = spec.ownPets ? [...spec.ownPets] : this.peer.rolePets.carriedOf(userId).slice(0, BAG_SIZE);
     const lead = bag.findIndex((pet) => Math.min(pet.restHp, maxHpOf(pet)) > 0);
     const busy = spec.target !== undefined && this.busy.has(spec.target);
     if (lead < 0 || busy || spec.opponent.pets.length === 0 || this.peer.battles.fieldOf(userId)) return spec.refusedRet;
@@ -136,6 +142,7 @@ export class GameRuleBattles {
       field: {
         battleFieldId: this.nextBattleId++,
         battleType: mz.BattleTypeEnum.BattleTyp_PVE,
+        ...(spec.secondType !== undefined ? { battleSecondType: spec.secondType } : {}),
         curStatus: 0,
         invalidMovement,
         roles: [
@@ -215,8 +222,8 @@ export class GameRuleBattles {
     const me = field.roles.find((role) => role.userId === battle.userId) ?? field.roles[0]!;
     const them = field.roles.find((role) => role !== me)!;
     const result = resultOf(outcome, me, them);
-    this.writeBack(battle, me, result === 'won' ? battle.spec.winExperience : 0, connection);
-    battle.spec.ended(result, { userId: battle.userId, connection, opponentPet: current(them)! });
+    if (!battle.spec.ownPets) this.writeBack(battle, me, result === 'won' ? battle.spec.winExperience : 0, connection);
+    battle.spec.ended(result, { userId: battle.userId, connection, opponentPet: current(them)!, ownPets: me.petsPack });
   }
 
   /** The battle's HP and PP into the role's pets, the experience into those that fought and stand, all pushed at once. */

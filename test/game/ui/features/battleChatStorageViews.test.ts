@@ -57,6 +57,11 @@ const STAND_INS: readonly [runtime: string, base: string | AnyClass][] = [
   ['game.features.challengesOrder.COTaskPage', 'game.ui.features.challengesOrder.COTaskPageUI'],
   ['game.features.challengesOrder.SeasonChallengePage', 'game.ui.features.challengesOrder.SeasonChallengePageUI'],
   ['game.features.challengesOrder.COExchangePage', 'game.ui.features.challengesOrder.COExchangePageUI'],
+  ['game.features.expedition.GuanqianCellUI', 'game.ui.features.expedition.GuanqianCellUI'],
+  ['game.features.expedition.AwardCellUI', 'game.ui.features.expedition.AwardCellUI'],
+  ['game.features.expedition.TeamPetCellUI', 'game.ui.features.expedition.TeamPetCellUI'],
+  ['game.features.expedition.SelectItem', 'game.ui.features.expedition.SelectItemUI'],
+  ['game.features.common.CurrencySingle', 'game.ui.common.currency.CurrencySingleUI'],
 ];
 
 beforeAll(() => {
@@ -211,7 +216,7 @@ describe('pet storage and expedition screens', () => {
     [`${E}.BattleLoseUI`, ['txtCloseTip']],
     [`${E}.BattlePetSelectUI`, ['btnSure', 'closeUI', 'list1', 'list2', 'p1', 'labName1', 'p2', 'labName2']],
     [`${E}.BattleWinUI`, ['winImg', 'txtCloseTip']],
-    [`${E}.ExpeditionMainUI`, ['btnHelp', 'btnShop', 'btnTeam', 'closeUI', 'listTab', 'viewCurrency']],
+    [`${E}.ExpeditionMainUI`, ['btnHelp', 'btnShop', 'btnTeam', 'closeUI', 'listTab', 'viewCurrency', 'guanqian0', 'guanqian7', 'awardCell0', 'awardCell7']],
     [`${E}.ExpeditionTeamUI`, ['closeUI', 'listPet', 'viewCurrency', 'lbCount']],
     [`${E}.GuanqianCellUI`, ['imgPet', 'lbName', 'imgLight', 'boxLight', 'aniLight', 'imgChanllenged', 'imgSuo', 'imgZhezhao']],
     [`${E}.SelectItemUI`, ['imgS', 'imgBg', 'boxHp', 'boxDead', 'lbHp', 'imgHp', 'list', 'imgPet', 'labName', 'imgJy']],
@@ -232,7 +237,6 @@ describe('lists and pages nest the cells and pages of their own folder', () => {
     ['game.ui.features.elfStorage.ElfBatchReleaseUI', 'listPets', 'game.ui.features.elfStorage.StorageItemUI'],
     ['game.ui.features.elfStorage.ElfReplaceUI', 'listPets', 'game.ui.features.elfStorage.ReplaceItemUI'],
     ['game.ui.features.elfStorage.ElfInfoUI', 'listSkills', 'game.ui.features.elfBag.ElfSkillItemUI'],
-    ['game.ui.features.expedition.ExpeditionMainUI', 'listTab', 'game.ui.features.expedition.GuanqianCellUI'],
     ['game.ui.features.expedition.ExpeditionTeamUI', 'listPet', 'game.ui.features.expedition.TeamPetCellUI'],
     ['game.ui.features.expedition.BattlePetSelectUI', 'list1', 'game.ui.features.expedition.SelectItemUI'],
     ['game.ui.features.expedition.BattlePetSelectUI', 'list2', 'game.ui.features.expedition.SelectItemUI'],

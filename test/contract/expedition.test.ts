@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { expeditionRows } from './rows/expedition';
+
+runContract('the expedition', expeditionRows);
