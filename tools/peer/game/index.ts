@@ -42,6 +42,7 @@ export { GameTutorial, STARTER_LEVEL, STARTER_SID } from './GameTutorial';
 export { CITY_REFUSED_RET, CITY_SALES_A_DAY, CITY_SCENES, CITY_WISHES_A_DAY, GameCity, WISH_AWARD, WISH_AWARDS } from './GameCity';
 export { COMMUNITY_SCENE, GameLittleTree, TREE_REFUSED_RET } from './GameLittleTree';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
+export { GameMegalite, MEGALITE_REFUSED_RET, MEGALITE_TAGS } from './GameMegalite';
 export { ACHIEVE_POINTS_PER_LEVEL, ACHIEVE_REFUSED_RET, GameAchievements } from './GameAchievements';
 export type { AchieveGift } from './GameAchievements';
 export { GameActivities } from './GameActivities';

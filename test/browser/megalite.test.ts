@@ -1,0 +1,230 @@
+import { describe, expect, it } from 'vitest';
+import { mz } from '#mz';
+import { MEGALITE_SAMPLES } from '../../tools/samples/megaliteSamples';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, untilPeerHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { recordShownTips, tapperWaiting } from './panelTaps';
+import { enterSettledFirstScene, loggedInRole } from './roadSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+const SHOW = 'MegaliteShow';
+const BATCH = 'ItemBatchOperateUI';
+const PICKER = 'SelectElfPetBag';
+const PANEL = 'megaliteTreasurePanel';
+const BAR = 'megaliteBroadcast';
+const BODY_RISE = 40;
+const tapShown = tapperWaiting({ afterMs: 500, shownWithinMs: 15_000 });
+
+interface HuntWindow {
+  GManagers: {
+    worldManager: {
+      sceneManager: {
+        curSceneId: number;
+        mainActor: { x: number; y: number };
+        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
+        petManager: { commonPets: Map<string, { initialPos: [number, number] | null; lockPosTo(x: number, y: number): void }> };
+      };
+    };
+  };
+}
+
+interface HuntState {
+  scene: number;
+  spot: { x: number; y: number } | null;
+  crack: boolean;
+  bar: boolean;
+  panel: boolean;
+  auto: boolean;
+  /** A dig and what follows it are under way. */
+  digging: boolean;
+  hinted: boolean;
+}
+
+/** What the hunt shows now, read from the main screen and the scene. */
+function huntState(game: GamePage): Promise<HuntState> {
+  return game.page.evaluate(([panelName, barName]) => {
+    type Node = { name?: string; visible: boolean; getChildByName(n: string): Node | null; numChildren: number; getChildAt(i: number): Node };
+    const w = window as unknown as HuntWindow & { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } };
+    const main = w.Managers.uiManager.mainContainer.uiList.find((p) => 'boxBtns' in p) as unknown as (Node & { boxBtns: Node; bottomView: { hangTip: { unit: { crackX?: number } | null } } }) | undefined;
+    const panel = main?.boxBtns.getChildByName(panelName);
+    const bar = main?.getChildByName(barName);
+    const scenes = w.GManagers.worldManager.sceneManager;
+    type Hunt = { treasurePos: { x: number; y: number } | null; unitCrack: unknown; isAuto: boolean; isInAutoAniming: boolean };
+    const features = (window as unknown as { GManagers: { dataManager: { featuresManager: { getMgrByName(n: string): { sceneMgr: Hunt } | null } } } }).GManagers.dataManager.featuresManager;
+    const hunt = features.getMgrByName('game.features.megalite.MegaliteMgr')?.sceneMgr;
+    return {
+      scene: scenes.curSceneId,
+      spot: hunt?.treasurePos ? { ...hunt.treasurePos } : null,
+      crack: !!hunt?.unitCrack,
+      bar: !!bar?.visible,
+      panel: !!panel?.visible,
+      auto: !!hunt?.isAuto,
+      digging: !!hunt?.isInAutoAniming,
+      hinted: main?.bottomView.hangTip.unit?.crackX !== undefined,
+    };
+  }, [PANEL, BAR] as const);
+}
+
+async function tapScene(game: GamePage, x: number, y: number): Promise<void> {
+  const at = await game.page.evaluate(([px, py]) => (window as unknown as HuntWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(px!, py!), [x, y] as const);
+  await tapStage(game.page, at.x, at.y);
+}
+
+const opened = (game: GamePage, name: string) => () => game.logs.some((line) => line.includes('打开界面：') && line.includes(name));
+const operates = (game: { received(name: string): { message: object | null }[] }): number[] => game.received('mz.MegaliteReq').map((f) => (f.message as mz.MegaliteReq).operate);
+
+describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('the performer opens the screen, maps are bought and used, the crack is dug through the hint, automatic digging moves on, and the hunt is given up', async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const role = BigInt(loggedInRole(peer).userId);
+    await recordShownTips(game);
+    await game.page.evaluate(() => {
+      const w = window as unknown as HuntWindow;
+      for (const pet of w.GManagers.worldManager.sceneManager.petManager.commonPets.values()) if (pet.initialPos) pet.lockPosTo(...pet.initialPos);
+    });
+
+    // The performer opens screen 86.
+    await tapScene(game, MEGALITE_SAMPLES.performer.x, MEGALITE_SAMPLES.performer.y - BODY_RISE);
+    await waitUntil(game, 'the megalite screen', opened(game, SHOW), 30_000);
+    await settle(game);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'megalite-screen');
+    expect(operates(peer.game)).toEqual([0]);
+
+    // Two junior maps through the quantity picker and the confirmation.
+    await tapShown(game, 'btnJuniorBuy', 'btnJuniorBuy');
+    await waitUntil(game, 'the quantity picker', opened(game, BATCH), 15_000);
+    await settle(game);
+    await tapShown(game, 'sliderUI', 'sliderUI', 'btnAdd');
+    await tapShown(game, 'sliderUI', 'btnOperate');
+    await tapShown(game, 'htmlTxt', 'btnRight');
+    await peer.game.until(() => operates(peer.game).includes(3));
+    await pollUntil(game.page, 'two maps counted', (page) => page.evaluate(() => {
+      const list = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, { text?: string }>[] } } } }).Managers.uiManager.mainContainer.uiList;
+      return list.find((p) => 'lbJuniorNum' in p)?.lbJuniorNum?.text ?? '';
+    }), (text) => text === '初级藏宝图 2', 15_000);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'megalite-maps-bought');
+    // A senior map as well, for the hunt given up below.
+    await tapShown(game, 'btnSeniorBuy', 'btnSeniorBuy');
+    await pollUntil(game.page, 'the second picker', () => Promise.resolve(game.logs.filter((line) => line.includes('打开界面：') && line.includes(BATCH)).length), (n) => n === 2, 15_000);
+    await settle(game);
+    await tapShown(game, 'sliderUI', 'btnOperate');
+    await tapShown(game, 'htmlTxt', 'btnRight');
+    await peer.game.until(() => operates(peer.game).filter((o) => o === 3).length === 2);
+    expect(peer.game.spar.nucleationOf(role)).toBe(peer.game.spar.nucleation - 7n);
+
+    // One used: the confirmation, then the travel to the treasure scene with the crack, the bar and the panel.
+    await tapShown(game, 'btnJuniorUse', 'btnJuniorUse');
+    await tapShown(game, 'htmlTxt', 'btnRight');
+    await pollUntil(game.page, 'the hunt in the treasure scene', () => huntState(game), (s) => s.scene === MEGALITE_SAMPLES.treasureScene && s.crack && s.bar && s.panel, 40_000);
+    await settle(game);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'megalite-treasure-scene');
+    expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).usingWhichMap).toBe(1);
+
+    // Walk to the crack; the hint offers it, and its tap digs: the stone's light and its reward.
+    peer.game.megalite.digNext(MEGALITE_SAMPLES.stones[0]);
+    const first = (await huntState(game)).spot!;
+    await tapScene(game, first.x, first.y + 20);
+    await pollUntil(game.page, 'the crack hinted', () => huntState(game), (s) => s.hinted, 30_000);
+    await tapShown(game, 'bottomView', 'bottomView', 'hangTip');
+    await peer.game.until(() => operates(peer.game).includes(2));
+    await pollUntil(game.page, 'the dig done', () => huntState(game), (s) => !s.crack && !s.digging, 20_000);
+    expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).usingWhichMap).toBe(0);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'megalite-dug');
+
+    // The second map, automatic: the panel's button switches it on, the actor runs and digs, then the maps are spent.
+    await pollUntil(game.page, 'the panel offers the map left', () => huntState(game), (s) => s.panel, 20_000);
+    await tapShown(game, 'boxBtns', 'boxBtns', PANEL, 'itemUse', 'btnType');
+    await pollUntil(game.page, 'the next hunt', () => huntState(game), (s) => s.crack && s.spot !== null, 20_000);
+    const second = (await huntState(game)).spot!;
+    expect(second).not.toEqual(first);
+    await tapShown(game, 'boxBtns', 'boxBtns', PANEL, 'itemUse', 'btnType');
+    await pollUntil(game.page, 'the automatic dig', () => Promise.resolve(operates(peer.game).filter((o) => o === 2).length), (n) => n === 2, 30_000);
+    // The junior maps are spent: the automatic mode turns off and the panel offers the senior map.
+    await pollUntil(game.page, 'the automatic mode off', () => huntState(game), (s) => !s.auto && !s.digging && s.panel, 20_000);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'megalite-auto-dug');
+
+    // The senior map from the unfolded panel, then given up through the bar's close and the confirmation: the map comes back.
+    await tapShown(game, 'boxBtns', 'boxBtns', PANEL, 'btnShow');
+    await tapShown(game, 'boxBtns', 'boxBtns', PANEL, 'itemNoUse', 'btnType');
+    await pollUntil(game.page, 'the senior hunt', () => huntState(game), (s) => s.crack && s.bar, 20_000);
+    expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).usingWhichMap).toBe(2);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'megalite-senior-hunt');
+    await tapShown(game, 'boxBtns', BAR, 'btnClose');
+    await tapShown(game, 'htmlTxt', 'btnRight');
+    await peer.game.until(() => operates(peer.game).includes(8));
+    await pollUntil(game.page, 'the hunt given up', () => huntState(game), (s) => !s.crack && !s.bar && !s.panel, 20_000);
+    expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).usingWhichMap).toBe(0);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'megalite-given-up');
+  }, 180_000);
+
+  it('stones summon the first pet, the unlock is told, and a picked pet of level 15 evolves with the stones of stage 1', async () => {
+    const { peer, pageUrl } = served();
+    const sid = 9_877_500n;
+    peer.game.holdings.seed.carried.push(new mz.PetDetailInfo({ sid, id: MEGALITE_SAMPLES.chain[0], level: 20, sex: 1, character: 1, restHp: 60, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] }));
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const role = BigInt(loggedInRole(peer).userId);
+    // The server hands the role the stones of the summon and the first evolution.
+    const login = peer.game.received('mz.LoginReq').at(-1)!;
+    for (const id of MEGALITE_SAMPLES.stones) peer.game.items.giveCount(id, 12, login);
+    await untilPeerHeard(game, peer);
+    await game.page.evaluate(() => {
+      for (const pet of (window as unknown as HuntWindow).GManagers.worldManager.sceneManager.petManager.commonPets.values()) if (pet.initialPos) pet.lockPosTo(...pet.initialPos);
+    });
+    await tapScene(game, MEGALITE_SAMPLES.performer.x, MEGALITE_SAMPLES.performer.y - BODY_RISE);
+    await waitUntil(game, 'the megalite screen', opened(game, SHOW), 30_000);
+    await settle(game);
+
+    await tapShown(game, 'btnJuniorBuy', 'btnOperate');
+    await peer.game.until(() => operates(peer.game).includes(4));
+    await pollUntil(game.page, 'the unlock told', (page) => page.evaluate(() => (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } }).Managers.uiManager.mainContainer.uiList.some((p) => 'htmlTxt' in p)), (shown) => shown, 30_000);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'megalite-unlocked');
+    expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).status).toBe(1);
+    await tapShown(game, 'htmlTxt', 'btnRight');
+
+    // Stage 1: the pet picker offers the level-20 first form; it is put in and evolved.
+    await tapShown(game, 'btnJuniorBuy', 'btnRight');
+    await tapShown(game, 'btnJuniorBuy', 'boxPetSel');
+    await waitUntil(game, 'the pet picker', opened(game, PICKER), 15_000);
+    await settle(game);
+    const cell = await pollUntil(game.page, 'the first form offered', (page) => page.evaluate((wanted) => {
+      type Cell = { visible: boolean; width: number; height: number; dataSource: { pet: { sid: bigint }; excludeTip?: string | null } | null; localToGlobal(p: { x: number; y: number }): { x: number; y: number } };
+      const panel = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } }).Managers.uiManager.mainContainer.uiList.find((p) => 'selectPageMap' in p) as { listPet: { cells: Cell[] } } | undefined;
+      const found = panel?.listPet.cells.find((c) => c.visible && c.dataSource && String(c.dataSource.pet.sid) === wanted && !c.dataSource.excludeTip);
+      if (!found) return null;
+      const at = found.localToGlobal({ x: found.width / 2, y: found.height / 2 });
+      return [at.x, at.y] as [number, number];
+    }, String(sid)), (at) => at !== null, 15_000);
+    await tapStage(game.page, ...cell!);
+    await drawnAfter(game.page, 300);
+    await tapShown(game, 'selectPageMap', 'btnFSure');
+    await pollUntil(game.page, 'the pet put in', (page) => page.evaluate(() => {
+      const list = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } }).Managers.uiManager.mainContainer.uiList;
+      return (list.find((p) => 'lbPetDesc' in p) as { lbPetDesc: { text: string } } | undefined)?.lbPetDesc.text ?? '';
+    }), (text) => text === '点击头像可更换精灵', 15_000);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'megalite-pet-put-in');
+    await tapShown(game, 'btnJuniorBuy', 'btnOperate');
+    await peer.game.until(() => operates(peer.game).includes(6));
+    expect(peer.game.received('mz.MegaliteReq').map((f) => f.message as mz.MegaliteReq).find((r) => r.operate === 6)?.sid).toBe(sid);
+    await waitUntil(game, 'the evolution show', opened(game, 'ElfAwakeUI'), 30_000);
+    await settle(game);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'megalite-evolved');
+    expect(peer.game.petBag.carried.find((pet) => pet.sid === sid)?.id).toBe(MEGALITE_SAMPLES.chain[1]);
+  }, 180_000);
+});
