@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { mz } from '#mz';
+import type { Peer } from '../../tools/peer/index';
 import { MEGALITE_SAMPLES } from '../../tools/samples/megaliteSamples';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, untilPeerHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { approach, groundTapPoint } from './groundTaps';
 import { recordShownTips, tapperWaiting } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
+import { tapToClose } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const SHOW = 'MegaliteShow';
@@ -70,7 +73,30 @@ async function tapScene(game: GamePage, x: number, y: number): Promise<void> {
 }
 
 const opened = (game: GamePage, name: string) => () => game.logs.some((line) => line.includes('打开界面：') && line.includes(name));
-const operates = (game: { received(name: string): { message: object | null }[] }): number[] => game.received('mz.MegaliteReq').map((f) => (f.message as mz.MegaliteReq).operate);
+type PeerGame = Peer['game'];
+
+/** The event's operations the role has asked for, in order: the file's other road may still be talking to the same peer. */
+const operates = (game: PeerGame, role: bigint): number[] => game.received('mz.MegaliteReq').filter((f) => game.roleOf(f) === role).map((f) => (f.message as mz.MegaliteReq).operate);
+
+/** Waits until the role's operations satisfy `wanted`. */
+async function untilOperated(game: GamePage, peer: PeerGame, role: bigint, what: string, wanted: (ops: number[]) => boolean): Promise<void> {
+  await pollUntil(game.page, what, () => Promise.resolve(operates(peer, role)), wanted, 30_000);
+}
+
+/** Accepts the confirmation once it has opened and the screens are still, and lets it go: a tap while a panel pops up or away is lost. */
+async function confirm(game: GamePage): Promise<void> {
+  await pollUntil(game.page, 'the confirmation', (page) => page.evaluate(() => (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } }).Managers.uiManager.mainContainer.uiList.some((p) => 'htmlTxt' in p)), (shown) => shown, 15_000);
+  await settle(game);
+  await tapToClose(game, 'the confirmation', 'htmlTxt', 'btnRight');
+  await settle(game, 40_000);
+}
+
+/** Keeps the scene's wild pets at home, so none wanders under a tap. */
+function holdScenePets(game: GamePage): Promise<void> {
+  return game.page.evaluate(() => {
+    for (const pet of (window as unknown as HuntWindow).GManagers.worldManager.sceneManager.petManager.commonPets.values()) if (pet.initialPos) pet.lockPosTo(...pet.initialPos);
+  });
+}
 
 describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () => {
   const browser = useBrowser();
@@ -82,11 +108,9 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
     expect(await stageUsesWebGL(game.page)).toBe(true);
     const role = BigInt(loggedInRole(peer).userId);
+    onTestFinished(() => context.close());
     await recordShownTips(game);
-    await game.page.evaluate(() => {
-      const w = window as unknown as HuntWindow;
-      for (const pet of w.GManagers.worldManager.sceneManager.petManager.commonPets.values()) if (pet.initialPos) pet.lockPosTo(...pet.initialPos);
-    });
+    await holdScenePets(game);
 
     // The performer opens screen 86.
     await tapScene(game, MEGALITE_SAMPLES.performer.x, MEGALITE_SAMPLES.performer.y - BODY_RISE);
@@ -94,7 +118,7 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     await settle(game);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'megalite-screen');
-    expect(operates(peer.game)).toEqual([0]);
+    expect(operates(peer.game, role)).toEqual([0]);
 
     // Two junior maps through the quantity picker and the confirmation.
     await tapShown(game, 'btnJuniorBuy', 'btnJuniorBuy');
@@ -102,8 +126,8 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     await settle(game);
     await tapShown(game, 'sliderUI', 'sliderUI', 'btnAdd');
     await tapShown(game, 'sliderUI', 'btnOperate');
-    await tapShown(game, 'htmlTxt', 'btnRight');
-    await peer.game.until(() => operates(peer.game).includes(3));
+    await confirm(game);
+    await untilOperated(game, peer.game, role, 'the junior purchase', (ops) => ops.includes(3));
     await pollUntil(game.page, 'two maps counted', (page) => page.evaluate(() => {
       const list = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, { text?: string }>[] } } } }).Managers.uiManager.mainContainer.uiList;
       return list.find((p) => 'lbJuniorNum' in p)?.lbJuniorNum?.text ?? '';
@@ -115,15 +139,16 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     await pollUntil(game.page, 'the second picker', () => Promise.resolve(game.logs.filter((line) => line.includes('打开界面：') && line.includes(BATCH)).length), (n) => n === 2, 15_000);
     await settle(game);
     await tapShown(game, 'sliderUI', 'btnOperate');
-    await tapShown(game, 'htmlTxt', 'btnRight');
-    await peer.game.until(() => operates(peer.game).filter((o) => o === 3).length === 2);
+    await confirm(game);
+    await untilOperated(game, peer.game, role, 'the senior purchase', (ops) => ops.filter((o) => o === 3).length === 2);
     expect(peer.game.spar.nucleationOf(role)).toBe(peer.game.spar.nucleation - 7n);
 
     // One used: the confirmation, then the travel to the treasure scene with the crack, the bar and the panel.
     await tapShown(game, 'btnJuniorUse', 'btnJuniorUse');
-    await tapShown(game, 'htmlTxt', 'btnRight');
+    await confirm(game);
     await pollUntil(game.page, 'the hunt in the treasure scene', () => huntState(game), (s) => s.scene === MEGALITE_SAMPLES.treasureScene && s.crack && s.bar && s.panel, 40_000);
-    await settle(game);
+    await settle(game, 40_000);
+    await holdScenePets(game);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'megalite-treasure-scene');
     expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).usingWhichMap).toBe(1);
@@ -131,10 +156,14 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     // Walk to the crack; the hint offers it, and its tap digs: the stone's light and its reward.
     peer.game.megalite.digNext(MEGALITE_SAMPLES.stones[0]);
     const first = (await huntState(game)).spot!;
-    await tapScene(game, first.x, first.y + 20);
+    await approach(game, first.x, first.y);
+    const crackOnScreen = await game.page.evaluate(([px, py]) => (window as unknown as HuntWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(px!, py!), [first.x, first.y] as const);
+    const beside = await groundTapPoint(game, crackOnScreen.x, crackOnScreen.y + 60, 120);
+    expect(beside).not.toBeNull();
+    await tapStage(game.page, beside!.x, beside!.y);
     await pollUntil(game.page, 'the crack hinted', () => huntState(game), (s) => s.hinted, 30_000);
     await tapShown(game, 'bottomView', 'bottomView', 'hangTip');
-    await peer.game.until(() => operates(peer.game).includes(2));
+    await untilOperated(game, peer.game, role, 'the dig', (ops) => ops.includes(2));
     await pollUntil(game.page, 'the dig done', () => huntState(game), (s) => !s.crack && !s.digging, 20_000);
     expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).usingWhichMap).toBe(0);
     await drawnAfter(game.page, 600);
@@ -147,7 +176,7 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     const second = (await huntState(game)).spot!;
     expect(second).not.toEqual(first);
     await tapShown(game, 'boxBtns', 'boxBtns', PANEL, 'itemUse', 'btnType');
-    await pollUntil(game.page, 'the automatic dig', () => Promise.resolve(operates(peer.game).filter((o) => o === 2).length), (n) => n === 2, 30_000);
+    await untilOperated(game, peer.game, role, 'the automatic dig', (ops) => ops.filter((o) => o === 2).length === 2);
     // The junior maps are spent: the automatic mode turns off and the panel offers the senior map.
     await pollUntil(game.page, 'the automatic mode off', () => huntState(game), (s) => !s.auto && !s.digging && s.panel, 20_000);
     await drawnAfter(game.page, 600);
@@ -161,8 +190,8 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'megalite-senior-hunt');
     await tapShown(game, 'boxBtns', BAR, 'btnClose');
-    await tapShown(game, 'htmlTxt', 'btnRight');
-    await peer.game.until(() => operates(peer.game).includes(8));
+    await confirm(game);
+    await untilOperated(game, peer.game, role, 'the hunt given up', (ops) => ops.includes(8));
     await pollUntil(game.page, 'the hunt given up', () => huntState(game), (s) => !s.crack && !s.bar && !s.panel, 20_000);
     expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).usingWhichMap).toBe(0);
     await drawnAfter(game.page, 400);
@@ -174,6 +203,7 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     const sid = 9_877_500n;
     peer.game.holdings.seed.carried.push(new mz.PetDetailInfo({ sid, id: MEGALITE_SAMPLES.chain[0], level: 20, sex: 1, character: 1, restHp: 60, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] }));
     const context = await browser().newContext({ viewport: VIEWPORT });
+    onTestFinished(() => context.close());
     const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
     expect(await stageUsesWebGL(game.page)).toBe(true);
     const role = BigInt(loggedInRole(peer).userId);
@@ -181,20 +211,18 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     const login = peer.game.received('mz.LoginReq').at(-1)!;
     for (const id of MEGALITE_SAMPLES.stones) peer.game.items.giveCount(id, 12, login);
     await untilPeerHeard(game, peer);
-    await game.page.evaluate(() => {
-      for (const pet of (window as unknown as HuntWindow).GManagers.worldManager.sceneManager.petManager.commonPets.values()) if (pet.initialPos) pet.lockPosTo(...pet.initialPos);
-    });
+    await holdScenePets(game);
     await tapScene(game, MEGALITE_SAMPLES.performer.x, MEGALITE_SAMPLES.performer.y - BODY_RISE);
     await waitUntil(game, 'the megalite screen', opened(game, SHOW), 30_000);
     await settle(game);
 
     await tapShown(game, 'btnJuniorBuy', 'btnOperate');
-    await peer.game.until(() => operates(peer.game).includes(4));
+    await untilOperated(game, peer.game, role, 'the summon', (ops) => ops.includes(4));
     await pollUntil(game.page, 'the unlock told', (page) => page.evaluate(() => (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } }).Managers.uiManager.mainContainer.uiList.some((p) => 'htmlTxt' in p)), (shown) => shown, 30_000);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'megalite-unlocked');
     expect(peer.game.megalite.stateOf(role, MEGALITE_SAMPLES.open.id).status).toBe(1);
-    await tapShown(game, 'htmlTxt', 'btnRight');
+    await confirm(game);
 
     // Stage 1: the pet picker offers the level-20 first form; it is put in and evolved.
     await tapShown(game, 'btnJuniorBuy', 'btnRight');
@@ -219,12 +247,12 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'megalite-pet-put-in');
     await tapShown(game, 'btnJuniorBuy', 'btnOperate');
-    await peer.game.until(() => operates(peer.game).includes(6));
+    await untilOperated(game, peer.game, role, 'the evolution', (ops) => ops.includes(6));
     expect(peer.game.received('mz.MegaliteReq').map((f) => f.message as mz.MegaliteReq).find((r) => r.operate === 6)?.sid).toBe(sid);
     await waitUntil(game, 'the evolution show', opened(game, 'ElfAwakeUI'), 30_000);
     await settle(game);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'megalite-evolved');
-    expect(peer.game.petBag.carried.find((pet) => pet.sid === sid)?.id).toBe(MEGALITE_SAMPLES.chain[1]);
+    expect(peer.game.holdings.of(role).carried.find((pet) => pet.sid === sid)?.id).toBe(MEGALITE_SAMPLES.chain[1]);
   }, 180_000);
 });

@@ -5,8 +5,11 @@ import { LINE_SPECIES } from './petSkillSamples';
 
 const BAG_ITEM = 1;
 const BY_COUNT = 1;
-/** 2100-01-01 00:00 UTC+8: the open period ends and the next one begins at this midnight. */
-const NEXT_PERIOD_MIDNIGHT = 4_102_416_000;
+/**
+ * 2037-12-01 00:00 UTC+8: the open period ends and the next one begins at this midnight. Both stay
+ * within the 32-bit seconds the login's other records carry, so a test can log in at that midnight.
+ */
+const NEXT_PERIOD_MIDNIGHT = 2_143_209_600;
 
 /** The megalite event of the samples: three periods, the treasure in scene 5, two maps and four stones. */
 export const MEGALITE_SAMPLES = {
@@ -22,7 +25,8 @@ export const MEGALITE_SAMPLES = {
   robotIcon: 1050006,
   chain: [LINE_SPECIES.first, LINE_SPECIES.second, LINE_SPECIES.third],
   treasureScene: 5,
-  points: [{ x: 400, y: 800 }, { x: 820, y: 880 }, { x: 480, y: 1200 }, { x: 760, y: 1240 }],
+  /** Clear of the scene's other units: its born point, arrow, and the wild pet wandering about (760, 1000). */
+  points: [{ x: 400, y: 700 }, { x: 920, y: 1450 }, { x: 360, y: 1400 }, { x: 760, y: 1700 }],
   /** The one-point row of the period to come. */
   singlePoint: { x: 700, y: 800 },
   performer: { id: 377, x: 560, y: 2250 },
