@@ -17,6 +17,7 @@ const MAP_PRICES: Readonly<Record<number, bigint>> = { [MEGALITE_SAMPLES.junior]
 const PET_PRICE = 2n;
 const KEEP_UNDER_TAG = 16;
 const ADD_ITEM = mz.Action.ActionType.ADD_ITEM;
+const PERIODS = [MEGALITE_SAMPLES.open, MEGALITE_SAMPLES.ended, MEGALITE_SAMPLES.next];
 const BAG = 1;
 const { DATA_ADD, DATA_CHANGE } = mz.DataChangedType;
 
@@ -36,13 +37,14 @@ export class GameMegalite {
   private refusals = { ret: MEGALITE_REFUSED_RET, count: 0 };
   private nextDigs: number[] = [];
   private nextSid = 9_877_000n;
+  private doublePushes = 0;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: GameItems,
     private readonly spar: GameSpar,
   ) {
-    peer.setReply('mz.MegaliteReq', (request, frame) => this.answered.once(frame, () => this.answer(request as mz.MegaliteReq, frame)));
+    peer.setReply('mz.MegaliteReq', (request, frame) => this.answered.once(frame, () => this.pushingTwiceWhenAsked(frame, () => this.answer(request as mz.MegaliteReq, frame))));
     peer.editLoginReplies((reply) => {
       const activity = (reply.activityInfo ??= new mz.ActivityInfo());
       const own = this.statesOf(reply.baseInfo?.userId ?? 0n);
@@ -68,6 +70,38 @@ export class GameMegalite {
     this.refusals = { ret, count };
   }
 
+  /** The pushes of the next `count` answered requests go out twice, each copy before the reply. */
+  pushTwice(count = 1): void {
+    this.doublePushes = count;
+  }
+
+  /** Whether the period's window holds the server's clock now: at a midnight one period ends as the next begins. */
+  private periodOpen(confId: number): boolean {
+    const period = PERIODS.find((row) => row.id === confId);
+    const now = this.peer.calendar.seconds();
+    return period !== undefined && period.startTime <= now && now < period.endTime;
+  }
+
+  /** Runs the answer; when asked for, every push it sent goes out once more after it, still ahead of the reply. */
+  private pushingTwiceWhenAsked(frame: RecordedFrame, answer: () => Record<string, unknown>): Record<string, unknown> {
+    if (this.doublePushes === 0) return answer();
+    this.doublePushes--;
+    const peer = this.peer;
+    const pushTo = peer.pushTo;
+    const sent: object[] = [];
+    peer.pushTo = (connection, message) => {
+      sent.push(message);
+      pushTo.call(peer, connection, message);
+    };
+    try {
+      return answer();
+    }
+    finally {
+      peer.pushTo = pushTo;
+      for (const message of sent) pushTo.call(peer, frame.connection, message);
+    }
+  }
+
   private statesOf(userId: bigint): Map<number, mz.MegaliteInfo> {
     let own = this.states.get(userId);
     if (!own) this.states.set(userId, (own = new Map()));
@@ -79,7 +113,7 @@ export class GameMegalite {
       this.refusals.count--;
       return { ret: this.refusals.ret };
     }
-    if (request.confId !== MEGALITE_SAMPLES.open.id) return { ret: MEGALITE_REFUSED_RET };
+    if (!this.periodOpen(request.confId)) return { ret: MEGALITE_REFUSED_RET };
     const state = this.stateOf(this.peer.roleOf(frame), request.confId);
     if (!this.apply(request, state, frame)) return { ret: MEGALITE_REFUSED_RET };
     return { ret: 0, megaliteInfo: new mz.MegaliteInfo(state) };
