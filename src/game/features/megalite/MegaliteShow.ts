@@ -310,7 +310,10 @@ export class MegaliteShow extends MegaliteShowUI {
     });
   }
 
-  /** The stones fly to the pet and the effect plays; then the rewards or the evolution show. */
+  /**
+   * The stones fly to the pet and the effect plays; then the rewards or the evolution show. The server
+   * has already summoned or evolved: an effect that fails is skipped, never the result.
+   */
   async playSummonEff(): Promise<void> {
     const stage = this.curShowState;
     const chosen = this.curSelPetInfo;
@@ -322,9 +325,6 @@ export class MegaliteShow extends MegaliteShowUI {
     }
     catch (error: unknown) {
       Debuger.warning('大晶石活动：召唤动画失败', error);
-      this.setLocked(false);
-      if (!this.disposed) this.updateView();
-      return;
     }
     this.setLocked(false);
     if (this.disposed) return;

@@ -8,6 +8,9 @@ import { TeasureUseItem } from '#game/features/megalite/TeasureUseItem';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import type { TreasureUsePanel } from '#game/features/megalite/TreasureUsePanel';
 import { Sprite } from '#engine/display/Sprite';
+import { Event } from '#engine/core/Event';
+import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { Managers } from '#framework/core/Managers';
 import { mz } from '#mz';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { flushAsync } from '#kit/flushAsync';
@@ -127,6 +130,31 @@ describe('the dig', () => {
     expect(w.awards.has(MEGALITE_AWARD_TAG.dig)).toBe(false);
     expect(w.locks).toEqual([[DIG_LOCK, true], [DIG_LOCK, false]]);
     expect([w.hunt.unitCrack, w.hunt.broadcastUI?.visible, w.hunt.isInAutoAniming]).toEqual([null, false, false]);
+  });
+
+  it('closes the rewards panel after 2 s, and only then is the dig over', async () => {
+    w.items.set(JUNIOR, 1);
+    w.nextDig = STONES[0]!;
+    await useMap();
+    const rewards = Object.assign(new EventDispatcher(), {
+      closed: false,
+      close(): void {
+        rewards.closed = true;
+        rewards.event(Event.CLOSE);
+      },
+    });
+    const awards = (Managers.dataManager as unknown as { awardData: { showAwardTip: (record: mz.AwardNotifyInfo) => Promise<unknown> } }).awardData;
+    awards.showAwardTip = (record) => {
+      w.shownAwards.push(record);
+      return Promise.resolve(rewards);
+    };
+    let over = false;
+    void w.hunt.doTreasure(spot().x, spot().y).then(() => (over = true));
+    await h.run(1900 / 16);
+    expect([w.shownAwards.length, rewards.closed, over, w.locks.at(-1)]).toEqual([1, false, false, [DIG_LOCK, false]]);
+    await h.run(200 / 16 + 1);
+    await flushAsync();
+    expect([rewards.closed, over, w.shownAwards.length]).toEqual([true, true, 1]);
   });
 
   it('does not show with a dig the rewards of an earlier dig whose reply timed out', async () => {

@@ -3,7 +3,8 @@ import { Event } from '#engine/core/Event';
 import { Managers } from '#framework/core/Managers';
 import { ItemBatchOperateUI } from '#game/features/common/popup/ItemBatchOperateUI';
 import { SelectElfPetBag } from '#game/features/common/pet/picker/SelectElfPetBag';
-import { highestStage, MegaliteShow } from '#game/features/megalite/MegaliteShow';
+import { highestStage, MegaliteShow, SUMMON_LOCK } from '#game/features/megalite/MegaliteShow';
+import { MEGALITE_AWARD_TAG } from '#game/features/megalite/megaliteConf';
 import { CostItem } from '#game/features/megalite/CostItem';
 import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
@@ -161,6 +162,28 @@ describe('the megalite screen', () => {
     expect(w.sent.filter((r) => r.operate === 3).map((r) => [r.itemId, r.num])).toEqual([[SENIOR, 3]]);
     expect([w.items.get(SENIOR), w.items.get(NUCLEATION), w.tips.at(-1)]).toEqual([3, 0, '成功购买3个高级藏宝图']);
     expect(icons).toHaveBeenCalledWith(NUCLEATION, -15);
+  });
+
+  it('summons with the stones even when the effect fails: the rewards show once, the unlock is told, the screen is free again', async () => {
+    STONES.forEach((id) => w.items.set(id, 2));
+    const s = await openShow(0);
+    const answer = w.answer;
+    w.answer = (request) => {
+      if (request.operate !== 4) return answer(request);
+      // The server's award comes ahead of its reply, kept under the summon's tag.
+      w.awards.set(MEGALITE_AWARD_TAG.summon, new mz.AwardNotifyInfo({ actionArr: [new mz.Action({ type: 2, params: [50n, 1n] })] }));
+      w.server.get(1)!.status = 1;
+      return answer(request);
+    };
+    vi.spyOn(s as unknown as { playEffect(): Promise<void> }, 'playEffect').mockRejectedValue(new Error('no effect animation'));
+    await s.onOperate();
+    await flushAsync();
+    expect(w.sent.filter((r) => r.operate === 4)).toHaveLength(1);
+    expect([w.shownAwards.length, w.awards.has(MEGALITE_AWARD_TAG.summon)]).toEqual([1, false]);
+    expect(w.confirms.at(-1)?.str).toBe('玩家已经解锁了巨石宝宝的进化，现在可以用聚核直接兑换巨石宝宝。');
+    expect(Managers.uiManager!.mainContainer.lockStack).not.toContain(SUMMON_LOCK);
+    await s.onOperate();
+    expect(w.shownAwards).toHaveLength(1);
   });
 
   it('keeps the label\'s own colour for a description colour that is not six hex digits', async () => {
