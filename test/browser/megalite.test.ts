@@ -79,8 +79,8 @@ type PeerGame = Peer['game'];
 const operates = (game: PeerGame, role: bigint): number[] => game.received('mz.MegaliteReq').filter((f) => game.roleOf(f) === role).map((f) => (f.message as mz.MegaliteReq).operate);
 
 /** Waits until the role's operations satisfy `wanted`. */
-async function untilOperated(game: GamePage, peer: PeerGame, role: bigint, what: string, wanted: (ops: number[]) => boolean): Promise<void> {
-  await pollUntil(game.page, what, () => Promise.resolve(operates(peer, role)), wanted, 30_000);
+async function untilOperated(game: GamePage, peer: PeerGame, role: bigint, what: string, wanted: (ops: number[]) => boolean, timeoutMs = 30_000): Promise<void> {
+  await pollUntil(game.page, what, () => Promise.resolve(operates(peer, role)), wanted, timeoutMs);
 }
 
 /** Accepts the confirmation once it has opened and the screens are still, and lets it go: a tap while a panel pops up or away is lost. */
@@ -120,18 +120,18 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     await screenshot(game.page, 'megalite-screen');
     expect(operates(peer.game, role)).toEqual([0]);
 
-    // Two junior maps through the quantity picker and the confirmation.
+    // Four junior maps through the quantity picker and the confirmation.
     await tapShown(game, 'btnJuniorBuy', 'btnJuniorBuy');
     await waitUntil(game, 'the quantity picker', opened(game, BATCH), 15_000);
     await settle(game);
-    await tapShown(game, 'sliderUI', 'sliderUI', 'btnAdd');
+    for (let more = 0; more < 3; more++) await tapShown(game, 'sliderUI', 'sliderUI', 'btnAdd');
     await tapShown(game, 'sliderUI', 'btnOperate');
     await confirm(game);
     await untilOperated(game, peer.game, role, 'the junior purchase', (ops) => ops.includes(3));
-    await pollUntil(game.page, 'two maps counted', (page) => page.evaluate(() => {
+    await pollUntil(game.page, 'four maps counted', (page) => page.evaluate(() => {
       const list = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, { text?: string }>[] } } } }).Managers.uiManager.mainContainer.uiList;
       return list.find((p) => 'lbJuniorNum' in p)?.lbJuniorNum?.text ?? '';
-    }), (text) => text === '初级藏宝图 2', 15_000);
+    }), (text) => text === '初级藏宝图 4', 15_000);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'megalite-maps-bought');
     // A senior map as well, for the hunt given up below.
@@ -141,7 +141,7 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     await tapShown(game, 'sliderUI', 'btnOperate');
     await confirm(game);
     await untilOperated(game, peer.game, role, 'the senior purchase', (ops) => ops.filter((o) => o === 3).length === 2);
-    expect(peer.game.spar.nucleationOf(role)).toBe(peer.game.spar.nucleation - 7n);
+    expect(peer.game.spar.nucleationOf(role)).toBe(peer.game.spar.nucleation - 9n);
 
     // One used: the confirmation, then the travel to the treasure scene with the crack, the bar and the panel.
     await tapShown(game, 'btnJuniorUse', 'btnJuniorUse');
@@ -169,14 +169,15 @@ describe.skipIf(!chromiumPath)('the megalite event on the peer-served page', () 
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'megalite-dug');
 
-    // The second map, automatic: the panel's button switches it on, the actor runs and digs, then the maps are spent.
+    // The three maps left, automatic: the panel's button switches it on, the actor runs and digs, the next map is used, until the maps are spent.
     await pollUntil(game.page, 'the panel offers the map left', () => huntState(game), (s) => s.panel, 20_000);
     await tapShown(game, 'boxBtns', 'boxBtns', PANEL, 'itemUse', 'btnType');
     await pollUntil(game.page, 'the next hunt', () => huntState(game), (s) => s.crack && s.spot !== null, 20_000);
     const second = (await huntState(game)).spot!;
     expect(second).not.toEqual(first);
     await tapShown(game, 'boxBtns', 'boxBtns', PANEL, 'itemUse', 'btnType');
-    await untilOperated(game, peer.game, role, 'the automatic dig', (ops) => ops.filter((o) => o === 2).length === 2);
+    await untilOperated(game, peer.game, role, 'three automatic digs', (ops) => ops.filter((o) => o === 2).length === 4, 90_000);
+    expect(operates(peer.game, role).filter((o) => o === 1)).toHaveLength(4);
     // The junior maps are spent: the automatic mode turns off and the panel offers the senior map.
     await pollUntil(game.page, 'the automatic mode off', () => huntState(game), (s) => !s.auto && !s.digging && s.panel, 20_000);
     await drawnAfter(game.page, 600);
