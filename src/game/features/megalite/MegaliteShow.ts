@@ -20,6 +20,7 @@ import { SimpleConfirm, SimpleConfirmClick, type SimpleConfirmOptions } from '#g
 import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import { CommonExchange } from '#game/features/commonExchange/CommonExchange';
 import { ElfAwakeUI } from '#game/features/elfBag/ElfAwakeUI';
+import { evolvedRecord } from '#game/features/elfBag/awakeValues';
 import { loadMagicAnimation, playMagicOnce } from '#game/features/magic/magicEffects';
 import { MegaliteShowUI } from '#game/ui/features/megalite/MegaliteShowUI';
 import { ElfHelper, type PetConfRow } from '#game/utility/ElfHelper';
@@ -420,17 +421,7 @@ export class MegaliteShow extends MegaliteShowUI {
   private showEvolution(before: mz.PetDetailInfo): void {
     const after = gameDataSlot('elfData')?.getPetVoBySid(before.sid);
     if (!after) return;
-    void Helper.openUI(ElfAwakeUI, {
-      lvFrom: after.level,
-      lvTo: after.level,
-      petId: before.id,
-      petIdTo: after.id,
-      beforeVs: [...before.intellects],
-      afterVs: [...after.intellects],
-      sex: after.sex,
-      char: after.character,
-      eovs: [...after.efforts],
-    });
+    void Helper.openUI(ElfAwakeUI, evolvedRecord(before, after, after.level));
   }
 
   private flyStones(): Promise<void[]> {
