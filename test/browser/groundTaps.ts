@@ -1,5 +1,7 @@
-import type { GamePage } from './gamePage';
-import { SCENE_CONTAINER } from './pageScope';
+import { DESIGN, drawnAfter, tapStage, type GamePage } from './gamePage';
+import { pageScope, SCENE_CONTAINER } from './pageScope';
+
+const walking = pageScope({ scene: SCENE_CONTAINER, actor: 'window.GManagers.worldManager.sceneManager?.mainActor' });
 
 /**
  * The page's own hit test, as the input manager walks it: children last first, skipping invisible,
@@ -50,4 +52,23 @@ export async function groundTapPoint(game: GamePage, x: number, y: number, reach
     }
     return null;
   })()`) as Promise<{ x: number; y: number } | null>;
+}
+
+/**
+ * Walks the main actor towards a scene point by taps on open ground (never on a unit, an arrow or a
+ * tappable area, which would lead elsewhere), a stretch at a time, until the point shows in the middle
+ * of the screen, clear of the main screen's buttons.
+ */
+export async function approach(game: GamePage, x: number, y: number): Promise<void> {
+  for (let stretch = 0; stretch < 12; stretch++) {
+    const view = await walking.read<{ at: { x: number; y: number } }>(game, `({ at: scene.scenePointToScreen(${x}, ${y}) })`);
+    const [left, top, right, bottom] = [120, 360, DESIGN.width - 120, DESIGN.height - 400];
+    if (view.at.x > left && view.at.x < right && view.at.y > top && view.at.y < bottom) return;
+    const toward = { x: Math.max(left, Math.min(right, view.at.x)), y: Math.max(top, Math.min(bottom, view.at.y)) };
+    const step = await groundTapPoint(game, toward.x, toward.y);
+    if (!step) throw new Error(`no open ground near (${toward.x}, ${toward.y}) on the way to (${x}, ${y})`);
+    await tapStage(game.page, step.x, step.y);
+    await walking.until(game, '!actor.isMoving()');
+    await drawnAfter(game.page, 200);
+  }
 }

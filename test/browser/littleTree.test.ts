@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DESIGN, drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, waitForScreen, type GamePage } from './gamePage';
 import { coverGone } from './farmSteps';
-import { groundTapPoint } from './groundTaps';
+import { approach, groundTapPoint } from './groundTaps';
 import { stillScreenPoint } from './homeSteps';
 import { featureManager, OPEN_PANELS, pageScope, SCENE_CONTAINER } from './pageScope';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
@@ -20,25 +20,6 @@ const { read, until } = pageScope({
 });
 /** The arrow of the first scene that leads into the community. */
 const COMMUNITY_ARROW = 230;
-
-/**
- * Walks the main actor towards a scene point by taps on open ground (never on a unit, an arrow or a
- * tappable area, which would lead elsewhere), a stretch at a time, until the point shows in the middle
- * of the screen, clear of the main screen's buttons.
- */
-async function approach(game: GamePage, x: number, y: number): Promise<void> {
-  for (let stretch = 0; stretch < 12; stretch++) {
-    const view = await read<{ at: { x: number; y: number } }>(game, `({ at: scene.scenePointToScreen(${x}, ${y}) })`);
-    const [left, top, right, bottom] = [120, 360, DESIGN.width - 120, DESIGN.height - 400];
-    if (view.at.x > left && view.at.x < right && view.at.y > top && view.at.y < bottom) return;
-    const toward = { x: Math.max(left, Math.min(right, view.at.x)), y: Math.max(top, Math.min(bottom, view.at.y)) };
-    const step = await groundTapPoint(game, toward.x, toward.y);
-    if (!step) throw new Error(`no open ground near (${toward.x}, ${toward.y}) on the way to (${x}, ${y})`);
-    await tapStage(game.page, step.x, step.y);
-    await until(game, '!actor.isMoving()');
-    await drawnAfter(game.page, 200);
-  }
-}
 
 /** Within this many scene pixels the player's own body may cover a unit on the ground, and takes the tap meant for it. */
 const COVERED_WITHIN = 120;

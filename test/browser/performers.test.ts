@@ -5,6 +5,7 @@ import { SAMPLE_GATHER } from '../../tools/samples/performerSamples';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 import { MAGIC_TEACHERS } from '../../tools/samples/magicSamples';
+import { MEGALITE_SAMPLES } from '../../tools/samples/megaliteSamples';
 
 interface Interactive {
   visible: boolean;
@@ -106,9 +107,9 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
       const performers = [...(parts.get('performerManager') as { performerMap: Map<number, Interactive> }).performerMap.entries()];
       return { performers: performers.map(([id, p]) => [id, p.visible, p.loaded]), gathers: [...(parts.get('gatherManager') as GatherPart).gatherList.keys()] };
     });
-    // The magic teachers standing there too are the magic road's to check.
-    const teachers: number[] = Object.values(MAGIC_TEACHERS);
-    expect(present.performers.filter(([id]) => !teachers.includes(id as number))).toEqual([[301, true, true], [302, true, true], [303, true, true], [304, true, true], [305, true, true], [306, true, true], [393, true, true]]);
+    // The magic teachers and the megalite performer standing there too are their own roads' to check.
+    const checkedElsewhere: number[] = [...Object.values(MAGIC_TEACHERS), MEGALITE_SAMPLES.performer.id];
+    expect(present.performers.filter(([id]) => !checkedElsewhere.includes(id as number))).toEqual([[301, true, true], [302, true, true], [303, true, true], [304, true, true], [305, true, true], [306, true, true], [393, true, true]]);
     expect(present.gathers).toEqual(['1']);
 
     const opened = (path: string) => () => game.logs.some((line) => line.includes(`打开界面： ${path}`));

@@ -52,6 +52,7 @@ async function runningModules() {
     taskSeams, taskScreenSeams, taskManager, battleTrip, guideSeams, growthGuideManager,
     shopSeams, shopManager,
     expeditionSeams, expeditionMgr,
+    megaliteSeams, megaliteMgr, megaliteSceneMgr,
   ] = await Promise.all([
     import('#framework/core/Managers'),
     import('#game/core/GManagers'),
@@ -199,6 +200,9 @@ async function runningModules() {
     import('#game/features/shop/ShopManager'),
     import('#game/features/expedition/expeditionSeams'),
     import('#game/features/expedition/ExpeditionMgr'),
+    import('#game/features/megalite/megaliteSeams'),
+    import('#game/features/megalite/MegaliteMgr'),
+    import('#game/features/megalite/MegaliteSceneMgr'),
   ]);
   return {
     Managers: managers.Managers, GManagers: gManagers.GManagers, Game: game.Game, defaultGameNetSeams: netSeams.defaultGameNetSeams,
@@ -276,6 +280,7 @@ async function runningModules() {
     growthGuideSeams: guideSeams.growthGuideSeams, GrowthGuideManger: growthGuideManager.GrowthGuideManger,
     shopSeams: shopSeams.shopSeams, ShopManager: shopManager.ShopManager,
     expeditionSeams: expeditionSeams.expeditionSeams, ExpeditionMgr: expeditionMgr.ExpeditionMgr,
+    megaliteSceneSeams: megaliteSeams.megaliteSceneSeams, MegaliteMgr: megaliteMgr.MegaliteMgr, MegaliteSceneMgr: megaliteSceneMgr.MegaliteSceneMgr,
   };
 }
 
@@ -458,6 +463,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/task/taskScreenSeams.ts': 'checked',
   'src/game/features/expedition/expeditionSeams.ts': 'checked; its screens open by path',
   'src/game/features/growthGuide/growthGuideSeams.ts': 'checked; its trips walk through the scene travel helpers, checked with the world',
+  'src/game/features/megalite/megaliteSeams.ts': 'checked; the hunt is driven against the peer (megalite contract rows)',
   'src/game/features/magic/magicTask/magicTaskSeams.ts': 'checked; its screens open by class: MagicTeachVideo, MagicLearnSuccUI, DialogueUI',
   'src/game/features/illBookRank/illBookRankSeams.ts': 'checked',
   'src/game/features/antiAddiction/antiAddictionSeams.ts': 'checked',
@@ -891,6 +897,10 @@ const SEAM_MEMBERS: Readonly<Record<string, { of: () => object; members: Readonl
       goto: 'the UI helper seams', banner: 'the event centre (checked)', propTip: "the item helper's tips", clickSound: 'the click sound',
       diamondText: "the UI helper's diamond text (checked)", notEnoughDiamonds: "the UI helper's shortage notice",
     },
+  },
+  megaliteScene: {
+    of: () => running.megaliteSceneSeams,
+    members: { curSceneId: 'checked', mainActor: 'checked', lock: "the UI root's input lock (checked)", playDig: 'the robot and the catch skeleton of magic', playLight: "the lights under the hunt's folder" },
   },
   gameData: {
     of: () => running.defaultGameDataManagerSeams(),
@@ -1967,6 +1977,30 @@ describe('every seam default of the running game reaches the real service', () =
     void seams.send(new running.mz.MagicOperateReq({ operate: 1, magicId: 1, pos: { x: 600, y: 700 } })).then((answer) => (reply = answer));
     await current.until(() => reply !== null);
     expect([reply!.$typeName, reply!.ret, reply!.magicShowInfo?.magicId, current.peer.game.received('mz.MagicOperateReq').length]).toEqual(['mz.MagicOperateRsp', 0, 1, before + 1]);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the megalite manager is the registry's, its hunt the one instance over it, and its seams reach the running game's scene, main actor, input lock and net manager", async () => {
+    const current = road!;
+    const seams = running.megaliteSceneSeams;
+    const data = running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } };
+    const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { mainActor: unknown } }).sceneManager;
+    expect([seams.curSceneId(), seams.mainActor()]).toEqual([3, scenes.mainActor]);
+    const mgr = data.featuresManager.getMgrByName(running.MegaliteMgr.NAME);
+    expect(mgr).toBeInstanceOf(running.MegaliteMgr);
+    expect(running.MegaliteSceneMgr.getInstance().mgr).toBe(mgr);
+    const lock = vi.spyOn(running.Managers.uiManager!.mainContainer, 'lock');
+    seams.lock('UnitCrack.doTreasure', true);
+    seams.lock('UnitCrack.doTreasure', false);
+    expect(lock.mock.calls).toEqual([['UnitCrack.doTreasure', true], ['UnitCrack.doTreasure', false]]);
+    lock.mockRestore();
+
+    const megalite = mgr as InstanceType<typeof running.MegaliteMgr>;
+    expect(megalite.getCurMegalite()?.id).toBe(1);
+    const before = current.peer.game.received('mz.MegaliteReq').length;
+    let reply: InstanceType<typeof running.mz.MegaliteRsp> | null = null;
+    void megalite.actReq(0).then((answer) => (reply = answer));
+    await current.until(() => reply !== null);
+    expect([reply!.$typeName, reply!.ret, current.peer.game.received('mz.MegaliteReq').length]).toEqual(['mz.MegaliteRsp', 0, before + 1]);
   }, ROAD_TIMEOUT_MS);
 
   it('the shiny chain and zodiac seams reach the net manager, the clock, the main screen, the scene, the camera and the tables of the running game', async () => {

@@ -50,6 +50,7 @@ import { WORLD_BOSS_ROWS } from './worldBossSamples';
 import { PET_LEVEL_ROWS } from './petLevelSamples';
 import { NOVICE_DIALOG_ROWS, NOVICE_GUIDE_NODE_WORDS, NOVICE_GUIDE_ROWS } from './noviceGuideSamples';
 import { TEMPLE_ROWS } from './templeSamples';
+import { MEGALITE_ROWS } from './megaliteSamples';
 import { CITY_ROWS, COUNTER_TABLES } from './citySamples';
 import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
@@ -151,6 +152,7 @@ const ROWS = withRowsOf(
   FUSION_ROWS,
   LESSON_ROWS,
   TEMPLE_ROWS,
+  MEGALITE_ROWS,
   GENE_SAMPLE_ROWS,
   EGG_HOUSE_SCENE_ROWS,
   COMMUNITY_ROWS,

@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { MAGIC_CRYSTAL, MAGIC_STORY_BATTLE } from '../../../tools/samples/magicSamples';
 import { row, type RowContext } from '../contractRow';
+import { MEGALITE_SAMPLES } from '../../../tools/samples/megaliteSamples';
 import { accepted, countOf, refused, withHoldings } from './records';
 
 const SHEEP = 4;
@@ -34,7 +35,102 @@ const magicRecord = withHoldings((ctx: RowContext) => {
   };
 });
 
+const PERIOD = MEGALITE_SAMPLES.open.id;
+/** The role's state of the open period and its nucleation. */
+const megaliteRecord = withHoldings((ctx: RowContext) => {
+  const info = ctx.game.megalite.stateOf(ctx.me.userId, PERIOD);
+  return { using: info.usingWhichMap, status: info.status, nucleation: ctx.game.spar.nucleationOf(ctx.me.userId) };
+});
+const giveToBag = (ctx: RowContext, id: number, count: number): void => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id, sid: ctx.game.items.newSid(), count }));
+
+const megaliteRows = [
+  row({
+    request: 'mz.MegaliteReq',
+    title: 'reads the state of the open period',
+    send: () => new mz.MegaliteReq({ operate: 0, confId: PERIOD }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, megaliteInfo: { usingWhichMap: 0 } }),
+    change: 'none',
+  }),
+  row({
+    request: 'mz.MegaliteReq',
+    title: 'refuses a period that is not open',
+    send: () => new mz.MegaliteReq({ operate: 0, confId: MEGALITE_SAMPLES.ended.id }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.MegaliteReq',
+    title: 'buys two junior maps for two nucleation',
+    send: () => new mz.MegaliteReq({ operate: 3, confId: PERIOD, itemId: MEGALITE_SAMPLES.junior, num: 2 }),
+    reply: accepted,
+    record: megaliteRecord,
+    change: (before, after) => {
+      expect(after.face.nucleation).toBe(before.face.nucleation - 2n);
+      expect(countOf(after.holdings.bag, MEGALITE_SAMPLES.junior)).toBe(countOf(before.holdings.bag, MEGALITE_SAMPLES.junior) + 2);
+    },
+  }),
+  row({
+    request: 'mz.MegaliteReq',
+    title: 'uses a senior map from the bag for the hunt',
+    prepare: (ctx) => giveToBag(ctx, MEGALITE_SAMPLES.senior, 1),
+    send: () => new mz.MegaliteReq({ operate: 1, confId: PERIOD, itemId: MEGALITE_SAMPLES.senior }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, megaliteInfo: { usingWhichMap: 2 } }),
+    record: megaliteRecord,
+    change: (before, after) => {
+      expect([before.face.using, after.face.using]).toEqual([0, 2]);
+      expect(countOf(after.holdings.bag, MEGALITE_SAMPLES.senior)).toBe(countOf(before.holdings.bag, MEGALITE_SAMPLES.senior) - 1);
+    },
+  }),
+  row({
+    request: 'mz.MegaliteReq',
+    title: 'digs at the spot: the hunt ends and the stone lands in the bag',
+    prepare: (ctx) => {
+      ctx.game.megalite.stateOf(ctx.me.userId, PERIOD).usingWhichMap = 1;
+      ctx.game.megalite.digNext(MEGALITE_SAMPLES.stones[0]);
+    },
+    send: () => new mz.MegaliteReq({ operate: 2, confId: PERIOD }),
+    reply: accepted,
+    record: megaliteRecord,
+    change: (before, after) => {
+      expect([before.face.using, after.face.using]).toEqual([1, 0]);
+      expect(countOf(after.holdings.bag, MEGALITE_SAMPLES.stones[0])).toBe(countOf(before.holdings.bag, MEGALITE_SAMPLES.stones[0]) + 1);
+    },
+  }),
+  row({
+    request: 'mz.MegaliteReq',
+    title: 'summons the first pet with two of each stone',
+    prepare: (ctx) => MEGALITE_SAMPLES.stones.forEach((id) => giveToBag(ctx, id, 2)),
+    send: () => new mz.MegaliteReq({ operate: 4, confId: PERIOD }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, megaliteInfo: { status: 1 } }),
+    record: megaliteRecord,
+    change: (before, after) => {
+      expect([before.face.status, after.face.status]).toEqual([0, 1]);
+      expect(after.holdings.carried.filter((pet) => pet.id === MEGALITE_SAMPLES.chain[0]).length).toBe(before.holdings.carried.filter((pet) => pet.id === MEGALITE_SAMPLES.chain[0]).length + 1);
+    },
+  }),
+  row({
+    request: 'mz.MegaliteReq',
+    title: 'gives the hunt up and returns the junior map',
+    prepare: (ctx) => void (ctx.game.megalite.stateOf(ctx.me.userId, PERIOD).usingWhichMap = 1),
+    send: () => new mz.MegaliteReq({ operate: 8, confId: PERIOD }),
+    reply: accepted,
+    record: megaliteRecord,
+    change: (before, after) => {
+      expect([before.face.using, after.face.using]).toEqual([1, 0]);
+      expect(countOf(after.holdings.bag, MEGALITE_SAMPLES.junior)).toBe(countOf(before.holdings.bag, MEGALITE_SAMPLES.junior) + 1);
+    },
+  }),
+  row({
+    request: 'mz.MegaliteReq',
+    title: 'refuses a dig without a hunt',
+    send: () => new mz.MegaliteReq({ operate: 2, confId: PERIOD }),
+    reply: refused,
+    change: 'none',
+  }),
+];
+
 export const magicRows = [
+  ...megaliteRows,
   row({
     request: 'mz.MagicOperateReq',
     title: 'learns the sheep, which the record then holds',

@@ -37,6 +37,7 @@ import { GameMounts } from './GameMounts';
 import { GameRarePets } from './GameRarePets';
 import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
+import { GameMegalite } from './GameMegalite';
 import { GameTraining } from './GameTraining';
 import { GameSocial } from './GameSocial';
 import { GameRoleCard } from './GameRoleCard';
@@ -214,6 +215,7 @@ export class GamePeer {
   readonly recast: GameRecast;
   /** The dimensional temple. */
   readonly spar: GameSpar;
+  readonly megalite: GameMegalite;
   /** The egg house: breeding, incubators and the egg shop. */
   readonly eggHouse: GameEggHouse;
   /** The role's diamonds and gold, for the faces that charge them. */
@@ -368,6 +370,7 @@ export class GamePeer {
     this.giftCodes = new GameGiftCodes(this, () => this.purse);
     this.recast = new GameRecast(this, this.dress);
     this.spar = new GameSpar(this, this.items);
+    this.megalite = new GameMegalite(this, this.items, this.spar);
     this.happiness = new GameHappiness(this, this.items);
     this.petGenes = new GamePetGenes(this, this.petBag, this.items);
     this.purse = peerPurse(this.fusion, this.petGenes);

@@ -58,6 +58,11 @@ export class GameSpar {
     return this.held.get(userId) ?? this.nucleation;
   }
 
+  /** Sets what the role holds, for the other faces that charge nucleation. */
+  setNucleationOf(userId: bigint, amount: bigint): void {
+    this.held.set(userId, amount);
+  }
+
   /** The run of a role, created fresh at tier 0. */
   runOf(userId: bigint): TempleRun {
     let run = this.runs.get(userId);

@@ -43,6 +43,7 @@ export { CITY_REFUSED_RET, CITY_SALES_A_DAY, CITY_SCENES, CITY_WISHES_A_DAY, Gam
 export { COMMUNITY_SCENE, GameLittleTree, TREE_REFUSED_RET } from './GameLittleTree';
 export { CALLED_PET, DINING_PET, GameScenePlays, LOCK_GUARDIAN, PLAY_REFUSED_RET } from './GameScenePlays';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
+export { GameMegalite, MEGALITE_REFUSED_RET, MEGALITE_TAGS } from './GameMegalite';
 export { ACHIEVE_POINTS_PER_LEVEL, ACHIEVE_REFUSED_RET, GameAchievements } from './GameAchievements';
 export type { AchieveGift } from './GameAchievements';
 export { GameActivities } from './GameActivities';

@@ -4,6 +4,7 @@ import { loadedView, picture, shrinkButton } from './nodes';
 import { cellView, fullScreen } from './screenSketches';
 import { treasureBroadcastTree, treasureUseItemTree, treasureUsePanelTree } from './treasureMapWidgets';
 import { linearKeys } from './timelineKeys';
+import { megaliteScreens } from './megaliteScreens';
 
 /**
  * Magic, the treasure map, the new-player recharge offers, the online-time ring and the
@@ -114,8 +115,7 @@ const magic: ViewDecl[] = [
 
 const megalite: ViewDecl[] = [
   inline('features/megalite/BroadcastItem', treasureBroadcastTree),
-  cellView('features/megalite/CostItem', { icon: 'common/bg_k_bag.png', lines: ['x1'] }),
-  fullScreen('features/megalite/MegaliteShow', 'CustomUI', { title: '巨石阵', backdrop: 'uipic/features/megalite/bg_jushizhen.png', buttons: [['寻宝', 'common/np/btn_01.png']] }),
+  ...megaliteScreens,
   inline('features/megalite/TreasureUseItem', treasureUseItemTree),
   inline('features/megalite/TreasureUsePanel', treasureUsePanelTree(TREASURE_CELL)),
 ];

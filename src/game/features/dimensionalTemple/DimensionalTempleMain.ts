@@ -19,6 +19,7 @@ import { SelectElfPetBag } from '#game/features/common/pet/picker/SelectElfPetBa
 import { SimpleConfirm, SimpleConfirmClick } from '#game/features/common/popup/SimpleConfirm';
 import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import { ElfAwakeUI } from '#game/features/elfBag/ElfAwakeUI';
+import { evolvedRecord } from '#game/features/elfBag/awakeValues';
 import { DimensionalTempleMainUI } from '#game/ui/features/dimensionalTemple/DimensionalTempleMainUI';
 import type { AwardItemUI } from '#game/ui/features/dimensionalTemple/AwardItemUI';
 // The prize cells' view, which the board nests by its class path.
@@ -354,17 +355,7 @@ export class DimensionalTempleMain extends DimensionalTempleMainUI {
     if (!reply || this.disposed) return;
     const after = gameDataSlot('elfData')?.getPetVoBySid(before.sid);
     if (after && after.id !== before.id) {
-      void Helper.openUI(ElfAwakeUI, {
-        lvFrom: before.level,
-        lvTo: before.level,
-        petId: before.id,
-        petIdTo: after.id,
-        beforeVs: [...before.intellects],
-        afterVs: [...after.intellects],
-        sex: after.sex,
-        char: after.character,
-        eovs: [...after.efforts],
-      });
+      void Helper.openUI(ElfAwakeUI, evolvedRecord(before, after, before.level));
     }
     this.drawButtons();
   }

@@ -21,3 +21,27 @@ export function awakeValues(record: ElfAwakeRecord): { after: number; gain: numb
     return { after: now, gain: now - was };
   });
 }
+
+/** A pet as the evolution show reads it. */
+interface ShownPet {
+  id: number;
+  intellects: readonly number[];
+  sex: number;
+  character: number;
+  efforts: readonly number[];
+}
+
+/** The show's record of a pet that became another species at `level`: `before` as it was, `after` as the bag now holds it. */
+export function evolvedRecord(before: ShownPet, after: ShownPet, level: number): ElfAwakeRecord {
+  return {
+    lvFrom: level,
+    lvTo: level,
+    petId: before.id,
+    petIdTo: after.id,
+    beforeVs: [...before.intellects],
+    afterVs: [...after.intellects],
+    sex: after.sex,
+    char: after.character,
+    eovs: [...after.efforts],
+  };
+}

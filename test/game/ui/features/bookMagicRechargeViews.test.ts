@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { registerClass } from '#engine/core/ClassRegistry';
 import { Sprite } from '#engine/display/Sprite';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
@@ -14,6 +13,7 @@ import { CommonButton } from '#framework/ui/runtime/CommonButton';
 import { DepartmentRestraintUI } from '#game/features/illusBook/deptRestraint/DepartmentRestraintUI';
 import { IllusBookElfMainUI } from '#game/features/illusBook/IllusBookElfMainUI';
 import { ItemBagUI } from '#game/features/itemBag/ItemBagUI';
+import { TeasureUseItem } from '#game/features/megalite/TeasureUseItem';
 import { IllBookRankItemUI } from '#game/ui/features/illBookRank/IllBookRankItemUI';
 import { PanelUI } from '#framework/ui/component/PanelUI';
 import { BombEffectUI } from '#game/ui/features/magic/BombEffectUI';
@@ -28,12 +28,7 @@ import { AvatarUI } from '#game/ui/common/player/AvatarUI';
 import { quietViews } from '#kit/viewKit';
 
 const FRAME_MS = 1000 / 24;
-const TREASURE_CELL = 'game.features.megalite.TeasureUseItem';
-
-/** The treasure-map cell's behaviour is not built yet: a bare cell over its view stands in for it. */
-class TreasureCellStandIn extends TreasureUseItemUI {}
-
-const quiet = quietViews(() => registerClass(TREASURE_CELL, TreasureCellStandIn));
+const quiet = quietViews();
 
 type Shown = Record<string, unknown>;
 const pick = (node: object, keys: readonly string[]): Shown => Object.fromEntries(keys.map((k) => [k, (node as Shown)[k]]));
@@ -190,8 +185,8 @@ describe('the magic, treasure-map, recharge-icon and online-ring widgets', () =>
   it('the treasure-map panel builds its two cells as the cell behaviour, each with a tree of its own', () => {
     const panel = new TreasureUsePanelUI();
     expect(panel).toMatchObject({ width: 320, height: 188 });
-    expect(panel.itemUse).toBeInstanceOf(TreasureCellStandIn);
-    expect(panel.itemNoUse).toBeInstanceOf(TreasureCellStandIn);
+    expect(panel.itemUse).toBeInstanceOf(TeasureUseItem);
+    expect(panel.itemNoUse).toBeInstanceOf(TeasureUseItem);
     const [used, spare] = [panel.itemUse as unknown as TreasureUseItemUI, panel.itemNoUse as unknown as TreasureUseItemUI];
     expect(used.lbType).not.toBe(spare.lbType);
     expect([used.lbType.text, spare.lbType.text]).toEqual(['手动', '手动']);

@@ -2,21 +2,18 @@ import { Handler } from '#engine/core/Handler';
 import { Ease } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
 import { gameDataManager } from '#game/data/DataManager';
-import { Skeleton } from '#game/display/Skeleton';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { TreasureHuntRobotUI } from '#game/ui/features/magic/TreasureHuntRobotUI';
-import { HelperBasics } from '#game/utility/HelperBasics';
-import { MAGIC_RES } from '#game/features/magic/magicConf';
 import { huntText, type HuntResult } from '#game/features/magic/magicRules';
 import { magicSeams } from '#game/features/magic/magicSeams';
 import { magicIconUrl, MagicLaunch } from '#game/features/magic/MagicLaunch';
+import { CATCH_SCALE, playCatchAnimation } from './catchAnimation';
 
 export const HUNT_LOCK = 'magic.LaunchHunt.HuntAni';
 /** The award the server caches for a dug treasure. */
 export const TREASURE_AWARD_TAG = '魔法系统.挖到宝藏';
 const ROBOT_RISE = 150;
 const DIG_LIFT = 25;
-const DIG_SCALE = 0.45;
 const ROBOT_SCALE = 0.8;
 const BUBBLE_PAD = 44;
 
@@ -26,7 +23,7 @@ const BUBBLE_PAD = 44;
  */
 export class LaunchTreasure extends MagicLaunch {
   readonly aniOffH = DIG_LIFT;
-  readonly aniScale = DIG_SCALE;
+  readonly aniScale = CATCH_SCALE;
   huntData: HuntResult | null = null;
   private robot: TreasureHuntRobotUI | null = null;
   private locked = false;
@@ -70,20 +67,9 @@ export class LaunchTreasure extends MagicLaunch {
   }
 
   private dig(x: number, y: number, then: () => void): void {
-    const sky = currentSceneContainer()?.skyLayer;
-    const skeleton = Skeleton.create(`${MAGIC_RES}buzhuodonghua.zsk`);
-    const finish = (): void => {
-      if (!skeleton.destroyed) skeleton.destroy();
+    void playCatchAnimation(x, y - DIG_LIFT, () => this.disposed).then(() => {
       if (!this.disposed) then();
-    };
-    skeleton.prepare().then(() => {
-      if (this.disposed || !sky) return finish();
-      skeleton.pos(x, y - DIG_LIFT);
-      skeleton.scale(DIG_SCALE, DIG_SCALE);
-      sky.addChild(skeleton);
-      HelperBasics.onGotoCatchEffect();
-      return skeleton.playPromise(skeleton.templet?.animationNames[0] ?? '').then(finish);
-    }).catch(finish);
+    });
   }
 
   private speak(text: string): void {

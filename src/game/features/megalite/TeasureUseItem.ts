@@ -1,0 +1,69 @@
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import { Tween } from '#engine/time/Tween';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { CommonIconType } from '#game/features/common/CommonIcon';
+import { TreasureUseItemUI } from '#game/ui/features/megalite/TreasureUseItemUI';
+import { ItemHelper } from '#game/utility/ItemHelper';
+import { itemCount } from './megaliteConf';
+import { megaliteMgr } from './MegaliteMgr';
+import { MegaliteSceneMgr } from './MegaliteSceneMgr';
+
+const TURN_MS = 1500;
+const { ITEM_UPDATE } = G_CALLBACKS.EVENTS.ITEM;
+
+/** One treasure map of the map panel: its count, and whether it is the map of the hunt under way. */
+export class TeasureUseItem extends TreasureUseItemUI {
+  private turning = false;
+
+  /** The map's item id, which `dataSource` holds. */
+  get mapId(): number {
+    return Number(this.dataSource) || 0;
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    this.imgIcon.on(Event.CLICK, this, this.onShowTips);
+    CallbackCenter.getInstance().on(ITEM_UPDATE, this, this.onItemUpdate);
+  }
+
+  init(): void {
+    const mapId = this.mapId;
+    this.imgIcon.skin = ItemHelper.getItemIconUrlById(mapId);
+    this.onItemUpdate();
+    const inUse = megaliteMgr()?.isInUsingById(mapId) ?? false;
+    this.boxSel.visible = inUse;
+    this.setTurning(inUse);
+    this.lbType.text = !inUse ? '使用' : MegaliteSceneMgr.getInstance().isAuto ? '自动' : '手动';
+  }
+
+  onItemUpdate(): void {
+    this.lbNum.text = String(itemCount(this.mapId));
+  }
+
+  onShowTips(): void {
+    if (this.mapId) void ItemHelper.openCommonPropTip(this.mapId, CommonIconType.prop, this.imgIcon);
+  }
+
+  override destroy(destroyChild = true): void {
+    CallbackCenter.getInstance().off(ITEM_UPDATE, this, this.onItemUpdate);
+    this.setTurning(false);
+    super.destroy(destroyChild);
+  }
+
+  /** One endless turn of the ring; setting it again keeps the one turn. */
+  private setTurning(on: boolean): void {
+    if (this.turning === on) return;
+    this.turning = on;
+    Tween.clearAll(this.imgSelect);
+    this.imgSelect.rotation = 0;
+    if (on) this.turnOnce();
+  }
+
+  private turnOnce(): void {
+    if (!this.turning || this.destroyed) return;
+    this.imgSelect.rotation = 0;
+    Tween.to(this.imgSelect, { rotation: 360 }, TURN_MS, null, Handler.create(this, this.turnOnce));
+  }
+}
