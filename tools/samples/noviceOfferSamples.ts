@@ -1,5 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { LIMITED_GIFT_DIAMONDS, SPENDING_TIER_DIAMONDS } from '../peer/game/GameNoviceOffers';
+import { LIMITED_GIFT_DIAMONDS, SPENDING_TIER_DIAMONDS, TEA_PET_KINDS } from '../peer/game/GameNoviceOffers';
 import type { SkinUse } from './sceneSkins';
 
 const FROM_2020 = 1_577_836_800;
@@ -13,7 +13,7 @@ export const NOVICE_OFFER_ROWS: Readonly<Record<string, readonly ConfigRow[]>> =
   GLOBAL_CONF: [
     { strKey: 'QQRechargeNums', intValues: [...SPENDING_TIER_DIAMONDS], strValues: [] },
     { strKey: 'QQLimitDiamondNums', intValues: [...LIMITED_GIFT_DIAMONDS], strValues: [] },
-    { strKey: 'FlashLemonTeaPetIds', intValues: [1, 4], strValues: [] },
+    { strKey: 'FlashLemonTeaPetIds', intValues: [...TEA_PET_KINDS], strValues: [] },
   ],
   ITEM_CONF: [
     { id: 3000052, name: '魔力碎片', desc: '合成魔法胶囊的材料', firstClassify: MATERIAL },
