@@ -5,7 +5,7 @@ import { PROMOTED_GAMES } from '../../../tools/peer/game/GamePromotion';
 import { VIP_YEAR_PET } from '../../../tools/samples/commerceSamples';
 import { SHOP_GOODS } from '../../../tools/samples/shopSamples';
 import { row, type RowContext } from '../contractRow';
-import { CAPSULE_MATERIAL_DIAMONDS, DAILY_GIFT_DIAMONDS, DAILY_GIFTS_A_DAY, LIMITED_GIFT_DIAMONDS, TEA_MATERIAL_DIAMONDS, TEA_PER_BREW, TEA_PET_KINDS } from '../../../tools/peer/game/GameNoviceOffers';
+import { CAPSULE_MATERIAL_DIAMONDS, DAILY_GIFT_DIAMONDS, DAILY_RECHARGE_TIERS_FEN, dailyTierId, DAILY_GIFTS_A_DAY, LIMITED_GIFT_DIAMONDS, TEA_MATERIAL_DIAMONDS, TEA_PER_BREW, TEA_PET_KINDS } from '../../../tools/peer/game/GameNoviceOffers';
 import { accepted, countOf, refused, withHoldings } from './records';
 
 /** The membership's reward bits and its video trial, as the server keeps them for the role. */
@@ -38,7 +38,7 @@ const member = (ctx: RowContext, fields: { vipLevel?: number; days?: number; yea
 /** The novice offers' record as the server keeps it for the role, copied, with the role's holdings. */
 const offersRecord = withHoldings((ctx: RowContext) => {
   const record = ctx.game.noviceOffers.recordOf(ctx.me.userId);
-  return { ...record.offers, dailyMoney: record.daily.rechargeMoney, capsuleEnd: record.capsule.extExprExpireTime };
+  return { ...record.offers, dailyMoney: record.daily.rechargeMoney, dailyAwards: record.daily.awardStatus, capsuleEnd: record.capsule.extExprExpireTime };
 });
 const FIRST_CAPSULE_MATERIAL = 3000052;
 const TEA_MATERIAL = 1070033;
@@ -238,6 +238,15 @@ export const commerceRows = [
     reply: (reply) => expect(reply).toMatchObject({ ret: 0, dailyCumulativeRecharge: expect.objectContaining({ rechargeMoney: 0 }) }),
     record: offersRecord,
     change: 'none',
+  }),
+  row({
+    request: 'mz.DailyCumulativeRechargeReq',
+    title: "a role that recharged 6.5 yuan today claims today's first tier once",
+    prepare: (ctx) => void (ctx.game.noviceOffers.recordOf(ctx.me.userId).daily.rechargeMoney = DAILY_RECHARGE_TIERS_FEN[0]!),
+    send: (ctx) => new mz.DailyCumulativeRechargeReq({ operate: 1, awardId: dailyTierId(ctx.game.calendar.today(), 0) }),
+    reply: accepted,
+    record: offersRecord,
+    change: (before, after) => expect([before.face.dailyAwards & 1, after.face.dailyAwards & 1]).toEqual([0, 1]),
   }),
   row({
     request: 'mz.NewDailyGiftReq',

@@ -31,6 +31,10 @@ export const DAILY_GIFTS_A_DAY = 20;
 export const TEA_PER_BREW = 5;
 /** The kinds lemon tea calls, as the sample setting "FlashLemonTeaPetIds" lists them. */
 export const TEA_PET_KINDS: readonly number[] = [1, 4];
+/** Fen of the daily recharge tiers, the same every game day. */
+export const DAILY_RECHARGE_TIERS_FEN: readonly number[] = [650, 1000];
+/** The id of tier k on game day `day`, as the sample table DAILY_CUMULATIVE_RECHARGE_CONF numbers it. */
+export const dailyTierId = (day: number, k: number): number => day * 10 + k + 1;
 const BAG_SIZE = 6;
 const PLACE = { BAG: 1, STORAGE: 2 } as const;
 const FIRST_TEA_PET_SID = 9_890_000n;
@@ -73,7 +77,7 @@ export class GameNoviceOffers {
     this.answers.answer<mz.FlashPetUpReq>('mz.FlashPetUpReq', () => ({ ret: NOVICE_OFFERS_REFUSED_RET }));
     this.answers.answer<mz.MagicCapsuleReq>('mz.MagicCapsuleReq', (request, frame) => this.capsule(request, frame));
     this.answers.answer<mz.FlashLemonTeaOperateReq>('mz.FlashLemonTeaOperateReq', (request, frame) => this.tea(request, frame));
-    this.answers.answer<mz.DailyCumulativeRechargeReq>('mz.DailyCumulativeRechargeReq', (_request, frame) => ({ ret: 0, dailyCumulativeRecharge: this.recordOf(peer.roleOf(frame)).daily }));
+    this.answers.answer<mz.DailyCumulativeRechargeReq>('mz.DailyCumulativeRechargeReq', (request, frame) => this.dailyTier(request, frame));
     this.answers.answer<mz.NewDailyGiftReq>('mz.NewDailyGiftReq', (request, frame) => this.dailyGift(request, frame));
     peer.editLoginReplies((reply, frame) => {
       const record = this.recordOf(peer.roleOf(frame));
@@ -200,6 +204,19 @@ export class GameNoviceOffers {
     const inBag = pets.bag.length < BAG_SIZE;
     (inBag ? pets.bag : pets.storage).push(pet);
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets: [new mz.ChangedPetStorageInfo({ source: inBag ? PLACE.BAG : PLACE.STORAGE, changeType: mz.DataChangedType.DATA_ADD, pet: new mz.PetDetailInfo(pet) })] }));
+  }
+
+  /** 0 reads today's recharge record; 1 claims today's tier `awardId` once it is reached, bit k for tier k. */
+  private dailyTier(request: mz.DailyCumulativeRechargeReq, frame: RecordedFrame): Answer {
+    const record = this.recordOf(this.peer.roleOf(frame));
+    if (request.operate === 0) return { ret: 0, dailyCumulativeRecharge: record.daily };
+    const k = DAILY_RECHARGE_TIERS_FEN.findIndex((_fen, tier) => dailyTierId(record.day, tier) === request.awardId);
+    const need = DAILY_RECHARGE_TIERS_FEN[k];
+    if (request.operate !== 1 || need === undefined || hasBit(record.daily.awardStatus, k) || record.daily.rechargeMoney < need) {
+      return { ret: NOVICE_OFFERS_REFUSED_RET, dailyCumulativeRecharge: record.daily };
+    }
+    record.daily = new mz.DailyCumulativeRecharge({ rechargeMoney: record.daily.rechargeMoney, awardStatus: withBit(record.daily.awardStatus, k) });
+    return { ret: 0, dailyCumulativeRecharge: record.daily };
   }
 
   /** The daily gifts: 0 reads today's counts, 1 buys one of gift `buyId` for its diamonds, at most 20 a day. */
