@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { drawnAfter, openGame, settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, LOGIN_FORM, LOGIN_SCREEN, REGISTER, WORLD_ENTERED } from './roadSteps';
 import { screenPixels } from './screenPixels';
+import { groundTapPoint } from './groundTaps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 interface Figure {
@@ -26,7 +27,7 @@ interface MilestoneWindow {
         isSceneReady: boolean;
         mainActor: (Figure & { headTop: { nameLabel: { text: string } | null } }) | null;
         sceneCamera: { cameraX: number; cameraY: number };
-        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
+        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number }; screenPointToScene(x: number, y: number): { x: number; y: number } };
         playerManager: { otherActors: Map<string, Figure & { visible: boolean }> };
       };
     };
@@ -62,6 +63,18 @@ const sceneOf = (page: Page) => page.evaluate(() => {
 async function tapScene(page: Page, point: { x: number; y: number }): Promise<void> {
   const at = await page.evaluate((p) => (window as unknown as MilestoneWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
   await tapStage(page, at.x, at.y);
+}
+
+/** Walks toward a scene point by a tap on the open ground nearest it; the scene point the tap reached. */
+async function walkToward(game: GamePage, point: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const at = await game.page.evaluate((p) => (window as unknown as MilestoneWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
+  const ground = await groundTapPoint(game, Math.round(at.x), Math.round(at.y), 160);
+  if (!ground) throw new Error(`no open ground near the scene point (${point.x}, ${point.y})`);
+  await tapStage(game.page, ground.x, ground.y);
+  return game.page.evaluate((g) => {
+    const reached = (window as unknown as MilestoneWindow).GManagers.worldManager.sceneManager.sceneContainer.screenPointToScene(g.x, g.y);
+    return { x: Math.round(reached.x), y: Math.round(reached.y) };
+  }, ground);
 }
 
 /** Waits until the character stands and the gliding camera has come within 20 px of it. */
@@ -147,9 +160,9 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     }, 10);
 
     // Beyond the rock: the walk goes round it and the camera comes along.
-    await tapScene(page, BELOW_ROCK);
+    await walkToward(game, BELOW_ROCK);
     await standingWithCamera(page);
-    await tapScene(page, BEYOND_ROCK);
+    const beyondRock = await walkToward(game, BEYOND_ROCK);
     await drawnAfter(page, 900);
     const midway = await sceneOf(page);
     await screenshot(page, 'newcomer-round-the-rock');
@@ -157,7 +170,7 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     await screenshot(page, 'newcomer-beyond-the-rock');
     expect(midway.moving).toBe(true);
     expect(midway.x <= 500 || midway.x >= 800 || midway.y >= 1400).toBe(true);
-    expect([Math.round(beyond.x), Math.round(beyond.y)]).toEqual([BEYOND_ROCK.x, BEYOND_ROCK.y]);
+    expect([Math.round(beyond.x), Math.round(beyond.y)]).toEqual([beyondRock.x, beyondRock.y]);
     expect(start.camera[1] - beyond.camera[1]).toBeGreaterThan(400);
 
     // A passer-by the peer sends enters and walks in view.
@@ -174,9 +187,9 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     await screenshot(page, 'newcomer-passer-by-walked');
 
     // Back south, where the trainer stands; a tap on it walks there and opens its dialogue.
-    await tapScene(page, BELOW_ROCK);
+    await walkToward(game, BELOW_ROCK);
     await standingWithCamera(page);
-    await tapScene(page, IN_SIGHT_OF_TRAINER);
+    await walkToward(game, IN_SIGHT_OF_TRAINER);
     await standingWithCamera(page);
     const dialogues = game.logs.length;
     await tapScene(page, { x: TRAINER.x, y: TRAINER.y - TRAINER.bodyRise });
@@ -197,7 +210,7 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     }, undefined, { timeout: 10_000, polling: 50 });
 
     // The arrow on the way out walks the character there and takes it to scene 5, whose tiles show.
-    await tapScene(page, TOWARDS_EXIT);
+    await walkToward(game, TOWARDS_EXIT);
     await standingWithCamera(page);
     await screenshot(page, 'newcomer-exit-arrow');
     const changes = peer.game.received('mz.ChangeSceneReq').length;

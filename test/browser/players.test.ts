@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drawnAfter, settle, tapStage, useGamePeer } from './gamePage';
+import { drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { groundTapPoint } from './groundTaps';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -28,7 +29,7 @@ interface PlayersWindow {
         mainActor: Figure;
         playerManager: { otherActors: Map<string, Figure> };
         sceneCamera: { cameraX: number; cameraY: number };
-        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
+        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number }; screenPointToScene(x: number, y: number): { x: number; y: number } };
         playAnimation(x: number, y: number, name: string, ...rest: unknown[]): unknown;
       };
     };
@@ -57,6 +58,18 @@ async function mainActor(page: Page): Promise<{ x: number; y: number; moving: bo
 async function tapScene(page: Page, point: { x: number; y: number }): Promise<void> {
   const at = await page.evaluate((p) => (window as unknown as PlayersWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
   await tapStage(page, at.x, at.y);
+}
+
+/** Walks toward a scene point by a tap on the open ground nearest it; the scene point the tap reached. */
+async function walkToward(game: GamePage, point: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const at = await game.page.evaluate((p) => (window as unknown as PlayersWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
+  const ground = await groundTapPoint(game, Math.round(at.x), Math.round(at.y), 160);
+  if (!ground) throw new Error(`no open ground near the scene point (${point.x}, ${point.y})`);
+  await tapStage(game.page, ground.x, ground.y);
+  return game.page.evaluate((g) => {
+    const reached = (window as unknown as PlayersWindow).GManagers.worldManager.sceneManager.sceneContainer.screenPointToScene(g.x, g.y);
+    return { x: Math.round(reached.x), y: Math.round(reached.y) };
+  }, ground);
 }
 
 async function waitStill(page: Page): Promise<void> {
@@ -95,19 +108,19 @@ describe.skipIf(!chromiumPath)('players on the page', () => {
       for (const move of peer.game.world.moves.slice(heard.length)) heard.push({ at: Date.now(), x: move.x, y: move.y });
     }, 10);
 
-    await tapScene(page, BELOW_ROCK);
+    const belowRock = await walkToward(game, BELOW_ROCK);
     await waitStill(page);
     const below = await mainActor(page);
-    expect([Math.round(below.x), Math.round(below.y)]).toEqual([BELOW_ROCK.x, BELOW_ROCK.y]);
+    expect([Math.round(below.x), Math.round(below.y)]).toEqual([belowRock.x, belowRock.y]);
     const walkStart = heard.length;
-    await tapScene(page, BEYOND_ROCK);
+    const beyondRock = await walkToward(game, BEYOND_ROCK);
     await drawnAfter(page, 900);
     const midway = await mainActor(page);
     await screenshot(page, 'players-midway');
     await waitStill(page);
     const end = await cameraCaughtUp(page);
     await screenshot(page, 'players-end');
-    expect([Math.round(end.x), Math.round(end.y)]).toEqual([BEYOND_ROCK.x, BEYOND_ROCK.y]);
+    expect([Math.round(end.x), Math.round(end.y)]).toEqual([beyondRock.x, beyondRock.y]);
     // Round the rock, not through it: midway the walk was beside it, and the camera came along.
     expect(midway.moving).toBe(true);
     expect(midway.x <= 500 || midway.x >= 800 || midway.y >= 1400).toBe(true);
@@ -115,7 +128,7 @@ describe.skipIf(!chromiumPath)('players on the page', () => {
     expect(Math.abs(end.camera[1] - start.camera[1])).toBeGreaterThan(300);
     // The walk's first report is its destination, and no two reports are closer than the period.
     const walk = heard.slice(walkStart);
-    expect([walk[0]?.x, walk[0]?.y]).toEqual([BEYOND_ROCK.x, BEYOND_ROCK.y]);
+    expect([walk[0]?.x, walk[0]?.y]).toEqual([beyondRock.x, beyondRock.y]);
     for (let i = 1; i < heard.length; i++) expect(heard[i]!.at - heard[i - 1]!.at).toBeGreaterThan(REPORT_PERIOD_MS - 100);
 
     // A drag on the main screen moves the character by the joystick.
