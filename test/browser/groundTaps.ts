@@ -1,4 +1,4 @@
-import type { GamePage } from './gamePage';
+import { tapStage, type GamePage } from './gamePage';
 import { SCENE_CONTAINER } from './pageScope';
 
 /**
@@ -50,4 +50,20 @@ export async function groundTapPoint(game: GamePage, x: number, y: number, reach
     }
     return null;
   })()`) as Promise<{ x: number; y: number } | null>;
+}
+
+interface SceneWindow {
+  GManagers: { worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number }; screenPointToScene(x: number, y: number): { x: number; y: number } } } } };
+}
+
+/** Walks toward a scene point by a tap on the open ground nearest it; the scene point the tap reached. */
+export async function walkToward(game: GamePage, point: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const at = await game.page.evaluate((p) => (window as unknown as SceneWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
+  const ground = await groundTapPoint(game, Math.round(at.x), Math.round(at.y), 160);
+  if (!ground) throw new Error(`no open ground near the scene point (${point.x}, ${point.y})`);
+  await tapStage(game.page, ground.x, ground.y);
+  return game.page.evaluate((g) => {
+    const reached = (window as unknown as SceneWindow).GManagers.worldManager.sceneManager.sceneContainer.screenPointToScene(g.x, g.y);
+    return { x: Math.round(reached.x), y: Math.round(reached.y) };
+  }, ground);
 }

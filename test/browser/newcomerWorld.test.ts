@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { drawnAfter, openGame, settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, LOGIN_FORM, LOGIN_SCREEN, REGISTER, WORLD_ENTERED } from './roadSteps';
 import { screenPixels } from './screenPixels';
-import { groundTapPoint } from './groundTaps';
+import { walkToward } from './groundTaps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 interface Figure {
@@ -27,7 +27,7 @@ interface MilestoneWindow {
         isSceneReady: boolean;
         mainActor: (Figure & { headTop: { nameLabel: { text: string } | null } }) | null;
         sceneCamera: { cameraX: number; cameraY: number };
-        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number }; screenPointToScene(x: number, y: number): { x: number; y: number } };
+        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
         playerManager: { otherActors: Map<string, Figure & { visible: boolean }> };
       };
     };
@@ -65,17 +65,6 @@ async function tapScene(page: Page, point: { x: number; y: number }): Promise<vo
   await tapStage(page, at.x, at.y);
 }
 
-/** Walks toward a scene point by a tap on the open ground nearest it; the scene point the tap reached. */
-async function walkToward(game: GamePage, point: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  const at = await game.page.evaluate((p) => (window as unknown as MilestoneWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
-  const ground = await groundTapPoint(game, Math.round(at.x), Math.round(at.y), 160);
-  if (!ground) throw new Error(`no open ground near the scene point (${point.x}, ${point.y})`);
-  await tapStage(game.page, ground.x, ground.y);
-  return game.page.evaluate((g) => {
-    const reached = (window as unknown as MilestoneWindow).GManagers.worldManager.sceneManager.sceneContainer.screenPointToScene(g.x, g.y);
-    return { x: Math.round(reached.x), y: Math.round(reached.y) };
-  }, ground);
-}
 
 /** Waits until the character stands and the gliding camera has come within 20 px of it. */
 async function standingWithCamera(page: Page): Promise<Awaited<ReturnType<typeof sceneOf>>> {

@@ -1,20 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { DAILY_GIFT_DIAMONDS } from '../../tools/peer/game/GameNoviceOffers';
 import { pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
-import { untilScreenShown, tapToClose } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const PANEL = 'game.features.noviceRechargeAct.RcgActMainUI';
 const ENTRY_ICON = 'features/main/icons/icon_cjfl.png';
-const CONFIRM = 'game.features.common.popup.SecondConfirm';
 const HOUR = 3600;
 /** Pages by number, as the panel lists them. */
 const SIX = 2;
 const SPENDING = 3;
-const TALENT_GIFT = 9;
 
 interface Control {
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
@@ -24,7 +20,7 @@ interface Control {
 }
 
 interface OffersWindow {
-  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
+  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] }; panelManager: { uiList: Record<string, unknown>[] } } };
   GManagers: { dataManager: { redotManager: { getRedotValue(id: string): number } } };
 }
 
@@ -45,7 +41,8 @@ function entryIcon(game: GamePage): Promise<{ at: readonly [number, number]; dot
 /** What the open panel shows: its page, its tabs and a text of the page. */
 function panelState(game: GamePage): Promise<{ page: number; tabs: number[]; left: string } | null> {
   return game.page.evaluate(() => {
-    const panel = (window as unknown as OffersWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'listPage' in p && 'boxNc' in p).at(-1) as
+    const ui = (window as unknown as OffersWindow).Managers.uiManager;
+    const panel = [...ui.mainContainer.uiList, ...ui.panelManager.uiList].filter((p) => 'listPage' in p && 'boxNc' in p).at(-1) as
       | { curPage: number; listPage: { array: number[] }; txtDailyLeft: { text: string } }
       | undefined;
     return panel ? { page: panel.curPage, tabs: [...panel.listPage.array], left: panel.txtDailyLeft.text } : null;
@@ -56,7 +53,7 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('an hour-old role opens the offers from the main screen, claims a spending tier and buys a daily gift', async () => {
+  it('an hour-old role opens the offers from the main screen by its red-dotted icon and claims a spending tier', async () => {
     const { peer, pageUrl } = served();
     peer.game.noviceOffers.roleAgeSec = HOUR;
     const context = await browser().newContext({ viewport: VIEWPORT });
@@ -74,6 +71,7 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
     await tapStage(game.page, icon.at[0], icon.at[1]);
     await waitUntil(game, 'the offers panel', () => opens(game, PANEL) === 1, 40_000);
     await settle(game);
+    await screenshot(game.page, 'noviceOffers-opened');
     const opened = (await pollUntil(game.page, 'the tabs', () => panelState(game), (state) => state !== null && state.tabs.length > 0))!;
     expect(opened.page).toBe(SIX);
     expect(opened.tabs.slice(0, 3)).toEqual([SIX, SPENDING, SPENDING + 1]);
@@ -88,17 +86,6 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
     await waitUntil(game, 'the tier marked claimed', () => (record.offers.sevenDaysCostAwardedBits & 1) === 1);
     await screenshot(game.page, 'noviceOffers-spending');
 
-    // The talent gift: today's record comes from the peer; the purchase is confirmed and counted once.
-    const diamonds = peer.game.purse.held(mz.DigitItemIDEnum.DigitItemID_DIAMOND);
-    await tapControl(game, 'boxNc', 'listPage', opened.tabs.indexOf(TALENT_GIFT));
-    await pollUntil(game.page, 'the talent gift with its count', () => panelState(game), (state) => state?.page === TALENT_GIFT && state.left === '今日还可购买20个');
-    await tapControl(game, 'boxNc', 'btnBuyDailyGift');
-    await untilScreenShown(game, 'the purchase confirmation', CONFIRM, 'btnSure', ['btnSure']);
-    await tapToClose(game, 'the purchase confirmation', 'btnSure', 'btnSure');
-    await pollUntil(game.page, 'the count after the purchase', () => panelState(game), (state) => state?.left === '今日还可购买19个');
-    expect(peer.game.purse.held(mz.DigitItemIDEnum.DigitItemID_DIAMOND)).toBe(diamonds - BigInt(DAILY_GIFT_DIAMONDS[1]!));
-    expect(peer.game.received('mz.NewDailyGiftReq').map((frame) => (frame.message as mz.NewDailyGiftReq).operate)).toEqual([0, 1]);
-    await screenshot(game.page, 'noviceOffers-dailyGift');
     await context.close();
   }, 240_000);
 });

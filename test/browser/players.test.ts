@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
-import { groundTapPoint } from './groundTaps';
+import { drawnAfter, settle, tapStage, useGamePeer } from './gamePage';
+import { walkToward } from './groundTaps';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -29,7 +29,7 @@ interface PlayersWindow {
         mainActor: Figure;
         playerManager: { otherActors: Map<string, Figure> };
         sceneCamera: { cameraX: number; cameraY: number };
-        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number }; screenPointToScene(x: number, y: number): { x: number; y: number } };
+        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
         playAnimation(x: number, y: number, name: string, ...rest: unknown[]): unknown;
       };
     };
@@ -60,17 +60,6 @@ async function tapScene(page: Page, point: { x: number; y: number }): Promise<vo
   await tapStage(page, at.x, at.y);
 }
 
-/** Walks toward a scene point by a tap on the open ground nearest it; the scene point the tap reached. */
-async function walkToward(game: GamePage, point: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  const at = await game.page.evaluate((p) => (window as unknown as PlayersWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
-  const ground = await groundTapPoint(game, Math.round(at.x), Math.round(at.y), 160);
-  if (!ground) throw new Error(`no open ground near the scene point (${point.x}, ${point.y})`);
-  await tapStage(game.page, ground.x, ground.y);
-  return game.page.evaluate((g) => {
-    const reached = (window as unknown as PlayersWindow).GManagers.worldManager.sceneManager.sceneContainer.screenPointToScene(g.x, g.y);
-    return { x: Math.round(reached.x), y: Math.round(reached.y) };
-  }, ground);
-}
 
 async function waitStill(page: Page): Promise<void> {
   await page.waitForFunction(() => !(window as unknown as PlayersWindow).GManagers.worldManager.sceneManager.mainActor.isMoving(), undefined, { timeout: 20_000, polling: 50 });

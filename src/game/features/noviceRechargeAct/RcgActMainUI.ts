@@ -78,13 +78,12 @@ const CAPSULE_HELP = [
  * per opening. Each press sends at most one request; what the reply brings is drawn from the records.
  */
 export class RcgActMainUI extends RcgActMainView {
+  // The row frame and the welfare plate are frames of the atlas.
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/noviceRechargeAct.atlas': RF.PRELOAD,
-    'features/noviceRechargeAct/bg_k_sqsc_jlk.png': RF.PRELOAD,
     'features/noviceRechargeAct/bg_qmfl1.jpg': RF.PRELOAD,
     'features/noviceRechargeAct/bg_qmfl2.jpg': RF.PRELOAD,
     'features/noviceRechargeAct/bg_qmfl3.jpg': RF.PRELOAD,
-    'features/noviceRechargeAct/bg_nzfl_nkd.png': RF.PRELOAD,
   };
   static override declareUIDes: readonly string[] = [
     'features/noviceRechargeAct/RcgActMain',
