@@ -61,9 +61,11 @@ export async function walkToward(game: GamePage, point: { x: number; y: number }
   const at = await game.page.evaluate((p) => (window as unknown as SceneWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
   const ground = await groundTapPoint(game, Math.round(at.x), Math.round(at.y), 160);
   if (!ground) throw new Error(`no open ground near the scene point (${point.x}, ${point.y})`);
-  await tapStage(game.page, ground.x, ground.y);
-  return game.page.evaluate((g) => {
-    const reached = (window as unknown as SceneWindow).GManagers.worldManager.sceneManager.sceneContainer.screenPointToScene(g.x, g.y);
-    return { x: Math.round(reached.x), y: Math.round(reached.y) };
+  // Read before the tap: once the walk starts the camera glides and the same screen point moves.
+  const reached = await game.page.evaluate((g) => {
+    const at = (window as unknown as SceneWindow).GManagers.worldManager.sceneManager.sceneContainer.screenPointToScene(g.x, g.y);
+    return { x: Math.round(at.x), y: Math.round(at.y) };
   }, ground);
+  await tapStage(game.page, ground.x, ground.y);
+  return reached;
 }
