@@ -72,3 +72,21 @@ export async function approach(game: GamePage, x: number, y: number): Promise<vo
     await drawnAfter(game.page, 200);
   }
 }
+
+interface SceneWindow {
+  GManagers: { worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number }; screenPointToScene(x: number, y: number): { x: number; y: number } } } } };
+}
+
+/** Walks toward a scene point by a tap on the open ground nearest it; the scene point the tap reached. */
+export async function walkToward(game: GamePage, point: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const at = await game.page.evaluate((p) => (window as unknown as SceneWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
+  const ground = await groundTapPoint(game, Math.round(at.x), Math.round(at.y), 160);
+  if (!ground) throw new Error(`no open ground near the scene point (${point.x}, ${point.y})`);
+  // Read before the tap: once the walk starts the camera glides and the same screen point moves.
+  const reached = await game.page.evaluate((g) => {
+    const at = (window as unknown as SceneWindow).GManagers.worldManager.sceneManager.sceneContainer.screenPointToScene(g.x, g.y);
+    return { x: Math.round(at.x), y: Math.round(at.y) };
+  }, ground);
+  await tapStage(game.page, ground.x, ground.y);
+  return reached;
+}

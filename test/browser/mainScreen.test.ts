@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { drawnAfter, settle, tapStage, useGamePeer } from './gamePage';
+import { groundTapPoint } from './groundTaps';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -112,7 +113,10 @@ describe.skipIf(!chromiumPath)('the main screen on the page', () => {
     const before = await position();
     expect(before.shown).toBe(before.actual);
     const at = await page.evaluate((p) => (window as unknown as MainWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), BELOW_ROCK);
-    await tapStage(page, at.x, at.y);
+    // The walk's tap lands on open ground near the point, clear of the main screen's icons.
+    const ground = await groundTapPoint(game, Math.round(at.x), Math.round(at.y), 160);
+    if (!ground) throw new Error('no open ground below the rock');
+    await tapStage(page, ground.x, ground.y);
     await page.waitForFunction(() => !(window as unknown as MainWindow).GManagers.worldManager.sceneManager.mainActor.isMoving(), undefined, { timeout: 20_000, polling: 50 });
     await drawnAfter(page, 1200);
     const after = await position();

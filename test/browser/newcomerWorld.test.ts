@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { drawnAfter, openGame, settle, stageUsesWebGL, tapStage, typeInto, useGamePeer, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, LOGIN_FORM, LOGIN_SCREEN, REGISTER, WORLD_ENTERED } from './roadSteps';
 import { screenPixels } from './screenPixels';
+import { walkToward } from './groundTaps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 interface Figure {
@@ -63,6 +64,7 @@ async function tapScene(page: Page, point: { x: number; y: number }): Promise<vo
   const at = await page.evaluate((p) => (window as unknown as MilestoneWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
   await tapStage(page, at.x, at.y);
 }
+
 
 /** Waits until the character stands and the gliding camera has come within 20 px of it. */
 async function standingWithCamera(page: Page): Promise<Awaited<ReturnType<typeof sceneOf>>> {
@@ -147,9 +149,9 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     }, 10);
 
     // Beyond the rock: the walk goes round it and the camera comes along.
-    await tapScene(page, BELOW_ROCK);
+    await walkToward(game, BELOW_ROCK);
     await standingWithCamera(page);
-    await tapScene(page, BEYOND_ROCK);
+    const beyondRock = await walkToward(game, BEYOND_ROCK);
     await drawnAfter(page, 900);
     const midway = await sceneOf(page);
     await screenshot(page, 'newcomer-round-the-rock');
@@ -157,7 +159,7 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     await screenshot(page, 'newcomer-beyond-the-rock');
     expect(midway.moving).toBe(true);
     expect(midway.x <= 500 || midway.x >= 800 || midway.y >= 1400).toBe(true);
-    expect([Math.round(beyond.x), Math.round(beyond.y)]).toEqual([BEYOND_ROCK.x, BEYOND_ROCK.y]);
+    expect([Math.round(beyond.x), Math.round(beyond.y)]).toEqual([beyondRock.x, beyondRock.y]);
     expect(start.camera[1] - beyond.camera[1]).toBeGreaterThan(400);
 
     // A passer-by the peer sends enters and walks in view.
@@ -174,9 +176,9 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     await screenshot(page, 'newcomer-passer-by-walked');
 
     // Back south, where the trainer stands; a tap on it walks there and opens its dialogue.
-    await tapScene(page, BELOW_ROCK);
+    await walkToward(game, BELOW_ROCK);
     await standingWithCamera(page);
-    await tapScene(page, IN_SIGHT_OF_TRAINER);
+    await walkToward(game, IN_SIGHT_OF_TRAINER);
     await standingWithCamera(page);
     const dialogues = game.logs.length;
     await tapScene(page, { x: TRAINER.x, y: TRAINER.y - TRAINER.bodyRise });
@@ -197,7 +199,7 @@ describe.skipIf(!chromiumPath)("a newcomer's first walk in the world", () => {
     }, undefined, { timeout: 10_000, polling: 50 });
 
     // The arrow on the way out walks the character there and takes it to scene 5, whose tiles show.
-    await tapScene(page, TOWARDS_EXIT);
+    await walkToward(game, TOWARDS_EXIT);
     await standingWithCamera(page);
     await screenshot(page, 'newcomer-exit-arrow');
     const changes = peer.game.received('mz.ChangeSceneReq').length;

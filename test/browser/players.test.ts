@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drawnAfter, settle, tapStage, useGamePeer } from './gamePage';
+import { walkToward } from './groundTaps';
 import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -59,6 +60,7 @@ async function tapScene(page: Page, point: { x: number; y: number }): Promise<vo
   await tapStage(page, at.x, at.y);
 }
 
+
 async function waitStill(page: Page): Promise<void> {
   await page.waitForFunction(() => !(window as unknown as PlayersWindow).GManagers.worldManager.sceneManager.mainActor.isMoving(), undefined, { timeout: 20_000, polling: 50 });
 }
@@ -95,19 +97,19 @@ describe.skipIf(!chromiumPath)('players on the page', () => {
       for (const move of peer.game.world.moves.slice(heard.length)) heard.push({ at: Date.now(), x: move.x, y: move.y });
     }, 10);
 
-    await tapScene(page, BELOW_ROCK);
+    const belowRock = await walkToward(game, BELOW_ROCK);
     await waitStill(page);
     const below = await mainActor(page);
-    expect([Math.round(below.x), Math.round(below.y)]).toEqual([BELOW_ROCK.x, BELOW_ROCK.y]);
+    expect([Math.round(below.x), Math.round(below.y)]).toEqual([belowRock.x, belowRock.y]);
     const walkStart = heard.length;
-    await tapScene(page, BEYOND_ROCK);
+    const beyondRock = await walkToward(game, BEYOND_ROCK);
     await drawnAfter(page, 900);
     const midway = await mainActor(page);
     await screenshot(page, 'players-midway');
     await waitStill(page);
     const end = await cameraCaughtUp(page);
     await screenshot(page, 'players-end');
-    expect([Math.round(end.x), Math.round(end.y)]).toEqual([BEYOND_ROCK.x, BEYOND_ROCK.y]);
+    expect([Math.round(end.x), Math.round(end.y)]).toEqual([beyondRock.x, beyondRock.y]);
     // Round the rock, not through it: midway the walk was beside it, and the camera came along.
     expect(midway.moving).toBe(true);
     expect(midway.x <= 500 || midway.x >= 800 || midway.y >= 1400).toBe(true);
@@ -115,7 +117,7 @@ describe.skipIf(!chromiumPath)('players on the page', () => {
     expect(Math.abs(end.camera[1] - start.camera[1])).toBeGreaterThan(300);
     // The walk's first report is its destination, and no two reports are closer than the period.
     const walk = heard.slice(walkStart);
-    expect([walk[0]?.x, walk[0]?.y]).toEqual([BEYOND_ROCK.x, BEYOND_ROCK.y]);
+    expect([walk[0]?.x, walk[0]?.y]).toEqual([beyondRock.x, beyondRock.y]);
     for (let i = 1; i < heard.length; i++) expect(heard[i]!.at - heard[i - 1]!.at).toBeGreaterThan(REPORT_PERIOD_MS - 100);
 
     // A drag on the main screen moves the character by the joystick.

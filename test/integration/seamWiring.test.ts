@@ -475,6 +475,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/shop/shopSeams.ts': 'checked; its requests are driven against the peer (shopFaultsAgainstPeer.test.ts), its popups open by path',
   'src/game/features/recharge/friendRechargeSeams.ts': 'checked',
   'src/game/features/recharge/rechargeActSeams.ts': 'checked; its requests are driven against the peer (commerce contract rows)',
+  'src/game/features/noviceRechargeAct/rcgActPanelSeams.ts': 'checked; its dialogs and popups open by the panel kit, its request is driven against the peer',
+  'src/game/features/noviceRechargeAct/rcgIconSeams.ts': 'the after-entry queue and the panel by its path',
   'src/game/features/vipSys/vipHomeSeams.ts': 'checked',
   'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
@@ -2377,6 +2379,20 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send<InstanceType<typeof running.mz.QQOpenSvrActivitiesOperateRsp>>(new running.mz.QQOpenSvrActivitiesOperateReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, reply.qqOpenSvrActivities?.bornTime]).toEqual(['mz.QQOpenSvrActivitiesOperateRsp', 0, running.RechargeActMgr.ins?.data?.bornTime]);
     expect(road!.peer.game.received('mz.QQOpenSvrActivitiesOperateReq').length).toBe(heard + 1);
+  });
+
+  it("the offers' panel asks the peer through the net manager and reads the purse; their small icons wait for a main screen", async () => {
+    const { rcgActPanelSeams } = await import('#game/features/noviceRechargeAct/rcgActPanelSeams');
+    const heard = road!.peer.game.received('mz.NewDailyGiftReq').length;
+    const reply = await rcgActPanelSeams.sendDailyGift(new running.mz.NewDailyGiftReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret]).toEqual(['mz.NewDailyGiftRsp', 0]);
+    expect(road!.peer.game.received('mz.NewDailyGiftReq').length).toBe(heard + 1);
+    const { DigitItemID_DIAMOND, DigitItemID_LIMIT_DIAMOND } = running.mz.DigitItemIDEnum;
+    const held = (running.GManagers.dataManager as unknown as { pointData: { getMoneyInfo(id: number): bigint } }).pointData;
+    expect(rcgActPanelSeams.diamonds()).toBe(Number(held.getMoneyInfo(DigitItemID_DIAMOND) + held.getMoneyInfo(DigitItemID_LIMIT_DIAMOND)));
+    // The running game here has no main screen: the icons wait for one.
+    expect(running.MainUI.instance).toBeNull();
+    expect(() => running.rechargeActSeams.addOfferIcons()).not.toThrow();
   });
 
   it("the diamond shop's seams read the running channel's offer, the registry's recharge manager, the yearly price, the role's membership and diamonds, the terminal hooks, the key-value table and the UI root's lock", async () => {

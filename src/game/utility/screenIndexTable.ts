@@ -11,7 +11,7 @@ export type ScreenIndexEntry = (param: string | undefined, data: unknown, item: 
 /** The membership screen's privilege tab. */
 export const VIP_VIEW_PRIVILEGE = 2;
 /** Pages of the recharge-activity screen. */
-export const rcgPage = { dailyGift_talent: 1, dailyGift_charactor: 2 } as const;
+export const rcgPage = { dailyGift_talent: 9, dailyGift_charactor: 10 } as const;
 
 const NOT_OPEN_TIP = '暂未开放';
 

@@ -5,7 +5,7 @@ import { PROMOTED_GAMES } from '../../../tools/peer/game/GamePromotion';
 import { VIP_YEAR_PET } from '../../../tools/samples/commerceSamples';
 import { SHOP_GOODS } from '../../../tools/samples/shopSamples';
 import { row, type RowContext } from '../contractRow';
-import { CAPSULE_MATERIAL_DIAMONDS, LIMITED_GIFT_DIAMONDS, TEA_MATERIAL_DIAMONDS } from '../../../tools/peer/game/GameNoviceOffers';
+import { CAPSULE_MATERIAL_DIAMONDS, DAILY_GIFT_DIAMONDS, DAILY_RECHARGE_TIERS_FEN, dailyTierId, DAILY_GIFTS_A_DAY, LIMITED_GIFT_DIAMONDS, TEA_MATERIAL_DIAMONDS, TEA_PER_BREW, TEA_PET_KINDS } from '../../../tools/peer/game/GameNoviceOffers';
 import { accepted, countOf, refused, withHoldings } from './records';
 
 /** The membership's reward bits and its video trial, as the server keeps them for the role. */
@@ -38,10 +38,16 @@ const member = (ctx: RowContext, fields: { vipLevel?: number; days?: number; yea
 /** The novice offers' record as the server keeps it for the role, copied, with the role's holdings. */
 const offersRecord = withHoldings((ctx: RowContext) => {
   const record = ctx.game.noviceOffers.recordOf(ctx.me.userId);
-  return { ...record.offers, dailyMoney: record.daily.rechargeMoney, capsuleEnd: record.capsule.extExprExpireTime };
+  return { ...record.offers, dailyMoney: record.daily.rechargeMoney, dailyAwards: record.daily.awardStatus, capsuleEnd: record.capsule.extExprExpireTime };
 });
 const FIRST_CAPSULE_MATERIAL = 3000052;
 const TEA_MATERIAL = 1070033;
+const SECOND_TEA_MATERIAL = 1070034;
+const TEA_PET = TEA_PET_KINDS[0]!;
+const dailyGifts = withHoldings((ctx: RowContext) => {
+  const gifts = ctx.game.noviceOffers.recordOf(ctx.me.userId).dailyGifts;
+  return { dailyNum: gifts.dailyNum, dailyNum2: gifts.dailyNum2 };
+});
 
 /** The shop's day and week counts of the role, as plain maps. */
 const shopCounts = withHoldings((ctx) => {
@@ -232,5 +238,57 @@ export const commerceRows = [
     reply: (reply) => expect(reply).toMatchObject({ ret: 0, dailyCumulativeRecharge: expect.objectContaining({ rechargeMoney: 0 }) }),
     record: offersRecord,
     change: 'none',
+  }),
+  row({
+    request: 'mz.DailyCumulativeRechargeReq',
+    title: "a role that recharged 6.5 yuan today claims today's first tier once",
+    prepare: (ctx) => void (ctx.game.noviceOffers.recordOf(ctx.me.userId).daily.rechargeMoney = DAILY_RECHARGE_TIERS_FEN[0]!),
+    send: (ctx) => new mz.DailyCumulativeRechargeReq({ operate: 1, awardId: dailyTierId(ctx.game.calendar.today(), 0) }),
+    reply: accepted,
+    record: offersRecord,
+    change: (before, after) => expect([before.face.dailyAwards & 1, after.face.dailyAwards & 1]).toEqual([0, 1]),
+  }),
+  row({
+    request: 'mz.NewDailyGiftReq',
+    title: "reads today's daily-gift counts, a read that changes nothing",
+    send: () => new mz.NewDailyGiftReq({ operate: 0 }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, newDailyGiftInfo: expect.objectContaining({ dailyNum: 0, dailyNum2: 0 }) }),
+    record: dailyGifts,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.NewDailyGiftReq',
+    title: 'a talent daily gift takes its diamonds once and counts once',
+    send: () => new mz.NewDailyGiftReq({ operate: 1, buyId: 1 }),
+    reply: accepted,
+    record: dailyGifts,
+    change: (before, after) => {
+      expect(after.holdings.diamonds).toBe(before.holdings.diamonds! - BigInt(DAILY_GIFT_DIAMONDS[1]!));
+      expect([after.face.dailyNum, after.face.dailyNum2]).toEqual([before.face.dailyNum + 1, before.face.dailyNum2]);
+    },
+  }),
+  row({
+    request: 'mz.NewDailyGiftReq',
+    title: 'refuses a daily gift bought twenty times today',
+    prepare: (ctx) => void (ctx.game.noviceOffers.recordOf(ctx.me.userId).dailyGifts = new mz.NewDailyGiftInfo({ dailyNum: DAILY_GIFTS_A_DAY })),
+    send: () => new mz.NewDailyGiftReq({ operate: 1, buyId: 1 }),
+    reply: refused,
+    record: dailyGifts,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.FlashLemonTeaOperateReq',
+    title: 'a lemon tea takes five of each material once and calls one pet of the kind',
+    prepare: (ctx) => {
+      const bag = ctx.game.holdings.of(ctx.me.userId).bag;
+      bag.push(new mz.ItemBase({ id: TEA_MATERIAL, sid: 9_000_101n, count: TEA_PER_BREW }), new mz.ItemBase({ id: SECOND_TEA_MATERIAL, sid: 9_000_102n, count: TEA_PER_BREW }));
+    },
+    send: () => new mz.FlashLemonTeaOperateReq({ operate: 2, itemId: 0, petId: TEA_PET }),
+    reply: accepted,
+    change: (before, after) => {
+      expect([countOf(after.bag, TEA_MATERIAL), countOf(after.bag, SECOND_TEA_MATERIAL)]).toEqual([countOf(before.bag, TEA_MATERIAL) - TEA_PER_BREW, countOf(before.bag, SECOND_TEA_MATERIAL) - TEA_PER_BREW]);
+      const called = (pets: readonly mz.PetDetailInfo[]) => pets.filter((pet) => pet.id === TEA_PET).length;
+      expect(called(after.carried) + called(after.storage)).toBe(called(before.carried) + called(before.storage) + 1);
+    },
   }),
 ];

@@ -24,14 +24,29 @@ const TEA_MATERIALS = [1070033, 1070034];
 const SIX_YUAN_RECHARGE = 60;
 const DAILY_SIX_FEN = 600;
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
+/** Diamonds of the talent (1) and character (2) daily gifts, and how many of each a day sells. */
+export const DAILY_GIFT_DIAMONDS: Readonly<Record<number, number>> = { 1: 200, 2: 300 };
+export const DAILY_GIFTS_A_DAY = 20;
+/** Materials of each kind one lemon tea takes. */
+export const TEA_PER_BREW = 5;
+/** The kinds lemon tea calls, as the sample setting "FlashLemonTeaPetIds" lists them. */
+export const TEA_PET_KINDS: readonly number[] = [1, 4];
+/** Fen of the daily recharge tiers, the same every game day. */
+export const DAILY_RECHARGE_TIERS_FEN: readonly number[] = [650, 1000];
+/** The id of tier k on game day `day`, as the sample table DAILY_CUMULATIVE_RECHARGE_CONF numbers it. */
+export const dailyTierId = (day: number, k: number): number => day * 10 + k + 1;
+const BAG_SIZE = 6;
+const PLACE = { BAG: 1, STORAGE: 2 } as const;
+const FIRST_TEA_PET_SID = 9_890_000n;
 
-type OffersRequest = 'mz.QQOpenSvrActivitiesOperateReq' | 'mz.FlashPetUpReq' | 'mz.MagicCapsuleReq' | 'mz.FlashLemonTeaOperateReq' | 'mz.DailyCumulativeRechargeReq';
+type OffersRequest = 'mz.QQOpenSvrActivitiesOperateReq' | 'mz.FlashPetUpReq' | 'mz.MagicCapsuleReq' | 'mz.FlashLemonTeaOperateReq' | 'mz.DailyCumulativeRechargeReq' | 'mz.NewDailyGiftReq';
 type Answer = Record<string, unknown>;
 
 interface OffersRecord {
   offers: mz.QQOpenSvrActivities;
   daily: mz.DailyCumulativeRecharge;
   capsule: mz.MagicCapsule;
+  dailyGifts: mz.NewDailyGiftInfo;
   /** The game day the daily counts belong to. */
   day: number;
 }
@@ -48,6 +63,7 @@ export class GameNoviceOffers {
   roleAgeSec = NOVICE_ROLE_AGE_SEC;
   private readonly records = new Map<bigint, OffersRecord>();
   private readonly answers: RefusableAnswers<OffersRequest>;
+  private nextPetSid = FIRST_TEA_PET_SID;
 
   constructor(
     private readonly peer: GamePeer,
@@ -61,7 +77,8 @@ export class GameNoviceOffers {
     this.answers.answer<mz.FlashPetUpReq>('mz.FlashPetUpReq', () => ({ ret: NOVICE_OFFERS_REFUSED_RET }));
     this.answers.answer<mz.MagicCapsuleReq>('mz.MagicCapsuleReq', (request, frame) => this.capsule(request, frame));
     this.answers.answer<mz.FlashLemonTeaOperateReq>('mz.FlashLemonTeaOperateReq', (request, frame) => this.tea(request, frame));
-    this.answers.answer<mz.DailyCumulativeRechargeReq>('mz.DailyCumulativeRechargeReq', (_request, frame) => ({ ret: 0, dailyCumulativeRecharge: this.recordOf(peer.roleOf(frame)).daily }));
+    this.answers.answer<mz.DailyCumulativeRechargeReq>('mz.DailyCumulativeRechargeReq', (request, frame) => this.dailyTier(request, frame));
+    this.answers.answer<mz.NewDailyGiftReq>('mz.NewDailyGiftReq', (request, frame) => this.dailyGift(request, frame));
     peer.editLoginReplies((reply, frame) => {
       const record = this.recordOf(peer.roleOf(frame));
       reply.activityInfo ??= new mz.ActivityInfo();
@@ -76,7 +93,7 @@ export class GameNoviceOffers {
     let record = this.records.get(userId);
     const today = this.calendar.today();
     if (!record) {
-      record = { offers: new mz.QQOpenSvrActivities({ bornTime: this.serverSeconds() - this.roleAgeSec }), daily: new mz.DailyCumulativeRecharge(), capsule: new mz.MagicCapsule(), day: today };
+      record = { offers: new mz.QQOpenSvrActivities({ bornTime: this.serverSeconds() - this.roleAgeSec }), daily: new mz.DailyCumulativeRecharge(), capsule: new mz.MagicCapsule(), dailyGifts: new mz.NewDailyGiftInfo(), day: today };
       this.records.set(userId, record);
     }
     if (record.day !== today) {
@@ -84,6 +101,7 @@ export class GameNoviceOffers {
       record.offers.dailyRechargeMoney = 0;
       record.offers.dailySixGiftAwarded = 0;
       record.daily = new mz.DailyCumulativeRecharge();
+      record.dailyGifts = new mz.NewDailyGiftInfo();
     }
     return record;
   }
@@ -173,8 +191,43 @@ export class GameNoviceOffers {
       this.items.giveCount(request.itemId, request.itemNum, frame);
       return { ret: 0 };
     }
-    if (request.operate !== 2 || TEA_MATERIALS.some((id) => this.items.countOf(id) < 1)) return { ret: NOVICE_OFFERS_REFUSED_RET };
-    for (const id of TEA_MATERIALS) this.items.spendOne(id, frame);
+    if (request.operate !== 2 || !TEA_PET_KINDS.includes(request.petId) || TEA_MATERIALS.some((id) => this.items.countOf(id) < TEA_PER_BREW)) return { ret: NOVICE_OFFERS_REFUSED_RET };
+    for (const id of TEA_MATERIALS) for (let k = 0; k < TEA_PER_BREW; k++) this.items.spendOne(id, frame);
+    this.givePet(request.petId, frame);
     return { ret: 0 };
+  }
+
+  /** The called shiny: the kind's first stage at level 1, into the bag or, with the bag full, the storage. */
+  private givePet(petId: number, frame: RecordedFrame): void {
+    const { pets } = this.peer;
+    const pet = new mz.PetDetailInfo({ sid: this.nextPetSid++, id: petId, level: 1, sex: 1, character: 1, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
+    const inBag = pets.bag.length < BAG_SIZE;
+    (inBag ? pets.bag : pets.storage).push(pet);
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets: [new mz.ChangedPetStorageInfo({ source: inBag ? PLACE.BAG : PLACE.STORAGE, changeType: mz.DataChangedType.DATA_ADD, pet: new mz.PetDetailInfo(pet) })] }));
+  }
+
+  /** 0 reads today's recharge record; 1 claims today's tier `awardId` once it is reached, bit k for tier k. */
+  private dailyTier(request: mz.DailyCumulativeRechargeReq, frame: RecordedFrame): Answer {
+    const record = this.recordOf(this.peer.roleOf(frame));
+    if (request.operate === 0) return { ret: 0, dailyCumulativeRecharge: record.daily };
+    const k = DAILY_RECHARGE_TIERS_FEN.findIndex((_fen, tier) => dailyTierId(record.day, tier) === request.awardId);
+    const need = DAILY_RECHARGE_TIERS_FEN[k];
+    if (request.operate !== 1 || need === undefined || hasBit(record.daily.awardStatus, k) || record.daily.rechargeMoney < need) {
+      return { ret: NOVICE_OFFERS_REFUSED_RET, dailyCumulativeRecharge: record.daily };
+    }
+    record.daily = new mz.DailyCumulativeRecharge({ rechargeMoney: record.daily.rechargeMoney, awardStatus: withBit(record.daily.awardStatus, k) });
+    return { ret: 0, dailyCumulativeRecharge: record.daily };
+  }
+
+  /** The daily gifts: 0 reads today's counts, 1 buys one of gift `buyId` for its diamonds, at most 20 a day. */
+  private dailyGift(request: mz.NewDailyGiftReq, frame: RecordedFrame): Answer {
+    const record = this.recordOf(this.peer.roleOf(frame));
+    if (request.operate === 0) return { ret: 0, newDailyGiftInfo: record.dailyGifts };
+    const price = DAILY_GIFT_DIAMONDS[request.buyId];
+    const gifts = record.dailyGifts;
+    const bought = request.buyId === 1 ? gifts.dailyNum : gifts.dailyNum2;
+    if (request.operate !== 1 || price === undefined || bought >= DAILY_GIFTS_A_DAY || !this.pay(price)) return { ret: NOVICE_OFFERS_REFUSED_RET };
+    record.dailyGifts = new mz.NewDailyGiftInfo(request.buyId === 1 ? { dailyNum: bought + 1, dailyNum2: gifts.dailyNum2 } : { dailyNum: gifts.dailyNum, dailyNum2: bought + 1 });
+    return { ret: 0, newDailyGiftInfo: record.dailyGifts };
   }
 }

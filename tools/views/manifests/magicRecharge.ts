@@ -1,10 +1,10 @@
 import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { loadedView, picture, shrinkButton } from './nodes';
-import { cellView, fullScreen } from './screenSketches';
 import { treasureBroadcastTree, treasureUseItemTree, treasureUsePanelTree } from './treasureMapWidgets';
 import { linearKeys } from './timelineKeys';
 import { megaliteScreens } from './megaliteScreens';
+import { rcgActMain, rcgItem } from './noviceRechargeScreens';
 
 /**
  * Magic, the treasure map, the new-player recharge offers, the online-time ring and the
@@ -194,8 +194,8 @@ const onLineIcon = inline('features/onlineGift/OnLineIcon', {
 const noviceRecharge: ViewDecl[] = [
   mainIconJJ,
   mainIconJN,
-  fullScreen('features/noviceRechargeAct/RcgActMain', 'FullScreenUI', { title: '新手特惠', backdrop: 'uipic/features/noviceRechargeAct/bg_xinshou.png', buttons: [['立即充值', 'common/np/btn_01.png']] }),
-  cellView('features/noviceRechargeAct/RcgItem', { icon: 'common/np/bg_k_03.png', lines: ['第1天', '领取'] }),
+  rcgActMain,
+  rcgItem,
 ];
 
 const recharge: ViewDecl[] = [

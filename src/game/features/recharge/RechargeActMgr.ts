@@ -342,6 +342,7 @@ export class RechargeActMgr extends FeaturesBase {
 
   private addMainActIcon(): void {
     if (!this.isOneDayOut) this.seams.lowerYearPrice(PRICE_KEY);
+    this.seams.addOfferIcons();
     // An entry whose screen cannot open would only take the player's taps.
     if (!this.isShouldShowIcon() || !this.seams.hasPanel(MAIN_PANEL)) return;
     this.seams.addMainIcon({

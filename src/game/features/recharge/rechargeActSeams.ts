@@ -5,6 +5,8 @@ import { currentRequestSender, gameDataSlot } from '#game/data/dataSeams';
 import { sendForReply } from '#game/data/sendForReply';
 import { IllusBookManager } from '#game/features/illusBook/IllusBookManager';
 import { MainUI } from '#game/features/main/MainUI';
+import { RTRcgJn } from '#game/features/noviceRechargeAct/RTRcgJn';
+import { RTRcgSg } from '#game/features/noviceRechargeAct/RTRcgSg';
 import type { IconRow } from '#game/features/main/mainIconLayout';
 import { installNoviceRoleAge, type NoviceRoleAge } from '#game/features/vipSys/noviceYearPrice';
 import { VipSysManager } from '#game/features/vipSys/VipSysManager';
@@ -20,6 +22,7 @@ import type { DailyRcgRow } from './rechargeActRules';
 /** Row ids of the daily six-yuan recharge: on the channels whose rows stay below 10000, and elsewhere. */
 const DAILY_SIX_ROW_SMALL = 10;
 const DAILY_SIX_ROW = 10010;
+const OFFER_ICONS_TOP = 110;
 
 export interface MainIconRequest {
   picture: string;
@@ -55,6 +58,8 @@ export interface RechargeActSeams {
   send<R>(request: mz.QQOpenSvrActivitiesOperateReq | mz.FlashPetUpReq | mz.MagicCapsuleReq | mz.FlashLemonTeaOperateReq | mz.DailyCumulativeRechargeReq): Promise<R>;
   /** Pays the daily six-yuan row through the purchase call: true once delivered, false when refused or failed. */
   payDailySix(): Promise<boolean>;
+  /** Puts the capsule and dragon-breath icons in the main screen's right column, once per main screen. */
+  addOfferIcons(): void;
 }
 
 const REPLY_CLASS = {
@@ -113,4 +118,15 @@ export const rechargeActSeams: RechargeActSeams = {
       if (!recharge) return resolve(false);
       recharge.callRecharge(dailySixRow(), () => resolve(true), null, () => resolve(false));
     }),
+  addOfferIcons: () => {
+    const column = MainUI.instance && !MainUI.instance.destroyed ? MainUI.instance.rightIconsContainer : null;
+    if (!column || column.children.some((child) => child instanceof RTRcgJn)) return;
+    // Below the promoted game's icon, which stands at the column's top.
+    const capsule = new RTRcgJn();
+    capsule.pos((column.width - capsule.width) / 2, OFFER_ICONS_TOP);
+    const breath = new RTRcgSg();
+    breath.pos((column.width - breath.width) / 2, OFFER_ICONS_TOP + capsule.height);
+    column.addChild(capsule);
+    column.addChild(breath);
+  },
 };

@@ -59,6 +59,7 @@ const seams: RechargeActSeams = {
     return Promise.resolve((replies.get(request.$typeName)?.() ?? { ret: 1 }) as R);
   },
   payDailySix: () => Promise.resolve(paid),
+  addOfferIcons: () => {},
 };
 
 function login(records: Fields<mz.ActivityInfo>): void {
