@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoneDecode, shuffledStones } from '#game/features/sceneActivity/stoneDecode/StoneDecode';
+import { STONE_CHARACTERS, StoneItem } from '#game/features/sceneActivity/stoneDecode/StoneItem';
+import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { RubbishItem } from '#game/features/sceneActivity/vickBeach/RubbishItem';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import type { ItemRow } from '#game/utility/ItemHelper';
@@ -20,6 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  sceneUnits.seams = sceneUnitSeams;
   vi.restoreAllMocks();
   h.dispose();
 });
@@ -73,5 +77,39 @@ describe('the rubbish list cell', () => {
     cell.destroy();
     cell.event('click');
     expect([cell.destroyed, taps]).toEqual([true, 0]);
+  });
+});
+
+describe('the stone tiles', () => {
+  it('a tile shows its character and keeps its place in the dealt order', () => {
+    const tile = new StoneItem();
+    tile.init('H', 7);
+    expect([tile.fcTxt.value, tile.dataSource, tile.index]).toEqual(['H', 'H', 7]);
+  });
+
+  it('warns of a character the stone font lacks', () => {
+    const logs = captureConsole();
+    new StoneItem().init('Z', 0);
+    expect(logs.lines.map((line) => line.text).join(' ')).toContain('stone font lacks');
+  });
+
+  it.each([
+    ['always the first pick', () => 0],
+    ['always the last pick', () => 0.999999],
+    ['a source reaching 1', () => 1],
+  ])('a shuffle with %s deals each character once', (_, random) => {
+    expect([...shuffledStones(random)].sort()).toEqual([...STONE_CHARACTERS].sort());
+  });
+
+  it('the puzzle deals the eleven tiles, each named by its character and numbered in the shuffled order', () => {
+    let draw = 0;
+    const draws = [0.5, 0.1, 0.9, 0.3, 0.7, 0.2, 0.8, 0.4, 0.6, 0.05];
+    sceneUnits.seams = { ...sceneUnitSeams, random: () => draws[draw++ % draws.length]! };
+    const panel = new StoneDecode();
+    panel.init();
+    draw = 0;
+    const order = shuffledStones(() => draws[draw++ % draws.length]!);
+    expect(panel.tiles.map((tile) => [tile.name, tile.index, tile.fcTxt.value])).toEqual(order.map((character, index) => ['item' + character, index, character]));
+    expect(order).not.toEqual([...STONE_CHARACTERS]);
   });
 });
