@@ -164,6 +164,10 @@ const GLYPHS: Readonly<Record<string, readonly string[]>> = {
   7: ['###', '..#', '.#.', '.#.', '.#.'],
   8: ['###', '#.#', '###', '#.#', '###'],
   9: ['###', '#.#', '###', '..#', '###'],
+  A: ['.#.', '#.#', '###', '#.#', '#.#'],
+  C: ['###', '#..', '#..', '#..', '###'],
+  H: ['#.#', '#.#', '###', '#.#', '#.#'],
+  O: ['.#.', '#.#', '#.#', '#.#', '.#.'],
 };
 
 /** A bitmap font: the characters of `sheet` in equal cells, each glyph in the colour over a dark outline. */

@@ -50,7 +50,7 @@ import { FRIEND_ATLASES } from './friendSamples';
 import { CHAT_ATLASES, CHAT_SWITCHED_PICTURES } from './chatSamples';
 import { FARM_FILE_PICTURES, FARM_FRAME_PLANS, FARM_PICTURES } from './farmSamples';
 import { COMMUNITY_FRAME_PLANS, COMMUNITY_PICTURES } from './communitySamples';
-import { SCENE_UNIT_DECLARED_PICTURES, SCENE_UNIT_PICTURES } from './sceneUnitSamples';
+import { SCENE_UNIT_DECLARED_PICTURES, SCENE_UNIT_PICTURES, STONE_FONT_DRAWN_PICTURES } from './sceneUnitSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
 import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSamples';
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
@@ -468,6 +468,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...WEEKEND_DRAWN_PICTURES,
     ...HISTORY_BOOK_DRAWN,
     ...TEST_PERIOD_DRAWN_PICTURES,
+    ...STONE_FONT_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

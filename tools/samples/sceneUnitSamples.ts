@@ -1,4 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { drawDigitFont } from './battleStageSamples';
+import type { SkinUse } from './sceneSkins';
 import type { SampleScene } from './sceneMaps';
 
 /** Scene 2, the beach: 8 x 7 tiles of 256 (2048 x 1792), one sandy ground that holds both rubbish bins. */
@@ -90,6 +92,8 @@ export const SCENE_UNIT_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/9/snowDoor.png', 184, 203],
   ['res/sceneActivity/214/jigsawBrand.png', 110, 140],
   ['res/npc/pic/wenquanpai.png', 90, 120],
+  ['res/sceneActivity/14/stone/sculptureStone_0.png', 150, 220],
+  ['res/sceneActivity/14/stone/sculptureStone_1.png', 150, 220],
   ...['r', 'g', 'b'].map((letter): [string, number, number] => [`res/sceneActivity/1/sameLights/${letter}p.png`, 220, 130]),
   ...PLAY_PETS.flatMap(([id]): [string, number, number][] => [
     [`res/elf/icon/${String(id)}.png`, 100, 100],
@@ -100,3 +104,8 @@ export const SCENE_UNIT_PICTURES: readonly [string, number, number][] = [
 
 /** Pictures the scene units' panels declare as their own resources. */
 export const SCENE_UNIT_DECLARED_PICTURES: readonly string[] = ['features/sceneActivity/earthCrust/bg_mupai.png'];
+
+/** The stone tiles' font: the eleven characters the statue's puzzle deals, in cells of 22 x 40. */
+export const STONE_FONT_DRAWN_PICTURES: readonly SkinUse[] = [
+  { skin: 'features/sceneActivity/stoneDecode/font_shikuai.png', width: 242, height: 40, art: drawDigitFont('0123456ACOH', [250, 244, 220, 255], { width: 22, height: 40 }) },
+];

@@ -54,6 +54,29 @@ const passwordItem = loadedView(scene('hongNaVolcano/PasswordItem'), 'View', {
   ],
 });
 
+/** One kind of the player's rubbish: its frame (hidden on the copy the player drags), icon, name and count. */
+const rubbishItem = loadedView(scene('vickBeach/rubbishClassify/RubbishItem'), 'View', {
+  root: { props: { width: 120, height: 150 } },
+  members: [
+    { var: 'imgBg', type: 'Image', skin: art('vickBeach/rubbishClassify/img_laji'), props: { x: 0, y: 0, width: 120, height: 120 } },
+    { var: 'imgIcon', type: 'Image', props: { x: 20, y: 14, width: 80, height: 80 } },
+    { var: 'lbNum', type: 'Label', props: { x: 60, y: 92, width: 56, height: 24, fontSize: 20, align: 'right', color: '#ffffff', stroke: 2, strokeColor: TEXT, text: '0' } },
+    { var: 'lbName', type: 'Label', props: { x: 0, y: 122, width: 120, height: 26, fontSize: 20, align: 'center', color: TEXT, text: '' } },
+  ],
+});
+
+/** The characters a stone tile can carry, in the order of its font image. */
+const STONE_CHARACTERS = '0123456ACOH';
+
+/** A stone tile with its character drawn from the stone font. */
+const stoneItem = loadedView(scene('stoneDecode/StoneItem'), 'View', {
+  root: { props: { width: 100, height: 100 } },
+  members: [
+    picture(art('stoneDecode/img_shikuai'), { x: 0, y: 0, width: 100, height: 100 }),
+    { var: 'fcTxt', type: 'FontClip', skin: art('stoneDecode/font_shikuai'), props: { sheet: STONE_CHARACTERS, value: '0', x: 0, y: 30, width: 100, height: 40, align: 'center' } },
+  ],
+});
+
 const mistyPeachLand: ViewDecl[] = [
   overlay('mistyPeachLand/DenseFog', art('mistyPeachLand/bg_wu'), '浓雾弥漫，找到花朵才能驱散迷雾'),
   gameScreen('mistyPeachLand/DispelFogGame', '驱散迷雾', art('mistyPeachLand/bg_youxi'), ['返回', '提示']),
@@ -80,7 +103,7 @@ const unovoHotSprings: ViewDecl[] = [
 
 const vickBeach: ViewDecl[] = [
   gameScreen('vickBeach/rubbishClassify/RubbishClassify', '垃圾分类', art('vickBeach/rubbishClassify/bg_shatan'), ['可回收物', '有害垃圾', '厨余垃圾', '其他垃圾']),
-  piece('vickBeach/rubbishClassify/RubbishItem', 100, art('vickBeach/rubbishClassify/img_laji')),
+  rubbishItem,
 ];
 
 const earthCrust: ViewDecl[] = [
@@ -143,7 +166,7 @@ const snowWindow: ViewDecl[] = [popup('snowWindow/WipeSnowNpcDialog', { title: '
 
 const stoneDecode: ViewDecl[] = [
   popup('stoneDecode/StoneDecode', { title: '石碑解密', lines: ['按石碑上的提示排列石块'], images: [art('stoneDecode/img_shibei')], buttons: ['重置', '确定'] }),
-  piece('stoneDecode/StoneItem', 100, art('stoneDecode/img_shikuai'), '石块'),
+  stoneItem,
 ];
 
 const undergroundMine: ViewDecl[] = [popup('undergroundMine/WarnBoard', { title: '警示牌', lines: ['矿洞深处危险', '请结伴而行，注意安全'], buttons: ['知道了'] })];

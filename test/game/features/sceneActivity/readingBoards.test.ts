@@ -6,6 +6,7 @@ import { RubbishClassifyUI } from '#game/features/sceneActivity/vickBeach/Rubbis
 import { TicketCheck } from '#game/features/sceneActivity/colaIceTown/TicketCheck';
 import { JigsawGameUI } from '#game/features/sceneActivity/swampyLand/JigsawGameUI';
 import { TemperatureShow, TEMPERATURE_BACKDROP } from '#game/features/sceneActivity/earthCrust/TemperatureShow';
+import { StoneDecode } from '#game/features/sceneActivity/stoneDecode/StoneDecode';
 import { HotSpringIntroduce } from '#game/features/sceneActivity/unovoHotSprings/HotSpringIntroduce';
 import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
@@ -40,6 +41,7 @@ describe('the least panels the scene units open', () => {
     { board: JigsawGameUI as PanelClass, data: undefined },
     { board: TemperatureShow as PanelClass, data: undefined },
     { board: HotSpringIntroduce as PanelClass, data: { poolId: 2 } },
+    { board: StoneDecode as PanelClass, data: undefined },
   ])('$board.name stays open over a dimmed backdrop until a tap closes it', async ({ board, data }) => {
     const panel = await open(board, data);
     await h.run(30);

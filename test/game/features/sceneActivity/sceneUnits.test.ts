@@ -11,12 +11,14 @@ import { UndergroundMineSceneMgr } from '#game/features/sceneActivity/undergroun
 import { RUBBISH_PANEL, UnitTrash } from '#game/features/sceneActivity/vickBeach/UnitTrash';
 import { VickBeachSceneMgr } from '#game/features/sceneActivity/vickBeach/VickBeachSceneMgr';
 import { NO_ROUTE_TIP } from '#game/features/world/Unit';
+import { WatchTipType } from '#game/features/world/WatchTipType';
 import type { Player } from '#game/features/world/Player';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
 import { NpcTicketCheck, PAST_THE_GATE, TICKET_PANEL } from '#game/features/sceneActivity/colaIceTown/NpcTicketCheck';
 import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
 import { LIZARD_AT, UnitLizard } from '#game/features/sceneActivity/dragonValley/UnitLizard';
+import { NpcStone, STONE_PANEL, STONE_RESTING_TIP } from '#game/features/sceneActivity/stoneDecode/NpcStone';
 import { JIGSAW_PANEL, NpcJigsawBrand, SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 
 let h: UIHarness;
@@ -274,5 +276,18 @@ describe('the lizard, the ticket gate and the jigsaw sign', () => {
   it('the jigsaw sign opens the jigsaw', () => {
     new NpcJigsawBrand().onInteract();
     expect(did).toEqual([`open ${JIGSAW_PANEL}`]);
+  });
+});
+
+describe('the stone statue', () => {
+  it.each([
+    { state: 0 as const, picture: 'sculptureStone_0.png', does: `open ${STONE_PANEL}` },
+    { state: 1 as const, picture: 'sculptureStone_1.png', does: `tip ${STONE_RESTING_TIP}` },
+  ])('in state $state shows $picture among the actors and a tap does: $does', ({ state, picture, does }) => {
+    const stone = new NpcStone({}, 2237, 300, state);
+    stone.onInteract();
+    stone.onInteract();
+    expect([stone.parent, stone.x, stone.y, stone.watchTipImgSkin, stone.watchTipEnum]).toEqual([actors, 2237, 300, `res/sceneActivity/14/stone/${picture}`, WatchTipType.jiaohu]);
+    expect(did).toEqual([does, does]);
   });
 });
