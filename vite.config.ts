@@ -15,5 +15,7 @@ export default defineConfig({
     reporters: ['dot'],
     globalSetup: ['tools/views/vitestGlobalSetup.ts', 'tools/samples/vitestGlobalSetup.ts'],
     setupFiles: ['test/kit/gameServicesSetup.ts'],
+    // A file's set-up may load both whole code packages, which takes tens of seconds while every worker transforms at once.
+    hookTimeout: 60_000,
   },
 });
