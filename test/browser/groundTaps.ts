@@ -90,3 +90,28 @@ export async function walkToward(game: GamePage, point: { x: number; y: number }
   await tapStage(game.page, ground.x, ground.y);
   return reached;
 }
+
+/**
+ * A stage point over the sprite `target` (a page expression) where a tap reaches it or one of its
+ * children and not a control or unit above it: the middle of its box when that is clear, else the
+ * clear point of a grid over the box nearest the middle. Null when the whole box is covered.
+ */
+export async function uncoveredPoint(game: GamePage, target: string): Promise<{ x: number; y: number } | null> {
+  return game.page.evaluate(`(() => {
+    ${HIT_NODE}
+    const target = ${target};
+    if (!target) return null;
+    let stage = target;
+    while (stage.parent) stage = stage.parent;
+    const reaches = (sx, sy) => {
+      for (let node = hitNode(stage, sx, sy); node; node = node.parent) if (node === target) return true;
+      return false;
+    };
+    const points = [];
+    for (let i = 1; i < 8; i++) for (let j = 1; j < 8; j++) points.push(target.localToGlobal({ x: (target.width * i) / 8, y: (target.height * j) / 8 }));
+    const middle = target.localToGlobal({ x: target.width / 2, y: target.height / 2 });
+    points.sort((a, b) => Math.hypot(a.x - middle.x, a.y - middle.y) - Math.hypot(b.x - middle.x, b.y - middle.y));
+    const clear = points.find((p) => reaches(p.x, p.y));
+    return clear ? { x: Math.round(clear.x), y: Math.round(clear.y) } : null;
+  })()`) as Promise<{ x: number; y: number } | null>;
+}

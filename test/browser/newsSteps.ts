@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
-import { tapScene, walkTo } from './citySteps';
-import { drawnAfter, pollUntil, settle, waitUntil, type GamePage } from './gamePage';
+import { walkTo } from './citySteps';
+import { drawnAfter, pollUntil, settle, tapStage, waitUntil, type GamePage } from './gamePage';
+import { uncoveredPoint } from './groundTaps';
 import { featureManager, OPEN_PANELS, pageScope } from './pageScope';
 import { tapperWaiting } from './panelTaps';
 
@@ -53,8 +54,10 @@ export async function openBoardInSquare(game: GamePage, shot?: (game: GamePage) 
 /** Taps the board in the square, in sight of the player, and waits for its rows. */
 export async function tapBoardInSquare(game: GamePage): Promise<void> {
   const before = opens(game, BOARD);
-  const board = await readNews<{ x: number; y: number }>(game, '({ x: news.unit.x - news.unit.pivotX + news.unit.width / 2, y: news.unit.y - news.unit.pivotY + news.unit.height / 2 })');
-  await tapScene(game, board.x, board.y);
+  // The main screen's icons may cover part of the board: the tap goes where the board itself is hit.
+  const board = await uncoveredPoint(game, `${featureManager('game.features.loosaTimes.LoosaTimesMgr')}.unit`);
+  if (!board) throw new Error('the board is covered all over');
+  await tapStage(game.page, board.x, board.y);
   await waitUntil(game, 'the board after the walk', () => opens(game, BOARD) > before, 30_000);
   await pollUntil(game.page, 'the rows', () => boardRows(game), (ids) => ids.length > 0);
   await settle(game);
