@@ -33,6 +33,13 @@ const TALL_PETS = new Set([1, 11]);
 const CD_TICK_MS = 250;
 const STRIKE_COLOUR = '#af3d28';
 const FIGURE_X = 100;
+/** The price lines' margin from the cell's sides when they sit left and right. */
+const PRICE_MARGIN = 10;
+/** The second price line's place above the cell's bottom, and nearer the first line when that one shows no price. */
+const SECOND_PRICE_BOTTOM = 66;
+const SECOND_PRICE_RAISED = 84;
+/** The buy button's place beside the gift button. */
+const BUY_BESIDE_GIFT_X = 20;
 const FIGURE = { sceneRole: { y: 180, action: 'idle-1', scale: 1.5 }, sceneWing: { y: 100, action: 'default', scale: 1 } } as const;
 
 /**
@@ -169,11 +176,30 @@ export class ListItemBase extends ShopItemUI {
     this.boxLinePrice.visible = !membersOnly;
     this.txtPrice.text = String(normal);
     this.imgNeed.skin = currency;
-    if (this.host?.giftMode()) return;
+    const gifts = this.host?.giftMode() ?? false;
+    this.layOutPrices(normal === 0, gifts);
+    if (gifts) return;
     this.activityDiscount.visible = discount.applies;
     if (!discount.applies) return;
     this.discountLab.skin = `features/shop/font_xyzk_shu${discount.luckyDiscount}.png`;
-    this.spLine.graphics.drawRect(0, 0, this.boxLinePrice.width, 2, STRIKE_COLOUR);
+    this.spLine.x = this.boxLinePrice.x;
+    this.spLine.graphics.drawRect(0, 0, this.txtPrice.x + this.txtPrice.textWidth, 2, STRIKE_COLOUR);
+  }
+
+  /**
+   * With the gift button the buttons share the row and the price lines sit left and right (centred
+   * when there is no normal price); alone, the buy button and the lines are centred, the second line
+   * moving up when the first shows no price. Lines are placed by the width of what they show.
+   */
+  private layOutPrices(noNormalPrice: boolean, gifts: boolean): void {
+    const normalWidth = this.txtPrice.x + this.txtPrice.textWidth;
+    const secondWidth = this.txtVPrice.x + this.txtVPrice.textWidth;
+    const centred = (width: number) => Math.round((this.width - width) / 2);
+    const sideBySide = gifts && !noNormalPrice;
+    this.boxLinePrice.x = sideBySide ? PRICE_MARGIN : centred(normalWidth);
+    this.boxLineVPrice.x = sideBySide ? this.width - PRICE_MARGIN - secondWidth : centred(secondWidth);
+    this.boxLineVPrice.bottom = !gifts && noNormalPrice ? SECOND_PRICE_RAISED : SECOND_PRICE_BOTTOM;
+    this.btnBuy.x = gifts ? BUY_BESIDE_GIFT_X : centred(this.btnBuy.width);
   }
 
   /** The dress figure of an outfit or wings, played once its files are loaded for this very draw. */

@@ -1,4 +1,5 @@
 import { Event } from '#engine/core/Event';
+import { Engine } from '#engine/Engine';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Image } from '#engine/ui/Image';
@@ -39,6 +40,8 @@ const { DigitItemID_DIAMOND, DigitItemID_GOLDCOIN, DigitItemID_NUCLEATION, Digit
 /** The layout's tops of the currency bar and of the limited diamonds' counter under it. */
 const CURRENCY_TOP = 20;
 const LIMIT_DIAMOND_TOP = 68;
+/** The list's inset from the top and the bottom of its box in the layout. */
+const LIST_INSET = 10;
 /** The currencies the shop's bar follows. */
 export const SHOP_CURRENCIES: readonly number[] = [DigitItemID_DIAMOND, DigitItemID_GOLDCOIN, DigitItemID_NUCLEATION];
 
@@ -139,6 +142,16 @@ export class ShopMain extends ShopMainUI {
     super.onResize();
     this.viewCurrency.y = CURRENCY_TOP + this.topSafeDistance;
     this.currency4.y = LIMIT_DIAMOND_TOP + this.topSafeDistance;
+    this.stretchList();
+  }
+
+  /** The goods list and its background reach the screen's bottom, whatever the screen's height. */
+  private stretchList(): void {
+    // The panel is centred on the screen, so the screen's bottom lies half the spare height below it.
+    const screenBottom = (Engine.current.stage.height + this.height) / 2;
+    const height = Math.max(0, screenBottom - this.boxList.y);
+    this.boxList.height = this.imgListBg.height = height;
+    this.listItems.height = Math.max(0, height - 2 * LIST_INSET);
   }
 
   override onLostFocus(): void {

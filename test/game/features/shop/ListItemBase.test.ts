@@ -62,6 +62,34 @@ describe('a shop cell', () => {
     expect([cell.vipTxt.text, cell.txtPrice.text, cell.txtVPrice.text, cell.activityDiscount.visible, !cell.spLine.graphics.isEmpty, cell.btnSend.visible]).toEqual([label, normal, second, badge, struck, gifts]);
   });
 
+  type Place = 'left' | 'right' | 'centre';
+  it.each<[string, boolean, Partial<ShopGoods>, DiscountState, [Place, Place, number, 'beside' | 'centre']]>([
+    ['gift mode: prices left and right, buttons side by side', true, {}, { luckyDiscount: 0, applies: false }, ['left', 'right', 66, 'beside']],
+    ['gift mode during the discount, nothing struck', true, {}, { luckyDiscount: 8, applies: true }, ['left', 'right', 66, 'beside']],
+    ['gift mode without a normal price: centred, in its own row', true, { sellParams: [{ buyPrices: [0, 12] }] }, { luckyDiscount: 0, applies: false }, ['centre', 'centre', 66, 'beside']],
+    ['gift mode, members only', true, { vipOnly: 1 }, { luckyDiscount: 0, applies: false }, ['centre', 'centre', 66, 'beside']],
+    ['no gifts: centred lines and button', false, {}, { luckyDiscount: 0, applies: false }, ['centre', 'centre', 66, 'centre']],
+    ['no gifts during the discount: the strike line over the normal price', false, {}, { luckyDiscount: 8, applies: true }, ['centre', 'centre', 66, 'centre']],
+    ['no gifts, members only: the second line moves up', false, { vipOnly: 1 }, { luckyDiscount: 0, applies: false }, ['centre', 'centre', 84, 'centre']],
+  ])('lays out the prices in %s', (_case, gifts, extra, d, [normalAt, secondAt, secondBottom, buttons]) => {
+    discount = d;
+    giftMode = gifts;
+    const cell = new ListItemS();
+    cell.update(host, goods({ sellParams: [{ buyPrices: [1500, 1200] }], vipOnly: 0 }));
+    cell.update(host, goods(extra));
+    const place = (x: number, width: number): Place => (x === 10 ? 'left' : x + width === cell.width - 10 ? 'right' : Math.abs(x + width / 2 - cell.width / 2) <= 1 ? 'centre' : `${x}+${width}` as Place);
+    const normalWidth = cell.txtPrice.x + cell.txtPrice.textWidth;
+    const secondWidth = cell.txtVPrice.x + cell.txtVPrice.textWidth;
+    expect(cell.txtPrice.textWidth * cell.txtVPrice.textWidth).toBeGreaterThan(0);
+    const { btnBuy: buy, btnSend: send } = cell;
+    const beside = send.visible && buy.x >= 0 && buy.x + buy.width <= send.x && send.x + send.width <= cell.width;
+    const row = beside ? 'beside' : !send.visible && place(buy.x, buy.width) === 'centre' ? 'centre' : `${buy.x}, ${send.x}`;
+    expect([place(cell.boxLinePrice.x, normalWidth), place(cell.boxLineVPrice.x, secondWidth), cell.boxLineVPrice.bottom, row]).toEqual([normalAt, secondAt, secondBottom, buttons]);
+    const struck = !gifts && d.applies;
+    const strike = cell.spLine.graphics.getBounds();
+    expect(struck ? [cell.spLine.x, strike.width] : cell.spLine.graphics.isEmpty).toEqual(struck ? [cell.boxLinePrice.x, normalWidth] : true);
+  });
+
   it('drops a figure whose files arrive after the cell was drawn for other goods, while a cell still showing those goods plays it', async () => {
     Object.assign(kit.config, { dressUpConf: sheet({ [WINGS]: { id: WINGS, classify: 2, resName: 'sampleWing' } }) });
     putFramePair(kit.h.files, WING_FRAMES, { default: { frameRate: 8, frames: 2 } });

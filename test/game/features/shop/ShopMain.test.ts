@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import type { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
+import { Point } from '#engine/core/Point';
+import type { Sprite } from '#engine/display/Sprite';
 import { Managers } from '#framework/core/Managers';
+import { safeArea } from '#framework/ui/safeArea';
 import { mz } from '#mz';
 import type { DataManager } from '#game/data/DataManager';
 import { FeaturesManager } from '#game/features/FeaturesManager';
@@ -174,6 +177,30 @@ describe('ShopMain goods and prices', () => {
     for (let i = 0; i < 80 && shop.isLostFouse; i++) await kit.h.step(16);
     await kit.h.step(50);
     expect([shop.isLostFouse, shop.htmlDiscount.visible, shop.vipFlag8.visible, cell(shop, 0).vipTxt.text, cell(shop, 0).txtVPrice.text]).toEqual([false, true, false, '活动价', '300']);
+  });
+
+  it.each([[720, 1440], [1080, 2340]])('reaches the bottom of a %i×%i screen with its list, opened there and resized to it', async (width, height) => {
+    const bottom = (sprite: Sprite) => sprite.localToGlobal(new Point(0, sprite.height), true).y;
+    const top = (sprite: Sprite) => sprite.localToGlobal(new Point(0, 0), true).y;
+    safeArea.top = 30;
+    try {
+      for (const road of ['opened', 'resized']) {
+        kit.h.stage.resize(720, 1280);
+        if (road === 'opened') kit.h.stage.resize(width, height);
+        const shop = await openDialog(kit.h, ShopMain, {});
+        if (road === 'resized') kit.h.stage.resize(width, height);
+        const stageHeight = kit.h.stage.height;
+        expect(stageHeight, road).not.toBe(1280);
+        expect([bottom(shop.boxList), bottom(shop.imgListBg), bottom(shop.listItems) + 10], road).toEqual([stageHeight, stageHeight, stageHeight]);
+        // The list keeps its place under the sub tabs; only its height follows the screen.
+        expect([top(shop.boxList) - top(shop.tab10), shop.viewCurrency.y, shop.currency4.y], road).toEqual([68, 50, 98]);
+        shop.close();
+        for (let i = 0; i < 80 && !shop.destroyed; i++) await kit.h.step(16);
+        expect(shop.destroyed, road).toBe(true);
+      }
+    } finally {
+      safeArea.top = 0;
+    }
   });
 
   it('refuses to open while pay is hidden, with the shielded-pay tip', async () => {
