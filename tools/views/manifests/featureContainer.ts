@@ -216,7 +216,8 @@ const bindPhoneNumber = loadedView('features/bindPhoneNumber/BindPhoneNumber', '
     popupTitle('绑定手机', BINDING.width),
     caption('绑定手机号即可获得专属坐骑', { x: 40, y: 84, width: 520, height: 30, fontSize: 24, align: 'center', color: '#6b6880' }),
     at(picture('features/bindPhoneNumber/bg_zuoqi.png'), 150, 130, 300, 260),
-    at(nested('mountCont', 'common/mount/MountSpine'), 300, 360),
+    // The mount view stands its figure at its own (150, 260): this puts the feet on the stand's ring.
+    at(nested('mountCont', 'common/mount/MountSpine'), 150, 85),
     at(button('btnMount', 'features/bindPhoneNumber/btn_zuoqi.png'), 440, 320, 70, 70),
     at(picture(BINDING_FIELD, { sizeGrid: '16,16,16,16' }), 50, 420, 500, 70),
     at({ var: 'inputPhoneNumber', type: 'TextInput', props: { prompt: '请输入手机号', restrict: '0-9', maxChars: 11, fontSize: 28, color: '#33444d', valign: 'middle' } }, 70, 430, 460, 50),

@@ -163,15 +163,25 @@ describe('the phone binding against the peer', () => {
 });
 
 describe('the avatar sale against the peer', () => {
-  it.each(faults)('a piece whose reply is $fault is paid and delivered once', async ({ script }) => {
-    game.peer.holdings.of(ROLE).diamonds = 1000n;
+  const setPrice = Math.floor((SALE_PIECES.reduce((sum, piece) => sum + piece.price, 0) * SALE_DISCOUNT) / 100);
+  const buys = [
+    { buy: 'a piece', operate: PromotionOperate.PIECE, itemIdx: 2 as number | undefined, pieces: [SALE_PIECES[2]], price: SALE_PIECES[2].price },
+    { buy: 'the set', operate: PromotionOperate.SUIT, itemIdx: undefined, pieces: SALE_PIECES, price: setPrice },
+  ];
+  it.each(buys.flatMap((b) => faults.map((f) => ({ ...b, ...f }))))('$buy whose reply is $fault is paid once and each piece held once', async ({ operate, itemIdx, pieces, price, script }) => {
+    Managers.globalConfig = configWithItems(SMALL_DAILY_ROWS.ITEM_CONF as unknown as ItemRow[]);
+    onTestFinished(() => void (Managers.globalConfig = null));
+    game.peer.holdings.of(ROLE).diamonds = 5000n;
     const mgr = new AvatarPromotionMgr();
     const release = script('mz.AvatarPromotionReq');
-    const buy = mgr.actReq(PromotionOperate.PIECE, SALE_ID, 2);
+    const buy = mgr.actReq(operate, SALE_ID, itemIdx).catch(() => null);
     await settle(() => sent('mz.AvatarPromotionReq') === 1);
     await runOut(release);
     await buy;
-    expect([sent('mz.AvatarPromotionReq'), game.peer.items.countOf(SALE_PIECES[2].id), game.peer.holdings.of(ROLE).diamonds]).toEqual([1, 1, 1000n - BigInt(SALE_PIECES[2].price)]);
+    await settle(() => pieces.every((piece) => game.data.itemData?.getItemCount(piece.id) === 1));
+    expect(sent('mz.AvatarPromotionReq')).toBe(1);
+    expect(pieces.map((piece) => [game.peer.items.countOf(piece.id), game.data.itemData?.getItemCount(piece.id)])).toEqual(pieces.map(() => [1, 1]));
+    expect([game.peer.holdings.of(ROLE).diamonds, game.data.pointData?.getMoneyInfo(DIAMOND)]).toEqual([5000n - BigInt(price), 5000n - BigInt(price)]);
   });
 
   it('holds each piece once and pays once when the bag\'s pushes come twice ahead of the set\'s reply', async () => {
@@ -180,10 +190,9 @@ describe('the avatar sale against the peer', () => {
     game.peer.holdings.of(ROLE).diamonds = 5000n;
     game.peer.items.repeatPushes(SALE_PIECES.length);
     const reply = await new AvatarPromotionMgr().actReq(PromotionOperate.SUIT, SALE_ID);
-    const price = Math.floor((SALE_PIECES.reduce((sum, piece) => sum + piece.price, 0) * SALE_DISCOUNT) / 100);
     expect(reply?.ret).toBe(0);
     expect(SALE_PIECES.map((piece) => game.data.itemData?.getItemCount(piece.id))).toEqual(SALE_PIECES.map(() => 1));
-    expect([game.data.pointData?.getMoneyInfo(DIAMOND), game.peer.holdings.of(ROLE).diamonds]).toEqual([5000n - BigInt(price), 5000n - BigInt(price)]);
+    expect([game.data.pointData?.getMoneyInfo(DIAMOND), game.peer.holdings.of(ROLE).diamonds]).toEqual([5000n - BigInt(setPrice), 5000n - BigInt(setPrice)]);
   });
 
   it('takes nothing for a refused set', async () => {

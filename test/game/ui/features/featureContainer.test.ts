@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '#engine/display/Sprite';
+import { Point } from '#engine/core/Point';
+import { Image } from '#engine/ui/Image';
 import { UNDEFINED_CLASS } from '#engine/ui/builder/ClassLookup';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import { Label } from '#engine/ui/Label';
@@ -8,6 +10,7 @@ import { Timeline } from '#engine/ui/timeline/Timeline';
 import { CommonButton } from '#framework/ui/runtime/CommonButton';
 import { CommonAvatar } from '#game/features/common/CommonAvatar';
 import { CommonIcon } from '#game/features/common/CommonIcon';
+import { MOUNT_STAND } from '#game/features/common/runtime/ShowMountSpine';
 import { Switcher01 } from '#game/features/common/runtime/Switcher01';
 import { ComboElfView } from '#game/features/flashElf/ComboElfView';
 import { MainBottomUI } from '#game/features/main/MainBottomUI';
@@ -148,6 +151,24 @@ const MAIN_ROAD: readonly (readonly [scene: string, members: string])[] = [
   ['features/scene/PlayerMenu', 'boxTip imgBg avatar txtName btnInfo btnFriend btnChat btnReport btnPK btnFriendBlock textFriendBlock'],
   ['features/scene/SceneWaitPro', 'progressBox progressImg lightImg timeLab tipLab'],
 ];
+
+describe('the phone binding panel', () => {
+  it('stands the reward mount on its stand picture, clear of every control', () => {
+    const panel = build('features/bindPhoneNumber/BindPhoneNumber') as unknown as Sprite & Built;
+    const mountView = panel.mountCont as Sprite;
+    const feet = mountView.localToGlobal(new Point(MOUNT_STAND.x, MOUNT_STAND.y), true);
+    const stand = (panel.children as Sprite[]).find((child) => (child as Image).skin === 'features/bindPhoneNumber/bg_zuoqi.png') as Image;
+    const within = (box: Sprite, point: Point) => {
+      const local = box.globalToLocal(new Point(point.x, point.y), true);
+      return local.x >= 0 && local.x <= box.width && local.y >= 0 && local.y <= box.height;
+    };
+    expect(within(stand, feet)).toBe(true);
+    // The figure rises above its feet; its top stays on the stand too.
+    expect(within(stand, new Point(feet.x, feet.y - 60))).toBe(true);
+    const covering = ['btnMount', 'btnGetCode', 'btnBind', 'inputPhoneNumber', 'inputCode'].filter((name) => within(panel[name] as Sprite, feet));
+    expect(covering).toEqual([]);
+  });
+});
 
 describe('the named controls of the main road', () => {
   it.each(MAIN_ROAD)('%s supplies its controls under their exact names', (scene, names) => {
