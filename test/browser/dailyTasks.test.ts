@@ -15,6 +15,7 @@ const EXPEDITION_SCENE = 10;
 const EXPEDITION = 'game.features.expedition.ExpeditionMainUI';
 const EXPEDITION_TEAM = 'game.features.expedition.ExpeditionTeamUI';
 const PICKER = 'game.features.common.pet.SelectElfPetBag';
+const CHOICE = 'game.features.expedition.BattlePetSelectUI';
 const CONFIRM = 'game.features.common.popup.SimpleConfirm';
 
 interface TaskWindow {
@@ -46,6 +47,14 @@ function choosableCell(game: GamePage): Promise<[number, number] | null> {
     const at = cell.localToGlobal({ x: cell.width / 2, y: cell.height * 0.8 });
     return [at.x, at.y] as [number, number];
   });
+}
+
+/** How many pets the open picker has chosen, or the open battle choice has picked. */
+function chosenCount(game: GamePage, owner: 'selectPageMap' | 'list2'): Promise<number> {
+  return game.page.evaluate((name) => {
+    const screen = (window as unknown as PickerWindow).Managers.uiManager.mainContainer.uiList.find((p) => name in p) as { selfElfData?: unknown[] | null; picks?: unknown[] } | undefined;
+    return (name === 'list2' ? screen?.picks : screen?.selfElfData)?.length ?? 0;
+  }, owner);
 }
 
 const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
@@ -138,16 +147,20 @@ describe.skipIf(!chromiumPath)('the daily tasks and the growth guide on the peer
     await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'daily-task-went');
 
-    // The team button: an empty position opens the picker; one pet chosen and confirmed is the team the peer keeps.
+    // The team button: an empty position opens the picker; two pets chosen and confirmed are the team the peer keeps.
     await tapControl(game, 'guanqian0', 'btnTeam');
     await untilScreenShown(game, 'the expedition team', EXPEDITION_TEAM, 'listPet', ['listPet', 0, 'btnAdd'], 40_000);
     await settle(game);
     await tapControl(game, 'listPet', 'listPet', 0, 'btnAdd');
     await untilScreenShown(game, 'the pet picker', PICKER, 'selectPageMap', ['btnFSure'], 40_000);
     await settle(game);
-    const cell = await choosableCell(game);
-    expect(cell, 'a pet to choose').not.toBeNull();
-    await tapStage(game.page, ...cell!);
+    for (const count of [1, 2]) {
+      const cell = await choosableCell(game);
+      expect(cell, `pet ${count} to choose`).not.toBeNull();
+      await tapStage(game.page, ...cell!);
+      await pollUntil(game.page, `pet ${count} chosen`, () => chosenCount(game, 'selectPageMap'), (chosen) => chosen === count);
+      await settle(game);
+    }
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'expedition-picker');
     await tapControl(game, 'selectPageMap', 'btnFSure');
@@ -156,9 +169,24 @@ describe.skipIf(!chromiumPath)('the daily tasks and the growth guide on the peer
     await tapControl(game, 'btnRight', 'btnRight');
     await waitUntil(game, 'the team sent', () => peer.game.received('mz.ExpeditionReq').some((f) => (f.message as mz.ExpeditionReq).operate === 1));
     await pollUntil(game.page, 'the team shown', () => shownCentreOf(game, 'listPet', ['listPet', 0, 'lbLv']), (at) => at !== null, 40_000);
-    expect(peer.game.received('mz.ExpeditionReq').filter((f) => (f.message as mz.ExpeditionReq).operate === 1).map((f) => (f.message as mz.ExpeditionReq).petSids.length)).toEqual([1]);
+    expect(peer.game.received('mz.ExpeditionReq').filter((f) => (f.message as mz.ExpeditionReq).operate === 1).map((f) => (f.message as mz.ExpeditionReq).petSids.length)).toEqual([2]);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'expedition-team');
+
+    // Back on the chapter, the current stage opens the battle choice with the enemy; both pets picked in order.
+    await tapToClose(game, 'the expedition team', 'listPet', 'closeUI');
+    await untilScreenShown(game, 'the expedition again', EXPEDITION, 'guanqian0', ['guanqian0'], 40_000);
+    await settle(game);
+    await tapControl(game, 'guanqian0', 'guanqian0');
+    await untilScreenShown(game, 'the battle choice', CHOICE, 'list2', ['list2', 1], 40_000);
+    await settle(game);
+    for (const count of [1, 2]) {
+      await tapControl(game, 'list2', 'list2', count - 1);
+      await pollUntil(game.page, `card ${count} picked`, () => chosenCount(game, 'list2'), (picked) => picked === count);
+    }
+    expect(peer.game.received('mz.ExpeditionReq').map((f) => (f.message as mz.ExpeditionReq).operate)).toContain(3);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'expedition-choice');
     expect(taskAnswers(peer.game).filter((ret) => ret !== 0)).toEqual([]);
     expect(game.errors).toEqual([]);
     await context.close();
