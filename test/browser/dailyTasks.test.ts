@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { BOX_GOLD, TASK_GOLD } from '../../tools/samples/dailyTaskSamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, untilPeerHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, untilPeerHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { shownCentreOf, tapControl } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { tapToClose, untilScreenShown } from './screenSteps';
@@ -13,12 +13,48 @@ const REWARD_SCREEN = 'game.features.common.popup.CommonGetPropsUI';
 const GOLD = 2;
 const EXPEDITION_SCENE = 10;
 const EXPEDITION = 'game.features.expedition.ExpeditionMainUI';
+const EXPEDITION_TEAM = 'game.features.expedition.ExpeditionTeamUI';
+const PICKER = 'game.features.common.pet.SelectElfPetBag';
+const CHOICE = 'game.features.expedition.BattlePetSelectUI';
+const CONFIRM = 'game.features.common.popup.SimpleConfirm';
 
 interface TaskWindow {
   GManagers: {
     dataManager: { featuresManager: { getMgrByName(name: string): { getDailyTaskStatus(id: number): number; isBoxOpen(i: number): boolean } } };
     worldManager: { sceneManager: { curSceneId: number; mainActor: { x: number; y: number } | null } | null };
   };
+}
+
+interface Control {
+  width: number;
+  height: number;
+  visible: boolean;
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+}
+
+interface PickerWindow {
+  Managers: { uiManager: { mainContainer: { uiList: object[] } } };
+}
+
+/** A point low on the picker's first card that may be chosen and is not chosen yet (the sort box lies over the tops). */
+function choosableCell(game: GamePage): Promise<[number, number] | null> {
+  return game.page.evaluate(() => {
+    const picker = (window as unknown as PickerWindow).Managers.uiManager.mainContainer.uiList.find((p) => 'selectPageMap' in p) as unknown as {
+      listPet: { cells: (Control & { dataSource: { excludeTip?: string | null; hadSelected?: boolean } | null })[] };
+    };
+    const cell = picker.listPet.cells.find((c) => c.visible && c.dataSource && !c.dataSource.excludeTip && !c.dataSource.hadSelected);
+    if (!cell) return null;
+    const at = cell.localToGlobal({ x: cell.width / 2, y: cell.height * 0.8 });
+    return [at.x, at.y] as [number, number];
+  });
+}
+
+/** How many pets the open picker has chosen, or the open battle choice has picked. */
+function chosenCount(game: GamePage, owner: 'selectPageMap' | 'list2'): Promise<number> {
+  return game.page.evaluate((name) => {
+    const screen = (window as unknown as PickerWindow).Managers.uiManager.mainContainer.uiList.find((p) => name in p) as { selfElfData?: unknown[] | null; picks?: unknown[] } | undefined;
+    return (name === 'list2' ? screen?.picks : screen?.selfElfData)?.length ?? 0;
+  }, owner);
 }
 
 const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
@@ -50,7 +86,7 @@ describe.skipIf(!chromiumPath)('the daily tasks and the growth guide on the peer
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('tasks and a box are claimed from the main screen (one reply lost, paid once), the guide travels and hands back to the tasks, and a task walks to scene 10', async () => {
+  it('tasks and a box are claimed from the main screen (one reply lost, paid once), the guide travels and hands back to the tasks, a task walks to scene 10, and the expedition team is filled with the picker', async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterSettledFirstScene(context, peer, pageUrl);
@@ -110,8 +146,49 @@ describe.skipIf(!chromiumPath)('the daily tasks and the growth guide on the peer
     expect(peer.game.received('mz.ExpeditionReq').map((f) => (f.message as mz.ExpeditionReq).operate)).toContain(0);
     await drawnAfter(game.page, 1200);
     await screenshot(game.page, 'daily-task-went');
+
+    // The team button: an empty position opens the picker; two pets chosen and confirmed are the team the peer keeps.
+    await tapControl(game, 'guanqian0', 'btnTeam');
+    await untilScreenShown(game, 'the expedition team', EXPEDITION_TEAM, 'listPet', ['listPet', 0, 'btnAdd'], 40_000);
+    await settle(game);
+    await tapControl(game, 'listPet', 'listPet', 0, 'btnAdd');
+    await untilScreenShown(game, 'the pet picker', PICKER, 'selectPageMap', ['btnFSure'], 40_000);
+    await settle(game);
+    for (const count of [1, 2]) {
+      const cell = await choosableCell(game);
+      expect(cell, `pet ${count} to choose`).not.toBeNull();
+      await tapStage(game.page, ...cell!);
+      await pollUntil(game.page, `pet ${count} chosen`, () => chosenCount(game, 'selectPageMap'), (chosen) => chosen === count);
+      await settle(game);
+    }
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'expedition-picker');
+    await tapControl(game, 'selectPageMap', 'btnFSure');
+    await untilScreenShown(game, 'the team confirmation', CONFIRM, 'btnRight', ['btnRight'], 40_000);
+    await settle(game);
+    await tapControl(game, 'btnRight', 'btnRight');
+    await waitUntil(game, 'the team sent', () => peer.game.received('mz.ExpeditionReq').some((f) => (f.message as mz.ExpeditionReq).operate === 1));
+    await pollUntil(game.page, 'the team shown', () => shownCentreOf(game, 'listPet', ['listPet', 0, 'lbLv']), (at) => at !== null, 40_000);
+    expect(peer.game.received('mz.ExpeditionReq').filter((f) => (f.message as mz.ExpeditionReq).operate === 1).map((f) => (f.message as mz.ExpeditionReq).petSids.length)).toEqual([2]);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'expedition-team');
+
+    // Back on the chapter, the current stage opens the battle choice with the enemy; both pets picked in order.
+    await tapToClose(game, 'the expedition team', 'listPet', 'closeUI');
+    await untilScreenShown(game, 'the expedition again', EXPEDITION, 'guanqian0', ['guanqian0'], 40_000);
+    await settle(game);
+    await tapControl(game, 'guanqian0', 'guanqian0');
+    await untilScreenShown(game, 'the battle choice', CHOICE, 'list2', ['list2', 1], 40_000);
+    await settle(game);
+    for (const count of [1, 2]) {
+      await tapControl(game, 'list2', 'list2', count - 1);
+      await pollUntil(game.page, `card ${count} picked`, () => chosenCount(game, 'list2'), (picked) => picked === count);
+    }
+    expect(peer.game.received('mz.ExpeditionReq').map((f) => (f.message as mz.ExpeditionReq).operate)).toContain(3);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'expedition-choice');
     expect(taskAnswers(peer.game).filter((ret) => ret !== 0)).toEqual([]);
     expect(game.errors).toEqual([]);
     await context.close();
-  }, 180_000);
+  }, 240_000);
 });
