@@ -60,10 +60,11 @@ const PHONE_CALLS: readonly [group: number, words: string][] = [
 ];
 const CALLER = 2;
 
-/** The pets the scene plays call: the volcano's guardian and the three summoned ones (65), the dining hall's eater (222). */
+/** The pets the scene plays call: the volcano's guardian and the three summoned ones (65), the dining hall's eater (222), the forest's bat knight (144). */
 const PLAY_PETS: readonly [id: number, name: string, desc: string][] = [
   [65, '熔岩兽', '守在火山门前的精灵'],
   [222, '糯米团子', '总在餐厅里偷吃的精灵'],
+  [144, '蝙蝠爵士', '装成乌鸦守着冥界森林的精灵'],
 ];
 
 export const SCENE_UNIT_ROWS: Readonly<Record<string, ConfigRow[]>> = {
@@ -90,6 +91,7 @@ export const SCENE_UNIT_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/8/img_1.png', 120, 70],
   ['res/sceneActivity/8/img_2.png', 120, 70],
   ['res/sceneActivity/9/snowDoor.png', 184, 203],
+  ['res/sceneActivity/21/crow.png', 81, 75],
   ['res/sceneActivity/214/jigsawBrand.png', 110, 140],
   ['res/npc/pic/wenquanpai.png', 90, 120],
   ['res/sceneActivity/14/stone/sculptureStone_0.png', 150, 220],

@@ -6,6 +6,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CenterCityManager } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
 import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
+import { ForestUnderworldMgr } from '#game/features/sceneActivity/forestUnderworld/ForestUnderworldMgr';
 import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
@@ -116,6 +117,7 @@ describe('the scene-activity registry', () => {
       CenterCityManager.NAME,
       ColaIceTownMgr.NAME,
       DragonValleyMgr.NAME,
+      ForestUnderworldMgr.NAME,
       HongNaVolcanoSceneMgr.NAME,
       LosaCommunityMgr.NAME,
       SameLightsManager.NAME,
