@@ -6,6 +6,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CenterCityManager } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
 import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
+import { FairylandManager } from '#game/features/sceneActivity/fairyland/FairylandManager';
 import { ForestUnderworldMgr } from '#game/features/sceneActivity/forestUnderworld/ForestUnderworldMgr';
 import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
@@ -117,6 +118,7 @@ describe('the scene-activity registry', () => {
       CenterCityManager.NAME,
       ColaIceTownMgr.NAME,
       DragonValleyMgr.NAME,
+      FairylandManager.NAME,
       ForestUnderworldMgr.NAME,
       HongNaVolcanoSceneMgr.NAME,
       LosaCommunityMgr.NAME,
