@@ -54,8 +54,9 @@ export const COMMUNITY_PICTURES: readonly [string, number, number][] = [
 
 const glow = (kind: 'puff' | 'ripple', width: number, height: number): FramePainter => (i, count) => drawEffectFrame(kind, i, count, width, height);
 
-/** The watering's splash (played once) and the water spot's ripple (looping). */
+/** The watering's splash (played once), the water spot's ripple and the floating island's two light lines (looping). */
 export const COMMUNITY_FRAME_PLANS: readonly AnimationPlan[] = [
   { base: 'res/weekPlot/sceneAni/cartoon6', width: 160, height: 160, foot: { x: 80, y: 80 }, attach: { x: 80, y: 80 }, actions: { default: { frameRate: 12, frames: 8, paint: glow('puff', 160, 160) } } },
   { base: 'res/weekPlot/sceneAni/cartoon9', width: 150, height: 100, foot: { x: 75, y: 50 }, attach: { x: 75, y: 50 }, actions: { default: { frameRate: 8, frames: 6, paint: glow('ripple', 150, 100) } } },
+  ...[3, 4].map((line): AnimationPlan => ({ base: `res/sceneActivity/119/line${String(line)}`, width: 320, height: 120, foot: { x: 160, y: 60 }, attach: { x: 160, y: 60 }, actions: { default: { frameRate: 10, frames: 6, paint: glow('puff', 320, 120) } } })),
 ];

@@ -7,6 +7,7 @@ import { CenterCityManager } from '#game/features/sceneActivity/centerCity/Cente
 import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
 import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
 import { FairylandManager } from '#game/features/sceneActivity/fairyland/FairylandManager';
+import { FloatingIslandMgr } from '#game/features/sceneActivity/floatingIsland/FloatingIslandMgr';
 import { ForestUnderworldMgr } from '#game/features/sceneActivity/forestUnderworld/ForestUnderworldMgr';
 import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
@@ -119,6 +120,7 @@ describe('the scene-activity registry', () => {
       ColaIceTownMgr.NAME,
       DragonValleyMgr.NAME,
       FairylandManager.NAME,
+      FloatingIslandMgr.NAME,
       ForestUnderworldMgr.NAME,
       HongNaVolcanoSceneMgr.NAME,
       LosaCommunityMgr.NAME,
