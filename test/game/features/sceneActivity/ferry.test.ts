@@ -7,7 +7,7 @@ import { FAR_BANK, UnitShip as FairyShip } from '#game/features/sceneActivity/fa
 import { shipSeamDefaults, shipSeams } from '#game/features/sceneActivity/relicPlain/shipSeams';
 import { BOARD_REFUSED_TIP, JOYSTICK_KEY, LAND_ASK, LAND_BORDER_TIP, LAND_UNWALKABLE_TIP, SHIP_PICTURES, UnitShip, type Waypoint } from '#game/features/sceneActivity/relicPlain/UnitShip';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
-import type { ScenePoint } from '#game/features/world/Unit';
+import { NO_ROUTE_TIP, type ScenePoint } from '#game/features/world/Unit';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 let h: UIHarness;
@@ -27,6 +27,7 @@ let rider: {
 /** What the player holds back while he rides: his joystick, his taps, his foot ring and his movement reports. */
 const heldBack = () => ({ joystick: joystickOn, block: blockTap !== null, ring: rider.jiaodiCircle.visible, reports: rider.dispathEvent });
 let joystickOn: boolean;
+let routes: boolean;
 
 beforeEach(() => {
   h = uiHarness();
@@ -38,6 +39,7 @@ beforeEach(() => {
   confirmation = null;
   blockTap = null;
   joystickOn = true;
+  routes = true;
   travel = () => Promise.resolve(true);
   rider = {
     x: 0, y: 0, destroyed: false, dispathEvent: true,
@@ -50,7 +52,7 @@ beforeEach(() => {
     },
     routeTo(to) {
       did.push(`walk ${String(to.x)},${String(to.y)}`);
-      return true;
+      return routes;
     },
   };
   UnitShip.UsingShip = false;
@@ -148,6 +150,12 @@ describe('boarding', () => {
     expect(ship.isPause).toBe(false);
     rider.pos(ship.x, ship.y);
     expect(ship.gotoInteract()).toBe(2);
+  });
+
+  it('with no walk to it, tips and sails on instead of waiting', async () => {
+    const ship = await sailing();
+    routes = false;
+    expect([ship.gotoInteract(), ship.isPause, did]).toEqual([0, false, ['walk 100,300', `tip ${NO_ROUTE_TIP}`]]);
   });
 
   it('takes the player on: joystick off, every tap to the boat, mount put away, no foot ring or movement reports, and carries him with the camera', async () => {

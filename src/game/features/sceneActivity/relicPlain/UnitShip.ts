@@ -5,7 +5,7 @@ import { Texture } from '#engine/display/Texture';
 import { Debuger } from '#framework/debug/Debuger';
 import type { Player } from '#game/features/world/Player';
 import type { InteractAnswer, ScenePoint } from '#game/features/world/Unit';
-import { Unit } from '#game/features/world/Unit';
+import { NO_ROUTE_TIP, Unit } from '#game/features/world/Unit';
 import { shipSeams } from './shipSeams';
 
 /** A point of a boat's route: where, and which of the three hull pictures it sails towards it with. */
@@ -136,8 +136,11 @@ export class UnitShip extends Unit {
     if (!actor) return 0;
     this.isPause = true;
     if (actor.x === this.x && actor.y === this.y) return 2;
-    actor.routeTo({ x: this.x, y: this.y });
-    return 1;
+    if (actor.routeTo({ x: this.x, y: this.y })) return 1;
+    // No walk could start: the boat sails on rather than waiting for an arrival that never comes.
+    this.isPause = false;
+    seams.tip(NO_ROUTE_TIP);
+    return 0;
   }
 
   override onClearInteract(): void {
