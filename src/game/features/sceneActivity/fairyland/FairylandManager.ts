@@ -20,7 +20,7 @@ export class FairylandManager extends UnitsSceneMgr {
   river: Sprite | null = null;
 
   protected placeUnits(): Unit[] {
-    this.removeRiver();
+    this.clearOwnParts();
     const river = new Sprite();
     river.size(RIVER_BOX.width, RIVER_BOX.height);
     river.pos(0, 0);
@@ -43,17 +43,7 @@ export class FairylandManager extends UnitsSceneMgr {
     return [ship];
   }
 
-  override onLeavingScene(): void {
-    super.onLeavingScene();
-    this.removeRiver();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.removeRiver();
-  }
-
-  private removeRiver(): void {
+  protected override clearOwnParts(): void {
     const river = this.river;
     this.river = null;
     river?.destroy(true);

@@ -16,7 +16,7 @@ export class ForestUnderworldMgr extends UnitsSceneMgr implements CrowKeeper {
   crowPet: CrowPet | null = null;
 
   protected placeUnits(): Unit[] {
-    this.removeCrowPet();
+    this.clearOwnParts();
     return [new NpcCrow(this)];
   }
 
@@ -29,17 +29,8 @@ export class ForestUnderworldMgr extends UnitsSceneMgr implements CrowKeeper {
     for (const unit of this.units.all.filter((placed) => placed instanceof NpcCrow)) this.units.remove(unit);
   }
 
-  override onLeavingScene(): void {
-    super.onLeavingScene();
-    this.removeCrowPet();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.removeCrowPet();
-  }
-
-  private removeCrowPet(): void {
+  /** The knight stays for the visit only. */
+  protected override clearOwnParts(): void {
     const pet = this.crowPet;
     this.crowPet = null;
     pet?.destroy(true);

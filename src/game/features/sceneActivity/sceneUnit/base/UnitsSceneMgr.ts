@@ -24,10 +24,15 @@ export abstract class UnitsSceneMgr extends SceneActivityBase {
 
   override onLeavingScene(): void {
     this.units.clear();
+    this.clearOwnParts();
   }
 
   override dispose(): void {
     super.dispose();
     this.units.clear();
+    this.clearOwnParts();
   }
+
+  /** Takes away what the activity shows besides its units, with them. */
+  protected clearOwnParts(): void {}
 }

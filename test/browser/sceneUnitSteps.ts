@@ -1,0 +1,78 @@
+import { DESIGN, drawnAfter, settle, tapStage, waitForScreen, type GamePage } from './gamePage';
+import { approach, groundTapPoint } from './groundTaps';
+import { stillScreenPoint } from './homeSteps';
+import { featureManager, OPEN_PANELS, pageScope, SCENE_CONTAINER } from './pageScope';
+import { screenshot } from './session';
+
+/** The scene-activity manager filed under `name` in the activities' namespace, as a page expression. */
+const sceneActivity = (name: string): string => `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.${name}')`;
+export const { read, until } = pageScope({
+  community: sceneActivity('losaCommunity.LosaCommunityMgr'),
+  beach: sceneActivity('vickBeach.VickBeachSceneMgr'),
+  skyCity: sceneActivity('skyCity.SkyCityManager'),
+  mine: sceneActivity('undergroundMine.UndergroundMineSceneMgr'),
+  scene: SCENE_CONTAINER,
+  world: 'window.GManagers.worldManager',
+  actor: 'window.GManagers.worldManager.sceneManager?.mainActor',
+});
+/** Within this many scene pixels the player's own body may cover a unit on the ground, and takes the tap meant for it. */
+const COVERED_WITHIN = 120;
+
+/** When the walk has left the main actor standing over a unit, he steps sideways, so that a tap reaches the unit and not his own body. */
+async function stepAside(game: GamePage, x: number, y: number): Promise<void> {
+  const actorAt = await read<{ x: number; y: number }>(game, '({ x: actor.x, y: actor.y })');
+  if (Math.hypot(actorAt.x - x, actorAt.y - y) > COVERED_WITHIN) return;
+  const unitOnScreen = await read<{ x: number; y: number }>(game, `scene.scenePointToScreen(${x}, ${y})`);
+  const aside = await groundTapPoint(game, unitOnScreen.x + (unitOnScreen.x < DESIGN.width / 2 ? 220 : -220), unitOnScreen.y + 60, 120);
+  if (!aside) return;
+  await tapStage(game.page, aside.x, aside.y);
+  await until(game, '!actor.isMoving()');
+}
+
+/**
+ * Walks near the unit `unit` (a page expression), then taps the stage at the scene point `middle` gives once
+ * the camera has stopped. A tap of the walk may have landed on the unit itself, which is a tap on it all the
+ * same: when `reached` (a page expression) then holds, a second tap would be one too many (it would pick the
+ * fruit a watering just grew, or go through a door just opened), so none follows.
+ */
+export async function tapAt(game: GamePage, unit: string, middle: string, reached: string): Promise<void> {
+  const at = await read<{ x: number; y: number }>(game, `({ x: ${unit}.x, y: ${unit}.y })`);
+  const tookTap = `!(${unit}) || ${unit}.destroyed || (${reached})`;
+  await approach(game, at.x, at.y);
+  if (await read<boolean>(game, tookTap)) return;
+  await stepAside(game, at.x, at.y);
+  if (await read<boolean>(game, tookTap)) return;
+  const point = await read<{ x: number; y: number }>(game, `(() => { const b = ${middle}; const m = b.localToGlobal({ x: b.width / 2, y: b.height / 2 }); return scene.screenPointToScene(m.x, m.y); })()`);
+  const still = await stillScreenPoint(game, JSON.stringify(point));
+  await tapStage(game.page, still.x, still.y);
+}
+
+/** Taps the middle of a unit's picture once it has loaded; `unit` is a page expression, e.g. `community.tree`; `reached` as for `tapAt`. */
+export async function tapUnit(game: GamePage, unit: string, reached = 'false'): Promise<void> {
+  await until(game, `!!(${unit}) && ${unit}.bodyView.width > 0`);
+  await tapAt(game, unit, `${unit}.bodyView`, reached);
+}
+
+/** Taps the middle of a unit's own box, for a unit without a picture (a water spot, a street light, a mine's way out). */
+export async function tapBox(game: GamePage, unit: string): Promise<void> {
+  await until(game, `!!(${unit})`);
+  await tapAt(game, unit, unit, 'false');
+}
+
+/** Asks the world for a scene, as the world map would, and waits until the manager `units` (a page expression) has placed `count` units. */
+export async function travel(game: GamePage, sceneId: number, units: string, count: number): Promise<void> {
+  await read(game, `world.changeScene(${sceneId})`);
+  await until(game, `world.currentId === ${sceneId} && world.sceneManager.isSceneReady && ${units}.units.all.length === ${count}`, 40_000);
+  await settle(game);
+}
+
+/** Taps the stage once the panel named in the log has opened, and waits until the panels are as many as before it. */
+export async function readAndClose(game: GamePage, panelPath: string, before: number, shot: string): Promise<void> {
+  await waitForScreen(game, panelPath);
+  await until(game, `${OPEN_PANELS}.length === ${before + 1} && ${OPEN_PANELS}.at(-1).opened`);
+  await settle(game);
+  await drawnAfter(game.page, 300);
+  await screenshot(game.page, shot);
+  await tapStage(game.page, DESIGN.width / 2, DESIGN.height / 2);
+  await until(game, `${OPEN_PANELS}.length === ${before}`);
+}
