@@ -523,6 +523,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/sceneActivity/losaCommunity/communitySeams.ts': 'checked',
   'src/game/features/sceneActivity/sceneUnit/sceneUnitSeams.ts': 'checked',
+  'src/game/features/sceneActivity/relicPlain/shipSeams.ts': 'checked',
   'src/game/features/sizeGridAd/sizeGridAdSeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
@@ -1430,6 +1431,39 @@ describe('every seam default of the running game reaches the real service', () =
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
     const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
     for (const manager of [SkyCityManager, UndergroundMineSceneMgr, VickBeachSceneMgr, UnderBombMineSceneMgr]) expect(registry.getMgrByName(manager.NAME)).toBeInstanceOf(manager);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the boats' seams reach the running scene, its joystick, the tap block and the scene travel, and the registry holds the ferry's, the light lines' and the crow's managers", async () => {
+    const [{ shipSeamDefaults }, { MainRockerMove }, { UIHelper }, { SceneActivityManager }, { FairylandManager }, { FloatingIslandMgr }, { ForestUnderworldMgr }] = await Promise.all([
+      import('#game/features/sceneActivity/relicPlain/shipSeams'),
+      import('#game/features/world/MainRockerMove'),
+      import('#game/utility/UIHelper'),
+      import('#game/features/sceneActivity/SceneActivityManager'),
+      import('#game/features/sceneActivity/fairyland/FairylandManager'),
+      import('#game/features/sceneActivity/floatingIsland/FloatingIslandMgr'),
+      import('#game/features/sceneActivity/forestUnderworld/ForestUnderworldMgr'),
+    ]);
+    expect(shipSeamDefaults.mainActor()).toBe(running.sceneSeams.currentMainActor());
+    expect([shipSeamDefaults.isInSceneBorder(10, 500), shipSeamDefaults.isInSceneBorder(700, 900)]).toEqual([true, false]);
+    shipSeamDefaults.setJoystick('relicPlain.UnitShip', false);
+    expect(MainRockerMove.disableMap.has('relicPlain.UnitShip')).toBe(true);
+    shipSeamDefaults.setJoystick('relicPlain.UnitShip', true);
+    expect(MainRockerMove.disableMap.has('relicPlain.UnitShip')).toBe(false);
+    const shown = vi.spyOn(UIHelper, 'showCommonBlock').mockImplementation(() => Promise.resolve(null));
+    const hidden = vi.spyOn(UIHelper, 'hideCommonBlock').mockImplementation(() => {});
+    const onTap = () => true;
+    shipSeamDefaults.showBlock('ship', onTap);
+    shipSeamDefaults.hideBlock('ship');
+    expect([shown.mock.calls, hidden.mock.calls]).toEqual([[['ship', onTap]], [['ship']]]);
+    shown.mockRestore();
+    hidden.mockRestore();
+    // A point of the scene shown: the travel places the player there at once.
+    expect(await shipSeamDefaults.goto(3, 700, 900)).toBe(true);
+    const actor = running.sceneSeams.currentMainActor()!;
+    expect([actor.x, actor.y]).toEqual([700, 900]);
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    for (const manager of [FairylandManager, FloatingIslandMgr, ForestUnderworldMgr]) expect(registry.getMgrByName(manager.NAME)).toBeInstanceOf(manager);
   }, ROAD_TIMEOUT_MS);
 
   it("the scene plays' managers are registered, take their records from the login and send their requests to the game server", async () => {
