@@ -1,19 +1,15 @@
 import { registerClass } from '#engine/core/ClassRegistry';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
 import { CoffeeShopTipsUI } from '#game/ui/features/sceneActivity/unovoHotSprings/CoffeeShopTipsUI';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 
-/** The banner shown under the notice. */
-const BANNER = 1;
-
 /** The coffee shop's notice: the pictures and texts of its layout; a tap on the dimmed backdrop closes it. */
-export class CoffeeShopTips extends CoffeeShopTipsUI {
+export class CoffeeShopTips extends bannerWhileFocused(CoffeeShopTipsUI) {
   static override declareUIDes: readonly string[] = ['features/sceneActivity/unovoHotSprings/CoffeeShopTips', 'common/buttons/BtnCloseDownLine'];
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/features/sceneActivity/unovoHotSprings.atlas': RF.PRELOAD,
@@ -26,16 +22,6 @@ export class CoffeeShopTips extends CoffeeShopTipsUI {
   constructor() {
     super();
     this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLUR_BLACK_ALPHA);
-  }
-
-  override onGetFocus(): void {
-    super.onGetFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, [BANNER]);
-  }
-
-  override onLostFocus(): void {
-    super.onLostFocus();
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER);
   }
 }
 

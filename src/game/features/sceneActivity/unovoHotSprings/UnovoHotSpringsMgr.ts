@@ -88,10 +88,7 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
   override init(): void {
     super.init();
     const bus = CallbackCenter.getInstance();
-    bus.on(G_CALLBACKS.EVENTS.CORE.HANDLE_LOGIN_RSP, this, this.handleLogin);
-    bus.on(G_CALLBACKS.EVENTS.ACTOR.MAIN_ACTOR_CREAT, this, this.onMainActor);
-    bus.on(G_CALLBACKS.EVENTS.ITEM.ITEM_SPECIAL_USE, this, this.onItemUse);
-    bus.on(CALLBACKS.EVENTS.NET.DISCONNECT, this, this.justClearSelf);
+    for (const [event, handler] of this.subscriptions()) bus.on(event, this, handler);
     GManagers.netManager?.registerNotify('mz.SceneInfoNotify', this, this.onSceneInfo);
   }
 
@@ -137,10 +134,7 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     GManagers.netManager?.unregisterNotify('mz.SceneInfoNotify', this, this.onSceneInfo);
     this.onLeavingScene();
     const bus = CallbackCenter.getInstance();
-    bus.off(G_CALLBACKS.EVENTS.CORE.HANDLE_LOGIN_RSP, this, this.handleLogin);
-    bus.off(G_CALLBACKS.EVENTS.ACTOR.MAIN_ACTOR_CREAT, this, this.onMainActor);
-    bus.off(G_CALLBACKS.EVENTS.ITEM.ITEM_SPECIAL_USE, this, this.onItemUse);
-    bus.off(CALLBACKS.EVENTS.NET.DISCONNECT, this, this.justClearSelf);
+    for (const [event, handler] of this.subscriptions()) bus.off(event, this, handler);
     // The boosts' timers run only while a boost is on.
     if (this.isAddSpeed || this.springSpeedEndTime > 0) Engine.current.timer.clearAll(this);
     super.dispose();
@@ -283,6 +277,16 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
   clearGrassClicked(): void {
     this.isGuGuShow = false;
     this.clickedGrass = [];
+  }
+
+  /** The events the manager hears besides the scene events and pushes of its base. */
+  private subscriptions(): [string, (...args: never[]) => void][] {
+    return [
+      [G_CALLBACKS.EVENTS.CORE.HANDLE_LOGIN_RSP, this.handleLogin],
+      [G_CALLBACKS.EVENTS.ACTOR.MAIN_ACTOR_CREAT, this.onMainActor],
+      [G_CALLBACKS.EVENTS.ITEM.ITEM_SPECIAL_USE, this.onItemUse],
+      [CALLBACKS.EVENTS.NET.DISCONNECT, this.justClearSelf],
+    ];
   }
 
   private endSpringSpeed(): void {
