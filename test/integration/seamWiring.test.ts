@@ -524,6 +524,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/losaCommunity/communitySeams.ts': 'checked',
   'src/game/features/sceneActivity/sceneUnit/sceneUnitSeams.ts': 'checked',
   'src/game/features/sceneActivity/relicPlain/shipSeams.ts': 'checked',
+  'src/game/features/sceneActivity/unovoHotSprings/springsSeams.ts': 'checked',
   'src/game/features/sizeGridAd/sizeGridAdSeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
@@ -1382,6 +1383,36 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await mgr.reqLittleTree();
     expect([reply.ret, reply.littleTree?.growState]).toEqual([0, 1]);
     expect(road!.peer.game.received('mz.LittleTreeReq')).toHaveLength(1);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the hot springs' seams reach the running game's net manager, clock, role, main actor, tips and award cache, and the registry's springs manager asks the peer", async () => {
+    const [{ springsSeamsDefault: seams }, { UnovoHotSpringsMgr }, { SceneActivityManager }, { mz: messages }] = await Promise.all([
+      import('#game/features/sceneActivity/unovoHotSprings/springsSeams'),
+      import('#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr'),
+      import('#game/features/sceneActivity/SceneActivityManager'),
+      import('#mz'),
+    ]);
+    const data = running.GManagers.dataManager!;
+    expect([seams.net(), seams.serverMs(), seams.userId(), seams.mainActor()]).toEqual([running.Managers.netManager, Number(data.getServerTime()), data.getUserID(), running.sceneSeams.currentMainActor()]);
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    seams.tip('springs');
+    expect(tips.mock.calls).toEqual([['springs']]);
+    tips.mockRestore();
+    const awards = (data as unknown as { awardData: { awardCache: Map<string, unknown>; getAwardCache(tag: string): unknown; showAwardTip(record: unknown): Promise<unknown> } }).awardData;
+    const shown = vi.spyOn(awards, 'showAwardTip').mockResolvedValue(null);
+    const record = new messages.AwardNotifyInfo({ awardModule: { moduleName: '咖啡店.购买咖啡', showType: 0 } });
+    awards.awardCache.set('咖啡店.购买咖啡', record);
+    expect([seams.takeAward('咖啡店.购买咖啡'), awards.getAwardCache('咖啡店.购买咖啡')]).toEqual([record, undefined]);
+    seams.showAward(record);
+    expect(shown.mock.calls).toEqual([[record]]);
+    shown.mockRestore();
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    const mgr = registry.getMgrByName(UnovoHotSpringsMgr.NAME) as InstanceType<typeof UnovoHotSpringsMgr>;
+    expect([mgr, UnovoHotSpringsMgr.unovoHotSpringsMgr]).toEqual([expect.any(UnovoHotSpringsMgr), mgr]);
+    const reply = await mgr.operSolutionSeparation(0);
+    expect([reply?.ret, mgr.solutionSeparation?.awardTimes]).toEqual([0, 0]);
+    expect(road!.peer.game.received('mz.SolutionSeparationReq')).toHaveLength(1);
   }, ROAD_TIMEOUT_MS);
 
   it("the scene units' seams reach the running scene, tips, world, panels and dialogue, and the registry holds the least managers that place them", async () => {

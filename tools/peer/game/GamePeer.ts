@@ -54,6 +54,7 @@ import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
 import { GameShop } from './GameShop';
 import { GameLittleTree } from './GameLittleTree';
+import { GameHotSprings } from './GameHotSprings';
 import { GameScenePlays } from './GameScenePlays';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
@@ -266,6 +267,7 @@ export class GamePeer {
   readonly shop: GameShop;
   /** The community's little tree of each role, moved on by its request and planted anew each day once picked. */
   readonly littleTree: GameLittleTree;
+  readonly hotSprings: GameHotSprings;
   readonly scenePlays: GameScenePlays;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
   readonly story: GameStory;
@@ -410,6 +412,7 @@ export class GamePeer {
       serverSeconds: () => Number(this.serverTime() / 1000n),
     });
     this.littleTree = new GameLittleTree(this);
+    this.hotSprings = new GameHotSprings(this, this.world.players, () => this.items, () => this.purse, () => Number(this.serverTime()));
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles, this.items);

@@ -41,7 +41,6 @@ export interface SceneRecords {
   /** Bit 0 the bridge active, bit 1 the power on; none of them at first. */
   skyCity: mz.SkyCity;
   colaIceTownship: mz.ColaIceTownship;
-  hotSprings: mz.HotSprings;
 }
 
 type Answer = Record<string, unknown>;
@@ -69,8 +68,8 @@ function mealWindowOf(serverSeconds: number): number {
  * the called pet, led by its first carried pet that can fight, and ends the play: at once for the
  * octopus, the runes and the dining pot, at the battle's end for the rune summon and the guardian (a
  * battle left to time out ends nothing), the guardian's end pushed as the lock's record. A request sent
- * again under its transaction id gets its first answer and changes nothing more. The sky city's,
- * the snow town's and the hot springs' records go with them, kept across days.
+ * again under its transaction id gets its first answer and changes nothing more. The sky city's
+ * and the snow town's records go with them, kept across days.
  */
 export class GameScenePlays {
   private readonly records = new Map<bigint, PlayRecords>();
@@ -115,7 +114,7 @@ export class GameScenePlays {
   /** The role's lasting scene records; a test changes them and pushes them with `push`. */
   scenesOf(userId: bigint): SceneRecords {
     let records = this.places.get(userId);
-    if (!records) this.places.set(userId, (records = { skyCity: new mz.SkyCity(), colaIceTownship: new mz.ColaIceTownship(), hotSprings: new mz.HotSprings() }));
+    if (!records) this.places.set(userId, (records = { skyCity: new mz.SkyCity(), colaIceTownship: new mz.ColaIceTownship() }));
     return records;
   }
 
@@ -131,7 +130,6 @@ export class GameScenePlays {
     return {
       skyCity: new mz.SkyCity(places.skyCity),
       colaIceTownship: new mz.ColaIceTownship(places.colaIceTownship),
-      hotSprings: new mz.HotSprings(places.hotSprings),
       decodeTreasure: new mz.DecodeTreasure(records.decodeTreasure),
       activateRune: new mz.ActivateRune(records.activateRune),
       runeSummon: new mz.RuneSummon(records.runeSummon),

@@ -51,12 +51,12 @@ describe('the hot-spring notice boards', () => {
     expect(logs.lines.map((line) => line.text).join(' ')).toContain('NPC表中没有此NPC');
   });
 
-  it('the springs place the four boards in scene 4 only with their record of the login', () => {
+  it('the springs place the four boards in scene 4 only with the soak record of its reply', () => {
     const mgr = new UnovoHotSpringsMgr();
     mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 4 }));
-    expect(mgr.units.all).toEqual([]);
-    mgr.handleLogin(new mz.LoginRsp({ activityInfo: new mz.ActivityInfo({ hotSprings: new mz.HotSprings() }) }));
-    mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 4 }));
-    expect(mgr.units.all.map((unit) => (unit as NpcDescBoard).poolId)).toEqual([1, 2, 3, 4]);
+    expect(mgr.npcDescBoards).toEqual([]);
+    mgr.onLeavingScene();
+    mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 4, sceneActivityInfo: new mz.SceneCommonActivityInfo({ hotSpringsInfo: new mz.HotSprings() }) }));
+    expect(mgr.npcDescBoards.map((board) => board.poolId)).toEqual([1, 2, 3, 4]);
   });
 });

@@ -8,6 +8,9 @@ import { JigsawGameUI } from '#game/features/sceneActivity/swampyLand/JigsawGame
 import { TemperatureShow, TEMPERATURE_BACKDROP } from '#game/features/sceneActivity/earthCrust/TemperatureShow';
 import { StoneDecode } from '#game/features/sceneActivity/stoneDecode/StoneDecode';
 import { HotSpringIntroduce } from '#game/features/sceneActivity/unovoHotSprings/HotSpringIntroduce';
+import { CoffeeShopTips } from '#game/features/sceneActivity/unovoHotSprings/CoffeeShopTips';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 
@@ -18,6 +21,8 @@ beforeEach(() => {
   h.files.put(TEMPERATURE_BACKDROP, { width: 4, height: 4 });
   h.files.put('uires/features/sceneActivity/earthCrust.atlas', JSON.stringify({ frames: {}, meta: { image: 'earthCrust.png', prefix: 'features/sceneActivity/earthCrust/' } }));
   h.files.put('uires/features/sceneActivity/earthCrust.png', { width: 4, height: 4 });
+  h.files.put('uires/features/sceneActivity/unovoHotSprings.atlas', JSON.stringify({ frames: {}, meta: { image: 'unovoHotSprings.png', prefix: 'features/sceneActivity/unovoHotSprings/' } }));
+  for (const picture of ['uires/features/sceneActivity/unovoHotSprings.png', 'features/sceneActivity/unovoHotSprings/bg_kfmjd.png', 'features/sceneActivity/unovoHotSprings/bg_zz.png']) h.files.put(picture, { width: 4, height: 4 });
 });
 
 afterEach(() => {
@@ -41,6 +46,7 @@ describe('the least panels the scene units open', () => {
     { board: JigsawGameUI as PanelClass, data: undefined },
     { board: TemperatureShow as PanelClass, data: undefined },
     { board: HotSpringIntroduce as PanelClass, data: { poolId: 2 } },
+    { board: CoffeeShopTips as PanelClass, data: undefined },
     { board: StoneDecode as PanelClass, data: undefined },
   ])('$board.name stays open over a dimmed backdrop until a tap closes it', async ({ board, data }) => {
     const panel = await open(board, data);
@@ -55,5 +61,18 @@ describe('the least panels the scene units open', () => {
   it('the circuit puzzle keeps the circuit it was opened for', async () => {
     const panel = await open(CircuitDecryption, { type: 1 });
     expect(panel.record).toEqual({ type: 1 });
+  });
+
+  it('the coffee shop\'s notice shows the banner while it has the focus and hides it when closed', async () => {
+    const heard: string[] = [];
+    const bus = CallbackCenter.getInstance();
+    bus.on(G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, null, (kind: number) => void heard.push(`show ${kind}`));
+    bus.on(G_CALLBACKS.EVENTS.TERMINAL.HIDE_BANNER, null, () => void heard.push('hide'));
+    const panel = await open(CoffeeShopTips);
+    await h.run(30);
+    expect(heard).toEqual(['show 1']);
+    panel.close();
+    await h.run(60);
+    expect([heard, h.mainContainer.uiList.includes(panel)]).toEqual([['show 1', 'hide'], false]);
   });
 });

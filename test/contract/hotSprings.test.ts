@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { hotSpringRows } from './rows/hotSprings';
+
+runContract('the plain\'s hot springs', hotSpringRows);

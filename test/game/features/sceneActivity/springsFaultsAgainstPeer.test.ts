@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { mz } from '#mz';
+import { sendForReply } from '#game/data/sendForReply';
+import { springs, springsSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/springsSeams';
+import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
+import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { captureLogs, resHarness } from '#kit/resHarness';
+import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { COFFEE_PRICE, CUP_AWARD_TAG, SOAK_AWARD_TAG, SOLUTION_AWARD_TAG } from '../../../../tools/peer/game/GameHotSprings';
+
+const SERVER_TIME = 1_767_196_800_000n;
+const ME = 42n;
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+let h: ReturnType<typeof resHarness>;
+let game: PeerGame;
+let mgr: UnovoHotSpringsMgr;
+
+const settle = (until: () => boolean) => settleAgainstPeer(h, game, until);
+const sentOf = (name: string) => game.peer.received(name).length;
+const awardPushes = (tag: string) => game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify' && (f.message as mz.EntireNotify).awardInfo?.awardModule?.moduleName === tag).length;
+const mySeat = () => mgr.seatOfUser(ME);
+
+/** The player walks into scene 4; the manager takes the scene reply as the world would hand it on. */
+async function intoSprings(): Promise<void> {
+  const reply = await sendForReply(game.net, new mz.ChangeSceneReq({ sceneId: 4 }), mz.ChangeSceneRsp);
+  mgr.onShowingScene(reply);
+}
+
+async function sitDown(): Promise<void> {
+  void mgr.HotSpringsReq(0, 2);
+  await settle(() => game.peer.hotSprings.seatsOf(2).includes(ME));
+}
+
+interface Case {
+  what: string;
+  request: string;
+  prepare: () => Promise<void>;
+  act: () => Promise<unknown>;
+  /** What the client holds locally once the reply was applied, and before. */
+  local: () => unknown;
+  applied: unknown;
+  untouched: unknown;
+  /** What the peer applied, which must be once whatever became of the reply. */
+  server: () => unknown;
+  once: unknown;
+}
+
+const cases: Case[] = [
+  {
+    what: 'a sit-down',
+    request: 'mz.HotSpringsReq',
+    prepare: intoSprings,
+    act: () => mgr.HotSpringsReq(0, 2),
+    local: () => mgr.hotSpring?.usedSeconds,
+    applied: 0,
+    untouched: 0,
+    server: () => [game.peer.hotSprings.seatsOf(2), mgr.seatsOf(2).map((entry) => entry?.userId ?? 0n)],
+    once: [[ME, 0n], [ME, 0n]],
+  },
+  {
+    what: 'an effect of the coffee pool',
+    request: 'mz.HotSpringsReq',
+    prepare: async () => {
+      await intoSprings();
+      await sitDown();
+    },
+    act: () => mgr.HotSpringsReq(2, 2),
+    local: () => mgr.springSpeedEndTime > 0,
+    applied: true,
+    untouched: false,
+    server: () => game.peer.hotSprings.of(ME).hotSprings.usedSeconds,
+    once: 10,
+  },
+  {
+    what: 'a purchase',
+    request: 'mz.CoffeeShopReq',
+    prepare: () => Promise.resolve(),
+    act: () => mgr.operCoffeeShop(0),
+    local: () => (mgr.coffeeShopData?.awardBits ?? 0) & 1,
+    applied: 1,
+    untouched: 0,
+    server: () => [game.peer.purse.held(GOLD), awardPushes(CUP_AWARD_TAG)],
+    once: [50_000n - COFFEE_PRICE, 1],
+  },
+  {
+    what: 'a claim',
+    request: 'mz.SolutionSeparationReq',
+    prepare: () => Promise.resolve(),
+    act: () => mgr.operSolutionSeparation(1),
+    local: () => mgr.solutionSeparation?.awardTimes ?? 0,
+    applied: 1,
+    untouched: 0,
+    server: () => awardPushes(SOLUTION_AWARD_TAG),
+    once: 1,
+  },
+];
+
+beforeEach(async () => {
+  captureLogs();
+  h = resHarness();
+  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
+  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
+  await game.connect();
+  springs.seams = { ...springsSeamsDefault, userId: () => ME, tip: () => undefined, mainActor: () => null };
+  sceneUnits.seams = { ...sceneUnitSeams, addToGround: () => undefined };
+  mgr = new UnovoHotSpringsMgr();
+  mgr.init();
+});
+
+afterEach(async () => {
+  mgr.dispose();
+  springs.seams = springsSeamsDefault;
+  sceneUnits.seams = sceneUnitSeams;
+  await game.stop();
+  CallbackCenter.getInstance().dispose();
+  h.manager.dispose();
+});
+
+describe('the springs\' requests against the peer', () => {
+  it.each(cases)('$what answered applies its reply', async (c) => {
+    await c.prepare();
+    expect(await c.act()).not.toBeNull();
+    expect([c.local(), c.server()]).toEqual([c.applied, c.once]);
+  });
+
+  it.each(cases)('$what whose reply is lost changes nothing locally and is not sent again', async (c) => {
+    await c.prepare();
+    const before = sentOf(c.request);
+    game.peer.dropReplies(c.request, 1);
+    const done = c.act();
+    await settle(() => sentOf(c.request) === before + 1);
+    runOutReplyWait(h);
+    expect(await done).toBeNull();
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    await settle(() => true);
+    expect([sentOf(c.request), c.local(), c.server()]).toEqual([before + 1, c.untouched, c.once]);
+  });
+
+  it.each(cases)('$what whose reply comes twice applies once', async (c) => {
+    await c.prepare();
+    game.peer.repeatReplies(c.request, 1);
+    expect(await c.act()).not.toBeNull();
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    await settle(() => true);
+    expect([c.local(), c.server()]).toEqual([c.applied, c.once]);
+  });
+
+  it.each(cases)('$what whose reply comes after the time-out changes nothing when it comes', async (c) => {
+    await c.prepare();
+    const before = sentOf(c.request);
+    const held = game.peer.holdReplies(c.request);
+    const done = c.act();
+    await settle(() => sentOf(c.request) === before + 1);
+    runOutReplyWait(h);
+    expect(await done).toBeNull();
+    held.release();
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    await settle(() => true);
+    expect([sentOf(c.request), c.local(), c.server()]).toEqual([before + 1, c.untouched, c.once]);
+  });
+
+  it('the scene sees a second player sit down and get up, and the gold pools pay each effect once', async () => {
+    await intoSprings();
+    game.peer.hotSprings.sitBot(77n, '小红', 1);
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    void mgr.HotSpringsReq(0, 1);
+    await settle(() => game.peer.hotSprings.seatsOf(1).includes(ME));
+    expect(mgr.seatsOf(1).map((entry) => [entry?.userId ?? 0n, entry?.name ?? ''])).toEqual([[77n, '小红'], [ME, '小明'], [0n, '']]);
+    expect(await mgr.HotSpringsReq(2, 1)).not.toBeNull();
+    game.peer.hotSprings.standBot(77n);
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    expect([mySeat(), awardPushes(SOAK_AWARD_TAG)]).toEqual([{ poolId: 1, seat: 1 }, 1]);
+  });
+
+  it('a lost connection while soaking takes the player out of the water at once', async () => {
+    await intoSprings();
+    await sitDown();
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.NET.DISCONNECT);
+    expect(mySeat()).toBeNull();
+  });
+});
