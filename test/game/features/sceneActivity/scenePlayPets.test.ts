@@ -40,6 +40,8 @@ beforeEach(() => {
   waiting = [];
   replyFields = { ret: 0 };
   replyOf = mz.DecodeTreasureRsp;
+  // The octopus's table counts as loaded, so its scene is set at once.
+  SameLightsManager.cfg = true;
   Managers.globalConfig = {
     petConf: { ready: () => true, getDesByID: (id: number) => (knownPets.has(id) ? { id, rawName: '火花' } : null), getRawData: () => [] },
   } as never;
@@ -61,6 +63,7 @@ beforeEach(() => {
 afterEach(() => {
   sceneUnits.seams = sceneUnitSeams;
   Managers.globalConfig = null;
+  SameLightsManager.cfg = null;
   h.dispose();
 });
 
@@ -217,6 +220,8 @@ describe('the pets the scene plays call', () => {
     advance(PET_DELAY_MS);
     expect(mgr.petSlot.pet).toBeInstanceOf(PetSM);
     mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ decodeTreasure: new mz.DecodeTreasure({ pondColor: 1, petId: 65, petExpireTime: now + 60 }) }) }));
+    // A push shows the pet anew after the same short wait.
+    advance(PET_DELAY_MS);
     expect([mgr.cisternNpc?.url, mgr.poolUrl]).toEqual(['res/sceneActivity/1/sameLights/bp.png', 'res/sceneActivity/1/sameLights/rp.png']);
     advance(59_000);
     expect(mgr.petSlot.pet).toBeInstanceOf(PetSM);
