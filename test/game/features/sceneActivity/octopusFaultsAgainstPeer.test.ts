@@ -9,6 +9,7 @@ import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUn
 import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { petTableConfig } from './scenePlayKit';
 
 const SERVER_TIME = 1_767_196_800_000n;
 const ROLE = 42n;
@@ -55,9 +56,7 @@ beforeEach(async () => {
   game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ROLE, name: '小明' } });
   await game.connect();
   SameLightsManager.cfg = true;
-  Managers.globalConfig = {
-    petConf: { ready: () => true, getDesByID: (id: number) => ({ id, rawName: '熔岩兽' }), getRawData: () => [] },
-  } as never;
+  Managers.globalConfig = petTableConfig(() => true, '熔岩兽');
   sceneUnits.seams = {
     ...sceneUnitSeams,
     curSceneId: () => 1,

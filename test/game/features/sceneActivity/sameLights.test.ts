@@ -7,13 +7,14 @@ import { CHANGE_LOCK, CHASE_LOCK, CHASE_STEP_MS, CHASE_STEPS, DECODED_TIP, getLi
 import { COLOUR_FADE_MS } from '#game/features/sceneActivity/sceneUnit/base/colourFade';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { worldHarness } from '#kit/worldKit';
+import { petTableConfig, queuedNet } from './scenePlayKit';
 
 let h: ReturnType<typeof worldHarness>;
 let scene: number;
 let now: number;
 let draws: number[];
 let tableLoads: boolean[];
-let sent: mz.DecodeTreasureReq[];
+let sent: NetMessage[];
 let waiting: NetCallback[];
 let tips: string[];
 let locks: Set<string>;
@@ -29,9 +30,7 @@ beforeEach(() => {
   tips = [];
   locks = new Set();
   SameLightsManager.cfg = null;
-  Managers.globalConfig = {
-    petConf: { ready: () => true, getDesByID: (id: number) => ({ id, rawName: '火花' }), getRawData: () => [] },
-  } as never;
+  Managers.globalConfig = petTableConfig(() => true);
   sceneUnits.seams = {
     ...sceneUnitSeams,
     curSceneId: () => scene,
@@ -45,13 +44,7 @@ beforeEach(() => {
     lockInput: (name, on) => void (on ? locks.add(name) : locks.delete(name)),
     random: () => draws.shift() ?? 0,
     prepareTable: () => Promise.resolve(tableLoads.shift() ?? true),
-    net: () => ({
-      send(request: NetMessage, callback?: NetCallback | null) {
-        sent.push(request as mz.DecodeTreasureReq);
-        if (callback) waiting.push(callback);
-        return true;
-      },
-    }),
+    net: queuedNet(sent, waiting),
   };
 });
 
@@ -133,7 +126,7 @@ describe('the octopus lights', () => {
     tapLight(unit, 0);
     expect([unit.lightColors, sent]).toEqual([[1, 1, 2], []]);
     tapLight(unit, 2);
-    expect([unit.lightColors, sent.map((r) => r.clickType)]).toEqual([[2, 2, 2], [0]]);
+    expect([unit.lightColors, sent.map((r) => (r as mz.DecodeTreasureReq).clickType)]).toEqual([[2, 2, 2], [0]]);
     await answer({ ret: 0, petId: 65, petExpireTime: now + 600 });
     expect([mgr.decodeTreasure?.keyStatus, locks.has(CHASE_LOCK)]).toEqual([1, true]);
     for (let step = 0; step < CHASE_STEPS - 1; step++) advance(CHASE_STEP_MS);

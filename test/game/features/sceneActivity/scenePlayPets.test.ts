@@ -20,6 +20,7 @@ import { PetWeak } from '#game/features/sceneActivity/weakDining/PetWeak';
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { worldHarness } from '#kit/worldKit';
+import { petTableConfig, queuedNet } from './scenePlayKit';
 
 let h: ReturnType<typeof worldHarness>;
 let scene: number;
@@ -42,21 +43,13 @@ beforeEach(() => {
   replyOf = mz.DecodeTreasureRsp;
   // The octopus's table counts as loaded, so its scene is set at once.
   SameLightsManager.cfg = true;
-  Managers.globalConfig = {
-    petConf: { ready: () => true, getDesByID: (id: number) => (knownPets.has(id) ? { id, rawName: '火花' } : null), getRawData: () => [] },
-  } as never;
+  Managers.globalConfig = petTableConfig((id) => knownPets.has(id));
   sceneUnits.seams = {
     ...sceneUnitSeams,
     curSceneId: () => scene,
     serverSeconds: () => now,
     addToActors: () => {},
-    net: () => ({
-      send(request: NetMessage, callback?: NetCallback | null) {
-        sent.push(request);
-        if (callback) waiting.push(callback);
-        return true;
-      },
-    }),
+    net: queuedNet(sent, waiting),
   };
 });
 
