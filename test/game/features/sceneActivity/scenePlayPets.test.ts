@@ -14,7 +14,8 @@ import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUn
 import { PetSR } from '#game/features/sceneActivity/singleRune/PetSR';
 import { RuneSummonManager } from '#game/features/sceneActivity/singleRune/RuneSummonManager';
 import { PetWeakRune } from '#game/features/sceneActivity/weakActRune/PetWeakRune';
-import { WeakActRuneManager } from '#game/features/sceneActivity/weakActRune/WeakActRuneManager';
+import { RUNE_PAN_LOCK, WeakActRuneManager } from '#game/features/sceneActivity/weakActRune/WeakActRuneManager';
+import { PAN_FALLBACK_MS, PAN_PAUSE_MS } from '#game/features/sceneActivity/sceneUnit/base/PetCameraPan';
 import { DINING_PET, DiningHallManager } from '#game/features/sceneActivity/weakDining/DiningHallManager';
 import { PetWeak } from '#game/features/sceneActivity/weakDining/PetWeak';
 import { WatchTipType } from '#game/features/world/WatchTipType';
@@ -188,6 +189,38 @@ describe('the pets the scene plays call', () => {
     expect([shown.pet(), pet.destroyed]).toEqual([null, true]);
     pet.onInteract();
     expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['the camera reaches the place', false],
+    ['the scene is left on the way', true],
+  ])('a rune summon shows its pet, with its appearing effect, only once %s, and input comes back', async (_name, leave) => {
+    scene = 2;
+    const locks = new Set<string>();
+    const effects: string[] = [];
+    sceneUnits.seams = {
+      ...sceneUnits.seams,
+      lockInput: (name, on) => void (on ? locks.add(name) : locks.delete(name)),
+      cameraGlideTo: () => true,
+      playSceneEffect: (_x, _y, name) => void effects.push(name),
+    };
+    const mgr = new WeakActRuneManager();
+    mgr.handleLogin(loginWith({ activateRune: new mz.ActivateRune({ stoneColor: 2 }) }));
+    mgr.onShowingScene(showing(2));
+    const asked = mgr.reqActivateRune(0);
+    replyOf = mz.ActivateRuneRsp;
+    replyFields = { ret: 0, petId: 65 };
+    await answerNext();
+    await asked;
+    expect([mgr.petSlot.pet, locks.has(RUNE_PAN_LOCK)]).toEqual([null, true]);
+    advance(PAN_PAUSE_MS);
+    if (leave) {
+      scene = 3;
+      mgr.onLeavingScene();
+    }
+    advance(PAN_FALLBACK_MS);
+    advance(PAN_PAUSE_MS + PAN_FALLBACK_MS);
+    expect([mgr.petSlot.pet === null, effects, locks.size]).toEqual(leave ? [true, [], 0] : [false, ['showUp'], 0]);
   });
 
   it('a fight answered with ret 0 takes the octopus pet away; one refused leaves it', async () => {

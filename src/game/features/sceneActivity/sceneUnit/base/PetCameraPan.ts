@@ -40,10 +40,11 @@ export class PetCameraPan {
 
   /** Ends the pan where it is and frees the lock; the pet is not shown. */
   stop(): void {
+    // The lock is held from the start of a pan to its end: without it no wait is pending.
+    if (!this.locked) return;
     this.cancelWaits();
     this.target = null;
     this.showPet = null;
-    if (!this.locked) return;
     this.locked = false;
     sceneUnits.seams.lockInput(this.lockName, false);
   }
