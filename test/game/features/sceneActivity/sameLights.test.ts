@@ -7,7 +7,7 @@ import { CHANGE_LOCK, CHASE_LOCK, CHASE_STEP_MS, CHASE_STEPS, DECODED_TIP, getLi
 import { COLOUR_FADE_MS } from '#game/features/sceneActivity/sceneUnit/base/colourFade';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { worldHarness } from '#kit/worldKit';
-import { petTableConfig, queuedNet } from './scenePlayKit';
+import { advanceFrame, petTableConfig, queuedNet, restoreScenePlays } from './scenePlayKit';
 
 let h: ReturnType<typeof worldHarness>;
 let scene: number;
@@ -49,16 +49,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  sceneUnits.seams = sceneUnitSeams;
-  Managers.globalConfig = null;
-  SameLightsManager.cfg = null;
+  restoreScenePlays();
   h.dispose();
 });
 
-function advance(ms: number): void {
-  h.platform.clock.advance(ms);
-  h.engine.frame();
-}
+const advance = (ms: number) => advanceFrame(h, ms);
 
 /** Answers the oldest open request. */
 async function answer(fields: Record<string, unknown>): Promise<void> {

@@ -21,7 +21,7 @@ import { PetWeak } from '#game/features/sceneActivity/weakDining/PetWeak';
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { worldHarness } from '#kit/worldKit';
-import { petTableConfig, queuedNet } from './scenePlayKit';
+import { advanceFrame, petTableConfig, queuedNet, restoreScenePlays } from './scenePlayKit';
 
 let h: ReturnType<typeof worldHarness>;
 let scene: number;
@@ -55,9 +55,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  sceneUnits.seams = sceneUnitSeams;
-  Managers.globalConfig = null;
-  SameLightsManager.cfg = null;
+  restoreScenePlays();
   h.dispose();
 });
 
@@ -67,10 +65,7 @@ async function answerNext(): Promise<void> {
   await h.settle();
 }
 
-function advance(ms: number): void {
-  h.platform.clock.advance(ms);
-  h.engine.frame();
-}
+const advance = (ms: number) => advanceFrame(h, ms);
 
 const showing = (sceneId: number) => new mz.ChangeSceneRsp({ sceneId });
 const loginWith = (activityInfo: ConstructorParameters<typeof mz.ActivityInfo>[0]) => new mz.LoginRsp({ activityInfo: new mz.ActivityInfo(activityInfo) });
