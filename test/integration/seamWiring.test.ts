@@ -1528,6 +1528,34 @@ describe('every seam default of the running game reaches the real service', () =
     expect(road!.peer.game.received('mz.ActivateRuneReq')).toHaveLength(1);
   }, ROAD_TIMEOUT_MS);
 
+  it("the scene plays' lights and pans reach the input lock, the camera, the scene's effects, the interaction flow and the tables", async () => {
+    const [{ sceneUnitSeams }, { IncidentManager }, { Unit }] = await Promise.all([
+      import('#game/features/sceneActivity/sceneUnit/sceneUnitSeams'),
+      import('#game/features/world/IncidentManager'),
+      import('#game/features/world/Unit'),
+    ]);
+    const container = (running.Managers.uiManager as unknown as { mainContainer: { lock(name: string, on: boolean): boolean; isLocked: boolean } }).mainContainer;
+    sceneUnitSeams.lockInput('decodeTreasure', true);
+    expect(container.isLocked).toBe(true);
+    sceneUnitSeams.lockInput('decodeTreasure', false);
+    expect(container.isLocked).toBe(false);
+    const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { sceneCamera: { smoothMoveTo(...args: unknown[]): void }; playAnimation(...args: unknown[]): unknown } }).sceneManager;
+    const glide = vi.spyOn(scenes.sceneCamera, 'smoothMoveTo').mockImplementation(() => {});
+    const effect = vi.spyOn(scenes, 'playAnimation').mockImplementation(() => null);
+    expect(sceneUnitSeams.cameraGlideTo(1231, 1177, 5)).toBe(true);
+    sceneUnitSeams.playSceneEffect(10, 20, 'showUp');
+    expect([glide.mock.calls[0]?.slice(0, 3), effect.mock.calls[0]?.slice(0, 3)]).toEqual([[1231, 1177, 5], [10, 20, 'showUp']]);
+    glide.mockRestore();
+    effect.mockRestore();
+    const clicked = vi.spyOn(IncidentManager.instance!, 'clickUnit').mockImplementation(() => {});
+    const unit = new Unit();
+    sceneUnitSeams.interact(unit);
+    expect(clicked.mock.calls).toEqual([[unit]]);
+    clicked.mockRestore();
+    unit.destroy(true);
+    expect(await sceneUnitSeams.prepareTable('OCTOPUS_DECODE_CONF', 'petId')).toBe(true);
+  }, ROAD_TIMEOUT_MS);
+
   it('the mail seams ask the game net manager, and the box seams read the red dots, the clock and the zodiac, handbook and battle-pass managers', async () => {
     const current = road!;
     const mail = running.defaultMailSeams();

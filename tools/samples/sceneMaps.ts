@@ -8,6 +8,7 @@ import { CRANNY_SCENES } from './worldBossSamples';
 import { EGG_HOUSE_SCENE } from './eggHouseSceneSamples';
 import { COMMUNITY_SCENE } from './communitySamples';
 import { SCENE_UNIT_SCENES } from './sceneUnitSamples';
+import { OCTOPUS_SCENE } from './scenePlaySamples';
 import { TRAINING_SCENE } from './trainingScene';
 import { FARM_SCENE } from './farmSamples';
 import { HOME_SCENES } from './homeSamples';
@@ -117,7 +118,7 @@ const SCENE_4: SampleScene = {
   areas: [],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES];
 const PREVIEW_SHRINK = 8;
 
 /**

@@ -102,7 +102,13 @@ describe('the rune activation', () => {
 
 describe('the rune summon', () => {
   let mgr: RuneSummonManager;
-  const combatDone = (won: boolean) => CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, [won]);
+  const { COMBAT_START, COMBAT_DONE } = G_CALLBACKS.EVENTS.COMBAT;
+  const combatDone = (won: boolean) => CallbackCenter.getInstance().event(COMBAT_DONE, [won]);
+  /** A whole battle: its start, then its end. */
+  const battle = (won: boolean) => {
+    CallbackCenter.getInstance().event(COMBAT_START);
+    combatDone(won);
+  };
 
   beforeEach(() => {
     mgr = new RuneSummonManager();
@@ -116,15 +122,15 @@ describe('the rune summon', () => {
     const heard: number[] = [];
     answerWith(mz.RuneSummonRsp, { ret: 0 });
     await mgr.reqRuneSummon(SummonRequire.FIGHT, (reply) => heard.push(reply.ret));
-    combatDone(false);
+    battle(false);
     expect([mgr.runeSummon?.petId, mgr.runeSummon?.finishCount]).toEqual([65, 0]);
     await mgr.reqRuneSummon(SummonRequire.FIGHT);
     await mgr.reqRuneSummon(SummonRequire.FIGHT);
-    combatDone(true);
+    battle(true);
     expect([mgr.runeSummon?.petId, mgr.runeSummon?.finishCount, mgr.isPetCalled]).toEqual([0, 1, true]);
     // A later battle of another kind is no longer this play's.
     mgr.runeSummon!.petId = 65;
-    combatDone(true);
+    battle(true);
     expect(mgr.runeSummon?.petId).toBe(65);
     expect(heard).toEqual([0]);
   });
@@ -133,15 +139,32 @@ describe('the rune summon', () => {
     const heard: number[] = [];
     answerWith(mz.RuneSummonRsp, NO_REPLY);
     await mgr.reqRuneSummon(SummonRequire.FIGHT, (reply) => heard.push(reply.ret));
-    combatDone(true);
+    battle(true);
     expect([mgr.runeSummon?.petId, heard]).toEqual([65, [100010]]);
+  });
+
+  it('the end of a battle that had begun before the fight was asked is not the fight\'s', async () => {
+    answerWith(mz.RuneSummonRsp, { ret: 0 });
+    await mgr.reqRuneSummon(SummonRequire.FIGHT);
+    combatDone(true);
+    expect(mgr.runeSummon?.petId).toBe(65);
+    battle(true);
+    expect([mgr.runeSummon?.petId, mgr.runeSummon?.finishCount]).toEqual([0, 1]);
+  });
+
+  it('leaving the scene drops the wait: a battle won afterwards changes nothing', async () => {
+    answerWith(mz.RuneSummonRsp, { ret: 0 });
+    await mgr.reqRuneSummon(SummonRequire.FIGHT);
+    mgr.onLeavingScene();
+    battle(true);
+    expect(mgr.runeSummon?.petId).toBe(65);
   });
 
   it('a battle won after the manager was disposed changes nothing', async () => {
     answerWith(mz.RuneSummonRsp, { ret: 0 });
     await mgr.reqRuneSummon(SummonRequire.FIGHT);
     mgr.dispose();
-    combatDone(true);
+    battle(true);
     expect([mgr.runeSummon?.petId, RuneSummonManager.instance]).toEqual([65, null]);
   });
 });

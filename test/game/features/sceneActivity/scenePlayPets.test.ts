@@ -14,12 +14,14 @@ import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUn
 import { PetSR } from '#game/features/sceneActivity/singleRune/PetSR';
 import { RuneSummonManager } from '#game/features/sceneActivity/singleRune/RuneSummonManager';
 import { PetWeakRune } from '#game/features/sceneActivity/weakActRune/PetWeakRune';
-import { WeakActRuneManager } from '#game/features/sceneActivity/weakActRune/WeakActRuneManager';
+import { RUNE_PAN_LOCK, WeakActRuneManager } from '#game/features/sceneActivity/weakActRune/WeakActRuneManager';
+import { PAN_FALLBACK_MS, PAN_PAUSE_MS } from '#game/features/sceneActivity/sceneUnit/base/PetCameraPan';
 import { DINING_PET, DiningHallManager } from '#game/features/sceneActivity/weakDining/DiningHallManager';
 import { PetWeak } from '#game/features/sceneActivity/weakDining/PetWeak';
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { worldHarness } from '#kit/worldKit';
+import { advanceFrame, petTableConfig, queuedNet, restoreScenePlays } from './scenePlayKit';
 
 let h: ReturnType<typeof worldHarness>;
 let scene: number;
@@ -40,27 +42,20 @@ beforeEach(() => {
   waiting = [];
   replyFields = { ret: 0 };
   replyOf = mz.DecodeTreasureRsp;
-  Managers.globalConfig = {
-    petConf: { ready: () => true, getDesByID: (id: number) => (knownPets.has(id) ? { id, rawName: '火花' } : null), getRawData: () => [] },
-  } as never;
+  // The octopus's table counts as loaded, so its scene is set at once.
+  SameLightsManager.cfg = true;
+  Managers.globalConfig = petTableConfig((id) => knownPets.has(id));
   sceneUnits.seams = {
     ...sceneUnitSeams,
     curSceneId: () => scene,
     serverSeconds: () => now,
     addToActors: () => {},
-    net: () => ({
-      send(request: NetMessage, callback?: NetCallback | null) {
-        sent.push(request);
-        if (callback) waiting.push(callback);
-        return true;
-      },
-    }),
+    net: queuedNet(sent, waiting),
   };
 });
 
 afterEach(() => {
-  sceneUnits.seams = sceneUnitSeams;
-  Managers.globalConfig = null;
+  restoreScenePlays();
   h.dispose();
 });
 
@@ -70,10 +65,7 @@ async function answerNext(): Promise<void> {
   await h.settle();
 }
 
-function advance(ms: number): void {
-  h.platform.clock.advance(ms);
-  h.engine.frame();
-}
+const advance = (ms: number) => advanceFrame(h, ms);
 
 const showing = (sceneId: number) => new mz.ChangeSceneRsp({ sceneId });
 const loginWith = (activityInfo: ConstructorParameters<typeof mz.ActivityInfo>[0]) => new mz.LoginRsp({ activityInfo: new mz.ActivityInfo(activityInfo) });
@@ -194,6 +186,38 @@ describe('the pets the scene plays call', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it.each([
+    ['the camera reaches the place', false],
+    ['the scene is left on the way', true],
+  ])('a rune summon shows its pet, with its appearing effect, only once %s, and input comes back', async (_name, leave) => {
+    scene = 2;
+    const locks = new Set<string>();
+    const effects: string[] = [];
+    sceneUnits.seams = {
+      ...sceneUnits.seams,
+      lockInput: (name, on) => void (on ? locks.add(name) : locks.delete(name)),
+      cameraGlideTo: () => true,
+      playSceneEffect: (_x, _y, name) => void effects.push(name),
+    };
+    const mgr = new WeakActRuneManager();
+    mgr.handleLogin(loginWith({ activateRune: new mz.ActivateRune({ stoneColor: 2 }) }));
+    mgr.onShowingScene(showing(2));
+    const asked = mgr.reqActivateRune(0);
+    replyOf = mz.ActivateRuneRsp;
+    replyFields = { ret: 0, petId: 65 };
+    await answerNext();
+    await asked;
+    expect([mgr.petSlot.pet, locks.has(RUNE_PAN_LOCK)]).toEqual([null, true]);
+    advance(PAN_PAUSE_MS);
+    if (leave) {
+      scene = 3;
+      mgr.onLeavingScene();
+    }
+    advance(PAN_FALLBACK_MS);
+    advance(PAN_PAUSE_MS + PAN_FALLBACK_MS);
+    expect([mgr.petSlot.pet === null, effects, locks.size]).toEqual(leave ? [true, [], 0] : [false, ['showUp'], 0]);
+  });
+
   it('a fight answered with ret 0 takes the octopus pet away; one refused leaves it', async () => {
     scene = 1;
     const shown = PLAYS[0]!.shown();
@@ -217,6 +241,8 @@ describe('the pets the scene plays call', () => {
     advance(PET_DELAY_MS);
     expect(mgr.petSlot.pet).toBeInstanceOf(PetSM);
     mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ decodeTreasure: new mz.DecodeTreasure({ pondColor: 1, petId: 65, petExpireTime: now + 60 }) }) }));
+    // A push shows the pet anew after the same short wait.
+    advance(PET_DELAY_MS);
     expect([mgr.cisternNpc?.url, mgr.poolUrl]).toEqual(['res/sceneActivity/1/sameLights/bp.png', 'res/sceneActivity/1/sameLights/rp.png']);
     advance(59_000);
     expect(mgr.petSlot.pet).toBeInstanceOf(PetSM);

@@ -1,10 +1,14 @@
 import type { Sprite } from '#engine/display/Sprite';
+import { Managers } from '#framework/core/Managers';
 import { Debuger } from '#framework/debug/Debuger';
 import { GManagers } from '#game/core/GManagers';
 import { currentRequestSender, type RequestSender } from '#game/data/dataSeams';
 import { service } from '#game/core/gameServices';
 import { DialogueUI } from '#game/features/dialogue/DialogueUI';
+import { IncidentManager } from '#game/features/world/IncidentManager';
 import type { Player } from '#game/features/world/Player';
+import type { Unit } from '#game/features/world/Unit';
+import { UIAniTools } from '#game/utility/UIAniTools';
 import { currentMainActor, currentSceneContainer, currentSceneManager } from '#game/features/world/sceneSeams';
 import { Helper } from '#game/utility/HelperPanels';
 import { openUIByPath } from '#game/utility/openUIByPath';
@@ -36,6 +40,18 @@ export interface SceneUnitSeams {
   net(): RequestSender | null;
   /** The server's clock, in whole seconds. */
   serverSeconds(): number;
+  /** Holds or frees the player's input under a name; the same name held twice is one hold. */
+  lockInput(name: string, on: boolean): void;
+  /** Asks the scene camera to glide to a scene point (its own rate when none); false without a camera. */
+  cameraGlideTo(x: number, y: number, rate?: number): boolean;
+  /** Plays a scene effect ("showUp", "sceneClick") once at a scene point. */
+  playSceneEffect(x: number, y: number, name: string): void;
+  /** Plays a frame animation of `folder` once on the scene's ground at a scene point, scaled. */
+  playGroundEffect(name: string, folder: string, x: number, y: number, scale: number): void;
+  /** Hands a unit to the interaction flow: the main actor walks to it and then uses it. */
+  interact(unit: Unit): void;
+  /** Loads a configuration table by name and key field; false when it cannot be loaded. */
+  prepareTable(name: string, key: string): Promise<boolean>;
 }
 
 const warnFailed = (what: string) => (error: unknown) => Debuger.warning(what, error);
@@ -55,6 +71,29 @@ export const sceneUnitSeams: SceneUnitSeams = {
   error: (text) => Debuger.error(text),
   net: currentRequestSender,
   serverSeconds: () => Math.floor(Number(GManagers.dataManager?.getServerTime() ?? 0n) / 1000),
+  lockInput: (name, on) => Managers.uiManager?.mainContainer.lock(name, on),
+  cameraGlideTo: (x, y, rate) => {
+    const camera = currentSceneManager()?.sceneCamera;
+    camera?.smoothMoveTo(x, y, rate);
+    return !!camera;
+  },
+  playSceneEffect: (x, y, name) => void currentSceneManager()?.playAnimation(x, y, name),
+  playGroundEffect: (name, folder, x, y, scale) => {
+    const ground = currentSceneContainer()?.groundLayer ?? null;
+    UIAniTools.playAnimation(name, folder, ground, x, y, false)?.scale(scale, scale);
+  },
+  interact: (unit) => IncidentManager.instance?.clickUnit(unit),
+  prepareTable: async (name, key) => {
+    const config = GManagers.globalConfig;
+    if (!config) return false;
+    return config.getConf(name, key).prepare().then(
+      () => true,
+      (error: unknown) => {
+        Debuger.warning('配置表加载失败 ' + name, error);
+        return false;
+      },
+    );
+  },
 };
 
 /** The seams the scene units use now; tests put their own in place. */

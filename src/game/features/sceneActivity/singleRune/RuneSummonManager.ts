@@ -9,12 +9,13 @@ export const RUNE_SUMMON_SCENE = 4;
 export const RUNE_SUMMON_PLAY = '玩法四：符文召唤';
 /** `requireType` of the request. */
 export const SummonRequire = { SUMMON: 0, FIGHT: 1 } as const;
-const COMBAT_DONE = G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE;
+const { COMBAT_START, COMBAT_DONE } = G_CALLBACKS.EVENTS.COMBAT;
 
 /**
  * Play four of scene 4, the rune summon, in its least form: it keeps the day's record from the login and
  * the pushes and sends the summon and the fight. A fight ends the play only when the battle it starts
- * is won; after a lost battle the pet still waits. The called pet stands at the light's end while scene 4
+ * is won: the end of a battle that began before the fight was asked, or after a refused fight or after
+ * the scene was left, is not this play's. After a lost battle the pet still waits. The called pet stands at the light's end while scene 4
  * is shown; the stones come with the play.
  */
 export class RuneSummonManager extends PetPlayMgr<PetSR> {
@@ -24,10 +25,18 @@ export class RuneSummonManager extends PetPlayMgr<PetSR> {
   runeSummon: mz.RuneSummon | null = null;
   protected readonly sceneId = RUNE_SUMMON_SCENE;
   private waitingBattle = false;
+  /** A fight was asked and no answer refused it yet: a battle starting now is its battle. */
+  private fightAsked = false;
+  private fightStarted = false;
 
   override init(): void {
     super.init();
     RuneSummonManager.instance = this;
+  }
+
+  override onLeavingScene(): void {
+    super.onLeavingScene();
+    this.stopWaiting();
   }
 
   override dispose(): void {
@@ -64,13 +73,15 @@ export class RuneSummonManager extends PetPlayMgr<PetSR> {
 
   /** Only `ret` 0 changes the record; `callback` runs after every answer. */
   async reqRuneSummon(requireType: number, callback: ((reply: mz.RuneSummonRsp) => void) | null = null): Promise<mz.RuneSummonRsp> {
+    if (requireType === SummonRequire.FIGHT) this.askFight();
     const reply = await sendPlayRequest(RUNE_SUMMON_PLAY, new mz.RuneSummonReq({ requireType }), mz.RuneSummonRsp);
     if (reply.ret === 0 && requireType === SummonRequire.SUMMON) {
       (this.runeSummon ??= new mz.RuneSummon()).petId = reply.petId;
       this.checkShowPet();
     }
-    if (reply.ret === 0 && requireType === SummonRequire.FIGHT && !this.waitingBattle) {
-      // One listener however many fights were answered: the next battle's end decides once.
+    if (requireType === SummonRequire.FIGHT && reply.ret !== 0) this.stopWaiting();
+    else if (requireType === SummonRequire.FIGHT && this.fightAsked && !this.waitingBattle) {
+      // One listener however many fights were answered: the end of the fight's battle decides once.
       this.waitingBattle = true;
       CallbackCenter.getInstance().on(COMBAT_DONE, this, this.onCombatDone);
     }
@@ -78,7 +89,20 @@ export class RuneSummonManager extends PetPlayMgr<PetSR> {
     return reply;
   }
 
+  /** The server starts the fight's battle by its push, which may come before the reply. */
+  private askFight(): void {
+    if (this.fightAsked) return;
+    this.fightAsked = true;
+    this.fightStarted = false;
+    CallbackCenter.getInstance().on(COMBAT_START, this, this.onFightStarted);
+  }
+
+  private onFightStarted(): void {
+    this.fightStarted = true;
+  }
+
   private onCombatDone(won?: unknown): void {
+    if (!this.fightStarted) return;
     this.stopWaiting();
     if (won !== true) return;
     const record = (this.runeSummon ??= new mz.RuneSummon());
@@ -88,8 +112,12 @@ export class RuneSummonManager extends PetPlayMgr<PetSR> {
   }
 
   private stopWaiting(): void {
+    const bus = CallbackCenter.getInstance();
+    if (this.fightAsked) bus.off(COMBAT_START, this, this.onFightStarted);
+    this.fightAsked = false;
+    this.fightStarted = false;
     if (!this.waitingBattle) return;
     this.waitingBattle = false;
-    CallbackCenter.getInstance().off(COMBAT_DONE, this, this.onCombatDone);
+    bus.off(COMBAT_DONE, this, this.onCombatDone);
   }
 }
