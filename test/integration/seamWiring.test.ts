@@ -477,6 +477,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/recharge/rechargeActSeams.ts': 'checked; its requests are driven against the peer (commerce contract rows)',
   'src/game/features/noviceRechargeAct/rcgActPanelSeams.ts': 'checked; its dialogs and popups open by the panel kit, its request is driven against the peer',
   'src/game/features/noviceRechargeAct/rcgIconSeams.ts': 'the after-entry queue and the panel by its path',
+  'src/game/features/supriseShop/supriseShopSeams.ts': 'checked; its early close is driven against the peer (short-offer contract rows)',
+  'src/game/features/supriseShop/supriseShopPanelSeams.ts': 'checked: the item table and the pointer; its dialogs open by the panel kit',
   'src/game/features/vipSys/vipHomeSeams.ts': 'checked',
   'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
@@ -2393,6 +2395,35 @@ describe('every seam default of the running game reaches the real service', () =
     // The running game here has no main screen: the icons wait for one.
     expect(running.MainUI.instance).toBeNull();
     expect(() => running.rechargeActSeams.addOfferIcons()).not.toThrow();
+  });
+
+  it("the surprise shop's seams reach the running net manager, clock, recharge table, recharge manager and tips, and the registry's shop asks the peer", async () => {
+    const [{ supriseShopSeams }, { supriseShopPanelSeams }, { SupriseShopMgr }] = await Promise.all([
+      import('#game/features/supriseShop/supriseShopSeams'),
+      import('#game/features/supriseShop/supriseShopPanelSeams'),
+      import('#game/features/supriseShop/SupriseShopMgr'),
+    ]);
+    expect([supriseShopSeams.net(), supriseShopSeams.pushes()]).toEqual([running.Managers.netManager, running.Managers.netManager]);
+    await expectRegistryClock(() => supriseShopSeams.serverSeconds(), 's');
+    expect(supriseShopSeams.rechargeRow(31)).toMatchObject({ id: 31, storeId: 5 });
+    expect(supriseShopPanelSeams.itemName(-1)).toBeNull();
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    supriseShopSeams.tip('surprise');
+    expect(tips.mock.calls).toEqual([['surprise']]);
+    tips.mockRestore();
+    const recharge = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager.getMgrByName(running.RechargeManager.NAME) as InstanceType<typeof running.RechargeManager>;
+    const bought = vi.spyOn(recharge, 'callRecharge').mockImplementation(() => {});
+    const row = supriseShopSeams.rechargeRow(31)!;
+    supriseShopSeams.recharge(row, () => {}, () => {});
+    expect(bought.mock.calls[0]?.[0]).toBe(row);
+    bought.mockRestore();
+    // The running game here has no main screen: the icon waits for one.
+    expect(() => supriseShopSeams.placeIcon()).not.toThrow();
+    const shop = SupriseShopMgr.instance!;
+    expect(shop).toBeInstanceOf(SupriseShopMgr);
+    const heard = road!.peer.game.received('mz.SurpriseStoreReq').length;
+    expect(await shop.reqOper()).toBe(0);
+    expect(road!.peer.game.received('mz.SurpriseStoreReq').length).toBe(heard + 1);
   });
 
   it("the diamond shop's seams read the running channel's offer, the registry's recharge manager, the yearly price, the role's membership and diamonds, the terminal hooks, the key-value table and the UI root's lock", async () => {

@@ -89,14 +89,31 @@ const starArena: ViewDecl[] = [
   }),
 ];
 
+const SHOP_CELL = { width: 580, height: 150 };
+
 const supriseShop: ViewDecl[] = [
   popup('features/supriseShop/SupriseShop', {
-    texts: ['惊喜商店', '剩余时间'],
-    members: [list('listItem', 'features/supriseShop/SupriseShopItem')],
+    root: { props: { width: 640, height: 760 } },
+    members: [
+      caption('惊喜商店', { x: 0, y: 26, width: 640, height: 44, fontSize: 36, align: 'center', color: '#33444d' }),
+      { ...label('txtTime', '0:00:00后消失'), props: { x: 30, y: 86, width: 400, height: 30, fontSize: 24, align: 'left', color: '#e54b16' } },
+      image('btnHelp', 'common/btn_wenhao.png', { x: 560, y: 80, width: 48, height: 48, mouseEnabled: true }),
+      { var: 'listItem', type: 'List', props: { x: 30, y: 130, width: SHOP_CELL.width, height: SHOP_CELL.height * 3 + 20, repeatX: 1, spaceY: 10 }, child: [{ nest: 'features/supriseShop/SupriseShopItem', renderType: 'render' }] },
+      { var: 'btnEarly', type: 'Image', runtime: 'CBTN', skin: BUTTON_SKIN, props: { sizeGrid: '18,37,22,37', x: 220, y: 650, width: 200, height: 72 }, child: [caption('提前关闭', { x: 0, y: 20, width: 200, align: 'center', fontSize: 28, color: '#825100' })] },
+    ],
   }),
   view('features/supriseShop/SupriseShopItem', 'View', {
-    images: ['common/bg_k_bag.png', 'common/icon_zuanshi.png'],
-    texts: ['道具名称', '100', '限购1次'],
+    root: { props: SHOP_CELL },
+    members: [
+      picture('common/bg_k_bag.png', { x: 0, y: 0, width: SHOP_CELL.width, height: SHOP_CELL.height, sizeGrid: '20,20,20,20' }),
+      image('imgIcon', undefined, { x: 20, y: 25, width: 100, height: 100, mouseEnabled: true }),
+      { ...label('txtCount', '0'), props: { x: 20, y: 100, width: 96, height: 24, fontSize: 20, align: 'right', color: '#ffffff' } },
+      { ...label('txtName', '道具名称'), props: { x: 136, y: 20, width: 260, height: 30, fontSize: 26, align: 'left', color: '#33444d' } },
+      { ...label('txtDesc', ''), props: { x: 136, y: 62, width: 260, height: 60, fontSize: 20, align: 'left', color: '#6b6880', wordWrap: true } },
+      { ...label('txtPrice', '￥0'), props: { x: 410, y: 20, width: 150, height: 30, fontSize: 26, align: 'center', color: '#e54b16' } },
+      { var: 'btnBuy', type: 'Image', runtime: 'CBTN', skin: BUTTON_SKIN, props: { sizeGrid: '18,37,22,37', x: 415, y: 64, width: 140, height: 60 }, child: [caption('购买', { x: 0, y: 15, width: 140, align: 'center', fontSize: 26, color: '#825100' })] },
+      image('imgGot', 'features/supriseShop/icon_yigoumai.png', { x: 425, y: 60, width: 120, height: 70 }),
+    ],
   }),
 ];
 
