@@ -478,6 +478,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/noviceRechargeAct/rcgActPanelSeams.ts': 'checked; its dialogs and popups open by the panel kit, its request is driven against the peer',
   'src/game/features/noviceRechargeAct/rcgIconSeams.ts': 'the after-entry queue and the panel by its path',
   'src/game/features/supriseShop/supriseShopSeams.ts': 'checked; its early close is driven against the peer (short-offer contract rows)',
+  'src/game/features/watchVideo/watchVideoSeams.ts': 'checked; its reward request is driven against the peer (short-offer contract rows)',
   'src/game/features/supriseShop/supriseShopPanelSeams.ts': 'checked: the item table and the pointer; its dialogs open by the panel kit',
   'src/game/features/vipSys/vipHomeSeams.ts': 'checked',
   'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
@@ -2424,6 +2425,23 @@ describe('every seam default of the running game reaches the real service', () =
     const heard = road!.peer.game.received('mz.SurpriseStoreReq').length;
     expect(await shop.reqOper()).toBe(0);
     expect(road!.peer.game.received('mz.SurpriseStoreReq').length).toBe(heard + 1);
+  });
+
+  it("the watch-video seams read the running share record, ads and frame clock, and the registry's manager asks the peer", async () => {
+    const [{ watchVideoSeams }, { WatchVideoMgr }] = await Promise.all([import('#game/features/watchVideo/watchVideoSeams'), import('#game/features/watchVideo/WatchVideoMgr')]);
+    const shareOrAd = (running.GManagers.dataManager as unknown as { shareOrAd: { shareInfo?: unknown; isCanVideoAdv(): boolean } }).shareOrAd;
+    expect(watchVideoSeams.net()).toBe(running.Managers.netManager);
+    expect([watchVideoSeams.shareInfo(), watchVideoSeams.canVideo(), watchVideoSeams.needShowVideo()]).toEqual([shareOrAd.shareInfo ?? null, shareOrAd.isCanVideoAdv(), running.TerminalHooks.needShowVideo()]);
+    const frame = watchVideoSeams.now();
+    await road!.until(() => watchVideoSeams.now() > frame);
+    const mgr = WatchVideoMgr.instance!;
+    expect(mgr).toBeInstanceOf(WatchVideoMgr);
+    const heard = road!.peer.game.received('mz.WatchVideoOperateReq').length;
+    const reply = await mgr.reqOperate();
+    expect([reply.$typeName, reply.ret, reply.luckyMoneyTodayAwardCount]).toEqual(['mz.WatchVideoOperateRsp', 0, 1]);
+    expect(road!.peer.game.received('mz.WatchVideoOperateReq').length).toBe(heard + 1);
+    // The web page shows no videos: screen index "71" opens nothing there.
+    expect(await mgr.openUI()).toBeNull();
   });
 
   it("the diamond shop's seams read the running channel's offer, the registry's recharge manager, the yearly price, the role's membership and diamonds, the terminal hooks, the key-value table and the UI root's lock", async () => {

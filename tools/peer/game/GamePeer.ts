@@ -55,6 +55,7 @@ import { GameCity } from './GameCity';
 import { GameShop } from './GameShop';
 import { GameLittleTree } from './GameLittleTree';
 import { GameSurpriseStore } from './GameSurpriseStore';
+import { GameWatchVideo } from './GameWatchVideo';
 import { GameScenePlays } from './GameScenePlays';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
@@ -287,6 +288,7 @@ export class GamePeer {
   readonly commerce: GameCommerce;
   readonly noviceOffers: GameNoviceOffers;
   readonly surpriseStore: GameSurpriseStore;
+  readonly watchVideo: GameWatchVideo;
   /** Capture batteries, field battle boxes and double experience for rewarded videos. */
   readonly videoRewards: GameVideoRewards;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
@@ -429,6 +431,7 @@ export class GamePeer {
     this.commerce.onCredited = (userId, fen) => this.noviceOffers.credit(userId, fen);
     this.surpriseStore = new GameSurpriseStore(this, () => Number(this.serverTime() / 1000n));
     this.commerce.onSurpriseGood = (userId, rowId) => this.surpriseStore.credit(userId, rowId);
+    this.watchVideo = new GameWatchVideo(this);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);

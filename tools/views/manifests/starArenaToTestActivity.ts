@@ -48,10 +48,6 @@ function image(member: string, skin: string | undefined, props: SceneProps = {})
   return { var: member, type: 'Image', ...(skin ? { skin } : {}), props };
 }
 
-function list(member: string, cellScene: string): NodeDecl {
-  return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render' }] };
-}
-
 /** A list whose cell is a box of parts found by name: a cell's parts are not members of the view. */
 function listOf(member: string, props: SceneProps, cell: { width: number; height: number }, parts: NodeDecl[]): NodeDecl {
   const named = parts.map(({ var: name, ...part }) => ({ ...part, name }));
@@ -585,7 +581,13 @@ const wvLine: ViewDecl = {
 };
 
 const watchVideo: ViewDecl[] = [
-  popup('features/watchVideo/WatchVideo', { texts: ['看视频领奖励', '今日剩余次数'], members: [list('listAward', 'features/watchVideo/WVLine')] }),
+  popup('features/watchVideo/WatchVideo', {
+    root: { props: { width: 620, height: 800 } },
+    members: [
+      caption('看视频领钻石', { x: 0, y: 26, width: 620, height: 44, fontSize: 36, align: 'center', color: '#33444d' }),
+      { var: 'listAward', type: 'List', props: { x: 30, y: 90, width: 560, height: 660, repeatX: 1, repeatY: 5, spaceY: 10 }, child: [{ nest: 'features/watchVideo/WVLine', renderType: 'render' }] },
+    ],
+  }),
   wvLine,
 ];
 
