@@ -477,6 +477,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/recharge/rechargeActSeams.ts': 'checked; its requests are driven against the peer (commerce contract rows)',
   'src/game/features/noviceRechargeAct/rcgActPanelSeams.ts': 'checked; its dialogs and popups open by the panel kit, its request is driven against the peer',
   'src/game/features/noviceRechargeAct/rcgIconSeams.ts': 'the after-entry queue and the panel by its path',
+  'src/game/features/supriseShop/supriseShopSeams.ts': 'checked; its early close is driven against the peer (short-offer contract rows)',
+  'src/game/features/watchVideo/watchVideoSeams.ts': 'checked; its reward request is driven against the peer (short-offer contract rows)',
+  'src/game/features/supriseShop/supriseShopPanelSeams.ts': 'checked: the item table and the pointer; its dialogs open by the panel kit',
   'src/game/features/vipSys/vipHomeSeams.ts': 'checked',
   'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
   'src/game/features/friend/authorizeSeams.ts': 'checked',
@@ -2486,6 +2489,52 @@ describe('every seam default of the running game reaches the real service', () =
     // The running game here has no main screen: the icons wait for one.
     expect(running.MainUI.instance).toBeNull();
     expect(() => running.rechargeActSeams.addOfferIcons()).not.toThrow();
+  });
+
+  it("the surprise shop's seams reach the running net manager, clock, recharge table, recharge manager and tips, and the registry's shop asks the peer", async () => {
+    const [{ supriseShopSeams }, { supriseShopPanelSeams }, { SupriseShopMgr }] = await Promise.all([
+      import('#game/features/supriseShop/supriseShopSeams'),
+      import('#game/features/supriseShop/supriseShopPanelSeams'),
+      import('#game/features/supriseShop/SupriseShopMgr'),
+    ]);
+    expect([supriseShopSeams.net(), supriseShopSeams.pushes()]).toEqual([running.Managers.netManager, running.Managers.netManager]);
+    await expectRegistryClock(() => supriseShopSeams.serverSeconds(), 's');
+    expect(supriseShopSeams.rechargeRow(31)).toMatchObject({ id: 31, storeId: 5 });
+    expect(supriseShopPanelSeams.itemName(-1)).toBeNull();
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    supriseShopSeams.tip('surprise');
+    expect(tips.mock.calls).toEqual([['surprise']]);
+    tips.mockRestore();
+    const recharge = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(n: string): unknown } }).featuresManager.getMgrByName(running.RechargeManager.NAME) as InstanceType<typeof running.RechargeManager>;
+    const bought = vi.spyOn(recharge, 'callRecharge').mockImplementation(() => {});
+    const row = supriseShopSeams.rechargeRow(31)!;
+    supriseShopSeams.recharge(row, () => {}, () => {});
+    expect(bought.mock.calls[0]?.[0]).toBe(row);
+    bought.mockRestore();
+    // The running game here has no main screen: the icon waits for one.
+    expect(() => supriseShopSeams.placeIcon()).not.toThrow();
+    const shop = SupriseShopMgr.instance!;
+    expect(shop).toBeInstanceOf(SupriseShopMgr);
+    const heard = road!.peer.game.received('mz.SurpriseStoreReq').length;
+    expect(await shop.reqOper()).toBe(0);
+    expect(road!.peer.game.received('mz.SurpriseStoreReq').length).toBe(heard + 1);
+  });
+
+  it("the watch-video seams read the running share record, ads and frame clock, and the registry's manager asks the peer", async () => {
+    const [{ watchVideoSeams }, { WatchVideoMgr }] = await Promise.all([import('#game/features/watchVideo/watchVideoSeams'), import('#game/features/watchVideo/WatchVideoMgr')]);
+    const shareOrAd = (running.GManagers.dataManager as unknown as { shareOrAd: { shareInfo?: unknown; isCanVideoAdv(): boolean } }).shareOrAd;
+    expect(watchVideoSeams.net()).toBe(running.Managers.netManager);
+    expect([watchVideoSeams.shareInfo(), watchVideoSeams.canVideo(), watchVideoSeams.needShowVideo()]).toEqual([shareOrAd.shareInfo ?? null, shareOrAd.isCanVideoAdv(), running.TerminalHooks.needShowVideo()]);
+    const frame = watchVideoSeams.now();
+    await road!.until(() => watchVideoSeams.now() > frame);
+    const mgr = WatchVideoMgr.instance!;
+    expect(mgr).toBeInstanceOf(WatchVideoMgr);
+    const heard = road!.peer.game.received('mz.WatchVideoOperateReq').length;
+    const reply = await mgr.reqOperate();
+    expect([reply.$typeName, reply.ret, reply.luckyMoneyTodayAwardCount]).toEqual(['mz.WatchVideoOperateRsp', 0, 1]);
+    expect(road!.peer.game.received('mz.WatchVideoOperateReq').length).toBe(heard + 1);
+    // The web page shows no videos: screen index "71" opens nothing there.
+    expect(await mgr.openUI()).toBeNull();
   });
 
   it("the diamond shop's seams read the running channel's offer, the registry's recharge manager, the yearly price, the role's membership and diamonds, the terminal hooks, the key-value table and the UI root's lock", async () => {

@@ -11,10 +11,11 @@ import { magicRows } from './magic';
 import { modeRows } from './modes';
 import { petRows } from './pets';
 import { scenePlayRows } from './scenePlays';
+import { shortOfferRows } from './shortOffers';
 import { smallDailyRows } from './smallDaily';
 import { socialRows } from './social';
 import { videoRewardRows } from './videoRewards';
 import { worldRows } from './world';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows];

@@ -6,6 +6,7 @@ import { startPeer, type Peer } from '../../../tools/peer';
 import type { SignedUpAccount } from '../../../tools/peer/AccountBook';
 import { COMMERCE_REFUSED_RET, TRIAL_SECONDS, VIP_PURCHASE_AWARD_MODULE } from '../../../tools/peer/game';
 import { serverWeekOf } from '../../../tools/peer/game/GameCommerce';
+import { rechargeRows } from '../../../tools/samples/commerceSamples';
 import { framesBeforeHeartBeat, peerClient, transactionAsker, type DecodedFrame } from './game/peerClient';
 
 const DAY = 86400;
@@ -14,6 +15,7 @@ const VIP_SCORE = mz.DigitItemIDEnum.DigitItemID_VIP_SCORE;
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 /** Rows of the sample RECHARGE_CONF on the small-id channels. */
 const ROW = { DIAMONDS_300: 2, DIAMONDS_3280: 6, MONTH: 21, YEAR: 22, SIX_YUAN: 10, BATTLE_PASS: 11, SURPRISE: 31 };
+const SURPRISE_AWARD = rechargeRows().find((row) => row.id === ROW.SURPRISE)!.awards[0]!.params as [number, number];
 
 const clock = new ManualClock();
 let peer: Peer;
@@ -163,7 +165,15 @@ describe('confirmations and deliveries', () => {
 
   it('a row the peer does not sell as goods delivers nothing', () => {
     expect(peer.game.commerce.deliver(roleId, 99_999)).toBe(false);
-    expect(peer.game.commerce.deliver(roleId, ROW.SURPRISE)).toBe(false);
+  });
+
+  it("a surprise good brings its items to the role's bag and ends the role's surprise shop", () => {
+    peer.game.surpriseStore.open(roleId, { seconds: 600 });
+    const [itemId, count] = SURPRISE_AWARD;
+    const held = () => peer.game.holdings.of(roleId).bag.filter((item) => item.id === itemId).reduce((sum, item) => sum + item.count, 0);
+    const before = held();
+    expect(peer.game.commerce.deliver(roleId, ROW.SURPRISE)).toBe(true);
+    expect([held(), peer.game.surpriseStore.shopOf(roleId)]).toEqual([before + count, null]);
   });
 
   it("a credited order raises the novice offers' recharged amounts, all-time and today's, once per delivery", () => {

@@ -103,6 +103,8 @@ export class GameCommerce {
   readonly friendPacks: { friendId: string; rowId: number }[] = [];
   /** Hears every credited order with its price in fen; the novice offers count it. */
   onCredited: (userId: bigint, fen: number) => void = () => {};
+  /** Pays a surprise-shop good and drops the shop; false for a row it does not sell. */
+  onSurpriseGood: (userId: bigint, rowId: number) => boolean = () => false;
   private readonly records = new Map<bigint, CommerceRecord>();
   private readonly answers: RefusableAnswers<CommerceRequest>;
 
@@ -166,6 +168,8 @@ export class GameCommerce {
     }
     // The six-yuan gift's goods are the novice offers' record, pushed with the credit.
     if (row.storeId === STORE.SIX_YUAN) return new mz.EntireNotify();
+    // A surprise good's items and the shop's end are pushed by the shop itself.
+    if (row.storeId === STORE.SURPRISE) return this.onSurpriseGood(userId, row.id) ? new mz.EntireNotify() : null;
     if (row.storeId !== STORE.VIP) return null;
     const offer = VIP_OFFERS.find((o) => o.position === row.storePosition);
     if (!offer) return null;

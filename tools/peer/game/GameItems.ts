@@ -276,6 +276,16 @@ export class GameItems {
     this.peer.holdings.of(userId).bag.push(new mz.ItemBase({ id: item.id, sid: this.newSid(), count: 1, expireTime: item.expireTime, extraInfo: item.extraInfo }));
   }
 
+  /** Adds `count` of item `id` to the role's bag (stacked), pushed to the role's open clients: goods credited outside a request. */
+  creditToRole(userId: bigint, id: number, count: number): void {
+    const bag = this.peer.holdings.of(userId).bag;
+    const stacked = bag.find((item) => item.id === id);
+    const entry = stacked ?? new mz.ItemBase({ id, sid: this.newSid(), count: 0 });
+    if (!stacked) bag.push(entry);
+    entry.count += count;
+    this.peer.pushToRole(userId, new mz.EntireNotify({ changedItems: [{ changeType: stacked ? DATA_CHANGE : DATA_ADD, item: new mz.ItemBase(entry) }] }));
+  }
+
   /** Puts one unit of item `id` in the bag with its push. */
   giveOne(id: number, frame: RecordedFrame): void {
     this.give(id, frame);

@@ -55,6 +55,8 @@ import { GameCity } from './GameCity';
 import { GameShop } from './GameShop';
 import { GameLittleTree } from './GameLittleTree';
 import { GameHotSprings } from './GameHotSprings';
+import { GameSurpriseStore } from './GameSurpriseStore';
+import { GameWatchVideo } from './GameWatchVideo';
 import { GameScenePlays } from './GameScenePlays';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
@@ -287,6 +289,8 @@ export class GamePeer {
   /** Purchases and the membership: deliveries of paid orders, reward claims, the video trial. */
   readonly commerce: GameCommerce;
   readonly noviceOffers: GameNoviceOffers;
+  readonly surpriseStore: GameSurpriseStore;
+  readonly watchVideo: GameWatchVideo;
   /** Capture batteries, field battle boxes and double experience for rewarded videos. */
   readonly videoRewards: GameVideoRewards;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
@@ -428,6 +432,9 @@ export class GamePeer {
     this.commerce = new GameCommerce(this, this.purse, () => Number(this.serverTime() / 1000n), options.timer ?? realPeerTimer, (userId) => this.challengeOrder.passPaid(userId));
     this.noviceOffers = new GameNoviceOffers(this, this.purse, this.items, this.calendar, () => Number(this.serverTime() / 1000n));
     this.commerce.onCredited = (userId, fen) => this.noviceOffers.credit(userId, fen);
+    this.surpriseStore = new GameSurpriseStore(this, () => Number(this.serverTime() / 1000n));
+    this.commerce.onSurpriseGood = (userId, rowId) => this.surpriseStore.credit(userId, rowId);
+    this.watchVideo = new GameWatchVideo(this);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);

@@ -48,10 +48,6 @@ function image(member: string, skin: string | undefined, props: SceneProps = {})
   return { var: member, type: 'Image', ...(skin ? { skin } : {}), props };
 }
 
-function list(member: string, cellScene: string): NodeDecl {
-  return { var: member, type: 'List', child: [{ nest: cellScene, renderType: 'render' }] };
-}
-
 /** A list whose cell is a box of parts found by name: a cell's parts are not members of the view. */
 function listOf(member: string, props: SceneProps, cell: { width: number; height: number }, parts: NodeDecl[]): NodeDecl {
   const named = parts.map(({ var: name, ...part }) => ({ ...part, name }));
@@ -89,14 +85,31 @@ const starArena: ViewDecl[] = [
   }),
 ];
 
+const SHOP_CELL = { width: 580, height: 150 };
+
 const supriseShop: ViewDecl[] = [
   popup('features/supriseShop/SupriseShop', {
-    texts: ['惊喜商店', '剩余时间'],
-    members: [list('listItem', 'features/supriseShop/SupriseShopItem')],
+    root: { props: { width: 640, height: 760 } },
+    members: [
+      caption('惊喜商店', { x: 0, y: 26, width: 640, height: 44, fontSize: 36, align: 'center', color: '#33444d' }),
+      { ...label('txtTime', '0:00:00后消失'), props: { x: 30, y: 86, width: 400, height: 30, fontSize: 24, align: 'left', color: '#e54b16' } },
+      image('btnHelp', 'common/btn_wenhao.png', { x: 560, y: 80, width: 48, height: 48, mouseEnabled: true }),
+      { var: 'listItem', type: 'List', props: { x: 30, y: 130, width: SHOP_CELL.width, height: SHOP_CELL.height * 3 + 20, repeatX: 1, spaceY: 10 }, child: [{ nest: 'features/supriseShop/SupriseShopItem', renderType: 'render' }] },
+      { var: 'btnEarly', type: 'Image', runtime: 'CBTN', skin: BUTTON_SKIN, props: { sizeGrid: '18,37,22,37', x: 220, y: 650, width: 200, height: 72 }, child: [caption('提前关闭', { x: 0, y: 20, width: 200, align: 'center', fontSize: 28, color: '#825100' })] },
+    ],
   }),
   view('features/supriseShop/SupriseShopItem', 'View', {
-    images: ['common/bg_k_bag.png', 'common/icon_zuanshi.png'],
-    texts: ['道具名称', '100', '限购1次'],
+    root: { props: SHOP_CELL },
+    members: [
+      picture('common/bg_k_bag.png', { x: 0, y: 0, width: SHOP_CELL.width, height: SHOP_CELL.height, sizeGrid: '20,20,20,20' }),
+      image('imgIcon', undefined, { x: 20, y: 25, width: 100, height: 100, mouseEnabled: true }),
+      { ...label('txtCount', '0'), props: { x: 20, y: 100, width: 96, height: 24, fontSize: 20, align: 'right', color: '#ffffff' } },
+      { ...label('txtName', '道具名称'), props: { x: 136, y: 20, width: 260, height: 30, fontSize: 26, align: 'left', color: '#33444d' } },
+      { ...label('txtDesc', ''), props: { x: 136, y: 62, width: 260, height: 60, fontSize: 20, align: 'left', color: '#6b6880', wordWrap: true } },
+      { ...label('txtPrice', '￥0'), props: { x: 410, y: 20, width: 150, height: 30, fontSize: 26, align: 'center', color: '#e54b16' } },
+      { var: 'btnBuy', type: 'Image', runtime: 'CBTN', skin: BUTTON_SKIN, props: { sizeGrid: '18,37,22,37', x: 415, y: 64, width: 140, height: 60 }, child: [caption('购买', { x: 0, y: 15, width: 140, align: 'center', fontSize: 26, color: '#825100' })] },
+      image('imgGot', 'features/supriseShop/icon_yigoumai.png', { x: 425, y: 60, width: 120, height: 70 }),
+    ],
   }),
 ];
 
@@ -568,7 +581,13 @@ const wvLine: ViewDecl = {
 };
 
 const watchVideo: ViewDecl[] = [
-  popup('features/watchVideo/WatchVideo', { texts: ['看视频领奖励', '今日剩余次数'], members: [list('listAward', 'features/watchVideo/WVLine')] }),
+  popup('features/watchVideo/WatchVideo', {
+    root: { props: { width: 620, height: 800 } },
+    members: [
+      caption('看视频领钻石', { x: 0, y: 26, width: 620, height: 44, fontSize: 36, align: 'center', color: '#33444d' }),
+      { var: 'listAward', type: 'List', props: { x: 30, y: 90, width: 560, height: 660, repeatX: 1, repeatY: 5, spaceY: 10 }, child: [{ nest: 'features/watchVideo/WVLine', renderType: 'render' }] },
+    ],
+  }),
   wvLine,
 ];
 
