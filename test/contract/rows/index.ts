@@ -11,9 +11,10 @@ import { modeRows } from './modes';
 import { petRows } from './pets';
 import { scenePlayRows } from './scenePlays';
 import { smallDailyRows } from './smallDaily';
+import { snowTownRows } from './snowTown';
 import { socialRows } from './social';
 import { videoRewardRows } from './videoRewards';
 import { worldRows } from './world';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...snowTownRows];

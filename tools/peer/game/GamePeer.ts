@@ -54,6 +54,7 @@ import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
 import { GameShop } from './GameShop';
 import { GameLittleTree } from './GameLittleTree';
+import { GameSnowTown } from './GameSnowTown';
 import { GameScenePlays } from './GameScenePlays';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
@@ -267,6 +268,8 @@ export class GamePeer {
   /** The community's little tree of each role, moved on by its request and planted anew each day once picked. */
   readonly littleTree: GameLittleTree;
   readonly scenePlays: GameScenePlays;
+  /** The snow town's record and its one request. */
+  readonly snowTown: GameSnowTown;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
   readonly story: GameStory;
   /** The play-time rules of the ruled roles, on the server clock. */
@@ -411,6 +414,7 @@ export class GamePeer {
     });
     this.littleTree = new GameLittleTree(this);
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
+    this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);
