@@ -5,8 +5,10 @@ import type { SceneActivityManager } from '#game/features/sceneActivity/SceneAct
 import { SceneUnitSet } from '#game/features/sceneActivity/sceneUnit/SceneUnitSet';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { ActorDirection } from '#game/features/world/ActorDirection';
 import type { ScenePoint, Unit } from '#game/features/world/Unit';
 import { FEATURE } from '#game/utility/screenPaths';
+import { BattlePet, type GuardKeeper } from './BattlePet';
 import { COLA_TOWN_DIALOG, type ColaTownWords } from './ColaTownNpcDialog';
 import { NpcSnowTree, type ShakenTrees } from './NpcSnowTree';
 import { NpcTicketCheck, type TicketKeeper } from './NpcTicketCheck';
@@ -69,7 +71,7 @@ const showsState = (unit: Unit): unit is Unit & TownStateUnit => typeof (unit as
  * scene shown and takes them away when it is left, and remembers for the login which snow trees were
  * shaken.
  */
-export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, ShakenTrees {
+export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, ShakenTrees, GuardKeeper {
   static override NAME = 'game.features.sceneActivity.colaIceTown.ColaIceTownMgr';
   static readonly sceneIds: readonly number[] = [COLA_ICE_TOWN_SCENE, ICE_CAVE_SCENE, ICE_CORE_SCENE, MOUNTAIN_TOP_SCENE];
 
@@ -87,6 +89,8 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
   readonly trees = new SceneUnitSet<NpcSnowTree>();
   /** The units of the scene shown other than the trees, in the order they go when it is left. */
   readonly units = new SceneUnitSet();
+  /** The penguin guard a refused coin called up, until its fight is over or the scene is left. */
+  battlePet: BattlePet | null = null;
 
   override init(): void {
     super.init();
@@ -119,6 +123,7 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
   override onLeavingScene(): void {
     this.trees.clear();
     this.units.clear();
+    this.destoryBattlePet();
   }
 
   override dispose(): void {
@@ -129,6 +134,21 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
   /** The units that show the record read it again. */
   clearNpcState(): void {
     for (const unit of this.units.all) if (showsState(unit)) unit.updataNpcState();
+  }
+
+  /** Calls up the penguin guard, standing still and facing down-right. */
+  createBattlePet(): void {
+    this.destoryBattlePet();
+    const guard = new BattlePet(this);
+    guard.stopMove();
+    guard.standAct(ActorDirection.DOWNRIGHT, true);
+    this.battlePet = guard;
+  }
+
+  destoryBattlePet(): void {
+    const guard = this.battlePet;
+    this.battlePet = null;
+    guard?.destroy(true);
   }
 
   /**
