@@ -12,6 +12,7 @@ import { ColaIceTownMgr } from './ColaIceTownMgr';
 export const COIN_PICKER = 'game.features.sceneActivity.colaIceTown.SelColaCoin';
 
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+const COLA_COINS: readonly number[] = [1070003, 1070004];
 
 /** What the town's panels and its guard reach of the running game besides the scene units' seams. */
 export interface ColaTownSeams {
@@ -28,6 +29,9 @@ export interface ColaTownSeams {
   town(): ColaIceTownMgr | null;
   /** Opens the coin picker and resolves once it has closed, whichever way. */
   pickCoin(): Promise<void>;
+  /** The player's cola coins of both kinds, expired ones included, in the item store's order. */
+  coins(): mz.ItemBase[];
+  expired(item: mz.ItemBase): boolean;
 }
 
 export const colaTownSeams: ColaTownSeams = {
@@ -42,6 +46,8 @@ export const colaTownSeams: ColaTownSeams = {
     const picker = await openUIByPath(COIN_PICKER).catch(() => null);
     if (picker && !picker.destroyed) await new Promise<void>((resolve) => picker.once(Event.CLOSE, null, () => resolve()));
   },
+  coins: () => gameDataManager()?.itemData?.getItemListByType(mz.ItemFirstClassifyEnum.FirstClassify_Activity).filter((item) => COLA_COINS.includes(item.id)) ?? [],
+  expired: (item) => gameDataManager()?.itemData?.checkExpired(item) ?? false,
 };
 
 /** The seams the town uses now; tests put their own in place. */

@@ -14,8 +14,10 @@ import { ColaIceTownMgr, ColaTownOper } from '#game/features/sceneActivity/colaI
 import { COLA_TOWN_DIALOG, type ColaTownWords } from '#game/features/sceneActivity/colaIceTown/ColaTownNpcDialog';
 import { colaTown, colaTownSeams } from '#game/features/sceneActivity/colaIceTown/colaTownSeams';
 import { PAST_THE_GATE } from '#game/features/sceneActivity/colaIceTown/NpcTicketCheck';
+import { NOTHING_CHOSEN_TIP, SelColaCoin } from '#game/features/sceneActivity/colaIceTown/SelColaCoin';
 import { NO_COIN_TIP, TicketCheck, WELCOME_WORDS } from '#game/features/sceneActivity/colaIceTown/TicketCheck';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { configWithItems } from '#kit/dataTestKit';
 import { usePackedScenes } from '#kit/viewKit';
 import { worldHarness } from '#kit/worldKit';
 
@@ -29,18 +31,22 @@ let gold: bigint;
 let mgr: ColaIceTownMgr;
 /** What the picker leaves chosen when it closes. */
 let picked: mz.ItemBase | null;
+let owned: mz.ItemBase[];
 
 beforeEach(() => {
   h = worldHarness();
   usePackedScenes();
   registerRuntimeControls();
-  Managers.globalConfig = { petConf: { ready: () => true, getDesByID: (id: number) => ({ id, rawName: '企鹅' }), getRawData: () => [] } } as never;
+  Managers.globalConfig = Object.assign(configWithItems([1070003, 1070004].map((id) => ({ id, name: '可乐币', overlayType: 1 }))), {
+    petConf: { ready: () => true, getDesByID: (id: number) => ({ id, rawName: '企鹅' }), getRawData: () => [] },
+  }) as never;
   did = [];
   words = [];
   waiting = [];
   timers = [];
   gold = 5_000n;
   picked = null;
+  owned = [];
   mgr = new ColaIceTownMgr();
   sceneUnits.seams = {
     ...sceneUnitSeams,
@@ -67,6 +73,8 @@ beforeEach(() => {
     clear: (caller) => void (timers = timers.filter((timer) => timer.caller !== caller)),
     battles: () => ({ combatOver: () => new Promise(() => {}), timer: () => ({ once: () => {}, clear: () => {} }) }),
     town: () => mgr,
+    coins: () => owned,
+    expired: (item) => item.expireTime === 1,
     pickCoin: () => {
       mgr.selColaCoin = picked;
       return Promise.resolve();
@@ -88,7 +96,7 @@ async function answer(fields: { ret: number; usedColaCoin?: number }): Promise<v
   await h.settle();
 }
 
-function panel<P extends BuyColaCoin | TicketCheck>(made: P): P & { closed: () => number } {
+function panel<P extends BuyColaCoin | TicketCheck | SelColaCoin>(made: P): P & { closed: () => number } {
   const close = vi.spyOn(made as TicketCheck, 'close').mockImplementation(() => undefined);
   made.init();
   made.onOpening();
@@ -114,6 +122,26 @@ describe('the coin purchase', () => {
     expect([waiting.map(({ request }) => [request.operate, request.itemId]), buy.closed()]).toEqual([[[ColaTownOper.BUY_COIN, undefined]], 0]);
     await answer({ ret });
     expect(buy.closed()).toBe(1);
+  });
+});
+
+describe('the coin picker', () => {
+  it('without coins shows the empty flag and no confirm', () => {
+    const picker = panel(new SelColaCoin());
+    expect([picker.flagEmpty.visible, picker.btnSure.visible]).toEqual([true, false]);
+  });
+
+  it('greys an expired coin, which can still be chosen; confirming without a choice only tips', async () => {
+    owned = [new mz.ItemBase({ id: 1070003, sid: 1n, count: 3 }), coin(1070004)];
+    const picker = panel(new SelColaCoin());
+    await h.settle();
+    expect([picker.flagEmpty.visible, picker.btnSure.visible, picker.selectedIndex]).toEqual([false, true, -1]);
+    expect([0, 1].map((i) => (picker.itemList.getCell(i) as unknown as { gray: boolean }).gray)).toEqual([false, true]);
+    tap(picker.btnSure);
+    expect([did, picker.closed(), mgr.selColaCoin]).toEqual([[`tip ${NOTHING_CHOSEN_TIP}`], 0, null]);
+    picker.choose(1);
+    tap(picker.btnSure);
+    expect([mgr.selColaCoin?.id, picker.closed()]).toEqual([1070004, 1]);
   });
 });
 
