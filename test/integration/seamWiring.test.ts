@@ -521,6 +521,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/guide/guideControlSeams.ts': 'checked: the running game holds the provided guide control seams',
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/centerCitySeams.ts': 'checked',
+  'src/game/features/sceneActivity/colaIceTown/colaTownSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/college/collegeSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
@@ -1465,6 +1466,15 @@ describe('every seam default of the running game reaches the real service', () =
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
     const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
     for (const manager of [SkyCityManager, UndergroundMineSceneMgr, VickBeachSceneMgr, UnderBombMineSceneMgr]) expect(registry.getMgrByName(manager.NAME)).toBeInstanceOf(manager);
+    const [{ ColaIceTownMgr }, { colaTownSeams }] = await Promise.all([import('#game/features/sceneActivity/colaIceTown/ColaIceTownMgr'), import('#game/features/sceneActivity/colaIceTown/colaTownSeams')]);
+    expect([colaTownSeams.town(), ColaIceTownMgr.colaIceTownMgr]).toEqual([registry.getMgrByName(ColaIceTownMgr.NAME), registry.getMgrByName(ColaIceTownMgr.NAME)]);
+    expect(colaTownSeams.town()).toBeInstanceOf(ColaIceTownMgr);
+    const points = (running.GManagers.dataManager as unknown as { pointData: { getMoneyInfo(id: number): bigint } }).pointData;
+    expect(colaTownSeams.gold()).toBe(points.getMoneyInfo(2));
+    colaTownSeams.lock('BattlePet:Battle', true);
+    const held = [...(running.GManagers.uiManager?.mainContainer.lockStack ?? [])];
+    colaTownSeams.lock('BattlePet:Battle', false);
+    expect([held.includes('BattlePet:Battle'), running.GManagers.uiManager?.mainContainer.lockStack.includes('BattlePet:Battle')]).toEqual([true, false]);
   }, ROAD_TIMEOUT_MS);
 
   it("the boats' seams reach the running scene, its joystick, the tap block and the scene travel, and the registry holds the ferry's, the light lines' and the crow's managers", async () => {

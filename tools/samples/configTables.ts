@@ -14,6 +14,7 @@ import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
 import { COMMUNITY_ROWS } from './communitySamples';
 import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { SCENE_PLAY_ROWS } from './scenePlaySamples';
+import { SNOW_TOWN_ROWS } from './snowTownSamples';
 import { FARM_ROWS } from './farmSamples';
 import { commerceRows } from './commerceSamples';
 import { VIP_HOME_ROWS } from './vipHomeSamples';
@@ -158,6 +159,7 @@ const ROWS = withRowsOf(
   EGG_HOUSE_SCENE_ROWS,
   COMMUNITY_ROWS,
   SCENE_UNIT_ROWS,
+  SNOW_TOWN_ROWS,
   STORAGE_ROWS,
   STAR_RAIN_ROWS,
   RARE_PET_ROWS,

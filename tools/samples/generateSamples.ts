@@ -52,6 +52,7 @@ import { FARM_FILE_PICTURES, FARM_FRAME_PLANS, FARM_PICTURES } from './farmSampl
 import { COMMUNITY_FRAME_PLANS, COMMUNITY_PICTURES } from './communitySamples';
 import { SCENE_UNIT_DECLARED_PICTURES, SCENE_UNIT_PICTURES, STONE_FONT_DRAWN_PICTURES } from './sceneUnitSamples';
 import { SCENE_PLAY_FRAME_PLANS, addScenePlayPictures } from './scenePlaySamples';
+import { SNOW_TOWN_PICTURES } from './snowTownSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
 import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSamples';
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
@@ -386,6 +387,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...EGG_HOUSE_SCENE_PICTURES,
     ...COMMUNITY_PICTURES,
     ...SCENE_UNIT_PICTURES,
+    ...SNOW_TOWN_PICTURES,
     ...STORAGE_PICTURES,
     ...STAR_RAIN_PICTURES,
     ...RARE_PET_PICTURES,

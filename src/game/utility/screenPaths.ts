@@ -45,7 +45,7 @@ export const SCREEN = {
   FriendReport: 'game.features.friend.FriendReport',
   AvatarPromotion: 'game.features.avatarPromotion.AvatarPromotion',
   ChallengesOrderMain: 'game.features.challengesOrder.ChallengesOrderMain',
-  BuyColaCoin: 'game.features.sceneActivity.surface.BuyColaCoin',
+  BuyColaCoin: 'game.features.sceneActivity.colaIceTown.BuyColaCoin',
   CoffeeShopTips: 'game.features.sceneActivity.unovoHotSprings.CoffeeShopTips',
   SolutionSeparation: 'game.features.sceneActivity.unovoHotSprings.SolutionSeparation',
   DivinationDragonBall: 'game.features.divinationDragonBall.DivinationDragonBall',

@@ -57,6 +57,7 @@ import { GameLittleTree } from './GameLittleTree';
 import { GameHotSprings } from './GameHotSprings';
 import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
+import { GameSnowTown } from './GameSnowTown';
 import { GameScenePlays } from './GameScenePlays';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
@@ -271,6 +272,8 @@ export class GamePeer {
   readonly littleTree: GameLittleTree;
   readonly hotSprings: GameHotSprings;
   readonly scenePlays: GameScenePlays;
+  /** The snow town's record and its one request. */
+  readonly snowTown: GameSnowTown;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
   readonly story: GameStory;
   /** The play-time rules of the ruled roles, on the server clock. */
@@ -418,6 +421,7 @@ export class GamePeer {
     this.littleTree = new GameLittleTree(this);
     this.hotSprings = new GameHotSprings(this, this.world.players, () => this.items, () => this.purse, () => Number(this.serverTime()));
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
+    this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);

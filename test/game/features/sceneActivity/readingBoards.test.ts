@@ -3,7 +3,6 @@ import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { CircuitDecryption } from '#game/features/sceneActivity/skyCity/CircuitDecryption';
 import { WarmBoard } from '#game/features/sceneActivity/undergroundMine/WarmBoard';
 import { RubbishClassifyUI } from '#game/features/sceneActivity/vickBeach/RubbishClassifyUI';
-import { TicketCheck } from '#game/features/sceneActivity/colaIceTown/TicketCheck';
 import { JigsawGameUI } from '#game/features/sceneActivity/swampyLand/JigsawGameUI';
 import { TemperatureShow, TEMPERATURE_BACKDROP } from '#game/features/sceneActivity/earthCrust/TemperatureShow';
 import { StoneDecode } from '#game/features/sceneActivity/stoneDecode/StoneDecode';
@@ -42,7 +41,6 @@ describe('the least panels the scene units open', () => {
     { board: WarmBoard as PanelClass, data: undefined },
     { board: RubbishClassifyUI as PanelClass, data: undefined },
     { board: CircuitDecryption as PanelClass, data: { type: 1 } },
-    { board: TicketCheck as PanelClass, data: undefined },
     { board: JigsawGameUI as PanelClass, data: undefined },
     { board: TemperatureShow as PanelClass, data: undefined },
     { board: HotSpringIntroduce as PanelClass, data: { poolId: 2 } },

@@ -14,7 +14,6 @@ import { NO_ROUTE_TIP } from '#game/features/world/Unit';
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import type { Player } from '#game/features/world/Player';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
-import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
 import { NpcTicketCheck, PAST_THE_GATE, TICKET_PANEL } from '#game/features/sceneActivity/colaIceTown/NpcTicketCheck';
 import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
 import { LIZARD_AT, UnitLizard } from '#game/features/sceneActivity/dragonValley/UnitLizard';
@@ -75,7 +74,6 @@ describe('the managers that place units', () => {
     { mgr: () => new UnderBombMineSceneMgr(), scene: 116, kinds: ['MineExit'], onGround: 1 },
     { mgr: () => new VickBeachSceneMgr(), scene: 2, kinds: ['UnitTrash', 'UnitTrash'], onGround: 2 },
     { mgr: () => new DragonValleyMgr(), scene: 8, kinds: ['UnitLizard'], onGround: 0 },
-    { mgr: () => new ColaIceTownMgr(), scene: 9, kinds: ['NpcTicketCheck'], onGround: 1 },
     { mgr: () => new SwampyLandMgr(), scene: 214, kinds: ['NpcJigsawBrand'], onGround: 1 },
     { mgr: () => new SkyCityManager(), scene: 11, kinds: [...Array<string>(3).fill('UnitTelephone'), ...Array<string>(5).fill('UnitLight'), 'UnitCircuitDecryption', 'UnitCircuitDecryption'], onGround: 10 },
   ])('scene $scene: its units on showing it, none in another scene, all gone when it is left', ({ mgr: make, scene, kinds, onGround }) => {
@@ -254,14 +252,6 @@ describe('the lizard, the ticket gate and the jigsaw sign', () => {
   ])('the ticket gate with the town record $record: $then', ({ record, then }) => {
     new NpcTicketCheck({ colaIceTownship: record }).onInteract();
     expect(did).toEqual([then]);
-  });
-
-  it("the town's manager keeps the login's record until a push brings another", () => {
-    const mgr = new ColaIceTownMgr();
-    mgr.handleLogin(new mz.LoginRsp({ activityInfo: new mz.ActivityInfo({ colaIceTownship: new mz.ColaIceTownship({ usedColaCoin: 0 }) }) }));
-    mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ colaIceTownship: new mz.ColaIceTownship({ usedColaCoin: 1 }) }) }));
-    mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({}) }));
-    expect(mgr.colaIceTownship?.usedColaCoin).toBe(1);
   });
 
   it('the gate is a 184 x 203 box standing on its bottom centre until its picture loads, then mirrored within the picture', async () => {

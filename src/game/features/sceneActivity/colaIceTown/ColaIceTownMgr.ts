@@ -1,29 +1,163 @@
-import type { mz } from '#mz';
-import { UnitsSceneMgr } from '#game/features/sceneActivity/sceneUnit/base/UnitsSceneMgr';
-import type { Unit } from '#game/features/world/Unit';
+import { mz } from '#mz';
+import { findFeatureManager } from '#game/data/dataSeams';
+import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
+import type { SceneActivityManager } from '#game/features/sceneActivity/SceneActivityManager';
+import { SceneUnitSet } from '#game/features/sceneActivity/sceneUnit/SceneUnitSet';
+import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
+import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { ActorDirection } from '#game/features/world/ActorDirection';
+import type { ScenePoint, Unit } from '#game/features/world/Unit';
+import { FEATURE } from '#game/utility/screenPaths';
+import { BattlePet, type GuardKeeper } from './BattlePet';
+import { COLA_TOWN_DIALOG, type ColaTownWords } from './ColaTownNpcDialog';
+import { NpcSnowTree, type ShakenTrees } from './NpcSnowTree';
 import { NpcTicketCheck, type TicketKeeper } from './NpcTicketCheck';
+import { NpcTramcar } from './NpcTramcar';
 
 export const COLA_ICE_TOWN_SCENE = 9;
+export const ICE_CAVE_SCENE = 18;
+export const ICE_CORE_SCENE = 108;
+export const MOUNTAIN_TOP_SCENE = 118;
+const TOWN_PLAY = '可乐冰小镇';
+
+/** `operate` of the town's request. */
+export const ColaTownOper = { BUY_COIN: 0, USE_COIN: 1, OPEN_BOX: 2, REPAIR_CORE: 3, FIGHT_GUARD: 5 } as const;
+export type ColaTownOperCode = (typeof ColaTownOper)[keyof typeof ColaTownOper];
+
+/** The snow trees of each town scene, by index. */
+export const createPos: Readonly<Record<number, readonly ScenePoint[]>> = {
+  9: [
+    { x: 931, y: 2269 },
+    { x: 2365, y: 2577 },
+    { x: 259, y: 1915 },
+    { x: 1254, y: 335 },
+    { x: 1340, y: 1139 },
+  ],
+  18: [
+    { x: 742, y: 1893 },
+    { x: 1805, y: 466 },
+    { x: 173, y: 2765 },
+  ],
+  108: [
+    { x: 265, y: 2762 },
+    { x: 2056, y: 2389 },
+    { x: 2536, y: 1192 },
+  ],
+  118: [
+    { x: 115, y: 833 },
+    { x: 884, y: 374 },
+  ],
+};
+
+/** What the won fight against the penguin guard earns on the next entry of the cave. */
+export const VICTORY_WORDS: ColaTownWords = {
+  name: '生气但打输的良心商人',
+  txt: '你战胜了良心商人的打手，良心商人勉为其难允许你进入冰之魔窟一次，只有一次哦！',
+  btnTxt: '确定',
+  cb: () => undefined,
+};
+
+/** A town unit that shows the record and redraws itself when a newer one arrives. */
+export interface TownStateUnit {
+  updataNpcState(): void;
+}
+
+const showsState = (unit: Unit): unit is Unit & TownStateUnit => typeof (unit as Partial<TownStateUnit>).updataNpcState === 'function';
 
 /**
- * The snow town, in its least form: it keeps the town's record from the login and the pushes and places
- * the ticket gate whenever its scene shows. The town's own plays come later.
+ * The snow town over its four scenes (the town, the ice cave, the ice core's valley and the mountain
+ * top): it keeps the server's record of the player's day in the town from the change-scene replies, the
+ * pushes and the accepted replies of its one request (never from the login), places the units of the
+ * scene shown and takes them away when it is left, and remembers for the login which snow trees were
+ * shaken.
  */
-export class ColaIceTownMgr extends UnitsSceneMgr implements TicketKeeper {
+export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, ShakenTrees, GuardKeeper {
   static override NAME = 'game.features.sceneActivity.colaIceTown.ColaIceTownMgr';
-  protected readonly sceneId = COLA_ICE_TOWN_SCENE;
-  colaIceTownship: mz.ColaIceTownship | null = null;
+  static readonly sceneIds: readonly number[] = [COLA_ICE_TOWN_SCENE, ICE_CAVE_SCENE, ICE_CORE_SCENE, MOUNTAIN_TOP_SCENE];
 
-  override handleLogin(loginRsp: mz.LoginRsp): void {
-    this.colaIceTownship = loginRsp.activityInfo?.colaIceTownship ?? null;
+  /** The registered manager, which every unit and panel of the town reaches. */
+  static get colaIceTownMgr(): ColaIceTownMgr | null {
+    return findFeatureManager<SceneActivityManager>(FEATURE.SceneActivityManager)?.getMgrByName<ColaIceTownMgr>(ColaIceTownMgr.NAME) ?? null;
+  }
+
+  colaIceTownship: mz.ColaIceTownship | null = null;
+  readonly nowTreesState = new Map<string, true>();
+  /** Set by a won fight against the penguin guard; the next showing of the cave says so once. */
+  isNeedDialog = false;
+  /** The coin chosen in the coin picker, until the gate panel takes it. */
+  selColaCoin: mz.ItemBase | null = null;
+  readonly trees = new SceneUnitSet<NpcSnowTree>();
+  /** The units of the scene shown other than the trees, in the order they go when it is left. */
+  readonly units = new SceneUnitSet();
+  /** The penguin guard a refused coin called up, until its fight is over or the scene is left. */
+  battlePet: BattlePet | null = null;
+
+  override init(): void {
+    super.init();
+    this.nowTreesState.clear();
   }
 
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
     const record = notify.activityInfo?.colaIceTownship;
-    if (record) this.colaIceTownship = record;
+    if (!record) return;
+    this.colaIceTownship = record;
+    this.clearNpcState();
   }
 
-  protected placeUnits(): Unit[] {
-    return [new NpcTicketCheck(this)];
+  override onShowingScene(msg?: mz.ChangeSceneRsp): void {
+    if (!msg) return;
+    const record = msg.sceneActivityInfo?.colaIceTownship;
+    if (record) this.colaIceTownship = record;
+    const sceneId = msg.sceneId;
+    this.trees.replace((createPos[sceneId] ?? []).map((at, index) => new NpcSnowTree(this, sceneId, index, at)));
+    const units: Unit[] = [];
+    if (sceneId === COLA_ICE_TOWN_SCENE) units.push(new NpcTicketCheck(this));
+    if (sceneId === ICE_CAVE_SCENE && this.isNeedDialog) {
+      this.isNeedDialog = false;
+      sceneUnits.seams.openPanel(COLA_TOWN_DIALOG, VICTORY_WORDS);
+    }
+    if (sceneId === MOUNTAIN_TOP_SCENE) units.push(new NpcTramcar());
+    this.units.replace(units);
+  }
+
+  override onLeavingScene(): void {
+    this.trees.clear();
+    this.units.clear();
+    this.destoryBattlePet();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.onLeavingScene();
+  }
+
+  /** The units that show the record read it again. */
+  clearNpcState(): void {
+    for (const unit of this.units.all) if (showsState(unit)) unit.updataNpcState();
+  }
+
+  /** Calls up the penguin guard, standing still and facing down-right. */
+  createBattlePet(): void {
+    this.destoryBattlePet();
+    const guard = new BattlePet(this);
+    guard.stopMove();
+    guard.standAct(ActorDirection.DOWNRIGHT, true);
+    this.battlePet = guard;
+  }
+
+  destoryBattlePet(): void {
+    const guard = this.battlePet;
+    this.battlePet = null;
+    guard?.destroy(true);
+  }
+
+  /**
+   * Sends the town's request once; only an accepted reply's record is kept. The caller reads `ret`
+   * itself: a refused or lost request changes nothing here and is not sent again.
+   */
+  async operColaIceTownship(operate: ColaTownOperCode, itemId?: number): Promise<mz.ColaIceTownshipRsp> {
+    const reply = await sendPlayRequest(TOWN_PLAY, new mz.ColaIceTownshipReq({ operate, itemId }), mz.ColaIceTownshipRsp);
+    if (reply.ret === 0 && reply.colaIceTownship) this.colaIceTownship = reply.colaIceTownship;
+    return reply;
   }
 }

@@ -1,0 +1,54 @@
+import { Event } from '#engine/core/Event';
+import { Engine } from '#engine/Engine';
+import type { Method } from '#engine/core/Handler';
+import { Managers } from '#framework/core/Managers';
+import { mz } from '#mz';
+import { gameDataManager } from '#game/data/DataManager';
+import { defaultRequestedBattleSeams, type RequestedBattleSeams } from '#game/features/combat/RequestedBattleEnd';
+import { openUIByPath } from '#game/utility/openUIByPath';
+import { UIHelper } from '#game/utility/UIHelper';
+import { ColaIceTownMgr } from './ColaIceTownMgr';
+
+export const COIN_PICKER = 'game.features.sceneActivity.colaIceTown.SelColaCoin';
+
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+const COLA_COINS: readonly number[] = [1070003, 1070004];
+
+/** What the town's panels and its guard reach of the running game besides the scene units' seams. */
+export interface ColaTownSeams {
+  gold(): bigint;
+  /** The gold notice with the where-to-get popup. */
+  notEnoughGold(): void;
+  /** Holds or lets go a named input lock of the screens. */
+  lock(name: string, on: boolean): void;
+  /** The frame clock's one-off timers. */
+  once(delay: number, caller: unknown, method: Method): void;
+  clear(caller: unknown, method: Method): void;
+  battles(): RequestedBattleSeams;
+  /** The registered town manager. */
+  town(): ColaIceTownMgr | null;
+  /** Opens the coin picker and resolves once it has closed, whichever way. */
+  pickCoin(): Promise<void>;
+  /** The player's cola coins of both kinds, expired ones included, in the item store's order. */
+  coins(): mz.ItemBase[];
+  expired(item: mz.ItemBase): boolean;
+}
+
+export const colaTownSeams: ColaTownSeams = {
+  gold: () => gameDataManager()?.pointData?.getMoneyInfo(GOLD) ?? 0n,
+  notEnoughGold: () => UIHelper.showNotEnoughNotice(mz.Action.ActionType.ADD_ITEM, GOLD, true),
+  lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
+  once: (delay, caller, method) => Engine.current.timer.once(delay, caller, method),
+  clear: (caller, method) => Engine.current.timer.clear(caller, method),
+  battles: defaultRequestedBattleSeams,
+  town: () => ColaIceTownMgr.colaIceTownMgr,
+  pickCoin: async () => {
+    const picker = await openUIByPath(COIN_PICKER).catch(() => null);
+    if (picker && !picker.destroyed) await new Promise<void>((resolve) => picker.once(Event.CLOSE, null, () => resolve()));
+  },
+  coins: () => gameDataManager()?.itemData?.getItemListByType(mz.ItemFirstClassifyEnum.FirstClassify_Activity).filter((item) => COLA_COINS.includes(item.id)) ?? [],
+  expired: (item) => gameDataManager()?.itemData?.checkExpired(item) ?? false,
+};
+
+/** The seams the town uses now; tests put their own in place. */
+export const colaTown: { seams: ColaTownSeams } = { seams: colaTownSeams };

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { snowTownRows } from './rows/snowTown';
+
+runContract('the snow town', snowTownRows);

@@ -1,0 +1,39 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+
+const BAG_ITEM = 1;
+const MATERIAL = 3;
+const ACTIVITY = 4;
+const BY_COUNT = 1;
+
+const item = (id: number, name: string, desc: string, firstClassify: number): ConfigRow => ({
+  id,
+  name,
+  desc,
+  itemType: BAG_ITEM,
+  firstClassify,
+  secondClassify: 0,
+  overlayType: BY_COUNT,
+  salePrice: 0,
+  canDel: 1,
+});
+
+/** The snow town's coins, the box key and the ice core's two materials. */
+export const SNOW_TOWN_ITEMS: readonly ConfigRow[] = [
+  item(1070003, '可乐币', '良心商人出售的可乐币，可放入冰之魔窟的检票口', ACTIVITY),
+  item(1070004, '旧可乐币', '一枚旧的可乐币，也能放入检票口试试', ACTIVITY),
+  item(1070006, '宝箱钥匙', '打开冰之魔窟里的宝箱', ACTIVITY),
+  item(1070023, '冰晶碎片', '修复冰雪核心的材料', MATERIAL),
+  item(1070024, '雪之精华', '修复冰雪核心的材料', MATERIAL),
+];
+
+export const SNOW_TOWN_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...SNOW_TOWN_ITEMS] };
+
+/** The town's icons and props, drawn by code. */
+export const SNOW_TOWN_PICTURES: readonly [string, number, number][] = [
+  ...SNOW_TOWN_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
+  ['res/sceneActivity/9/tree_0.png', 119, 207],
+  ['res/sceneActivity/9/tree_1.png', 119, 207],
+  ['res/sceneActivity/9/snowflake.png', 40, 40],
+  ['res/sceneActivity/9/car_0.png', 127, 111],
+  ['res/sceneActivity/9/car_1.png', 127, 111],
+];
