@@ -13,6 +13,7 @@ import { VIDEO_REWARD_ATLASES, VIDEO_REWARD_DECLARED_PICTURES, VIDEO_REWARD_DRAW
 import { GROWTH_GUIDE_ATLASES, GROWTH_GUIDE_DRAWN_PICTURES, GROWTH_GUIDE_SWITCHED_PICTURES } from './growthGuideSamples';
 import { DAILY_TASK_ATLASES, DAILY_TASK_DRAWN_PICTURES, addDailyTaskIcons } from './dailyTaskSamples';
 import { EXPEDITION_DRAWN_PICTURES } from './expeditionSamples';
+import { PLAYER_HEAD_DRAWN_PICTURES, PLAYER_HEAD_FILE_PICTURES } from './playerHeadSamples';
 import { DAILY_GIFT_ATLASES, DAILY_GIFT_DECLARED_PICTURES, DAILY_GIFT_DRAWN_PICTURES, DAILY_GIFT_ROUTED_ART, DAILY_GIFT_SWITCHED_PICTURES, addDailyGiftIcons } from './dailyGiftSamples';
 import { COMBAT_ATLASES, COMBAT_DECLARED_PICTURES, COMBAT_PICTURES, COMBAT_SWITCHED_PICTURES } from './combatSamples';
 import { compareText } from './compareText';
@@ -450,6 +451,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DAILY_GIFT_DRAWN_PICTURES,
     ...DAILY_TASK_DRAWN_PICTURES,
     ...EXPEDITION_DRAWN_PICTURES,
+    ...PLAYER_HEAD_DRAWN_PICTURES,
     ...GROWTH_GUIDE_DRAWN_PICTURES,
     ...PASS_DRAWN_PICTURES,
     ...VIP_DRAWN_PICTURES,
@@ -595,6 +597,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   WEEKEND_FILE_PICTURES,
   SHOP_FILE_PICTURES,
   TEST_PERIOD_FILE_PICTURES,
+  PLAYER_HEAD_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
