@@ -40,7 +40,7 @@ import { MAIL_PICTURES, MESSAGE_BOX_SWITCHED_PICTURES } from './mailSamples';
 import { GATHER_TOOL_PICTURES, NPC_PICTURES } from './npcSamples';
 import { PERFORMER_PICTURES } from './performerSamples';
 import { PET_POPUP_ATLASES, PET_POPUP_DECLARED_PICTURES } from './petPopupSamples';
-import { PICKER_PICTURES, PICKER_SWITCHED_PICTURES } from './pickerSamples';
+import { PICKER_DRAWN_PICTURES, PICKER_FILE_PICTURES, PICKER_PICTURES, PICKER_SWITCHED_PICTURES } from './pickerSamples';
 import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
 import { MEGALITE_ATLASES, MEGALITE_DECLARED_PICTURES, MEGALITE_FRAME_PLANS, MEGALITE_PICTURES } from './megaliteSamples';
@@ -437,6 +437,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...COMBAT_BAR_DRAWN_PICTURES,
     ...BATTLE_PAGE_DRAWN_PICTURES,
     ...NUMBER_FONT_DRAWN_PICTURES,
+    ...PICKER_DRAWN_PICTURES,
     ...GET_ELF_DRAWN_PICTURES,
     ...PET_BAG_DRAWN_PICTURES,
     ...CATCH_ELF_DRAWN_PICTURES,
@@ -598,6 +599,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   SHOP_FILE_PICTURES,
   TEST_PERIOD_FILE_PICTURES,
   PLAYER_HEAD_FILE_PICTURES,
+  PICKER_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
