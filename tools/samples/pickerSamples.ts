@@ -123,11 +123,12 @@ function sexMarkArt(male: boolean): Raster {
   return art;
 }
 
-/** The round button the sex mark sits on. */
-function sexBackArt(): Raster {
-  const art = new Raster(80, 80);
-  art.ellipse(40, 40, 39, 39, [200, 214, 228, 255]);
-  art.ellipse(40, 40, 35, 35, [246, 250, 255, 255]);
+/** A disc `size` across: its fill inside an edge `edge` pixels wide. */
+function edgedDisc(size: number, edge: number, edgeColour: Colour, fill: Colour): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  art.ellipse(c, c, c - 1, c - 1, edgeColour);
+  art.ellipse(c, c, c - 1 - edge, c - 1 - edge, fill);
   return art;
 }
 
@@ -150,9 +151,7 @@ function heartArt(): Raster {
 
 /** The chosen tick: a green disc with a white check. */
 function tickArt(): Raster {
-  const art = new Raster(40, 40);
-  art.ellipse(20, 20, 19, 19, [40, 150, 60, 255]);
-  art.ellipse(20, 20, 16, 16, [70, 200, 90, 255]);
+  const art = edgedDisc(40, 3, [40, 150, 60, 255], [70, 200, 90, 255]);
   art.segment(11, 21, 18, 28, 5, WHITE);
   art.segment(18, 28, 30, 13, 5, WHITE);
   return art;
@@ -181,7 +180,8 @@ export const PICKER_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string,
 /** The picker cell's marks drawn as what they are: its level digits, sex, class backing, liked heart, chosen tick and frame. */
 export const PICKER_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: 'common/nu_zhandouli_01_1.png', width: 200, height: 30, art: drawDigitFont('0123456789', [11, 160, 193, 255], { width: 20, height: 30 }) },
-  { skin: 'common/np/btn_s_01.png', width: 80, height: 80, art: sexBackArt() },
+  // The round button the sex mark sits on.
+  { skin: 'common/np/btn_s_01.png', width: 80, height: 80, art: edgedDisc(80, 4, [200, 214, 228, 255], [246, 250, 255, 255]) },
   { skin: 'common/icon_xingbie_nan.png', width: SEX_MARK, height: SEX_MARK, art: sexMarkArt(true) },
   { skin: 'common/icon_xingbie_nv.png', width: SEX_MARK, height: SEX_MARK, art: sexMarkArt(false) },
   { skin: 'common/np/bgicon.png', width: CLASS_ICON, height: CLASS_ICON, art: classBackArt() },
