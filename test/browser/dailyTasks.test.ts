@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { mz } from '#mz';
+import { mz } from '#mz';
 import { BOX_GOLD, TASK_GOLD } from '../../tools/samples/dailyTaskSamples';
+import { stageBoxCoins } from '../../tools/samples/expeditionSamples';
+import { BATTLE_SCREEN } from './battlePage';
+import { addStageNodes, playWithFirstSkill } from './catchSteps';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, untilPeerHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { shownCentreOf, tapControl } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
-import { tapToClose, untilScreenShown } from './screenSteps';
+import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const TASKS = 'game.features.task.DailyTaskUI';
@@ -17,6 +20,8 @@ const EXPEDITION_TEAM = 'game.features.expedition.ExpeditionTeamUI';
 const PICKER = 'game.features.common.pet.SelectElfPetBag';
 const CHOICE = 'game.features.expedition.BattlePetSelectUI';
 const CONFIRM = 'game.features.common.popup.SimpleConfirm';
+const WIN = 'game.features.expedition.BattleWinUI';
+const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 
 interface TaskWindow {
   GManagers: {
@@ -86,9 +91,12 @@ describe.skipIf(!chromiumPath)('the daily tasks and the growth guide on the peer
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('tasks and a box are claimed from the main screen (one reply lost, paid once), the guide travels and hands back to the tasks, a task walks to scene 10, and the expedition team is filled with the picker', async () => {
+  it('tasks and a box are claimed from the main screen (one reply lost, paid once), the guide travels and hands back to the tasks, a task walks to scene 10, and the expedition team is filled with the picker, a stage is won, its box claimed and a fallen pet revived', async () => {
     const { peer, pageUrl } = served();
+    // Diamonds for one revive and some over, in the login reply's purse.
+    peer.game.purse.set(DIAMOND, 25n);
     const context = await browser().newContext({ viewport: VIEWPORT });
+    await addStageNodes(context);
     const game = await enterSettledFirstScene(context, peer, pageUrl);
     expect(await stageUsesWebGL(game.page)).toBe(true);
     const role = loggedInRole(peer).userId;
@@ -169,7 +177,9 @@ describe.skipIf(!chromiumPath)('the daily tasks and the growth guide on the peer
     await tapControl(game, 'btnRight', 'btnRight');
     await waitUntil(game, 'the team sent', () => peer.game.received('mz.ExpeditionReq').some((f) => (f.message as mz.ExpeditionReq).operate === 1));
     await pollUntil(game.page, 'the team shown', () => shownCentreOf(game, 'listPet', ['listPet', 0, 'lbLv']), (at) => at !== null, 40_000);
-    expect(peer.game.received('mz.ExpeditionReq').filter((f) => (f.message as mz.ExpeditionReq).operate === 1).map((f) => (f.message as mz.ExpeditionReq).petSids.length)).toEqual([2]);
+    const teamSent = peer.game.received('mz.ExpeditionReq').filter((f) => (f.message as mz.ExpeditionReq).operate === 1);
+    expect(teamSent.map((f) => (f.message as mz.ExpeditionReq).petSids.length)).toEqual([2]);
+    const team = peer.game.expedition.of(role).team.map((pet) => pet.sid);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'expedition-team');
 
@@ -187,8 +197,64 @@ describe.skipIf(!chromiumPath)('the daily tasks and the growth guide on the peer
     expect(peer.game.received('mz.ExpeditionReq').map((f) => (f.message as mz.ExpeditionReq).operate)).toContain(3);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'expedition-choice');
+
+    // Two of four picked: the confirmation says two more may go; the peer's battle ends won at the first blow.
+    peer.game.expedition.script = 'won';
+    await tapControl(game, 'list2', 'btnSure');
+    await untilScreenShown(game, 'the few-picks confirmation', CONFIRM, 'btnRight', ['btnRight'], 40_000);
+    await settle(game);
+    await tapControl(game, 'btnRight', 'btnRight');
+    await waitUntil(game, 'the battle screen', () => opens(game, BATTLE_SCREEN) === 1, 40_000);
+    expect(peer.game.received('mz.ExpeditionReq').filter((f) => (f.message as mz.ExpeditionReq).operate === 2).map((f) => (f.message as mz.ExpeditionReq).petSids)).toEqual([team.slice(0, 2)]);
+    await playWithFirstSkill(game, () => opens(game, WIN) === 1);
+    await untilScreenShown(game, 'the win popup', WIN, 'winImg', ['txtCloseTip'], 40_000);
+    expect(peer.game.expedition.of(role).level).toBe(2);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'expedition-won');
+    // The second pet falls in the server's record, as a lost battle would leave it; the reopening fetch brings it.
+    peer.game.expedition.of(role).team[1]!.restHp = 0;
+    for (let attempt = 0; attempt < 10 && (await panelOpen(game.page, 'winImg')); attempt++) {
+      await tapStage(game.page, 40, 60);
+      await drawnAfter(game.page, 800);
+    }
+    await pollUntil(game.page, 'the win popup closed', (page) => panelOpen(page, 'winImg'), (open) => !open);
+
+    // The after-battle step brings the expedition back on the chapter: stage 1 beaten, stage 2 current.
+    await waitUntil(game, 'the expedition reopened', () => opens(game, EXPEDITION) >= 2, 40_000);
+    await pollUntil(game.page, 'stage 1 beaten on the chapter', () => shownCentreOf(game, 'guanqian0', ['guanqian0', 'imgChanllenged']), (at) => at !== null, 40_000);
+    expect(await shownCentreOf(game, 'guanqian0', ['guanqian1', 'imgLight'])).not.toBeNull();
+    await settle(game);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'expedition-after-battle');
+
+    // Stage 1's box, now claimable, is claimed once.
+    const coins = peer.game.expedition.of(role).coins;
+    await tapControl(game, 'guanqian0', 'awardCell0');
+    await closeReward(game, 4);
+    await pollUntil(game.page, 'the box shown claimed', () => shownCentreOf(game, 'guanqian0', ['awardCell0', 'imgRewarded']), (at) => at !== null);
+    expect(peer.game.expedition.of(role).awardBit).toBe(1);
+    expect(peer.game.expedition.of(role).coins).toBe(coins + BigInt(stageBoxCoins(1)));
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'expedition-box-claimed');
+
+    // The fallen pet is revived on the team screen for 10 diamonds.
+    const diamonds = peer.game.purse.held(DIAMOND);
+    await tapControl(game, 'guanqian0', 'btnTeam');
+    await untilScreenShown(game, 'the expedition team again', EXPEDITION_TEAM, 'listPet', ['listPet', 1, 'boxDead'], 40_000);
+    await settle(game);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'expedition-team-fallen');
+    await tapControl(game, 'listPet', 'listPet', 1, 'imgBg');
+    await untilScreenShown(game, 'the revive confirmation', CONFIRM, 'btnRight', ['btnRight'], 40_000);
+    await settle(game);
+    await tapControl(game, 'btnRight', 'btnRight');
+    await pollUntil(game.page, 'the revived pet shown', () => shownCentreOf(game, 'listPet', ['listPet', 1, 'boxHp']), (at) => at !== null, 40_000);
+    expect(peer.game.purse.held(DIAMOND)).toBe(diamonds - 10n);
+    expect(peer.game.expedition.of(role).team[1]!.restHp).toBeGreaterThan(0);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'expedition-revived');
     expect(taskAnswers(peer.game).filter((ret) => ret !== 0)).toEqual([]);
     expect(game.errors).toEqual([]);
     await context.close();
-  }, 240_000);
+  }, 360_000);
 });

@@ -1,4 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { drawDigitFont } from './battleStageSamples';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
@@ -136,6 +137,45 @@ function plus(): Raster {
   return r;
 }
 
+/** The revive's burst: pale green rings widening from the pet. */
+function reviveBurst(): Raster {
+  const r = new Raster(150, 150);
+  r.ellipse(75, 75, 70, 70, [200, 255, 210, 60]);
+  r.ring(75, 75, 70, 8, [150, 240, 170, 200]);
+  r.ring(75, 75, 48, 6, [220, 255, 230, 220]);
+  r.ring(75, 75, 26, 5, [255, 255, 255, 230]);
+  return r;
+}
+
+/** The win's headline: a gold cup on a red ribbon with folded ends. */
+function winBanner(): Raster {
+  const r = new Raster(300, 100);
+  const gold: Colour = [250, 196, 50, 255];
+  r.rect(6, 40, 40, 34, [150, 30, 40, 255]);
+  r.rect(254, 40, 40, 34, [150, 30, 40, 255]);
+  r.rect(30, 32, 240, 40, [214, 50, 56, 255]);
+  r.rect(30, 32, 240, 4, gold);
+  r.rect(30, 68, 240, 4, gold);
+  r.ring(128, 30, 12, 4, gold);
+  r.ring(172, 30, 12, 4, gold);
+  r.ellipse(150, 30, 24, 26, gold);
+  r.rect(126, 4, 48, 24, gold);
+  r.rect(144, 54, 12, 22, gold);
+  r.rect(128, 76, 44, 12, [200, 140, 30, 255]);
+  return r;
+}
+
+const BADGE_SIDE = 44;
+
+/** The pick-order badge of the battle choice: the order's digit on a gold disc. */
+function orderBadge(order: number): Raster {
+  const r = new Raster(BADGE_SIDE, BADGE_SIDE);
+  r.ellipse(22, 22, 21, 21, [140, 70, 20, 255]);
+  r.ellipse(22, 22, 18, 18, [250, 186, 50, 255]);
+  r.paste(drawDigitFont(String(order), [255, 255, 255, 255], { width: 24, height: 30 }), 10, 7);
+  return r;
+}
+
 /** The expedition's pictures drawn in place of their placeholders. */
 export const EXPEDITION_DRAWN_PICTURES: readonly SkinUse[] = [
   ...TRIMS.map((trim, i): SkinUse => ({ skin: `${EX}/icon_box${i + 1}.png`, width: 90, height: 90, art: chest(trim) })),
@@ -152,4 +192,8 @@ export const EXPEDITION_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: `${EX}/bg_kuang.png`, width: 150, height: 200, art: positionFrame() },
   { skin: `${EX}/btn_jia.png`, width: 80, height: 80, art: plus() },
   { skin: `${EX}/btn_yeqian.png`, width: 230, height: 64, art: bar(230, 64, [70, 130, 190, 255]) },
+  { skin: `${EX}/bg_fuhuo.png`, width: 150, height: 150, art: reviveBurst() },
+  { skin: `${EX}/font_shengli.png`, width: 300, height: 100, art: winBanner() },
+  // The battle choice borrows the league's badges and numbers up to four picks.
+  ...[1, 2, 3, 4].map((order): SkinUse => ({ skin: `features/trainerLeague/matchSucc/icon_biandui${order}.png`, width: BADGE_SIDE, height: BADGE_SIDE, art: orderBadge(order) })),
 ];

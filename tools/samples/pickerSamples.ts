@@ -1,5 +1,8 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { mz } from '#mz';
+import { drawDigitFont } from './battleStageSamples';
+import { shade, type Colour } from './placeholderArt';
+import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
 import { iconClass } from '#game/utility/elfLabels';
 
@@ -69,10 +72,128 @@ export const PICKER_PICTURES: readonly [string, number, number][] = [
   [`res/npc/pic/${FORECAST_BOARD_PICTURE}.png`, 160, 200],
 ];
 
-/** The picker's tab icons and the female sex mark, which its code switches to and no view names. */
+const WHITE: Colour = [255, 255, 255, 255];
+const CLASS_ICON = 36;
+const EGG_ICON = 32;
+const SEX_MARK = 40;
+/** The colour of each element, in the order of the class icon words. */
+const ELEMENT_COLOURS: readonly Colour[] = [
+  [168, 168, 150, 255], [238, 96, 48, 255], [64, 140, 238, 255], [246, 200, 40, 255], [92, 186, 72, 255], [120, 210, 230, 255],
+  [190, 70, 50, 255], [160, 70, 170, 255], [200, 160, 90, 255], [140, 150, 240, 255], [240, 90, 140, 255], [150, 180, 40, 255],
+  [170, 140, 70, 255], [100, 80, 150, 255], [110, 60, 230, 255], [80, 70, 70, 255], [150, 150, 180, 255],
+];
+const EGG_COLOURS: readonly Colour[] = [[120, 190, 110, 255], [240, 140, 70, 255], [170, 170, 190, 255]];
+
+/** An element's mark: a disc of its colour, a darker rim and a white gem, so two classes side by side tell apart. */
+function classIconArt(colour: Colour): Raster {
+  const art = new Raster(CLASS_ICON, CLASS_ICON);
+  const c = CLASS_ICON / 2;
+  art.ellipse(c, c, c - 1, c - 1, colour);
+  art.ring(c, c, c - 1, 3, shade(colour, 0.6));
+  art.segment(c, c - 9, c + 7, c, 5, WHITE);
+  art.segment(c + 7, c, c, c + 9, 5, WHITE);
+  art.segment(c, c + 9, c - 7, c, 5, WHITE);
+  art.segment(c - 7, c, c, c - 9, 5, WHITE);
+  return art;
+}
+
+/** An egg group's mark: a spotted egg in the group's colour. */
+function eggGroupArt(colour: Colour): Raster {
+  const art = new Raster(EGG_ICON, EGG_ICON);
+  art.ellipse(16, 17, 11, 14, [70, 60, 50, 255]);
+  art.ellipse(16, 17, 9, 12, colour);
+  art.ellipse(12, 12, 2.5, 2.5, WHITE);
+  art.ellipse(19, 20, 3, 3, WHITE);
+  return art;
+}
+
+/** A sex mark in white, which the sex icon tints: a ring with an arrow (male) or a cross (female) below it. */
+function sexMarkArt(male: boolean): Raster {
+  const art = new Raster(SEX_MARK, SEX_MARK);
+  if (male) {
+    art.ring(16, 24, 11, 4, WHITE);
+    art.segment(24, 16, 34, 6, 4, WHITE);
+    art.segment(26, 6, 34, 6, 4, WHITE);
+    art.segment(34, 6, 34, 14, 4, WHITE);
+  } else {
+    art.ring(20, 15, 11, 4, WHITE);
+    art.segment(20, 26, 20, 38, 4, WHITE);
+    art.segment(14, 32, 26, 32, 4, WHITE);
+  }
+  return art;
+}
+
+/** A disc `size` across: its fill inside an edge `edge` pixels wide. */
+function edgedDisc(size: number, edge: number, edgeColour: Colour, fill: Colour): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  art.ellipse(c, c, c - 1, c - 1, edgeColour);
+  art.ellipse(c, c, c - 1 - edge, c - 1 - edge, fill);
+  return art;
+}
+
+/** The dark disc behind a class icon. */
+function classBackArt(): Raster {
+  const art = new Raster(CLASS_ICON, CLASS_ICON);
+  art.ellipse(18, 18, 18, 18, [40, 52, 80, 160]);
+  return art;
+}
+
+/** The liked mark: a red heart. */
+function heartArt(): Raster {
+  const art = new Raster(28, 28);
+  art.ellipse(9, 10, 7, 7, [230, 60, 90, 255]);
+  art.ellipse(19, 10, 7, 7, [230, 60, 90, 255]);
+  for (let y = 0; y < 11; y++) art.rect(3 + y * 0.9, 12 + y, 22 - y * 1.8, 1, [230, 60, 90, 255]);
+  art.ellipse(8, 8, 2, 2, WHITE);
+  return art;
+}
+
+/** The chosen tick: a green disc with a white check. */
+function tickArt(): Raster {
+  const art = edgedDisc(40, 3, [40, 150, 60, 255], [70, 200, 90, 255]);
+  art.segment(11, 21, 18, 28, 5, WHITE);
+  art.segment(18, 28, 30, 13, 5, WHITE);
+  return art;
+}
+
+/** The chosen frame: a gold border with a clear middle, stretched round a cell by its nine slices. */
+function chosenFrameArt(): Raster {
+  const art = new Raster(40, 40);
+  art.rect(0, 0, 40, 40, [255, 190, 40, 255]);
+  art.rect(3, 3, 34, 34, [255, 240, 150, 255]);
+  return clearMiddle(art, 6);
+}
+
+/** The raster with everything `border` pixels in from its edges made clear. */
+function clearMiddle(art: Raster, border: number): Raster {
+  for (let y = border; y < art.height - border; y++) art.pixels.fill(0, (y * art.width + border) * 4, (y * art.width + art.width - border) * 4);
+  return art;
+}
+
+/** The class and egg-group icons of every element and group, drawn by the file names the cells ask for. */
+export const PICKER_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
+  ...iconClass.map((word, k): [string, Raster] => [`res/elf/classIcon/icon_a_${word}.png`, classIconArt(ELEMENT_COLOURS[k]!)]),
+  ...[GUARDIAN, STRIKER, UNKNOWN_GROUP].map((group): [string, Raster] => [`res/elf/eggGroup/${group}.png`, eggGroupArt(EGG_COLOURS[group - 1]!)]),
+]);
+
+/** The picker cell's marks drawn as what they are: its level digits, sex, class backing, liked heart, chosen tick and frame. */
+export const PICKER_DRAWN_PICTURES: readonly SkinUse[] = [
+  { skin: 'common/nu_zhandouli_01_1.png', width: 200, height: 30, art: drawDigitFont('0123456789', [11, 160, 193, 255], { width: 20, height: 30 }) },
+  // The round button the sex mark sits on.
+  { skin: 'common/np/btn_s_01.png', width: 80, height: 80, art: edgedDisc(80, 4, [200, 214, 228, 255], [246, 250, 255, 255]) },
+  { skin: 'common/icon_xingbie_nan.png', width: SEX_MARK, height: SEX_MARK, art: sexMarkArt(true) },
+  { skin: 'common/icon_xingbie_nv.png', width: SEX_MARK, height: SEX_MARK, art: sexMarkArt(false) },
+  { skin: 'common/np/bgicon.png', width: CLASS_ICON, height: CLASS_ICON, art: classBackArt() },
+  { skin: 'common/icon_xindong1.png', width: 28, height: 28, art: heartArt() },
+  { skin: 'common/btn_gouxuan.png', width: 40, height: 40, art: tickArt() },
+  { skin: 'common/np/bg_k_xuanzhong.png', width: 40, height: 40, art: chosenFrameArt() },
+];
+
+/** The picker's tab icons and the sex marks, which its code switches to and no view names. */
 export const PICKER_SWITCHED_PICTURES: readonly SkinUse[] = [
   ...['icon_jignlignbeibao01', 'icon_jignlignbeibao02', 'icon_jinglingcanku01', 'icon_jinglingcanku02'].map((name) => ({ skin: `common/${name}.png`, width: 48, height: 48 })),
-  { skin: 'common/icon_xingbie_nv.png', width: 40, height: 40 },
+  ...PICKER_DRAWN_PICTURES.filter((use) => use.skin.startsWith('common/icon_xingbie_')),
 ];
 
 /**

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { readFile } from 'node:fs/promises';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
+import { parseAtlasDescription } from '#engine/res/AtlasDescription';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { samplePickerPets } from '../../../tools/samples/pickerSamples';
 import { FIXTURE_SCENES } from './sampleKit';
@@ -33,5 +35,36 @@ describe('the pet picker samples', () => {
     expect(new Set(pets.map((p) => p.sid)).size).toBe(300);
     expect(pets[0]!.sid > BigInt(Number.MAX_SAFE_INTEGER)).toBe(true);
     expect([pets.some((p) => p.favoriteTime > 0), pets.some((p) => p.singleTag > 0)]).toEqual([true, true]);
+  });
+});
+
+interface SceneNode {
+  type: string;
+  props?: Record<string, unknown>;
+  child?: SceneNode[];
+}
+
+describe('the pet picker cell over the project\'s views', () => {
+  let cell: SceneNode;
+  let project: ReturnType<typeof generateSamples>;
+  beforeAll(async () => {
+    const scenes = JSON.parse(await readFile('samples/uides/ui.json', 'utf8')) as Record<string, SceneNode>;
+    cell = scenes['common/pet/ElfPetItem']!;
+    project = generateSamples(scenes);
+  }, 60_000);
+
+  const member = (name: string) => (cell.child ?? []).find((node) => node.props?.var === name)!;
+  const commonFrame = (skin: string) => {
+    const atlas = parseAtlasDescription(decodeUtf8(project.get('uires/common.atlas')!));
+    return atlas.frames[skin.slice((atlas.meta.prefix ?? '').length)]?.frame;
+  };
+
+  it('draws the level font wide enough for every digit of its sheet, a cell at least half as wide as tall', () => {
+    const level = member('fcLevel').props!;
+    const frame = commonFrame(String(level.skin))!;
+    const cells = String(level.sheet).length;
+    expect(cells).toBe(10);
+    expect(frame.w % cells).toBe(0);
+    expect(frame.w / cells).toBeGreaterThanOrEqual(frame.h / 2);
   });
 });

@@ -2,6 +2,7 @@ import { mz } from '#mz';
 import { EXPEDITION_COIN, EXPEDITION_OPPONENTS, EXPEDITION_ROWS, EXPEDITION_SHOWN_OPPONENTS, EXPEDITION_STAGES } from '../../samples/expeditionSamples';
 import { awardNotify } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { PeerCalendar } from './PeerCalendar';
 import type { BattleScenario } from './GameBattles';
 import type { ScriptedRound } from './GameBattleRounds';
 import { current, opponentPet, type GameRuleBattles, type RuleBattleResult } from './GameRuleBattles';
@@ -15,6 +16,10 @@ export const EXPEDITION_AWARD_MODULE = '远征历练';
 export const EXPEDITION_TEAM_SIZE = 15;
 export const EXPEDITION_REVIVE_COST = 10n;
 const MAX_BATTLE_PETS = 4;
+/** The weekdays (0 Sunday) whose server day starts every cycle over: Monday, Wednesday, Friday and Sunday. */
+export const EXPEDITION_RESET_WEEKDAYS: readonly number[] = [1, 3, 5, 0];
+/** Server day 0, 1970-01-01 of UTC+8, was a Thursday. */
+const WEEKDAY_OF_DAY_0 = 4;
 /** The user id the stage opponents fight under. */
 const STAGE_OPPONENT_ID = 9_000_900n;
 const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
@@ -43,8 +48,10 @@ export type ExpeditionBattleScript = 'played' | 'won' | 'lost' | 'fled';
  * full health; 2 starts the current stage's battle of second type 4 with 1 to 4 living team pets, after
  * which the health the battle left is kept (not after a flight) and a win moves the stage on; 3 gives the
  * current stage's enemy; 4 opens a beaten stage's box once, paying its coins and gold in one award push
- * before the reply; 5 revives a dead team pet for 10 diamonds. A reset (on call) starts the cycle over
- * and pushes the record. A resent request gets its first answer and changes nothing again.
+ * before the reply; 5 revives a dead team pet for 10 diamonds. When the server day turns to a Monday,
+ * Wednesday, Friday or Sunday (UTC+8; one reset however many such days the clock crossed) every role's
+ * cycle starts over, coins kept, and the new day's push brings each role in session its fresh record; a
+ * reset on call does the same for one role. A resent request gets its first answer and changes nothing again.
  */
 export class GameExpedition {
   /** How the next battles end. */
@@ -53,13 +60,24 @@ export class GameExpedition {
   readonly opponents = EXPEDITION_OPPONENTS.map((pet) => ({ ...pet }));
   private readonly roles = new Map<bigint, RoleExpedition>();
   private readonly answers: RefusableAnswers<'mz.ExpeditionReq'>;
+  /** The server day up to which the weekday resets have been applied, and the day of the last one. */
+  private checkedDay: number;
+  private resetDay: number | null = null;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly purse: PeerPurse,
     private readonly rules: GameRuleBattles,
     private readonly heldPets: (userId: bigint) => readonly mz.PetDetailInfo[],
+    private readonly calendar: PeerCalendar,
   ) {
+    this.checkedDay = calendar.today();
+    // The new day's push is built before later day listeners run, so it applies the reset itself when due.
+    peer.addNewDayFields((userId) => {
+      this.catchUpResets();
+      return this.resetDay === calendar.today() ? { activityInfo: new mz.ActivityInfo({ expedition: this.record(userId) }) } : {};
+    });
+    calendar.onNewDay(() => this.catchUpResets());
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.ExpeditionReq>('mz.ExpeditionReq', (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
@@ -94,9 +112,20 @@ export class GameExpedition {
 
   /** The server's reset: a new cycle from stage 1 with no team, its record pushed `copies` times. */
   reset(role: bigint, copies = 1): void {
-    const cycle = this.of(role);
-    Object.assign(cycle, { level: 1, awardBit: 0, team: [] });
+    startOver(this.of(role));
     for (let k = 0; k < copies; k++) this.peer.pushToRole(role, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ expedition: this.record(role) }) }));
+  }
+
+  /** Applies the weekday resets of the server days since the last check, once for all of them. */
+  private catchUpResets(): void {
+    const today = this.calendar.today();
+    let due = false;
+    // A week holds every weekday: a longer jump needs no more days looked at.
+    for (let day = Math.max(this.checkedDay + 1, today - 6); day <= today; day++) due ||= EXPEDITION_RESET_WEEKDAYS.includes((day + WEEKDAY_OF_DAY_0) % 7);
+    this.checkedDay = Math.max(this.checkedDay, today);
+    if (!due) return;
+    this.resetDay = today;
+    for (const cycle of this.roles.values()) startOver(cycle);
   }
 
   private answer(request: mz.ExpeditionReq, frame: RecordedFrame): Record<string, unknown> {
@@ -196,6 +225,10 @@ export class GameExpedition {
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [DIAMOND]: diamonds - EXPEDITION_REVIVE_COST } }));
     return true;
   }
+}
+
+function startOver(cycle: RoleExpedition): void {
+  Object.assign(cycle, { level: 1, awardBit: 0, team: [] });
 }
 
 /**

@@ -427,7 +427,7 @@ export class GamePeer {
     this.playRules = new GamePlayRules(this, this.calendar);
     this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
     this.dailyTask = new GameDailyTask(this, this.purse);
-    this.expedition = new GameExpedition(this, this.purse, this.ruleBattles, (userId) => [...this.rolePets.carriedOf(userId), ...this.pets.storage]);
+    this.expedition = new GameExpedition(this, this.purse, this.ruleBattles, (userId) => [...this.rolePets.carriedOf(userId), ...this.pets.storage], this.calendar);
     this.theater = new GameTheater(this, this.calendar, this.items, this.purse);
     this.testPeriod = new GameTestPeriod(this, () => this.calendar.today());
     this.phoneBinding = new GamePhoneBinding(this);

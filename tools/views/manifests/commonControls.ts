@@ -399,9 +399,11 @@ export const commonControls: ViewManifest = {
           var: 'iconLogic',
           type: 'Box',
           runtime: `${COMMON_RUNTIME}.SexIcon`,
+          // The mark sits in the middle of its round button.
+          props: { x: 0, y: 0, width: 80, height: 80 },
           child: [
-            { var: 'bg', skin: 'common/np/btn_s_01.png' },
-            { ...tinted('common/icon_nv.png', '#fe623f'), name: 'imgSex' },
+            { var: 'bg', skin: 'common/np/btn_s_01.png', props: { x: 0, y: 0, width: 80, height: 80 } },
+            { ...tinted('common/icon_nv.png', '#fe623f', false, { x: 20, y: 20, width: 40, height: 40 }), name: 'imgSex' },
           ],
         },
       ],
@@ -466,8 +468,10 @@ export const commonControls: ViewManifest = {
         at({ var: 'imgClass2Bg', skin: 'common/np/bgicon.png' }, 8, 52, 36, 36),
         at({ var: 'imgClass2', type: 'Image' }, 8, 52, 36, 36),
         at({ var: 'eggGropIcon', type: 'Image' }, 10, 93, 32, 32),
-        at({ var: 'sexIcon', nest: 'common/icons/SexIcon', props: { cacheAs: 'bitmap' } }, 8, 57, 36, 36),
-        at({ var: 'fcLevel', skin: 'common/nu_zhandouli_01_1.png', props: { value: '100' } }, 111, 258, 60, 30),
+        // The sex mark's 80-pixel button brought down to the 36 of the class icons above it.
+        at({ var: 'sexIcon', nest: 'common/icons/SexIcon', props: { cacheAs: 'bitmap', scaleX: 0.45, scaleY: 0.45 } }, 8, 57),
+        // No set width (0): the level's digits measure themselves, so the code centres "Lv" and the number together.
+        at({ var: 'fcLevel', skin: 'common/nu_zhandouli_01_1.png', props: { value: '100' } }, 111, 258, 0, 30),
         at({ var: 'favoriteIcon', type: 'Image', skin: 'common/icon_xindong1.png' }, 46, 258, 28, 28),
         at(
           {
@@ -482,7 +486,16 @@ export const commonControls: ViewManifest = {
           160,
           40,
         ),
-        at({ var: 'boxSelect', child: [at({ var: 'imgWhite' }, 0, 0, 220, 300), at(picture('common/btn_gouxuan.png'), 170, 250, 40, 40)] }, 0, 0, 220, 300),
+        at(
+          {
+            var: 'boxSelect',
+            child: [at({ var: 'imgWhite', skin: 'common/np/bg_k_xuanzhong.png', props: { sizeGrid: '10,10,10,10' } }, 0, 0, 220, 300), at(picture('common/btn_gouxuan.png'), 170, 250, 40, 40)],
+          },
+          0,
+          0,
+          220,
+          300,
+        ),
         at({ var: 'btnHelp', runtime: 'CBTN', skin: 'common/btn_wenhao.png' }, 176, 8, 36, 36),
       ],
     }),

@@ -56,7 +56,8 @@ const expedition: ViewDecl[] = [
   loadedView(`${EX}/AwardCell`, 'View', {
     root: { props: BOX },
     members: [
-      { var: 'boxLight', type: 'Box', props: { x: 0, y: 0, ...BOX, visible: false }, child: [picture(`${EX}/bg_guang.png`, { x: 50, y: 50, width: 140, height: 140, anchorX: 0.5, anchorY: 0.5 })] },
+      // Turned about the chest's middle, so the glow spins in place.
+      { var: 'boxLight', type: 'Box', props: { x: BOX.width / 2, y: BOX.height / 2, ...BOX, pivotX: BOX.width / 2, pivotY: BOX.height / 2, visible: false }, child: [picture(`${EX}/bg_guang.png`, { x: 50, y: 50, width: 140, height: 140, anchorX: 0.5, anchorY: 0.5 })] },
       image('imgBox', `${EX}/icon_box1.png`, { x: 5, y: 5, width: 90, height: 90 }),
       image('imgZhezhao', `${EX}/bg_zhezhao.png`, { x: 0, y: 0, ...BOX, visible: false }),
       image('imgSuo', `${EX}/icon_suo.png`, { x: 30, y: 30, width: 40, height: 40, visible: false }),

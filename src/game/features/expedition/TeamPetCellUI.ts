@@ -44,9 +44,16 @@ export class TeamPetCellUI extends TeamPetCellView {
     this.imgHp.width = hpBarWidth(pet.restHp, max);
   }
 
+  /** The revive glow, played once and then gone, so the living pet shows again. */
   reviveAnim(): void {
     this.boxRevive.visible = true;
+    this.aniRevive.off(Event.COMPLETE, this, this.endRevive);
+    this.aniRevive.once(Event.COMPLETE, this, this.endRevive);
     this.aniRevive.play(0, false);
+  }
+
+  private endRevive(): void {
+    this.boxRevive.visible = false;
   }
 
   private onHelp(): void {

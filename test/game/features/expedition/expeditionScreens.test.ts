@@ -204,6 +204,9 @@ describe('the team screen', () => {
     expect([tips.mock.calls.length, shortfall.mock.calls.length]).toEqual([row.tips, row.shortfalls]);
     if (row.tips) expect(tips).toHaveBeenCalledWith(DIAMOND, -10);
     expect(cell.boxDead.visible).toBe(row.tips === 0);
+    expect(cell.boxRevive.visible).toBe(row.tips === 1);
+    // The glow plays once and leaves the revived pet in view.
+    await stepUntil(() => !cell.boxRevive.visible, 'the revive glow gone');
   });
 
   it('a refused revive shows no diamond tip and keeps the pet fallen', async () => {
