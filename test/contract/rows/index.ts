@@ -7,6 +7,7 @@ import { expeditionRows } from './expedition';
 import { farmRows } from './farm';
 import { homeRows } from './home';
 import { magicRows } from './magic';
+import { miniGameRows } from './miniGames';
 import { modeRows } from './modes';
 import { petRows } from './pets';
 import { scenePlayRows } from './scenePlays';
@@ -16,4 +17,4 @@ import { videoRewardRows } from './videoRewards';
 import { worldRows } from './world';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...miniGameRows];

@@ -54,6 +54,7 @@ import { GameBadges } from './GameBadges';
 import { GameCity } from './GameCity';
 import { GameShop } from './GameShop';
 import { GameLittleTree } from './GameLittleTree';
+import { GameMiniGames } from './GameMiniGames';
 import { GameScenePlays } from './GameScenePlays';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
@@ -266,6 +267,8 @@ export class GamePeer {
   readonly shop: GameShop;
   /** The community's little tree of each role, moved on by its request and planted anew each day once picked. */
   readonly littleTree: GameLittleTree;
+  /** The score games' settles: gold by points up to each game's day limit. */
+  readonly miniGames: GameMiniGames;
   readonly scenePlays: GameScenePlays;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
   readonly story: GameStory;
@@ -416,6 +419,7 @@ export class GamePeer {
     this.playRules = new GamePlayRules(this, this.calendar);
     this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
     this.dailyTask = new GameDailyTask(this, this.purse);
+    this.miniGames = new GameMiniGames(this, this.purse);
     this.expedition = new GameExpedition(this, this.purse, this.ruleBattles, (userId) => [...this.rolePets.carriedOf(userId), ...this.pets.storage]);
     this.theater = new GameTheater(this, this.calendar, this.items, this.purse);
     this.testPeriod = new GameTestPeriod(this, () => this.calendar.today());

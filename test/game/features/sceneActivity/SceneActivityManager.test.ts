@@ -9,6 +9,7 @@ import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/Drago
 import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
+import { MiniGameManager } from '#game/features/sceneActivity/miniGame/MiniGameManager';
 import { SameLightsManager } from '#game/features/sceneActivity/sameLights/SameLightsManager';
 import { RuneSummonManager } from '#game/features/sceneActivity/singleRune/RuneSummonManager';
 import { WeakActRuneManager } from '#game/features/sceneActivity/weakActRune/WeakActRuneManager';
@@ -118,6 +119,7 @@ describe('the scene-activity registry', () => {
       DragonValleyMgr.NAME,
       HongNaVolcanoSceneMgr.NAME,
       LosaCommunityMgr.NAME,
+      MiniGameManager.NAME,
       SameLightsManager.NAME,
       RuneSummonManager.NAME,
       SkyCityManager.NAME,
