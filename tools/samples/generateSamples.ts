@@ -105,6 +105,7 @@ import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeS
 import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './collegeSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
+import { MINI_GAME_ATLASES, MINI_GAME_DECLARED_PICTURES, MINI_GAME_FRAME_PLANS } from './miniGameSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
 import { SHOP_FILE_PICTURES, SHOP_SWITCHED_PICTURES } from './shopSamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
@@ -166,6 +167,7 @@ const DECLARED_PICTURES = [
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...ACTIVITY_DECLARED_PICTURES,
+  ...MINI_GAME_DECLARED_PICTURES,
   ...BADGE_DECLARED_PICTURES,
   ...FARM_DECLARED_PICTURES,
   ...HOME_DECLARED_PICTURES,
@@ -207,6 +209,7 @@ const REQUIRED_ATLASES = [
   ...CATCH_ELF_ATLASES,
   ...FUSION_ATLASES,
   ...CITY_ATLASES,
+  ...MINI_GAME_ATLASES,
   ...HOSPITAL_ATLASES,
   ...COLLEGE_ATLASES,
   ...LESSON_ATLASES,
@@ -336,6 +339,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, FARM_FRAME_PLANS);
   addFrameAnimations(files, FUSION_FRAME_PLANS);
   addFrameAnimations(files, MAGIC_FRAME_PLANS);
+  addFrameAnimations(files, MINI_GAME_FRAME_PLANS);
   addMagicSkeletons(files);
   for (const [path, art] of MAGIC_FILE_ART) files.bytes(path, encodePng(art));
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
