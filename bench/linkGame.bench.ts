@@ -2,14 +2,10 @@ import { it } from 'vitest';
 import { manualEngine } from '#kit/manualEngine';
 import { buildLinkBoard, CELL_COUNT, linkPath } from '#game/features/sceneActivity/miniGame/linkBoard';
 import { msPerCall, report } from './measure';
+import { seededRandom as seeded } from '#game/features/combat/combatMainLogics/seededRandom';
 
 const FRAMES = 200;
 
-/** A fixed source, so each run judges the same board. */
-function seeded(seed: number): () => number {
-  let s = seed;
-  return () => ((s = (s * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
-}
 
 it('judging every pair of a full link board against a bare frame', () => {
   const board = buildLinkBoard(seeded(5));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boardClear, buildLinkBoard, CELL_COUNT, LINK_PETS, linkPath, X_NUM, Y_NUM } from '#game/features/sceneActivity/miniGame/linkBoard';
 import { clearBonus, LinkClock, LINK_GAME_MS } from '#game/features/sceneActivity/miniGame/linkScore';
+import { seededRandom as seeded } from '#game/features/combat/combatMainLogics/seededRandom';
 
 /** A board drawn as 9 rows of 8 cells: '.' empty, a letter a tile of that kind. */
 function board(...rows: string[]): number[] {
@@ -9,11 +10,6 @@ function board(...rows: string[]): number[] {
 }
 const cell = (row: number, column: number) => row * X_NUM + column;
 
-/** A seeded source, so a board can be dealt again. */
-function seeded(seed: number): () => number {
-  let s = seed;
-  return () => ((s = (s * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
-}
 
 describe('dealing the board', () => {
   it('lays six tiles of each pet inside an empty ring, the same way again from the same source', () => {
