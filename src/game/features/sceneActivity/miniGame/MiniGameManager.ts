@@ -1,4 +1,3 @@
-import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import { Managers } from '#framework/core/Managers';
 import type { ConfigSheet } from '#framework/config/ConfigSheet';
@@ -76,15 +75,15 @@ export class MiniGameManager extends SceneActivityBase {
         urls,
         () => {
           if (parent.destroyed) return failed();
-          const animation = UIAniTools.playAnimation(BOMB_NAME, BOMB_FOLDER, parent, position.x, position.y, loop);
-          if (!animation) return failed();
-          animation.once(Event.COMPLETE, null, () => {
+          // A single play destroys itself at its end, dropping its listeners: the end comes as its callback.
+          const ended = (): void => {
             res.dispose();
-            if (onEnd) {
-              onEnd();
-              resolve(animation);
-            }
-          });
+            if (!onEnd) return;
+            onEnd();
+            resolve(animation);
+          };
+          const animation = UIAniTools.playAnimation(BOMB_NAME, BOMB_FOLDER, parent, position.x, position.y, loop, ended);
+          if (!animation) return failed();
           if (!onEnd) resolve(animation);
         },
         failed,

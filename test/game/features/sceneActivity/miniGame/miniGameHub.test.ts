@@ -2,15 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Managers } from '#framework/core/Managers';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { Sprite } from '#engine/display/Sprite';
 import { mz } from '#mz';
 import '#game/ui/index';
 import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
 import { COUNT_STEP_MS, GameResult, RESULT_WAIT_MS } from '#game/features/sceneActivity/miniGame/GameResult';
-import { MiniGameManager } from '#game/features/sceneActivity/miniGame/MiniGameManager';
+import { BOMB_FOLDER, BOMB_NAME, MiniGameManager } from '#game/features/sceneActivity/miniGame/MiniGameManager';
 import { LINK_GAME_PATH, MiniGameStar } from '#game/features/sceneActivity/miniGame/MiniGameStar';
 import { sceneUnitSeams, sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { captureConsole } from '#kit/captureConsole';
-import { resHarness } from '#kit/resHarness';
+import { putFramePair } from '#kit/framePairKit';
+import { BASE, resHarness } from '#kit/resHarness';
 import { usePackedScenes } from '#kit/viewKit';
 
 let h: ReturnType<typeof resHarness>;
@@ -180,5 +182,30 @@ describe('the result screen', () => {
     screen.close();
     expect(distinct(runFor(RESULT_WAIT_MS * 2, screen))).toEqual(['0/12']);
     expect(closeAsks).toBe(0);
+  });
+});
+
+describe('the burst of a cleared pair', () => {
+  it('plays once in its parent and, with an end callback, resolves after the end', async () => {
+    putFramePair(h.files, BASE + BOMB_FOLDER + BOMB_NAME, { default: { frameRate: 10, frames: 2 } });
+    const cell = new Sprite();
+    h.engine.stage.addChild(cell);
+    let ended = 0;
+    const played = MiniGameManager.playBombEff({ x: 30, y: 40 }, cell, false, () => ended++);
+    await h.settle();
+    expect([cell.numChildren, ended]).toEqual([1, 0]);
+    for (let i = 0; i < 10 && ended === 0; i++) {
+      h.platform.clock.advance(100);
+      h.engine.frame();
+    }
+    expect([ended, cell.numChildren]).toEqual([1, 0]);
+    expect(await played).not.toBeNull();
+  });
+
+  it('whose files fail resolves at once with nothing, so the pair still counts', async () => {
+    captureConsole();
+    const played = MiniGameManager.playBombEff({ x: 0, y: 0 }, new Sprite(), false);
+    await h.settle();
+    await expect(played).resolves.toBeNull();
   });
 });
