@@ -122,9 +122,10 @@ describe('the link game\'s clock and points', () => {
     { case: 'the awaken leaves a game the player had paused paused', playerPaused: true, runsAfter: false },
   ])('$case', ({ playerPaused, runsAfter }) => {
     const clock = new LinkClock();
+    const [playerPauseAt, hideAt] = [5_000, 10_000];
     clock.start(0);
-    if (playerPaused) clock.pause(5_000);
-    clock.pause(10_000, true);
+    if (playerPaused) clock.pause(playerPauseAt);
+    clock.pause(hideAt, true);
     clock.awaken(20_000);
     expect([clock.paused, clock.left(21_000)]).toEqual([!runsAfter, runsAfter ? 29_000 : 35_000]);
   });
