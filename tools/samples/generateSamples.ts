@@ -105,7 +105,7 @@ import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeS
 import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './collegeSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
-import { MINI_GAME_ATLASES, MINI_GAME_DECLARED_PICTURES, MINI_GAME_FRAME_PLANS } from './miniGameSamples';
+import { MINI_GAME_ATLASES, MINI_GAME_DECLARED_PICTURES, MINI_GAME_FRAME_PLANS, MINI_GAME_PICTURES } from './miniGameSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
 import { SHOP_FILE_PICTURES, SHOP_SWITCHED_PICTURES } from './shopSamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
@@ -405,6 +405,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
+  // Some of the link board's pets have their faces from other samples already.
+  for (const [path, width, height] of MINI_GAME_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   addPlayedSounds(files);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
 import { GameResult } from '#game/features/sceneActivity/miniGame/GameResult';
+import { LinkGame } from '#game/features/sceneActivity/miniGame/LinkGame';
+import { LINK_PETS } from '#game/features/sceneActivity/miniGame/linkBoard';
+import { ElfHelper } from '#game/utility/ElfHelper';
 import { MiniGameStar } from '#game/features/sceneActivity/miniGame/MiniGameStar';
 import { BOMB_FOLDER, BOMB_NAME } from '#game/features/sceneActivity/miniGame/MiniGameManager';
 import { generateSamples } from '../../../tools/samples/generateSamples';
@@ -17,8 +20,13 @@ describe('the score games\' samples', () => {
   it.each([
     ['the start screen', MiniGameStar.declareRes],
     ['the result screen', GameResult.declareRes],
+    ['the link game', LinkGame.declareRes],
   ])('serve every file %s declares', (_screen, declared) => {
     for (const name of Object.keys(declared)) expect(served(name), name).toBe(true);
+  });
+
+  it('serve the face of every pet on the link board', () => {
+    for (const pet of LINK_PETS) expect(files.has(ElfHelper.getPetFaceIcon(pet)), String(pet)).toBe(true);
   });
 
   it('serve the burst of a cleared pair and the gold icon of the result', () => {
