@@ -39,6 +39,7 @@ import { NOVICE_OFFER_ROWS } from './noviceOfferSamples';
 import { PET_SKILL_ROWS } from './petSkillSamples';
 import { PET_TRAIT_ROWS } from './petTraitSamples';
 import { CATCH_ELF_ROWS } from './catchElfSamples';
+import { MINI_GAME_ROWS } from './miniGameSamples';
 import { FUSION_ROWS } from './fusionSamples';
 import { HOME_ROWS, MACHINING_SAMPLE_ROWS } from './homeSamples';
 import { GENE_SAMPLE_ROWS } from './geneSamples';
@@ -225,6 +226,7 @@ export function sampleTables(): SampleTables {
   tables.set('ACTOR_IN_SCENE_STATUS_CONF', [...DIALOGUE_ROWS.ACTOR_IN_SCENE_STATUS_CONF!, ...MAGIC_STATUS_ROWS]);
   for (const table of ['SHOP_CONF', 'SHOP_TAB_CONF']) tables.set(table, SHOP_SAMPLE_ROWS[table]!);
   tables.set('PET_CAPTURE_CONF', CATCH_ELF_ROWS.PET_CAPTURE_CONF!);
+  tables.set('MINI_GAME_CONF', MINI_GAME_ROWS);
   tables.set('RANK_BOARD_CONF', RANK_BOARD_ROWS);
   tables.set('AVATAR_PROMOTION_CONF', SMALL_DAILY_ROWS.AVATAR_PROMOTION_CONF!);
   for (const table of ['DEVIL_TRAINING_CHAPTER_CONF', 'DEVIL_TRAINING_NODE_CONF', 'DEVIL_TRAINING_TASK_CONF', 'DEVIL_TRAINING_SUPPLY_CONF']) tables.set(table, TRAINING_ROWS[table]!);

@@ -109,6 +109,7 @@ import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './
 import { SPRINGS_ATLASES, SPRINGS_DECLARED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
+import { MINI_GAME_ATLASES, MINI_GAME_DECLARED_PICTURES, MINI_GAME_FRAME_PLANS, MINI_GAME_PICTURES } from './miniGameSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
 import { SHOP_FILE_PICTURES, SHOP_SWITCHED_PICTURES } from './shopSamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
@@ -171,6 +172,7 @@ const DECLARED_PICTURES = [
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...ACTIVITY_DECLARED_PICTURES,
+  ...MINI_GAME_DECLARED_PICTURES,
   ...BADGE_DECLARED_PICTURES,
   ...FARM_DECLARED_PICTURES,
   ...HOME_DECLARED_PICTURES,
@@ -212,6 +214,7 @@ const REQUIRED_ATLASES = [
   ...CATCH_ELF_ATLASES,
   ...FUSION_ATLASES,
   ...CITY_ATLASES,
+  ...MINI_GAME_ATLASES,
   ...HOSPITAL_ATLASES,
   ...COLLEGE_ATLASES,
   ...SPRINGS_ATLASES,
@@ -343,6 +346,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, FARM_FRAME_PLANS);
   addFrameAnimations(files, FUSION_FRAME_PLANS);
   addFrameAnimations(files, MAGIC_FRAME_PLANS);
+  addFrameAnimations(files, MINI_GAME_FRAME_PLANS);
   addMagicSkeletons(files);
   for (const [path, art] of MAGIC_FILE_ART) files.bytes(path, encodePng(art));
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
@@ -409,6 +413,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
+  // Some of the link board's pets have their faces from other samples already.
+  for (const [path, width, height] of MINI_GAME_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   addPlayedSounds(files);

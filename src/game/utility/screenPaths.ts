@@ -9,7 +9,7 @@ export const SCREEN = {
   RoleSuitTip: 'game.features.roleSys.RoleSuitTip',
   BallsBattleShowUI: 'game.features.sceneActivity.ballsBattle.BallsBattleShowUI',
   GoFishingUI: 'game.features.sceneActivity.goFishing.GoFishingUI',
-  MiniGameStar: 'game.features.sceneActivity.miniGameStar.MiniGameStar',
+  MiniGameStar: 'game.features.sceneActivity.miniGame.MiniGameStar',
   MountSailingUI: 'game.features.sceneActivity.mountSailing.MountSailingUI',
   VipSystemMain: 'game.features.vipSys.VipSystemMain',
   VipOpening: 'game.features.vipSys.VipOpening',

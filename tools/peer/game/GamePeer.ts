@@ -58,6 +58,7 @@ import { GameHotSprings } from './GameHotSprings';
 import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
 import { GameSnowTown } from './GameSnowTown';
+import { GameMiniGames } from './GameMiniGames';
 import { GameScenePlays } from './GameScenePlays';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
@@ -271,6 +272,8 @@ export class GamePeer {
   /** The community's little tree of each role, moved on by its request and planted anew each day once picked. */
   readonly littleTree: GameLittleTree;
   readonly hotSprings: GameHotSprings;
+  /** The score games' settles: gold by points up to each game's day limit. */
+  readonly miniGames: GameMiniGames;
   readonly scenePlays: GameScenePlays;
   /** The snow town's record and its one request. */
   readonly snowTown: GameSnowTown;
@@ -428,6 +431,7 @@ export class GamePeer {
     this.dailyGifts = new GameDailyGifts(this, this.purse, this.calendar);
     this.dailyTask = new GameDailyTask(this, this.purse);
     this.expedition = new GameExpedition(this, this.purse, this.ruleBattles, (userId) => [...this.rolePets.carriedOf(userId), ...this.pets.storage], this.calendar);
+    this.miniGames = new GameMiniGames(this, this.purse);
     this.theater = new GameTheater(this, this.calendar, this.items, this.purse);
     this.testPeriod = new GameTestPeriod(this, () => this.calendar.today());
     this.phoneBinding = new GamePhoneBinding(this);

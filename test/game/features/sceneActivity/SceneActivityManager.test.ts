@@ -12,6 +12,7 @@ import { ForestUnderworldMgr } from '#game/features/sceneActivity/forestUnderwor
 import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
+import { MiniGameManager } from '#game/features/sceneActivity/miniGame/MiniGameManager';
 import { SameLightsManager } from '#game/features/sceneActivity/sameLights/SameLightsManager';
 import { RuneSummonManager } from '#game/features/sceneActivity/singleRune/RuneSummonManager';
 import { WeakActRuneManager } from '#game/features/sceneActivity/weakActRune/WeakActRuneManager';
@@ -124,6 +125,7 @@ describe('the scene-activity registry', () => {
       ForestUnderworldMgr.NAME,
       HongNaVolcanoSceneMgr.NAME,
       LosaCommunityMgr.NAME,
+      MiniGameManager.NAME,
       SameLightsManager.NAME,
       RuneSummonManager.NAME,
       SkyCityManager.NAME,
