@@ -3,6 +3,7 @@ import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Image } from '#engine/ui/Image';
+import { Label } from '#engine/ui/Label';
 import { Managers } from '#framework/core/Managers';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { CommonIcon } from '#game/features/common/CommonIcon';
@@ -259,6 +260,15 @@ describe('the rows', () => {
     row(panel, 4).btnBuy.event(Event.CLICK);
     expect(tips).toEqual(tip ? [tip] : []);
     expect(confirms.map((c) => c.str)).toEqual(confirm);
+    panel.destroy();
+  });
+
+  it('the spending number starts past the drawn label, even when the label measures narrower', async () => {
+    vi.spyOn(Label.prototype as unknown as { measureWidth(): number }, 'measureWidth').mockReturnValue(30);
+    const panel = await open(rcgPage.recharge);
+    const { lab1, fc, hbox } = row(panel, 0);
+    expect(lab1.text).toBe('累计消费');
+    expect(fc.x - hbox.space).toBeGreaterThanOrEqual(lab1.x + 4 * lab1.fontSize);
     panel.destroy();
   });
 
