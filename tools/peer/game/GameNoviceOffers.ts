@@ -16,7 +16,8 @@ export const LIMITED_GIFT_DIAMONDS: readonly number[] = [30, 60, 90, 120, 150];
 /** Diamonds spent that reach the five spending tiers, as the sample setting "QQRechargeNums" lists them. */
 export const SPENDING_TIER_DIAMONDS: readonly number[] = [100, 300, 600, 1000, 2000];
 export const TEA_MATERIAL_DIAMONDS = 20;
-export const CAPSULE_MATERIAL_DIAMONDS = 10;
+/** What the panel asks for a capsule material. */
+export const CAPSULE_MATERIAL_DIAMONDS = 30;
 export const CAPSULE_HOURS = 2;
 const CAPSULE_MATERIALS = [3000052, 3000053] as const;
 const CAPSULE = 3000054;
