@@ -137,7 +137,7 @@ export const rcgActMain = loadedView(`${ACT}/RcgActMain`, 'FullScreenUI', {
     pic('bgImg', `${ACT}/bg_qmfl1.jpg`, { x: 0, y: 0, ...STAGE }),
     { var: 'btnBack', nest: 'common/buttons/BtnReturn', props: { x: 10, y: 18 } },
     label(null, '新手特惠', { x: 0, y: 34, width: 720, align: 'center', fontSize: 40, color: '#ffffff', stroke: 4, strokeColor: '#6a490f' }),
-    { var: 'listPage', type: 'List', props: { x: 20, y: 120, width: 680, height: 110, repeatY: 1, spaceX: 8 }, child: [tab] },
+    { var: 'listPage', type: 'List', props: { x: 20, y: 120, width: 680, height: 110, repeatX: 5, repeatY: 1, spaceX: 8 }, child: [tab] },
     page1,
     page2,
     pageLoosa,

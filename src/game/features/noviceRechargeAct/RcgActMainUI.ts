@@ -137,6 +137,8 @@ export class RcgActMainUI extends RcgActMainView {
     this.expBuy1.on(Event.CLICK, this, () => this.onCapsuleBuy(1));
     this.expBuy2.on(Event.CLICK, this, () => this.onCapsuleBuy(2));
     this.expBtn3.on(Event.CLICK, this, this.onCombine);
+    // A horizontal strip that a drag scrolls; set before the first tabs so their layout runs along it.
+    this.listPage.hScrollBarSkin = '';
     this.listPage.renderHandler = new Handler(this, this.renderTab, null, false);
     this.listPage.mouseHandler = new Handler(this, this.onTabMouse, null, false);
     this.p1_list.renderHandler = new Handler(this, this.renderReward, null, false);
@@ -195,7 +197,6 @@ export class RcgActMainUI extends RcgActMainView {
     this.curPage = currentPageOf(this.params, listed);
     this.checkClickReport();
     this.listPage.array = listed;
-    this.listPage.hScrollBarSkin = '';
     // With more than four tabs the strip scrolls; with four or fewer it stands still.
     if (this.listPage.scrollBar) this.listPage.scrollBar.touchScrollEnable = listed.length > TAB_SCROLL_FROM;
     const at = listed.indexOf(this.curPage as RcgPage);

@@ -11,7 +11,7 @@ import type { MutiExchangeData } from '#game/features/common/popup/AmountExchang
 import type { RcgActPanelSeams } from '#game/features/noviceRechargeAct/rcgActPanelSeams';
 import { RcgActItemUI } from '#game/features/noviceRechargeAct/RcgActItemUI';
 import { BREATH_BOUGHT_TIP, BREATH_FIRST_WEEK_TIP, BREATH_OVER_TIP, BREATH_SHORT_TIP, BREATH_TAKEN_TIP, CAPSULE_LATE_TIP, CAPSULE_SHORT_TIP, DAILY_GIFT_SOLD_OUT_TIP, RcgActMainUI } from '#game/features/noviceRechargeAct/RcgActMainUI';
-import { rcgPage } from '#game/features/noviceRechargeAct/rcgPages';
+import { rcgPage, tabPicture } from '#game/features/noviceRechargeAct/rcgPages';
 import { TEA_LOCK, TEA_SHORT_TIP } from '#game/features/noviceRechargeAct/RcgTeaLogic';
 import { RechargeActMgr } from '#game/features/recharge/RechargeActMgr';
 import { rechargeActSeams, type RechargeActSeams } from '#game/features/recharge/rechargeActSeams';
@@ -150,6 +150,17 @@ afterEach(() => {
 });
 
 describe('the tab strip', () => {
+  it('with seven tabs the strip draws every tab across its width and scrolls to the last', async () => {
+    window1046 = WINDOW;
+    const panel = await open();
+    const icon = (k: number) => ((panel.listPage.getCell(k) as Sprite | null)?.getChildByName('icon') as Image | null)?.skin ?? null;
+    expect(tabs(panel)).toHaveLength(7);
+    expect([0, 1, 2, 3, 4].map(icon)).toEqual(tabs(panel).slice(0, 5).map(tabPicture));
+    panel.listPage.scrollTo(6);
+    expect(icon(6)).toBe(tabPicture(rcgPage.dailyGift_talent));
+    panel.destroy();
+  });
+
   it('opened with the character gift (UI index "76") shows it with no tab highlighted', async () => {
     dailyReplies.push(gift(0, 3));
     const panel = await open(rcgPage.dailyGift_charactor);
