@@ -532,6 +532,7 @@ export class RcgActMainUI extends RcgActMainView {
       const icon = slot.icon;
       if (!(icon instanceof CommonIcon)) return;
       icon.setItemDataSimple(id, count ? this.seams.itemCount(id) : 0);
+      if (!count) icon.hideNumLabel();
       icon.openTip();
     };
     show(this.expProp1, mgr.expItemId1, true);

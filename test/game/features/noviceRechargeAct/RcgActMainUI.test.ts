@@ -317,6 +317,15 @@ describe('the capsule', () => {
     panel.destroy();
   });
 
+  it('shows both materials with their counts and the capsule without one', async () => {
+    window1046 = WINDOW;
+    items.set(3000052, 2);
+    const panel = await open(rcgPage.exp);
+    const num = (slot: { icon: unknown }) => (slot.icon as CommonIcon).num!;
+    expect([panel.expProp1, panel.expProp2, panel.expProp3].map((slot) => [num(slot).visible, num(slot).text])).toEqual([[true, '2'], [true, '0'], [false, '0']]);
+    panel.destroy();
+  });
+
   it('a material bought early asks with the name escaped and sends the purchase on confirm', async () => {
     window1046 = { start: NOW - 60, end: NOW + 7200 };
     const panel = await open(rcgPage.exp);
