@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { centreOf, tapControl } from './panelTaps';
-import { tapToClose, untilScreenShown } from './screenSteps';
+import { DESIGN, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { centreOf, recordShownTips, shownCentreOf, shownTips, tapControl } from './panelTaps';
+import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -103,13 +103,14 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
     const { peer, pageUrl } = served();
     peer.game.noviceOffers.roleAgeSec = HOUR;
     peer.game.noviceOffers.breathOn = true;
+    // The login reply tells the client what it holds.
+    peer.game.purse.set(DIAMOND, 2000n);
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
     await loadCommonAtlases(game);
     await settle(game);
     const userId = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
     const record = peer.game.noviceOffers.recordOf(userId);
-    peer.game.purse.set(DIAMOND, 2000n);
     const held = () => peer.game.purse.held(DIAMOND);
     const count = (id: number) => peer.game.items.countOf(id);
 
@@ -120,12 +121,15 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
     const { tabs } = (await pollUntil(game.page, 'the tabs', () => panelState(game), (state) => state !== null && state.tabs.length > 4))!;
 
     // The talent gift's tab lies past the strip's right edge: a drag to the left brings it in.
-    const [firstX, stripY] = await centreOf(game, 'boxNc', ['listPage', 0]);
-    await game.page.mouse.move(firstX + 450, stripY);
+    const [, stripY] = await centreOf(game, 'boxNc', ['listPage', 0]);
+    const viewport = game.page.viewportSize()!;
+    const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
+    await game.page.mouse.move(660 * scale, stripY * scale);
     await game.page.mouse.down();
-    for (let k = 1; k <= 10; k++) await game.page.mouse.move(firstX + 450 - k * 60, stripY);
+    for (let k = 1; k <= 12; k++) await game.page.mouse.move((660 - k * 50) * scale, stripY * scale);
     await game.page.mouse.up();
     await settle(game);
+    await pollUntil(game.page, 'the talent tab in the strip', () => shownCentreOf(game, 'boxNc', ['listPage', tabs.indexOf(TALENT_GIFT)]), (at) => at !== null && at[0] < 700);
     await screenshot(game.page, 'noviceOffers-strip-scrolled');
     await tapControl(game, 'boxNc', 'listPage', tabs.indexOf(TALENT_GIFT));
     await pollUntil(game.page, 'the talent gift page', () => panelState(game), (state) => state?.page === TALENT_GIFT && state.left !== '');
@@ -142,8 +146,14 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
     await tapControl(game, 'boxNc', 'listPage', tabs.indexOf(CAPSULE));
     await pollUntil(game.page, 'the capsule page', () => panelState(game), (state) => state?.page === CAPSULE);
     await settle(game);
+    await recordShownTips(game);
+    await screenshot(game.page, 'noviceOffers-capsule-page');
     for (const [k, button] of ['expBuy1', 'expBuy2'].entries()) {
+      await pollUntil(game.page, 'no confirmation up', (page) => panelOpen(page, 'btnSure'), (open) => !open);
+      await settle(game);
       await tapControl(game, 'boxNc', button);
+      const answered = await pollUntil(game.page, `the confirmation of material ${k + 1} or a tip`, async (page) => ({ tips: await shownTips(game), asked: await panelOpen(page, 'btnSure') }), (seen) => seen.asked || seen.tips.length > 0);
+      expect(answered.tips).toEqual([]);
       await untilScreenShown(game, 'the material confirmation', CONFIRM, 'btnSure', ['btnSure']);
       await settle(game);
       await tapToClose(game, 'the material confirmation', 'btnSure', 'btnSure');
