@@ -20,6 +20,9 @@ const BREATH_POPUP = 'game.features.noviceRechargeAct.MutiExchange';
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
 const CAPSULE_MATERIALS = [3000052, 3000053];
 const CAPSULE_ITEM = 3000054;
+const SHOP = 'game.features.recharge.RechargeMain';
+/** The diamond shop's six-yuan pack: after the month and the year cards. */
+const SIX_YUAN_PACK = 2;
 
 interface Control {
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
@@ -188,4 +191,41 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
 
     await context.close();
   }, 300_000);
+
+  it('the six-yuan gift sends a player short of it to the diamond shop; once six yuan are paid there, its claim is one request', async () => {
+    const { peer, pageUrl } = served();
+    peer.game.noviceOffers.roleAgeSec = HOUR;
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await loadCommonAtlases(game);
+    await settle(game);
+    const userId = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
+    const record = peer.game.noviceOffers.recordOf(userId);
+    const claims = () => peer.game.received('mz.QQOpenSvrActivitiesOperateReq').filter((frame) => (frame.message as mz.QQOpenSvrActivitiesOperateReq).operate === 2).length;
+
+    const icon = (await pollUntil(game.page, 'the entry icon', () => entryIcon(game), (shown) => shown !== null, 40_000))!;
+    await tapStage(game.page, icon.at[0], icon.at[1]);
+    await pollUntil(game.page, 'the six-yuan page', () => panelState(game), (state) => state?.page === SIX);
+    await settle(game);
+    await tapControl(game, 'boxNc', 'p1_btn');
+    await untilScreenShown(game, 'the diamond shop', SHOP, 'rechargeList', ['rechargeList', SIX_YUAN_PACK]);
+    await settle(game);
+    await tapControl(game, 'rechargeList', 'rechargeList', SIX_YUAN_PACK);
+    await waitUntil(game, 'six yuan credited to the offers', () => record.offers.rechargeNum === 60);
+    expect([peer.directory.requestsOf('order').length, peer.directory.requestsOf('pay_callback').length, claims()]).toEqual([1, 1, 0]);
+
+    await game.page.evaluate((path) => void (window as unknown as OffersWindow).UIHelper.openUIByPath(path), PANEL);
+    await pollUntil(game.page, 'the six-yuan page again', () => panelState(game), (state) => state?.page === SIX);
+    await settle(game);
+    await tapControl(game, 'boxNc', 'p1_btn');
+    await waitUntil(game, 'the gift claimed at the peer', () => record.offers.rechargeGiftAwarded === 2);
+    // A claimed gift leaves the strip; the panel stays open on the next page.
+    const after = await pollUntil(game.page, 'the six-yuan tab gone', () => panelState(game), (state) => state !== null && !state.tabs.includes(SIX));
+    expect(after!.page).toBe(after!.tabs[0]);
+    await settle(game);
+    expect(claims()).toBe(1);
+    await screenshot(game.page, 'noviceOffers-six-claimed');
+
+    await context.close();
+  }, 240_000);
 });
