@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { tapControl } from './panelTaps';
+import { DESIGN, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { centreOf, recordShownTips, shownCentreOf, shownTips, tapControl } from './panelTaps';
+import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -11,6 +12,17 @@ const HOUR = 3600;
 /** Pages by number, as the panel lists them. */
 const SIX = 2;
 const SPENDING = 3;
+const BREATH = 7;
+const CAPSULE = 8;
+const TALENT_GIFT = 9;
+const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
+const BREATH_POPUP = 'game.features.noviceRechargeAct.MutiExchange';
+const CONFIRM = 'game.features.common.popup.SecondConfirm';
+const CAPSULE_MATERIALS = [3000052, 3000053];
+const CAPSULE_ITEM = 3000054;
+const SHOP = 'game.features.recharge.RechargeMain';
+/** The diamond shop's six-yuan pack: after the month and the year cards. */
+const SIX_YUAN_PACK = 2;
 
 interface Control {
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
@@ -20,6 +32,7 @@ interface Control {
 }
 
 interface OffersWindow {
+  UIHelper: { openUIByPath(path: string, data?: unknown): Promise<unknown> };
   Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] }; panelManager: { uiList: Record<string, unknown>[] } } };
   GManagers: { dataManager: { redotManager: { getRedotValue(id: string): number } } };
 }
@@ -85,6 +98,133 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
     await waitUntil(game, 'the claim at the peer', () => claims() === 1);
     await waitUntil(game, 'the tier marked claimed', () => (record.offers.sevenDaysCostAwardedBits & 1) === 1);
     await screenshot(game.page, 'noviceOffers-spending');
+
+    await context.close();
+  }, 240_000);
+
+  it('a player buys a daily gift past the scrolled tab strip, capsule materials and a capsule, and dragon breath through its popup', async () => {
+    const { peer, pageUrl } = served();
+    peer.game.noviceOffers.roleAgeSec = HOUR;
+    peer.game.noviceOffers.breathOn = true;
+    // The login reply tells the client what it holds.
+    peer.game.purse.set(DIAMOND, 2000n);
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await loadCommonAtlases(game);
+    await settle(game);
+    const userId = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
+    const record = peer.game.noviceOffers.recordOf(userId);
+    const held = () => peer.game.purse.held(DIAMOND);
+    const count = (id: number) => peer.game.items.countOf(id);
+
+    const icon = (await pollUntil(game.page, 'the entry icon', () => entryIcon(game), (shown) => shown !== null, 40_000))!;
+    await tapStage(game.page, icon.at[0], icon.at[1]);
+    await waitUntil(game, 'the offers panel', () => opens(game, PANEL) === 1, 40_000);
+    await settle(game);
+    const { tabs } = (await pollUntil(game.page, 'the tabs', () => panelState(game), (state) => state !== null && state.tabs.length > 4))!;
+
+    // The talent gift's tab lies past the strip's right edge: a drag to the left brings it in.
+    const [, stripY] = await centreOf(game, 'boxNc', ['listPage', 0]);
+    const viewport = game.page.viewportSize()!;
+    const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
+    await game.page.mouse.move(660 * scale, stripY * scale);
+    await game.page.mouse.down();
+    for (let k = 1; k <= 12; k++) await game.page.mouse.move((660 - k * 50) * scale, stripY * scale);
+    await game.page.mouse.up();
+    await settle(game);
+    await pollUntil(game.page, 'the talent tab in the strip', () => shownCentreOf(game, 'boxNc', ['listPage', tabs.indexOf(TALENT_GIFT)]), (at) => at !== null && at[0] < 700);
+    await screenshot(game.page, 'noviceOffers-strip-scrolled');
+    await tapControl(game, 'boxNc', 'listPage', tabs.indexOf(TALENT_GIFT));
+    await pollUntil(game.page, 'the talent gift page', () => panelState(game), (state) => state?.page === TALENT_GIFT && state.left !== '');
+    const gifts = () => peer.game.received('mz.NewDailyGiftReq').filter((frame) => (frame.message as mz.NewDailyGiftReq).operate === 1).length;
+    await tapControl(game, 'boxNc', 'btnBuyDailyGift');
+    await untilScreenShown(game, 'the gift confirmation', CONFIRM, 'btnSure', ['btnSure']);
+    await settle(game);
+    await tapToClose(game, 'the gift confirmation', 'btnSure', 'btnSure');
+    await pollUntil(game.page, 'the count bought', () => panelState(game), (state) => state?.left === '今日还可购买19个');
+    expect([gifts(), record.dailyGifts.dailyNum, held()]).toEqual([1, 1, 1800n]);
+    await screenshot(game.page, 'noviceOffers-daily-gift');
+
+    // The capsule page: both materials bought, then combined into a capsule.
+    await tapControl(game, 'boxNc', 'listPage', tabs.indexOf(CAPSULE));
+    await pollUntil(game.page, 'the capsule page', () => panelState(game), (state) => state?.page === CAPSULE);
+    await settle(game);
+    await recordShownTips(game);
+    await screenshot(game.page, 'noviceOffers-capsule-page');
+    for (const [k, button] of ['expBuy1', 'expBuy2'].entries()) {
+      await pollUntil(game.page, 'no confirmation up', (page) => panelOpen(page, 'btnSure'), (open) => !open);
+      await settle(game);
+      await tapControl(game, 'boxNc', button);
+      const answered = await pollUntil(game.page, `the confirmation of material ${k + 1} or a tip`, async (page) => ({ tips: await shownTips(game), asked: await panelOpen(page, 'btnSure') }), (seen) => seen.asked || seen.tips.length > 0);
+      expect(answered.tips).toEqual([]);
+      await untilScreenShown(game, 'the material confirmation', CONFIRM, 'btnSure', ['btnSure']);
+      await settle(game);
+      await tapToClose(game, 'the material confirmation', 'btnSure', 'btnSure');
+      await pollUntil(game.page, 'the material at the peer', async () => count(CAPSULE_MATERIALS[k]!), (n) => n === 1);
+    }
+    await settle(game);
+    await tapControl(game, 'boxNc', 'expBtn3');
+    await pollUntil(game.page, 'the capsule at the peer', async () => count(CAPSULE_ITEM), (n) => n === 1, 40_000);
+    await settle(game);
+    expect(CAPSULE_MATERIALS.map(count)).toEqual([0, 0]);
+    expect(peer.game.received('mz.MagicCapsuleReq').map((frame) => (frame.message as mz.MagicCapsuleReq).operate)).toEqual([1, 2, 0]);
+    expect(held()).toBe(1800n - 60n);
+    await screenshot(game.page, 'noviceOffers-capsule');
+    await tapControl(game, 'boxNc', 'btnBack', 'btn');
+    await pollUntil(game.page, 'the panel closed', () => panelState(game), (state) => state === null);
+
+    // The dragon breath, switched on here, shows when the panel is opened on its page: two senior units.
+    await game.page.evaluate(([path, page]) => void (window as unknown as OffersWindow).UIHelper.openUIByPath(path as string, page), [PANEL, BREATH] as const);
+    await pollUntil(game.page, 'the dragon-breath page', () => panelState(game), (state) => state?.page === BREATH);
+    await settle(game);
+    await tapControl(game, 'boxNc', 'btn3');
+    await untilScreenShown(game, 'the breath popup', BREATH_POPUP, 'btnExchange', ['btnPlus']);
+    await settle(game);
+    await tapControl(game, 'btnExchange', 'btnPlus');
+    await screenshot(game.page, 'noviceOffers-breath-popup');
+    await tapToClose(game, 'the breath popup', 'btnExchange', 'btnExchange');
+    await pollUntil(game.page, 'the senior boost at the peer', async () => record.breath.seniorSecond, (sec) => sec === 1200);
+    await settle(game);
+    expect(peer.game.received('mz.FlashPetUpReq').map((frame) => [(frame.message as mz.FlashPetUpReq).operate, (frame.message as mz.FlashPetUpReq).nums])).toEqual([[2, 2]]);
+    expect(held()).toBe(1740n - 200n);
+    await screenshot(game.page, 'noviceOffers-breath');
+
+    await context.close();
+  }, 300_000);
+
+  it('the six-yuan gift sends a player short of it to the diamond shop; once six yuan are paid there, its claim is one request', async () => {
+    const { peer, pageUrl } = served();
+    peer.game.noviceOffers.roleAgeSec = HOUR;
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await loadCommonAtlases(game);
+    await settle(game);
+    const userId = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
+    const record = peer.game.noviceOffers.recordOf(userId);
+    const claims = () => peer.game.received('mz.QQOpenSvrActivitiesOperateReq').filter((frame) => (frame.message as mz.QQOpenSvrActivitiesOperateReq).operate === 2).length;
+
+    const icon = (await pollUntil(game.page, 'the entry icon', () => entryIcon(game), (shown) => shown !== null, 40_000))!;
+    await tapStage(game.page, icon.at[0], icon.at[1]);
+    await pollUntil(game.page, 'the six-yuan page', () => panelState(game), (state) => state?.page === SIX);
+    await settle(game);
+    await tapControl(game, 'boxNc', 'p1_btn');
+    await untilScreenShown(game, 'the diamond shop', SHOP, 'rechargeList', ['rechargeList', SIX_YUAN_PACK]);
+    await settle(game);
+    await tapControl(game, 'rechargeList', 'rechargeList', SIX_YUAN_PACK);
+    await waitUntil(game, 'six yuan credited to the offers', () => record.offers.rechargeNum === 60);
+    expect([peer.directory.requestsOf('order').length, peer.directory.requestsOf('pay_callback').length, claims()]).toEqual([1, 1, 0]);
+
+    await game.page.evaluate((path) => void (window as unknown as OffersWindow).UIHelper.openUIByPath(path), PANEL);
+    await pollUntil(game.page, 'the six-yuan page again', () => panelState(game), (state) => state?.page === SIX);
+    await settle(game);
+    await tapControl(game, 'boxNc', 'p1_btn');
+    await waitUntil(game, 'the gift claimed at the peer', () => record.offers.rechargeGiftAwarded === 2);
+    // A claimed gift leaves the strip; the panel stays open on the next page.
+    const after = await pollUntil(game.page, 'the six-yuan tab gone', () => panelState(game), (state) => state !== null && !state.tabs.includes(SIX));
+    expect(after!.page).toBe(after!.tabs[0]);
+    await settle(game);
+    expect(claims()).toBe(1);
+    await screenshot(game.page, 'noviceOffers-six-claimed');
 
     await context.close();
   }, 240_000);

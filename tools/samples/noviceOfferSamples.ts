@@ -73,7 +73,7 @@ export const NOVICE_OFFER_PICTURES: readonly SkinUse[] = [
   ...TITLES.map((title) => ({ skin: `${ACT}${title}.png`, width: 400, height: 90 })),
   ...['bg_cz6y', 'bg_cz1y'].map((name) => ({ skin: `${ACT}${name}.png`, width: 600, height: 300 })),
   ...['font_lq', 'font_czly', 'font_czyy'].map((name) => ({ skin: `${ACT}${name}.png`, width: 160, height: 54 })),
-  ...['bg_K_jn', 'ningchabg'].map((name) => ({ skin: `${ACT}${name}.png`, width: 680, height: 880 })),
+  ...['bg_K_jn', 'ningchabg', 'bg_longxi'].map((name) => ({ skin: `${ACT}${name}.png`, width: 680, height: 880 })),
   { skin: 'common/icon_yigoumai.png', width: 120, height: 90 },
   { skin: 'common/icon_tianfu02.png', width: 60, height: 40 },
   ...CAPSULE_ITEM_IDS.map((id) => ({ skin: `res/itemIcons/${String(id)}.png`, width: 96, height: 96 })),

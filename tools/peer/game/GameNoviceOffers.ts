@@ -16,7 +16,8 @@ export const LIMITED_GIFT_DIAMONDS: readonly number[] = [30, 60, 90, 120, 150];
 /** Diamonds spent that reach the five spending tiers, as the sample setting "QQRechargeNums" lists them. */
 export const SPENDING_TIER_DIAMONDS: readonly number[] = [100, 300, 600, 1000, 2000];
 export const TEA_MATERIAL_DIAMONDS = 20;
-export const CAPSULE_MATERIAL_DIAMONDS = 10;
+/** What the panel asks for a capsule material. */
+export const CAPSULE_MATERIAL_DIAMONDS = 30;
 export const CAPSULE_HOURS = 2;
 const CAPSULE_MATERIALS = [3000052, 3000053] as const;
 const CAPSULE = 3000054;
@@ -35,6 +36,12 @@ export const TEA_PET_KINDS: readonly number[] = [1, 4];
 export const DAILY_RECHARGE_TIERS_FEN: readonly number[] = [650, 1000];
 /** The id of tier k on game day `day`, as the sample table DAILY_CUMULATIVE_RECHARGE_CONF numbers it. */
 export const dailyTierId = (day: number, k: number): number => day * 10 + k + 1;
+/** Diamonds of one unit of the intermediate (1) and senior (2) dragon breath, and the seconds a unit runs. */
+export const BREATH_UNIT_DIAMONDS: Readonly<Record<number, number>> = { 1: 50, 2: 100 };
+export const BREATH_UNIT_SEC = 600;
+/** Seconds of the free daily primary boost. */
+export const FREE_BREATH_SEC = 1800;
+const SEVEN_DAYS_SEC = 7 * 86400;
 const BAG_SIZE = 6;
 const PLACE = { BAG: 1, STORAGE: 2 } as const;
 const FIRST_TEA_PET_SID = 9_890_000n;
@@ -47,6 +54,7 @@ interface OffersRecord {
   daily: mz.DailyCumulativeRecharge;
   capsule: mz.MagicCapsule;
   dailyGifts: mz.NewDailyGiftInfo;
+  breath: mz.FlashPetUp;
   /** The game day the daily counts belong to. */
   day: number;
 }
@@ -61,6 +69,8 @@ const hasBit = (word: number, k: number): boolean => ((word >>> k) & 1) === 1;
  */
 export class GameNoviceOffers {
   roleAgeSec = NOVICE_ROLE_AGE_SEC;
+  /** The dragon-breath offer, off as on the live server: its requests are refused and no record is sent. */
+  breathOn = false;
   private readonly records = new Map<bigint, OffersRecord>();
   private readonly answers: RefusableAnswers<OffersRequest>;
   private nextPetSid = FIRST_TEA_PET_SID;
@@ -74,7 +84,7 @@ export class GameNoviceOffers {
   ) {
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.QQOpenSvrActivitiesOperateReq>('mz.QQOpenSvrActivitiesOperateReq', (request, frame) => this.operate(request, frame));
-    this.answers.answer<mz.FlashPetUpReq>('mz.FlashPetUpReq', () => ({ ret: NOVICE_OFFERS_REFUSED_RET }));
+    this.answers.answer<mz.FlashPetUpReq>('mz.FlashPetUpReq', (request, frame) => this.breath(request, frame));
     this.answers.answer<mz.MagicCapsuleReq>('mz.MagicCapsuleReq', (request, frame) => this.capsule(request, frame));
     this.answers.answer<mz.FlashLemonTeaOperateReq>('mz.FlashLemonTeaOperateReq', (request, frame) => this.tea(request, frame));
     this.answers.answer<mz.DailyCumulativeRechargeReq>('mz.DailyCumulativeRechargeReq', (request, frame) => this.dailyTier(request, frame));
@@ -85,6 +95,7 @@ export class GameNoviceOffers {
       reply.activityInfo.qqOpenSvrActivities = record.offers;
       reply.activityInfo.magicCapsule = record.capsule;
       reply.activityInfo.flashLemonTea = new mz.FlashLemonTea({ isActivityOpen: 1 });
+      if (this.breathOn) reply.activityInfo.flashPetUp = record.breath;
     });
   }
 
@@ -93,7 +104,8 @@ export class GameNoviceOffers {
     let record = this.records.get(userId);
     const today = this.calendar.today();
     if (!record) {
-      record = { offers: new mz.QQOpenSvrActivities({ bornTime: this.serverSeconds() - this.roleAgeSec }), daily: new mz.DailyCumulativeRecharge(), capsule: new mz.MagicCapsule(), dailyGifts: new mz.NewDailyGiftInfo(), day: today };
+      const bornTime = this.serverSeconds() - this.roleAgeSec;
+      record = { offers: new mz.QQOpenSvrActivities({ bornTime }), daily: new mz.DailyCumulativeRecharge(), capsule: new mz.MagicCapsule(), dailyGifts: new mz.NewDailyGiftInfo(), breath: new mz.FlashPetUp({ bornTime }), day: today };
       this.records.set(userId, record);
     }
     if (record.day !== today) {
@@ -102,6 +114,7 @@ export class GameNoviceOffers {
       record.offers.dailySixGiftAwarded = 0;
       record.daily = new mz.DailyCumulativeRecharge();
       record.dailyGifts = new mz.NewDailyGiftInfo();
+      record.breath = new mz.FlashPetUp({ ...record.breath, awardBit: 0 });
     }
     return record;
   }
@@ -204,6 +217,43 @@ export class GameNoviceOffers {
     const inBag = pets.bag.length < BAG_SIZE;
     (inBag ? pets.bag : pets.storage).push(pet);
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets: [new mz.ChangedPetStorageInfo({ source: inBag ? PLACE.BAG : PLACE.STORAGE, changeType: mz.DataChangedType.DATA_ADD, pet: new mz.PetDetailInfo(pet) })] }));
+  }
+
+  /**
+   * The dragon breath, while switched on: 0 takes the free primary boost once a game day in the record's
+   * first seven days; 1 and 2 buy `nums` units of the intermediate or senior boost for their diamonds,
+   * each adding its seconds to what still runs, at most seven days bought of each kind.
+   */
+  private breath(request: mz.FlashPetUpReq, frame: RecordedFrame): Answer {
+    if (!this.breathOn) return { ret: NOVICE_OFFERS_REFUSED_RET };
+    const record = this.recordOf(this.peer.roleOf(frame));
+    const now = this.serverSeconds();
+    const sg = new mz.FlashPetUp(record.breath);
+    if (request.operate === 0) {
+      if (hasBit(sg.awardBit, 0) || now - sg.bornTime > SEVEN_DAYS_SEC) return { ret: NOVICE_OFFERS_REFUSED_RET };
+      sg.primarySecond = Math.max(0, sg.primarySecond - (now - sg.setPrimaryTime)) + FREE_BREATH_SEC;
+      sg.setPrimaryTime = now;
+      sg.awardBit = withBit(sg.awardBit, 0);
+    } else {
+      const price = BREATH_UNIT_DIAMONDS[request.operate];
+      const added = request.nums * BREATH_UNIT_SEC;
+      const senior = request.operate === 2;
+      const bought = senior ? sg.buySeniorSecond : sg.buyIntermediateSecond;
+      if (price === undefined || !Number.isInteger(request.nums) || request.nums <= 0 || bought + added > SEVEN_DAYS_SEC || now - sg.bornTime > SEVEN_DAYS_SEC || !this.pay(price * request.nums)) {
+        return { ret: NOVICE_OFFERS_REFUSED_RET };
+      }
+      if (senior) {
+        sg.seniorSecond = Math.max(0, sg.seniorSecond - (now - sg.setSeniorTime)) + added;
+        sg.setSeniorTime = now;
+        sg.buySeniorSecond = bought + added;
+      } else {
+        sg.intermediateSecond = Math.max(0, sg.intermediateSecond - (now - sg.setIntermediateTime)) + added;
+        sg.setIntermediateTime = now;
+        sg.buyIntermediateSecond = bought + added;
+      }
+    }
+    record.breath = sg;
+    return { ret: 0, flashPetUp: sg };
   }
 
   /** 0 reads today's recharge record; 1 claims today's tier `awardId` once it is reached, bit k for tier k. */

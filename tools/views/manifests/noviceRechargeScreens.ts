@@ -137,7 +137,7 @@ export const rcgActMain = loadedView(`${ACT}/RcgActMain`, 'FullScreenUI', {
     pic('bgImg', `${ACT}/bg_qmfl1.jpg`, { x: 0, y: 0, ...STAGE }),
     { var: 'btnBack', nest: 'common/buttons/BtnReturn', props: { x: 10, y: 18 } },
     label(null, '新手特惠', { x: 0, y: 34, width: 720, align: 'center', fontSize: 40, color: '#ffffff', stroke: 4, strokeColor: '#6a490f' }),
-    { var: 'listPage', type: 'List', props: { x: 20, y: 120, width: 680, height: 110, repeatY: 1, spaceX: 8 }, child: [tab] },
+    { var: 'listPage', type: 'List', props: { x: 20, y: 120, width: 680, height: 110, repeatX: 5, repeatY: 1, spaceX: 8 }, child: [tab] },
     page1,
     page2,
     pageLoosa,
@@ -155,7 +155,7 @@ export const rcgItem = loadedView(`${ACT}/RcgItem`, 'View', {
   root: { props: { ...ROW } },
   members: [
     pic(null, `${ACT}/bg_k_sqsc_jlk.png`, { x: 0, y: 0, ...ROW, sizeGrid: '20,20,20,20' }),
-    { var: 'hbox', type: 'HBox', props: { x: 20, y: 8, height: 32, space: 6 }, child: [label('lab1', '累计消费', {}), { var: 'fc', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { sheet: '0123456789.', value: '0' } }, label('lab2', '钻石', {})] },
+    { var: 'hbox', type: 'HBox', props: { x: 20, y: 8, height: 32, space: 12, align: 'middle' }, child: [label('lab1', '累计消费', {}), { var: 'fc', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { sheet: '0123456789', value: '0' } }, label('lab2', '钻石', {})] },
     { var: 'list', type: 'List', props: { x: 20, y: 40, width: 440, height: 88, repeatY: 1, spaceX: 8, hScrollBarSkin: '' }, child: [{ nest: 'common/icons/BigCommonIcon', props: { scaleX: 0.8, scaleY: 0.8 }, renderType: 'render' }] },
     label('labCon', '', { x: 470, y: 12, width: 200, align: 'center', fontSize: 20, color: '#c34b1c' }),
     label('labCount', '', { x: 540, y: 40, width: 100, fontSize: 24 }),

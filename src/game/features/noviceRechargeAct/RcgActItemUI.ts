@@ -51,6 +51,7 @@ export class RcgActItemUI extends RcgItemUI {
     this.list.array = [];
     if (!fill) return;
     this.lab1.text = fill.lab1;
+    reserveDrawnWidth(this.lab1);
     this.fc.value = fill.fc;
     this.lab2.text = fill.lab2;
     this.labCon.text = fill.labCon;
@@ -136,3 +137,12 @@ export class RcgActItemUI extends RcgItemUI {
 }
 
 registerClass('game.features.noviceRechargeAct.RcgActItemUI', RcgActItemUI);
+
+/**
+ * Sizes a label of full-width text to the room its glyphs are drawn in (one em each), which can be
+ * wider than the platform's measure while the font loads, so that what follows in a row never touches it.
+ */
+export function reserveDrawnWidth(label: Label): void {
+  label.width = 0;
+  label.width = Math.max(label.width, [...label.text].length * label.fontSize);
+}

@@ -3,12 +3,14 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
+import { Tween } from '#engine/time/Tween';
 import type { Image } from '#engine/ui/Image';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { RF } from '#framework/ui/RF';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { showAction } from '#game/features/commonExchange/actionIcon';
 import { CommonIcon } from '#game/features/common/CommonIcon';
+import { OperateType } from '#game/features/common/popup/OperateType';
 import { CapsuleOperate, OfferOperate, RechargeActMgr } from '#game/features/recharge/RechargeActMgr';
 import { OneSixState, type DailyRcgRow } from '#game/features/recharge/rechargeActRules';
 import { PrivilegeDec, type PrivilegeRow } from '#game/features/vipSys/PrivilegeDec';
@@ -33,6 +35,11 @@ import { RcgTeaLogic } from './RcgTeaLogic';
 export const DAILY_GIFT_MAX = 20;
 export const DAILY_GIFT_SOLD_OUT_TIP = '购买次数不足，请明天再来吧！';
 export const DAILY_SIX_TAKEN_TIP = '今日已领取，明天再来吧';
+export const BREATH_TAKEN_TIP = '今天已经领取过了哦';
+export const BREATH_FIRST_WEEK_TIP = '只有前七天可以免费领取哦';
+export const BREATH_OVER_TIP = '活动已结束,不可以购买了哦';
+export const BREATH_SHORT_TIP = '钻石不足，无法购买';
+export const BREATH_BOUGHT_TIP = '龙息购买成功';
 export const CAPSULE_LATE_TIP = '购买时间已过，不可购买了哦';
 export const CAPSULE_SHORT_TIP = '道具数量不足，不可以合成哦';
 const CAPSULE_PRICE = 30;
@@ -41,6 +48,11 @@ const CAPSULE_LOCK_MS = 2000;
 const MASK_WIDTH = 256;
 const MASK_MS = 1500;
 const SEND_AFTER_GLOW_MS = 500;
+/** Diamonds of one unit of the intermediate (1) and senior (2) breath. */
+const BREATH_PRICES = { 1: 50, 2: 100 } as const;
+const BREATH_NAMES = { 1: '中级', 2: '高级' } as const;
+const BREATH_SWEEP_X = 600;
+const BREATH_SWEEP_MS = 500;
 const BUY_COLOURS = ['#49475c', '#ff002a'] as const;
 const DAILY_COLOURS = ['#49475c', '#1ca12b'] as const;
 const TAB_SCROLL_FROM = 4;
@@ -118,10 +130,15 @@ export class RcgActMainUI extends RcgActMainView {
     this.btnLeft.on(Event.CLICK, this, this.switchDailyGift);
     this.btnRight.on(Event.CLICK, this, this.switchDailyGift);
     this.btnBuyDailyGift.on(Event.CLICK, this, this.onBuyDailyGift);
+    this.btnFree.on(Event.CLICK, this, this.onFreeBreath);
+    this.btn2.on(Event.CLICK, this, () => this.mutiSgBuy(1));
+    this.btn3.on(Event.CLICK, this, () => this.mutiSgBuy(2));
     this.expBtnHelp.on(Event.CLICK, this, this.onCapsuleHelp);
     this.expBuy1.on(Event.CLICK, this, () => this.onCapsuleBuy(1));
     this.expBuy2.on(Event.CLICK, this, () => this.onCapsuleBuy(2));
     this.expBtn3.on(Event.CLICK, this, this.onCombine);
+    // A horizontal strip that a drag scrolls; set before the first tabs so their layout runs along it.
+    this.listPage.hScrollBarSkin = '';
     this.listPage.renderHandler = new Handler(this, this.renderTab, null, false);
     this.listPage.mouseHandler = new Handler(this, this.onTabMouse, null, false);
     this.p1_list.renderHandler = new Handler(this, this.renderReward, null, false);
@@ -130,6 +147,9 @@ export class RcgActMainUI extends RcgActMainView {
     this.listLoosa.renderHandler = new Handler(this, this.renderPrivilege, null, false);
     this.listLoosa.mouseHandler = new Handler(this, this.onPrivilegeMouse, null, false);
     this.sgBoxAni.visible = false;
+    const diamond = ItemHelper.getDigitIconSmall(mz.DigitItemIDEnum.DigitItemID_DIAMOND);
+    this.sgImgC2.skin = diamond;
+    this.sgImgC3.skin = diamond;
     const events = CallbackCenter.getInstance();
     events.on(RechargeActMgr.EVENT_DATA_CHANGE, this, this.updateData);
     events.on('forbidParentListScroll', this, this.onForbidScroll);
@@ -177,7 +197,6 @@ export class RcgActMainUI extends RcgActMainView {
     this.curPage = currentPageOf(this.params, listed);
     this.checkClickReport();
     this.listPage.array = listed;
-    this.listPage.hScrollBarSkin = '';
     // With more than four tabs the strip scrolls; with four or fewer it stands still.
     if (this.listPage.scrollBar) this.listPage.scrollBar.touchScrollEnable = listed.length > TAB_SCROLL_FROM;
     const at = listed.indexOf(this.curPage as RcgPage);
@@ -230,6 +249,7 @@ export class RcgActMainUI extends RcgActMainView {
     else if (this.page2.visible) this.showRows(page);
     else if (this.pageLoosa.visible) this.showWelfare();
     else if (this.boxDailyGift.visible) void this.showDailyGift(page);
+    else if (this.boxShanguang.visible) this.showBreath();
     else if (this.boxJiaonang.visible) this.showCapsule();
     else if (this.boxNc.visible) this.teaLogci?.updateShowPageContent();
   }
@@ -449,6 +469,60 @@ export class RcgActMainUI extends RcgActMainView {
     this.labTime1.text = clockText(next);
   }
 
+  // The dragon breath: the free daily boost and the two bought ones.
+
+  showBreath(): void {
+    const mgr = this.mgr;
+    if (!mgr || this.destroyed) return;
+    this.imgSgBg.skin = `${PATH}bg_longxi.png`;
+    this.btnFree.gray = !mgr.getSgIsCanBuy(0);
+    this.boostLoop();
+  }
+
+  private onFreeBreath(): void {
+    const mgr = this.mgr;
+    if (!mgr) return;
+    if (!mgr.getSgIsCanBuy(0)) return this.seams.tip(mgr.isSgInSeven ? BREATH_TAKEN_TIP : BREATH_FIRST_WEEK_TIP);
+    void mgr.reqOperSg(0).then(() => this.afterBreathReply());
+  }
+
+  /** The quantity popup for the intermediate (1) or senior (2) breath, within what is affordable and what is left. */
+  mutiSgBuy(kind: 1 | 2): void {
+    const mgr = this.mgr;
+    if (!mgr) return;
+    if (!mgr.isSgInSeven) return this.seams.tip(BREATH_OVER_TIP);
+    const price = BREATH_PRICES[kind];
+    const affordable = Math.floor(this.seams.diamonds() / price);
+    if (affordable <= 0) return this.seams.tip(BREATH_SHORT_TIP);
+    const left = mgr.getLeftCanBuyCount(kind);
+    if (left <= 0) return this.seams.tip(`${BREATH_NAMES[kind]}龙息购买次数已达到上限`);
+    this.seams.openBreathPopup({
+      id: kind,
+      price,
+      type: OperateType.DiamondStoreBuy,
+      actionNeedId: mz.DigitItemIDEnum.DigitItemID_DIAMOND,
+      isNoBatch: false,
+      upperLimit: Math.min(affordable, left),
+      cb: (_id, count) => {
+        void mgr.reqOperSg(kind, count).then((rsp) => {
+          if (this.afterBreathReply() && rsp.ret === 0) this.seams.tip(BREATH_BOUGHT_TIP);
+        });
+      },
+    });
+  }
+
+  /** The sweep over the page and its redraw after a breath reply; false once the panel is gone. */
+  private afterBreathReply(): boolean {
+    if (this.destroyed) return false;
+    this.sgBoxAni.visible = true;
+    this.sgSg.x = 0;
+    Tween.to(this.sgSg, { x: BREATH_SWEEP_X }, BREATH_SWEEP_MS, null, Handler.create(this, () => {
+      if (!this.destroyed) this.sgBoxAni.visible = false;
+    }));
+    if (this.curPage === rcgPage.shanguang) this.showBreath();
+    return true;
+  }
+
   showCapsule(): void {
     const mgr = this.mgr;
     if (!mgr || this.destroyed) return;
@@ -458,6 +532,7 @@ export class RcgActMainUI extends RcgActMainView {
       const icon = slot.icon;
       if (!(icon instanceof CommonIcon)) return;
       icon.setItemDataSimple(id, count ? this.seams.itemCount(id) : 0);
+      if (!count) icon.hideNumLabel();
       icon.openTip();
     };
     show(this.expProp1, mgr.expItemId1, true);

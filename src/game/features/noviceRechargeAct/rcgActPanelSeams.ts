@@ -1,8 +1,10 @@
 import type { Point } from '#engine/core/Point';
+import { Debuger } from '#framework/debug/Debuger';
 import { Managers } from '#framework/core/Managers';
 import { gameDataManager } from '#game/data/DataManager';
 import { currentRequestSender } from '#game/data/dataSeams';
 import { sendForReply } from '#game/data/sendForReply';
+import type { MutiExchangeData } from '#game/features/common/popup/AmountExchange';
 import { ItemBatchOperateUI } from '#game/features/common/popup/ItemBatchOperateUI';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { Helper } from '#game/utility/Helper';
@@ -12,6 +14,7 @@ import { SCType } from '#game/utility/SCType';
 import { tipSink } from '#game/utility/tipSink';
 import { UIHelper } from '#game/utility/UIHelper';
 import { mz } from '#mz';
+import { MutiExchange } from './MutiExchange';
 
 const FIXED_PRICE = 0;
 const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_LIMIT_DIAMOND: LIMIT_DIAMOND } = mz.DigitItemIDEnum;
@@ -38,6 +41,8 @@ export interface RcgActPanelSeams {
   diamondShortage(): void;
   openGetWay(itemId: number): void;
   lightTrail(from: Point, to: Point, ms: number, done: () => void): void;
+  /** The dragon-breath quantity popup. */
+  openBreathPopup(options: Omit<MutiExchangeData, 'gain'>): void;
 }
 
 export const rcgActPanelSeams: RcgActPanelSeams = {
@@ -58,4 +63,7 @@ export const rcgActPanelSeams: RcgActPanelSeams = {
   diamondShortage: () => UIHelper.showNotEnoughNotice(mz.Action.ActionType.ADD_ITEM, DIAMOND, true),
   openGetWay: (itemId) => ItemHelper.openItemGetWayUI(itemId),
   lightTrail: (from, to, ms, done) => UIHelper.showLightTrailer(from, to, ms, done),
+  openBreathPopup: (options) => {
+    Helper.openUI(MutiExchange, options).catch((error: unknown) => Debuger.error('RcgActMainUI: the dragon-breath popup did not open', error));
+  },
 };

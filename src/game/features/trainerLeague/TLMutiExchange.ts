@@ -1,12 +1,11 @@
 import { registerClass } from '#engine/core/ClassRegistry';
-import { StringHelper } from '#framework/utility/StringHelper';
 import type { MutiExchangeData } from '#game/features/common/popup/AmountExchange';
-import { descriptionCutLength } from '#game/features/common/popup/exchangeDescription';
+import { closingOnConfirm } from '#game/features/common/popup/amountDialog';
+import { writeCutDescription } from '#game/features/common/popup/exchangeDescription';
 import { MutiExchange } from '#game/features/commonExchange/MutiExchange';
 
 const TIMES_NAME = '挑战次数';
 const TIMES_DESCRIPTION = '训练师联赛战斗次数，可以用于参与本功能，每次参与消耗一次，每日最多购买30次';
-const DESCRIPTION_ROOM = { over: 104, height: 98 };
 const VBOX_X = 50;
 
 /**
@@ -17,13 +16,8 @@ const VBOX_X = 50;
  */
 export class TLMutiExchange extends MutiExchange {
   override init(data?: unknown): void {
-    const options = data as MutiExchangeData;
     // The panel that opens this one closes before the reply: the popup goes at once.
-    const cb = options.cb;
-    super.init({ ...options, cb: (id: number, count: number, close: () => void) => {
-      close();
-      cb?.(id, count, close);
-    } });
+    super.init(closingOnConfirm(data as MutiExchangeData));
     this.showTimes();
   }
 
@@ -31,14 +25,7 @@ export class TLMutiExchange extends MutiExchange {
     this.itemIcon.visible = false;
     this.vbox.x = VBOX_X;
     this.txtItemName.text = TIMES_NAME;
-    const label = this.itemDesc;
-    label.wordWrap = true;
-    label.height = 0;
-    label.text = TIMES_DESCRIPTION;
-    if (label.height > DESCRIPTION_ROOM.over) {
-      label.height = DESCRIPTION_ROOM.height;
-      label.text = StringHelper.strLengthLimit(TIMES_DESCRIPTION, descriptionCutLength(TIMES_DESCRIPTION, false));
-    }
+    writeCutDescription(this.itemDesc, TIMES_DESCRIPTION);
   }
 }
 

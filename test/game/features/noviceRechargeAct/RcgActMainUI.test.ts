@@ -3,13 +3,15 @@ import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Image } from '#engine/ui/Image';
+import { Label } from '#engine/ui/Label';
 import { Managers } from '#framework/core/Managers';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { CommonIcon } from '#game/features/common/CommonIcon';
+import type { MutiExchangeData } from '#game/features/common/popup/AmountExchange';
 import type { RcgActPanelSeams } from '#game/features/noviceRechargeAct/rcgActPanelSeams';
 import { RcgActItemUI } from '#game/features/noviceRechargeAct/RcgActItemUI';
-import { CAPSULE_LATE_TIP, CAPSULE_SHORT_TIP, DAILY_GIFT_SOLD_OUT_TIP, RcgActMainUI } from '#game/features/noviceRechargeAct/RcgActMainUI';
-import { rcgPage } from '#game/features/noviceRechargeAct/rcgPages';
+import { BREATH_BOUGHT_TIP, BREATH_FIRST_WEEK_TIP, BREATH_OVER_TIP, BREATH_SHORT_TIP, BREATH_TAKEN_TIP, CAPSULE_LATE_TIP, CAPSULE_SHORT_TIP, DAILY_GIFT_SOLD_OUT_TIP, RcgActMainUI } from '#game/features/noviceRechargeAct/RcgActMainUI';
+import { rcgPage, tabPicture } from '#game/features/noviceRechargeAct/rcgPages';
 import { TEA_LOCK, TEA_SHORT_TIP } from '#game/features/noviceRechargeAct/RcgTeaLogic';
 import { RechargeActMgr } from '#game/features/recharge/RechargeActMgr';
 import { rechargeActSeams, type RechargeActSeams } from '#game/features/recharge/rechargeActSeams';
@@ -41,6 +43,8 @@ let vipLevel: number;
 let dailyReplies: ((request: mz.NewDailyGiftReq) => mz.NewDailyGiftRsp)[];
 let trails: (() => void)[];
 let batches: ((count: number) => void)[];
+let breathPopups: Omit<MutiExchangeData, 'gain'>[];
+let breathReply: mz.FlashPetUpRsp;
 
 const mgrSeams = (): RechargeActSeams => ({
   ...rechargeActSeams,
@@ -64,6 +68,7 @@ const mgrSeams = (): RechargeActSeams => ({
   send: <R>(request: { $typeName: string }) => {
     sent.push({ name: request.$typeName, request: request as unknown as Record<string, unknown> });
     if (request.$typeName === 'mz.QQOpenSvrActivitiesOperateReq' && offerReplies) return Promise.resolve(offerReplies(request as mz.QQOpenSvrActivitiesOperateReq) as R);
+    if (request.$typeName === 'mz.FlashPetUpReq') return Promise.resolve(breathReply as R);
     return Promise.resolve({ ret: 0 } as R);
   },
   payDailySix: () => Promise.resolve(false),
@@ -90,6 +95,7 @@ const panelSeams: RcgActPanelSeams = {
   diamondShortage: () => void tips.push('diamond shortage'),
   openGetWay: () => {},
   lightTrail: (_from, _to, _ms, done) => void trails.push(done),
+  openBreathPopup: (options) => void breathPopups.push(options),
 };
 
 function offers(fields: Omit<Partial<mz.QQOpenSvrActivities>, '$typeName' | '$unknown'>): void {
@@ -129,6 +135,8 @@ beforeEach(() => {
   dailyReplies = [];
   trails = [];
   batches = [];
+  breathPopups = [];
+  breathReply = new mz.FlashPetUpRsp({ ret: 1 });
   mgr = new RechargeActMgr(mgrSeams());
   mgr.init();
   offers({});
@@ -142,6 +150,17 @@ afterEach(() => {
 });
 
 describe('the tab strip', () => {
+  it('with seven tabs the strip draws every tab across its width and scrolls to the last', async () => {
+    window1046 = WINDOW;
+    const panel = await open();
+    const icon = (k: number) => ((panel.listPage.getCell(k) as Sprite | null)?.getChildByName('icon') as Image | null)?.skin ?? null;
+    expect(tabs(panel)).toHaveLength(7);
+    expect([0, 1, 2, 3, 4].map(icon)).toEqual(tabs(panel).slice(0, 5).map(tabPicture));
+    panel.listPage.scrollTo(6);
+    expect(icon(6)).toBe(tabPicture(rcgPage.dailyGift_talent));
+    panel.destroy();
+  });
+
   it('opened with the character gift (UI index "76") shows it with no tab highlighted', async () => {
     dailyReplies.push(gift(0, 3));
     const panel = await open(rcgPage.dailyGift_charactor);
@@ -255,6 +274,15 @@ describe('the rows', () => {
     panel.destroy();
   });
 
+  it('the spending number starts past the drawn label, even when the label measures narrower', async () => {
+    vi.spyOn(Label.prototype as unknown as { measureWidth(): number }, 'measureWidth').mockReturnValue(30);
+    const panel = await open(rcgPage.recharge);
+    const { lab1, fc, hbox } = row(panel, 0);
+    expect(lab1.text).toBe('累计消费');
+    expect(fc.x - hbox.space).toBeGreaterThanOrEqual(lab1.x + 4 * lab1.fontSize);
+    panel.destroy();
+  });
+
   it('a limited gift dearer than the diamonds held offers the diamond shop instead', async () => {
     diamonds = 20;
     const panel = await open(rcgPage.limit);
@@ -289,6 +317,15 @@ describe('the capsule', () => {
     panel.destroy();
   });
 
+  it('shows both materials with their counts and the capsule without one', async () => {
+    window1046 = WINDOW;
+    items.set(3000052, 2);
+    const panel = await open(rcgPage.exp);
+    const num = (slot: { icon: unknown }) => (slot.icon as CommonIcon).num!;
+    expect([panel.expProp1, panel.expProp2, panel.expProp3].map((slot) => [num(slot).visible, num(slot).text])).toEqual([[true, '2'], [true, '0'], [false, '0']]);
+    panel.destroy();
+  });
+
   it('a material bought early asks with the name escaped and sends the purchase on confirm', async () => {
     window1046 = { start: NOW - 60, end: NOW + 7200 };
     const panel = await open(rcgPage.exp);
@@ -312,6 +349,86 @@ describe('the capsule', () => {
     await h.run(25, 100);
     expect(sent.filter((s) => s.name === 'mz.MagicCapsuleReq').map((s) => s.request.operate)).toEqual([0]);
     expect(locks[1]).toBe('-EpxHecheng');
+    panel.destroy();
+  });
+});
+
+describe('the dragon breath', () => {
+  function breath(fields: Omit<Partial<mz.FlashPetUp>, '$typeName' | '$unknown'>): void {
+    mgr.handleLogin(new mz.LoginRsp({ activityInfo: new mz.ActivityInfo({ flashPetUp: new mz.FlashPetUp({ bornTime: HOUR_OLD, ...fields }) }) }));
+  }
+  const breathSent = () => sent.filter((s) => s.name === 'mz.FlashPetUpReq').map((s) => [s.request.operate, s.request.nums]);
+
+  it.each([
+    { case: 'nothing running', fields: {}, total: '+0%', next: '00:00:00', shown: [false, false, false] },
+    { case: 'primary 30 s and senior 100 s left', fields: { setPrimaryTime: NOW - 10, primarySecond: 40, setSeniorTime: NOW, seniorSecond: 100 }, total: '+400%', next: '00:00:30', shown: [true, false, true] },
+  ])('the boost loop with $case', async ({ fields, total, next, shown }) => {
+    breath(fields);
+    const panel = await open(rcgPage.shanguang);
+    expect([panel.boxShanguang.visible, panel.labTotalAll.text, panel.labTime1.text]).toEqual([true, total, next]);
+    expect([panel.sgBoxTime1.visible, panel.sgBoxTime2.visible, panel.sgBoxTime3.visible]).toEqual(shown);
+    panel.destroy();
+  });
+
+  it.each([
+    { case: '49 diamonds, intermediate', kind: 1 as const, held: 49, fields: {}, tip: BREATH_SHORT_TIP },
+    { case: '49 diamonds, senior', kind: 2 as const, held: 49, fields: {}, tip: BREATH_SHORT_TIP },
+    { case: 'seven days of intermediate bought', kind: 1 as const, held: 1000, fields: { buyIntermediateSecond: 604800 }, tip: '中级龙息购买次数已达到上限' },
+    { case: 'the record past its seven days', kind: 2 as const, held: 1000, fields: { bornTime: NOW - 604801 }, tip: BREATH_OVER_TIP },
+  ])('a purchase with $case tips and opens nothing', async ({ kind, held, fields, tip }) => {
+    breath(fields);
+    diamonds = held;
+    const panel = await open(rcgPage.shanguang);
+    panel.mutiSgBuy(kind);
+    expect([tips, breathPopups, breathSent()]).toEqual([[tip], [], []]);
+    panel.destroy();
+  });
+
+  it('149 diamonds allow one senior unit; the count picked is one request, and its success tips and sweeps once', async () => {
+    breath({});
+    diamonds = 149;
+    const panel = await open(rcgPage.shanguang);
+    panel.btn3.event(Event.CLICK);
+    expect(breathPopups.map((p) => [p.id, p.price, p.upperLimit])).toEqual([[2, 100, 1]]);
+    breathReply = new mz.FlashPetUpRsp({ ret: 0, flashPetUp: new mz.FlashPetUp({ bornTime: HOUR_OLD, setSeniorTime: NOW, seniorSecond: 600, buySeniorSecond: 600 }) });
+    breathPopups[0]!.cb!(2, 1, () => {});
+    await h.step(16);
+    expect([breathSent(), tips, panel.sgBoxAni.visible, panel.sgBoxTime3.visible, panel.labTotalAll.text]).toEqual([[[2, 1]], [BREATH_BOUGHT_TIP], true, true, '+350%']);
+    await h.run(40, 16);
+    expect(panel.sgBoxAni.visible).toBe(false);
+    panel.destroy();
+  });
+
+  it('a refused purchase redraws from the unchanged record without the success tip', async () => {
+    breath({});
+    const panel = await open(rcgPage.shanguang);
+    panel.btn2.event(Event.CLICK);
+    breathPopups[0]!.cb!(1, 3, () => {});
+    await h.step(16);
+    expect([breathSent(), tips, panel.labTotalAll.text]).toEqual([[[1, 3]], [], '+0%']);
+    panel.destroy();
+  });
+
+  it.each([
+    { case: 'taken today', fields: { awardBit: 1 }, tip: BREATH_TAKEN_TIP },
+    { case: 'past the first seven days', fields: { bornTime: NOW - 604801 }, tip: BREATH_FIRST_WEEK_TIP },
+  ])('the free boost $case is gray and tips, sending nothing', async ({ fields, tip }) => {
+    breath(fields);
+    const panel = await open(rcgPage.shanguang);
+    expect(panel.btnFree.gray).toBe(true);
+    panel.btnFree.event(Event.CLICK);
+    expect([tips, breathSent()]).toEqual([[tip], []]);
+    panel.destroy();
+  });
+
+  it("the free boost not yet taken is one request; the reply's record lights the primary box", async () => {
+    breath({});
+    breathReply = new mz.FlashPetUpRsp({ ret: 0, flashPetUp: new mz.FlashPetUp({ bornTime: HOUR_OLD, setPrimaryTime: NOW, primarySecond: 1800, awardBit: 1 }) });
+    const panel = await open(rcgPage.shanguang);
+    expect(panel.btnFree.gray).toBe(false);
+    panel.btnFree.event(Event.CLICK);
+    await h.step(16);
+    expect([breathSent(), panel.btnFree.gray, panel.sgBoxTime1.visible, panel.sgTime1.text]).toEqual([[[0, 0]], true, true, '00:30:00']);
     panel.destroy();
   });
 });

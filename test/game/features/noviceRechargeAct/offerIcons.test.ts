@@ -5,9 +5,12 @@ import type { RcgIconSeams } from '#game/features/noviceRechargeAct/rcgIconSeams
 import { rcgPage } from '#game/features/noviceRechargeAct/rcgPages';
 import { RTRcgJn } from '#game/features/noviceRechargeAct/RTRcgJn';
 import { RTRcgSg } from '#game/features/noviceRechargeAct/RTRcgSg';
+import { MainUI } from '#game/features/main/MainUI';
+import { AdIconUI } from '#game/features/sizeGridAd/AdIconUI';
 import { RechargeActMgr } from '#game/features/recharge/RechargeActMgr';
 import { rechargeActSeams } from '#game/features/recharge/rechargeActSeams';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { usePackedScenes } from '#kit/viewKit';
 import { mz } from '#mz';
 
 let now: number;
@@ -93,4 +96,44 @@ it('the dragon-breath icon stays hidden whatever its record holds, its offer bei
   await h.step(1000);
   expect(icon.visible).toBe(false);
   icon.destroy();
+});
+
+describe("the icons' place on the main screen", () => {
+  beforeEach(() => usePackedScenes());
+  afterEach(() => {
+    MainUI.instance?.destroy();
+    MainUI.instance = null;
+  });
+
+  it("stand in the right icon column, centred, one under the other below the promoted game's icon, added once", () => {
+    const main = new MainUI();
+    MainUI.instance = main;
+    const column = main.rightIconsContainer;
+    // The promoted game's icon as its manager stands it: centred on y 50 at three quarters of its size.
+    const promoted = new AdIconUI();
+    const promotedBottom = 50 + (promoted.height * 0.75) / 2;
+    rechargeActSeams.addOfferIcons();
+    rechargeActSeams.addOfferIcons();
+    const capsules = column.children.filter((child) => child instanceof RTRcgJn);
+    const breaths = column.children.filter((child) => child instanceof RTRcgSg);
+    expect([capsules.length, breaths.length]).toEqual([1, 1]);
+    const [capsule, breath] = [capsules[0]!, breaths[0]!];
+    for (const icon of [capsule, breath]) {
+      expect(icon.x + icon.width / 2).toBeCloseTo(column.width / 2);
+      expect(icon.x).toBeGreaterThanOrEqual(0);
+      expect(icon.x + icon.width).toBeLessThanOrEqual(column.width);
+    }
+    expect(capsule.y).toBeGreaterThanOrEqual(promotedBottom);
+    expect(breath.y).toBeGreaterThanOrEqual(capsule.y + capsule.height);
+    expect(breath.y + breath.height).toBeLessThanOrEqual(column.height);
+    promoted.destroy();
+  });
+
+  it('are not added without a main screen', () => {
+    const main = new MainUI();
+    MainUI.instance = main;
+    main.destroy();
+    rechargeActSeams.addOfferIcons();
+    expect(main.rightIconsContainer.children.some((child) => child instanceof RTRcgJn)).toBe(false);
+  });
 });

@@ -44,3 +44,12 @@ export function askToGet(open: <T extends UIBase>(panel: PanelClass<T>, data?: u
     cb: confirmed,
   });
 }
+
+/** The options with a confirm that closes the dialog before it hands the count on: for openers that close it no later. */
+export function closingOnConfirm(options: MutiExchangeData): MutiExchangeData {
+  const cb = options.cb;
+  return { ...options, cb: (id, count, close) => {
+    close();
+    cb?.(id, count, close);
+  } };
+}

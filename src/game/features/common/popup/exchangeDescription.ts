@@ -1,3 +1,7 @@
+import type { Label } from '#engine/ui/Label';
+import { StringHelper } from '#framework/utility/StringHelper';
+
+const PURCHASE_ROOM = { over: 104, height: 98 };
 const LINE_LENGTH = 15;
 const ELLIPSIS_ROOM = 3;
 
@@ -16,4 +20,15 @@ export function descriptionCutLength(description: string, exchange: boolean): nu
     budget -= rest;
   }
   return budget - ELLIPSIS_ROOM;
+}
+
+/** Writes a purchase dialog's description, cut with an ellipsis once it grows taller than its room. */
+export function writeCutDescription(label: Label, description: string): void {
+  label.wordWrap = true;
+  label.height = 0;
+  label.text = description;
+  if (label.height > PURCHASE_ROOM.over) {
+    label.height = PURCHASE_ROOM.height;
+    label.text = StringHelper.strLengthLimit(description, descriptionCutLength(description, false));
+  }
 }
