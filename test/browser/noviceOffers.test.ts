@@ -145,7 +145,10 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
     expect([gifts(), record.dailyGifts.dailyNum, held()]).toEqual([1, 1, 1800n]);
     await screenshot(game.page, 'noviceOffers-daily-gift');
 
-    // The capsule page: both materials bought, then combined into a capsule.
+    // The capsule page: both materials bought, then combined into a capsule. The confirmation's mask
+    // takes taps until it has closed.
+    await pollUntil(game.page, 'the gift confirmation closed', (page) => panelOpen(page, 'btnSure'), (open) => !open);
+    await settle(game);
     await tapControl(game, 'boxNc', 'listPage', tabs.indexOf(CAPSULE));
     await pollUntil(game.page, 'the capsule page', () => panelState(game), (state) => state?.page === CAPSULE);
     await settle(game);
