@@ -15,9 +15,16 @@ const SPENDING = 3;
 const BREATH = 7;
 const CAPSULE = 8;
 const TALENT_GIFT = 9;
+const WELFARE = 5;
+const TEA = 11;
+const DAILY_SIX = 12;
+const TEA_MATERIALS = [1070033, 1070034];
+const TEA_PER_BREW = 5;
+const OPENING = 'game.features.vipSys.VipOpening';
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 const BREATH_POPUP = 'game.features.noviceRechargeAct.MutiExchange';
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
+const BATCH = 'game.features.common.popup.ItemBatchOperateUI';
 const CAPSULE_MATERIALS = [3000052, 3000053];
 const CAPSULE_ITEM = 3000054;
 const SHOP = 'game.features.recharge.RechargeMain';
@@ -59,6 +66,39 @@ function panelState(game: GamePage): Promise<{ page: number; tabs: number[]; lef
       | { curPage: number; listPage: { array: number[] }; txtDailyLeft: { text: string } }
       | undefined;
     return panel ? { page: panel.curPage, tabs: [...panel.listPage.array], left: panel.txtDailyLeft.text } : null;
+  });
+}
+
+/** A drag of `steps` × 50 design pixels to the left along the tab strip; 12 bring its last tabs in. */
+async function dragStrip(game: GamePage, steps = 12): Promise<void> {
+  const [, stripY] = await centreOf(game, 'boxNc', ['listPage', 0]);
+  const viewport = game.page.viewportSize()!;
+  const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
+  await game.page.mouse.move(660 * scale, stripY * scale);
+  await game.page.mouse.down();
+  for (let k = 1; k <= steps; k++) await game.page.mouse.move((660 - k * 50) * scale, stripY * scale);
+  await game.page.mouse.up();
+  await settle(game);
+}
+
+/** A member's field of the last open panel that has `owner`. */
+function panelField(game: GamePage, owner: string, member: string, field: string): Promise<string> {
+  return game.page.evaluate(
+    ([o, m, f]) => {
+      const ui = (window as unknown as OffersWindow).Managers.uiManager;
+      const panel = [...ui.mainContainer.uiList, ...ui.panelManager.uiList].filter((p) => o in p).at(-1) as Record<string, Record<string, unknown>> | undefined;
+      return String(panel?.[m]?.[f] ?? '');
+    },
+    [owner, member, field] as const,
+  );
+}
+
+/** The dots of the light trail in flight on the main container; 0 while none flies. */
+function trailDots(game: GamePage): Promise<number> {
+  return game.page.evaluate(() => {
+    const main = (window as unknown as OffersWindow).Managers.uiManager.mainContainer as unknown as { numChildren: number; getChildAt(k: number): { dotPicture?: string; numChildren: number } };
+    const trails = Array.from({ length: main.numChildren }, (_, k) => main.getChildAt(k)).filter((child) => typeof child.dotPicture === 'string');
+    return Math.max(0, ...trails.map((trail) => trail.numChildren));
   });
 }
 
@@ -124,14 +164,7 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
     const { tabs } = (await pollUntil(game.page, 'the tabs', () => panelState(game), (state) => state !== null && state.tabs.length > 4))!;
 
     // The talent gift's tab lies past the strip's right edge: a drag to the left brings it in.
-    const [, stripY] = await centreOf(game, 'boxNc', ['listPage', 0]);
-    const viewport = game.page.viewportSize()!;
-    const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
-    await game.page.mouse.move(660 * scale, stripY * scale);
-    await game.page.mouse.down();
-    for (let k = 1; k <= 12; k++) await game.page.mouse.move((660 - k * 50) * scale, stripY * scale);
-    await game.page.mouse.up();
-    await settle(game);
+    await dragStrip(game);
     await pollUntil(game.page, 'the talent tab in the strip', () => shownCentreOf(game, 'boxNc', ['listPage', tabs.indexOf(TALENT_GIFT)]), (at) => at !== null && at[0] < 700);
     await screenshot(game.page, 'noviceOffers-strip-scrolled');
     await tapControl(game, 'boxNc', 'listPage', tabs.indexOf(TALENT_GIFT));
@@ -231,4 +264,96 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
 
     await context.close();
   }, 240_000);
+
+  it('a player pays the daily six yuan through the page and claims it, sees the membership at 108 on the first day, and brews the tea that calls a shiny pet', async () => {
+    const { peer, pageUrl } = served();
+    peer.game.noviceOffers.roleAgeSec = HOUR;
+    peer.game.purse.set(DIAMOND, 1000n);
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    await loadCommonAtlases(game);
+    await settle(game);
+    const userId = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
+    const record = peer.game.noviceOffers.recordOf(userId);
+    const operates = (op: number) => peer.game.received('mz.QQOpenSvrActivitiesOperateReq').filter((frame) => (frame.message as mz.QQOpenSvrActivitiesOperateReq).operate === op).length;
+    const held = () => peer.game.purse.held(DIAMOND);
+    const count = (id: number) => peer.game.items.countOf(id);
+
+    // The first six-yuan gift taken on an earlier day (no time recorded): the daily one leads the strip.
+    Object.assign(record.offers, { rechargeNum: 60, rechargeGiftAwarded: 2, rechargeSixAwardedTime: 0 });
+    peer.game.push(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ qqOpenSvrActivities: record.offers }) }));
+    const icon = (await pollUntil(game.page, 'the entry icon', () => entryIcon(game), (shown) => shown !== null, 40_000))!;
+    await tapStage(game.page, icon.at[0], icon.at[1]);
+    const { tabs } = (await pollUntil(game.page, 'the daily six-yuan page', () => panelState(game), (state) => state?.page === DAILY_SIX && state.tabs.length > 4))!;
+    expect(tabs[0]).toBe(DAILY_SIX);
+    await settle(game);
+    expect(await panelField(game, 'boxNc', 'p1_btnImg', 'skin')).toMatch(/font_czly\.png$/);
+
+    // Paid through the page's debug flow: one order, the day's money at the peer, the button turns to the claim.
+    await tapControl(game, 'boxNc', 'p1_btn');
+    await waitUntil(game, 'six yuan paid today', () => record.offers.dailyRechargeMoney >= 600);
+    await pollUntil(game.page, 'the claim button', () => panelField(game, 'boxNc', 'p1_btnImg', 'skin'), (skin) => skin.endsWith('font_lq.png'));
+    expect([peer.directory.requestsOf('order').length, peer.directory.requestsOf('pay_callback').length, operates(6)]).toEqual([1, 1, 0]);
+    await settle(game);
+    await tapControl(game, 'boxNc', 'p1_btn');
+    await waitUntil(game, 'the daily gift claimed at the peer', () => record.offers.dailySixGiftAwarded === 1);
+    await pollUntil(game.page, 'the button greyed', () => panelField(game, 'boxNc', 'p1_btn', 'gray'), (gray) => gray === 'true');
+    expect(operates(6)).toBe(1);
+    await screenshot(game.page, 'noviceOffers-daily-six');
+
+    // The first-day welfare, cut by the strip's right edge until a short drag: its membership button
+    // opens the purchase with the year at 108.
+    await dragStrip(game, 4);
+    await pollUntil(game.page, 'the welfare tab in the strip', () => shownCentreOf(game, 'boxNc', ['listPage', tabs.indexOf(WELFARE)]), (at) => at !== null && at[0] < 620);
+    await tapControl(game, 'boxNc', 'listPage', tabs.indexOf(WELFARE));
+    await pollUntil(game.page, 'the welfare page', () => panelState(game), (state) => state?.page === WELFARE);
+    await settle(game);
+    await screenshot(game.page, 'noviceOffers-welfare');
+    await tapControl(game, 'boxNc', 'btnLoosa');
+    await untilScreenShown(game, 'the membership purchase', OPENING, 'monthBuyBtn', ['monthBuyBtn']);
+    await settle(game);
+    expect(await panelField(game, 'monthBuyBtn', 'imgYearPrice', 'skin')).toBe('features/vipSys/icon_108yuan.png');
+    await screenshot(game.page, 'noviceOffers-welfare-108');
+    await tapToClose(game, 'the membership purchase', 'monthBuyBtn', 'closeBtn');
+    await settle(game);
+
+    // The lemon tea: five of each material bought through the quantity popup, then the brew calls the shiny.
+    await dragStrip(game);
+    await pollUntil(game.page, 'the tea tab in the strip', () => shownCentreOf(game, 'boxNc', ['listPage', tabs.indexOf(TEA)]), (at) => at !== null && at[0] < 700);
+    await tapControl(game, 'boxNc', 'listPage', tabs.indexOf(TEA));
+    await pollUntil(game.page, 'the tea page', () => panelState(game), (state) => state?.page === TEA);
+    await settle(game);
+    const before = held();
+    for (const [k, button] of ['btnTea1', 'btnTea2'].entries()) {
+      await pollUntil(game.page, 'no confirmation up', (page) => panelOpen(page, 'btnSure'), (open) => !open);
+      await settle(game);
+      await tapControl(game, 'boxNc', button);
+      await untilScreenShown(game, 'the quantity popup', BATCH, 'sliderUI', ['btnOperate']);
+      await settle(game);
+      for (let more = 1; more < TEA_PER_BREW; more++) await tapControl(game, 'sliderUI', 'sliderUI', 'btnAdd');
+      await tapToClose(game, 'the quantity popup', 'sliderUI', 'btnOperate');
+      await untilScreenShown(game, 'the material confirmation', CONFIRM, 'btnSure', ['btnSure']);
+      await settle(game);
+      await tapToClose(game, 'the material confirmation', 'btnSure', 'btnSure');
+      await pollUntil(game.page, `material ${k + 1} at the peer`, async () => count(TEA_MATERIALS[k]!), (n) => n === TEA_PER_BREW);
+    }
+    expect(held()).toBe(before - 2n * BigInt(TEA_PER_BREW) * 20n);
+    await pollUntil(game.page, 'the materials counted', () => panelField(game, 'boxNc', 'labTea2', 'text'), (text) => text.endsWith(`${TEA_PER_BREW}/${TEA_PER_BREW}`));
+    await pollUntil(game.page, 'no confirmation up', (page) => panelOpen(page, 'btnSure'), (open) => !open);
+    await settle(game);
+    await screenshot(game.page, 'noviceOffers-tea-materials');
+    const bagBefore = peer.game.pets.bag.length;
+    await tapControl(game, 'boxNc', 'btnTeaCall');
+    await pollUntil(game.page, 'the tea in flight', () => panelField(game, 'boxNc', 'labTea3', 'text'), (text) => text === '柠茶1/1');
+    await pollUntil(game.page, 'the trail setting off', () => trailDots(game), (dots) => dots > 0);
+    await screenshot(game.page, 'noviceOffers-tea-trail');
+    await waitUntil(game, 'the shiny called at the peer', () => peer.game.pets.bag.length === bagBefore + 1);
+    await pollUntil(game.page, 'the materials spent', () => panelField(game, 'boxNc', 'labTea1', 'text'), (text) => text.endsWith(`0/${TEA_PER_BREW}`));
+    const calls = peer.game.received('mz.FlashLemonTeaOperateReq').map((frame) => frame.message as mz.FlashLemonTeaOperateReq).filter((request) => request.operate === 2);
+    expect(calls.map((request) => request.petId)).toEqual([peer.game.pets.bag.at(-1)!.id]);
+    expect(TEA_MATERIALS.map(count)).toEqual([0, 0]);
+    await screenshot(game.page, 'noviceOffers-tea-called');
+
+    await context.close();
+  }, 300_000);
 });
