@@ -290,10 +290,12 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
     expect(await panelField(game, 'boxNc', 'p1_btnImg', 'skin')).toMatch(/font_czly\.png$/);
 
     // Paid through the page's debug flow: one order, the day's money at the peer, the button turns to the claim.
+    const payments = () => [peer.directory.requestsOf('order').length, peer.directory.requestsOf('pay_callback').length];
+    const [ordered, called] = payments();
     await tapControl(game, 'boxNc', 'p1_btn');
     await waitUntil(game, 'six yuan paid today', () => record.offers.dailyRechargeMoney >= 600);
     await pollUntil(game.page, 'the claim button', () => panelField(game, 'boxNc', 'p1_btnImg', 'skin'), (skin) => skin.endsWith('font_lq.png'));
-    expect([peer.directory.requestsOf('order').length, peer.directory.requestsOf('pay_callback').length, operates(6)]).toEqual([1, 1, 0]);
+    expect([...payments(), operates(6)]).toEqual([ordered! + 1, called! + 1, 0]);
     await settle(game);
     await tapControl(game, 'boxNc', 'p1_btn');
     await waitUntil(game, 'the daily gift claimed at the peer', () => record.offers.dailySixGiftAwarded === 1);
