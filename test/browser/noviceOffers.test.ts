@@ -106,18 +106,23 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('an hour-old role opens the offers from the main screen by its red-dotted icon and claims a spending tier', async () => {
-    const { peer, pageUrl } = served();
+  /** An hour-old role enters the world with the common atlases loaded; its offers' records at the peer. */
+  async function enter(peer: ReturnType<typeof served>['peer'], pageUrl: string) {
     peer.game.noviceOffers.roleAgeSec = HOUR;
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
     await loadCommonAtlases(game);
     await settle(game);
+    const userId = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
+    return { context, game, record: peer.game.noviceOffers.recordOf(userId) };
+  }
+
+  it('an hour-old role opens the offers from the main screen by its red-dotted icon and claims a spending tier', async () => {
+    const { peer, pageUrl } = served();
+    const { context, game, record } = await enter(peer, pageUrl);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
 
     // A hundred diamonds spent reach the first spending tier: the server's push lights the entry's red dot.
-    const userId = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
-    const record = peer.game.noviceOffers.recordOf(userId);
     record.offers.diamondCostNum = 100;
     peer.game.push(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ qqOpenSvrActivities: record.offers }) }));
     const icon = (await pollUntil(game.page, 'the entry icon with its red dot', () => entryIcon(game), (shown) => shown !== null && shown.dot === 1, 40_000))!;
@@ -144,16 +149,10 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
 
   it('a player buys a daily gift past the scrolled tab strip, capsule materials and a capsule, and dragon breath through its popup', async () => {
     const { peer, pageUrl } = served();
-    peer.game.noviceOffers.roleAgeSec = HOUR;
     peer.game.noviceOffers.breathOn = true;
     // The login reply tells the client what it holds.
     peer.game.purse.set(DIAMOND, 2000n);
-    const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-    await loadCommonAtlases(game);
-    await settle(game);
-    const userId = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
-    const record = peer.game.noviceOffers.recordOf(userId);
+    const { context, game, record } = await enter(peer, pageUrl);
     const held = () => peer.game.purse.held(DIAMOND);
     const count = (id: number) => peer.game.items.countOf(id);
 
@@ -230,13 +229,7 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
 
   it('the six-yuan gift sends a player short of it to the diamond shop; once six yuan are paid there, its claim is one request', async () => {
     const { peer, pageUrl } = served();
-    peer.game.noviceOffers.roleAgeSec = HOUR;
-    const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-    await loadCommonAtlases(game);
-    await settle(game);
-    const userId = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
-    const record = peer.game.noviceOffers.recordOf(userId);
+    const { context, game, record } = await enter(peer, pageUrl);
     const claims = () => peer.game.received('mz.QQOpenSvrActivitiesOperateReq').filter((frame) => (frame.message as mz.QQOpenSvrActivitiesOperateReq).operate === 2).length;
 
     const icon = (await pollUntil(game.page, 'the entry icon', () => entryIcon(game), (shown) => shown !== null, 40_000))!;
@@ -267,14 +260,8 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
 
   it('a player pays the daily six yuan through the page and claims it, sees the membership at 108 on the first day, and brews the tea that calls a shiny pet', async () => {
     const { peer, pageUrl } = served();
-    peer.game.noviceOffers.roleAgeSec = HOUR;
     peer.game.purse.set(DIAMOND, 1000n);
-    const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-    await loadCommonAtlases(game);
-    await settle(game);
-    const userId = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
-    const record = peer.game.noviceOffers.recordOf(userId);
+    const { context, game, record } = await enter(peer, pageUrl);
     const operates = (op: number) => peer.game.received('mz.QQOpenSvrActivitiesOperateReq').filter((frame) => (frame.message as mz.QQOpenSvrActivitiesOperateReq).operate === op).length;
     const held = () => peer.game.purse.held(DIAMOND);
     const count = (id: number) => peer.game.items.countOf(id);
