@@ -39,7 +39,7 @@ import { NOVICE_OFFER_ROWS } from './noviceOfferSamples';
 import { PET_SKILL_ROWS } from './petSkillSamples';
 import { PET_TRAIT_ROWS } from './petTraitSamples';
 import { CATCH_ELF_ROWS } from './catchElfSamples';
-import { MINI_GAME_ROWS } from './miniGameSamples';
+import { MINI_GAME_PERFORMER_ROWS, MINI_GAME_ROWS } from './miniGameSamples';
 import { FUSION_ROWS } from './fusionSamples';
 import { HOME_ROWS, MACHINING_SAMPLE_ROWS } from './homeSamples';
 import { GENE_SAMPLE_ROWS } from './geneSamples';
@@ -191,6 +191,7 @@ const ROWS = withRowsOf(
   commerceRows(),
   NOVICE_OFFER_ROWS,
   VIP_HOME_ROWS,
+  MINI_GAME_PERFORMER_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

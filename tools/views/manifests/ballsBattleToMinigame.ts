@@ -601,8 +601,9 @@ const minigame: ViewDecl[] = [
     image('tipBubbleImg', `${MG_ART}/bt_paopaoqiu.png`, { x: 160, y: 160, width: 400, height: 120 }),
     picture(`${MG_ART}/bg_guizekuang.png`, { x: 60, y: 320, width: 600, height: 560 }),
     caption('游戏规则', { x: 60, y: 350, width: 600, height: 40, fontSize: 32, align: 'center', color: TEXT }),
-    html('htmlRule1', { x: 100, y: 420, width: 520, height: 200, fontSize: 24, color: TEXT }),
-    html('htmlRule2', { x: 100, y: 640, width: 520, height: 200, fontSize: 24, color: TEXT }),
+    // The screen writes rule two into htmlRule1 and rule one into htmlRule2: rule one stands on top.
+    html('htmlRule2', { x: 100, y: 420, width: 520, height: 200, fontSize: 24, color: TEXT }),
+    html('htmlRule1', { x: 100, y: 640, width: 520, height: 200, fontSize: 24, color: TEXT }),
     button('btnStore', '商店', 100, 960),
     button('btnStar', '开始游戏', 440, 960),
     nested('btnBack', RETURN_BUTTON, { x: 20, y: 40 }),

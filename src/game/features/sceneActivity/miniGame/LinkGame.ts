@@ -18,7 +18,7 @@ import { UIHelper } from '#game/utility/UIHelper';
 import { GameSettle } from './gameSettle';
 import { boardClear, buildLinkBoard, linkPath } from './linkBoard';
 import { LinkItem } from './LinkItem';
-import { clearBonus, LinkClock } from './linkScore';
+import { clearBonus, LINK_GAME_MS, LinkClock } from './linkScore';
 import { MiniGameId, MiniGameManager } from './MiniGameManager';
 
 export const LINK_LOCK = 'LinkGame';
@@ -26,8 +26,6 @@ export const CLOCK_STEP_MS = 20;
 export const CLEAR_FADE_MS = 125;
 export const LEAVE_TEXT = '是否退出，将以当前积分进行结算';
 const CONFIRM_PATH = 'game.features.common.popup.SecondConfirm';
-const BAR_FULL = 549;
-const BAR_PER_MS = 0.013725;
 const LABEL_RUNNING = '暂停';
 const LABEL_PAUSED = '继续';
 
@@ -62,6 +60,8 @@ export class LinkGame extends LinkGameUI {
   readonly clock = new LinkClock();
   selectIndex1 = -1;
   selectIndex2 = -1;
+  /** The bar's full width is its track picture's: the marker ends where the track ends. */
+  private barFull = 0;
   readonly settle = new GameSettle(MiniGameId.LINK, this);
 
   override init(data?: unknown): void {
@@ -72,6 +72,7 @@ export class LinkGame extends LinkGameUI {
     this.cardList.cellFactory = () => new LinkItem();
     this.cardList.renderHandler = new Handler(this, this.renderCell);
     this.cardList.mouseHandler = new Handler(this, this.onCellMouse);
+    this.barFull = this.imgProcessInner.width;
     this.buildBoard();
     this.clock.start(this.now());
     this.runClock();
@@ -134,7 +135,7 @@ export class LinkGame extends LinkGameUI {
   private showTime(): number {
     const left = this.clock.left(this.now());
     this.labTime.text = String(Math.round(left / 1000));
-    this.imgProcessInner.width = BAR_FULL - BAR_PER_MS * left;
+    this.imgProcessInner.width = this.barFull * (1 - left / LINK_GAME_MS);
     this.imgProcessMover.x = this.imgProcessInner.x + this.imgProcessInner.width;
     return left;
   }

@@ -109,6 +109,19 @@ describe('taps on the link board', () => {
   });
 });
 
+describe('the time bar', () => {
+  it('fills its track as time runs and its marker stops at the track end', async () => {
+    // The track picture the bar lies on: 500 px wide from x 110.
+    const track = { x: 110, width: 500 };
+    const bar = () => [game.imgProcessInner.width, game.imgProcessMover.x];
+    expect(bar()).toEqual([0, track.x]);
+    await run(20_000);
+    expect(bar()).toEqual([track.width / 2, track.x + track.width / 2]);
+    await run(20_000);
+    expect(bar()).toEqual([track.width, track.x + track.width]);
+  });
+});
+
 describe('the end of a link game', () => {
   it('out of time with no points closes without a settle', async () => {
     await run(40_000);
