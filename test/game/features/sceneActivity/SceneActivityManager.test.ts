@@ -5,6 +5,7 @@ import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CenterCityManager } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
+import { CoralIslandSceneMgr } from '#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr';
 import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
 import { FairylandManager } from '#game/features/sceneActivity/fairyland/FairylandManager';
 import { FloatingIslandMgr } from '#game/features/sceneActivity/floatingIsland/FloatingIslandMgr';
@@ -119,6 +120,7 @@ describe('the scene-activity registry', () => {
     expect([...registry.mgrMap.keys()]).toEqual([
       CenterCityManager.NAME,
       ColaIceTownMgr.NAME,
+      CoralIslandSceneMgr.NAME,
       DragonValleyMgr.NAME,
       FairylandManager.NAME,
       FloatingIslandMgr.NAME,
