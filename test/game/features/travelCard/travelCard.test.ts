@@ -8,7 +8,7 @@ import { BuyTravelCardAPPTipUI, VIDEO_FAILED_TIP, VIDEO_QUESTION } from '#game/f
 import { ACTIVATE_TEXT, INACTIVE_TEXT, RENEW_TEXT, TravelCard } from '#game/features/travelCard/TravelCard';
 import { travelCardSeams } from '#game/features/travelCard/travelCardSeams';
 import { UseTravelCard } from '#game/features/travelCard/UseTravelCard';
-import { quietScreenHarness } from '#kit/screenHarness';
+import { openPanel, quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 
 const NOW = 1_800_000_000;
@@ -19,13 +19,7 @@ let expiry: number;
 let shopOpens: number;
 let tips: string[];
 
-async function open<T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promise<T> {
-  let panel: T | null | undefined;
-  void h.panelManager.openUI(cls, data).then((p) => (panel = p), () => (panel = null));
-  for (let i = 0; i < 60 && panel === undefined; i++) await h.step(16);
-  if (!panel) throw new Error(`${cls.name} did not open`);
-  return panel;
-}
+const open = <T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promise<T> => openPanel(h, cls, data);
 
 /** Moves the engine and the server clock together, a second at a time. */
 async function seconds(count: number): Promise<void> {
