@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { captureConsole } from './captureConsole';
 import { uiHarness, type UIHarness } from './uiHarness';
 import { usePackedScenes } from './viewKit';
@@ -24,4 +25,13 @@ export async function settle<T>(h: UIHarness, promise: Promise<T>, frames = 200)
   void promise.finally(() => (done = true)).catch(() => undefined);
   for (let i = 0; i < frames && !done; i++) await h.step(16);
   return promise;
+}
+
+/** Opens `cls` through the panel manager, running frames until it has opened; fails when it is refused or never opens. */
+export async function openPanel<T extends UIBase>(h: UIHarness, cls: PanelClass<T>, data?: unknown): Promise<T> {
+  let panel: T | null | undefined;
+  void h.panelManager.openUI(cls, data).then((p) => (panel = p), () => (panel = null));
+  for (let i = 0; i < 60 && panel === undefined; i++) await h.step(16);
+  if (!panel) throw new Error(`${cls.name} did not open`);
+  return panel;
 }

@@ -26,6 +26,8 @@ const USE_GIVES = [{ type: ADD_ITEM, params: [2, 1] }];
 /** Gift type where the player chooses one reward. */
 const CHOOSE_ONE = 4;
 
+/** The travel card: held while its own end lies ahead. */
+export const TRAVEL_CARD_ID = 3000001;
 export const DOUBLE_EXP_CARD_ID = 3000002;
 export const FLOWER_ID = 1018003;
 export const BATCH_ITEM_ID = 3000010;
@@ -51,6 +53,7 @@ function row(id: number, name: string, desc: string, firstClassify: number, extr
 
 /** One item of every class and sub-type, and the items the bag treats apart. */
 export const ITEM_ROWS: readonly ConfigRow[] = [
+  row(TRAVEL_CARD_ID, '旅行卡', '持有期间享受旅行特权', ACTIVITY, { overlayType: BY_TIME, canDel: 0, salePrice: 0 }),
   row(DOUBLE_EXP_CARD_ID, '双倍经验卡', '使用后一小时内战斗经验翻倍', BATTLE, { canBatchUse: 1, actions: USE_GIVES }),
   row(BATCH_ITEM_ID, '经验糖果', '可一次使用多颗，精灵获得经验', MATERIAL, { canBatchUse: 1, actions: USE_GIVES }),
   row(CHOOSE_GIFT_ITEM_ID, '自选礼盒', '打开后从五件道具中选择一件', MATERIAL, { canBatchUse: 1, actions: [{ type: OPEN_GIFT_BOX, params: [CHOOSE_GIFT_ID] }] }),
@@ -105,6 +108,8 @@ export const SAMPLE_GIVER = { userId: 20001n, name: '小<红>&花' } as const;
 
 /** The sample card's own time left, so the battle tab shows its countdown. */
 const CARD_MINUTES_LEFT = 50;
+/** The travel card's time left, so its panel shows it running. */
+const TRAVEL_CARD_DAYS_LEFT = 2;
 
 /** An entry of the sample bag: item id, 64-bit sid, count, own end in server seconds (0 none), giver. */
 export interface SampleBagEntry {
@@ -118,7 +123,7 @@ export interface SampleBagEntry {
 /**
  * The bag the peer's login reply carries unless a test scripts another: every class, a sid above 2^53
  * to keep 64-bit sids honest, the double-experience card with 50 minutes left, 150 batch units (more than one batch), an entry with a week left and
- * one that has expired, a gift egg from another player, and three flowers.
+ * one that has expired, the travel card with two days left, a gift egg from another player, and three flowers.
  */
 export function sampleBag(nowSeconds: number): SampleBagEntry[] {
   const week = 7 * 86400;
@@ -139,6 +144,7 @@ export function sampleBag(nowSeconds: number): SampleBagEntry[] {
     { id: 1100002, sid: 114n, count: 1, expireTime: 0 },
     { id: 1200008, sid: 115n, count: 1, expireTime: 0 },
     { id: FARM_SEED_ID, sid: 116n, count: 6, expireTime: 0 },
+    { id: TRAVEL_CARD_ID, sid: 117n, count: 1, expireTime: nowSeconds + TRAVEL_CARD_DAYS_LEFT * 86400 },
   ];
 }
 

@@ -539,10 +539,50 @@ const testActivity: ViewDecl[] = [
   ]),
 ];
 
+const TRAVEL = 'features/travelCard';
+const TRAVEL_BOARD = { width: 560, height: 620 };
+const BUY_BOARD = { width: 560, height: 560 };
+const PROGRESS_WIDTH = 150;
+
+/** The two buy panels share one look: the card's picture, a message, buy and a second button whose text the panel sets. */
+const buyTravelCard = popup(`${TRAVEL}/BuyTravelCard`, {
+  root: { props: BUY_BOARD },
+  members: [
+    caption('旅行卡', { x: 0, y: 26, width: BUY_BOARD.width, height: 44, fontSize: 36, align: 'center', color: '#33444d' }),
+    image('imgItem', undefined, { x: 205, y: 100, width: 150, height: 150 }),
+    { ...label('txtMsg', '拥有旅行卡可享受更多出行特权，是否前往购买？'), props: { x: 40, y: 280, width: 480, height: 100, fontSize: 24, align: 'center', valign: 'middle', color: '#33444d', wordWrap: true } },
+    { var: 'btnCancel', type: 'Image', runtime: 'CBTN', skin: BUTTON_SKIN, props: { sizeGrid: '18,37,22,37', x: 60, y: 420, width: 200, height: 72 }, child: [{ ...label('txtCancel', '取消'), props: { x: 0, y: 20, width: 200, height: 32, align: 'center', fontSize: 28, color: '#825100' } }] },
+    { var: 'btnBuy', type: 'Image', runtime: 'CBTN', skin: BUTTON_SKIN, props: { sizeGrid: '18,37,22,37', x: 300, y: 420, width: 200, height: 72 }, child: [caption('购买', { x: 0, y: 20, width: 200, align: 'center', fontSize: 28, color: '#825100' })] },
+  ],
+});
+
 const travelCard: ViewDecl[] = [
-  popup('features/travelCard/BuyTravelCard', { images: ['features/travelCard/bg_kapian.png'], texts: ['购买旅行卡', '购买'] }),
-  popup('features/travelCard/TravelCard', { images: ['features/travelCard/bg_kapian.png'], texts: ['旅行卡', '剩余天数', '使用'] }),
-  popup('features/travelCard/UseTravelCard', { texts: ['使用旅行卡', '确定'] }),
+  buyTravelCard,
+  popup(`${TRAVEL}/TravelCard`, {
+    root: { props: TRAVEL_BOARD },
+    members: [
+      picture(`${TRAVEL}/bg_cyk.png`, { x: 30, y: 90, width: 500, height: 300 }),
+      caption('旅行卡', { x: 0, y: 26, width: TRAVEL_BOARD.width, height: 44, fontSize: 36, align: 'center', color: '#33444d' }),
+      { var: 'itemIcon', nest: 'common/icons/HugeCommonIcon', props: { x: 205, y: 150 } },
+      caption('剩余时间', { x: 60, y: 420, width: 200, height: 32, fontSize: 26, align: 'left', color: '#6b6880' }),
+      { ...label('txtTime', '未激活'), props: { x: 260, y: 420, width: 240, height: 32, fontSize: 26, align: 'right', color: '#e54b16' } },
+      { var: 'btnActivate', type: 'Image', runtime: 'CBTN', skin: BUTTON_SKIN, props: { sizeGrid: '18,37,22,37', x: 180, y: 500, width: 200, height: 72 }, child: [{ ...label('txtBtn', '去激活'), props: { x: 0, y: 20, width: 200, height: 32, align: 'center', fontSize: 28, color: '#825100' } }] },
+    ],
+  }),
+  view(`${TRAVEL}/UseTravelCard`, 'PanelUI', {
+    root: { props: { width: 400, height: 300 } },
+    members: [
+      image('imgLight', `${TRAVEL}/ani/img_guang.png`, { x: 200, y: 100, width: 200, height: 200, pivotX: 100, pivotY: 100 }),
+      image('imgCard', `${TRAVEL}/ani/img_kapian.png`, { x: 40, y: 60, width: 120, height: 80 }),
+      caption('使用旅行卡', { x: 0, y: 170, width: 400, height: 36, fontSize: 28, align: 'center', color: '#ffffff' }),
+      image('imgBarBg', `${TRAVEL}/ani/bg_jindu.png`, { x: 125, y: 230, width: PROGRESS_WIDTH, height: 16 }),
+      { var: 'imgBar', type: 'Image', skin: `${TRAVEL}/ani/img_jindu.png`, props: { x: 125, y: 230, width: PROGRESS_WIDTH, height: 16 }, child: [{ var: 'spMask', type: 'Sprite', renderType: 'mask', props: { x: 0, y: 0 } }] },
+    ],
+    animations: [
+      { name: 'ani1', targets: ['imgLight'], properties: ['rotation'] },
+      { name: 'ani2', targets: ['imgLight'], properties: ['alpha'] },
+    ],
+  }),
 ];
 
 /** A line's three states are the frames 0 (a later line), 1 (watched) and 2 (the next to watch); the logic stops on one. */

@@ -14,7 +14,7 @@ import { TimeRecord } from '#game/features/clientReport/TimeRecord';
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { FakeNet } from '#kit/dataTestKit';
-import { quietScreenHarness } from '#kit/screenHarness';
+import { openPanel, quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 
 let h: UIHarness;
@@ -24,13 +24,7 @@ let rows: BadgeConfRow[];
 
 const row = (id: number, rest: Partial<BadgeConfRow> = {}): BadgeConfRow => ({ id, name: `徽章${id}`, order: 10 - id, resName: `p${id}`, performerId: 900 + id, ...rest });
 
-async function open<T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promise<T> {
-  let panel: T | null | undefined;
-  void h.panelManager.openUI(cls, data).then((p) => (panel = p), () => (panel = null));
-  for (let i = 0; i < 60 && panel === undefined; i++) await h.step(16);
-  if (!panel) throw new Error(`${cls.name} did not open`);
-  return panel;
-}
+const open = <T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promise<T> => openPanel(h, cls, data);
 
 /** Runs frames of 16 ms until the condition holds; fails after `frames` of them. */
 async function until(holds: () => boolean, frames = 300): Promise<void> {

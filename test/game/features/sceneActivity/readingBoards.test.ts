@@ -10,7 +10,7 @@ import { HotSpringIntroduce } from '#game/features/sceneActivity/unovoHotSprings
 import { CoffeeShopTips } from '#game/features/sceneActivity/unovoHotSprings/CoffeeShopTips';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { quietScreenHarness } from '#kit/screenHarness';
+import { openPanel, quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 
 let h: UIHarness;
@@ -28,13 +28,7 @@ afterEach(() => {
   h.dispose();
 });
 
-async function open<T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promise<T> {
-  let panel: T | null | undefined;
-  void h.panelManager.openUI(cls, data).then((p) => (panel = p), () => (panel = null));
-  for (let i = 0; i < 60 && panel === undefined; i++) await h.step(16);
-  if (!panel) throw new Error(`${cls.name} did not open`);
-  return panel;
-}
+const open = <T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promise<T> => openPanel(h, cls, data);
 
 describe('the least panels the scene units open', () => {
   it.each([
