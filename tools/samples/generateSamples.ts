@@ -117,6 +117,7 @@ import { BADGE_DRAWN_PICTURES, BADGE_FILE_PICTURES } from './badgeArtSamples';
 import { TRAVEL_CARD_ATLASES, TRAVEL_CARD_DECLARED_PICTURES } from './travelCardSamples';
 import { BADGE_ATLASES, BADGE_DECLARED_PICTURES, BADGE_FRAME_PLANS, BADGE_PICTURES, BADGE_SWITCHED_PICTURES } from './badgeSamples';
 import { NOVICE_OFFER_PICTURES } from './noviceOfferSamples';
+import { SHORT_OFFER_PICTURES } from './shortOfferSamples';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -508,6 +509,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...BOOK_CHOOSER_PICTURES,
     ...BOOK_RANK_SWITCHED_PICTURES,
     ...NOVICE_OFFER_PICTURES,
+    ...SHORT_OFFER_PICTURES,
     ...BOOK_STATE_BADGES,
     ...PICKER_SWITCHED_PICTURES,
     ...VIP_DRAWN_PICTURES,
