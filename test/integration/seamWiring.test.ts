@@ -479,6 +479,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/noviceRechargeAct/rcgIconSeams.ts': 'the after-entry queue and the panel by its path',
   'src/game/features/supriseShop/supriseShopSeams.ts': 'checked; its early close is driven against the peer (short-offer contract rows)',
   'src/game/features/watchVideo/watchVideoSeams.ts': 'checked; its reward request is driven against the peer (short-offer contract rows)',
+  'src/game/features/travelCard/travelCardSeams.ts': 'checked',
   'src/game/features/supriseShop/supriseShopPanelSeams.ts': 'checked: the item table and the pointer; its dialogs open by the panel kit',
   'src/game/features/vipSys/vipHomeSeams.ts': 'checked',
   'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
@@ -2545,6 +2546,20 @@ describe('every seam default of the running game reaches the real service', () =
     expect(road!.peer.game.received('mz.WatchVideoOperateReq').length).toBe(heard + 1);
     // The web page shows no videos: screen index "71" opens nothing there.
     expect(await mgr.openUI()).toBeNull();
+  });
+
+  it("the travel card's seams read the card's expiry from the running bag, the registry's clock, the tips and the item's icon", async () => {
+    const [{ travelCardSeams, TRAVEL_CARD_ID }, { ItemHelper }] = await Promise.all([import('#game/features/travelCard/travelCardSeams'), import('#game/utility/ItemHelper')]);
+    await expectRegistryClock(() => travelCardSeams.serverSeconds(), 's');
+    // The login's bag holds a card with two days left.
+    const left = travelCardSeams.cardExpiry() - travelCardSeams.serverSeconds();
+    expect(left).toBeGreaterThan(86_400);
+    expect(left).toBeLessThanOrEqual(2 * 86_400);
+    expect(travelCardSeams.cardIcon()).toBe(ItemHelper.getItemIconUrl(TRAVEL_CARD_ID));
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    travelCardSeams.tip('card');
+    expect(tips).toHaveBeenCalledWith('card');
+    tips.mockRestore();
   });
 
   it("the diamond shop's seams read the running channel's offer, the registry's recharge manager, the yearly price, the role's membership and diamonds, the terminal hooks, the key-value table and the UI root's lock", async () => {
