@@ -47,12 +47,10 @@ const GIFTS: readonly { itemId: number; giftId: number; name: string; type: numb
 const GIFT_CONTENT_IDS = [101, 201, 202, 203, 301];
 
 /**
- * Items the reward notice treats apart: two that leave out its doubling offer, and one shown in a turning
- * selection frame; the notice's "into the bag" line also reads a `specialUse`.
+ * The item the reward notice shows in a turning selection frame; its "into the bag" line also reads a
+ * `specialUse`. The two it never doubles are the lemon tea's materials, which the offers' samples hold.
  */
 const NOTICE_ITEMS: readonly ConfigRow[] = [
-  { id: 1070033, name: '双倍经验卡', desc: '一小时内战斗经验翻倍', itemType: ORDINARY_ITEM_TYPE },
-  { id: 1070034, name: '双倍金币卡', desc: '一小时内战斗金币翻倍', itemType: ORDINARY_ITEM_TYPE },
   { id: 1031146, name: '闪光精灵球', desc: '在背包中使用，前往野外捕捉闪光精灵', itemType: ORDINARY_ITEM_TYPE, specialUse: '2;3;600;900' },
 ];
 

@@ -42,7 +42,7 @@ const DAILY_TIERS: readonly ConfigRow[] = Array.from({ length: DAILY_TIERS_DAYS 
   DAILY_RECHARGE_TIERS_FEN.map((needRechrage, k) => ({ id: dailyTierId(day, k), startTime: serverDayStart(day), needRechrage, actions: [item(k === 0 ? HP_MEDICINE : PP_MEDICINE, 2 + k)] })),
 );
 
-/** The settings, the capsule's items and its activity, for the new-player offers. */
+/** The settings, the capsule's and the lemon tea's items and the capsule's activity, for the new-player offers. */
 export const NOVICE_OFFER_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   GLOBAL_CONF: [
     { strKey: 'QQRechargeNums', intValues: [...SPENDING_TIER_DIAMONDS], strValues: [] },
@@ -53,13 +53,15 @@ export const NOVICE_OFFER_ROWS: Readonly<Record<string, readonly ConfigRow[]>> =
     { id: 3000052, name: '魔力碎片', desc: '合成魔法胶囊的材料', firstClassify: MATERIAL },
     { id: 3000053, name: '能量碎片', desc: '合成魔法胶囊的材料', firstClassify: MATERIAL },
     { id: 3000054, name: '魔法胶囊', desc: '使用后两小时内战斗经验提升', firstClassify: MATERIAL, specialUse: CAPSULE_SPECIAL_USE, txtCanUse: '使用' },
+    { id: TEA_FIRST, name: '闪光柠檬', desc: '调制闪光柠茶的材料', firstClassify: MATERIAL },
+    { id: TEA_SECOND, name: '清香茶叶', desc: '调制闪光柠茶的材料', firstClassify: MATERIAL },
   ],
   ACTIVITY_CONF: [{ activityId: 1046, name: '魔法胶囊', startTime: FROM_2020, endTime: TO_2038 }],
   GIFT_CONF: OFFER_GIFTS,
   DAILY_CUMULATIVE_RECHARGE_CONF: DAILY_TIERS,
 };
 
-const CAPSULE_ITEM_IDS = NOVICE_OFFER_ROWS.ITEM_CONF!.map((row) => Number(row.id));
+const OFFER_ITEM_IDS = NOVICE_OFFER_ROWS.ITEM_CONF!.map((row) => Number(row.id));
 
 const ACT = 'features/noviceRechargeAct/';
 const TAB_KEYS = ['6ylib', 'mrcs', 'ljhl', 'xglibao', 'mrlc', 'nzfl', 'pzfli', 'sqjn', 'mrlb', 'sgnc'];
@@ -76,5 +78,5 @@ export const NOVICE_OFFER_PICTURES: readonly SkinUse[] = [
   ...['bg_K_jn', 'ningchabg', 'bg_longxi'].map((name) => ({ skin: `${ACT}${name}.png`, width: 680, height: 880 })),
   { skin: 'common/icon_yigoumai.png', width: 120, height: 90 },
   { skin: 'common/icon_tianfu02.png', width: 60, height: 40 },
-  ...CAPSULE_ITEM_IDS.map((id) => ({ skin: `res/itemIcons/${String(id)}.png`, width: 96, height: 96 })),
+  ...OFFER_ITEM_IDS.map((id) => ({ skin: `res/itemIcons/${String(id)}.png`, width: 96, height: 96 })),
 ];
