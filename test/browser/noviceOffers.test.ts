@@ -175,12 +175,12 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
     await tapToClose(game, 'the gift confirmation', 'btnSure', 'btnSure');
     await pollUntil(game.page, 'the count bought', () => panelState(game), (state) => state?.left === '今日还可购买19个');
     expect([gifts(), record.dailyGifts.dailyNum, held()]).toEqual([1, 1, 1800n]);
-    await screenshot(game.page, 'noviceOffers-daily-gift');
-
-    // The capsule page: both materials bought, then combined into a capsule. The confirmation's mask
-    // takes taps until it has closed.
+    // The confirmation's mask takes taps until it has closed: the page is shown, and tapped, once it has.
     await pollUntil(game.page, 'the gift confirmation closed', (page) => panelOpen(page, 'btnSure'), (open) => !open);
     await settle(game);
+    await screenshot(game.page, 'noviceOffers-daily-gift');
+
+    // The capsule page: both materials bought, then combined into a capsule.
     await tapControl(game, 'boxNc', 'listPage', tabs.indexOf(CAPSULE));
     await pollUntil(game.page, 'the capsule page', () => panelState(game), (state) => state?.page === CAPSULE);
     await settle(game);

@@ -2,6 +2,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { mz } from '#mz';
 import { DAILY_RECHARGE_TIERS_FEN, dailyTierId, LIMITED_GIFT_DIAMONDS, SPENDING_TIER_DIAMONDS, TEA_PET_KINDS } from '../peer/game/GameNoviceOffers';
 import { serverDayOf, serverDayStart } from '../peer/game/PeerCalendar';
+import { NOVICE_OFFER_BACKDROPS, NOVICE_OFFER_DRAWN_PICTURES } from './noviceOfferArt';
 import type { SkinUse } from './sceneSkins';
 
 const FROM_2020 = 1_577_836_800;
@@ -63,20 +64,10 @@ export const NOVICE_OFFER_ROWS: Readonly<Record<string, readonly ConfigRow[]>> =
 
 const OFFER_ITEM_IDS = NOVICE_OFFER_ROWS.ITEM_CONF!.map((row) => Number(row.id));
 
-const ACT = 'features/noviceRechargeAct/';
-const TAB_KEYS = ['6ylib', 'mrcs', 'ljhl', 'xglibao', 'mrlc', 'nzfl', 'pzfli', 'sqjn', 'mrlb', 'sgnc'];
-const TITLES = ['font_sqsc_6sc', 'font_mrcs', 'font_sqsc_bt1', 'font_ljhli', 'font_xglib', 'font_puzhuo', 'font_mrlc', 'font_zzlb', 'font_xglb'];
-
-/** The offers' entry icon, the panel's switched pictures (tabs, backgrounds, titles, buttons) and the items' icons. */
+/** The offers' entry icon, the panel's switched pictures (tabs, backgrounds, titles, buttons, boards) and the items' icons. */
 export const NOVICE_OFFER_PICTURES: readonly SkinUse[] = [
   { skin: 'features/main/icons/icon_cjfl.png', width: 88, height: 88 },
-  ...TAB_KEYS.map((key) => ({ skin: `${ACT}icon_${key}.png`, width: 120, height: 100 })),
-  ...[1, 2, 3, 5, 6].map((n) => ({ skin: `${ACT}bg_qmfl${n}.jpg`, width: 720, height: 1280 })),
-  ...TITLES.map((title) => ({ skin: `${ACT}${title}.png`, width: 400, height: 90 })),
-  ...['bg_cz6y', 'bg_cz1y'].map((name) => ({ skin: `${ACT}${name}.png`, width: 600, height: 300 })),
-  ...['font_lq', 'font_czly', 'font_czyy'].map((name) => ({ skin: `${ACT}${name}.png`, width: 160, height: 54 })),
-  ...['bg_K_jn', 'ningchabg', 'bg_longxi'].map((name) => ({ skin: `${ACT}${name}.png`, width: 680, height: 880 })),
-  { skin: 'common/icon_yigoumai.png', width: 120, height: 90 },
-  { skin: 'common/icon_tianfu02.png', width: 60, height: 40 },
+  ...NOVICE_OFFER_DRAWN_PICTURES,
+  ...NOVICE_OFFER_BACKDROPS.map((n) => ({ skin: `features/noviceRechargeAct/bg_qmfl${n}.jpg`, width: 720, height: 1280 })),
   ...OFFER_ITEM_IDS.map((id) => ({ skin: `res/itemIcons/${String(id)}.png`, width: 96, height: 96 })),
 ];
