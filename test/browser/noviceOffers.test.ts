@@ -126,6 +126,7 @@ describe.skipIf(!chromiumPath)('the new-player offers on the peer-served page', 
     record.offers.diamondCostNum = 100;
     peer.game.push(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ qqOpenSvrActivities: record.offers }) }));
     const icon = (await pollUntil(game.page, 'the entry icon with its red dot', () => entryIcon(game), (shown) => shown !== null && shown.dot === 1, 40_000))!;
+    await screenshot(game.page, 'noviceOffers-entry');
     await tapStage(game.page, icon.at[0], icon.at[1]);
     await waitUntil(game, 'the offers panel', () => opens(game, PANEL) === 1, 40_000);
     await settle(game);

@@ -165,6 +165,22 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
     p.box(0.2, 0.4, 0.6, 0.44);
     p.box(0.16, 0.3, 0.68, 0.12);
   },
+  // The new-player offers: a gift box with its bow.
+  icon_cjfl: (p) => {
+    p.box(0.2, 0.44, 0.6, 0.4);
+    p.box(0.14, 0.32, 0.72, 0.14);
+    p.line(0.5, 0.32, 0.34, 0.16, 0.09);
+    p.line(0.5, 0.32, 0.66, 0.16, 0.09);
+  },
+  // The magic capsule's running boost: a pill.
+  btn_sqjn: (p) => {
+    p.line(0.3, 0.7, 0.7, 0.3, 0.26);
+  },
+  // The dragon breath's running boost: a flame.
+  btn_longxi: (p) => {
+    p.disc(0.5, 0.62, 0.24, 0.22);
+    p.line(0.5, 0.62, 0.5, 0.16, 0.16);
+  },
   // News: a page of lines.
   btn_xinwen: (p) => {
     p.frame(0.2, 0.18, 0.6, 0.64);
