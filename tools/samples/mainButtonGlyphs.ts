@@ -59,6 +59,25 @@ const openBook: Glyph = (p) => {
   p.box(0.52, 0.26, 0.34, 0.5);
 };
 
+/** A gift box with its bow. */
+export const giftGlyph: Glyph = (p) => {
+  p.box(0.2, 0.44, 0.6, 0.4);
+  p.box(0.14, 0.32, 0.72, 0.14);
+  p.line(0.5, 0.32, 0.34, 0.16, 0.09);
+  p.line(0.5, 0.32, 0.66, 0.16, 0.09);
+};
+
+/** A capsule pill lying slantwise. */
+export const pillGlyph: Glyph = (p) => {
+  p.line(0.3, 0.7, 0.7, 0.3, 0.26);
+};
+
+/** A flame. */
+export const flameGlyph: Glyph = (p) => {
+  p.disc(0.5, 0.62, 0.24, 0.22);
+  p.line(0.5, 0.62, 0.5, 0.16, 0.16);
+};
+
 /** Each main-screen and bottom-bar button by its picture, with the glyph that says what it opens. */
 const GLYPHS: Readonly<Record<string, Glyph>> = {
   // The assistant and members' privileges: a crown.
@@ -165,22 +184,10 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
     p.box(0.2, 0.4, 0.6, 0.44);
     p.box(0.16, 0.3, 0.68, 0.12);
   },
-  // The new-player offers: a gift box with its bow.
-  icon_cjfl: (p) => {
-    p.box(0.2, 0.44, 0.6, 0.4);
-    p.box(0.14, 0.32, 0.72, 0.14);
-    p.line(0.5, 0.32, 0.34, 0.16, 0.09);
-    p.line(0.5, 0.32, 0.66, 0.16, 0.09);
-  },
-  // The magic capsule's running boost: a pill.
-  btn_sqjn: (p) => {
-    p.line(0.3, 0.7, 0.7, 0.3, 0.26);
-  },
-  // The dragon breath's running boost: a flame.
-  btn_longxi: (p) => {
-    p.disc(0.5, 0.62, 0.24, 0.22);
-    p.line(0.5, 0.62, 0.5, 0.16, 0.16);
-  },
+  // The new-player offers, the magic capsule's and the dragon breath's running boosts.
+  icon_cjfl: giftGlyph,
+  btn_sqjn: pillGlyph,
+  btn_longxi: flameGlyph,
   // News: a page of lines.
   btn_xinwen: (p) => {
     p.frame(0.2, 0.18, 0.6, 0.64);

@@ -1,5 +1,5 @@
 import { drawDigitFont } from './battleStageSamples';
-import { Pen, type Glyph } from './mainButtonGlyphs';
+import { flameGlyph as flame, giftGlyph as giftBox, Pen, pillGlyph as capsule, type Glyph } from './mainButtonGlyphs';
 import { shade, type Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
@@ -33,12 +33,6 @@ function stamp(r: Raster, glyph: Glyph, x: number, y: number, side: number, ink:
   glyph(new Pen(r, x, y, side, ink));
 }
 
-const giftBox: Glyph = (p) => {
-  p.box(0.18, 0.42, 0.64, 0.42);
-  p.box(0.12, 0.3, 0.76, 0.14);
-  p.line(0.5, 0.3, 0.34, 0.14, 0.08);
-  p.line(0.5, 0.3, 0.66, 0.14, 0.08);
-};
 const calendar: Glyph = (p) => {
   p.frame(0.18, 0.24, 0.64, 0.6);
   p.box(0.18, 0.24, 0.64, 0.14);
@@ -73,20 +67,11 @@ const book: Glyph = (p) => {
   p.box(0.14, 0.26, 0.34, 0.52);
   p.box(0.52, 0.26, 0.34, 0.52);
 };
-const capsule: Glyph = (p) => {
-  p.line(0.28, 0.72, 0.72, 0.28, 0.26);
-  p.disc(0.5, 0.5, 0.06);
-};
 const cup: Glyph = (p) => {
   p.box(0.24, 0.36, 0.42, 0.44);
   p.ring(0.72, 0.54, 0.1, 0.06);
   p.line(0.5, 0.36, 0.58, 0.1, 0.05);
   p.disc(0.38, 0.3, 0.1);
-};
-const flame: Glyph = (p) => {
-  p.disc(0.5, 0.62, 0.24, 0.22);
-  p.line(0.5, 0.62, 0.5, 0.14, 0.16);
-  p.line(0.36, 0.6, 0.3, 0.3, 0.1);
 };
 const tick: Glyph = (p) => {
   p.line(0.16, 0.5, 0.4, 0.76, 0.14);
