@@ -1552,6 +1552,12 @@ describe('every seam default of the running game reaches the real service', () =
     held.mockRestore();
     const taken = await mgrOf(BeaconSummonManager).reqBeaconSummon(0, 1, 1);
     expect([taken?.ret, mgrOf(BeaconSummonManager).beaconSummon?.gotTorch]).toEqual([0, 1]);
+    // The pot's smoke rises on the running scene's sky layer.
+    const { diningSky } = await import('#game/features/sceneActivity/weakDining/diningSky');
+    const smoke = new Sprite();
+    diningSky.add(smoke);
+    expect(smoke.parent).toBe(container.skyLayer);
+    smoke.destroy(true);
   }, ROAD_TIMEOUT_MS);
 
   it("the scene plays' lights and pans reach the input lock, the camera, the scene's effects, the interaction flow and the tables", async () => {
