@@ -11,6 +11,7 @@ export const { read, until } = pageScope({
   beach: sceneActivity('vickBeach.VickBeachSceneMgr'),
   skyCity: sceneActivity('skyCity.SkyCityManager'),
   mine: sceneActivity('undergroundMine.UndergroundMineSceneMgr'),
+  beacons: sceneActivity('beacon.BeaconSummfonManager'),
   scene: SCENE_CONTAINER,
   world: 'window.GManagers.worldManager',
   actor: 'window.GManagers.worldManager.sceneManager?.mainActor',

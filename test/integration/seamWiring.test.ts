@@ -1540,6 +1540,24 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await mgrOf(WeakActRuneManager).reqActivateRune(0);
     expect([reply.ret, mgrOf(WeakActRuneManager).activateRune?.petId]).toEqual([0, 65]);
     expect(road!.peer.game.received('mz.ActivateRuneReq')).toHaveLength(1);
+    // The beacons read the torches of the running bag and ask the game server.
+    const [{ BeaconSummonManager, QUENCH_TORCH }, { beaconBag }] = await Promise.all([
+      import('#game/features/sceneActivity/beacon/BeaconSummonManager'),
+      import('#game/features/sceneActivity/beacon/beaconBag'),
+    ]);
+    expect(mgrOf(BeaconSummonManager).beaconSummon).toEqual(expect.any(Object));
+    const items = (running.GManagers.dataManager as unknown as { itemData: { getItemCount(id: number): number } }).itemData;
+    const held = vi.spyOn(items, 'getItemCount').mockImplementation((id) => (id === QUENCH_TORCH ? 1 : 0));
+    expect(beaconBag.count(QUENCH_TORCH)).toBe(1);
+    held.mockRestore();
+    const taken = await mgrOf(BeaconSummonManager).reqBeaconSummon(0, 1, 1);
+    expect([taken?.ret, mgrOf(BeaconSummonManager).beaconSummon?.gotTorch]).toEqual([0, 1]);
+    // The pot's smoke rises on the running scene's sky layer.
+    const { diningSky } = await import('#game/features/sceneActivity/weakDining/diningSky');
+    const smoke = new Sprite();
+    diningSky.add(smoke);
+    expect(smoke.parent).toBe(container.skyLayer);
+    smoke.destroy(true);
   }, ROAD_TIMEOUT_MS);
 
   it("the scene plays' lights and pans reach the input lock, the camera, the scene's effects, the interaction flow and the tables", async () => {

@@ -87,16 +87,19 @@ const SCENE_3: SampleScene = {
   ],
 };
 
-/** Scene 5, the scene to travel to: 4 x 7 tiles plus a remainder column of 176 and a row of 208. */
+/**
+ * Scene 5, the scene to travel to: 8 x 7 tiles plus a remainder column of 176 and a row of 208; its
+ * eastern half holds the far beacons.
+ */
 const SCENE_5: SampleScene = {
   id: 5,
   tile: 256,
-  columns: 4,
+  columns: 8,
   rows: 7,
   remainWidth: 176,
   remainHeight: 208,
   ground: [196, 170, 110],
-  walk: [{ id: 1, outline: rect(80, 260, 1120, 1900) }],
+  walk: [{ id: 1, outline: rect(80, 260, 2150, 1900) }],
   roofs: [],
   areas: [],
 };

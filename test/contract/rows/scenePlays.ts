@@ -1,13 +1,16 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
-import { CALLED_PET, DINING_PET } from '../../../tools/peer/game/GameScenePlays';
+import { BEACON_PET, BURN_TORCH, CALLED_PET, DINING_PET, QUENCH_TORCH } from '../../../tools/peer/game/GameScenePlays';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 const playsRecord = withHoldings((ctx: RowContext) => ctx.game.scenePlays.of(ctx.me.userId));
 const playsOf = (ctx: RowContext) => ctx.game.scenePlays.of(ctx.me.userId);
 const nowSeconds = (ctx: RowContext) => Number(ctx.game.calendar.now() / 1000n);
 /** The fight's battle reached the role that asked. */
+const give = (ctx: RowContext, id: number) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id, sid: ctx.game.items.newSid(), count: 1 }));
+/** Change of the count of item `id` between two bags. */
+const gained = (before: { holdings: { bag: mz.ItemBase[] } }, after: { holdings: { bag: mz.ItemBase[] } }, id: number) => countOf(after.holdings.bag, id) - countOf(before.holdings.bag, id);
 const battleStarted = (ctx: RowContext) => expect(ctx.game.battles.fieldOf(ctx.me.userId)?.roles[1]?.petsPack[0]?.id).toBeGreaterThan(0);
 
 /** The small daily plays of the surface scenes and the volcano's coded lock. */
@@ -133,6 +136,80 @@ export const scenePlayRows = [
     },
     record: playsRecord,
     change: (_before, after) => expect(after.face.weakRestaurant.expireTime).toBe(0),
+  }),
+  row({
+    request: 'mz.BeaconSummonReq',
+    title: 'picks up the day\'s torch: an unlit torch in the bag',
+    send: () => new mz.BeaconSummonReq({ clickType: 1 }),
+    reply: accepted,
+    record: playsRecord,
+    change: (before, after) => expect([after.face.beaconSummon.gotTorch, gained(before, after, QUENCH_TORCH)]).toEqual([1, 1]),
+  }),
+  row({
+    request: 'mz.BeaconSummonReq',
+    title: 'refuses a second torch the same day',
+    prepare: (ctx) => void (playsOf(ctx).beaconSummon.gotTorch = 1),
+    send: () => new mz.BeaconSummonReq({ clickType: 1 }),
+    reply: refused,
+    record: playsRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.BeaconSummonReq',
+    title: 'lights the torch at the big beacon: the unlit torch is swapped for a burning one',
+    prepare: (ctx) => give(ctx, QUENCH_TORCH),
+    send: () => new mz.BeaconSummonReq({ clickType: 2 }),
+    reply: accepted,
+    record: playsRecord,
+    change: (before, after) => expect([gained(before, after, QUENCH_TORCH), gained(before, after, BURN_TORCH)]).toEqual([-1, 1]),
+  }),
+  row({
+    request: 'mz.BeaconSummonReq',
+    title: 'lights a small beacon with the burning torch, which is kept for the next',
+    prepare: (ctx) => give(ctx, BURN_TORCH),
+    send: () => new mz.BeaconSummonReq({ beaconId: 2 }),
+    reply: (reply) => {
+      accepted(reply);
+      expect(reply.petId).toBe(0);
+    },
+    record: playsRecord,
+    change: (before, after) => expect([after.face.beaconSummon.beaconBits, gained(before, after, BURN_TORCH)]).toEqual([2, 0]),
+  }),
+  row({
+    request: 'mz.BeaconSummonReq',
+    title: 'the fourth beacon burns the torch away and calls the pet',
+    prepare: (ctx) => {
+      give(ctx, BURN_TORCH);
+      playsOf(ctx).beaconSummon.beaconBits = 0b0111;
+    },
+    send: () => new mz.BeaconSummonReq({ beaconId: 4 }),
+    reply: (reply) => {
+      accepted(reply);
+      expect(reply.petId).toBe(BEACON_PET);
+    },
+    record: playsRecord,
+    change: (before, after) => expect([after.face.beaconSummon.beaconBits, after.face.beaconSummon.petId, gained(before, after, BURN_TORCH)]).toEqual([15, BEACON_PET, -1]),
+  }),
+  row({
+    request: 'mz.BeaconSummonReq',
+    title: 'refuses a beacon without a burning torch',
+    prepare: (ctx) => give(ctx, QUENCH_TORCH),
+    send: () => new mz.BeaconSummonReq({ beaconId: 1 }),
+    reply: refused,
+    record: playsRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.BeaconSummonReq',
+    title: 'fights the called pet: the battle starts and the play is done for the day',
+    prepare: (ctx) => void Object.assign(playsOf(ctx).beaconSummon, { beaconBits: 15, petId: BEACON_PET }),
+    send: () => new mz.BeaconSummonReq({ clickType: 3 }),
+    reply: (reply, ctx) => {
+      accepted(reply);
+      battleStarted(ctx);
+    },
+    record: playsRecord,
+    change: (_before, after) => expect([after.face.beaconSummon.petId, after.face.beaconSummon.finishCount]).toEqual([0, 1]),
   }),
   row({
     request: 'mz.CodedLockReq',

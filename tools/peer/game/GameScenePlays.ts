@@ -18,6 +18,13 @@ export const DINING_PET = 222;
 export const CALLED_PET_STAYS = 1_800;
 /** How long the dining pet eats, in seconds. */
 export const DINING_PET_STAYS = 600;
+/** The pet the four burning beacons call. */
+export const BEACON_PET = 65;
+/** The torch of the beacons, unlit and burning. */
+export const QUENCH_TORCH = 1070009;
+export const BURN_TORCH = 1070010;
+const SMALL_BEACONS = 4;
+const ALL_BEACONS = (1 << SMALL_BEACONS) - 1;
 const CHALLENGE_LEVEL = 25;
 /** The meal windows 1 to 3 as hours of the server's (UTC+8) day, start included. */
 const MEAL_WINDOWS: readonly (readonly [number, number])[] = [
@@ -33,6 +40,7 @@ export interface PlayRecords {
   activateRune: mz.ActivateRune;
   runeSummon: mz.RuneSummon;
   weakRestaurant: mz.WeakRestaurant;
+  beaconSummon: mz.BeaconSummon;
   codedLock: mz.CodedLockInfo;
 }
 
@@ -51,6 +59,7 @@ function freshRecords(): PlayRecords {
     activateRune: new mz.ActivateRune({ stoneColor: 1 }),
     runeSummon: new mz.RuneSummon({ stoneColor: 1 }),
     weakRestaurant: new mz.WeakRestaurant(),
+    beaconSummon: new mz.BeaconSummon(),
     codedLock: new mz.CodedLockInfo(),
   };
 }
@@ -91,6 +100,7 @@ export class GameScenePlays {
     answer('mz.ActivateRuneReq', (request: mz.ActivateRuneReq, frame, records) => this.runePlay(request.operate, frame, records.activateRune));
     answer('mz.RuneSummonReq', (request: mz.RuneSummonReq, frame, records) => this.runePlay(request.requireType, frame, records.runeSummon, true));
     answer('mz.WeakRestaurantOperReq', (request: mz.WeakRestaurantOperReq, frame, records) => this.dining(request.oper, frame, records.weakRestaurant));
+    answer('mz.BeaconSummonReq', (request: mz.BeaconSummonReq, frame, records) => this.beacons(request, frame, records.beaconSummon));
     answer('mz.CodedLockReq', (request: mz.CodedLockReq, frame, records) => this.codedLock(request.operate, frame, records.codedLock));
     peer.editLoginReplies((reply, frame) => {
       reply.activityInfo ??= new mz.ActivityInfo();
@@ -134,6 +144,7 @@ export class GameScenePlays {
       activateRune: new mz.ActivateRune(records.activateRune),
       runeSummon: new mz.RuneSummon(records.runeSummon),
       weakRestaurant: new mz.WeakRestaurant(records.weakRestaurant),
+      beaconSummon: new mz.BeaconSummon(records.beaconSummon),
       codedLockInfo: new mz.CodedLockInfo(records.codedLock),
     };
   }
@@ -175,6 +186,57 @@ export class GameScenePlays {
     }
     if (oper !== 1 || record.expireTime <= now) return { ret: PLAY_REFUSED_RET };
     return this.fight(frame, DINING_PET, () => (record.expireTime = 0));
+  }
+
+  /**
+   * The beacon summon: `clickType` 1 picks up the day's torch (an unlit one into the bag), 2 lights it
+   * at the big beacon (swapped for a burning one), 3 fights the called pet; `beaconId` 1 to 4 lights that
+   * small beacon with the burning torch, and the fourth burns the torch away and calls the pet.
+   */
+  private beacons(request: mz.BeaconSummonReq, frame: RecordedFrame, record: mz.BeaconSummon): Answer {
+    const refused = { ret: PLAY_REFUSED_RET };
+    const items = this.peer.items;
+    const beaconId = request.beaconId;
+    if (beaconId >= 1 && beaconId <= SMALL_BEACONS) {
+      const bit = 1 << (beaconId - 1);
+      if ((record.beaconBits & bit) !== 0 || items.countOf(BURN_TORCH) <= 0) return refused;
+      record.beaconBits |= bit;
+      if (record.beaconBits !== ALL_BEACONS) return { ret: 0 };
+      items.spendOne(BURN_TORCH, frame);
+      record.petId = BEACON_PET;
+      return { ret: 0, petId: record.petId };
+    }
+    switch (request.clickType) {
+      case 1:
+        if (record.gotTorch) return refused;
+        record.gotTorch = 1;
+        items.giveOne(QUENCH_TORCH, frame);
+        return { ret: 0 };
+      case 2:
+        if (!items.spendOne(QUENCH_TORCH, frame)) return refused;
+        items.giveOne(BURN_TORCH, frame);
+        return { ret: 0 };
+      case 3:
+        if (record.petId === 0 || record.finishCount > 0) return refused;
+        return this.fight(frame, record.petId, () => Object.assign(record, { petId: 0, finishCount: 1 }));
+      default:
+        return refused;
+    }
+  }
+
+  /**
+   * The server takes the role's torches back (as at the end of its day) and says which in the
+   * record's `deleteItem`, pushed once; `frame` is a frame of the role's open connection.
+   */
+  takeTorches(userId: bigint, frame: RecordedFrame): void {
+    const items = this.peer.items;
+    let taken = 0;
+    for (const id of [QUENCH_TORCH, BURN_TORCH]) {
+      if (items.countOf(id) > 0 && items.spendCount(id, items.countOf(id), frame)) taken = id;
+    }
+    if (!taken) return;
+    const beaconSummon = new mz.BeaconSummon({ ...this.of(userId).beaconSummon, deleteItem: taken });
+    this.peer.pushToRole(userId, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ beaconSummon }) }));
   }
 
   private codedLock(operate: number, frame: RecordedFrame, lock: mz.CodedLockInfo): Answer {

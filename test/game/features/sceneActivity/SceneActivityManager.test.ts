@@ -3,6 +3,7 @@ import { registerClass } from '#engine/core/ClassRegistry';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { BeaconSummonManager } from '#game/features/sceneActivity/beacon/BeaconSummonManager';
 import { CenterCityManager } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
 import { CoralIslandSceneMgr } from '#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr';
@@ -118,6 +119,7 @@ describe('the scene-activity registry', () => {
     registry.init();
     // The shared base of the managers that only place units lies a folder deeper and is no manager itself.
     expect([...registry.mgrMap.keys()]).toEqual([
+      BeaconSummonManager.NAME,
       CenterCityManager.NAME,
       ColaIceTownMgr.NAME,
       CoralIslandSceneMgr.NAME,
