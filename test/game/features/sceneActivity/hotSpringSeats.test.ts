@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { Sprite } from '#engine/display/Sprite';
 import { mz } from '#mz';
@@ -7,12 +7,15 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { soak, soakSeamsDefault, type MainScreenTap } from '#game/features/sceneActivity/unovoHotSprings/soakSeams';
 import { springs, springsSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/springsSeams';
+import { DATA_ERROR, DESC_COLOURS, HotSpringIntroduce, NO_SWIMSUIT_TIP, NOT_IN_SCENE_TIP, POOL_FULL_TIP, SWIMSUIT } from '#game/features/sceneActivity/unovoHotSprings/HotSpringIntroduce';
 import { GET_OUT_ASK } from '#game/features/sceneActivity/unovoHotSprings/SoakSeat';
 import { PLAIN_SOAK_RULES, SPRING_LIMIT_TIP } from '#game/features/sceneActivity/unovoHotSprings/UnitHotSpring';
 import { HOT_SPRING_SEATS, UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import { Actor } from '#game/features/world/Actor';
+import { UIHelper } from '#game/utility/UIHelper';
 import type { Player } from '#game/features/world/Player';
-import { uiHarness, type UIHarness } from '#kit/uiHarness';
+import { openPanel, quietScreenHarness } from '#kit/screenHarness';
+import type { UIHarness } from '#kit/uiHarness';
 
 const ME = 42n;
 const OTHER = 7n;
@@ -30,6 +33,9 @@ let refuse: Set<number>;
 let world: { blocks: Map<string, (event: Event) => boolean>; idle: Set<string>; joystickOff: Set<string>; hidden: Set<bigint>; camera: number[]; asked: (() => void)[]; questions: string[]; menus: bigint[]; screenTap: MainScreenTap; walkable: number[][] };
 let actor: Player;
 let moves: number;
+let swimsuit: boolean;
+let errors: string[];
+let getWays: number[];
 
 const user = (userId: bigint, name = `玩家${userId}`) => new mz.VisualUserInfo({ userId, name });
 const change = (poolId: number, poolState: number, userId: bigint) =>
@@ -53,13 +59,16 @@ const OUT = { visible: true, dispatching: true, blocks: 0, idle: 0, joystickOff:
 const tap = () => world.blocks.get(BLOCK)!(new Event());
 
 beforeEach(() => {
-  h = uiHarness();
+  h = quietScreenHarness();
   tips = [];
   sent = [];
   held = [];
   holdReplies = false;
   refuse = new Set();
   moves = 0;
+  swimsuit = true;
+  errors = [];
+  getWays = [];
   world = { blocks: new Map(), idle: new Set(), joystickOff: new Set(), hidden: new Set(), camera: [], asked: [], questions: [], menus: [], screenTap: 'other', walkable: [] };
   actor = new Sprite() as unknown as Player;
   actor.dispathEvent = true;
@@ -103,6 +112,9 @@ beforeEach(() => {
     },
     openPlayerMenu: (_event, entry) => void world.menus.push(entry.userId),
     worldDeactived: () => false,
+    ownsLive: (itemId) => itemId === SWIMSUIT && swimsuit,
+    openGetWay: (itemId) => void getWays.push(itemId),
+    error: (text) => void errors.push(text),
   };
   ground = new Sprite();
   sceneUnits.seams = { ...sceneUnitSeams, addToGround: (node) => void ground.addChild(node) };
@@ -233,5 +245,58 @@ describe('soaking in the own seat', () => {
     change(2, 0, ME);
     await h.run(25, 200);
     expect(effects()).toBe(1);
+  });
+});
+
+describe('the pool notice', () => {
+  const NOTICE = 'features/sceneActivity/unovoHotSprings/hotSpringIntroduce/';
+  beforeEach(() => {
+    vi.spyOn(UIHelper, 'getSceneMgr').mockReturnValue(mgr);
+    h.files.put('uires/features/sceneActivity/unovoHotSprings/hotSpringIntroduce.atlas', JSON.stringify({ frames: {}, meta: { image: 'hotSpringIntroduce.png', prefix: NOTICE } }));
+    for (const picture of ['uires/features/sceneActivity/unovoHotSprings/hotSpringIntroduce.png', `${NOTICE}bg_mupai.png`, `${NOTICE}bg_pzt.png`]) h.files.put(picture, { width: 4, height: 4 });
+  });
+  const open = async (poolId?: number) => {
+    const panel = await openPanel(h, HotSpringIntroduce, poolId === undefined ? undefined : { poolId });
+    await h.run(30);
+    return panel;
+  };
+  const isOpen = (panel: HotSpringIntroduce) => h.mainContainer.uiList.includes(panel);
+
+  it('shows the title and rules of its pool, the marked part highlighted; pool 1 without data', async () => {
+    const panel = await open(2);
+    expect([panel.titleImg.skin, panel.descHtml.innerHTML.includes(DESC_COLOURS[1]!), panel.descHtml.innerHTML.includes('<移速加成>')]).toEqual([`${NOTICE}font_kfc.png`, true, false]);
+    panel.close();
+    expect((await open()).titleImg.skin).toBe(`${NOTICE}font_xbc.png`);
+  });
+
+  it.each([
+    { title: 'outside the scene', setUp: () => undefined, tip: [NOT_IN_SCENE_TIP], error: [], getWay: [], sits: 0, open: false },
+    {
+      title: 'without the seat map',
+      setUp: () => {
+        mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 4 }));
+        mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: { hotSprings: {} } }));
+      },
+      tip: [], error: [DATA_ERROR], getWay: [], sits: 0, open: true },
+    { title: 'without a swimsuit', setUp: () => ((swimsuit = false), enter()), tip: [NO_SWIMSUIT_TIP], error: [], getWay: [SWIMSUIT], sits: 0, open: true },
+    { title: 'at 300 s today', setUp: () => enter(300), tip: [SPRING_LIMIT_TIP], error: [], getWay: [], sits: 0, open: true },
+    { title: 'at 290 s today', setUp: () => enter(290), tip: [], error: [], getWay: [], sits: 1, open: false },
+    { title: 'with the pool full', setUp: () => enter(0, { 4: [OTHER] }), tip: [POOL_FULL_TIP], error: [], getWay: [], sits: 0, open: true },
+    {
+      title: 'with a pool the seat map leaves out',
+      setUp: () => mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 4, sceneActivityInfo: { hotSpringsInfo: {}, hotSpringsUsers: { 1: { users: [] } } } })),
+      tip: [],
+      error: [],
+      getWay: [],
+      sits: 1,
+      open: false,
+    },
+  ])('entering $title', async ({ setUp, tip, error, getWay, sits, open: stays }) => {
+    setUp();
+    const panel = await open(4);
+    panel.enter();
+    await h.run(40, 50);
+    const sitDowns = sent.filter((request) => request.operate === 0);
+    expect([tips, errors, getWays, sitDowns.length, sitDowns.every((request) => request.poolId === 4), isOpen(panel)]).toEqual([tip, error, getWay, sits, true, stays]);
   });
 });
