@@ -1400,6 +1400,8 @@ describe('every seam default of the running game reaches the real service', () =
     ]);
     const data = running.GManagers.dataManager!;
     expect([seams.net(), seams.serverMs(), seams.userId(), seams.mainActor()]).toEqual([running.Managers.netManager, Number(data.getServerTime()), data.getUserID(), running.sceneSeams.currentMainActor()]);
+    const bag = (data as unknown as { itemData: { getItemCount(id: number): number } }).itemData;
+    expect(seams.itemCount(1070012)).toBe(bag.getItemCount(1070012));
     const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
     seams.tip('springs');
     expect(tips.mock.calls).toEqual([['springs']]);

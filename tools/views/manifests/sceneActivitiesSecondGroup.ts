@@ -1,5 +1,5 @@
 import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
-import { caption, loadedView, picture, shrinkButton } from './nodes';
+import { caption, closeButton, HUGE_COMMON_ICON, loadedView, picture, shrinkButton } from './nodes';
 import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
 import { cellView, fullScreen, popupScreen, type PopupSketch } from './screenSketches';
 
@@ -111,7 +111,20 @@ const unovoHotSprings: ViewDecl[] = [
   springNotice('unovoHotSprings/HotSpringIntroduce', true),
   popup('unovoHotSprings/SolutionSeparation', { title: '溶液分离', lines: ['把溶液倒入正确的试管中'], images: [art('unovoHotSprings/img_shiguan')], buttons: ['重置', '确定'] }),
   cellView(scene('unovoHotSprings/TestTube'), { lines: ['试管'], icon: art('unovoHotSprings/img_shiguan'), width: 200 }),
-  popup('unovoHotSprings/UnlockAccessCard', { title: '解锁门禁卡', lines: ['集齐碎片即可解锁门禁卡', '碎片：0/3'], images: [art('unovoHotSprings/img_menjinka')], buttons: ['解锁'] }),
+  loadedView(scene('unovoHotSprings/UnlockAccessCard'), 'PanelUI', {
+    root: { props: { width: 560, height: 500 } },
+    members: [
+      picture('commonBig/bg_k_tanchuang.png', { x: 0, y: 0, width: 560, height: 500, sizeGrid: '60,60,60,60' }),
+      picture(art('unovoHotSprings/bg_mjd'), { x: 130, y: 40, width: 300, height: 120 }),
+      { ...closeButton('btnClose'), props: { x: 470, y: 10 } },
+      caption('使用门禁卡打开大门', { x: 0, y: 170, width: 560, height: 34, fontSize: 28, align: 'center', color: TEXT }),
+      { var: 'itemIcon', nest: HUGE_COMMON_ICON, props: { x: 220, y: 220 } },
+      caption('拥有：', { x: 180, y: 350, width: 100, height: 30, fontSize: 26, color: TEXT }),
+      { var: 'haveNum', type: 'Label', props: { x: 280, y: 350, width: 100, height: 30, fontSize: 26, color: '#13d413', text: '0' } },
+      { ...shrinkButton('btnCancle', '获取'), props: { x: 80, y: 410, width: 180, height: 70, sizeGrid: '18,37,22,37' } },
+      { ...shrinkButton('btnSure', '开门'), props: { x: 300, y: 410, width: 180, height: 70, sizeGrid: '18,37,22,37' } },
+    ],
+  }),
 ];
 
 const vickBeach: ViewDecl[] = [

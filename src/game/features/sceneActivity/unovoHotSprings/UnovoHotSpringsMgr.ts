@@ -12,6 +12,7 @@ import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBas
 import type { Player } from '#game/features/world/Player';
 import { UIHelper } from '#game/utility/UIHelper';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { NpcAccessCard } from './NpcAccessCard';
 import { NpcDescBoard, POOL_PLACES } from './NpcDescBoard';
 import { springs } from './springsSeams';
 import { UnitHotSpring } from './UnitHotSpring';
@@ -79,6 +80,7 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
   isGuGuShow = false;
   clickedGrass: number[] = [];
   npcDescBoards: NpcDescBoard[] = [];
+  accessCard: NpcAccessCard | null = null;
   /** Per pool the seat units, by seat; empty while no seat map is held in the scene. */
   unitHotSpring: (UnitHotSpring | null)[][] = [];
 
@@ -108,7 +110,10 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
       this.coffeeShopData = info.coffeeShop;
       this.coffeeSpeed();
     }
-    if (info.cardUnlock) this.cardUnlockData = info.cardUnlock;
+    if (info.cardUnlock) {
+      this.cardUnlockData = info.cardUnlock;
+      this.accessCard?.updataState();
+    }
     if (info.flatlandGuard) this.guardData = info.flatlandGuard;
     if (info.hotSprings) this.hotSpring = info.hotSprings;
   }
@@ -118,7 +123,10 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     this.isShowing = true;
     this.isGuGuShow = false;
     const info = msg.sceneActivityInfo;
-    if (info?.cardUnlock) this.cardUnlockData = info.cardUnlock;
+    if (info?.cardUnlock) {
+      this.cardUnlockData = info.cardUnlock;
+      this.accessCard ??= new NpcAccessCard(this);
+    }
     if (info?.flatlandGuard) this.guardData = info.flatlandGuard;
     if (info?.hotSpringsInfo) {
       this.hotSpring = info.hotSpringsInfo;
@@ -135,6 +143,8 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     this.isShowing = false;
     for (const board of this.npcDescBoards) board.destroy(true);
     this.npcDescBoards = [];
+    this.accessCard?.destroy(true);
+    this.accessCard = null;
     for (const unit of this.unitHotSpring.flat()) unit?.destroy(true);
     this.unitHotSpring = [];
     // The seats come back with the next scene reply; a stale map would seat players who left.
@@ -172,7 +182,10 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
 
   async operCardUnlock(): Promise<mz.CardUnlockRsp | null> {
     const reply = await this.send('优内沃旷野-门禁卡', new mz.CardUnlockReq(), mz.CardUnlockRsp);
-    if (reply?.cardUnlock) this.cardUnlockData = reply.cardUnlock;
+    if (reply?.cardUnlock) {
+      this.cardUnlockData = reply.cardUnlock;
+      this.accessCard?.updataState();
+    }
     return reply;
   }
 
