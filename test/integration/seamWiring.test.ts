@@ -530,6 +530,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/sceneUnit/sceneUnitSeams.ts': 'checked',
   'src/game/features/sceneActivity/relicPlain/shipSeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/springsSeams.ts': 'checked',
+  'src/game/features/sceneActivity/unovoHotSprings/soakSeams.ts': 'checked',
   'src/game/features/sizeGridAd/sizeGridAdSeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
@@ -1399,6 +1400,8 @@ describe('every seam default of the running game reaches the real service', () =
     ]);
     const data = running.GManagers.dataManager!;
     expect([seams.net(), seams.serverMs(), seams.userId(), seams.mainActor()]).toEqual([running.Managers.netManager, Number(data.getServerTime()), data.getUserID(), running.sceneSeams.currentMainActor()]);
+    const bag = (data as unknown as { itemData: { getItemCount(id: number): number } }).itemData;
+    expect(seams.itemCount(1070012)).toBe(bag.getItemCount(1070012));
     const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
     seams.tip('springs');
     expect(tips.mock.calls).toEqual([['springs']]);
@@ -1418,6 +1421,40 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await mgr.operSolutionSeparation(0);
     expect([reply?.ret, mgr.solutionSeparation?.awardTimes]).toEqual([0, 0]);
     expect(road!.peer.game.received('mz.SolutionSeparationReq')).toHaveLength(1);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the pools' seams reach the running scene's players, the play-time rules, the role, the bag, the main screen and the walkable map", async () => {
+    const [{ soakSeamsDefault: seams }, { AntiAddictionMgr }, { Event }, { Point }] = await Promise.all([
+      import('#game/features/sceneActivity/unovoHotSprings/soakSeams'),
+      import('#game/features/antiAddiction/AntiAddictionMgr'),
+      import('#engine/core/Event'),
+      import('#engine/core/Point'),
+    ]);
+    seams.holdIdle('unovoHotSprings.UnitHotSpring', true);
+    expect(AntiAddictionMgr.CUMULATIVE_TIME).toBe(false);
+    seams.holdIdle('unovoHotSprings.UnitHotSpring', false);
+    expect(AntiAddictionMgr.CUMULATIVE_TIME).toBe(true);
+    const players = running.sceneSeams.currentSceneManager()!.playerManager as unknown as { forceHideMap: Map<string, number> | null };
+    seams.hidePlayer(99n, true);
+    expect(players.forceHideMap?.has('99')).toBe(true);
+    seams.hidePlayer(99n, false);
+    expect(players.forceHideMap?.has('99')).toBe(false);
+    const data = running.GManagers.dataManager as unknown as { roleData: { isVip: boolean; vipLevel: number }; itemData: { getItemVoById(id: number): unknown } };
+    expect([seams.ownVipLevel(), seams.ownsLive(1012026)]).toEqual([data.roleData.isVip ? data.roleData.vipLevel : 0, data.itemData.getItemVoById(1012026) !== null]);
+    const away = new Event();
+    away.stageX = -100;
+    away.stageY = -100;
+    // The road's main screen is a stand-in: without an open one the block takes the tap itself.
+    expect([seams.mainScreenTap(away, true), seams.worldDeactived()]).toEqual(['noScreen', false]);
+    running.MainUI.instance = new running.MainUI();
+    const chat = vi.fn();
+    running.MainUI.instance.bottomView.chatArea.on(Event.CLICK, null, chat);
+    const onChat = new Event();
+    const corner = running.MainUI.instance.bottomView.chatArea.localToGlobal(new Point(1, 1));
+    [onChat.stageX, onChat.stageY] = [corner.x, corner.y];
+    expect([seams.mainScreenTap(away, true), seams.mainScreenTap(onChat, false), chat.mock.calls.length]).toEqual(['other', 'passed', 1]);
+    running.MainUI.instance = null;
+    expect(seams.nearestWalkable(700, 900)).toMatchObject({ x: 700, y: 900 });
   }, ROAD_TIMEOUT_MS);
 
   it("the scene units' seams reach the running scene, tips, world, panels and dialogue, and the registry holds the least managers that place them", async () => {

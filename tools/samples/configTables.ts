@@ -16,6 +16,7 @@ import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
+import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { FARM_ROWS } from './farmSamples';
 import { commerceRows } from './commerceSamples';
 import { VIP_HOME_ROWS } from './vipHomeSamples';
@@ -163,6 +164,7 @@ const ROWS = withRowsOf(
   SCENE_UNIT_ROWS,
   SNOW_TOWN_ROWS,
   BEACON_DINING_ROWS,
+  SPRINGS_ROWS,
   STORAGE_ROWS,
   STAR_RAIN_ROWS,
   RARE_PET_ROWS,

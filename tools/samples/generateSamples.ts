@@ -107,7 +107,7 @@ import { ACTIVITY_BTN_DRAWN_PICTURES } from './activityBtnSamples';
 import { VIP_FRAME_PLANS, VIP_HOME_FILE_PICTURES, VIP_HOME_PICTURES } from './vipHomeSamples';
 import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
 import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './collegeSamples';
-import { SPRINGS_ATLASES, SPRINGS_DECLARED_PICTURES } from './hotSpringsSamples';
+import { SPRINGS_ATLASES, SPRINGS_DECLARED_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_PICTURES, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
 import { MINI_GAME_ATLASES, MINI_GAME_DECLARED_PICTURES, MINI_GAME_FILE_PICTURES, MINI_GAME_FRAME_PLANS, MINI_GAME_PICTURES } from './miniGameSamples';
@@ -276,6 +276,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...LEAGUE_SWITCHED_PICTURES,
   ...HOME_SWITCHED_PICTURES,
   ...ROLE_CARD_SWITCHED_PICTURES,
+  ...SPRINGS_SWITCHED_PICTURES,
   ...BADGE_SWITCHED_PICTURES,
   ...REGISTER_SWITCHED_PICTURES,
   ...CITY_DRAWN_PICTURES,
@@ -348,6 +349,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, MEGALITE_FRAME_PLANS);
   addFrameAnimations(files, EGG_HOUSE_FRAME_PLANS);
   addFrameAnimations(files, COMMUNITY_FRAME_PLANS);
+  addFrameAnimations(files, SPRINGS_FRAME_PLANS);
   addFrameAnimations(files, SCENE_PLAY_FRAME_PLANS);
   addFrameAnimations(files, BEACON_DINING_FRAME_PLANS);
   addFrameAnimations(files, FARM_FRAME_PLANS);
@@ -412,6 +414,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...BADGE_PICTURES,
     ...HOSPITAL_PICTURES,
     ...COLLEGE_PICTURES,
+    ...SPRINGS_PICTURES,
     ...CITY_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,

@@ -1,5 +1,5 @@
 import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
-import { caption, loadedView, picture } from './nodes';
+import { caption, closeButton, HUGE_COMMON_ICON, loadedView, picture, shrinkButton } from './nodes';
 import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
 import { cellView, fullScreen, popupScreen, type PopupSketch } from './screenSketches';
 
@@ -41,6 +41,19 @@ function piece(path: string, size: number, skin: string, text?: string): ViewDec
   const members: NodeDecl[] = [picture(skin, { x: 0, y: 0, width: size, height: size })];
   if (text) members.push(caption(text, { x: 0, y: size - 30, width: size, height: 26, fontSize: 20, align: 'center', color: '#ffffff', stroke: 2, strokeColor: TEXT }));
   return loadedView(scene(path), 'View', { root: { props: { width: size, height: size } }, members });
+}
+
+/** A pool's wooden notice: its board, the pool's title picture (`titleImg`, when it has one), the rules (`descHtml`) and the way in. */
+function springNotice(path: string, titled: boolean): ViewDecl {
+  const folder = `${path.slice(0, path.lastIndexOf('/'))}/hotSpringIntroduce`;
+  const members: NodeDecl[] = [
+    picture(art(`${folder}/bg_pzt`), { x: 0, y: 0, width: 600, height: 560 }),
+    picture(art(`${folder}/bg_mupai`), { x: 40, y: 30, width: 520, height: 420 }),
+    { var: 'descHtml', type: 'HTMLDivElement', props: { x: 90, y: 150, width: 420, height: 260 } },
+    { ...shrinkButton('enterBtn', '进入'), props: { x: 210, y: 470, width: 180, height: 70, sizeGrid: '18,37,22,37' } },
+  ];
+  if (titled) members.splice(2, 0, { var: 'titleImg', type: 'Image', props: { x: 150, y: 60, width: 300, height: 70 } });
+  return loadedView(scene(path), 'PanelUI', { root: { props: { width: 600, height: 560 } }, members });
 }
 
 const PASSWORD_CELL = { width: 80, height: 100 } as const;
@@ -95,10 +108,23 @@ const swampyLand: ViewDecl[] = [gameScreen('swampyLand/JigsawGame', '沼泽拼�
 
 const unovoHotSprings: ViewDecl[] = [
   popup('unovoHotSprings/CoffeeShopTips', { title: '温泉咖啡店', lines: ['为泡温泉的客人送上一杯咖啡'], images: [art('unovoHotSprings/img_kafei')], buttons: ['前往'] }),
-  popup('unovoHotSprings/HotSpringIntroduce', { title: '温泉介绍', lines: ['尤诺瓦温泉能让精灵恢复活力', '每天可泡温泉一次'], buttons: ['知道了'] }),
+  springNotice('unovoHotSprings/HotSpringIntroduce', true),
   popup('unovoHotSprings/SolutionSeparation', { title: '溶液分离', lines: ['把溶液倒入正确的试管中'], images: [art('unovoHotSprings/img_shiguan')], buttons: ['重置', '确定'] }),
   cellView(scene('unovoHotSprings/TestTube'), { lines: ['试管'], icon: art('unovoHotSprings/img_shiguan'), width: 200 }),
-  popup('unovoHotSprings/UnlockAccessCard', { title: '解锁门禁卡', lines: ['集齐碎片即可解锁门禁卡', '碎片：0/3'], images: [art('unovoHotSprings/img_menjinka')], buttons: ['解锁'] }),
+  loadedView(scene('unovoHotSprings/UnlockAccessCard'), 'PanelUI', {
+    root: { props: { width: 560, height: 500 } },
+    members: [
+      picture('commonBig/bg_k_tanchuang.png', { x: 0, y: 0, width: 560, height: 500, sizeGrid: '60,60,60,60' }),
+      picture(art('unovoHotSprings/bg_mjd'), { x: 130, y: 40, width: 300, height: 120 }),
+      { ...closeButton('btnClose'), props: { x: 470, y: 10 } },
+      caption('使用门禁卡打开大门', { x: 0, y: 170, width: 560, height: 34, fontSize: 28, align: 'center', color: TEXT }),
+      { var: 'itemIcon', nest: HUGE_COMMON_ICON, props: { x: 220, y: 220 } },
+      caption('拥有：', { x: 180, y: 350, width: 100, height: 30, fontSize: 26, color: TEXT }),
+      { var: 'haveNum', type: 'Label', props: { x: 280, y: 350, width: 100, height: 30, fontSize: 26, color: '#13d413', text: '0' } },
+      { ...shrinkButton('btnCancle', '获取'), props: { x: 80, y: 410, width: 180, height: 70, sizeGrid: '18,37,22,37' } },
+      { ...shrinkButton('btnSure', '开门'), props: { x: 300, y: 410, width: 180, height: 70, sizeGrid: '18,37,22,37' } },
+    ],
+  }),
 ];
 
 const vickBeach: ViewDecl[] = [
@@ -137,7 +163,7 @@ const iceCreamWorkshop: ViewDecl[] = [
 ];
 
 const lakesideBlackpool: ViewDecl[] = [
-  popup('lakesideBlackpool/HotSpringIntroduce', { title: '黑池温泉', lines: ['湖畔黑池的温泉水温很高', '小心不要被烫到'], buttons: ['知道了'] }),
+  springNotice('lakesideBlackpool/HotSpringIntroduce', false),
 ];
 
 const landLamp: ViewDecl[] = [popup('landLamp/LandLampFinishTip', { title: '点灯完成', lines: ['恭喜你点亮了所有的灯'] }, 'TipsUI')];

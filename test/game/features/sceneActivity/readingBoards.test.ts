@@ -6,7 +6,6 @@ import { RubbishClassifyUI } from '#game/features/sceneActivity/vickBeach/Rubbis
 import { JigsawGameUI } from '#game/features/sceneActivity/swampyLand/JigsawGameUI';
 import { TemperatureShow, TEMPERATURE_BACKDROP } from '#game/features/sceneActivity/earthCrust/TemperatureShow';
 import { StoneDecode } from '#game/features/sceneActivity/stoneDecode/StoneDecode';
-import { HotSpringIntroduce } from '#game/features/sceneActivity/unovoHotSprings/HotSpringIntroduce';
 import { CoffeeShopTips } from '#game/features/sceneActivity/unovoHotSprings/CoffeeShopTips';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -37,7 +36,6 @@ describe('the least panels the scene units open', () => {
     { board: CircuitDecryption as PanelClass, data: { type: 1 } },
     { board: JigsawGameUI as PanelClass, data: undefined },
     { board: TemperatureShow as PanelClass, data: undefined },
-    { board: HotSpringIntroduce as PanelClass, data: { poolId: 2 } },
     { board: CoffeeShopTips as PanelClass, data: undefined },
     { board: StoneDecode as PanelClass, data: undefined },
   ])('$board.name stays open over a dimmed backdrop until a tap closes it', async ({ board, data }) => {

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { mz } from '#mz';
 import { sendForReply } from '#game/data/sendForReply';
 import { springs, springsSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/springsSeams';
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
+import { soak, soakSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/soakSeams';
+import type { Player } from '#game/features/world/Player';
 import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
@@ -180,5 +184,64 @@ describe('the springs\' requests against the peer', () => {
     await sitDown();
     CallbackCenter.getInstance().event(CALLBACKS.EVENTS.NET.DISCONNECT);
     expect(mySeat()).toBeNull();
+  });
+});
+
+describe('a stay in the water against the peer', () => {
+  let actor: Sprite;
+  let idle: Set<string>;
+  let block: ((event: Event) => boolean) | null;
+  let yes: (() => void) | null;
+
+  beforeEach(() => {
+    actor = new Sprite();
+    idle = new Set();
+    block = null;
+    yes = null;
+    springs.seams = { ...springs.seams, mainActor: () => actor as unknown as Player, random: () => 0 };
+    soak.seams = {
+      ...soakSeamsDefault,
+      holdIdle: (tag, on) => void (on ? idle.add(tag) : idle.delete(tag)),
+      setJoystick: () => undefined,
+      interruptWalk: () => undefined,
+      cameraTo: () => undefined,
+      showBlock: (_key, onTap) => void (block = onTap),
+      hideBlock: () => void (block = null),
+      mainScreenTap: () => 'other',
+      confirm: (_text, confirmed) => void (yes = confirmed),
+      nearestWalkable: (x, y) => ({ x, y }),
+    };
+  });
+
+  afterEach(() => {
+    soak.seams = soakSeamsDefault;
+  });
+
+  /** Ten seconds of the frame clock, in the seat's own ticks. */
+  async function soakTenSeconds(): Promise<void> {
+    for (let k = 0; k < 50; k++) {
+      h.platform.clock.advance(200);
+      h.engine.frame();
+    }
+    await settle(() => game.peer.received('mz.HotSpringsReq').some((frame) => (frame.message as mz.HotSpringsReq).operate === 2));
+  }
+
+  it('the seat pushed back hides the player; ten seconds bring one effect; the question gets him out beside the board', async () => {
+    await intoSprings();
+    await sitDown();
+    expect([actor.visible, idle.size, block !== null]).toEqual([false, 1, true]);
+    await soakTenSeconds();
+    expect(game.peer.hotSprings.of(ME).hotSprings.usedSeconds).toBe(10);
+    block!(new Event());
+    yes!();
+    await settle(() => !game.peer.hotSprings.seatsOf(2).includes(ME));
+    expect([actor.visible, idle.size, block, [actor.x, actor.y], mySeat()]).toEqual([true, 0, null, [886 - 50, 2203 - 50], null]);
+  });
+
+  it('a lost connection while soaking gives the actor back and withdraws the tag', async () => {
+    await intoSprings();
+    await sitDown();
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.NET.DISCONNECT);
+    expect([actor.visible, idle.size, block]).toEqual([true, 0, null]);
   });
 });

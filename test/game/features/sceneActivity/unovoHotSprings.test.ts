@@ -3,6 +3,7 @@ import { Sprite } from '#engine/display/Sprite';
 import { mz } from '#mz';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { springs, springsSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/springsSeams';
+import { soak, soakSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/soakSeams';
 import { COFFEE_ENDED_TIP, COFFEE_SPEED_KEY, SPRING_ENDED_TIP, SPRING_SPEED_KEY, UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import type { Player } from '#game/features/world/Player';
 import { PlayerSpeedControl } from '#game/features/world/PlayerSpeedControl';
@@ -41,7 +42,9 @@ beforeEach(() => {
     'mz.HotSpringsReq': (request) => new mz.HotSpringsRsp({ ret: 0, hotSprings: { usedSeconds: (request as mz.HotSpringsReq).operate === 2 ? 10 : 0 } }),
     'mz.CoffeeShopReq': () => new mz.CoffeeShopRsp({ ret: 0, coffeeShop: {} }),
   };
-  actor = { speedControl: new PlayerSpeedControl(null) } as unknown as Player & { speedControl: PlayerSpeedControl };
+  actor = { speedControl: new PlayerSpeedControl(null), pos: () => actor, event: () => true } as unknown as Player & { speedControl: PlayerSpeedControl };
+  // The own seat takes the taps and the idle count; the block and the play-time rules stay out of these tables.
+  soak.seams = { ...soakSeamsDefault, showBlock: () => undefined, hideBlock: () => undefined, holdIdle: () => undefined, nearestWalkable: (x, y) => ({ x, y }) };
   springs.seams = {
     ...springsSeamsDefault,
     net: () => ({
@@ -67,6 +70,7 @@ beforeEach(() => {
 afterEach(() => {
   mgr.dispose();
   springs.seams = springsSeamsDefault;
+  soak.seams = soakSeamsDefault;
   sceneUnits.seams = sceneUnitSeams;
   h.dispose();
 });

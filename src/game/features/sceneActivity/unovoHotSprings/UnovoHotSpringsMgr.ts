@@ -11,8 +11,11 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import type { Player } from '#game/features/world/Player';
 import { UIHelper } from '#game/utility/UIHelper';
+import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { NpcAccessCard } from './NpcAccessCard';
 import { NpcDescBoard, POOL_PLACES } from './NpcDescBoard';
 import { springs } from './springsSeams';
+import { UnitHotSpring } from './UnitHotSpring';
 
 export const HOT_SPRINGS_SCENE = 4;
 export const COFFEE_SPEED_KEY = 'unovoHotSprings.coffeeSpeed';
@@ -77,6 +80,9 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
   isGuGuShow = false;
   clickedGrass: number[] = [];
   npcDescBoards: NpcDescBoard[] = [];
+  accessCard: NpcAccessCard | null = null;
+  /** Per pool the seat units, by seat; empty while no seat map is held in the scene. */
+  unitHotSpring: (UnitHotSpring | null)[][] = [];
 
   coffeeShopData: mz.CoffeeShop | null = null;
   cardUnlockData: mz.CardUnlock | null = null;
@@ -104,7 +110,10 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
       this.coffeeShopData = info.coffeeShop;
       this.coffeeSpeed();
     }
-    if (info.cardUnlock) this.cardUnlockData = info.cardUnlock;
+    if (info.cardUnlock) {
+      this.cardUnlockData = info.cardUnlock;
+      this.accessCard?.updataState();
+    }
     if (info.flatlandGuard) this.guardData = info.flatlandGuard;
     if (info.hotSprings) this.hotSpring = info.hotSprings;
   }
@@ -114,13 +123,19 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     this.isShowing = true;
     this.isGuGuShow = false;
     const info = msg.sceneActivityInfo;
-    if (info?.cardUnlock) this.cardUnlockData = info.cardUnlock;
+    if (info?.cardUnlock) {
+      this.cardUnlockData = info.cardUnlock;
+      this.accessCard ??= new NpcAccessCard(this);
+    }
     if (info?.flatlandGuard) this.guardData = info.flatlandGuard;
     if (info?.hotSpringsInfo) {
       this.hotSpring = info.hotSpringsInfo;
       if (this.npcDescBoards.length === 0) this.npcDescBoards = POOL_PLACES.map((_place, k) => new NpcDescBoard(k + 1));
     }
-    if (info?.hotSpringsUsers) this.hotSpringsUsers = this.checkedUsers(info.hotSpringsUsers);
+    if (info?.hotSpringsUsers) {
+      this.hotSpringsUsers = this.checkedUsers(info.hotSpringsUsers);
+      this.buildSeats();
+    }
   }
 
   override onLeavingScene(): void {
@@ -128,6 +143,12 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     this.isShowing = false;
     for (const board of this.npcDescBoards) board.destroy(true);
     this.npcDescBoards = [];
+    this.accessCard?.destroy(true);
+    this.accessCard = null;
+    for (const unit of this.unitHotSpring.flat()) unit?.destroy(true);
+    this.unitHotSpring = [];
+    // The seats come back with the next scene reply; a stale map would seat players who left.
+    this.hotSpringsUsers = null;
   }
 
   override dispose(): void {
@@ -144,6 +165,8 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     const reply = await this.send('优内沃旷野-泡温泉', new mz.HotSpringsReq({ operate, poolId }), mz.HotSpringsRsp);
     if (!reply) return null;
     if (reply.hotSprings) this.hotSpring = reply.hotSprings;
+    // Out of the water at once: a lost or late seat push must not keep the player hidden and blocked.
+    if (operate === SpringOper.OUT) this.justClearSelf();
     if (operate === SpringOper.EFFECT && poolId === SPEED_POOL) {
       this.springSpeedEndTime = springs.seams.serverMs() + SPRING_SPEED_MS;
       this.checkSpringAddSpeed();
@@ -159,7 +182,10 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
 
   async operCardUnlock(): Promise<mz.CardUnlockRsp | null> {
     const reply = await this.send('优内沃旷野-门禁卡', new mz.CardUnlockReq(), mz.CardUnlockRsp);
-    if (reply?.cardUnlock) this.cardUnlockData = reply.cardUnlock;
+    if (reply?.cardUnlock) {
+      this.cardUnlockData = reply.cardUnlock;
+      this.accessCard?.updataState();
+    }
     return reply;
   }
 
@@ -208,6 +234,7 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
       users.forEach((seated, k) => {
         if (seated.userId === entry.userId) users[k] = new mz.VisualUserInfo();
       });
+      this.checkUnitHotSpring(change.poolId);
       return;
     }
     // The same sit-down heard twice keeps the player on his first seat.
@@ -216,6 +243,32 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     if (free < 0) return;
     while (users.length < free) users.push(new mz.VisualUserInfo());
     users[free] = entry;
+    this.checkUnitHotSpring(change.poolId);
+  }
+
+  /** Puts up the seat units of every pool the seat map names. */
+  buildSeats(): void {
+    if (!this.hotSpringsUsers || this.unitHotSpring.length > 0) return;
+    this.unitHotSpring = HOT_SPRING_SEATS.map((seats) => seats.map(() => null));
+    for (const key of Object.keys(this.hotSpringsUsers)) this.checkUnitHotSpring(Number(key));
+  }
+
+  /** Seats pool `poolId`'s players on their units, making a unit for a seat's first player, and empties the rest. */
+  checkUnitHotSpring(poolId: number): void {
+    const units = this.unitHotSpring[poolId - 1];
+    if (!units) return;
+    this.seatsOf(poolId).forEach((entry, k) => {
+      const seat = HOT_SPRING_SEATS[poolId - 1]![k]!;
+      if (entry) {
+        const unit = (units[k] ??= new UnitHotSpring(this, poolId));
+        if (!unit.parent) {
+          unit.pos(seat.x, seat.y);
+          sceneUnits.seams.addToGround(unit);
+        }
+        if (unit.roleInfo && unit.roleInfo.userId !== entry.userId) unit.clearPlayer();
+        unit.addPlayer(entry, seat.type ?? 1);
+      } else units[k]?.clearPlayer();
+    });
   }
 
   /** The connection is lost: the player's own seat empties at once; the next scene reply brings the seats back. */
@@ -225,6 +278,7 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     if (!own) return;
     const users = this.hotSpringsUsers![own.poolId]!.users;
     users[own.seat] = new mz.VisualUserInfo();
+    this.checkUnitHotSpring(own.poolId);
   }
 
   /**

@@ -20,6 +20,8 @@ export interface SpringsSeams {
   showAward(record: mz.AwardNotifyInfo): void;
   /** A number in [0, 1) for what is drawn at random. */
   random(): number;
+  /** How many of the item the bag holds. */
+  itemCount(itemId: number): number;
 }
 
 export const springsSeamsDefault: SpringsSeams = {
@@ -36,6 +38,7 @@ export const springsSeamsDefault: SpringsSeams = {
   },
   showAward: (record) => void gameDataSlot('awardData')?.showAwardTip(record),
   random: () => sceneUnits.seams.random(),
+  itemCount: (itemId) => gameDataSlot('itemData')?.getItemCount(itemId) ?? 0,
 };
 
 /** The seams the springs use now; tests put their own in place. */

@@ -260,9 +260,9 @@ describe('the scene-file views of the group', () => {
   it('the two hot-spring introductions are distinct classes, each building its own scene', () => {
     const [unovo, lakeside] = [build('unovoHotSprings.HotSpringIntroduceUI'), build('lakesideBlackpool.HotSpringIntroduceUI')];
     expect(unovo.constructor).not.toBe(lakeside.constructor);
-    expect(texts(unovo)).toContain('温泉介绍');
-    expect(texts(lakeside)).toContain('黑池温泉');
-    expect(texts(unovo)).not.toContain('黑池温泉');
+    // Only the plain's pools have a title picture; both notices have their rules and the way in.
+    const members = (view: object) => ['titleImg', 'descHtml', 'enterBtn'].map((name) => name in view && (view as Record<string, unknown>)[name] !== undefined);
+    expect([members(unovo), members(lakeside), texts(unovo)]).toEqual([[true, true, true], [false, true, true], ['进入']]);
   });
 
   it('a password wheel of ten cells stacked at multiples of the cell height shows the digits 0 to 9 from the top', () => {
