@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Managers } from '#framework/core/Managers';
-import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
+import type { NetMessage } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { COLOUR_FADE_MS } from '#game/features/sceneActivity/sceneUnit/base/colourFade';
-import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { RuneSummonManager, STONE_FOLDER, SummonRequire, TRAIL_MS } from '#game/features/sceneActivity/singleRune/RuneSummonManager';
 import { CALLED_TIP, CHANGE_LOCK, CHANGE_LOCK_MS, MATCHED_TIP, NOTHING_TIP, SUMMONED_TIP, type UnitRS } from '#game/features/sceneActivity/singleRune/UnitRS';
 import { worldHarness } from '#kit/worldKit';
-import { advanceFrame, petTableConfig, queuedNet, restoreScenePlays } from './scenePlayKit';
+import { advanceFrame, petTableConfig, playRecording, recordingSeams, restoreScenePlays, type PlayRecording } from './scenePlayKit';
 
 let h: ReturnType<typeof worldHarness>;
 let scene: number;
-let draws: number[];
+let rec: PlayRecording;
 let sent: NetMessage[];
-let waiting: NetCallback[];
 let tips: string[];
 let locks: Set<string>;
 let trails: unknown[][];
@@ -24,25 +23,14 @@ let mgr: RuneSummonManager;
 beforeEach(() => {
   h = worldHarness();
   scene = 4;
-  draws = [];
-  sent = [];
-  waiting = [];
-  tips = [];
-  locks = new Set();
+  rec = playRecording();
+  ({ sent, tips, locks } = rec);
   trails = [];
   Managers.globalConfig = petTableConfig(() => true);
   sceneUnits.seams = {
-    ...sceneUnitSeams,
-    curSceneId: () => scene,
-    addToActors: () => {},
-    addToGround: () => {},
-    addPet: () => {},
+    ...recordingSeams(rec, () => scene),
     playTapEffect: () => {},
     lightTrail: (...args) => void trails.push(args),
-    tip: (text) => tips.push(text),
-    lockInput: (name, on) => void (on ? locks.add(name) : locks.delete(name)),
-    random: () => draws.shift() ?? 0,
-    net: queuedNet(sent, waiting),
   };
   mgr = new RuneSummonManager();
   mgr.init();
@@ -73,7 +61,7 @@ function tapBig(): void {
 }
 
 async function answer(fields: Record<string, unknown>): Promise<void> {
-  waiting.shift()?.(new mz.RuneSummonRsp(fields) as never, 0);
+  rec.waiting.shift()?.(new mz.RuneSummonRsp(fields) as never, 0);
   await h.settle();
 }
 
@@ -106,7 +94,7 @@ describe('the rune stones of scene 4', () => {
 
   it('without a record each change draws another colour, never matches and frees the hold at the fade\'s end', () => {
     enter(null);
-    draws = [0, 0.99, 0];
+    rec.draws = [0, 0.99, 0];
     tapBig();
     tapBig();
     tapBig();

@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Debuger } from '#framework/debug/Debuger';
 import { Managers } from '#framework/core/Managers';
-import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
+import type { NetMessage } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { StoredValue } from '#game/data/LocalStorage';
 import { PAN_FALLBACK_MS, PAN_PAUSE_MS } from '#game/features/sceneActivity/sceneUnit/base/PetCameraPan';
 import { COLOUR_FADE_MS } from '#game/features/sceneActivity/sceneUnit/base/colourFade';
-import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { COLOUR_DAY_KEY, runeMemory, storedRuneColour, storeRuneColour, type RuneMemorySeams } from '#game/features/sceneActivity/weakActRune/runeColourMemory';
 import { ACTIVE_TIP, GRAY_TIP, STONE_TIP, type UnitRune } from '#game/features/sceneActivity/weakActRune/UnitRune';
 import { RUNE_FOLDER, RUNE_PAN_LOCK, WeakActRuneManager } from '#game/features/sceneActivity/weakActRune/WeakActRuneManager';
 import { worldHarness } from '#kit/worldKit';
-import { advanceFrame, petTableConfig, queuedNet, restoreScenePlays } from './scenePlayKit';
+import { advanceFrame, petTableConfig, playRecording, recordingSeams, restoreScenePlays, type PlayRecording } from './scenePlayKit';
 
 const TODAY = '1767196800';
 const YESTERDAY = '1767110400';
@@ -22,9 +22,8 @@ let h: ReturnType<typeof worldHarness>;
 let scene: number;
 let stored: Map<string, StoredValue>;
 let today: string;
-let draws: number[];
+let rec: PlayRecording;
 let sent: NetMessage[];
-let waiting: NetCallback[];
 let tips: string[];
 let locks: Set<string>;
 let glides: number[][];
@@ -35,11 +34,8 @@ beforeEach(() => {
   scene = 2;
   stored = new Map();
   today = TODAY;
-  draws = [];
-  sent = [];
-  waiting = [];
-  tips = [];
-  locks = new Set();
+  rec = playRecording();
+  ({ sent, tips, locks } = rec);
   glides = [];
   Managers.globalConfig = petTableConfig(() => true);
   runeMemory.seams = {
@@ -48,18 +44,10 @@ beforeEach(() => {
     dayKey: () => today,
   } satisfies RuneMemorySeams;
   sceneUnits.seams = {
-    ...sceneUnitSeams,
-    curSceneId: () => scene,
-    addToActors: () => {},
-    addToGround: () => {},
-    addPet: () => {},
+    ...recordingSeams(rec, () => scene),
     playSceneEffect: () => {},
     mainActor: () => null,
     cameraGlideTo: (x, y) => (glides.push([x, y]), true),
-    tip: (text) => tips.push(text),
-    lockInput: (name, on) => void (on ? locks.add(name) : locks.delete(name)),
-    random: () => draws.shift() ?? 0,
-    net: queuedNet(sent, waiting),
   };
   mgr = new WeakActRuneManager();
   mgr.init();
@@ -103,7 +91,7 @@ function tap(n: number): void {
 }
 
 async function answer(fields: Record<string, unknown>): Promise<void> {
-  waiting.shift()?.(new mz.ActivateRuneRsp(fields) as never, 0);
+  rec.waiting.shift()?.(new mz.ActivateRuneRsp(fields) as never, 0);
   await h.settle();
 }
 
@@ -135,13 +123,13 @@ describe('the rune activation in scene 2', () => {
   it('the reply\'s stone and the colours of today build five runes; a rune never set shows a colour other than the stone\'s', () => {
     remember([2, 3, 0, 0]);
     // Runes 3 and 4 draw among red, blue and yellow on a green stone.
-    draws = [0, 0.99];
+    rec.draws = [0, 0.99];
     enter({});
     expect(runesShown()).toBe(5);
     expect([0, 1, 2].map((n) => rune(n).img !== null)).toEqual([true, true, true]);
     expect(mgr.stoneColor).toBe(2);
     expect([mgr.getColor(0), mgr.getColor(1), mgr.getColor(2)]).toEqual([2, 2, 3]);
-    draws = [0, 0.5, 0.99];
+    rec.draws = [0, 0.5, 0.99];
     expect([mgr.getColor(3), mgr.getColor(3), mgr.getColor(3)]).toEqual([1, 3, 4]);
     expect(mgr.getRuneSkin(0)).toBe(RUNE_FOLDER + 'gm.png');
     expect(mgr.getRuneSkin(4)).toMatch(/[rby]4\.png$/);
@@ -209,9 +197,9 @@ describe('the rune activation in scene 2', () => {
     // A push brings the new day's record; the colours are read from the device again.
     mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ activateRune: new mz.ActivateRune() }) }));
     showScene(3);
-    draws = [0];
+    rec.draws = [0];
     expect(mgr.getColor(2)).toBe(1);
-    draws = [0.99];
+    rec.draws = [0.99];
     expect(mgr.getColor(2)).toBe(4);
   });
 
