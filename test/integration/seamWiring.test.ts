@@ -1611,11 +1611,27 @@ describe('every seam default of the running game reaches the real service', () =
     const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { sceneCamera: { smoothMoveTo(...args: unknown[]): void }; playAnimation(...args: unknown[]): unknown } }).sceneManager;
     const glide = vi.spyOn(scenes.sceneCamera, 'smoothMoveTo').mockImplementation(() => {});
     const effect = vi.spyOn(scenes, 'playAnimation').mockImplementation(() => null);
+    const tapEffect = vi.spyOn(scenes as unknown as { playAnimationByScreenPos(...args: unknown[]): unknown }, 'playAnimationByScreenPos').mockImplementation(() => null);
     expect(sceneUnitSeams.cameraGlideTo(1231, 1177, 5)).toBe(true);
     sceneUnitSeams.playSceneEffect(10, 20, 'showUp');
-    expect([glide.mock.calls[0]?.slice(0, 3), effect.mock.calls[0]?.slice(0, 3)]).toEqual([[1231, 1177, 5], [10, 20, 'showUp']]);
+    sceneUnitSeams.playTapEffect(30, 40, 'sceneClick');
+    expect([glide.mock.calls[0]?.slice(0, 3), effect.mock.calls[0]?.slice(0, 3), tapEffect.mock.calls[0]?.slice(0, 3)]).toEqual([[1231, 1177, 5], [10, 20, 'showUp'], [30, 40, 'sceneClick']]);
     glide.mockRestore();
     effect.mockRestore();
+    tapEffect.mockRestore();
+    const { UIHelper } = await import('#game/utility/UIHelper');
+    const trail = vi.spyOn(UIHelper, 'showLightTrailer').mockImplementation(() => {});
+    sceneUnitSeams.lightTrail({ x: 2415, y: 690 }, { x: 2207, y: 937 }, 600);
+    expect(trail.mock.calls[0]?.slice(0, 3)).toEqual([UIHelper.scenePointToScreen(2415, 690), UIHelper.scenePointToScreen(2207, 937), 600]);
+    trail.mockRestore();
+    const [{ runeMemory }, { TimeHelper }, { LocalStorage }] = await Promise.all([
+      import('#game/features/sceneActivity/weakActRune/runeColourMemory'),
+      import('#framework/utility/TimeHelper'),
+      import('#game/data/LocalStorage'),
+    ]);
+    runeMemory.seams.setItem('ActivateRuneColor1', '3');
+    expect([LocalStorage.getItem('ActivateRuneColor1'), runeMemory.seams.getItem('ActivateRuneColor1'), runeMemory.seams.dayKey()]).toEqual(['3', '3', TimeHelper.getDayTampStr()]);
+    LocalStorage.removeItem('ActivateRuneColor1');
     const clicked = vi.spyOn(IncidentManager.instance!, 'clickUnit').mockImplementation(() => {});
     const unit = new Unit();
     sceneUnitSeams.interact(unit);

@@ -105,18 +105,18 @@ const SCENE_5: SampleScene = {
 };
 
 /**
- * Scene 4, where the novice tutorial starts: 7 x 9 tiles of 192 pixels, one walkable rectangle that
- * holds the first real login's point (332, 1675).
+ * Scene 4, where the novice tutorial starts: 14 x 9 tiles of 192 pixels, one walkable rectangle that
+ * holds the first real login's point (332, 1675) and, in the east, the rune stones and their pet.
  */
-const SCENE_4: SampleScene = {
+export const SCENE_4: SampleScene = {
   id: 4,
   tile: 192,
-  columns: 7,
+  columns: 14,
   rows: 9,
   remainWidth: 0,
   remainHeight: 0,
   ground: [150, 190, 110],
-  walk: [{ id: 1, outline: rect(96, 96, 1248, 1696) }],
+  walk: [{ id: 1, outline: rect(96, 96, 2592, 1696) }],
   roofs: [],
   areas: [],
 };

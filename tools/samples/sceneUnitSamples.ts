@@ -3,16 +3,19 @@ import { drawDigitFont } from './battleStageSamples';
 import type { SkinUse } from './sceneSkins';
 import type { SampleScene } from './sceneMaps';
 
-/** Scene 2, the beach: 8 x 7 tiles of 256 (2048 x 1792), one sandy ground that holds both rubbish bins. */
+/**
+ * Scene 2, the beach: 8 x 10 tiles of 256 (2048 x 2560), one sandy ground that holds both rubbish bins
+ * and reaches south to the farthest rune stone.
+ */
 export const BEACH_SCENE: SampleScene = {
   id: 2,
   tile: 256,
   columns: 8,
-  rows: 7,
+  rows: 10,
   remainWidth: 0,
   remainHeight: 0,
   ground: [222, 204, 150],
-  walk: [{ id: 1, outline: [[60, 260], [1990, 260], [1990, 1730], [60, 1730]] }],
+  walk: [{ id: 1, outline: [[60, 260], [1990, 260], [1990, 2500], [60, 2500]] }],
   roofs: [],
   areas: [],
 };

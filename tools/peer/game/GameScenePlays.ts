@@ -33,6 +33,8 @@ const MEAL_WINDOWS: readonly (readonly [number, number])[] = [
   [18, 20],
 ];
 const UTC8_SECONDS = 8 * 3_600;
+/** The scene of the rune activation, whose change-scene replies carry its main stone. */
+const RUNE_SCENE = 2;
 
 /** One role's records of the scene plays. */
 export interface PlayRecords {
@@ -102,6 +104,9 @@ export class GameScenePlays {
     answer('mz.WeakRestaurantOperReq', (request: mz.WeakRestaurantOperReq, frame, records) => this.dining(request.oper, frame, records.weakRestaurant));
     answer('mz.BeaconSummonReq', (request: mz.BeaconSummonReq, frame, records) => this.beacons(request, frame, records.beaconSummon));
     answer('mz.CodedLockReq', (request: mz.CodedLockReq, frame, records) => this.codedLock(request.operate, frame, records.codedLock));
+    peer.addReplyFields('mz.ChangeSceneReq', (request, frame) =>
+      (request as mz.ChangeSceneReq).sceneId === RUNE_SCENE ? { sceneActivityInfo: new mz.SceneCommonActivityInfo({ activateRune: new mz.ActivateRune(this.of(peer.roleOf(frame)).activateRune) }) } : {},
+    );
     peer.editLoginReplies((reply, frame) => {
       reply.activityInfo ??= new mz.ActivityInfo();
       Object.assign(reply.activityInfo, this.activityInfoOf(peer.roleOf(frame)));

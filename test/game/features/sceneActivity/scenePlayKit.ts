@@ -31,3 +31,32 @@ export function advanceFrame(h: { platform: { clock: { advance(ms: number): void
   h.platform.clock.advance(ms);
   h.engine.frame();
 }
+
+/** What a scene-play test's stand-in seams record: tips shown, input holds taken, requests sent and their open answers. */
+export interface PlayRecording {
+  tips: string[];
+  locks: Set<string>;
+  sent: NetMessage[];
+  waiting: NetCallback[];
+  /** The random source's next values; 0 once they run out. */
+  draws: number[];
+}
+
+export function playRecording(): PlayRecording {
+  return { tips: [], locks: new Set(), sent: [], waiting: [], draws: [] };
+}
+
+/** The running seams with the scene given by `scene`, no layers, and tips, holds, draws and requests going to `rec`. */
+export function recordingSeams(rec: PlayRecording, scene: () => number): SceneUnitSeams {
+  return {
+    ...sceneUnitSeams,
+    curSceneId: scene,
+    addToActors: () => {},
+    addToGround: () => {},
+    addPet: () => {},
+    tip: (text) => rec.tips.push(text),
+    lockInput: (name, on) => void (on ? rec.locks.add(name) : rec.locks.delete(name)),
+    random: () => rec.draws.shift() ?? 0,
+    net: queuedNet(rec.sent, rec.waiting),
+  };
+}

@@ -53,6 +53,14 @@ describe('GameScenePlays', () => {
     client.ws.close();
   });
 
+  it('the change-scene reply of scene 2, and of no other, carries the main stone of the runes', async () => {
+    const { ask, close } = await asker();
+    peer.scenePlays.of(ROLE).activateRune.stoneColor = 4;
+    const stoneIn = async (sceneId: number) => replyOf(await ask(new mz.ChangeSceneReq({ sceneId }), mz.ChangeSceneReq), mz.ChangeSceneRsp).sceneActivityInfo?.activateRune?.stoneColor;
+    expect([await stoneIn(2), await stoneIn(3)]).toEqual([4, undefined]);
+    close();
+  });
+
   it('the pot opens once per meal window and not between them', async () => {
     const { ask, close } = await asker();
     const call = async () => replyOf(await ask(new mz.WeakRestaurantOperReq({ oper: 0 }), mz.WeakRestaurantOperReq), mz.WeakRestaurantOperRsp);

@@ -7,8 +7,9 @@ import { service } from '#game/core/gameServices';
 import { DialogueUI } from '#game/features/dialogue/DialogueUI';
 import { IncidentManager } from '#game/features/world/IncidentManager';
 import type { Player } from '#game/features/world/Player';
-import type { Unit } from '#game/features/world/Unit';
+import type { ScenePoint, Unit } from '#game/features/world/Unit';
 import { UIAniTools } from '#game/utility/UIAniTools';
+import { UIHelper } from '#game/utility/UIHelper';
 import { currentMainActor, currentSceneContainer, currentSceneManager } from '#game/features/world/sceneSeams';
 import { Helper } from '#game/utility/HelperPanels';
 import { openUIByPath } from '#game/utility/openUIByPath';
@@ -46,6 +47,10 @@ export interface SceneUnitSeams {
   cameraGlideTo(x: number, y: number, rate?: number): boolean;
   /** Plays a scene effect ("showUp", "sceneClick") once at a scene point. */
   playSceneEffect(x: number, y: number, name: string): void;
+  /** Plays the scene effect `name` once where the player tapped, given in stage pixels. */
+  playTapEffect(stageX: number, stageY: number, name: string): void;
+  /** Flies a light trail over the screen from one scene point to another in `ms`. */
+  lightTrail(from: ScenePoint, to: ScenePoint, ms: number): void;
   /** Plays a frame animation of `folder` once on the scene's ground at a scene point, scaled. */
   playGroundEffect(name: string, folder: string, x: number, y: number, scale: number): void;
   /** Hands a unit to the interaction flow: the main actor walks to it and then uses it. */
@@ -78,6 +83,12 @@ export const sceneUnitSeams: SceneUnitSeams = {
     return !!camera;
   },
   playSceneEffect: (x, y, name) => void currentSceneManager()?.playAnimation(x, y, name),
+  playTapEffect: (stageX, stageY, name) => void currentSceneManager()?.playAnimationByScreenPos(stageX, stageY, name),
+  lightTrail: (from, to, ms) => {
+    const start = UIHelper.scenePointToScreen(from.x, from.y);
+    const end = UIHelper.scenePointToScreen(to.x, to.y);
+    if (start && end) UIHelper.showLightTrailer(start, end, ms);
+  },
   playGroundEffect: (name, folder, x, y, scale) => {
     const ground = currentSceneContainer()?.groundLayer ?? null;
     UIAniTools.playAnimation(name, folder, ground, x, y, false)?.scale(scale, scale);
