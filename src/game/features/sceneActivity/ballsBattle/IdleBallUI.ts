@@ -1,3 +1,4 @@
+import { registerClass } from '#engine/core/ClassRegistry';
 import { IdleBallUI as IdleBallView } from '#game/ui/features/sceneActivity/ballsBattle/IdleBallUI';
 
 /** The resting ball of the entry screen: its head stays put while its light and tail loop. */
@@ -16,3 +17,5 @@ export class IdleBallUI extends IdleBallView {
     super.destroy(destroyChildren);
   }
 }
+
+registerClass('game.features.sceneActivity.ballsBattle.IdleBallUI', IdleBallUI);

@@ -1,3 +1,4 @@
+import { registerClass } from '#engine/core/ClassRegistry';
 import { Engine } from '#engine/Engine';
 import { Tween } from '#engine/time/Tween';
 import { ShowScoreUI as ShowScoreView } from '#game/ui/features/sceneActivity/ballsBattle/ShowScoreUI';
@@ -55,3 +56,5 @@ export class ShowScoreUI extends ShowScoreView {
     Engine.current.timer.once(FADE_OUT_MS, this, () => (this.visible = false));
   }
 }
+
+registerClass('game.features.sceneActivity.ballsBattle.ShowScoreUI', ShowScoreUI);
