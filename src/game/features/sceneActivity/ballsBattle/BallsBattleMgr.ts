@@ -79,8 +79,9 @@ export class BallsBattleMgr extends SceneActivityBase {
 
   /**
    * Sends one operate and resolves with its reply when `ret` is 0, else null. A claim is refused here
-   * with a tip when its reward is missing, claimed or not reached; a claim whose reply was lost reads
-   * the record again, so the screen never offers a reward the server may have given already.
+   * with a tip when its reward is missing, claimed or not reached. A claim or report whose reply was
+   * lost reads the record again, so the screens never offer a reward the server may have given already
+   * nor miss a game it counted.
    */
   async reqOperate(operate: number, gameScore = 0, award: GameAwardVo | null = null): Promise<mz.BallsBattleRsp | null> {
     if (operate === BallsOperate.CLAIM) {
@@ -96,7 +97,7 @@ export class BallsBattleMgr extends SceneActivityBase {
     const reply = await sendForReply(sceneUnits.seams.net(), request, mz.BallsBattleRsp);
     if (reply.ret !== 0) {
       Debuger.error(`球球大作战请求失败 operate=${operate} ret=${reply.ret}`);
-      if (operate === BallsOperate.CLAIM && reply.ret === RET_NO_REPLY) await this.reqOperate(BallsOperate.FETCH);
+      if (operate !== BallsOperate.FETCH && reply.ret === RET_NO_REPLY) await this.reqOperate(BallsOperate.FETCH);
       return null;
     }
     const record = reply.ballsBattleInfo ? checkedRecord(reply.ballsBattleInfo, 'mz.BallsBattleRsp') : null;
