@@ -111,6 +111,7 @@ import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './
 import { SPRINGS_ATLASES, SPRINGS_DECLARED_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_PICTURES, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
+import { BALLS_ATLASES, BALLS_DECLARED_PICTURES, BALLS_DRAWN_PICTURES, BALLS_FILE_PICTURES, BALLS_SWITCHED_PICTURES, addBallsBattleSamples } from './ballsBattleSamples';
 import { MINI_GAME_ATLASES, MINI_GAME_DECLARED_PICTURES, MINI_GAME_FILE_PICTURES, MINI_GAME_FRAME_PLANS, MINI_GAME_PICTURES } from './miniGameSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
 import { SHOP_FILE_PICTURES, SHOP_SWITCHED_PICTURES } from './shopSamples';
@@ -178,6 +179,7 @@ const DECLARED_PICTURES = [
   ...LEAGUE_DECLARED_PICTURES,
   ...ACTIVITY_DECLARED_PICTURES,
   ...MINI_GAME_DECLARED_PICTURES,
+  ...BALLS_DECLARED_PICTURES,
   ...BADGE_DECLARED_PICTURES,
   ...TRAVEL_CARD_DECLARED_PICTURES,
   ...FARM_DECLARED_PICTURES,
@@ -221,6 +223,7 @@ const REQUIRED_ATLASES = [
   ...FUSION_ATLASES,
   ...CITY_ATLASES,
   ...MINI_GAME_ATLASES,
+  ...BALLS_ATLASES,
   ...HOSPITAL_ATLASES,
   ...COLLEGE_ATLASES,
   ...SPRINGS_ATLASES,
@@ -285,6 +288,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...GROWTH_GUIDE_SWITCHED_PICTURES,
   ...VIDEO_REWARD_SWITCHED_PICTURES,
   ...SHOP_SWITCHED_PICTURES,
+  ...BALLS_SWITCHED_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -447,6 +451,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addHomeSamples(files);
   addFarmPanelArt(files);
   addBookSamples(files);
+  addBallsBattleSamples(files);
   addDailyGiftIcons(files);
   addScenePlayPictures(files);
   addRunePictures(files);
@@ -500,6 +505,8 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...TEST_PERIOD_DRAWN_PICTURES,
     ...STONE_FONT_DRAWN_PICTURES,
     ...NOVICE_OFFER_DRAWN_PICTURES,
+    ...BALLS_DRAWN_PICTURES,
+    ...BALLS_SWITCHED_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -631,6 +638,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   PICKER_FILE_PICTURES,
   MINI_GAME_FILE_PICTURES,
   NOVICE_OFFER_ITEM_ICONS,
+  BALLS_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -59,6 +59,7 @@ import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
 import { GameSnowTown } from './GameSnowTown';
 import { GameMiniGames } from './GameMiniGames';
+import { GameBallsBattle } from './GameBallsBattle';
 import { GameScenePlays } from './GameScenePlays';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
@@ -274,6 +275,7 @@ export class GamePeer {
   readonly hotSprings: GameHotSprings;
   /** The score games' settles: gold by points up to each game's day limit. */
   readonly miniGames: GameMiniGames;
+  readonly ballsBattle: GameBallsBattle;
   readonly scenePlays: GameScenePlays;
   /** The snow town's record and its one request. */
   readonly snowTown: GameSnowTown;
@@ -432,6 +434,7 @@ export class GamePeer {
     this.dailyTask = new GameDailyTask(this, this.purse);
     this.expedition = new GameExpedition(this, this.purse, this.ruleBattles, (userId) => [...this.rolePets.carriedOf(userId), ...this.pets.storage], this.calendar);
     this.miniGames = new GameMiniGames(this, this.purse);
+    this.ballsBattle = new GameBallsBattle(this, this.purse, this.items);
     this.theater = new GameTheater(this, this.calendar, this.items, this.purse);
     this.testPeriod = new GameTestPeriod(this, () => this.calendar.today());
     this.phoneBinding = new GamePhoneBinding(this);

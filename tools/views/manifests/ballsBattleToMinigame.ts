@@ -133,6 +133,9 @@ const GESTURE = `${BB}/GestureView`;
 const IDLE_BALL = `${BB}/IdleBall`;
 const BALL_FONT = 'commonBig/nu_zhandouli_01_b.png';
 
+const SHOW_SCORE_RUNTIME = 'game.features.sceneActivity.ballsBattle.ShowScoreUI';
+/** The day's bar: 40 px a step up to the second threshold, 90 px a step after it, full at the last. */
+const BAR = { x: 75, width: 530, marks: [80, 130, 220, 310, 400, 530] } as const;
 const ballsBattle: ViewDecl[] = [
   piece(
     AWARD_CELL,
@@ -165,9 +168,10 @@ const ballsBattle: ViewDecl[] = [
     ],
   ),
   piece(SHOW_SCORE, 200, 60, [image('imgType', `${BB}/good.png`, { x: 0, y: 0, width: 110, height: 60 }), clip('fontNum', `${BB}/font_good.png`, { x: 115, y: 8, width: 80, height: 44 })], undefined, 'CustomUI'),
-  piece(`${BB}/StuckPoint`, 120, 360, [
-    image('imgTop', `${BB}/bg_xian.png`, { x: 58, y: 0, width: 4, height: 150 }),
-    image('imgTarget', `${BB}/bg_jiedian.png`, { x: 60, y: 180, width: 80, height: 80, anchorX: 0.5, anchorY: 0.5 }),
+  // A point spans the play area: its height is the hop's window, its thin line runs from the middle to one side.
+  piece(`${BB}/StuckPoint`, STAGE.width, 160, [
+    image('imgTop', `${BB}/bg_xian.png`, { x: STAGE.width / 2 - 210, y: 20, width: 420, height: 6, anchorX: 0.5, anchorY: 0.5 }),
+    image('imgTarget', `${BB}/bg_jiedian.png`, { x: STAGE.width / 2, y: 80, width: 80, height: 80, anchorX: 0.5, anchorY: 0.5 }),
   ]),
   screen(`${BB}/BallsBattleGame`, 'CustomUI', [
     box('boxBg', { x: 0, y: 0, width: STAGE.width, height: STAGE.height, mouseEnabled: true }, [
@@ -176,10 +180,10 @@ const ballsBattle: ViewDecl[] = [
     ]),
     box('boxContent', { x: 0, y: 0, width: STAGE.width, height: STAGE.height }, [
       { var: 'panelStuckPoint', type: 'Panel', props: { x: 0, y: 0, width: STAGE.width, height: STAGE.height }, child: [box('boxStuckPoint', { x: 0, y: 0, width: STAGE.width, height: STAGE.height })] },
-      box('boxBall', { x: 100, y: 900, width: 60, height: 60 }),
-      box('boxDie', { x: 100, y: 900, width: 120, height: 120 }),
+      box('boxBall', { x: 200, y: 640, width: 60, height: 60, anchorX: 0.5 }),
+      box('boxDie', { x: 200, y: 640, width: 120, height: 120, anchorX: 0.5 }),
     ]),
-    nested('scoreUI', SHOW_SCORE, { x: 260, y: 400 }),
+    nested('scoreUI', SHOW_SCORE, { x: 260, y: 400 }, SHOW_SCORE_RUNTIME),
     clip('fontScore', BALL_FONT, { x: 260, y: 120, width: 200, height: 60, align: 'center' }),
     label('lbTime', '加速倒计时 10s', { x: 460, y: 60, width: 240, height: 30, align: 'right', color: '#ffffff' }),
     nested('closeUI', RETURN_BUTTON, { x: 20, y: 40 }),
@@ -194,23 +198,24 @@ const ballsBattle: ViewDecl[] = [
   popup(`${BB}/BallsBattleShow`, 680, 1040, '球球大作战', [
     picture(`${BB}/bg_qqdzz.png`, { x: 30, y: 90, width: 620, height: 300 }),
     box('boxMove', { x: 30, y: 90, width: 620, height: 300 }, [
-      box('boxBall', { x: 80, y: 200, width: 120, height: 120 }, [{ nest: IDLE_BALL, props: { x: 0, y: 0 } }]),
+      box('boxBall', { x: 80, y: 200, width: 120, height: 120 }, [{ nest: IDLE_BALL, props: { x: 0, y: 0, runtime: 'game.features.sceneActivity.ballsBattle.IdleBallUI' } }]),
       box('boxBomb', { x: 420, y: 200, width: 120, height: 120 }),
     ]),
-    nested('showScoreUI', SHOW_SCORE, { x: 240, y: 120, visible: false }),
+    nested('showScoreUI', SHOW_SCORE, { x: 240, y: 120, visible: false }, SHOW_SCORE_RUNTIME),
     nested('gestureUI', GESTURE, { x: 290, y: 250 }),
     html('htmlDesc', { x: 40, y: 400, width: 600, height: 60, fontSize: 22, color: TEXT }),
     caption('今日总积分', { x: 40, y: 470, width: 160, height: 30, fontSize: 24, color: TEXT }),
     label('lbTotalScore', '0', { x: 200, y: 470, width: 160, height: 30 }),
     caption('单局最佳', { x: 380, y: 470, width: 120, height: 30, fontSize: 24, color: TEXT }),
     clip('fontOneScore', BALL_FONT, { x: 500, y: 462, width: 140, height: 44 }),
-    picture('common/np/jdt_di_01.png', { x: 40, y: 530, width: 600, height: 24, sizeGrid: '0,12,0,12' }),
+    picture('common/np/jdt_di_01.png', { x: BAR.x, y: 530, width: BAR.width, height: 24, sizeGrid: '0,12,0,12' }),
     // The bar shows only as far as its mask image reaches.
     {
-      ...image('imgProgress', 'common/np/jdt_01.png', { x: 40, y: 530, width: 600, height: 24, sizeGrid: '0,12,0,12' }),
-      child: [{ ...image('imgProgressMask', 'common/np/rectFill.png', { x: 0, y: 0, width: 600, height: 24 }), renderType: 'mask' }],
+      ...image('imgProgress', 'common/np/jdt_01.png', { x: BAR.x, y: 530, width: BAR.width, height: 24, sizeGrid: '0,12,0,12' }),
+      child: [{ ...image('imgProgressMask', 'common/np/rectFill.png', { x: 0, y: 0, width: BAR.width, height: 24 }), renderType: 'mask' }],
     },
-    ...[0, 1, 2, 3, 4, 5].map((n) => label(`lbNum${n}`, String((n + 1) * 100), { x: 40 + n * 100, y: 560, width: 100, height: 26, fontSize: 20, align: 'center' })),
+    // Each threshold stands under the width the bar reaches at it.
+    ...BAR.marks.map((mark, n) => label(`lbNum${n}`, String((n + 1) * 100), { x: BAR.x + mark - 30, y: 560, width: 60, height: 26, fontSize: 20, align: 'center' })),
     list('listAward', AWARD_CELL, { x: 40, y: 600, width: 600, height: 130, repeatX: 6, repeatY: 1, spaceX: 0 }),
     button('btnStart', '开始游戏', 250, 920, 180),
     iconButton('btnHelp', 'common/btn_wenhao.png', { x: 580, y: 100, width: 50, height: 50 }),

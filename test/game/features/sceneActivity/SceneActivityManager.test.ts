@@ -15,6 +15,7 @@ import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLan
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
 import { MiniGameManager } from '#game/features/sceneActivity/miniGame/MiniGameManager';
+import { BallsBattleMgr } from '#game/features/sceneActivity/ballsBattle/BallsBattleMgr';
 import { SameLightsManager } from '#game/features/sceneActivity/sameLights/SameLightsManager';
 import { RuneSummonManager } from '#game/features/sceneActivity/singleRune/RuneSummonManager';
 import { WeakActRuneManager } from '#game/features/sceneActivity/weakActRune/WeakActRuneManager';
@@ -119,6 +120,7 @@ describe('the scene-activity registry', () => {
     registry.init();
     // The shared base of the managers that only place units lies a folder deeper and is no manager itself.
     expect([...registry.mgrMap.keys()]).toEqual([
+      BallsBattleMgr.NAME,
       BeaconSummonManager.NAME,
       CenterCityManager.NAME,
       ColaIceTownMgr.NAME,
