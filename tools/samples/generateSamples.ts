@@ -117,7 +117,7 @@ import { BADGE_DRAWN_PICTURES, BADGE_FILE_PICTURES } from './badgeArtSamples';
 import { TRAVEL_CARD_ATLASES, TRAVEL_CARD_DECLARED_PICTURES } from './travelCardSamples';
 import { BADGE_ATLASES, BADGE_DECLARED_PICTURES, BADGE_FRAME_PLANS, BADGE_PICTURES, BADGE_SWITCHED_PICTURES } from './badgeSamples';
 import { NOVICE_OFFER_PICTURES } from './noviceOfferSamples';
-import { SHORT_OFFER_PICTURES } from './shortOfferSamples';
+import { SHORT_OFFER_ATLASES, SHORT_OFFER_DECLARED_PICTURES, SHORT_OFFER_PICTURES } from './shortOfferSamples';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -177,6 +177,7 @@ const DECLARED_PICTURES = [
   ...MINI_GAME_DECLARED_PICTURES,
   ...BADGE_DECLARED_PICTURES,
   ...TRAVEL_CARD_DECLARED_PICTURES,
+  ...SHORT_OFFER_DECLARED_PICTURES,
   ...FARM_DECLARED_PICTURES,
   ...HOME_DECLARED_PICTURES,
   ...FARM_PANEL_DECLARED_PICTURES,
@@ -238,6 +239,7 @@ const REQUIRED_ATLASES = [
   ...ROLE_CARD_ATLASES,
   ...BADGE_ATLASES,
   ...TRAVEL_CARD_ATLASES,
+  ...SHORT_OFFER_ATLASES,
 ];
 
 /**
