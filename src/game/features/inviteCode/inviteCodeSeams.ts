@@ -1,18 +1,12 @@
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { currentRequestSender, currentServerClock, type RequestSender } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import type { IconRow } from '#game/features/main/mainIconLayout';
-import { MainUI } from '#game/features/main/MainUI';
+import { managerIcons, type ManagerIcon } from '#game/features/main/managerIcons';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
 
 /** The campaign's main-screen entry as the manager describes it. */
-export interface InviteIcon {
-  picture: string;
-  onClick: () => void;
-  visible: () => boolean;
-  fallback: IconRow;
-}
+export type InviteIcon = ManagerIcon;
 
 /** What the invite-code campaign reaches of the running game; tests replace members. */
 export interface InviteCodeSeams {
@@ -33,11 +27,6 @@ export const inviteCodeSeams: InviteCodeSeams = {
   serverSeconds: () => currentServerClock.serverNumTime(),
   onMiniGameHost: () => TerminalHooks.isWx || TerminalHooks.isQQ,
   tip: (text) => TipTools.showCommonTip(text),
-  onMainIcons: (owner, add) => void CallbackCenter.getInstance().once(G_CALLBACKS.EVENTS.UI.SHOULD_ADD_MAINUI_ICON, owner, add),
-  offMainIcons: (owner, add) => void CallbackCenter.getInstance().off(G_CALLBACKS.EVENTS.UI.SHOULD_ADD_MAINUI_ICON, owner, add),
-  addIcon: (icon) => {
-    const main = MainUI.instance;
-    if (main && !main.destroyed) main.addIcon(0, icon.picture, icon.onClick, null, icon.visible, null, icon.fallback);
-  },
+  ...managerIcons,
   updateIcons: () => void CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.UI.NOTIFY_MAINUI_UPDATE_ICON),
 };
