@@ -480,6 +480,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/supriseShop/supriseShopSeams.ts': 'checked; its early close is driven against the peer (short-offer contract rows)',
   'src/game/features/watchVideo/watchVideoSeams.ts': 'checked; its reward request is driven against the peer (short-offer contract rows)',
   'src/game/features/travelCard/travelCardSeams.ts': 'checked',
+  'src/game/features/inviteCode/inviteCodeSeams.ts': 'checked; its request is driven against the peer (short-offer contract rows)',
   'src/game/features/supriseShop/supriseShopPanelSeams.ts': 'checked: the item table and the pointer; its dialogs open by the panel kit',
   'src/game/features/vipSys/vipHomeSeams.ts': 'checked',
   'src/game/features/batteryAdd/videoRewardSeams.ts': 'checked',
@@ -2617,6 +2618,31 @@ describe('every seam default of the running game reaches the real service', () =
     expect(road!.peer.game.received('mz.WatchVideoOperateReq').length).toBe(heard + 1);
     // The web page shows no videos: screen index "71" opens nothing there.
     expect(await mgr.openUI()).toBeNull();
+  });
+
+  it("the invite-code seams reach the running net, clock and host, and the registry's manager holds the login's record and asks the peer", async () => {
+    const [{ inviteCodeSeams }, { InviteCodeMgr }, { INVITE_RET }] = await Promise.all([
+      import('#game/features/inviteCode/inviteCodeSeams'),
+      import('#game/features/inviteCode/InviteCodeMgr'),
+      import('../../tools/peer/game/GameInviteCode'),
+    ]);
+    expect(inviteCodeSeams.net()).toBe(running.Managers.netManager);
+    await expectRegistryClock(() => inviteCodeSeams.serverSeconds(), 's');
+    // The web page is no mini-game host.
+    expect(inviteCodeSeams.onMiniGameHost()).toBe(false);
+    const mgr = InviteCodeMgr.ins!;
+    expect(mgr).toBeInstanceOf(InviteCodeMgr);
+    expect(mgr.record?.code).toMatch(/^[A-Za-z0-9]{5}$/);
+    const bus = running.CallbackCenter.getInstance();
+    const listener = { updates: 0, on: () => void listener.updates++ };
+    bus.on(running.G_CALLBACKS.EVENTS.UI.NOTIFY_MAINUI_UPDATE_ICON, listener, listener.on);
+    inviteCodeSeams.updateIcons();
+    bus.offAllCaller(listener);
+    expect(listener.updates).toBe(1);
+    // The peer's clock lies after the campaign: the code is refused as out of time.
+    const heard = road!.peer.game.received('mz.InvitationCodeReq').length;
+    expect((await mgr.reqInviteCode(mgr.record!.code)).ret).toBe(INVITE_RET.closed);
+    expect(road!.peer.game.received('mz.InvitationCodeReq').length).toBe(heard + 1);
   });
 
   it("the travel card's seams read the card's expiry from the running bag, the registry's clock, the tips and the item's icon", async () => {

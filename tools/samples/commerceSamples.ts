@@ -58,8 +58,8 @@ function channelRows(base: number): SampleRechargeRow[] {
 
 /** Surprise-shop goods, offered on every channel whatever their id. */
 const SURPRISE_ROWS: SampleRechargeRow[] = [
-  { id: 31, storeId: STORE.SURPRISE, storePosition: 1, price: 600, awards: [{ type: ADD_ITEM, params: [3001, 5] }], desc: '惊喜礼包' },
-  { id: LARGE_IDS + 32, storeId: STORE.SURPRISE, storePosition: 2, price: 1200, awards: [{ type: ADD_ITEM, params: [3002, 3] }], desc: '惊喜礼包' },
+  { id: 31, storeId: STORE.SURPRISE, storePosition: 1, price: 600, awards: [{ type: ADD_ITEM, params: [7000009, 5] }], desc: '惊喜礼包' },
+  { id: LARGE_IDS + 32, storeId: STORE.SURPRISE, storePosition: 2, price: 1200, awards: [{ type: ADD_ITEM, params: [6000001, 3] }], desc: '惊喜礼包' },
 ];
 
 export function rechargeRows(): SampleRechargeRow[] {

@@ -1,9 +1,10 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import { SURPRISE_GOODS } from '../../../tools/peer/game/GameSurpriseStore';
+import { GameInviteCode, INVITE_GIFT, INVITE_WINDOW } from '../../../tools/peer/game/GameInviteCode';
 import { WATCH_VIDEO_DIAMONDS } from '../../../tools/peer/game/GameWatchVideo';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused } from './records';
+import { accepted, countOf, refused } from './records';
 
 /** Whether the role's surprise shop runs and its goods, as the server keeps them and as the next login carries them. */
 const shopRecord = async (ctx: RowContext) => {
@@ -19,7 +20,16 @@ const videoRecord = async (ctx: RowContext) => {
 };
 const LIMIT_DIAMOND = mz.DigitItemIDEnum.DigitItemID_LIMIT_DIAMOND;
 
-/** The surprise shop's early close and the watched videos' rewards. */
+/** The launch gift in the bag and the campaign record, as the server keeps them and as the next login carries them. */
+const inviteRecord = async (ctx: RowContext) => {
+  const login = (await ctx.me.request(new mz.LoginReq({ openid: ctx.account.openid, accessToken: ctx.account.token }))) as unknown as mz.LoginRsp;
+  return { gifts: countOf(ctx.game.holdings.of(ctx.me.userId).bag, INVITE_GIFT.id), bit: ctx.game.inviteCode.recordOf(ctx.me.userId).awardBit, loginBit: login.activityInfo?.invitationCode?.awardBit ?? -1 };
+};
+/** The peer's clock lies after the campaign's dates: rows that need it running open it around now. */
+const campaignRuns = (ctx: RowContext) => void (ctx.game.inviteCode.window = { start: 0, end: Number.MAX_SAFE_INTEGER });
+const ownCode = (ctx: RowContext) => GameInviteCode.codeOf(ctx.me.userId);
+
+/** The surprise shop's early close, the watched videos' rewards and the invite code. */
 export const shortOfferRows = [
   row({
     request: 'mz.WatchVideoOperateReq',
@@ -60,6 +70,49 @@ export const shortOfferRows = [
     send: () => new mz.SurpriseStoreReq(),
     reply: accepted,
     record: shopRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.InvitationCodeReq',
+    title: 'a valid code grants the launch gift once and sets the record\'s bit',
+    prepare: campaignRuns,
+    send: (ctx) => new mz.InvitationCodeReq({ code: ownCode(ctx) }),
+    reply: (reply) => expect(reply).toMatchObject({ ret: 0, invitationCode: { awardBit: 1 } }),
+    record: inviteRecord,
+    change: (before, after) => {
+      expect(before).toMatchObject({ bit: 0, loginBit: 0 });
+      expect(after).toEqual({ gifts: before.gifts + INVITE_GIFT.count, bit: 1, loginBit: 1 });
+    },
+  }),
+  row({
+    request: 'mz.InvitationCodeReq',
+    title: 'a code another role already used is refused',
+    prepare: async (ctx) => {
+      campaignRuns(ctx);
+      const other = await ctx.another();
+      await other.request(new mz.InvitationCodeReq({ code: ownCode(ctx) }));
+    },
+    send: (ctx) => new mz.InvitationCodeReq({ code: ownCode(ctx) }),
+    reply: refused,
+    record: inviteRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.InvitationCodeReq',
+    title: 'a code nobody was given is refused',
+    prepare: campaignRuns,
+    send: () => new mz.InvitationCodeReq({ code: 'zzzzz' }),
+    reply: refused,
+    record: inviteRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.InvitationCodeReq',
+    title: 'a valid code after the campaign\'s dates is refused',
+    prepare: (ctx) => void (ctx.game.inviteCode.window = { ...INVITE_WINDOW }),
+    send: (ctx) => new mz.InvitationCodeReq({ code: ownCode(ctx) }),
+    reply: refused,
+    record: inviteRecord,
     change: 'none',
   }),
 ];

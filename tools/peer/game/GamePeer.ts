@@ -57,6 +57,7 @@ import { GameLittleTree } from './GameLittleTree';
 import { GameHotSprings } from './GameHotSprings';
 import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
+import { GameInviteCode } from './GameInviteCode';
 import { GameSnowTown } from './GameSnowTown';
 import { GameMiniGames } from './GameMiniGames';
 import { GameBallsBattle } from './GameBallsBattle';
@@ -299,6 +300,7 @@ export class GamePeer {
   readonly noviceOffers: GameNoviceOffers;
   readonly surpriseStore: GameSurpriseStore;
   readonly watchVideo: GameWatchVideo;
+  readonly inviteCode: GameInviteCode;
   /** Capture batteries, field battle boxes and double experience for rewarded videos. */
   readonly videoRewards: GameVideoRewards;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
@@ -446,6 +448,7 @@ export class GamePeer {
     this.surpriseStore = new GameSurpriseStore(this, () => Number(this.serverTime() / 1000n));
     this.commerce.onSurpriseGood = (userId, rowId) => this.surpriseStore.credit(userId, rowId);
     this.watchVideo = new GameWatchVideo(this);
+    this.inviteCode = new GameInviteCode(this, () => Number(this.serverTime() / 1000n));
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);

@@ -868,7 +868,7 @@ const inviteCode = loadedView('features/inviteCode/InviteCode', 'PanelUI', {
     label('labDate', '活动时间'),
     { var: 'html', props: { width: 460, height: 80 } },
     nested('prop', BIG_COMMON_ICON),
-    label('labName', '1010001;1'),
+    label('labName', '3000002;1'),
     { var: 'textInput', type: 'TextInput', props: { prompt: '请输入邀请码' } },
     button('btnProp', 'common/np/bg_k_04.png'),
     button('btnGet', BUTTON_SKIN, '领取'),

@@ -92,7 +92,7 @@ export class PersonalInfo extends bannerWhileFocused(PersonalInfoUI) {
       [this.btnGift, () => void seams.open(GiftBox).catch(() => null)],
       [this.btnNotice, () => void seams.open(NoticeList).catch(() => null)],
       [this.btnSwitchAccount, () => CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.TERMINAL_LOGOUT)],
-      [this.hboxInviteCode, () => TerminalHooks.copyToClipboard(InviteCodeMgr.ins.inviteCode, () => seams.showTip(INVITE_COPIED))],
+      [this.hboxInviteCode, () => TerminalHooks.copyToClipboard((InviteCodeMgr.ins?.inviteCode ?? ''), () => seams.showTip(INVITE_COPIED))],
       [this.btnChangeRoom, () => void changeRoom()],
     ];
     for (const [control, action] of clicks) control.on(Event.CLICK, this, action);
@@ -120,7 +120,7 @@ export class PersonalInfo extends bannerWhileFocused(PersonalInfoUI) {
   }
 
   updateShowInviteCode(): void {
-    const code = InviteCodeMgr.ins.inviteCode;
+    const code = (InviteCodeMgr.ins?.inviteCode ?? '');
     this.hboxInviteCode.visible = code !== '';
     this.labInviteCode.text = code;
   }

@@ -1,11 +1,8 @@
 import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { gameDataManager } from '#game/data/DataManager';
 import { currentRequestSender, type RequestSender } from '#game/data/dataSeams';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import type { IconRow } from '#game/features/main/mainIconLayout';
-import { MainUI } from '#game/features/main/MainUI';
+import { managerIcons, type ManagerIcon } from '#game/features/main/managerIcons';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
 import type { mz } from '#mz';
@@ -13,12 +10,7 @@ import type { mz } from '#mz';
 const VIDEO_SUCCESS = 1;
 
 /** The main-screen entry as the manager describes it. */
-export interface VideoIcon {
-  picture: string;
-  onClick: () => void;
-  visible: () => boolean;
-  fallback: IconRow;
-}
+export type VideoIcon = ManagerIcon;
 
 /** What the watch-video offer reaches of the running game; tests replace members. */
 export interface WatchVideoSeams {
@@ -55,10 +47,5 @@ export const watchVideoSeams: WatchVideoSeams = {
       video.showVideoAd({ videoType: 'mid', failTipText, callBack: (result) => resolve(result === VIDEO_SUCCESS) });
     }),
   tip: (text) => TipTools.showCommonTip(text),
-  onMainIcons: (owner, add) => void CallbackCenter.getInstance().once(G_CALLBACKS.EVENTS.UI.SHOULD_ADD_MAINUI_ICON, owner, add),
-  offMainIcons: (owner, add) => void CallbackCenter.getInstance().off(G_CALLBACKS.EVENTS.UI.SHOULD_ADD_MAINUI_ICON, owner, add),
-  addIcon: (icon) => {
-    const main = MainUI.instance;
-    if (main && !main.destroyed) main.addIcon(0, icon.picture, icon.onClick, null, icon.visible, null, icon.fallback);
-  },
+  ...managerIcons,
 };

@@ -8,7 +8,8 @@ import type { LongConnection } from '#framework/net/LongConnection';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { Switcher01 } from '#game/features/common/runtime/Switcher01';
 import { STRANGER_PC_OFF_BIT } from '#game/features/friend/FriendManager';
-import { InviteCodeMgr } from '#game/features/inviteCode/InviteCodeMgr';
+import { INVITE_END, InviteCodeMgr } from '#game/features/inviteCode/InviteCodeMgr';
+import { inviteCodeSeams } from '#game/features/inviteCode/inviteCodeSeams';
 import type { RoomRecord } from '#game/features/login/directory/roomRecord';
 import type { LoginManager } from '#game/features/login/LoginManager';
 import { CONNECT_LATER, ServerList } from '#game/features/login/ServerList';
@@ -87,12 +88,19 @@ describe('PersonalInfo', () => {
     expect(new Set(xs).size).toBe(xs.length);
   });
 
-  it('shows the invite code only while there is one, and again after midnight', async () => {
+  it('shows the own invite code only while the campaign runs', async () => {
     const card = (await openCard())!;
     expect(card.hboxInviteCode.visible).toBe(false);
-    InviteCodeMgr.ins.inviteCode = 'AB12CD';
+    let now = INVITE_END;
+    const mgr = new InviteCodeMgr({ ...inviteCodeSeams, serverSeconds: () => now, onMainIcons: () => undefined });
+    mgr.init();
+    mgr.record = new mz.InvitationCode({ code: 'AB12C' });
     card.updateShowInviteCode();
-    expect([card.hboxInviteCode.visible, card.labInviteCode.text]).toEqual([true, 'AB12CD']);
+    expect([card.hboxInviteCode.visible, card.labInviteCode.text]).toEqual([true, 'AB12C']);
+    now += 1;
+    card.updateShowInviteCode();
+    expect(card.hboxInviteCode.visible).toBe(false);
+    mgr.dispose();
   });
 
   it('turns the music off and on and keeps the other switches in their stores', async () => {

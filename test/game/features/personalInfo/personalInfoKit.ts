@@ -9,7 +9,6 @@ import { DataManager } from '#game/data/DataManager';
 import { LocalStorage } from '#game/data/LocalStorage';
 import { RoleDataManager } from '#game/data/RoleDataManager';
 import { FriendManager } from '#game/features/friend/FriendManager';
-import { InviteCodeMgr } from '#game/features/inviteCode/InviteCodeMgr';
 import { personalInfoSeams } from '#game/features/personalInfo/personalInfoSeams';
 import type { UIHarness } from '#kit/uiHarness';
 import { quietScreenHarness, recordTips } from '#kit/screenHarness';
@@ -67,7 +66,6 @@ export function settingsHarness(): UIHarness & {
     role,
     dispose(): void {
       SoundManager.dispose();
-      InviteCodeMgr.ins.inviteCode = '';
       QhSDK.channel = 0;
       QhSDK.openid = '';
       Env.android_channel_num = null;
