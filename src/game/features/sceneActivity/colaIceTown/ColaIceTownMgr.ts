@@ -10,6 +10,8 @@ import type { ScenePoint, Unit } from '#game/features/world/Unit';
 import { FEATURE } from '#game/utility/screenPaths';
 import { BattlePet, type GuardKeeper } from './BattlePet';
 import { COLA_TOWN_DIALOG, type ColaTownWords } from './ColaTownNpcDialog';
+import { NpcIceNestBox } from './NpcIceNestBox';
+import { NpcSnowCore } from './NpcSnowCore';
 import { NpcSnowTree, type ShakenTrees } from './NpcSnowTree';
 import { NpcTicketCheck, type TicketKeeper } from './NpcTicketCheck';
 import { NpcTramcar } from './NpcTramcar';
@@ -112,10 +114,12 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
     this.trees.replace((createPos[sceneId] ?? []).map((at, index) => new NpcSnowTree(this, sceneId, index, at)));
     const units: Unit[] = [];
     if (sceneId === COLA_ICE_TOWN_SCENE) units.push(new NpcTicketCheck(this));
+    if (sceneId === ICE_CAVE_SCENE) units.push(new NpcIceNestBox(this));
     if (sceneId === ICE_CAVE_SCENE && this.isNeedDialog) {
       this.isNeedDialog = false;
       sceneUnits.seams.openPanel(COLA_TOWN_DIALOG, VICTORY_WORDS);
     }
+    if (sceneId === ICE_CORE_SCENE) units.push(new NpcSnowCore(this));
     if (sceneId === MOUNTAIN_TOP_SCENE) units.push(new NpcTramcar());
     this.units.replace(units);
   }

@@ -3,7 +3,10 @@ import { Engine } from '#engine/Engine';
 import type { Method } from '#engine/core/Handler';
 import { Managers } from '#framework/core/Managers';
 import { mz } from '#mz';
+import type { Sprite } from '#engine/display/Sprite';
 import { gameDataManager } from '#game/data/DataManager';
+import { gameDataSlot } from '#game/data/dataSeams';
+import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { defaultRequestedBattleSeams, type RequestedBattleSeams } from '#game/features/combat/RequestedBattleEnd';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { UIHelper } from '#game/utility/UIHelper';
@@ -23,6 +26,8 @@ export interface ColaTownSeams {
   lock(name: string, on: boolean): void;
   /** The frame clock's one-off timers. */
   once(delay: number, caller: unknown, method: Method): void;
+  /** The frame clock's repeating timers. */
+  loop(delay: number, caller: unknown, method: Method): void;
   clear(caller: unknown, method: Method): void;
   battles(): RequestedBattleSeams;
   /** The registered town manager. */
@@ -32,6 +37,14 @@ export interface ColaTownSeams {
   /** The player's cola coins of both kinds, expired ones included, in the item store's order. */
   coins(): mz.ItemBase[];
   expired(item: mz.ItemBase): boolean;
+  /** How many of an item the player holds. */
+  countOf(id: number): number;
+  /** Takes the award record kept under the tag out of the award cache; null when none was given. */
+  takeAward(tag: string): mz.AwardNotifyInfo | null;
+  /** Shows an award record; resolves when its screen has closed. */
+  showAward(record: mz.AwardNotifyInfo): Promise<unknown>;
+  /** Puts a unit on the scene's sky layer, above every actor. */
+  addToSky(node: Sprite): void;
 }
 
 export const colaTownSeams: ColaTownSeams = {
@@ -39,6 +52,7 @@ export const colaTownSeams: ColaTownSeams = {
   notEnoughGold: () => UIHelper.showNotEnoughNotice(mz.Action.ActionType.ADD_ITEM, GOLD, true),
   lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
   once: (delay, caller, method) => Engine.current.timer.once(delay, caller, method),
+  loop: (delay, caller, method) => Engine.current.timer.loop(delay, caller, method),
   clear: (caller, method) => Engine.current.timer.clear(caller, method),
   battles: defaultRequestedBattleSeams,
   town: () => ColaIceTownMgr.colaIceTownMgr,
@@ -48,6 +62,15 @@ export const colaTownSeams: ColaTownSeams = {
   },
   coins: () => gameDataManager()?.itemData?.getItemListByType(mz.ItemFirstClassifyEnum.FirstClassify_Activity).filter((item) => COLA_COINS.includes(item.id)) ?? [],
   expired: (item) => gameDataManager()?.itemData?.checkExpired(item) ?? false,
+  countOf: (id) => gameDataManager()?.itemData?.getItemCount(id) ?? 0,
+  takeAward: (tag) => {
+    const awards = gameDataSlot('awardData');
+    const record = awards?.getAwardCache(tag) ?? null;
+    if (record) awards?.destroyAwardCache(tag);
+    return record;
+  },
+  showAward: (record) => gameDataSlot('awardData')?.showAwardTip(record) ?? Promise.resolve(),
+  addToSky: (node) => currentSceneContainer()?.addSkyDecorationLayer(node),
 };
 
 /** The seams the town uses now; tests put their own in place. */
