@@ -1485,6 +1485,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(sky.mock.calls[0]?.[0]).toBe(onSky);
     sky.mockRestore();
     onSky.destroy(true);
+    expect([colaTownSeams.isMainScreen(running.MainUI.instance ?? Object.create(running.MainUI.prototype)), colaTownSeams.isMainScreen(onSky), colaTownSeams.hidePayModules()]).toEqual([true, false, false]);
   }, ROAD_TIMEOUT_MS);
 
   it("the boats' seams reach the running scene, its joystick, the tap block and the scene travel, and the registry holds the ferry's, the light lines' and the crow's managers", async () => {

@@ -3,7 +3,10 @@ import { Engine } from '#engine/Engine';
 import type { Method } from '#engine/core/Handler';
 import { Managers } from '#framework/core/Managers';
 import { mz } from '#mz';
+import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
 import type { Sprite } from '#engine/display/Sprite';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { gameDataManager } from '#game/data/DataManager';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
@@ -13,6 +16,9 @@ import { UIHelper } from '#game/utility/UIHelper';
 import { ColaIceTownMgr } from './ColaIceTownMgr';
 
 export const COIN_PICKER = 'game.features.sceneActivity.colaIceTown.SelColaCoin';
+export const SNOW_VIEW = 'game.features.sceneActivity.colaIceTown.SnowView';
+/** Reached through the class registry: the main screen's module reaches the world's classes, which reach the town. */
+const MAIN_SCREEN = 'game.features.main.MainUI';
 
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const COLA_COINS: readonly number[] = [1070003, 1070004];
@@ -45,6 +51,14 @@ export interface ColaTownSeams {
   showAward(record: mz.AwardNotifyInfo): Promise<unknown>;
   /** Puts a unit on the scene's sky layer, above every actor. */
   addToSky(node: Sprite): void;
+  /** Whether the pay modules are hidden on this terminal. */
+  hidePayModules(): boolean;
+  /** Opens the cold overlay; null when it could not open. */
+  openSnowView(): Promise<UIBase | null>;
+  /** Whether the panel is the main screen. */
+  isMainScreen(panel: unknown): boolean;
+  /** Runs `method` once at the end of the current frame; a new call replaces one still waiting. */
+  frameEnd(caller: unknown, method: Method): void;
 }
 
 export const colaTownSeams: ColaTownSeams = {
@@ -71,6 +85,13 @@ export const colaTownSeams: ColaTownSeams = {
   },
   showAward: (record) => gameDataSlot('awardData')?.showAwardTip(record) ?? Promise.resolve(),
   addToSky: (node) => currentSceneContainer()?.addSkyDecorationLayer(node),
+  hidePayModules: () => TerminalHooks.checkHidePayModular(),
+  openSnowView: () => openUIByPath(SNOW_VIEW).catch(() => null),
+  isMainScreen: (panel) => {
+    const main = getClassByName(MAIN_SCREEN) as AnyClass | null;
+    return !!main && panel instanceof main;
+  },
+  frameEnd: (caller, method) => Engine.current.timer.callLater(caller, method),
 };
 
 /** The seams the town uses now; tests put their own in place. */
