@@ -1,3 +1,4 @@
+import type { Method } from '#engine/core/Handler';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { UIBase } from '#framework/ui/component/UIBase';
@@ -162,11 +163,7 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
   initSnow(): void {
     if (!this.watchingSnow) {
       this.watchingSnow = true;
-      const bus = CallbackCenter.getInstance();
-      bus.on(G_CALLBACKS.EVENTS.ACTOR.ROLE_DRESS_INFO_UPDATE, this, this.checkSnow);
-      bus.on(CALLBACKS.EVENTS.UI.UI_GET_FOCUS, this, this.onBackToMainUI);
-      bus.on(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.stageHandUp);
-      bus.on(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this, this.stageAwaken);
+      for (const [name, handler] of this.snowEvents()) CallbackCenter.getInstance().on(name, this, handler);
     }
     this.checkSnow();
   }
@@ -250,15 +247,21 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
     colaTown.seams.once(SNOW_AFTER_MS, this, this.createSnowView);
   }
 
+  /** What the cold watches while the player is in the town. */
+  private snowEvents(): [string, Method][] {
+    return [
+      [G_CALLBACKS.EVENTS.ACTOR.ROLE_DRESS_INFO_UPDATE, this.checkSnow],
+      [CALLBACKS.EVENTS.UI.UI_GET_FOCUS, this.onBackToMainUI],
+      [CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this.stageHandUp],
+      [CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this.stageAwaken],
+    ];
+  }
+
   /** Stops watching for the cold and takes it off. */
   private endSnow(): void {
     if (this.watchingSnow) {
       this.watchingSnow = false;
-      const bus = CallbackCenter.getInstance();
-      bus.off(G_CALLBACKS.EVENTS.ACTOR.ROLE_DRESS_INFO_UPDATE, this, this.checkSnow);
-      bus.off(CALLBACKS.EVENTS.UI.UI_GET_FOCUS, this, this.onBackToMainUI);
-      bus.off(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.stageHandUp);
-      bus.off(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this, this.stageAwaken);
+      for (const [name, handler] of this.snowEvents()) CallbackCenter.getInstance().off(name, this, handler);
     }
     colaTown.seams.clear(this, this.createSnowView);
     colaTown.seams.clear(this, this.lookAtDress);
