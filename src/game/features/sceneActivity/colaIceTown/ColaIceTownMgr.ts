@@ -259,12 +259,13 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
 
   /** Stops watching for the cold and takes it off. */
   private endSnow(): void {
+    // Its timers are only ever set while it watches.
     if (this.watchingSnow) {
       this.watchingSnow = false;
       for (const [name, handler] of this.snowEvents()) CallbackCenter.getInstance().off(name, this, handler);
+      colaTown.seams.clear(this, this.createSnowView);
+      colaTown.seams.clear(this, this.lookAtDress);
     }
-    colaTown.seams.clear(this, this.createSnowView);
-    colaTown.seams.clear(this, this.lookAtDress);
     this.stopSnow = false;
     this.destorySnowView();
   }
