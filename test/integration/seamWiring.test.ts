@@ -1514,6 +1514,16 @@ describe('every seam default of the running game reaches the real service', () =
     const held = [...(running.GManagers.uiManager?.mainContainer.lockStack ?? [])];
     colaTownSeams.lock('BattlePet:Battle', false);
     expect([held.includes('BattlePet:Battle'), running.GManagers.uiManager?.mainContainer.lockStack.includes('BattlePet:Battle')]).toEqual([true, false]);
+    const items = (running.GManagers.dataManager as unknown as { itemData: { getItemCount(id: number): number } }).itemData;
+    expect(colaTownSeams.countOf(1070006)).toBe(items.getItemCount(1070006));
+    expect(colaTownSeams.takeAward('可乐冰小镇.打开宝箱')).toBeNull();
+    const sky = vi.spyOn(container, 'addSkyDecorationLayer');
+    const onSky = new Sprite();
+    colaTownSeams.addToSky(onSky);
+    expect(sky.mock.calls[0]?.[0]).toBe(onSky);
+    sky.mockRestore();
+    onSky.destroy(true);
+    expect([colaTownSeams.isMainScreen(running.MainUI.instance ?? Object.create(running.MainUI.prototype)), colaTownSeams.isMainScreen(onSky), colaTownSeams.hidePayModules()]).toEqual([true, false, false]);
   }, ROAD_TIMEOUT_MS);
 
   it("the boats' seams reach the running scene, its joystick, the tap block and the scene travel, and the registry holds the ferry's, the light lines' and the crow's managers", async () => {

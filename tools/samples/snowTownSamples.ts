@@ -36,4 +36,11 @@ export const SNOW_TOWN_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/9/snowflake.png', 40, 40],
   ['res/sceneActivity/9/car_0.png', 127, 111],
   ['res/sceneActivity/9/car_1.png', 127, 111],
+  ['res/sceneActivity/9/box_0.png', 256, 256],
+  ['res/sceneActivity/9/box_1.png', 256, 256],
+  ['res/sceneActivity/9/snowCore.png', 96, 96],
+  ...[0, 1, 3].map((step): [string, number, number] => [`res/sceneActivity/9/bg_bsd_${String(step)}.png`, 167, 46]),
+  ...[1, 2, 3].map((n): [string, number, number] => [`res/sceneActivity/9/bg_yinfu_0${String(n)}.png`, 40, 56]),
+  ['res/npc/actors/title/font_bxhx.png', 160, 48],
+  ['common/img_snow.png', 64, 64],
 ];

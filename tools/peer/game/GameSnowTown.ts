@@ -125,7 +125,8 @@ export class GameSnowTown {
     this.peer.purse.set(GOLD, gold);
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: gold } }));
     const lines = [BOX_AWARD.coin, GOLD].map((id, k) => ({ type: ADD_ITEM, id, count: k === 0 ? 1 : BOX_AWARD.gold }));
-    this.peer.pushTo(frame.connection, awardNotify({ showType: 0, moduleName: BOX_AWARD_TAG, lines }));
+    // Kept under its tag: the client shows it once the box's result panel has closed.
+    this.peer.pushTo(frame.connection, awardNotify({ showType: 1, control: mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER, moduleName: BOX_AWARD_TAG, lines }));
   }
 
   /** The guard's battle, led by the first carried pet that can fight; refused when none can. */

@@ -1,4 +1,9 @@
+import type { Method } from '#engine/core/Handler';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { UIBase } from '#framework/ui/component/UIBase';
 import { mz } from '#mz';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { findFeatureManager } from '#game/data/dataSeams';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import type { SceneActivityManager } from '#game/features/sceneActivity/SceneActivityManager';
@@ -10,6 +15,9 @@ import type { ScenePoint, Unit } from '#game/features/world/Unit';
 import { FEATURE } from '#game/utility/screenPaths';
 import { BattlePet, type GuardKeeper } from './BattlePet';
 import { COLA_TOWN_DIALOG, type ColaTownWords } from './ColaTownNpcDialog';
+import { colaTown } from './colaTownSeams';
+import { NpcIceNestBox } from './NpcIceNestBox';
+import { NpcSnowCore } from './NpcSnowCore';
 import { NpcSnowTree, type ShakenTrees } from './NpcSnowTree';
 import { NpcTicketCheck, type TicketKeeper } from './NpcTicketCheck';
 import { NpcTramcar } from './NpcTramcar';
@@ -19,6 +27,13 @@ export const ICE_CAVE_SCENE = 18;
 export const ICE_CORE_SCENE = 108;
 export const MOUNTAIN_TOP_SCENE = 118;
 const TOWN_PLAY = '可乐冰小镇';
+/** The warm jacket keeps the cold off. */
+export const WARM_JACKET = 1012005;
+export const SNOW_SPEED_KEY = 'ColaIceTown.SnowView';
+/** How much slower the main actor walks in the cold, px/s. */
+export const moveSpeedOff = -150;
+/** The cold sets in this long after arriving or changing dress. */
+export const SNOW_AFTER_MS = 3000;
 
 /** `operate` of the town's request. */
 export const ColaTownOper = { BUY_COIN: 0, USE_COIN: 1, OPEN_BOX: 2, REPAIR_CORE: 3, FIGHT_GUARD: 5 } as const;
@@ -91,6 +106,15 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
   readonly units = new SceneUnitSet();
   /** The penguin guard a refused coin called up, until its fight is over or the scene is left. */
   battlePet: BattlePet | null = null;
+  /** No flakes and no tips while another panel has the focus or the app is in the background. */
+  stopSnow = false;
+  /** The open cold overlay. */
+  snowView: UIBase | null = null;
+  /** Whether the cold's slowdown is on the main actor. */
+  isAddSpeed = false;
+  /** Set while the overlay is being opened, so that one opening is ever under way. */
+  private snowOpening = false;
+  private watchingSnow = false;
 
   override init(): void {
     super.init();
@@ -112,23 +136,138 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
     this.trees.replace((createPos[sceneId] ?? []).map((at, index) => new NpcSnowTree(this, sceneId, index, at)));
     const units: Unit[] = [];
     if (sceneId === COLA_ICE_TOWN_SCENE) units.push(new NpcTicketCheck(this));
+    if (sceneId === ICE_CAVE_SCENE) units.push(new NpcIceNestBox(this));
     if (sceneId === ICE_CAVE_SCENE && this.isNeedDialog) {
       this.isNeedDialog = false;
       sceneUnits.seams.openPanel(COLA_TOWN_DIALOG, VICTORY_WORDS);
     }
+    if (sceneId === ICE_CORE_SCENE) units.push(new NpcSnowCore(this));
     if (sceneId === MOUNTAIN_TOP_SCENE) units.push(new NpcTramcar());
     this.units.replace(units);
+    if (ColaIceTownMgr.sceneIds.includes(sceneId)) this.initSnow();
   }
 
   override onLeavingScene(): void {
     this.trees.clear();
     this.units.clear();
     this.destoryBattlePet();
+    this.endSnow();
   }
 
   override dispose(): void {
     super.dispose();
     this.onLeavingScene();
+  }
+
+  /** Watches the dress, the focus and the app's visibility for the cold, and looks at once. */
+  initSnow(): void {
+    if (!this.watchingSnow) {
+      this.watchingSnow = true;
+      for (const [name, handler] of this.snowEvents()) CallbackCenter.getInstance().on(name, this, handler);
+    }
+    this.checkSnow();
+  }
+
+  /** At the end of the frame: the jacket takes the cold off at once; without it the cold comes 3000 ms after the last change. */
+  checkSnow(): void {
+    colaTown.seams.frameEnd(this, this.lookAtDress);
+  }
+
+  createSnowView(): void {
+    if (!ColaIceTownMgr.sceneIds.includes(sceneUnits.seams.curSceneId())) {
+      this.destorySnowView();
+      return;
+    }
+    const actor = sceneUnits.seams.mainActor();
+    if (!actor) return;
+    if (this.keptWarm()) {
+      this.destorySnowView();
+      return;
+    }
+    if (!this.isAddSpeed) {
+      this.isAddSpeed = true;
+      actor.speedControl?.addSpeed(SNOW_SPEED_KEY, moveSpeedOff);
+    }
+    if (this.snowView || this.snowOpening) return;
+    this.snowOpening = true;
+    void colaTown.seams.openSnowView().then((view) => {
+      this.snowOpening = false;
+      if (!view || view.destroyed) return;
+      // Warmed up, immune or gone while it was opening: the overlay is not wanted any more.
+      if (!this.isAddSpeed) view.close();
+      else this.snowView = view;
+    });
+  }
+
+  destorySnowView(): void {
+    const view = this.snowView;
+    this.snowView = null;
+    if (view && !view.destroyed) view.close();
+    if (!this.isAddSpeed) return;
+    this.isAddSpeed = false;
+    sceneUnits.seams.mainActor()?.speedControl?.clearSpeed(SNOW_SPEED_KEY);
+  }
+
+  onBackToMainUI(panel?: unknown): void {
+    if (!ColaIceTownMgr.sceneIds.includes(sceneUnits.seams.curSceneId())) {
+      this.destorySnowView();
+      return;
+    }
+    if (!colaTown.seams.isMainScreen(panel)) {
+      this.stopSnow = true;
+      return;
+    }
+    this.stopSnow = false;
+    if (sceneUnits.seams.mainActor() && this.keptWarm()) this.destorySnowView();
+  }
+
+  stageHandUp(): void {
+    this.stopSnow = true;
+  }
+
+  stageAwaken(): void {
+    this.stopSnow = false;
+  }
+
+  /** Whether the main actor wears the jacket or is immune to slowing. */
+  private keptWarm(): boolean {
+    const actor = sceneUnits.seams.mainActor();
+    return !!actor && (actor.roleInfo?.dressupIds.includes(WARM_JACKET) === true || actor.speedControl?.decelerationImmunity === true);
+  }
+
+  private lookAtDress(): void {
+    const actor = sceneUnits.seams.mainActor();
+    if (!actor) return;
+    if (actor.roleInfo?.dressupIds.includes(WARM_JACKET)) {
+      colaTown.seams.clear(this, this.createSnowView);
+      this.destorySnowView();
+      return;
+    }
+    colaTown.seams.clear(this, this.createSnowView);
+    colaTown.seams.once(SNOW_AFTER_MS, this, this.createSnowView);
+  }
+
+  /** What the cold watches while the player is in the town. */
+  private snowEvents(): [string, Method][] {
+    return [
+      [G_CALLBACKS.EVENTS.ACTOR.ROLE_DRESS_INFO_UPDATE, this.checkSnow],
+      [CALLBACKS.EVENTS.UI.UI_GET_FOCUS, this.onBackToMainUI],
+      [CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this.stageHandUp],
+      [CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this.stageAwaken],
+    ];
+  }
+
+  /** Stops watching for the cold and takes it off. */
+  private endSnow(): void {
+    // Its timers are only ever set while it watches.
+    if (this.watchingSnow) {
+      this.watchingSnow = false;
+      for (const [name, handler] of this.snowEvents()) CallbackCenter.getInstance().off(name, this, handler);
+      colaTown.seams.clear(this, this.createSnowView);
+      colaTown.seams.clear(this, this.lookAtDress);
+    }
+    this.stopSnow = false;
+    this.destorySnowView();
   }
 
   /** The units that show the record read it again. */

@@ -3,13 +3,22 @@ import { Engine } from '#engine/Engine';
 import type { Method } from '#engine/core/Handler';
 import { Managers } from '#framework/core/Managers';
 import { mz } from '#mz';
+import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
+import type { Sprite } from '#engine/display/Sprite';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { gameDataManager } from '#game/data/DataManager';
+import { gameDataSlot } from '#game/data/dataSeams';
+import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { defaultRequestedBattleSeams, type RequestedBattleSeams } from '#game/features/combat/RequestedBattleEnd';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { UIHelper } from '#game/utility/UIHelper';
 import { ColaIceTownMgr } from './ColaIceTownMgr';
 
 export const COIN_PICKER = 'game.features.sceneActivity.colaIceTown.SelColaCoin';
+export const SNOW_VIEW = 'game.features.sceneActivity.colaIceTown.SnowView';
+/** Reached through the class registry: the main screen's module reaches the world's classes, which reach the town. */
+const MAIN_SCREEN = 'game.features.main.MainUI';
 
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const COLA_COINS: readonly number[] = [1070003, 1070004];
@@ -23,6 +32,8 @@ export interface ColaTownSeams {
   lock(name: string, on: boolean): void;
   /** The frame clock's one-off timers. */
   once(delay: number, caller: unknown, method: Method): void;
+  /** The frame clock's repeating timers. */
+  loop(delay: number, caller: unknown, method: Method): void;
   clear(caller: unknown, method: Method): void;
   battles(): RequestedBattleSeams;
   /** The registered town manager. */
@@ -32,6 +43,22 @@ export interface ColaTownSeams {
   /** The player's cola coins of both kinds, expired ones included, in the item store's order. */
   coins(): mz.ItemBase[];
   expired(item: mz.ItemBase): boolean;
+  /** How many of an item the player holds. */
+  countOf(id: number): number;
+  /** Takes the award record kept under the tag out of the award cache; null when none was given. */
+  takeAward(tag: string): mz.AwardNotifyInfo | null;
+  /** Shows an award record; resolves when its screen has closed. */
+  showAward(record: mz.AwardNotifyInfo): Promise<unknown>;
+  /** Puts a unit on the scene's sky layer, above every actor. */
+  addToSky(node: Sprite): void;
+  /** Whether the pay modules are hidden on this terminal. */
+  hidePayModules(): boolean;
+  /** Opens the cold overlay; null when it could not open. */
+  openSnowView(): Promise<UIBase | null>;
+  /** Whether the panel is the main screen. */
+  isMainScreen(panel: unknown): boolean;
+  /** Runs `method` once at the end of the current frame; a new call replaces one still waiting. */
+  frameEnd(caller: unknown, method: Method): void;
 }
 
 export const colaTownSeams: ColaTownSeams = {
@@ -39,6 +66,7 @@ export const colaTownSeams: ColaTownSeams = {
   notEnoughGold: () => UIHelper.showNotEnoughNotice(mz.Action.ActionType.ADD_ITEM, GOLD, true),
   lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
   once: (delay, caller, method) => Engine.current.timer.once(delay, caller, method),
+  loop: (delay, caller, method) => Engine.current.timer.loop(delay, caller, method),
   clear: (caller, method) => Engine.current.timer.clear(caller, method),
   battles: defaultRequestedBattleSeams,
   town: () => ColaIceTownMgr.colaIceTownMgr,
@@ -48,6 +76,22 @@ export const colaTownSeams: ColaTownSeams = {
   },
   coins: () => gameDataManager()?.itemData?.getItemListByType(mz.ItemFirstClassifyEnum.FirstClassify_Activity).filter((item) => COLA_COINS.includes(item.id)) ?? [],
   expired: (item) => gameDataManager()?.itemData?.checkExpired(item) ?? false,
+  countOf: (id) => gameDataManager()?.itemData?.getItemCount(id) ?? 0,
+  takeAward: (tag) => {
+    const awards = gameDataSlot('awardData');
+    const record = awards?.getAwardCache(tag) ?? null;
+    if (record) awards?.destroyAwardCache(tag);
+    return record;
+  },
+  showAward: (record) => gameDataSlot('awardData')?.showAwardTip(record) ?? Promise.resolve(),
+  addToSky: (node) => currentSceneContainer()?.addSkyDecorationLayer(node),
+  hidePayModules: () => TerminalHooks.checkHidePayModular(),
+  openSnowView: () => openUIByPath(SNOW_VIEW).catch(() => null),
+  isMainScreen: (panel) => {
+    const main = getClassByName(MAIN_SCREEN) as AnyClass | null;
+    return !!main && panel instanceof main;
+  },
+  frameEnd: (caller, method) => Engine.current.timer.callLater(caller, method),
 };
 
 /** The seams the town uses now; tests put their own in place. */

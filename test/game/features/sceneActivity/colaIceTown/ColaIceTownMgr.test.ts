@@ -9,6 +9,7 @@ import { ColaIceTownMgr, ColaTownOper, VICTORY_WORDS } from '#game/features/scen
 import { COLA_TOWN_DIALOG, ColaTownNpcDialog } from '#game/features/sceneActivity/colaIceTown/ColaTownNpcDialog';
 import { NpcSnowTree, SNOWFLAKE, treePicture } from '#game/features/sceneActivity/colaIceTown/NpcSnowTree';
 import { NpcTramcar, TRAMCAR_THANKS, tramcarPicture } from '#game/features/sceneActivity/colaIceTown/NpcTramcar';
+import { colaTown, colaTownSeams } from '#game/features/sceneActivity/colaIceTown/colaTownSeams';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { usePackedScenes } from '#kit/viewKit';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
@@ -17,12 +18,15 @@ let h: UIHarness;
 let did: string[];
 let sent: { request: mz.ColaIceTownshipReq; answer: NetCallback }[];
 let ground: Sprite;
+let sky: Sprite;
 
 beforeEach(() => {
   h = uiHarness();
   did = [];
   sent = [];
   ground = new Sprite();
+  sky = new Sprite();
+  colaTown.seams = { ...colaTownSeams, addToSky: (node) => void sky.addChild(node) };
   sceneUnits.seams = {
     ...sceneUnitSeams,
     tip: (text) => void did.push(`tip ${text}`),
@@ -47,6 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   sceneUnits.seams = sceneUnitSeams;
+  colaTown.seams = colaTownSeams;
   h.dispose();
 });
 
@@ -69,20 +74,20 @@ function started(): ColaIceTownMgr {
 
 describe('the units of the town scenes', () => {
   it.each([
-    { scene: 9, trees: [[931, 2269], [2365, 2577], [259, 1915], [1254, 335], [1340, 1139]], others: ['NpcTicketCheck'] },
-    { scene: 18, trees: [[742, 1893], [1805, 466], [173, 2765]], others: [] },
-    { scene: 108, trees: [[265, 2762], [2056, 2389], [2536, 1192]], others: [] },
-    { scene: 118, trees: [[115, 833], [884, 374]], others: ['NpcTramcar'] },
-    { scene: 10, trees: [], others: [] },
-  ])('scene $scene: its trees at their places and $others, all gone when it is left', ({ scene, trees, others }) => {
+    { scene: 9, trees: [[931, 2269], [2365, 2577], [259, 1915], [1254, 335], [1340, 1139]], others: ['NpcTicketCheck'], inSky: 0 },
+    { scene: 18, trees: [[742, 1893], [1805, 466], [173, 2765]], others: ['NpcIceNestBox'], inSky: 0 },
+    { scene: 108, trees: [[265, 2762], [2056, 2389], [2536, 1192]], others: ['NpcSnowCore'], inSky: 1 },
+    { scene: 118, trees: [[115, 833], [884, 374]], others: ['NpcTramcar'], inSky: 0 },
+    { scene: 10, trees: [], others: [], inSky: 0 },
+  ])('scene $scene: its trees at their places and $others, all gone when it is left', ({ scene, trees, others, inSky }) => {
     const mgr = started();
     mgr.onShowingScene(shown(scene));
     expect(mgr.trees.all.map((tree) => [tree.x, tree.y])).toEqual(trees);
     expect(mgr.units.all.map((unit) => unit.constructor.name)).toEqual(others);
-    expect(ground.numChildren).toBe(trees.length + others.length);
+    expect([ground.numChildren, sky.numChildren]).toEqual([trees.length + others.length - inSky, inSky]);
     const placed = [...mgr.trees.all, ...mgr.units.all];
     mgr.onLeavingScene();
-    expect([placed.every((unit) => unit.destroyed), kinds(mgr), ground.numChildren]).toEqual([true, [], 0]);
+    expect([placed.every((unit) => unit.destroyed), kinds(mgr), ground.numChildren, sky.numChildren]).toEqual([true, [], 0, 0]);
     mgr.dispose();
   });
 

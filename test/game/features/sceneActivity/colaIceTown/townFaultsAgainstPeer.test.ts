@@ -115,3 +115,11 @@ describe.each(CASES)('$name against the peer', (c) => {
     await expectOnce(c);
   });
 });
+
+it("the box's award push asks the client to keep it under its tag until the result panel closes", async () => {
+  await connectHolding(CASES[2]!);
+  await town.operColaIceTownship(ColaTownOper.OPEN_BOX);
+  const push = game.peer.frames.find((f) => f.direction === 'out' && (f.message as mz.EntireNotify).awardInfo?.awardModule?.moduleName === BOX_AWARD_TAG);
+  const keep = mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER;
+  expect(((push?.message as mz.EntireNotify).awardInfo?.awardModule?.combController ?? 0) & keep).toBe(keep);
+});
