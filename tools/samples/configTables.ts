@@ -15,6 +15,7 @@ import { COMMUNITY_ROWS } from './communitySamples';
 import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
+import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
 import { FARM_ROWS } from './farmSamples';
 import { commerceRows } from './commerceSamples';
 import { VIP_HOME_ROWS } from './vipHomeSamples';
@@ -161,6 +162,7 @@ const ROWS = withRowsOf(
   COMMUNITY_ROWS,
   SCENE_UNIT_ROWS,
   SNOW_TOWN_ROWS,
+  CORAL_ISLAND_ROWS,
   STORAGE_ROWS,
   STAR_RAIN_ROWS,
   RARE_PET_ROWS,
