@@ -524,6 +524,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/centerCitySeams.ts': 'checked',
   'src/game/features/sceneActivity/colaIceTown/colaTownSeams.ts': 'checked',
+  'src/game/features/sceneActivity/coralIsland/coralSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/college/collegeSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
@@ -1606,6 +1607,22 @@ describe('every seam default of the running game reaches the real service', () =
     diningSky.add(smoke);
     expect(smoke.parent).toBe(container.skyLayer);
     smoke.destroy(true);
+    const [{ coralSeamsDefault }, { CoralIslandSceneMgr }, { CommonDialog }, { mz: messages }] = await Promise.all([
+      import('#game/features/sceneActivity/coralIsland/coralSeams'),
+      import('#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr'),
+      import('#game/features/dialogue/CommonDialog'),
+      import('#mz'),
+    ]);
+    expect(mgrOf(CoralIslandSceneMgr)).toBeInstanceOf(CoralIslandSceneMgr);
+    const data = running.GManagers.dataManager as unknown as { itemData: { getItemCount(id: number): number }; roleData: { userGender: number } };
+    const counted = vi.spyOn(data.itemData, 'getItemCount').mockReturnValue(3);
+    expect([coralSeamsDefault.itemCount(1070025), counted.mock.calls]).toEqual([3, [[1070025]]]);
+    counted.mockRestore();
+    expect(coralSeamsDefault.isMale()).toBe(data.roleData.userGender === messages.SexType.SexType_MALE);
+    const talk = vi.spyOn(running.Helper, 'openUI').mockImplementation(() => Promise.resolve(null));
+    coralSeamsDefault.openDialog({ actorId: 42, content: 'x' });
+    expect(talk.mock.calls.map(([panel, vo]) => [panel, vo])).toEqual([[CommonDialog, { actorId: 42, content: 'x' }]]);
+    talk.mockRestore();
   }, ROAD_TIMEOUT_MS);
 
   it("the scene plays' lights and pans reach the input lock, the camera, the scene's effects, the interaction flow and the tables", async () => {

@@ -17,6 +17,7 @@ import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
+import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
 import { FARM_ROWS } from './farmSamples';
 import { commerceRows } from './commerceSamples';
 import { VIP_HOME_ROWS } from './vipHomeSamples';
@@ -165,6 +166,7 @@ const ROWS = withRowsOf(
   SNOW_TOWN_ROWS,
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
+  CORAL_ISLAND_ROWS,
   STORAGE_ROWS,
   STAR_RAIN_ROWS,
   RARE_PET_ROWS,

@@ -56,6 +56,7 @@ import { SCENE_PLAY_FRAME_PLANS, addScenePlayPictures } from './scenePlaySamples
 import { addRunePictures } from './runeSamples';
 import { SNOW_TOWN_PICTURES } from './snowTownSamples';
 import { BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
+import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
 import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSamples';
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
@@ -359,6 +360,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, SPRINGS_FRAME_PLANS);
   addFrameAnimations(files, SCENE_PLAY_FRAME_PLANS);
   addFrameAnimations(files, BEACON_DINING_FRAME_PLANS);
+  addFrameAnimations(files, CORAL_ISLAND_FRAME_PLANS);
   addFrameAnimations(files, FARM_FRAME_PLANS);
   addFrameAnimations(files, FUSION_FRAME_PLANS);
   addFrameAnimations(files, MAGIC_FRAME_PLANS);
@@ -410,6 +412,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...SCENE_UNIT_PICTURES,
     ...SNOW_TOWN_PICTURES,
     ...BEACON_DINING_PICTURES,
+    ...CORAL_ISLAND_PICTURES,
     ...STORAGE_PICTURES,
     ...STAR_RAIN_PICTURES,
     ...RARE_PET_PICTURES,

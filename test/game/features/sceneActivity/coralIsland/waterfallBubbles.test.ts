@@ -5,7 +5,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CoralIslandSceneMgr } from '#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr';
-import { BUBBLE_PICTURE, BUBBLE_START_ALPHA } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitLeftBubble';
+import { BUBBLE_PICTURE, BUBBLE_START_ALPHA, LEFT_WATERFALL, UnitLeftBubble } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitLeftBubble';
 import { RIGHT_WATERFALL, UnitRightBubble } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitRightBubble';
 import { SameLightsManager } from '#game/features/sceneActivity/sameLights/SameLightsManager';
 import { SceneActivityManager } from '#game/features/sceneActivity/SceneActivityManager';
@@ -79,6 +79,13 @@ describe('the right waterfall', () => {
     expect(ground.numChildren).toBe(0);
     await standing();
     expect([ground.getChildAt(0) === unit, unit.x, unit.y, unit.width, unit.height, unit.mouseEnabled]).toEqual([true, 800, 2310, 200, 100, true]);
+    unit.destroy(true);
+  });
+
+  it('the left waterfall stands 100 x 100 at its place with its two spouts', async () => {
+    const unit = new UnitLeftBubble();
+    for (let frame = 0; frame < 20 && !unit.clickBox; frame++) await h.step(16);
+    expect([unit.x, unit.y, unit.width, unit.height, unit.bubblePosArr]).toEqual([680, 2380, 100, 100, LEFT_WATERFALL.spouts]);
     unit.destroy(true);
   });
 
@@ -174,7 +181,7 @@ describe('the coral island', () => {
     mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 2 }));
     expect(mgr.units.all).toEqual([]);
     mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 1 }));
-    const [unit] = mgr.units.all;
+    const unit = mgr.units.all.find((placed) => placed instanceof UnitRightBubble);
     expect(unit).toBeInstanceOf(UnitRightBubble);
     inView(unit as UnitRightBubble);
     await h.run(5);
@@ -195,7 +202,7 @@ describe('the coral island', () => {
     const bus = CallbackCenter.getInstance();
     bus.event(SCENE.SCENE_SHOWING, new mz.ChangeSceneRsp({ sceneId: 1 }));
     await h.run(3);
-    expect([coral.units.all.length, octopus.npc !== null]).toEqual([1, true]);
+    expect([coral.units.all.length > 0, octopus.npc !== null]).toEqual([true, true]);
     bus.event(SCENE.SCENE_LEAVEING);
     expect([coral.units.all.length, octopus.npc]).toEqual([0, null]);
     registry.dispose();

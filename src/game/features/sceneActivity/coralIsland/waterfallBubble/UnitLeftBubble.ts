@@ -34,12 +34,22 @@ export interface WaterfallPlace {
   spouts: readonly BubbleSpout[];
 }
 
+export const LEFT_WATERFALL: WaterfallPlace = {
+  at: { x: 680, y: 2380 },
+  width: 100,
+  height: 100,
+  spouts: [
+    { x: 30, y: 23, scale: 0.1 },
+    { x: 70, y: 58, scale: 0.06 },
+  ],
+};
+
 /**
- * A waterfall's bubbles: an invisible unit that never hands itself to the world's interaction (no walk),
+ * The left waterfall's bubbles, and the base of the other waterfalls': an invisible unit that never hands itself to the world's interaction (no walk),
  * yet stays mouse-enabled so its tap box gets the taps. A tap releases the bubbles at once, unless a play
  * started less than 2000 ms ago; the bubble images are pooled for the next plays.
  */
-export abstract class UnitLeftBubble extends Unit {
+export class UnitLeftBubble extends Unit {
   bubblePosArr: readonly BubbleSpout[] = [];
   /** Images back from a play, ready for the next one. */
   readonly pool: Sprite[] = [];
@@ -65,7 +75,9 @@ export abstract class UnitLeftBubble extends Unit {
   }
 
   /** Sets the spouts, the tap box and the place of the waterfall, and puts it on the ground. */
-  abstract showBody(): void;
+  showBody(): void {
+    this.placeBody(LEFT_WATERFALL);
+  }
 
   /** Builds the waterfall at its place; the unit keeps the world unit's anchor, having no picture of its own. */
   protected placeBody(place: WaterfallPlace): void {

@@ -1,0 +1,40 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+import { petPlan, type AnimationPlan } from './frameAnimations';
+
+const BAG_ITEM = 1;
+const ACTIVITY = 4;
+const BY_COUNT = 1;
+const SHELL = 'res/sceneActivity/1/shell/';
+const CRAB = 'res/sceneActivity/1/roashFish/';
+
+const item = (id: number, name: string, desc: string): ConfigRow => ({
+  id,
+  name,
+  desc,
+  itemType: BAG_ITEM,
+  firstClassify: ACTIVITY,
+  secondClassify: 0,
+  overlayType: BY_COUNT,
+  salePrice: 0,
+  canDel: 1,
+});
+
+/** The coral island's board and the clam's water-avoiding bead. */
+export const CORAL_ISLAND_ITEMS: readonly ConfigRow[] = [
+  item(1070025, '木板', '可以撑住贝壳，不让它合上'),
+  item(1050004, '避水珠', '巨大贝壳里的宝珠，带着它不怕水'),
+];
+
+export const CORAL_ISLAND_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...CORAL_ISLAND_ITEMS] };
+
+/** The item icons, the board pile, the clam's five looks and the crab's picture, drawn by code. */
+export const CORAL_ISLAND_PICTURES: readonly [string, number, number][] = [
+  ...CORAL_ISLAND_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
+  [`${SHELL}board.png`, 120, 80],
+  [`${SHELL}shell_board.png`, 295, 300],
+  ...[1, 2, 3, 4].map((step): [string, number, number] => [`${SHELL}shell${String(step)}.png`, 295, 300]),
+  [`${CRAB}hermitCrab.png`, 160, 160],
+];
+
+/** The crab roasting its fish, and burning it. */
+export const CORAL_ISLAND_FRAME_PLANS: readonly AnimationPlan[] = [petPlan(`${CRAB}roashFish`, [222, 96, 60, 255], ['roastFish', 'roastFish2'])];
