@@ -12,6 +12,7 @@ export const { read, until } = pageScope({
   skyCity: sceneActivity('skyCity.SkyCityManager'),
   mine: sceneActivity('undergroundMine.UndergroundMineSceneMgr'),
   beacons: sceneActivity('beacon.BeaconSummfonManager'),
+  dining: sceneActivity('weakDining.DiningHallManager'),
   scene: SCENE_CONTAINER,
   world: 'window.GManagers.worldManager',
   actor: 'window.GManagers.worldManager.sceneManager?.mainActor',

@@ -478,6 +478,16 @@ export class GamePeer {
     return this.loggedIn.get(frame.connection) ?? frame.header?.userId ?? 0n;
   }
 
+  /** The roles logged in on a connection open now, each once. */
+  rolesInSession(): bigint[] {
+    const roles = new Set<bigint>();
+    for (const client of this.clients) {
+      const userId = this.loggedIn.get(client.id);
+      if (userId !== undefined) roles.add(userId);
+    }
+    return [...roles];
+  }
+
   /** Client connections open now. */
   get openClients(): number {
     return this.clients.size;

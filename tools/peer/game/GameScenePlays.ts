@@ -107,6 +107,7 @@ export class GameScenePlays {
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) =>
       (request as mz.ChangeSceneReq).sceneId === RUNE_SCENE ? { sceneActivityInfo: new mz.SceneCommonActivityInfo({ activateRune: new mz.ActivateRune(this.of(peer.roleOf(frame)).activateRune) }) } : {},
     );
+    peer.calendar.onNewDay(() => this.takeTorches());
     peer.editLoginReplies((reply, frame) => {
       reply.activityInfo ??= new mz.ActivityInfo();
       Object.assign(reply.activityInfo, this.activityInfoOf(peer.roleOf(frame)));
@@ -230,18 +231,21 @@ export class GameScenePlays {
   }
 
   /**
-   * The server takes the role's torches back (as at the end of its day) and says which in the
-   * record's `deleteItem`, pushed once; `frame` is a frame of the role's open connection.
+   * The server takes the torches back when its day turns: each role in session loses them from its bag
+   * and hears which in the record's `deleteItem`, one push each. A role away finds its bag as it left it.
    */
-  takeTorches(userId: bigint, frame: RecordedFrame): void {
-    const items = this.peer.items;
-    let taken = 0;
-    for (const id of [QUENCH_TORCH, BURN_TORCH]) {
-      if (items.countOf(id) > 0 && items.spendCount(id, items.countOf(id), frame)) taken = id;
+  private takeTorches(): void {
+    for (const userId of this.peer.rolesInSession()) {
+      const holdings = this.peer.holdings.of(userId);
+      const torches = holdings.bag.filter((item) => item.id === QUENCH_TORCH || item.id === BURN_TORCH);
+      if (torches.length === 0) continue;
+      holdings.bag = holdings.bag.filter((item) => !torches.includes(item));
+      const changedItems = torches.map((item) => new mz.ChangedItemInfo({ changeType: mz.DataChangedType.DATA_DEL, item: new mz.ItemBase(item) }));
+      this.peer.pushToRole(userId, new mz.EntireNotify({ changedItems }));
+      const deleteItem = torches.some((item) => item.id === BURN_TORCH) ? BURN_TORCH : QUENCH_TORCH;
+      const beaconSummon = new mz.BeaconSummon({ ...this.of(userId).beaconSummon, deleteItem });
+      this.peer.pushToRole(userId, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ beaconSummon }) }));
     }
-    if (!taken) return;
-    const beaconSummon = new mz.BeaconSummon({ ...this.of(userId).beaconSummon, deleteItem: taken });
-    this.peer.pushToRole(userId, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ beaconSummon }) }));
   }
 
   private codedLock(operate: number, frame: RecordedFrame, lock: mz.CodedLockInfo): Answer {

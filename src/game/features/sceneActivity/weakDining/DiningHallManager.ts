@@ -1,4 +1,5 @@
 import { Engine } from '#engine/Engine';
+import type { Timer } from '#engine/time/Timer';
 import { Debuger } from '#framework/debug/Debuger';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { mz } from '#mz';
@@ -74,6 +75,7 @@ export class DiningHallManager extends PetPlayMgr<PetWeak> {
   npc: UnitDining | null = null;
   tanhao: GanTanHao | null = null;
   protected readonly sceneId = DINING_SCENE;
+  private armedOn: Timer | null = null;
   private asking = false;
 
   override handleLogin(loginRsp: mz.LoginRsp): void {
@@ -139,7 +141,7 @@ export class DiningHallManager extends PetPlayMgr<PetWeak> {
   }
 
   deletePet(): void {
-    Engine.current.timer.clear(this, this.fightDelete);
+    this.armedOn?.clear(this, this.fightDelete);
     this.petSlot.remove();
   }
 
@@ -149,13 +151,13 @@ export class DiningHallManager extends PetPlayMgr<PetWeak> {
     super.checkShowPet();
     if (hadPet || !this.petSlot.pet) return;
     const left = (this.weakRestaurant?.expireTime ?? 0) - sceneUnits.seams.serverSeconds();
-    if (left > 0) Engine.current.timer.once(left * 1000, this, this.fightDelete);
+    if (left > 0) this.armed().once(left * 1000, this, this.fightDelete);
   }
 
   /** Looks at the pot again one second past the next window boundary; fires once. */
   timerTimeState(): void {
-    Engine.current.timer.clear(this, this.checkStateChange);
-    Engine.current.timer.once(secondsToNextBoundary(sceneUnits.seams.serverSeconds()) * 1000, this, this.checkStateChange);
+    this.armedOn?.clear(this, this.checkStateChange);
+    this.armed().once(secondsToNextBoundary(sceneUnits.seams.serverSeconds()) * 1000, this, this.checkStateChange);
   }
 
   checkStateChange(): void {
@@ -228,6 +230,12 @@ export class DiningHallManager extends PetPlayMgr<PetWeak> {
   private clearScene(): void {
     this.destroyNpc();
     this.deletePet();
-    Engine.current.timer.clear(this, this.checkStateChange);
+    this.armedOn?.clear(this, this.checkStateChange);
+  }
+
+  /** The engine timer the pot's waits go on, kept so that a manager disposed without an engine has nothing to clear. */
+  private armed(): Timer {
+    this.armedOn = Engine.current.timer;
+    return this.armedOn;
   }
 }

@@ -127,4 +127,17 @@ describe('the beacon summon against the peer', () => {
     await pushRecord();
     expect([mgr.petSlot.pet, mgr.beaconSummon?.finishCount, petsBuilt]).toEqual([null, 1, 1]);
   });
+
+  it('the day turning takes the torches back once, with one tip, and the day starts over', async () => {
+    const torchesHeld = () => game.peer.holdings.of(ROLE).bag.filter((item) => item.id === BURN_TORCH).length;
+    const itemPushes = () => game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify').length;
+    game.peer.calendar.advancePastMidnight();
+    // The bag is emptied in the same turn that pushes the record with the torch taken.
+    await settle(() => torchesHeld() === 0);
+    expect([tips, mgr.beaconSummon?.beaconBits, mgr.beaconSummon?.gotTorch, itemPushes()]).toEqual([[BeaconTips.TORCH_BURNT], 0, 0, 1]);
+    // Later in the same day nothing more is taken; the record pushed after shows the turn had its chance.
+    game.peer.calendar.advance(3_600_000);
+    await pushRecord();
+    expect([tips, itemPushes()]).toEqual([[BeaconTips.TORCH_BURNT], 1]);
+  });
 });

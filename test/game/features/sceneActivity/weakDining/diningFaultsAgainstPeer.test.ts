@@ -89,4 +89,17 @@ describe('the dining call against the peer', () => {
     await settle(() => answered() === 3);
     expect([sent(), mgr.petSlot.pet, petsBuilt, game.peer.battles.fieldOf(ROLE) !== null, !!mgr.tanhao]).toEqual([2, null, 1, true, false]);
   });
+
+  it('a call answered late, inside the wait, is sent once despite a second tap and brings out one pet', async () => {
+    const held = game.peer.holdReplies(REQUEST);
+    mgr.npc!.onInteract();
+    await settle(() => sent() === 1);
+    h.platform.clock.advance(10_000);
+    h.engine.frame();
+    mgr.npc!.onInteract();
+    await settle(() => true);
+    held.release();
+    await settle(() => answered() === 1);
+    expect([sent(), petsBuilt, mgr.petSlot.pet !== null, mgr.curState(Number(game.peer.calendar.now() / 1000n))]).toEqual([1, 1, true, DiningState.PET_OUT]);
+  });
 });
