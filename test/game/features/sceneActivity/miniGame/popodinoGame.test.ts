@@ -126,6 +126,8 @@ describe('a shot that pops', () => {
     { name: 'three, dropping none', rows: ['100111111', '...1111.1'], points: 150, left: 12, pushed: 0 },
     // A group of four that three bubbles hung from: 7 are left, so one row comes in after the last pop.
     { name: 'four, dropping three', rows: ['100111111', '..0', '..33', '..3'], points: 260, left: 7, pushed: 1 },
+    // The board's last bubbles: still fewer than 12 after the new row, yet the shot pushes one row only.
+    { name: 'three, the last on the board', rows: ['.00'], points: 150, left: 0, pushed: 1 },
   ])('a group of $name scores $points', async ({ rows, points, left, pushed }) => {
     setBoard(rows);
     await shootInto(1, 1, 0);
