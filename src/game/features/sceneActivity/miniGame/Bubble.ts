@@ -1,11 +1,8 @@
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
 import { Image } from '#engine/ui/Image';
-import { BUBBLE_SIZE, type GridBubble } from './bubbleGrid';
+import { BUBBLE_FOLDER, BUBBLE_SIZE, bubbleSkin, POP_NAMES, type GridBubble } from './bubbleGrid';
 
-export const BUBBLE_FOLDER = 'features/sceneActivity/miniGame/popodinoGame/';
-/** The pop frames' names of colours 0 to 4. */
-export const POP_NAMES = ['hong', 'huang', 'lan', 'lv', 'zi'] as const;
 export const POP_FRAME_MS = 50;
 const POP_FRAMES = 3;
 
@@ -33,9 +30,6 @@ export class Bubble extends Image implements GridBubble {
   }
 }
 
-export function bubbleSkin(colour: number): string {
-  return `${BUBBLE_FOLDER}qiu_${colour}.png`;
-}
 
 /**
  * The pop of a bubble of a colour at a point of `parent`: its three frames 50 ms each, once, on the

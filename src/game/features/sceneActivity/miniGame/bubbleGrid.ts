@@ -1,3 +1,6 @@
+export const BUBBLE_FOLDER = 'features/sceneActivity/miniGame/popodinoGame/';
+/** The pop frames' names of colours 0 to 4. */
+export const POP_NAMES = ['hong', 'huang', 'lan', 'lv', 'zi'] as const;
 export const GRID_ROWS = 12;
 export const GRID_COLS = 9;
 export const BUBBLE_SIZE = 61;
@@ -23,6 +26,10 @@ export interface BubbleSlot<B extends GridBubble> {
   posY: number;
   isVisit: boolean;
   bub: B | null;
+}
+
+export function bubbleSkin(colour: number): string {
+  return `${BUBBLE_FOLDER}qiu_${colour}.png`;
 }
 
 /** A colour drawn evenly from 0 to 4. */
