@@ -17,19 +17,15 @@ import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeam
 import { PopodinoGameUI } from '#game/ui/features/sceneActivity/minigame/PopodinoGameUI';
 import { SCType } from '#game/utility/SCType';
 import { Bubble, playPop } from './Bubble';
-import { BUBBLE_FOLDER, BUBBLE_RADIUS, BUBBLE_SIZE, BubbleGrid, bubbleSkin, GRID_COLS, randomColour } from './bubbleGrid';
+import { BUBBLE_FOLDER, BubbleGrid, bubbleSkin, flightStep, GRID_COLS, randomColour } from './bubbleGrid';
 import { GameSettle } from './gameSettle';
 import { LEAVE_TEXT } from './LinkGame';
 import { MiniGameId, MiniGameManager } from './MiniGameManager';
 
 export const SHOTS = 30;
-export const FLIGHT_STEP = 28;
 /** Aims below the dead line, or beyond the play box's sides, are ignored. */
 export const AIM_BOTTOM = 708;
 export const AIM_RIGHT = 564.5;
-/** The flight bounces where a bubble's edge meets a side wall. */
-export const WALL_LEFT = BUBBLE_RADIUS;
-export const WALL_RIGHT = 564.5;
 /** The guide line's walls. */
 export const GUIDE_RIGHT = 596;
 export const FALL_TO = 596;
@@ -193,15 +189,11 @@ export class PopodinoGame extends PopodinoGameUI {
   private fly(): void {
     const bub = this.curBubble;
     if (!bub) return;
-    const theta = ((this.fireAngle - 90) * Math.PI) / 180;
-    bub.x += FLIGHT_STEP * Math.cos(theta) * this.angleStatus;
-    bub.y += FLIGHT_STEP * Math.sin(theta);
-    if (bub.y < BUBBLE_RADIUS || this.touchesBubble(bub.x, bub.y)) this.addToBubbles(bub);
-    else if (bub.x <= WALL_LEFT || bub.x >= WALL_RIGHT) this.angleStatus = -this.angleStatus;
-  }
-
-  private touchesBubble(x: number, y: number): boolean {
-    return this.bubbles.some((other) => Math.hypot(other.x - x, other.y - y) < BUBBLE_SIZE);
+    const flight = { x: bub.x, y: bub.y, angleStatus: this.angleStatus };
+    const landed = flightStep(flight, this.fireAngle, (x, y) => this.grid.touches(x, y));
+    bub.pos(flight.x, flight.y);
+    this.angleStatus = flight.angleStatus;
+    if (landed) this.addToBubbles(bub);
   }
 
   /** A landing: the nearest free slot, the colour group, the fall of what hangs from nothing, the checks. */
@@ -359,7 +351,7 @@ export class PopodinoGame extends PopodinoGameUI {
     for (let n = 0; n < GUIDE_MOST_DASHES; n++) {
       let endX = x + DASH * dx;
       let endY = y + DASH * dy;
-      if (endY <= 0 || this.touchesBubble(endX, endY)) break;
+      if (endY <= 0 || this.grid.touches(endX, endY)) break;
       let bounced = false;
       const wall = endX < 0 ? 0 : endX > GUIDE_RIGHT ? GUIDE_RIGHT : null;
       if (wall !== null) {

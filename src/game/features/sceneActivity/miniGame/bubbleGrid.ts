@@ -10,6 +10,31 @@ export const COLOURS = 5;
 /** A landing takes the nearest free slot whose centre lies closer than this. */
 export const LAND_REACH = 62;
 
+export const FLIGHT_STEP = 28;
+/** The flight bounces where a bubble's edge meets a side wall. */
+export const WALL_LEFT = BUBBLE_RADIUS;
+export const WALL_RIGHT = 564.5;
+
+/** A bubble in flight: where it is and the sign of its sideways movement. */
+export interface Flight {
+  x: number;
+  y: number;
+  angleStatus: number;
+}
+
+/**
+ * One frame of a flight along the bearing `fireAngle` (degrees clockwise from up): 28 px on, then
+ * landed (true) when it touches a bubble or the top, else turned back at a side wall.
+ */
+export function flightStep(flight: Flight, fireAngle: number, touches: (x: number, y: number) => boolean): boolean {
+  const theta = ((fireAngle - 90) * Math.PI) / 180;
+  flight.x += FLIGHT_STEP * Math.cos(theta) * flight.angleStatus;
+  flight.y += FLIGHT_STEP * Math.sin(theta);
+  if (flight.y < BUBBLE_RADIUS || touches(flight.x, flight.y)) return true;
+  if (flight.x <= WALL_LEFT || flight.x >= WALL_RIGHT) flight.angleStatus = -flight.angleStatus;
+  return false;
+}
+
 /** What the grid reads and marks of a bubble. */
 export interface GridBubble {
   skinNum: number;
@@ -100,6 +125,11 @@ export class BubbleGrid<B extends GridBubble> {
   /** Every bubble in the grid, from the top row down. */
   bubbles(): B[] {
     return this.slots.flatMap((row) => row.flatMap((slot) => (slot.bub ? [slot.bub] : [])));
+  }
+
+  /** Whether a bubble centred there would touch one of the grid. */
+  touches(x: number, y: number): boolean {
+    return this.bubbles().some((other) => Math.hypot(other.x - x, other.y - y) < BUBBLE_SIZE);
   }
 
   /** The nearest empty slot closer than the reach; the first found keeps ties. Null when none. */
