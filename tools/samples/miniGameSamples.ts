@@ -46,6 +46,15 @@ export const MINI_GAME_DECLARED_PICTURES: readonly string[] = [
   'popodinoGame/bg_paopaoqiu01.png',
 ].map((name) => `features/sceneActivity/miniGame/${name}`);
 
+/** The five bubble colours: red, yellow, blue, green and purple, as the pop frames name them. */
+const BUBBLE_COLOURS: readonly Colour[] = [
+  [226, 62, 62, 255],
+  [246, 196, 40, 255],
+  [52, 120, 226, 255],
+  [62, 178, 78, 255],
+  [160, 80, 210, 255],
+];
+
 /** The result's banner: a sky with gold coins, the game's prize. */
 function resultBanner(): Raster {
   const art = framedBox(520, 200, 24, [[5, [150, 98, 44, 255]], [4, [255, 224, 140, 255]]], [120, 190, 240, 255]);
@@ -61,6 +70,7 @@ function resultBanner(): Raster {
 export const MINI_GAME_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   ['features/sceneActivity/miniGame/bg_guizekuang.png', framedBox(600, 560, 30, [[6, [66, 118, 172, 255]], [4, [255, 255, 255, 255]]], [250, 246, 232, 255])],
   ['features/sceneActivity/gameResult/bg_youxijieshu.png', resultBanner()],
+  ['features/sceneActivity/miniGame/bt_paopaoqiu.png', bubbleTitle()],
   [`${BUBBLE_FOLDER}bg.png`, framedBox(596, 1000, 24, [[6, [66, 118, 172, 255]]], [214, 236, 252, 255])],
   [`${BUBBLE_FOLDER}bg_paopaoqiu01.png`, launcherBase()],
 ]);
@@ -70,15 +80,6 @@ export const MINI_GAME_PICTURES: readonly [string, number, number][] = LINK_PETS
 
 /** The burst of a cleared tile pair. */
 export const MINI_GAME_FRAME_PLANS: readonly AnimationPlan[] = [effectPlan('res/sceneActivity/lineEff/line5', 'puff', 120, 120)];
-
-/** The five bubble colours: red, yellow, blue, green and purple, as the pop frames name them. */
-const BUBBLE_COLOURS: readonly Colour[] = [
-  [226, 62, 62, 255],
-  [246, 196, 40, 255],
-  [52, 120, 226, 255],
-  [62, 178, 78, 255],
-  [160, 80, 210, 255],
-];
 
 function bubbleArt(colour: Colour): Raster {
   const art = new Raster(BUBBLE_SIZE, BUBBLE_SIZE);
@@ -114,6 +115,20 @@ function arrowArt(): Raster {
   art.rect(24, 30, 12, 110, [255, 140, 40, 255]);
   for (let y = 0; y < 36; y++) art.rect(30 - (y * 28) / 36, y, (y * 56) / 36 + 1, 1, [255, 140, 40, 255]);
   art.ellipse(30, 128, 14, 14, [120, 70, 30, 255]);
+  return art;
+}
+
+/** The start screen's picture of the bubble shooter: a wall of bubbles on a sky-blue plate. */
+function bubbleTitle(): Raster {
+  const art = framedBox(400, 120, 24, [[5, [52, 96, 170, 255]], [3, [255, 255, 255, 255]]], [150, 206, 246, 255]);
+  for (let k = 0; k < 7; k++) {
+    const colour = BUBBLE_COLOURS[k % BUBBLE_COLOURS.length]!;
+    const x = 56 + k * 48;
+    const y = k % 2 === 0 ? 46 : 74;
+    art.ellipse(x, y, 24, 24, [40, 40, 60, 255]);
+    art.ellipse(x, y, 22, 22, colour);
+    art.ellipse(x - 7, y - 8, 7, 5, [255, 255, 255, 200]);
+  }
   return art;
 }
 

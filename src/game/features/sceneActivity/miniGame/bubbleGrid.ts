@@ -129,7 +129,14 @@ export class BubbleGrid<B extends GridBubble> {
 
   /** Whether a bubble centred there would touch one of the grid. */
   touches(x: number, y: number): boolean {
-    return this.bubbles().some((other) => Math.hypot(other.x - x, other.y - y) < BUBBLE_SIZE);
+    // Walked in place: the guide line asks this for every dash of every frame.
+    for (const row of this.slots) {
+      for (const slot of row) {
+        const other = slot.bub;
+        if (other && (other.x - x) ** 2 + (other.y - y) ** 2 < BUBBLE_SIZE * BUBBLE_SIZE) return true;
+      }
+    }
+    return false;
   }
 
   /** The nearest empty slot closer than the reach; the first found keeps ties. Null when none. */
