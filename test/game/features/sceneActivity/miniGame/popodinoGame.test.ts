@@ -6,18 +6,17 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import '#game/ui/index';
 import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
 import { seededRandom } from '#game/features/combat/combatMainLogics/seededRandom';
-import { Bubble } from '#game/features/sceneActivity/miniGame/Bubble';
-import { BUBBLE_RADIUS, bubbleSkin, slotCentre, WALL_LEFT, WALL_RIGHT } from '#game/features/sceneActivity/miniGame/bubbleGrid';
+import type { Bubble } from '#game/features/sceneActivity/miniGame/Bubble';
+import { BUBBLE_RADIUS, bubbleSkin, WALL_LEFT, WALL_RIGHT } from '#game/features/sceneActivity/miniGame/bubbleGrid';
 import { LEAVE_TEXT } from '#game/features/sceneActivity/miniGame/LinkGame';
 import { MiniGameManager } from '#game/features/sceneActivity/miniGame/MiniGameManager';
 import { PopodinoGame } from '#game/features/sceneActivity/miniGame/PopodinoGame';
 import { sceneUnitSeams, sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { captureConsole } from '#kit/captureConsole';
-import { flushAsync } from '#kit/flushAsync';
 import { resHarness } from '#kit/resHarness';
 import { usePackedScenes } from '#kit/viewKit';
+import { FRAME_MS, runFrames, setBoard as setBoardOf, shootInto as shootIntoOf, THREE_ON_TOP } from './bubbleBoardKit';
 
-const FRAME_MS = 16;
 let h: ReturnType<typeof resHarness>;
 let settles: number[];
 let closeAsks: number;
@@ -48,36 +47,14 @@ afterEach(() => {
   h.manager.dispose();
 });
 
-/** Frames of the engine's clock; what a frame's promises chain on runs before the next. */
-async function run(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += FRAME_MS) {
-    h.platform.clock.advance(FRAME_MS);
-    h.engine.frame();
-    await flushAsync();
-  }
-}
+const run = (ms: number) => runFrames(h, ms);
+const setBoard = (rows: readonly string[]) => setBoardOf(game, rows);
+const shootInto = (row: number, col: number, colour: number) => shootIntoOf(h, game, row, col, colour);
 
 /** Frames until the bubble in flight has landed (or the game has ended). */
 async function untilLanded(): Promise<void> {
   for (let n = 0; n < 200 && game.isFire && !game.isResult; n++) await run(FRAME_MS);
   expect(game.isFire).toBe(false);
-}
-
-/** Replaces the board with rows of colour digits, "." for an empty slot. */
-function setBoard(rows: readonly string[]): void {
-  for (const bub of game.bubbles) {
-    game.grid.release(bub);
-    bub.destroy();
-  }
-  rows.forEach((row, i) =>
-    [...row].forEach((cell, j) => {
-      if (cell === '.') return;
-      const bub = new Bubble();
-      bub.skinNum = Number(cell);
-      game.boxContainer.addChild(bub);
-      game.grid.place(bub, i, j);
-    }),
-  );
 }
 
 /** Sends a pointer event at a point of the play box. */
@@ -87,17 +64,6 @@ function pointer(type: string, x: number, y: number): void {
   event.stageX = stage.x;
   event.stageY = stage.y;
   game.boxContainer.event(type, event);
-}
-
-/** A shot of a colour that arrives just under a slot, flying straight up into it. */
-async function shootInto(row: number, col: number, colour: number): Promise<void> {
-  const cur = game.curBubble!;
-  cur.skinNum = colour;
-  const { x, y } = slotCentre(row, col, game.grid.extraLine);
-  cur.pos(x, y + 28);
-  game.fireAngle = 0;
-  game.isFire = true;
-  await untilLanded();
 }
 
 const colourAt = (row: number, col: number) => game.grid.slot(row, col).bub?.skinNum ?? null;
@@ -123,7 +89,7 @@ describe('a new game', () => {
 describe('a shot that pops', () => {
   it.each([
     // A group of three on the top row, nothing hanging from it: 12 bubbles stay, no row comes in.
-    { name: 'three, dropping none', rows: ['100111111', '...1111.1'], points: 150, left: 12, pushed: 0 },
+    { name: 'three, dropping none', rows: THREE_ON_TOP, points: 150, left: 12, pushed: 0 },
     // A group of four that three bubbles hung from: 7 are left, so one row comes in after the last pop.
     { name: 'four, dropping three', rows: ['100111111', '..0', '..33', '..3'], points: 260, left: 7, pushed: 1 },
     // The board's last bubbles: still fewer than 12 after the new row, yet the shot pushes one row only.
@@ -140,7 +106,7 @@ describe('a shot that pops', () => {
   });
 
   it('shows the points over the landing and fades them out', async () => {
-    setBoard(['100111111', '...1111.1']);
+    setBoard(THREE_ON_TOP);
     await shootInto(1, 1, 0);
     const label = () => game.boxContainer.children.find((c) => 'text' in c && (c as { text: string }).text === '+150');
     expect(label()).toBeDefined();
@@ -254,7 +220,7 @@ describe('the end and leaving', () => {
   });
 
   it('leaving with points asks first; its confirm settles once and a second press does nothing', async () => {
-    setBoard(['100111111', '...1111.1']);
+    setBoard(THREE_ON_TOP);
     await shootInto(1, 1, 0);
     game.btnBack.btn.event(Event.CLICK);
     expect(opened.map((o) => o.data.str)).toEqual([LEAVE_TEXT]);
