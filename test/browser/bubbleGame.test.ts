@@ -3,14 +3,13 @@ import type { mz } from '#mz';
 import { bearing } from '#game/features/sceneActivity/miniGame/bearing';
 import { BubbleGrid, flightStep, GRID_COLS, GRID_ROWS, type GridBubble } from '#game/features/sceneActivity/miniGame/bubbleGrid';
 import { BUBBLE_GAME_PERFORMER } from '../../tools/samples/miniGameSamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
-import { approach } from './groundTaps';
+import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { shownCentreOf, tapControl } from './panelTaps';
-import { enterSettledFirstScene, loggedInRole } from './roadSteps';
+import { loggedInRole } from './roadSteps';
+import { startScreenFromTrainer } from './scoreGameRoad';
 import { panelOpen, tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
-const BODY_RISE = 40;
 /** Members only each screen has: the start screen, the game and the result. */
 const START = 'tipBubbleImg';
 const GAME = 'bubbleArrows';
@@ -34,7 +33,6 @@ interface Reading {
 }
 
 interface BubbleWindow {
-  GManagers: { worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): BoxPoint } } } };
   Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
 }
 
@@ -131,18 +129,8 @@ describe.skipIf(!chromiumPath)('the bubble shooter on the peer-served page', () 
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     onTestFinished(() => context.close());
-    const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const game = await startScreenFromTrainer(context, peer, pageUrl, BUBBLE_GAME_PERFORMER, START, 'bubble-game-start');
     const role = BigInt(loggedInRole(peer).userId);
-
-    // The trainer opens screen index 6, as its row says.
-    await approach(game, BUBBLE_GAME_PERFORMER.x, BUBBLE_GAME_PERFORMER.y);
-    const at = await game.page.evaluate(([x, y]) => (window as unknown as BubbleWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(x!, y!), [BUBBLE_GAME_PERFORMER.x, BUBBLE_GAME_PERFORMER.y - BODY_RISE] as const);
-    await tapStage(game.page, at.x, at.y);
-    await pollUntil(game.page, 'the start screen', () => shownCentreOf(game, START, ['btnStar']), (centre) => centre !== null, 30_000);
-    await settle(game);
-    await drawnAfter(game.page, 500);
-    await screenshot(game.page, 'bubble-game-start');
 
     await tapControl(game, START, 'btnStar');
     await pollUntil(game.page, 'the wall of bubbles', () => read(game), (r) => r !== null && r.settled, 20_000);
