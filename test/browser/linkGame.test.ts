@@ -2,14 +2,13 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import type { mz } from '#mz';
 import { linkPath } from '#game/features/sceneActivity/miniGame/linkBoard';
 import { LINK_GAME_PERFORMER } from '../../tools/samples/miniGameSamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
-import { approach } from './groundTaps';
+import { drawnAfter, pollUntil, settle, useGamePeer, type GamePage } from './gamePage';
 import { shownCentreOf, tapControl } from './panelTaps';
-import { enterSettledFirstScene, loggedInRole } from './roadSteps';
+import { loggedInRole } from './roadSteps';
+import { startScreenFromTrainer } from './scoreGameRoad';
 import { panelOpen, tapToClose } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
-const BODY_RISE = 40;
 /** Members only each screen has: the start screen, the board and the result. */
 const START = 'tipLinkImg';
 const BOARD = 'cardList';
@@ -19,7 +18,6 @@ const PAIR_POINTS = 350;
 const goldOf = (score: number): number => Math.floor(score / 100) * 2;
 
 interface LinkWindow {
-  GManagers: { worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } } } } };
   Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
   resultGold?: string[];
 }
@@ -68,18 +66,8 @@ describe.skipIf(!chromiumPath)('the link game on the peer-served page', () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     onTestFinished(() => context.close());
-    const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const game = await startScreenFromTrainer(context, peer, pageUrl, LINK_GAME_PERFORMER, START, 'link-game-start');
     const role = BigInt(loggedInRole(peer).userId);
-
-    // The trainer opens screen index 5, as its row says.
-    await approach(game, LINK_GAME_PERFORMER.x, LINK_GAME_PERFORMER.y);
-    const at = await game.page.evaluate(([x, y]) => (window as unknown as LinkWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(x!, y!), [LINK_GAME_PERFORMER.x, LINK_GAME_PERFORMER.y - BODY_RISE] as const);
-    await tapStage(game.page, at.x, at.y);
-    await pollUntil(game.page, 'the start screen', () => shownCentreOf(game, START, ['btnStar']), (centre) => centre !== null, 30_000);
-    await settle(game);
-    await drawnAfter(game.page, 500);
-    await screenshot(game.page, 'link-game-start');
 
     await tapControl(game, START, 'btnStar');
     await pollUntil(game.page, 'the board', (page) => panelOpen(page, BOARD), (open) => open, 20_000);

@@ -113,7 +113,7 @@ import { SPRINGS_ATLASES, SPRINGS_DECLARED_PICTURES, SPRINGS_FRAME_PLANS, SPRING
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
 import { BALLS_ATLASES, BALLS_DECLARED_PICTURES, BALLS_DRAWN_PICTURES, BALLS_FILE_PICTURES, BALLS_SWITCHED_PICTURES, addBallsBattleSamples } from './ballsBattleSamples';
-import { MINI_GAME_ATLASES, MINI_GAME_DECLARED_PICTURES, MINI_GAME_FILE_PICTURES, MINI_GAME_FRAME_PLANS, MINI_GAME_PICTURES } from './miniGameSamples';
+import { BUBBLE_DRAWN_PICTURES, MINI_GAME_ATLASES, MINI_GAME_DECLARED_PICTURES, MINI_GAME_FILE_PICTURES, MINI_GAME_FRAME_PLANS, MINI_GAME_PICTURES } from './miniGameSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
 import { SHOP_FILE_PICTURES, SHOP_SWITCHED_PICTURES } from './shopSamples';
 import { ROLE_CARD_ATLASES, ROLE_CARD_PICTURES, ROLE_CARD_SWITCHED_PICTURES } from './roleCardSamples';
@@ -507,6 +507,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SALE_DRAWN_PICTURES,
     ...WEEKEND_DRAWN_PICTURES,
     ...HISTORY_BOOK_DRAWN,
+    ...BUBBLE_DRAWN_PICTURES,
     ...TEST_PERIOD_DRAWN_PICTURES,
     ...STONE_FONT_DRAWN_PICTURES,
     ...NOVICE_OFFER_DRAWN_PICTURES,
@@ -538,6 +539,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RECHARGE_DRAWN_PICTURES,
     ...RANK_MEDAL_PICTURES,
     ...THEATER_SWITCHED_PICTURES,
+    ...BUBBLE_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

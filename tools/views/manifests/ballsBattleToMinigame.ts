@@ -562,6 +562,7 @@ const LINK_ITEM = `${LINK}/LinkItem`;
 /** The tile-link board: 8 columns of 9 tiles. */
 const LINK_TILE = 76;
 const BUBBLE_ART = `${MG_ART}/popodinoGame`;
+const BUBBLE_BOX = { width: 596, height: 1000 } as const;
 
 const minigame: ViewDecl[] = [
   popup(`${MG}/GameResult`, 600, 600, '游戏结束', [
@@ -615,16 +616,19 @@ const minigame: ViewDecl[] = [
   ]),
   screen(`${MG}/PopodinoGame`, 'CustomUI', [
     picture(`${MG_ART}/bg_xiaoyouxi.jpg`, { x: 0, y: 0, width: STAGE.width, height: STAGE.height }),
-    box('boxContainer', { x: 0, y: 160, width: STAGE.width, height: 1000, mouseEnabled: true }, [
-      picture(`${BUBBLE_ART}/bg.png`, { x: 0, y: 0, width: STAGE.width, height: 1000 }),
-      box('boxGame', { x: 0, y: 0, width: STAGE.width, height: 820 }),
-      picture(`${BUBBLE_ART}/bg_paopaoqiu01.png`, { x: 260, y: 860, width: 200, height: 140 }),
-      image('bubbleArrows', `${BUBBLE_ART}/icon_jiantou.png`, { x: 360, y: 920, width: 60, height: 160, anchorX: 0.5, anchorY: 0.8 }),
-      image('colorBubble', `${BUBBLE_ART}/hong.png`, { x: 330, y: 890, width: 61, height: 61, visible: false }),
+    // The play box is the wall's width (nine bubbles and a half), centred; the launcher stands under its middle.
+    box('boxContainer', { x: (STAGE.width - BUBBLE_BOX.width) / 2, y: 160, width: BUBBLE_BOX.width, height: BUBBLE_BOX.height, mouseEnabled: true }, [
+      picture(`${BUBBLE_ART}/bg.png`, { x: 0, y: 0, width: BUBBLE_BOX.width, height: BUBBLE_BOX.height }),
+      box('boxGame', { x: 0, y: 0, width: BUBBLE_BOX.width, height: 820 }),
+      picture(`${BUBBLE_ART}/bg_paopaoqiu01.png`, { x: BUBBLE_BOX.width / 2 - 100, y: 860, width: 200, height: 140 }),
+      image('bubbleArrows', `${BUBBLE_ART}/icon_jiantou.png`, { x: BUBBLE_BOX.width / 2, y: 920, width: 60, height: 160, anchorX: 0.5, anchorY: 0.8 }),
+      image('colorBubble', `${BUBBLE_ART}/qiu_0.png`, { x: BUBBLE_BOX.width / 2 - 30, y: 890, width: 61, height: 61, visible: false }),
+      // The shots left also stand on the launcher's base, beside the loaded bubble.
+      label('bubbleNum', '30', { x: BUBBLE_BOX.width / 2 + 40, y: 950, width: 50, height: 30, fontSize: 26, color: TITLE }),
     ]),
-    ...[0, 1, 2, 3].map((n): NodeDecl => ({ var: `bubble${n}`, name: `bubble${n}`, type: 'Image', skin: `${BUBBLE_ART}/hong.png`, props: { x: 40 + n * 70, y: 1180, width: 56, height: 56 } })),
-    label('labBubbleCount', '剩余次数', { x: 360, y: 1190, width: 120, height: 30, color: TITLE }),
-    label('bubbleNum', '30', { x: 480, y: 1190, width: 80, height: 30, color: TITLE }),
+    ...[0, 1, 2, 3].map((n): NodeDecl => ({ var: `bubble${n}`, name: `bubble${n}`, type: 'Image', skin: `${BUBBLE_ART}/qiu_0.png`, props: { x: 40 + n * 70, y: 1180, width: 56, height: 56 } })),
+    caption('剩余次数', { x: 360, y: 1190, width: 120, height: 30, fontSize: 24, color: TITLE }),
+    label('labBubbleCount', '30', { x: 480, y: 1190, width: 80, height: 30, color: TITLE }),
     caption('得分', { x: 460, y: 60, width: 80, height: 30, fontSize: 24, color: TITLE }),
     label('curScore', '0', { x: 540, y: 60, width: 140, height: 30, color: TITLE }),
     nested('btnBack', RETURN_BUTTON, { x: 20, y: 40 }),

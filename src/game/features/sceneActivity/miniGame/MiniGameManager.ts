@@ -9,6 +9,7 @@ import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { UIAniTools } from '#game/utility/UIAniTools';
+import { bearing } from './bearing';
 
 /** The two score games of the hub. */
 export const MiniGameId = { LINK: 1, BUBBLE: 2 } as const;
@@ -93,15 +94,7 @@ export class MiniGameManager extends SceneActivityBase {
 
   /** Bearing of point 2 from point 1 in whole degrees, clockwise from straight up (screen y grows downward). */
   static getAngle(x1: number, y1: number, x2: number, y2: number): number {
-    const dx = Math.abs(x1 - x2);
-    const dy = Math.abs(y1 - y2);
-    if (dx === 0 && dy === 0) return 0;
-    const base = Math.floor((Math.acos(dy / Math.sqrt(dx * dx + dy * dy)) * 180) / Math.PI);
-    const right = x2 > x1;
-    const left = x2 < x1;
-    if (y2 < y1) return right || dx === 0 ? base : 360 - base;
-    if (y2 > y1) return right ? 180 - base : left ? 180 + base : 180;
-    return right ? 90 : 270;
+    return bearing(x1, y1, x2, y2);
   }
 
   static getDistance(x1: number, y1: number, x2: number, y2: number): number {
