@@ -15,6 +15,7 @@ import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeam
 import { AwardFlyOut } from '#game/features/world/AwardFlyOut';
 import { NpcAccessCard } from './NpcAccessCard';
 import { NpcCoffeeShop } from './NpcCoffeeShop';
+import { PetGuard } from './PetGuard';
 import { NpcDescBoard, POOL_PLACES } from './NpcDescBoard';
 import { springs } from './springsSeams';
 import { UnitHotSpring } from './UnitHotSpring';
@@ -86,6 +87,7 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
   npcDescBoards: NpcDescBoard[] = [];
   accessCard: NpcAccessCard | null = null;
   coffeeShop: NpcCoffeeShop | null = null;
+  petGuard: PetGuard | null = null;
   private coffeeFlyOut: AwardFlyOut | null = null;
   /** Per pool the seat units, by seat; empty while no seat map is held in the scene. */
   unitHotSpring: (UnitHotSpring | null)[][] = [];
@@ -120,7 +122,10 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
       this.cardUnlockData = info.cardUnlock;
       this.accessCard?.updataState();
     }
-    if (info.flatlandGuard) this.guardData = info.flatlandGuard;
+    if (info.flatlandGuard) {
+      this.guardData = info.flatlandGuard;
+      if (this.isShowing) this.checkGuard();
+    }
     if (info.hotSprings) this.hotSpring = info.hotSprings;
   }
 
@@ -134,7 +139,10 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
       this.cardUnlockData = info.cardUnlock;
       this.accessCard ??= new NpcAccessCard(this);
     }
-    if (info?.flatlandGuard) this.guardData = info.flatlandGuard;
+    if (info?.flatlandGuard) {
+      this.guardData = info.flatlandGuard;
+      this.checkGuard();
+    }
     if (info?.hotSpringsInfo) {
       this.hotSpring = info.hotSpringsInfo;
       if (this.npcDescBoards.length === 0) this.npcDescBoards = POOL_PLACES.map((_place, k) => new NpcDescBoard(k + 1));
@@ -149,6 +157,7 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     if (!this.isShowing) return;
     this.isShowing = false;
     this.destoryCoffeeShop();
+    this.removeGuard();
     for (const board of this.npcDescBoards) board.destroy(true);
     this.npcDescBoards = [];
     this.accessCard?.destroy(true);
@@ -216,6 +225,17 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     if (shop.cupWaiting) this.flyOutOfCoffee().takeAward();
     shop.destroy(true);
     this.coffeeShop = null;
+  }
+
+  /** The guard stands until the record says it was beaten. */
+  checkGuard(): void {
+    if (this.guardData?.winFlag === 1) this.removeGuard();
+    else this.petGuard ??= new PetGuard(this);
+  }
+
+  removeGuard(): void {
+    this.petGuard?.destroy(true);
+    this.petGuard = null;
   }
 
   /** Asks for the guard's battle; the battle itself comes from the server's battle push. */

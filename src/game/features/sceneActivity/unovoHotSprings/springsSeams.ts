@@ -1,4 +1,7 @@
+import { Debuger } from '#framework/debug/Debuger';
 import { GManagers } from '#game/core/GManagers';
+import { CommonDialog, type ICommonDialogVo } from '#game/features/dialogue/CommonDialog';
+import { Helper } from '#game/utility/HelperPanels';
 import { currentRequestSender, gameDataSlot, type RequestSender } from '#game/data/dataSeams';
 import type { Player } from '#game/features/world/Player';
 import type { AwardFlyOutSeams } from '#game/features/world/AwardFlyOut';
@@ -32,6 +35,7 @@ export interface SpringsSeams {
   iconTip(itemId: number, count: number, actionType: number): void;
   /** What the coffee's fly-out reads of the game. */
   flyOut(): AwardFlyOutSeams;
+  openDialog(vo: ICommonDialogVo): void;
 }
 
 export const springsSeamsDefault: SpringsSeams = {
@@ -57,6 +61,7 @@ export const springsSeamsDefault: SpringsSeams = {
   },
   iconTip: (itemId, count, actionType) => TipTools.showIconTip(itemId, count, actionType),
   flyOut: () => gatheringSeams,
+  openDialog: (vo) => void Helper.openUI(CommonDialog, vo).catch((error: unknown) => Debuger.warning('打开对话失败', error)),
 };
 
 /** The seams the springs use now; tests put their own in place. */
