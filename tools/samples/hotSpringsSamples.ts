@@ -27,12 +27,15 @@ export const SPRINGS_ITEMS: readonly ConfigRow[] = [
 
 export const SPRINGS_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...SPRINGS_ITEMS] };
 
-/** The seats' clip pictures (upright and lying), the door closed and open, and the items' icons. */
+/** The seats' clip pictures (upright and lying), the door closed and open, the coffee window with its hand holding and giving the cup, and the items' icons. */
 export const SPRINGS_PICTURES: readonly [string, number, number][] = [
   [`${SEATS}mast_zhan.png`, ROLE_SIZE.width, 110],
   [`${SEATS}mast_tang.png`, ROLE_SIZE.width, 80],
   [`${SEATS}door_0.png`, 120, 160],
   [`${SEATS}door_1.png`, 120, 160],
+  ['features/scene/window.png', 53, 68],
+  ['features/scene/coffee_0.png', 48, 54],
+  ['features/scene/coffee_1.png', 48, 54],
   ...SPRINGS_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
 ];
 
