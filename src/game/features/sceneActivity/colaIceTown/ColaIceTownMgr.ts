@@ -205,7 +205,7 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
     this.ride.gotoScene({ x: colaTown.seams.mapWidth() + SLED_EXIT_MARGIN, y: -SLED_EXIT_MARGIN }, () => {
       colaTown.seams.once(RIDE_LIMIT_MS, this, this.giveBackRider);
       void colaTown.seams.travel(SLED_ARRIVAL.sceneId, SLED_ARRIVAL.x, SLED_ARRIVAL.y).then((arrived) => {
-        if (!arrived || sceneUnits.seams.curSceneId() !== SLED_ARRIVAL.sceneId) this.giveBackRider();
+        if (!arrived) this.giveBackRider();
       });
     });
   }
