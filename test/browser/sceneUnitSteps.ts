@@ -61,6 +61,11 @@ export async function tapBox(game: GamePage, unit: string): Promise<void> {
   await tapAt(game, unit, unit, 'false');
 }
 
+/** Waits for a floating tip the page has shown since `recordShownTips`. */
+export async function tipShown(game: GamePage, tip: string): Promise<void> {
+  await until(game, `window.shownTips.includes(${JSON.stringify(tip)})`, 30_000);
+}
+
 /** Asks the world for a scene, as the world map would, and waits until the manager `units` (a page expression) has placed `count` units. */
 export async function travel(game: GamePage, sceneId: number, units: string, count: number): Promise<void> {
   await read(game, `world.changeScene(${sceneId})`);
