@@ -75,7 +75,8 @@ export const colaTownSeams: ColaTownSeams = {
   lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
   once: (delay, caller, method) => Engine.current.timer.once(delay, caller, method),
   loop: (delay, caller, method) => Engine.current.timer.loop(delay, caller, method),
-  clear: (caller, method) => Engine.current.timer.clear(caller, method),
+  // Leaving and dispose clear what may never have been set, also in a game torn down without its engine.
+  clear: (caller, method) => Engine.currentIfAny?.timer.clear(caller, method),
   battles: defaultRequestedBattleSeams,
   town: () => ColaIceTownMgr.colaIceTownMgr,
   pickCoin: async () => {
