@@ -48,6 +48,11 @@ export class Engine {
     return Engine.instance;
   }
 
+  /** The current engine, or none before `init`: for clean-ups, which have nothing to undo without one. */
+  static get currentIfAny(): Engine | null {
+    return Engine.instance;
+  }
+
   static get current(): Engine {
     if (!Engine.instance) throw new Error('Engine.current was read before Engine.init(platform)');
     return Engine.instance;

@@ -2,11 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { drawnAfter, settle, stageUsesWebGL, useGamePeer } from './gamePage';
 import { recordShownTips, shownTips } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { read, tapUnit, until } from './sceneUnitSteps';
+import { read, tapUnit, tipShown, until } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
-
-/** Waits for a tip the page has shown. */
-const tipShown = (game: Parameters<typeof read>[0], tip: string) => until(game, `window.shownTips.includes(${JSON.stringify(tip)})`, 30_000);
 
 describe.skipIf(!chromiumPath)('the beacons of scene 5 on the peer-served page', () => {
   const browser = useBrowser();

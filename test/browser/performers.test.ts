@@ -6,7 +6,7 @@ import { enterFirstScene } from './roadSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 import { MAGIC_TEACHERS } from '../../tools/samples/magicSamples';
 import { MEGALITE_SAMPLES } from '../../tools/samples/megaliteSamples';
-import { BUBBLE_GAME_PERFORMER, LINK_GAME_PERFORMER } from '../../tools/samples/miniGameSamples';
+import { BALL_GAME_PERFORMER, BUBBLE_GAME_PERFORMER, LINK_GAME_PERFORMER } from '../../tools/samples/miniGameSamples';
 
 interface Interactive {
   visible: boolean;
@@ -108,8 +108,8 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
       const performers = [...(parts.get('performerManager') as { performerMap: Map<number, Interactive> }).performerMap.entries()];
       return { performers: performers.map(([id, p]) => [id, p.visible, p.loaded]), gathers: [...(parts.get('gatherManager') as GatherPart).gatherList.keys()] };
     });
-    // The magic teachers and the megalite, link game and bubble game performers standing there too are their own roads' to check.
-    const checkedElsewhere: number[] = [...Object.values(MAGIC_TEACHERS), MEGALITE_SAMPLES.performer.id, LINK_GAME_PERFORMER.id, BUBBLE_GAME_PERFORMER.id];
+    // The magic teachers and the megalite, link game, bubble game and ball game performers standing there too are their own roads' to check.
+    const checkedElsewhere: number[] = [...Object.values(MAGIC_TEACHERS), MEGALITE_SAMPLES.performer.id, LINK_GAME_PERFORMER.id, BUBBLE_GAME_PERFORMER.id, BALL_GAME_PERFORMER.id];
     expect(present.performers.filter(([id]) => !checkedElsewhere.includes(id as number))).toEqual([[301, true, true], [302, true, true], [303, true, true], [304, true, true], [305, true, true], [306, true, true], [393, true, true]]);
     expect(present.gathers).toEqual(['1']);
 

@@ -1,8 +1,13 @@
-import { DESIGN, drawnAfter, settle, tapStage, waitForScreen, type GamePage } from './gamePage';
+import type { Browser, BrowserContext } from 'playwright-core';
+import type { Peer } from '../../tools/peer/index';
+import { addStageNodes } from './catchSteps';
+import { DESIGN, drawnAfter, settle, stageUsesWebGL, tapStage, waitForScreen, type GamePage } from './gamePage';
 import { approach, groundTapPoint } from './groundTaps';
 import { stillScreenPoint } from './homeSteps';
 import { featureManager, OPEN_PANELS, pageScope, SCENE_CONTAINER } from './pageScope';
-import { screenshot } from './session';
+import { recordShownTips } from './panelTaps';
+import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { screenshot, VIEWPORT } from './session';
 
 /** The scene-activity manager filed under `name` in the activities' namespace, as a page expression. */
 const sceneActivity = (name: string): string => `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.${name}')`;
@@ -61,6 +66,11 @@ export async function tapBox(game: GamePage, unit: string): Promise<void> {
   await tapAt(game, unit, unit, 'false');
 }
 
+/** Waits for a floating tip the page has shown since `recordShownTips`. */
+export async function tipShown(game: GamePage, tip: string): Promise<void> {
+  await until(game, `window.shownTips.includes(${JSON.stringify(tip)})`, 30_000);
+}
+
 /** Asks the world for a scene, as the world map would, and waits until the manager `units` (a page expression) has placed `count` units. */
 export async function travel(game: GamePage, sceneId: number, units: string, count: number): Promise<void> {
   await read(game, `world.changeScene(${sceneId})`);
@@ -77,4 +87,20 @@ export async function readAndClose(game: GamePage, panelPath: string, before: nu
   await screenshot(game.page, shot);
   await tapStage(game.page, DESIGN.width / 2, DESIGN.height / 2);
   await until(game, `${OPEN_PANELS}.length === ${before}`);
+}
+
+/** A signed-in player in the first scene with the common atlases in, the tips recorded and the stage's nodes open to the battle steps; `webgl` tells whether the stage draws with WebGL. */
+export async function enterForScenePlay(browser: Browser, peer: Peer, pageUrl: string): Promise<{ context: BrowserContext; game: GamePage; webgl: boolean }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  // The battle steps find the battle's screens by the stage's nodes.
+  await addStageNodes(context);
+  const game = await enterFirstScene(context, peer, pageUrl);
+  await loadCommonAtlases(game);
+  await recordShownTips(game);
+  return { context, game, webgl: await stageUsesWebGL(game.page) };
+}
+
+/** Whether the unit `unit` (a page expression) stands inside the camera's view of the scene. */
+export function standsInView(game: GamePage, unit: string): Promise<boolean> {
+  return read<boolean>(game, `(() => { const v = scene.currentViewport; const u = ${unit}; return u.x > v.x && u.x < v.x + v.width && u.y > v.y && u.y < v.y + v.height; })()`);
 }

@@ -33,6 +33,12 @@ export function panelListed(page: Page, member: string): Promise<boolean> {
 export async function untilScreenShown(game: GamePage, what: string, screen: string, owner: string, path: readonly TapStep[], timeout?: number): Promise<void> {
   await waitUntil(game, what, () => screenOpened(game, screen), timeout);
   await pollUntil(game.page, `${what} shown`, () => shownCentreOf(game, owner, path), (at) => at !== null);
+  // Input stays locked until the open animation ends: a tap before it is lost.
+  await pollUntil(game.page, `${what} opened`, (page) => panelOpened(page, owner), (opened) => opened);
+}
+
+function panelOpened(page: Page, member: string): Promise<boolean> {
+  return page.evaluate((m) => (window as unknown as ScreensWindow).Managers.uiManager.mainContainer.uiList.some((panel) => m in panel && panel.opened === true), member);
 }
 
 /** Taps a control of the panel with the member `owner` and waits until that panel has closed. */

@@ -6,10 +6,6 @@ import { panelOpen, tapToClose, untilScreenShown, watchFaults } from './screenSt
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const SHOP = 'game.features.supriseShop.SupriseShopUI';
-interface OpenedWindow {
-  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
-}
-
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
 const GONE = '惊喜商店咻一声不见了';
 
@@ -90,8 +86,6 @@ describe.skipIf(!chromiumPath)('the surprise shop on the peer-served page', () =
     await openShopByIcon(game);
     await tapControl(game, 'btnEarly', 'btnEarly');
     await untilScreenShown(game, 'the early-close question', CONFIRM, 'btnSure', ['btnSure']);
-    // Input stays locked until the question's open animation ends: a tap before it is lost.
-    await pollUntil(game.page, 'the early-close question opened', (page) => page.evaluate(() => (window as unknown as OpenedWindow).Managers.uiManager.mainContainer.uiList.some((panel) => 'btnSure' in panel && panel.opened === true)), (opened) => opened);
     await tapToClose(game, 'the early-close question', 'btnSure', 'btnSure');
     await untilPeerHeard(game, peer);
     await pollUntil(game.page, 'the second icon gone', () => shopIcon(game), (found) => found === null);

@@ -1393,7 +1393,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect(road!.peer.game.received('mz.LittleTreeReq')).toHaveLength(1);
   }, ROAD_TIMEOUT_MS);
 
-  it("the hot springs' seams reach the running game's net manager, clock, role, main actor, tips and award cache, and the registry's springs manager asks the peer", async () => {
+  it("the hot springs' seams reach the running game's net manager, clock, role, main actor, tips, gold, sky layer and award cache, and the registry's springs manager asks the peer", async () => {
     const [{ springsSeamsDefault: seams }, { UnovoHotSpringsMgr }, { SceneActivityManager }, { mz: messages }] = await Promise.all([
       import('#game/features/sceneActivity/unovoHotSprings/springsSeams'),
       import('#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr'),
@@ -1416,6 +1416,18 @@ describe('every seam default of the running game reaches the real service', () =
     seams.showAward(record);
     expect(shown.mock.calls).toEqual([[record]]);
     shown.mockRestore();
+    const [{ gatheringSeams }, { Sprite }] = await Promise.all([import('#game/features/world/gatheringSeams'), import('#engine/display/Sprite')]);
+    expect(seams.flyOut()).toBe(gatheringSeams);
+    const gold = messages.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+    expect([seams.afford(gold, 0), seams.afford(gold, Number.MAX_SAFE_INTEGER)]).toEqual([true, false]);
+    const iconTips = vi.spyOn(running.TipTools, 'showIconTip').mockImplementation(() => {});
+    seams.iconTip(gold, -100, 103);
+    expect(iconTips.mock.calls).toEqual([[gold, -100, 103]]);
+    iconTips.mockRestore();
+    const skyNode = new Sprite();
+    seams.addToSky(skyNode);
+    expect(skyNode.parent).toBe(running.sceneSeams.currentSceneContainer()!.skyLayer);
+    skyNode.destroy(true);
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
     const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
     const mgr = registry.getMgrByName(UnovoHotSpringsMgr.NAME) as InstanceType<typeof UnovoHotSpringsMgr>;

@@ -1,23 +1,11 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { bagItemRow } from './bagItemRow';
 import { effectPlan, type AnimationPlan } from './frameAnimations';
 
-const BAG_ITEM = 1;
-const ACTIVITY = 4;
-const BY_COUNT = 1;
 const BEACONS = 'res/sceneActivity/5/';
 const POT = 'res/sceneActivity/2/diningHall/';
 
-const torch = (id: number, name: string, desc: string): ConfigRow => ({
-  id,
-  name,
-  desc,
-  itemType: BAG_ITEM,
-  firstClassify: ACTIVITY,
-  secondClassify: 0,
-  overlayType: BY_COUNT,
-  salePrice: 0,
-  canDel: 0,
-});
+const torch = (id: number, name: string, desc: string): ConfigRow => bagItemRow(id, name, desc, { canDel: 0 });
 
 /** The beacons' torch, unlit and burning. */
 export const BEACON_ITEMS: readonly ConfigRow[] = [

@@ -1,28 +1,14 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { bagItemRow } from './bagItemRow';
 import { petPlan, type AnimationPlan } from './frameAnimations';
 
-const BAG_ITEM = 1;
-const ACTIVITY = 4;
-const BY_COUNT = 1;
 const SHELL = 'res/sceneActivity/1/shell/';
 const CRAB = 'res/sceneActivity/1/roashFish/';
 
-const item = (id: number, name: string, desc: string): ConfigRow => ({
-  id,
-  name,
-  desc,
-  itemType: BAG_ITEM,
-  firstClassify: ACTIVITY,
-  secondClassify: 0,
-  overlayType: BY_COUNT,
-  salePrice: 0,
-  canDel: 1,
-});
-
 /** The coral island's board and the clam's water-avoiding bead. */
 export const CORAL_ISLAND_ITEMS: readonly ConfigRow[] = [
-  item(1070025, '木板', '可以撑住贝壳，不让它合上'),
-  item(1050004, '避水珠', '巨大贝壳里的宝珠，带着它不怕水'),
+  bagItemRow(1070025, '木板', '可以撑住贝壳，不让它合上'),
+  bagItemRow(1050004, '避水珠', '巨大贝壳里的宝珠，带着它不怕水'),
 ];
 
 export const CORAL_ISLAND_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...CORAL_ISLAND_ITEMS] };

@@ -122,7 +122,7 @@ import { TRAVEL_CARD_ATLASES, TRAVEL_CARD_DECLARED_PICTURES } from './travelCard
 import { BADGE_ATLASES, BADGE_DECLARED_PICTURES, BADGE_FRAME_PLANS, BADGE_PICTURES, BADGE_SWITCHED_PICTURES } from './badgeSamples';
 import { NOVICE_OFFER_DRAWN_PICTURES, NOVICE_OFFER_ITEM_ICONS, NOVICE_OFFER_ROUTED_ART } from './noviceOfferArt';
 import { NOVICE_OFFER_PICTURES } from './noviceOfferSamples';
-import { SHORT_OFFER_ATLASES, SHORT_OFFER_DECLARED_PICTURES, SHORT_OFFER_PICTURES } from './shortOfferSamples';
+import { SHORT_OFFER_ATLASES, SHORT_OFFER_DECLARED_PICTURES, SHORT_OFFER_DRAWN_PICTURES, SHORT_OFFER_FILE_PICTURES, SHORT_OFFER_PICTURES } from './shortOfferSamples';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -513,6 +513,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...NOVICE_OFFER_DRAWN_PICTURES,
     ...BALLS_DRAWN_PICTURES,
     ...BALLS_SWITCHED_PICTURES,
+    ...SHORT_OFFER_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -646,6 +647,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   MINI_GAME_FILE_PICTURES,
   NOVICE_OFFER_ITEM_ICONS,
   BALLS_FILE_PICTURES,
+  SHORT_OFFER_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

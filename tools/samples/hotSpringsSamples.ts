@@ -1,4 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { bagItemRow } from './bagItemRow';
 import type { AnimationPlan } from './frameAnimations';
 import { drawRoleFrame, ROLE_SIZE } from './frameArt';
 import type { Colour } from './placeholderArt';
@@ -16,23 +17,24 @@ export const SPRINGS_DECLARED_PICTURES: readonly string[] = [
 /** The pools' title pictures, set on the notice by pool. */
 export const SPRINGS_SWITCHED_PICTURES: readonly { skin: string; width: number; height: number }[] = ['font_xbc', 'font_kfc', 'font_cc', 'font_ylc'].map((name) => ({ skin: `${NOTICE}${name}.png`, width: 300, height: 70 }));
 
-const ACTIVITY = 4;
-const item = (id: number, name: string, desc: string): ConfigRow => ({ id, name, desc, itemType: 1, firstClassify: ACTIVITY, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 1 });
 
 /** The coffee the shop sells and the card the door takes. */
 export const SPRINGS_ITEMS: readonly ConfigRow[] = [
-  item(1070014, '优内沃咖啡', '优内沃咖啡店的咖啡，喝下后人物移动速度大幅提升30分钟'),
-  item(1070012, '门禁卡', '可以打开优内沃旷野的门禁大门'),
+  bagItemRow(1070014, '优内沃咖啡', '优内沃咖啡店的咖啡，喝下后人物移动速度大幅提升30分钟'),
+  bagItemRow(1070012, '门禁卡', '可以打开优内沃旷野的门禁大门'),
 ];
 
 export const SPRINGS_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...SPRINGS_ITEMS] };
 
-/** The seats' clip pictures (upright and lying), the door closed and open, and the items' icons. */
+/** The seats' clip pictures (upright and lying), the door closed and open, the coffee window with its hand holding and giving the cup, and the items' icons. */
 export const SPRINGS_PICTURES: readonly [string, number, number][] = [
   [`${SEATS}mast_zhan.png`, ROLE_SIZE.width, 110],
   [`${SEATS}mast_tang.png`, ROLE_SIZE.width, 80],
   [`${SEATS}door_0.png`, 120, 160],
   [`${SEATS}door_1.png`, 120, 160],
+  ['features/scene/window.png', 53, 68],
+  ['features/scene/coffee_0.png', 48, 54],
+  ['features/scene/coffee_1.png', 48, 54],
   ...SPRINGS_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
 ];
 

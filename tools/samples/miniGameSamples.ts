@@ -17,11 +17,14 @@ export const MINI_GAME_ROWS: readonly ConfigRow[] = [
 export const LINK_GAME_PERFORMER = { id: 9501, x: 1200, y: 2560 } as const;
 /** A trainer further west on the same row whose tap opens the bubble shooter's start screen (index 6). */
 export const BUBBLE_GAME_PERFORMER = { id: 9506, x: 800, y: 2560 } as const;
+/** A trainer between and above them whose tap opens the ball game's entry screen (index 3). */
+export const BALL_GAME_PERFORMER = { id: 9550, x: 1000, y: 2400 } as const;
 
 export const MINI_GAME_PERFORMER_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ACTOR_IN_SCENE_CONF: [
     { id: LINK_GAME_PERFORMER.id, where: [3, LINK_GAME_PERFORMER.x, LINK_GAME_PERFORMER.y], actorId: 1, dir: 3, name: '连连看达人', openUi: '5' },
     { id: BUBBLE_GAME_PERFORMER.id, where: [3, BUBBLE_GAME_PERFORMER.x, BUBBLE_GAME_PERFORMER.y], actorId: 1, dir: 3, name: '泡泡球达人', openUi: '6' },
+    { id: BALL_GAME_PERFORMER.id, where: [3, BALL_GAME_PERFORMER.x, BALL_GAME_PERFORMER.y], actorId: 1, dir: 3, name: '球球达人', openUi: '3' },
   ],
 };
 

@@ -109,11 +109,15 @@ export const MOUNT_FRAME_PLANS: readonly AnimationPlan[] = [
 ];
 
 /** Every pet row has its face and icons, so the follow pets show in the pet views too. */
-export const MOUNT_PICTURES: readonly [string, number, number][] = Object.values(SAMPLE_FOLLOW_PET).flatMap((id) => [
-  [`res/elf/face/${id}.png`, 112, 112] as [string, number, number],
-  [`res/elf/icon/${id}.png`, 100, 100] as [string, number, number],
-  [`res/elf/icon/${id}_s.png`, 80, 80] as [string, number, number],
-]);
+export const MOUNT_PICTURES: readonly [string, number, number][] = [
+  ...Object.values(SAMPLE_FOLLOW_PET).flatMap((id) => [
+    [`res/elf/face/${id}.png`, 112, 112] as [string, number, number],
+    [`res/elf/icon/${id}.png`, 100, 100] as [string, number, number],
+    [`res/elf/icon/${id}_s.png`, 80, 80] as [string, number, number],
+  ]),
+  // The snow town's reindeer sled, shown on its tap hint.
+  ['res/role/mountIcon/1017015.png', 200, 160],
+];
 
 /** A week or for good, at the normal then the member price. */
 const MOUNT_RENEWALS = [
@@ -128,6 +132,8 @@ export const MOUNT_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
     { id: SAMPLE_MOUNTS.flying, name: '云朵', speed: 300, canFly: 1, isDouble: 1, framesInScene: 'sampleCloud', sceneFrameName: 'sampleCloud' },
     // The bag's mounts, keyed by their item ids, with the renewal offers of the mount list.
     { id: 1200007, name: '飞天云朵', spine: 'dragon', resName: 'fire', speed: 300, canFly: 1, isDouble: 1, framesInScene: 'sampleCloud', sceneFrameName: 'sampleCloud', heightRange: 180, weightRange: 60, sellParams: MOUNT_RENEWALS },
+    // The snow town's reindeer sled: a flying mount, so its rides run straight off the map.
+    { id: 1017015, name: '驯鹿雪橇', speed: 300, canFly: 1, isDouble: 0, framesInScene: 'sampleCloud', sceneFrameName: 'sampleCloud' },
     { id: 1200008, name: '疾风小马', spine: 'horse', resName: 'glow', speed: 270, canFly: 0, isDouble: 0, framesInScene: 'sampleHorse', sceneFrameName: 'sampleHorse', heightRange: 150, weightRange: 320, sellParams: MOUNT_RENEWALS },
   ],
   DRESS_UP_CONF: [{ id: SAMPLE_WING, name: '羽翼', classify: 2, resName: 'sampleWing' }],

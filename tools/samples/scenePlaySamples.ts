@@ -21,18 +21,19 @@ const LAMP_CENTRES: readonly number[] = [29, 94, 176];
 const LIGHT_SIZE = { width: 220, height: 110 } as const;
 
 /**
- * Scene 1, the octopus's shore: 10 x 8 tiles of 256 (2560 x 2048), one ground that holds the pool,
- * the lights' stand point and the called pet's place.
+ * Scene 1, the octopus's shore and the coral island: 10 x 11 tiles of 256 (2560 x 2816), one ground
+ * that holds the pool, the lights' stand point, the called pet's place, the clam, the hermit crab and,
+ * on the southern beach, the board pile and both waterfalls.
  */
 export const OCTOPUS_SCENE: SampleScene = {
   id: 1,
   tile: 256,
   columns: 10,
-  rows: 8,
+  rows: 11,
   remainWidth: 0,
   remainHeight: 0,
   ground: [170, 200, 150],
-  walk: [{ id: 1, outline: [[60, 260], [2500, 260], [2500, 1980], [60, 1980]] }],
+  walk: [{ id: 1, outline: [[60, 260], [2500, 260], [2500, 2720], [60, 2720]] }],
   roofs: [],
   areas: [],
 };

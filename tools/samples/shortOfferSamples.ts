@@ -1,15 +1,79 @@
+import type { Colour } from './placeholderArt';
+import { framedBox } from './popupSamples';
+import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
+
+const IOS_PAY = 'features/IOSPay';
+const GUIDE_BLUE: Colour = [55, 131, 190, 255];
+const GUIDE_DEEP: Colour = [30, 84, 140, 255];
+const WHITE: Colour = [255, 255, 255, 255];
+const CHAT_GREY: Colour = [222, 226, 232, 255];
+const CHAT_GREEN: Colour = [150, 220, 110, 255];
+const GOLD: Colour = [255, 214, 110, 255];
+const RED: Colour = [214, 62, 46, 255];
+
+/** A guide page: a phone showing the customer-service chat, one more message on each page, so turning shows. */
+function guidePage(page: number): Raster {
+  const art = framedBox(540, 600, 20, [[4, GUIDE_DEEP]], [236, 246, 255, 255]);
+  art.rect(150, 30, 240, 540, [60, 64, 76, 255]);
+  art.rect(162, 60, 216, 470, WHITE);
+  art.ellipse(270, 550, 12, 12, [120, 124, 136, 255]);
+  art.rect(162, 60, 216, 36, GUIDE_BLUE);
+  for (let k = 0; k < page; k++) {
+    const mine = k % 2 === 1;
+    art.rect(mine ? 250 : 176, 116 + k * 96, 112, 60, mine ? CHAT_GREEN : CHAT_GREY);
+  }
+  for (let k = 0; k < page; k++) art.ellipse(60, 70 + k * 56, 20, 20, GUIDE_BLUE);
+  return art;
+}
+
+/** The campaign's banner: a red ribbon with golden rims and a gift box at each end. */
+function inviteBanner(): Raster {
+  const art = framedBox(540, 150, 24, [[5, [150, 40, 30, 255]], [4, GOLD]], RED);
+  for (const x of [70, 470]) {
+    art.rect(x - 34, 52, 68, 60, GOLD);
+    art.rect(x - 6, 52, 12, 60, RED);
+    art.rect(x - 40, 40, 80, 16, [255, 190, 70, 255]);
+  }
+  return art;
+}
+
+/** The guide's tab faces: the selected page's filled, the others' open. */
+function tabFace(selected: boolean): Raster {
+  const art = new Raster(64, 64);
+  art.ellipse(32, 32, 30, 30, selected ? GUIDE_BLUE : WHITE);
+  art.ring(32, 32, 30, 4, GUIDE_DEEP);
+  return art;
+}
+
+function titlePlate(): Raster {
+  return framedBox(360, 64, 30, [[4, GUIDE_DEEP]], GUIDE_BLUE);
+}
 
 /** The short offers' main-screen icons the managers set at run time: the video offer's and the invite campaign's show on the mini-game hosts. */
 export const SHORT_OFFER_PICTURES: readonly SkinUse[] = ['icon_songzuanshi', 'icon_shouyousongli'].map((name) => ({ skin: `features/main/icons/${name}.png`, width: 88, height: 88 }));
+
+/** The iOS guide's tabs and title as its scene shows them. */
+export const SHORT_OFFER_DRAWN_PICTURES: readonly SkinUse[] = [
+  { skin: `${IOS_PAY}/tab1.png`, width: 64, height: 64, art: tabFace(true) },
+  { skin: `${IOS_PAY}/tab2.png`, width: 64, height: 64, art: tabFace(false) },
+  { skin: `${IOS_PAY}/t.png`, width: 360, height: 64, art: titlePlate() },
+];
 
 /** Pictures the short offers' panels declare as files of their own: the shop's, the invite panel's and the iOS guide's backgrounds and pages. */
 export const SHORT_OFFER_DECLARED_PICTURES: readonly string[] = [
   'features/supriseShop/bg_jingxi_beijing.png',
   'features/inviteCode/bg_syfcshl.png',
-  'features/IOSPay/bg.png',
-  ...[1, 2, 3, 4].map((page) => `features/IOSPay/${page}.png`),
+  `${IOS_PAY}/bg.png`,
+  ...[1, 2, 3, 4].map((page) => `${IOS_PAY}/${page}.png`),
 ];
+
+/** The guide's card at the size it is laid out (its nine-slice edges stay whole), its pages, and the invite panel's banner. */
+export const SHORT_OFFER_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  [`${IOS_PAY}/bg.png`, framedBox(620, 940, 30, [[6, GUIDE_DEEP], [4, WHITE]], [214, 236, 252, 255])],
+  ...[1, 2, 3, 4].map((page): [string, Raster] => [`${IOS_PAY}/${page}.png`, guidePage(page)]),
+  ['features/inviteCode/bg_syfcshl.png', inviteBanner()],
+]);
 
 /** The atlases the short offers' panels preload. */
 export const SHORT_OFFER_ATLASES: readonly string[] = ['uires/features/supriseShop.atlas', 'uires/features/inviteCode.atlas', 'uires/features/IOSPay.atlas'];

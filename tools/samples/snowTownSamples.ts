@@ -1,21 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { ACTIVITY_CLASS as ACTIVITY, MATERIAL_CLASS as MATERIAL, bagItemRow } from './bagItemRow';
 
-const BAG_ITEM = 1;
-const MATERIAL = 3;
-const ACTIVITY = 4;
-const BY_COUNT = 1;
-
-const item = (id: number, name: string, desc: string, firstClassify: number): ConfigRow => ({
-  id,
-  name,
-  desc,
-  itemType: BAG_ITEM,
-  firstClassify,
-  secondClassify: 0,
-  overlayType: BY_COUNT,
-  salePrice: 0,
-  canDel: 1,
-});
+const item = (id: number, name: string, desc: string, firstClassify: number): ConfigRow => bagItemRow(id, name, desc, { firstClassify });
 
 /** The snow town's coins, the box key and the ice core's two materials. */
 export const SNOW_TOWN_ITEMS: readonly ConfigRow[] = [

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { OCTOPUS_TABLE } from '#game/features/sceneActivity/sameLights/SameLightsManager';
+import { BOARD_AT } from '#game/features/sceneActivity/coralIsland/UnitBoard';
+import { CRAB_AT } from '#game/features/sceneActivity/coralIsland/UnitHermitCrab';
+import { SHELL_AT } from '#game/features/sceneActivity/coralIsland/UnitShell';
+import { LEFT_WATERFALL, type WaterfallPlace } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitLeftBubble';
+import { RIGHT_WATERFALL } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitRightBubble';
+import { OCTOPUS_TABLE, SameLightsManager } from '#game/features/sceneActivity/sameLights/SameLightsManager';
+import type { ScenePoint } from '#game/features/world/Unit';
 import { CLICK_BOX_SIZE, CLICK_POSS, getLightSkin, LIGHT_POS, UNIT_SM_AT } from '#game/features/sceneActivity/sameLights/UnitSM';
 import { CHALLENGE_PET_AT } from '#game/features/sceneActivity/sceneUnit/ChallengePet';
 import { sampleTables } from '../../../tools/samples/configTables';
@@ -9,9 +15,20 @@ import { drawLight, OCTOPUS_SCENE } from '../../../tools/samples/scenePlaySample
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 
 describe('the octopus samples', () => {
-  it('scene 1 lets the player walk to the lights, the pool and the called pet', () => {
+  it('scene 1 lets the player walk to every unit of the shore and the coral island', () => {
     const ground = OCTOPUS_SCENE.walk[0]!.outline;
-    expect([UNIT_SM_AT, { x: 1544, y: 1282 }, CHALLENGE_PET_AT].filter((p) => !inside([p.x, p.y], ground))).toEqual([]);
+    // A waterfall has no foot point: its tap box, from its place down, lies on the ground.
+    const waterfall = ({ at, width, height }: WaterfallPlace): ScenePoint[] => [at, { x: at.x + width / 2, y: at.y + height }];
+    const places: [string, ScenePoint][] = [
+      ['lights', UNIT_SM_AT],
+      ['pool', new SameLightsManager().poolPos],
+      ['called pet', CHALLENGE_PET_AT],
+      ['clam', SHELL_AT],
+      ['board pile', BOARD_AT],
+      ['hermit crab', CRAB_AT],
+      ...[LEFT_WATERFALL, RIGHT_WATERFALL].flatMap((place, k) => waterfall(place).map((p): [string, ScenePoint] => [`waterfall ${String(k)}`, p])),
+    ];
+    expect(places.filter(([, p]) => !inside([p.x, p.y], ground))).toEqual([]);
   });
 
   it('each light picture shows its colour inside its own tap box', () => {

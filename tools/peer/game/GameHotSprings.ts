@@ -199,7 +199,8 @@ export class GameHotSprings {
       purse.set(GOLD, held - COFFEE_PRICE);
       this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: held - COFFEE_PRICE } }));
       this.items().giveOne(COFFEE_ITEM, frame);
-      this.peer.pushTo(frame.connection, awardNotify({ showType: 0, moduleName: CUP_AWARD_TAG, lines: [{ type: ADD_ITEM, id: COFFEE_ITEM, count: 1 }] }));
+      // Kept under its tag until the player takes the cup from the window.
+      this.peer.pushTo(frame.connection, awardNotify({ showType: 0, control: mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER, moduleName: CUP_AWARD_TAG, lines: [{ type: ADD_ITEM, id: COFFEE_ITEM, count: 1 }] }));
       shop.awardBits |= 1;
     } else if (request.operate === 1) {
       if (!this.items().spendCount(COFFEE_ITEM, 1, frame)) return refused;

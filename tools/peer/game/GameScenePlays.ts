@@ -2,6 +2,7 @@ import { mz } from '#mz';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { PETS_REFUSED_RET } from './GamePets';
 import { rarePetBattle } from './GameRarePets';
+import type { ScriptedRound } from './GameBattleRounds';
 import { AnswersByTransaction } from './answersByTransaction';
 import { DayStamps } from './DayStamps';
 import { maxHpOf } from './peerPetRules';
@@ -90,6 +91,11 @@ export class GameScenePlays {
   private readonly answered = new AnswersByTransaction<Answer>();
   /** The meal window of a server time; a test may hold the pot in one. */
   mealWindowAt: (serverSeconds: number) => number = mealWindowOf;
+  /**
+   * The rounds the plays' battles play instead of the wild pet's, which only a capture ends; a test sets
+   * them to have a fight won or lost by its skills. The plays' rules still hear how the battle ended.
+   */
+  fightRounds: readonly ScriptedRound[] | null = null;
 
   constructor(
     private readonly peer: GamePeer,
@@ -273,6 +279,7 @@ export class GameScenePlays {
     const battle = rarePetBattle({ userId, lead }, petId, CHALLENGE_LEVEL);
     const ret = this.peer.battles.startFor(frame, () => ({
       ...battle,
+      rounds: this.fightRounds ?? battle.rounds,
       ended: (_field, outcome) => {
         if (outcome !== 'timedOut') won?.();
       },

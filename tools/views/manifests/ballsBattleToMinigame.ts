@@ -484,8 +484,8 @@ const colaIceTown: ViewDecl[] = [
   popup(`${CT}/ReindeerSled`, 600, 460, '驯鹿雪橇', [
     picture(`${CT}/bg_xuebao.png`, { x: 200, y: 90, width: 200, height: 130 }),
     label('labMid', '驯鹿雪橇可以带你去往冰雪小镇的各个角落', { x: 40, y: 240, width: 520, height: 60, align: 'center', wordWrap: true }),
-    button('btn1', '乘坐', 80, 340),
-    button('btn2', '下次再说', 340, 340),
+    button('btn1', '下次再说', 80, 340),
+    button('btn2', '前往', 340, 340),
     cornerClose('btnClose', 600),
   ]),
   popup(`${CT}/RepairIceSnowCore`, 600, 620, '修复冰雪核心', [

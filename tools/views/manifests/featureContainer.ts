@@ -861,43 +861,70 @@ const guide: ViewDecl[] = [
 
 // ---------------------------------------------------------------- inviteCode, IOSPay
 
+const INVITE = { width: 600, height: 800 };
+const CODE_FIELD = { x: 60, y: 620, width: 320, height: 64 };
+
+// The campaign's texts lie on the dialog card under its own banner; the close control hangs below the card.
 const inviteCode = loadedView('features/inviteCode/InviteCode', 'PanelUI', {
-  images: [POPUP_BG],
-  texts: ['邀请码'],
+  root: { props: { ...INVITE, height: INVITE.height + 100 } },
   members: [
-    label('labDate', '活动时间'),
-    { var: 'html', props: { width: 460, height: 80 } },
-    nested('prop', BIG_COMMON_ICON),
-    label('labName', '3000002;1'),
-    { var: 'textInput', type: 'TextInput', props: { prompt: '请输入邀请码' } },
-    button('btnProp', 'common/np/bg_k_04.png'),
-    button('btnGet', BUTTON_SKIN, '领取'),
-    button('btnHelp', 'common/btn_wenhao.png'),
-    closeButton('btnClose'),
+    picture(POPUP_BG, { x: 0, y: 0, ...INVITE, sizeGrid: '60,60,60,60' }),
+    picture('features/inviteCode/bg_syfcshl.png', { x: 30, y: 24, width: 540, height: 150 }),
+    caption('邀请码', { x: 0, y: 70, width: INVITE.width, height: 50, fontSize: 40, bold: true, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#7a4a12' }),
+    label('labDate', '活动时间', { x: 40, y: 190, width: 480, height: 30, fontSize: 22, align: 'center', color: '#5b5b73' }),
+    placed(button('btnHelp', 'common/btn_wenhao.png'), 524, 182, 48, 48),
+    { var: 'html', type: 'HTMLDivElement', props: { x: 50, y: 232, width: 500, height: 240 } },
+    placed(button('btnProp', 'common/np/bg_k_04.png'), 60, 490, 110, 110),
+    placed(nested('prop', BIG_COMMON_ICON), 65, 495),
+    label('labName', '3000002;1', { x: 190, y: 525, width: 360, height: 36, fontSize: 26, align: 'left', color: '#33444d' }),
+    picture('common/bg_k_bag.png', { ...CODE_FIELD, sizeGrid: '20,20,20,20' }),
+    { var: 'textInput', type: 'TextInput', props: { ...CODE_FIELD, x: CODE_FIELD.x + 16, width: CODE_FIELD.width - 32, fontSize: 30, color: '#33444d', valign: 'middle', prompt: '请输入邀请码', promptColor: '#9a9aa8' } },
+    placed(button('btnGet', BUTTON_SKIN, '领取'), 400, 616, 150, 72),
+    placed(closeButton('btnClose'), (INVITE.width - CLOSE_LINE_WIDTH) / 2, INVITE.height + 10),
   ],
 });
 
 const IOS_PAY = 'features/IOSPay';
 
+/** The guide's card, the page frame inside it and a tab's side. */
+const IOS_PAY_BOARD = { width: 620, height: 940 };
+const IOS_PAY_PAGE = { x: 40, y: 110, width: 540, height: 600 };
+const TAB = 64;
+const TAB_GAP = 36;
+const TABS_LEFT = (IOS_PAY_BOARD.width - 4 * TAB - 3 * TAB_GAP) / 2;
+
 /** A guide-page tab: selected picture, plain picture and its number, in that order. */
 function payTab(i: number): NodeDecl {
-  return box(`tab${i}`, [picture(`${IOS_PAY}/tab1.png`), picture(`${IOS_PAY}/tab2.png`), caption(String(i + 1), { color: '#fffde3', fontSize: 22, align: 'center' })]);
+  const face = { x: 0, y: 0, width: TAB, height: TAB };
+  return placed(
+    box(`tab${i}`, [picture(`${IOS_PAY}/tab1.png`, face), picture(`${IOS_PAY}/tab2.png`, face), caption(String(i + 1), { x: 0, y: 18, width: TAB, height: 28, color: '#fffde3', fontSize: 22, align: 'center' })]),
+    TABS_LEFT + i * (TAB + TAB_GAP),
+    736,
+    TAB,
+    TAB,
+  );
 }
 
 const iosPay = loadedView(`${IOS_PAY}/IOSPay`, 'PanelUI', {
+  root: { props: IOS_PAY_BOARD },
   members: [
-    picture(`${IOS_PAY}/bg.png`, { sizeGrid: '91,165,265,412' }),
-    picture(`${IOS_PAY}/t.png`),
-    { var: 'list', type: 'List', props: { repeatX: 1, repeatY: 1 }, child: [{ type: 'Image', renderType: 'render', skin: `${IOS_PAY}/1.png` }] },
+    picture(`${IOS_PAY}/bg.png`, { x: 0, y: 0, ...IOS_PAY_BOARD, sizeGrid: '91,165,265,412' }),
+    picture(`${IOS_PAY}/t.png`, { x: 130, y: 24, width: 360, height: 64 }),
+    {
+      var: 'list',
+      type: 'List',
+      props: { ...IOS_PAY_PAGE, repeatX: 1, repeatY: 1 },
+      child: [{ type: 'Image', renderType: 'render', skin: `${IOS_PAY}/1.png`, props: { x: 0, y: 0, width: IOS_PAY_PAGE.width, height: IOS_PAY_PAGE.height } }],
+    },
     ...range(0, 3).map(payTab),
-    { var: 'btnClose', type: 'Image', skin: 'common/btn_close.png', child: [picture('common/btn_closebg.png')] },
+    { var: 'btnClose', type: 'Image', skin: 'common/btn_close.png', props: { x: 548, y: 14, width: 60, height: 60 }, child: [picture('common/btn_closebg.png', { x: 0, y: 0, width: 60, height: 60 })] },
     {
       var: 'btnGo',
       type: 'Image',
       runtime: 'CBTN',
       skin: 'common/np/btn_b_01.png',
-      props: { sizeGrid: '18,37,22,37' },
-      child: [caption('进入客服会话', { font: '黑体', color: '#825100', stroke: 2, strokeColor: '#0062a1', align: 'center' })],
+      props: { sizeGrid: '18,37,22,37', x: 150, y: 830, width: 320, height: 80 },
+      child: [caption('进入客服会话', { x: 0, y: 22, width: 320, height: 36, fontSize: 30, font: '黑体', color: '#825100', stroke: 2, strokeColor: '#0062a1', align: 'center' })],
     },
   ],
 });

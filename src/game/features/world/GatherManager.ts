@@ -1,10 +1,9 @@
 import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { AwardShowType } from '#game/data/AwardNotifyManager';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
-import { AwardFlight, type AwardFlightPlan } from './awardFlight';
+import { AwardFlyOut } from './AwardFlyOut';
 import { Gather } from './Gather';
 import { gatheringSeams, type GatheringSeams } from './gatheringSeams';
 import type { SceneManager } from './SceneManager';
@@ -12,19 +11,10 @@ import { currentSceneContainer } from './sceneSeams';
 import { scenePartMakers, type ScenePart } from './sceneParts';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
-const { ADD_ITEM, OPEN_GIFT_BOX } = mz.Action.ActionType;
 /** The tag the server keeps a collect award under until the reply has come. */
 export const COLLECT_AWARD_TAG = 'SceneIncidentCollect.Award';
 export const FLY_OUT_LOCK = 'GatherManager.showNpcAwardCameOut';
 const EXPIRY_LOOP_MS = 250;
-const AWARD_SOUND = 'gongxihuode';
-const FIRST_WAIT_MS = 200;
-const NEXT_WAIT_MS = 50;
-
-/** A random real number in [low, high). */
-function between(low: number, high: number): number {
-  return low + Math.random() * (high - low);
-}
 
 /**
  * The gather points of the scene being shown: made and updated from the server's records, removed
@@ -34,14 +24,13 @@ function between(low: number, high: number): number {
 export class GatherManager implements ScenePart {
   /** The points by `refreshSid` as decimal text. */
   readonly gatherList = new Map<string, Gather>();
-  private readonly flights = new Set<AwardFlight>();
-  /** The fly-out's pending count while it holds its lock; 0 while it holds none. */
-  private pendingFlights = 0;
+  private readonly flyOut: AwardFlyOut;
 
   constructor(
     readonly sceneManager: SceneManager | null,
     private readonly seams: GatheringSeams = gatheringSeams,
   ) {
+    this.flyOut = new AwardFlyOut(COLLECT_AWARD_TAG, FLY_OUT_LOCK, seams);
     Engine.current.timer.loop(EXPIRY_LOOP_MS, this, this.timeLoop);
     const bus = CallbackCenter.getInstance();
     bus.on(SCENE.SCENE_LEAVEING, this, this.onLeavingScene);
@@ -75,7 +64,7 @@ export class GatherManager implements ScenePart {
 
   onLeavingScene(): void {
     this.destroyGatherList();
-    this.cancelFlights();
+    this.flyOut.cancel();
     // An award whose reply never came is shown now rather than lost.
     this.justShowAward();
   }
@@ -160,87 +149,21 @@ export class GatherManager implements ScenePart {
   /** The kept award shown as tips, and its icons flying from the point into the bag button. */
   showNpcAwardCameOut(gather: Gather | null | undefined): void {
     if (!gather || gather.destroyed || !gather.incidentCfg) return;
-    this.seams.playSound(AWARD_SOUND);
-    const award = this.takeAward();
-    if (!award) return;
-    const target = this.seams.bagTarget();
-    const ground = currentSceneContainer()?.groundLayer;
-    if (!target || !ground) return;
-    this.holdFlights(1);
-    const start = { x: gather.x, y: gather.y - 0.3 * gather.height };
-    // The wait grows by the icons that fly, so an action without an icon leaves no gap.
-    let index = 0;
-    for (const action of award.actionArr) {
-      const icon = this.iconOf(action);
-      if (!icon) continue;
-      let dx = between(-0.6, -0.3) * gather.width;
-      if (Math.random() < 0.5) dx = between(0.3, 0.6) * gather.width;
-      const plan: AwardFlightPlan = { icon, start, dx, waitMs: FIRST_WAIT_MS + NEXT_WAIT_MS * index++ };
-      const flight = new AwardFlight(plan, ground, target.flightLayer, () => target.bagButtonCentre(), (landed) => this.onLanded(landed));
-      this.flights.add(flight);
-      this.holdFlights(1);
-      flight.start();
-    }
-    this.releaseFlight();
+    this.flyOut.play(gather);
   }
 
   /** Shows the kept award as tips without the fly-out. */
   justShowAward(): void {
-    this.takeAward();
+    this.flyOut.takeAward();
   }
 
   dispose(): void {
     Engine.current.timer.clearAll(this);
-    this.cancelFlights();
+    this.flyOut.cancel();
     this.destroyGatherList();
     const bus = CallbackCenter.getInstance();
     bus.off(SCENE.SCENE_LEAVEING, this, this.onLeavingScene);
     bus.off(SCENE.SCENE_SHOWING, this, this.onShowingScene);
-  }
-
-  /** The kept award, dropped from the cache and shown as icon tips: each award shows once. */
-  private takeAward(): mz.AwardNotifyInfo | null {
-    const awards = this.seams.awards();
-    const award = awards?.getAwardCache(COLLECT_AWARD_TAG);
-    if (!awards || !award) return null;
-    awards.destroyAwardCache(COLLECT_AWARD_TAG);
-    if (award.awardModule) award.awardModule.showType = AwardShowType.ICON_TIPS;
-    void awards.showAwardTip(award);
-    return award;
-  }
-
-  private iconOf(action: mz.Action): string {
-    const id = Number(action.params[0] ?? 0n);
-    if (action.type === ADD_ITEM) return this.seams.itemIconUrl(id);
-    if (action.type !== OPEN_GIFT_BOX) return '';
-    const first = this.seams.giftRow(id)?.awardNode?.[0]?.params?.[0];
-    return first === undefined ? '' : this.seams.itemIconUrl(first);
-  }
-
-  private onLanded(flight: AwardFlight): void {
-    this.flights.delete(flight);
-    this.releaseFlight();
-  }
-
-  private holdFlights(count: number): void {
-    if (this.pendingFlights === 0) this.seams.lock(FLY_OUT_LOCK, true);
-    this.pendingFlights += count;
-  }
-
-  private releaseFlight(): void {
-    if (this.pendingFlights === 0) return;
-    this.pendingFlights -= 1;
-    if (this.pendingFlights === 0) this.seams.lock(FLY_OUT_LOCK, false);
-  }
-
-  /** Flights cut short by a scene change or disposal release the lock with them. */
-  private cancelFlights(): void {
-    for (const flight of this.flights) flight.cancel();
-    this.flights.clear();
-    if (this.pendingFlights > 0) {
-      this.pendingFlights = 0;
-      this.seams.lock(FLY_OUT_LOCK, false);
-    }
   }
 }
 

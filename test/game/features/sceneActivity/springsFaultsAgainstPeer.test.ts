@@ -25,6 +25,9 @@ let mgr: UnovoHotSpringsMgr;
 const settle = (until: () => boolean) => settleAgainstPeer(h, game, until);
 const sentOf = (name: string) => game.peer.received(name).length;
 const awardPushes = (tag: string) => game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify' && (f.message as mz.EntireNotify).awardInfo?.awardModule?.moduleName === tag).length;
+/** Award pushes the client keeps under their tag until the player triggers them. */
+const keptPushes = (tag: string) =>
+  game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify' && (f.message as mz.EntireNotify).awardInfo?.awardModule?.moduleName === tag && ((f.message as mz.EntireNotify).awardInfo!.awardModule!.combController & mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER) !== 0).length;
 const mySeat = () => mgr.seatOfUser(ME);
 
 /** The player walks into scene 4; the manager takes the scene reply as the world would hand it on. */
@@ -86,8 +89,8 @@ const cases: Case[] = [
     local: () => (mgr.coffeeShopData?.awardBits ?? 0) & 1,
     applied: 1,
     untouched: 0,
-    server: () => [game.peer.purse.held(GOLD), awardPushes(CUP_AWARD_TAG)],
-    once: [50_000n - COFFEE_PRICE, 1],
+    server: () => [game.peer.purse.held(GOLD), awardPushes(CUP_AWARD_TAG), keptPushes(CUP_AWARD_TAG)],
+    once: [50_000n - COFFEE_PRICE, 1, 1],
   },
   {
     what: 'a claim',

@@ -86,4 +86,24 @@ describe('GameScenePlays', () => {
     expect([peer.scenePlays.of(ROLE).activateRune.petId, peer.scenePlays.of(ROLE).codedLock.battleState]).toEqual([0, 1]);
     close();
   });
+
+  it.each([
+    ['knocked down by the first skill', [{ player: { addHp: [-100] } }], [0, 1]],
+    ['still standing after the round limit', [{ lastRound: true }], [0, 1]],
+  ])('a rune summon fight %s by the scripted rounds ends the play once it is played out', async (_, rounds, after) => {
+    const { ask, close } = await asker();
+    await signedInRole(base, ROLE).then(({ client }) => client.ws.close());
+    peer.scenePlays.fightRounds = rounds;
+    expect(replyOf(await ask(new mz.RuneSummonReq({ requireType: 0 }), mz.RuneSummonReq), mz.RuneSummonRsp).ret).toBe(0);
+    expect(replyOf(await ask(new mz.RuneSummonReq({ requireType: 1 }), mz.RuneSummonReq), mz.RuneSummonRsp).ret).toBe(0);
+    const record = peer.scenePlays.of(ROLE).runeSummon;
+    // Started is not played: the record waits for the battle's end.
+    expect([record.petId > 0, record.finishCount]).toEqual([true, 0]);
+    await ask(new mz.BattleOperReq({ oper: 1 }), mz.BattleOperReq);
+    await ask(new mz.BattleOperReq({ oper: 2 }), mz.BattleOperReq);
+    await ask(new mz.BattleMovementReq({ oper: 0, skillIdx: 0 }), mz.BattleMovementReq);
+    expect([peer.scenePlays.of(ROLE).runeSummon.petId, peer.scenePlays.of(ROLE).runeSummon.finishCount]).toEqual(after);
+    expect(peer.battles.fieldOf(ROLE)).toBeNull();
+    close();
+  });
 });

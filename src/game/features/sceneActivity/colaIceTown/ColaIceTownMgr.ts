@@ -21,12 +21,19 @@ import { NpcSnowCore } from './NpcSnowCore';
 import { NpcSnowTree, type ShakenTrees } from './NpcSnowTree';
 import { NpcTicketCheck, type TicketKeeper } from './NpcTicketCheck';
 import { NpcTramcar } from './NpcTramcar';
+import { RIDE_LIMIT_MS, SledRide } from './SledRide';
+import { UnitDeer } from './UnitDeer';
 
 export const COLA_ICE_TOWN_SCENE = 9;
 export const ICE_CAVE_SCENE = 18;
 export const ICE_CORE_SCENE = 108;
 export const MOUNTAIN_TOP_SCENE = 118;
 const TOWN_PLAY = '可乐冰小镇';
+/** The free sled stands by the ice core and lands its rider here on the mountain top. */
+export const deerSceneId = ICE_CORE_SCENE;
+export const SLED_ARRIVAL = { sceneId: MOUNTAIN_TOP_SCENE, x: 501, y: 895 } as const;
+/** How far past the map's top right corner the sled runs before the scene changes. */
+const SLED_EXIT_MARGIN = 50;
 /** The warm jacket keeps the cold off. */
 export const WARM_JACKET = 1012005;
 export const SNOW_SPEED_KEY = 'ColaIceTown.SnowView';
@@ -115,10 +122,19 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
   /** Set while the overlay is being opened, so that one opening is ever under way. */
   private snowOpening = false;
   private watchingSnow = false;
+  /** The free sled of the ice core's valley and its ride to the mountain top. */
+  readonly ride = new SledRide({
+    sceneId: deerSceneId,
+    at: { x: 1313, y: 2729 },
+    standingName: '爱听音乐驯鹿雪橇',
+    ridingName: '爱听歌的驯鹿雪橇',
+    lock: 'reindeerSeldAni',
+  });
 
   override init(): void {
     super.init();
     this.nowTreesState.clear();
+    this.giveBackRider();
   }
 
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
@@ -144,10 +160,18 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
     if (sceneId === ICE_CORE_SCENE) units.push(new NpcSnowCore(this));
     if (sceneId === MOUNTAIN_TOP_SCENE) units.push(new NpcTramcar());
     this.units.replace(units);
+    if (sceneId === deerSceneId) this.showDeer();
+    // Landing anywhere but the mountain top gives the rider back too, without the leaving sled.
+    colaTown.seams.clear(this, this.giveBackRider);
+    if (this.ride.sceneToDeer && this.ride.restore() && sceneId === SLED_ARRIVAL.sceneId) colaTown.seams.frameEnd(this, this.showDeerMiss);
     if (ColaIceTownMgr.sceneIds.includes(sceneId)) this.initSnow();
   }
 
   override onLeavingScene(): void {
+    colaTown.seams.clear(this, this.showDeerMiss);
+    // A run cut short by a scene change never reaches its travel.
+    if (this.ride.riding && !this.ride.sceneToDeer) this.giveBackRider();
+    this.destroyDeer();
     this.trees.clear();
     this.units.clear();
     this.destoryBattlePet();
@@ -157,6 +181,38 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
   override dispose(): void {
     super.dispose();
     this.onLeavingScene();
+    this.giveBackRider();
+  }
+
+  showDeer(): void {
+    this.ride.showDeer((at) => new UnitDeer(this, at));
+  }
+
+  destroyDeer(): void {
+    this.ride.leaveScene();
+  }
+
+  showDeerMiss(): void {
+    this.ride.showDeerMiss();
+  }
+
+  /**
+   * The free ride: the sled runs off the map's top right corner, then the player travels to the
+   * mountain top. A refused travel, one that lands elsewhere or one that shows no scene within the
+   * ride's limit gives the player back.
+   */
+  rideToMountainTop(): void {
+    this.ride.gotoScene({ x: colaTown.seams.mapWidth() + SLED_EXIT_MARGIN, y: -SLED_EXIT_MARGIN }, () => {
+      colaTown.seams.once(RIDE_LIMIT_MS, this, this.giveBackRider);
+      void colaTown.seams.travel(SLED_ARRIVAL.sceneId, SLED_ARRIVAL.x, SLED_ARRIVAL.y).then((arrived) => {
+        if (!arrived) this.giveBackRider();
+      });
+    });
+  }
+
+  private giveBackRider(): void {
+    colaTown.seams.clear(this, this.giveBackRider);
+    this.ride.restore();
   }
 
   /** Watches the dress, the focus and the app's visibility for the cold, and looks at once. */
@@ -273,6 +329,8 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
   /** The units that show the record read it again. */
   clearNpcState(): void {
     for (const unit of this.units.all) if (showsState(unit)) unit.updataNpcState();
+    const deer = this.ride.npcClick;
+    if (deer && showsState(deer)) deer.updataNpcState();
   }
 
   /** Calls up the penguin guard, standing still and facing down-right. */

@@ -12,6 +12,8 @@ import { gameDataSlot } from '#game/data/dataSeams';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { defaultRequestedBattleSeams, type RequestedBattleSeams } from '#game/features/combat/RequestedBattleEnd';
 import { openUIByPath } from '#game/utility/openUIByPath';
+import { goto } from '#game/utility/sceneTravel';
+import type { Player } from '#game/features/world/Player';
 import { UIHelper } from '#game/utility/UIHelper';
 import { ColaIceTownMgr } from './ColaIceTownMgr';
 
@@ -59,6 +61,12 @@ export interface ColaTownSeams {
   isMainScreen(panel: unknown): boolean;
   /** Runs `method` once at the end of the current frame; a new call replaces one still waiting. */
   frameEnd(caller: unknown, method: Method): void;
+  /** Puts an actor among the scene's actors. */
+  addActor(actor: Player): void;
+  /** The current scene map's width in pixels. */
+  mapWidth(): number;
+  /** Takes the player to a point of a scene; false when the travel is refused or fails. */
+  travel(sceneId: number, x: number, y: number): Promise<boolean>;
 }
 
 export const colaTownSeams: ColaTownSeams = {
@@ -67,7 +75,8 @@ export const colaTownSeams: ColaTownSeams = {
   lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
   once: (delay, caller, method) => Engine.current.timer.once(delay, caller, method),
   loop: (delay, caller, method) => Engine.current.timer.loop(delay, caller, method),
-  clear: (caller, method) => Engine.current.timer.clear(caller, method),
+  // Leaving and dispose clear what may never have been set, also in a game torn down without its engine.
+  clear: (caller, method) => Engine.currentIfAny?.timer.clear(caller, method),
   battles: defaultRequestedBattleSeams,
   town: () => ColaIceTownMgr.colaIceTownMgr,
   pickCoin: async () => {
@@ -92,6 +101,9 @@ export const colaTownSeams: ColaTownSeams = {
     return !!main && panel instanceof main;
   },
   frameEnd: (caller, method) => Engine.current.timer.callLater(caller, method),
+  addActor: (actor) => currentSceneContainer()?.addActor(actor),
+  mapWidth: () => currentSceneContainer()?.width ?? 0,
+  travel: (sceneId, x, y) => goto(sceneId, x, y).catch(() => false),
 };
 
 /** The seams the town uses now; tests put their own in place. */

@@ -12,7 +12,10 @@ import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBas
 import type { Player } from '#game/features/world/Player';
 import { UIHelper } from '#game/utility/UIHelper';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { AwardFlyOut } from '#game/features/world/AwardFlyOut';
 import { NpcAccessCard } from './NpcAccessCard';
+import { NpcCoffeeShop } from './NpcCoffeeShop';
+import { PetGuard } from './PetGuard';
 import { NpcDescBoard, POOL_PLACES } from './NpcDescBoard';
 import { springs } from './springsSeams';
 import { UnitHotSpring } from './UnitHotSpring';
@@ -23,6 +26,8 @@ export const SPRING_SPEED_KEY = 'unovoHotSprings.springSpeed';
 export const COFFEE_ENDED_TIP = '咖啡加速已结束.';
 export const SPRING_ENDED_TIP = '温泉加速已经结束。';
 export const COFFEE_DRUNK_TIP = '人物速度获得大幅度提升！！';
+export const COFFEE_AWARD_TAG = '咖啡店.购买咖啡';
+export const COFFEE_FLY_LOCK = 'UnovoHotSpringsMgr.showCoffeeAwardCameOut';
 /** The pool whose ten-second effect speeds the player up afterwards. */
 const SPEED_POOL = 2;
 const COFFEE_SECONDS = 1800;
@@ -81,6 +86,9 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
   clickedGrass: number[] = [];
   npcDescBoards: NpcDescBoard[] = [];
   accessCard: NpcAccessCard | null = null;
+  coffeeShop: NpcCoffeeShop | null = null;
+  petGuard: PetGuard | null = null;
+  private coffeeFlyOut: AwardFlyOut | null = null;
   /** Per pool the seat units, by seat; empty while no seat map is held in the scene. */
   unitHotSpring: (UnitHotSpring | null)[][] = [];
 
@@ -114,7 +122,10 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
       this.cardUnlockData = info.cardUnlock;
       this.accessCard?.updataState();
     }
-    if (info.flatlandGuard) this.guardData = info.flatlandGuard;
+    if (info.flatlandGuard) {
+      this.guardData = info.flatlandGuard;
+      if (this.isShowing) this.checkGuard();
+    }
     if (info.hotSprings) this.hotSpring = info.hotSprings;
   }
 
@@ -123,11 +134,15 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     this.isShowing = true;
     this.isGuGuShow = false;
     const info = msg.sceneActivityInfo;
+    this.coffeeShop ??= new NpcCoffeeShop(this);
     if (info?.cardUnlock) {
       this.cardUnlockData = info.cardUnlock;
       this.accessCard ??= new NpcAccessCard(this);
     }
-    if (info?.flatlandGuard) this.guardData = info.flatlandGuard;
+    if (info?.flatlandGuard) {
+      this.guardData = info.flatlandGuard;
+      this.checkGuard();
+    }
     if (info?.hotSpringsInfo) {
       this.hotSpring = info.hotSpringsInfo;
       if (this.npcDescBoards.length === 0) this.npcDescBoards = POOL_PLACES.map((_place, k) => new NpcDescBoard(k + 1));
@@ -141,6 +156,8 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
   override onLeavingScene(): void {
     if (!this.isShowing) return;
     this.isShowing = false;
+    this.destoryCoffeeShop();
+    this.removeGuard();
     for (const board of this.npcDescBoards) board.destroy(true);
     this.npcDescBoards = [];
     this.accessCard?.destroy(true);
@@ -193,6 +210,32 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     const reply = await this.send('优内沃旷野-溶液分离', new mz.SolutionSeparationReq({ operate }), mz.SolutionSeparationRsp);
     if (reply?.solutionSeparation) this.solutionSeparation = reply.solutionSeparation;
     return reply;
+  }
+
+  /** The cup taken from the window: its award shows and its icons fly into the bag. */
+  showNpcAwardCameOut(): void {
+    if (this.coffeeShop) this.flyOutOfCoffee().play(this.coffeeShop);
+  }
+
+  /** A cup left in the window shows its award now rather than losing it. */
+  destoryCoffeeShop(): void {
+    const shop = this.coffeeShop;
+    if (!shop) return;
+    this.coffeeFlyOut?.cancel();
+    if (shop.cupWaiting) this.flyOutOfCoffee().takeAward();
+    shop.destroy(true);
+    this.coffeeShop = null;
+  }
+
+  /** The guard stands until the record says it was beaten. */
+  checkGuard(): void {
+    if (this.guardData?.winFlag === 1) this.removeGuard();
+    else this.petGuard ??= new PetGuard(this);
+  }
+
+  removeGuard(): void {
+    this.petGuard?.destroy(true);
+    this.petGuard = null;
   }
 
   /** Asks for the guard's battle; the battle itself comes from the server's battle push. */
@@ -341,6 +384,10 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
       [G_CALLBACKS.EVENTS.ITEM.ITEM_SPECIAL_USE, this.onItemUse],
       [CALLBACKS.EVENTS.NET.DISCONNECT, this.justClearSelf],
     ];
+  }
+
+  private flyOutOfCoffee(): AwardFlyOut {
+    return (this.coffeeFlyOut ??= new AwardFlyOut(COFFEE_AWARD_TAG, COFFEE_FLY_LOCK, springs.seams.flyOut()));
   }
 
   private endSpringSpeed(): void {

@@ -74,17 +74,17 @@ function started(): ColaIceTownMgr {
 
 describe('the units of the town scenes', () => {
   it.each([
-    { scene: 9, trees: [[931, 2269], [2365, 2577], [259, 1915], [1254, 335], [1340, 1139]], others: ['NpcTicketCheck'], inSky: 0 },
-    { scene: 18, trees: [[742, 1893], [1805, 466], [173, 2765]], others: ['NpcIceNestBox'], inSky: 0 },
-    { scene: 108, trees: [[265, 2762], [2056, 2389], [2536, 1192]], others: ['NpcSnowCore'], inSky: 1 },
-    { scene: 118, trees: [[115, 833], [884, 374]], others: ['NpcTramcar'], inSky: 0 },
-    { scene: 10, trees: [], others: [], inSky: 0 },
-  ])('scene $scene: its trees at their places and $others, all gone when it is left', ({ scene, trees, others, inSky }) => {
+    { scene: 9, trees: [[931, 2269], [2365, 2577], [259, 1915], [1254, 335], [1340, 1139]], others: ['NpcTicketCheck'], inSky: 0, sled: 0 },
+    { scene: 18, trees: [[742, 1893], [1805, 466], [173, 2765]], others: ['NpcIceNestBox'], inSky: 0, sled: 0 },
+    { scene: 108, trees: [[265, 2762], [2056, 2389], [2536, 1192]], others: ['NpcSnowCore'], inSky: 1, sled: 1 },
+    { scene: 118, trees: [[115, 833], [884, 374]], others: ['NpcTramcar'], inSky: 0, sled: 0 },
+    { scene: 10, trees: [], others: [], inSky: 0, sled: 0 },
+  ])('scene $scene: its trees at their places, $others and $sled sled, all gone when it is left', ({ scene, trees, others, inSky, sled }) => {
     const mgr = started();
     mgr.onShowingScene(shown(scene));
     expect(mgr.trees.all.map((tree) => [tree.x, tree.y])).toEqual(trees);
     expect(mgr.units.all.map((unit) => unit.constructor.name)).toEqual(others);
-    expect([ground.numChildren, sky.numChildren]).toEqual([trees.length + others.length - inSky, inSky]);
+    expect([ground.numChildren, sky.numChildren]).toEqual([trees.length + others.length - inSky, inSky + sled]);
     const placed = [...mgr.trees.all, ...mgr.units.all];
     mgr.onLeavingScene();
     expect([placed.every((unit) => unit.destroyed), kinds(mgr), ground.numChildren, sky.numChildren]).toEqual([true, [], 0, 0]);
