@@ -7,7 +7,9 @@ import { DRESS_SAMPLES } from '../../tools/samples/dressSamples';
 
 const ROOT = process.cwd();
 const ROAD_TIMEOUT_MS = 90_000;
-const EXPIRES_AFTER_S = 20;
+// The page's clock runs whenever the peer owes nothing, so a login under load can spend many of its
+// seconds: the piece expires well after that, yet within one page run's limit.
+const EXPIRES_AFTER_S = 90;
 const BASE_SPEED = 330;
 
 let road: Road | null = null;
@@ -62,7 +64,7 @@ describe('dress-ups from the peer', () => {
     expect(own().movespeed).toBe(BASE_SPEED + 50);
   });
 
-  it('the piece expiring 20 s after login is taken off by itself, with its tip and event', async () => {
+  it('the piece expiring after login is taken off by itself, with its tip and event', async () => {
     // The page's clock runs by hand while the peer reads the wall clock: the peer's day moves on with it.
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + (EXPIRES_AFTER_S + 1) * 1000, shouldAdvanceTime: true });
     await road!.until(() => overdue.length > 0);
