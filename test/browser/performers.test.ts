@@ -19,8 +19,10 @@ interface Flight {
 
 interface GatherPart {
   gatherList: Map<string, Interactive>;
-  onLanded(flight: Flight): void;
-  seams: { bagTarget(): { flightLayer: unknown; bagButtonCentre(): { x: number; y: number } } | null };
+  flyOut: {
+    onLanded(flight: Flight): void;
+    seams: { bagTarget(): { flightLayer: unknown; bagButtonCentre(): { x: number; y: number } } | null };
+  };
 }
 
 interface PerformersWindow {
@@ -77,12 +79,12 @@ async function actorAt(page: Page): Promise<{ x: number; y: number; moving: bool
 async function watchLandings(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as PerformersWindow;
-    const gathers = w.GManagers.worldManager.sceneManager.parts.get('gatherManager') as GatherPart;
+    const { flyOut } = w.GManagers.worldManager.sceneManager.parts.get('gatherManager') as GatherPart;
     const landings: number[] = [];
     w.landings = landings;
-    const land = gathers.onLanded.bind(gathers);
-    gathers.onLanded = (flight) => {
-      const target = gathers.seams.bagTarget();
+    const land = flyOut.onLanded.bind(flyOut);
+    flyOut.onLanded = (flight) => {
+      const target = flyOut.seams.bagTarget();
       const bag = target?.bagButtonCentre();
       landings.push(bag ? Math.hypot(flight.image.x - bag.x, flight.image.y - bag.y) : Infinity);
       land(flight);
