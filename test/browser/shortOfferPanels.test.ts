@@ -8,12 +8,24 @@ import { GameInviteCode, INVITE_GIFT } from '../../tools/peer/game/GameInviteCod
 
 const GUIDE = 'game.features.IOSPay.IOSPay';
 const INVITE = 'game.features.inviteCode.InviteCodeUI';
+const CARD = 'game.features.travelCard.TravelCard';
+const USE_CARD = 'game.features.travelCard.UseTravelCard';
+const SHOP = 'game.features.shop.ShopMain';
+const VIDEOS = 'game.features.watchVideo.WatchVideoMain';
+/** The shop's tab the travel card leads to: its third main tab. */
+const CARD_SHOP_TAB = '2';
+/** The first video's limited diamonds. */
+const FIRST_VIDEO_DIAMONDS = 2n;
+const LIMIT_DIAMOND = 13;
 
 interface PanelWindow {
   UIHelper: { openUIByPath(path: string, data?: unknown): Promise<{ once(type: string, caller: unknown, run: (value: unknown) => void): void } | null> };
   Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
   guideAnswer?: unknown;
+  GManagers: { dataManager: { pointData: { getMoneyInfo(id: number): bigint } } };
 }
+
+const openByPath = (game: GamePage, path: string) => game.page.evaluate((p) => void (window as unknown as PanelWindow).UIHelper.openUIByPath(p), path);
 
 /** A member of the topmost open panel that has `owner`, read as text. */
 function panelValue(game: GamePage, owner: string, read: string): Promise<string> {
@@ -99,4 +111,50 @@ describe.skipIf(!chromiumPath)('the short offers\' panels without a way in on th
     expect(peer.game.items.bag.filter((item) => item.id === INVITE_GIFT.id).reduce((sum, item) => sum + item.count, 0)).toBe(before + INVITE_GIFT.count);
     expect(faults.missing).toEqual([]);
   }, 180_000);
+
+  it('the travel card shows its two days left and leads to its shop tab, its use plays and ends; a watched video pays its diamonds once and starts the cool-down', async () => {
+    const { peer, pageUrl } = served();
+    // The sample bag holds the card with two days left; the page's test switch plays every video to its end.
+    peer.game.items.useSampleBag();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterSettledFirstScene(context, peer, `${pageUrl}?testVideo=watched`);
+    const faults = watchFaults(game);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+
+    await openByPath(game, CARD);
+    await untilScreenShown(game, 'the travel card', CARD, 'btnActivate', ['btnActivate']);
+    await pollUntil(game.page, 'the card running', () => panelValue(game, 'btnActivate', 'txtBtn.text'), (text) => text === '去续费');
+    expect(await panelValue(game, 'btnActivate', 'txtTime.text')).toBe('2天');
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'travel-card-active');
+    await tapControl(game, 'btnActivate', 'btnActivate');
+    await untilScreenShown(game, 'the shop', SHOP, 'curTabIndex', ['tab00'], 40_000);
+    await pollUntil(game.page, 'the travel card tab', () => panelValue(game, 'curTabIndex', 'curTabIndex'), (tab) => tab === CARD_SHOP_TAB);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'travel-card-shop');
+
+    await openByPath(game, USE_CARD);
+    await untilScreenShown(game, 'the use animation', USE_CARD, 'imgCard', ['imgCard']);
+    await pollUntil(game.page, 'the use animation ended', (page) => panelOpen(page, 'imgCard'), (open) => !open);
+
+    const roleId = loggedInRole(peer).userId;
+    await openByPath(game, VIDEOS);
+    await untilScreenShown(game, 'the video offer', VIDEOS, 'listAward', ['listAward', 0, 'btnWatch']);
+    await tapControl(game, 'listAward', 'listAward', 0, 'btnWatch');
+    await untilPeerHeard(game, peer);
+    const limited = () => game.page.evaluate((id) => String((window as unknown as PanelWindow).GManagers.dataManager.pointData.getMoneyInfo(id)), LIMIT_DIAMOND);
+    await pollUntil(game.page, 'the diamonds shown', limited, (count) => count === String(FIRST_VIDEO_DIAMONDS));
+    const coolDown = () =>
+      game.page.evaluate(() => {
+        const panel = (window as unknown as PanelWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'listAward' in p).at(-1) as { listAward: { getCell(i: number): { txtCd: { text: string } } | null } } | undefined;
+        return panel?.listAward.getCell(1)?.txtCd.text ?? '';
+      });
+    await pollUntil(game.page, 'the cool-down counting', coolDown, (text) => /^[01]分\d+秒$/.test(text));
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'watch-video-cool-down');
+    expect(peer.game.received('mz.WatchVideoOperateReq')).toHaveLength(1);
+    expect([peer.game.watchVideo.countOf(roleId), peer.game.watchVideo.limitedOf(roleId)]).toEqual([1, FIRST_VIDEO_DIAMONDS]);
+    expect(await limited()).toBe(String(FIRST_VIDEO_DIAMONDS));
+    expect(faults.missing).toEqual([]);
+  }, 240_000);
 });

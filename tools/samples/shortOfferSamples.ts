@@ -46,6 +46,34 @@ function tabFace(selected: boolean): Raster {
   return art;
 }
 
+/** The first surprise good: a round flask of red healing draught with a cork. */
+function healingFlask(size: number): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  art.rect(c - size * 0.1, size * 0.14, size * 0.2, size * 0.24, [214, 236, 250, 255]);
+  art.rect(c - size * 0.13, size * 0.06, size * 0.26, size * 0.1, [150, 96, 50, 255]);
+  art.ellipse(c, size * 0.62, size * 0.34, size * 0.32, [214, 236, 250, 255]);
+  art.ellipse(c, size * 0.65, size * 0.29, size * 0.26, [220, 40, 60, 255]);
+  art.ellipse(c - size * 0.12, size * 0.55, size * 0.06, size * 0.09, [255, 255, 255, 210]);
+  return art;
+}
+
+/** The second surprise good: a violet crystal standing on its point, lit on one face. */
+function magicCrystal(size: number): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  for (let row = 0; row < size * 0.8; row++) {
+    const y = size * 0.1 + row;
+    // Widest a third of the way down, then narrowing to the point at the bottom.
+    const half = row < size * 0.27 ? (row / (size * 0.27)) * size * 0.3 : ((size * 0.8 - row) / (size * 0.53)) * size * 0.3;
+    art.rect(c - half, y, half, 1, [120, 70, 200, 255]);
+    art.rect(c, y, half, 1, [170, 120, 240, 255]);
+  }
+  art.segment(c - size * 0.3, size * 0.37, c + size * 0.3, size * 0.37, 2, [230, 210, 255, 255]);
+  art.ellipse(c + size * 0.1, size * 0.3, size * 0.04, size * 0.06, [255, 255, 255, 220]);
+  return art;
+}
+
 function titlePlate(): Raster {
   return framedBox(360, 64, 30, [[4, GUIDE_DEEP]], GUIDE_BLUE);
 }
@@ -68,11 +96,14 @@ export const SHORT_OFFER_DECLARED_PICTURES: readonly string[] = [
   ...[1, 2, 3, 4].map((page) => `${IOS_PAY}/${page}.png`),
 ];
 
-/** The guide's card at the size it is laid out (its nine-slice edges stay whole), its pages, and the invite panel's banner. */
+/** The guide's card at the size it is laid out (its nine-slice edges stay whole), its pages, the invite panel's banner and the surprise goods' icons. */
 export const SHORT_OFFER_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   [`${IOS_PAY}/bg.png`, framedBox(620, 940, 30, [[6, GUIDE_DEEP], [4, WHITE]], [214, 236, 252, 255])],
   ...[1, 2, 3, 4].map((page): [string, Raster] => [`${IOS_PAY}/${page}.png`, guidePage(page)]),
   ['features/inviteCode/bg_syfcshl.png', inviteBanner()],
+  // The surprise shop's goods (its store-5 recharge rows), drawn as what they are.
+  ['res/itemIcons/7000009.png', healingFlask(96)],
+  ['res/itemIcons/6000001.png', magicCrystal(96)],
 ]);
 
 /** The atlases the short offers' panels preload. */

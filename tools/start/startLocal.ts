@@ -57,6 +57,7 @@ export async function serveSite(site: string, options: Pick<StartOptions, 'port'
   // Brotli's best takes seconds on the first package: started now, it is done by the time the page is opened.
   peer.resources!.prepare(ASSETS_DIR).catch((error: unknown) => options.log?.(`the page's scripts were not compressed ahead: ${String(error)}`));
   peer.game.items.useSampleBag();
+  peer.game.surpriseStore.rule = { seconds: SURPRISE_SHOP_SECONDS };
   peer.game.eggHouse.useLays(EGG_HOUSE_LAYS);
   giveEggHouseTrial(peer);
   giveCaptureWatches(peer);
@@ -65,6 +66,9 @@ export async function serveSite(site: string, options: Pick<StartOptions, 'port'
   options.log?.(`open ${pageUrl}`);
   return { peer, pageUrl, close: () => peer.close() };
 }
+
+/** How long the shop the peer opens by itself runs: ten minutes. */
+const SURPRISE_SHOP_SECONDS = 600;
 
 /** A breeding pair, an egg to hatch, diamonds to finish it and stars for a full blessing. */
 function giveEggHouseTrial(peer: Peer): void {

@@ -92,6 +92,19 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost {
   navigateToMiniProgram(options: MiniNavigateOptions): void;
   /** A banner advertisement laid over the game by the host, hidden until shown. */
   createBannerAd(options: MiniBannerOptions): MiniBannerAd;
+  /** The host's customer-service conversation; present on the WeChat hosts. */
+  openCustomerServiceConversation?: (options: MiniCustomerServiceOptions) => void;
+}
+
+/** A customer-service conversation as the host opens it; `sessionFrom` reaches the service's server. */
+export interface MiniCustomerServiceOptions {
+  sessionFrom: string;
+  showMessageCard: boolean;
+  sendMessageTitle: string;
+  sendMessagePath: string;
+  sendMessageImg: string;
+  success(): void;
+  fail(error: { errMsg?: string }): void;
 }
 
 /** Where a banner lies, in the host's screen units. */

@@ -64,6 +64,11 @@ export class GameGuide {
     return record ? { ...record } : null;
   }
 
+  /** Whether the role has gone through the whole novice guide. */
+  noviceDone(userId: bigint): boolean {
+    return (this.records.get(userId)?.clientStep ?? 0) >= NOVICE_DONE;
+  }
+
   /** Every carried pet has no HP left, so a fight check offers the way to the hospital. */
   knockOutPets(): void {
     for (const pet of this.peer.petBag.carried) pet.restHp = 0;

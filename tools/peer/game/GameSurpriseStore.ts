@@ -14,6 +14,11 @@ export interface SurpriseShopOpening {
   bought?: readonly number[];
 }
 
+/** The server's own rule for opening shops; `seconds` is how long each runs. */
+export interface SurpriseShopRule {
+  seconds: number;
+}
+
 /** The sample's surprise goods, in table order. */
 export const SURPRISE_GOODS: readonly number[] = rechargeRows().filter((row) => row.storeId === STORE.SURPRISE).map((row) => row.id);
 
@@ -21,13 +26,18 @@ export const SURPRISE_GOODS: readonly number[] = rechargeRows().filter((row) => 
  * The surprise shop of each role: opened by `open` (a push to the role, and the login replies while it
  * runs), closed early by `mz.SurpriseStoreReq`, or by the credit of one of its goods, which pays the
  * good's items and drops the shop by a push. A request sent again under its transaction id gets the
- * first answer.
+ * first answer. With `rule` set (npm start sets it) the peer also opens shops by itself, as the server
+ * does: once a game day (UTC+8) a role past its novice guide finds one open at its login.
  */
 export class GameSurpriseStore {
   private readonly shops = new Map<bigint, mz.SurpriseStore>();
   private readonly answered = new AnswersByTransaction<Record<string, unknown>>();
   /** Early closes answered, by role. */
   readonly earlyCloses: bigint[] = [];
+  /** Off unless set: tests open their shops themselves. */
+  rule: SurpriseShopRule | null = null;
+  /** The game day of each role's last shop opened by the rule. */
+  private readonly openedOn = new Map<bigint, number>();
 
   constructor(
     private readonly peer: GamePeer,
@@ -35,7 +45,9 @@ export class GameSurpriseStore {
   ) {
     peer.setReply('mz.SurpriseStoreReq', (_request, frame) => this.answered.once(frame, () => this.closeEarly(frame)));
     peer.editLoginReplies((reply, frame) => {
-      const shop = this.shopOf(peer.roleOf(frame));
+      const userId = peer.roleOf(frame);
+      this.openByRule(userId);
+      const shop = this.shopOf(userId);
       if (shop) reply.surpriseStore = new mz.SurpriseStore(shop);
     });
   }
@@ -50,7 +62,7 @@ export class GameSurpriseStore {
 
   /** Opens (or replaces) the role's shop and pushes it. */
   open(userId: bigint, opening: SurpriseShopOpening): mz.SurpriseStore {
-    const shop = new mz.SurpriseStore({ storeExpireTime: this.serverSeconds() + opening.seconds, surpriseGoodsIds: [...(opening.goods ?? SURPRISE_GOODS)], buyGoods: [...(opening.bought ?? [])] });
+    const shop = this.shopFor(opening);
     this.shops.set(userId, shop);
     this.push(userId);
     return shop;
@@ -73,6 +85,19 @@ export class GameSurpriseStore {
     this.shops.delete(userId);
     this.push(userId);
     return true;
+  }
+
+  /** The rule's opening at a login: not during the novice guide, not over a running shop, once a game day. */
+  private openByRule(userId: bigint): void {
+    if (!this.rule || !this.peer.guide.noviceDone(userId) || this.shopOf(userId)) return;
+    const today = this.peer.calendar.today();
+    if (this.openedOn.get(userId) === today) return;
+    this.openedOn.set(userId, today);
+    this.shops.set(userId, this.shopFor({ seconds: this.rule.seconds }));
+  }
+
+  private shopFor(opening: SurpriseShopOpening): mz.SurpriseStore {
+    return new mz.SurpriseStore({ storeExpireTime: this.serverSeconds() + opening.seconds, surpriseGoodsIds: [...(opening.goods ?? SURPRISE_GOODS)], buyGoods: [...(opening.bought ?? [])] });
   }
 
   private closeEarly(frame: RecordedFrame): Record<string, unknown> {

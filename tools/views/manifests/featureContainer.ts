@@ -910,6 +910,7 @@ const iosPay = loadedView(`${IOS_PAY}/IOSPay`, 'PanelUI', {
   members: [
     picture(`${IOS_PAY}/bg.png`, { x: 0, y: 0, ...IOS_PAY_BOARD, sizeGrid: '91,165,265,412' }),
     picture(`${IOS_PAY}/t.png`, { x: 130, y: 24, width: 360, height: 64 }),
+    caption('iOS充值指引', { x: 130, y: 36, width: 360, height: 40, fontSize: 32, bold: true, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#1e548c' }),
     {
       var: 'list',
       type: 'List',

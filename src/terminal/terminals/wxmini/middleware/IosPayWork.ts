@@ -1,0 +1,231 @@
+import { Managers } from '#framework/core/Managers';
+import { Debuger } from '#framework/debug/Debuger';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import type { CgiReply } from '#framework/net/ShortConnection';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import type { NetManager } from '#game/core/NetManager';
+import { openUIByPath } from '#game/utility/openUIByPath';
+import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { QhSDK } from '#qhsdk/QhSDK';
+import { androidSettings } from '#terminal/terminals/android/androidSettings';
+import { globalMiniHost, type MiniCustomerServiceOptions } from '#terminal/hosts/miniHost';
+import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
+import { orderRequestBody } from '#terminal/orderRequestBody';
+import { terminalServices } from '#terminal/terminalServices';
+import { findRechargeOffer, type PurchaseItem } from '#terminal/terminals/web/webPurchase';
+
+export const IOS_ORDER_CGI = 'ios_jsapi_order';
+export const IOS_PAY_CGI = 'ios_jsapi_pay';
+export const IOS_PAY_GUIDE = 'game.features.IOSPay.IOSPay';
+const NET_FAILED_TIP = '支付失败，请检查网络';
+const REAUTH_REPEATED_TIP = '支付失败，请联系客服。原因：重复token过期';
+const REAUTH_FAILED_TIP = '支付失败，请联系客服。原因：授权失败 ';
+/** Confirmations after the first one, a second apart. */
+const CONFIRM_RETRIES = 2;
+const CONFIRM_DELAY_MS = 1000;
+const TOKEN_EXPIRED = 10000;
+const RESENT_ORDER = 1;
+
+type Outcome = () => void;
+
+/** What the payment reaches beyond the terminal's services; tests replace members. */
+export interface IosPaySeams {
+  /** Opens the iOS pay guide and resolves with its answer: true goes on, false cancels. */
+  askGuide(): Promise<boolean>;
+  /** Opens the host's customer-service conversation; a host without one answers `fail`. */
+  openConversation(options: MiniCustomerServiceOptions): void;
+  /** The address of a picture on the release resource host. */
+  releasePicture(path: string): string;
+  reauthorise(done: (error: unknown) => void): void;
+  showShieldPayTip(): void;
+  cgiBaseUrl(): string;
+}
+
+export const iosPaySeams: IosPaySeams = {
+  askGuide: () =>
+    openUIByPath(IOS_PAY_GUIDE).then(
+      (guide) => new Promise<boolean>((resolve) => (guide ? guide.once('close', null, (goOn: unknown) => resolve(goOn === true)) : resolve(false))),
+      () => false,
+    ),
+  openConversation: (options) => {
+    const host = globalMiniHost();
+    if (host?.openCustomerServiceConversation) host.openCustomerServiceConversation(options);
+    else options.fail({ errMsg: 'openCustomerServiceConversation: not on this host' });
+  },
+  reauthorise: (done) => QhSDK.auth(done),
+  showShieldPayTip: () => TerminalHooks.showShieldPayTip(),
+  cgiBaseUrl: () => (Managers.netManager as NetManager | null)?.shortConnection?.baseUrl ?? '',
+  releasePicture: (path) => `${androidSettings.releaseResourceHost}/${path}`,
+};
+
+/**
+ * Payment through the host's customer-service conversation on iOS: an order at the directory server,
+ * the guide first for a player who never paid this way, the conversation in which he pays outside the
+ * game, and the order confirmed at the next login of the game connection. One purchase at a time; a
+ * second started while one waits in the conversation takes its place.
+ */
+export class IosPayWork implements TerminalMiddleware {
+  private buyIndex = 0;
+  private billNo = '';
+  private successCallBack: Outcome | null = null;
+  private failCallBack: Outcome | null = null;
+  private confirmAfterLogin = false;
+
+  constructor(private readonly seams: IosPaySeams = iosPaySeams) {}
+
+  init(): void {
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.TERMINAL.BUY, this, this.onBuy);
+    CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.CORE.USER_LOGIN, this, this.onUserLogin);
+  }
+
+  dispose(): void {
+    this.clearData();
+    CallbackCenter.getInstance().off(G_CALLBACKS.EVENTS.TERMINAL.BUY, this, this.onBuy);
+    CallbackCenter.getInstance().off(G_CALLBACKS.EVENTS.CORE.USER_LOGIN, this, this.onUserLogin);
+  }
+
+  onBuy(item: PurchaseItem, success?: Outcome | null, failure?: Outcome | null): void {
+    const offer = findRechargeOffer(item);
+    if (!offer) {
+      terminalServices.showTip('找不到购买配置');
+      return;
+    }
+    terminalServices.showLoading();
+    const end = (outcome?: Outcome | null) => () => {
+      terminalServices.hideLoading();
+      outcome?.();
+    };
+    this.doBuy(offer.id, end(success), end(failure), false);
+  }
+
+  private doBuy(buyIndex: number, success: Outcome, failure: Outcome, reauthorised: boolean): void {
+    this.buyIndex = buyIndex;
+    terminalServices.postCgi(IOS_ORDER_CGI, orderRequestBody(buyIndex)).then(
+      (reply) => this.ordered(reply, success, failure, reauthorised),
+      () => {
+        terminalServices.showTip(NET_FAILED_TIP);
+        failure();
+      },
+    );
+  }
+
+  private ordered(reply: CgiReply, success: Outcome, failure: Outcome, reauthorised: boolean): void {
+    const code = Number(reply.err_code ?? -1);
+    const billNo = String(reply.bill_no ?? '');
+    if (code === 0 && Number(reply.hide ?? 0) === 1) {
+      this.seams.showShieldPayTip();
+      failure();
+    } else if (code === 0 && Number(reply.first_buy) === 0) {
+      // The guide stands alone on the screen; the indicator comes back once the player goes on.
+      terminalServices.hideLoading();
+      void this.seams.askGuide().then((goOn) => {
+        if (!goOn) {
+          failure();
+          return;
+        }
+        terminalServices.showLoading();
+        this.pullUpCustomer(billNo, success, failure);
+      });
+    } else if (code === 0) {
+      this.pullUpCustomer(billNo, success, failure);
+    } else if (code === TOKEN_EXPIRED) {
+      this.reauthorised(reauthorised, () => this.doBuy(this.buyIndex, success, failure, true), failure);
+    } else if (code === RESENT_ORDER) {
+      failure();
+    } else {
+      terminalServices.showTip('支付失败，请联系客服。');
+      terminalServices.showTip(`原因：${String(code)} - ${String(reply.err_msg ?? '')}`);
+      failure();
+    }
+  }
+
+  private reauthorised(already: boolean, again: Outcome, failure: Outcome): void {
+    if (already) {
+      terminalServices.showTip(REAUTH_REPEATED_TIP);
+      failure();
+      return;
+    }
+    this.seams.reauthorise((error) => {
+      if (error === null || error === undefined || error === '') {
+        again();
+        return;
+      }
+      terminalServices.showTip(REAUTH_FAILED_TIP + String(error));
+      failure();
+    });
+  }
+
+  /** Opens the conversation in which the player pays; the purchase waits there for the next login. */
+  pullUpCustomer(billNo: string, success: Outcome, failure: Outcome): void {
+    this.billNo = billNo;
+    const origin = orderRequestBody(this.buyIndex);
+    const sessionFrom = [
+      ['platform', origin.platform],
+      ['sub_platform', origin.sub_platform],
+      ['qh_openid', origin.qh_openid],
+      ['qh_token', origin.qh_token],
+      ['room_id', origin.room_id],
+      ['bill_no', billNo],
+      ['buy_index', this.buyIndex],
+      ['baseUrl', this.seams.cgiBaseUrl()],
+    ]
+      .map(([key, value]) => `${String(key)}=${String(value)}`)
+      .join('&');
+    this.seams.openConversation({
+      sessionFrom,
+      showMessageCard: true,
+      sendMessageTitle: '充值',
+      sendMessagePath: 'message/path/',
+      sendMessageImg: this.seams.releasePicture('web/img/1.jpg'),
+      success: () => {
+        this.successCallBack = success;
+        this.failCallBack = failure;
+        this.confirmAfterLogin = true;
+      },
+      fail: (error) => {
+        Debuger.warning('the customer-service conversation did not open', error);
+        terminalServices.showTip('取消支付~');
+        failure();
+        this.clearData();
+      },
+    });
+  }
+
+  onUserLogin(): void {
+    if (this.confirmAfterLogin) this.orderConfirmation(0);
+  }
+
+  orderConfirmation(attempt: number): void {
+    this.confirmAfterLogin = false;
+    terminalServices.postCgi(IOS_PAY_CGI, orderRequestBody(this.buyIndex, { bill_no: this.billNo, operate: 1 })).then(
+      (reply) => {
+        if (Number(reply.err_code ?? -1) === 0 && Number(reply.is_ship ?? 0) === 1) {
+          const success = this.successCallBack;
+          this.clearData();
+          success?.();
+        } else if (attempt < CONFIRM_RETRIES) {
+          terminalServices.delay(CONFIRM_DELAY_MS, () => this.orderConfirmation(attempt + 1));
+        } else {
+          this.failed();
+        }
+      },
+      () => {
+        terminalServices.showTip(NET_FAILED_TIP);
+        this.failed();
+      },
+    );
+  }
+
+  private failed(): void {
+    const failure = this.failCallBack;
+    this.clearData();
+    failure?.();
+  }
+
+  clearData(): void {
+    this.successCallBack = null;
+    this.failCallBack = null;
+    this.billNo = '';
+    this.confirmAfterLogin = false;
+  }
+}
