@@ -4,6 +4,9 @@ import { CRAB_AT } from '#game/features/sceneActivity/coralIsland/UnitHermitCrab
 import { SHELL_AT } from '#game/features/sceneActivity/coralIsland/UnitShell';
 import { LEFT_WATERFALL, type WaterfallPlace } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitLeftBubble';
 import { RIGHT_WATERFALL } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitRightBubble';
+import { PasswordLock } from '#game/features/sceneActivity/hongNaVolcano/PasswordLock';
+import { DOOR_CLOSED, DOOR_OPEN } from '#game/features/sceneActivity/hongNaVolcano/UnitDoor';
+import { TABLET_PICTURE } from '#game/features/sceneActivity/hongNaVolcano/UnitPassword';
 import { OCTOPUS_TABLE, SameLightsManager } from '#game/features/sceneActivity/sameLights/SameLightsManager';
 import type { ScenePoint } from '#game/features/world/Unit';
 import { CLICK_BOX_SIZE, CLICK_POSS, getLightSkin, LIGHT_POS, UNIT_SM_AT } from '#game/features/sceneActivity/sameLights/UnitSM';
@@ -50,5 +53,15 @@ describe('the octopus samples', () => {
     const lights = [1, 2, 3].flatMap((colour) => [0, 1, 2].map((index) => getLightSkin(colour, index)));
     expect(sampleTables().get(OCTOPUS_TABLE)?.length).toBe(3);
     expect([...lights, 'res/sceneActivity/2/bulb.atlas', 'res/sceneActivity/2/bulb.zbin'].filter((path) => !files.has(path))).toEqual([]);
+  }, SAMPLE_RUN_TIMEOUT_MS);
+});
+
+describe('the volcano door samples', () => {
+  it('hold the door, its tablet and everything the code panel declares', () => {
+    const files = generateSamples({});
+    // A declared picture of a panel is served routed by its name.
+    const declared = Object.keys(PasswordLock.declareRes).map((path) => (path.startsWith('uires/') ? path : `uipic/${path}`));
+    const wanted = [DOOR_OPEN, DOOR_CLOSED, TABLET_PICTURE, ...declared];
+    expect(wanted.filter((path) => !files.has(path))).toEqual([]);
   }, SAMPLE_RUN_TIMEOUT_MS);
 });
