@@ -13,11 +13,9 @@ export const CORAL_ISLAND_ITEMS: readonly ConfigRow[] = [
 
 export const CORAL_ISLAND_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...CORAL_ISLAND_ITEMS] };
 
-/** The item icons, the board pile, the clam's five looks and the crab's picture, drawn by code. */
+/** The item icons, the clam's four unpropped looks and the crab's picture, drawn by code; the board pile and the propped clam have art of their own. */
 export const CORAL_ISLAND_PICTURES: readonly [string, number, number][] = [
   ...CORAL_ISLAND_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
-  [`${SHELL}board.png`, 120, 80],
-  [`${SHELL}shell_board.png`, 295, 300],
   ...[1, 2, 3, 4].map((step): [string, number, number] => [`${SHELL}shell${String(step)}.png`, 295, 300]),
   [`${CRAB}hermitCrab.png`, 160, 160],
 ];

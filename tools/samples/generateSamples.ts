@@ -109,6 +109,7 @@ import { ACTIVITY_BTN_DRAWN_PICTURES } from './activityBtnSamples';
 import { VIP_FRAME_PLANS, VIP_HOME_FILE_PICTURES, VIP_HOME_PICTURES } from './vipHomeSamples';
 import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
 import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './collegeSamples';
+import { addScenePlayArt } from './scenePlayArt';
 import { VOLCANO_ATLASES, VOLCANO_DECLARED_PICTURES, VOLCANO_PICTURES } from './volcanoSamples';
 import { SPRINGS_ATLASES, SPRINGS_DECLARED_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_PICTURES, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
@@ -463,6 +464,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addBallsBattleSamples(files);
   addDailyGiftIcons(files);
   addScenePlayPictures(files);
+  addScenePlayArt(files);
   addRunePictures(files);
   addDailyTaskIcons(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
