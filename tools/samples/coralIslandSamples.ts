@@ -1,4 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { SNAP_ACTOR } from '#game/features/sceneActivity/coralIsland/UnitShell';
 import { bagItemRow } from './bagItemRow';
 import { petPlan, type AnimationPlan } from './frameAnimations';
 
@@ -11,7 +12,13 @@ export const CORAL_ISLAND_ITEMS: readonly ConfigRow[] = [
   bagItemRow(1050004, '避水珠', '巨大贝壳里的宝珠，带着它不怕水'),
 ];
 
-export const CORAL_ISLAND_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...CORAL_ISLAND_ITEMS] };
+/** The player himself, by sex, who says what the snapping clam means. */
+export const CORAL_ISLAND_ACTORS: readonly ConfigRow[] = [
+  { id: SNAP_ACTOR.female, name: '训练师', res: 'default' },
+  { id: SNAP_ACTOR.male, name: '训练师', res: 'default' },
+];
+
+export const CORAL_ISLAND_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...CORAL_ISLAND_ITEMS], ACTOR_CONF: [...CORAL_ISLAND_ACTORS] };
 
 /** The item icons, the clam's four unpropped looks and the crab's picture, drawn by code; the board pile and the propped clam have art of their own. */
 export const CORAL_ISLAND_PICTURES: readonly [string, number, number][] = [

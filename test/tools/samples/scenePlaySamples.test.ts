@@ -3,7 +3,7 @@ import { BIG_BEACON_URL, SMALL_BEACON_URL } from '#game/features/sceneActivity/b
 import { TORCH_URL } from '#game/features/sceneActivity/beacon/NpcTouchGet';
 import { BOARD_AT, BOARD_PICTURE } from '#game/features/sceneActivity/coralIsland/UnitBoard';
 import { CRAB_AT } from '#game/features/sceneActivity/coralIsland/UnitHermitCrab';
-import { SHELL_AT, SHELL_BOARD_PICTURE } from '#game/features/sceneActivity/coralIsland/UnitShell';
+import { SHELL_AT, SHELL_BOARD_PICTURE, SNAP_ACTOR } from '#game/features/sceneActivity/coralIsland/UnitShell';
 import { LEFT_WATERFALL, type WaterfallPlace } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitLeftBubble';
 import { RIGHT_WATERFALL } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitRightBubble';
 import { PasswordLock } from '#game/features/sceneActivity/hongNaVolcano/PasswordLock';
@@ -83,4 +83,11 @@ describe('the scene plays\' drawn art', () => {
     expect(drawn.filter(([path, png]) => !Buffer.from(files.get(path) ?? []).equals(Buffer.from(png))).map(([path]) => path)).toEqual([]);
     expect([BIG_BEACON_URL, SMALL_BEACON_URL, TORCH_URL, BOARD_PICTURE, SHELL_BOARD_PICTURE]).toEqual(drawn.map(([path]) => path));
   }, SAMPLE_RUN_TIMEOUT_MS);
+});
+
+describe('the clam\'s talk', () => {
+  it('has a named speaker for either sex of player', () => {
+    const actors = sampleTables().get('ACTOR_CONF') ?? [];
+    expect(Object.values(SNAP_ACTOR).map((id) => actors.find((row) => row.id === id)?.name)).toEqual(['训练师', '训练师']);
+  });
 });
