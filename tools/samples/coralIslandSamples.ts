@@ -20,11 +20,10 @@ export const CORAL_ISLAND_ACTORS: readonly ConfigRow[] = [
 
 export const CORAL_ISLAND_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...CORAL_ISLAND_ITEMS], ACTOR_CONF: [...CORAL_ISLAND_ACTORS] };
 
-/** The item icons, the clam's four unpropped looks and the crab's picture, drawn by code; the board pile and the propped clam have art of their own. */
+/** The item icons, and the clam's four unpropped looks, drawn by code; the board pile, the propped clam and the crab's picture have art of their own. */
 export const CORAL_ISLAND_PICTURES: readonly [string, number, number][] = [
   ...CORAL_ISLAND_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
   ...[1, 2, 3, 4].map((step): [string, number, number] => [`${SHELL}shell${String(step)}.png`, 295, 300]),
-  [`${CRAB}hermitCrab.png`, 160, 160],
 ];
 
 /** The crab roasting its fish, and burning it. */

@@ -21,6 +21,7 @@ export const SMALL_BEACON = 'res/sceneActivity/5/beaconSummon/smallTai.png';
 export const GROUND_TORCH = 'res/sceneActivity/5/beaconSummon/torch.png';
 export const BOARD_PILE = 'res/sceneActivity/1/shell/board.png';
 export const PROPPED_CLAM = 'res/sceneActivity/1/shell/shell_board.png';
+export const HERMIT_CRAB = 'res/sceneActivity/1/roashFish/hermitCrab.png';
 
 /**
  * A stone beacon of `width` by `height`: a stepped plinth of three courses narrowing upwards, a fire
@@ -108,11 +109,37 @@ export function drawProppedClam(width: number, height: number): Raster {
   return art;
 }
 
-/** The beacons, the torch on the ground, the board pile and the propped clam, drawn as what they are. */
+/** The hermit crab as its talk shows it: a spiral shell on its back, red claws and legs, eyes on stalks. */
+export function drawHermitCrab(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  const claw: Colour = [214, 70, 52, 255];
+  const clawDark: Colour = [150, 40, 30, 255];
+  for (const dx of [-0.3, -0.18, 0.18, 0.3]) art.segment(width * (0.5 + dx * 0.6), height * 0.72, width * (0.5 + dx), height * 0.92, 7, clawDark);
+  art.ellipse(width * 0.5, height * 0.7, width * 0.3, height * 0.14, claw);
+  // The shell, a spiral of rings growing from its tip.
+  art.ellipse(width * 0.56, height * 0.45, width * 0.3, height * 0.26, [206, 172, 120, 255]);
+  art.ring(width * 0.58, height * 0.44, width * 0.22, 5, [150, 110, 70, 255], 0.85);
+  art.ring(width * 0.62, height * 0.42, width * 0.13, 5, [150, 110, 70, 255], 0.85);
+  art.ellipse(width * 0.64, height * 0.41, width * 0.04, width * 0.04, [150, 110, 70, 255]);
+  for (const side of [-1, 1]) {
+    const x = width * (0.5 + side * 0.32);
+    art.ellipse(x, height * 0.66, width * 0.1, height * 0.08, claw);
+    art.segment(x - width * 0.06, height * 0.62, x + side * width * 0.04, height * 0.56, 5, clawDark);
+  }
+  for (const dx of [-0.1, 0.02]) {
+    art.segment(width * (0.36 + dx), height * 0.62, width * (0.36 + dx), height * 0.5, 3, clawDark);
+    art.ellipse(width * (0.36 + dx), height * 0.49, 5, 5, [255, 255, 255, 255]);
+    art.ellipse(width * (0.36 + dx), height * 0.49, 2.5, 2.5, [20, 20, 20, 255]);
+  }
+  return art;
+}
+
+/** The beacons, the torch on the ground, the board pile, the propped clam and the crab, drawn as what they are. */
 export function addScenePlayArt(files: SampleFiles): void {
   files.bytes(BIG_BEACON, encodePng(drawBeacon(150, 170)));
   files.bytes(SMALL_BEACON, encodePng(drawBeacon(104, 120)));
   files.bytes(GROUND_TORCH, encodePng(drawTorch(80, 40)));
   files.bytes(BOARD_PILE, encodePng(drawBoardPile(120, 80)));
   files.bytes(PROPPED_CLAM, encodePng(drawProppedClam(295, 300)));
+  files.bytes(HERMIT_CRAB, encodePng(drawHermitCrab(160, 160)));
 }

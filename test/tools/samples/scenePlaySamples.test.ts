@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BIG_BEACON_URL, SMALL_BEACON_URL } from '#game/features/sceneActivity/beacon/NpcBeacon';
 import { TORCH_URL } from '#game/features/sceneActivity/beacon/NpcTouchGet';
 import { BOARD_AT, BOARD_PICTURE } from '#game/features/sceneActivity/coralIsland/UnitBoard';
-import { CRAB_AT } from '#game/features/sceneActivity/coralIsland/UnitHermitCrab';
+import { CRAB_AT, CRAB_PICTURE } from '#game/features/sceneActivity/coralIsland/UnitHermitCrab';
 import { SHELL_AT, SHELL_BOARD_PICTURE, SNAP_ACTOR } from '#game/features/sceneActivity/coralIsland/UnitShell';
 import { LEFT_WATERFALL, type WaterfallPlace } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitLeftBubble';
 import { RIGHT_WATERFALL } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitRightBubble';
@@ -18,7 +18,7 @@ import { generateSamples } from '../../../tools/samples/generateSamples';
 import { inside } from '../../../tools/samples/sceneMaps';
 import { drawLight, OCTOPUS_SCENE } from '../../../tools/samples/scenePlaySamples';
 import { encodePng } from '../../../tools/samples/png';
-import { BIG_BEACON, BOARD_PILE, drawBeacon, drawBoardPile, drawProppedClam, drawTorch, GROUND_TORCH, PROPPED_CLAM, SMALL_BEACON } from '../../../tools/samples/scenePlayArt';
+import { BIG_BEACON, BOARD_PILE, drawBeacon, drawBoardPile, drawHermitCrab, drawProppedClam, drawTorch, GROUND_TORCH, HERMIT_CRAB, PROPPED_CLAM, SMALL_BEACON } from '../../../tools/samples/scenePlayArt';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 
 describe('the octopus samples', () => {
@@ -71,7 +71,7 @@ describe('the volcano door samples', () => {
 });
 
 describe('the scene plays\' drawn art', () => {
-  it('serves the beacons, the torch, the board pile and the propped clam as drawn, not as placeholders', () => {
+  it('serves the beacons, the torch, the board pile, the propped clam and the crab as drawn, not as placeholders', () => {
     const files = generateSamples({});
     const drawn: [string, Uint8Array][] = [
       [BIG_BEACON, encodePng(drawBeacon(150, 170))],
@@ -79,9 +79,10 @@ describe('the scene plays\' drawn art', () => {
       [GROUND_TORCH, encodePng(drawTorch(80, 40))],
       [BOARD_PILE, encodePng(drawBoardPile(120, 80))],
       [PROPPED_CLAM, encodePng(drawProppedClam(295, 300))],
+      [HERMIT_CRAB, encodePng(drawHermitCrab(160, 160))],
     ];
     expect(drawn.filter(([path, png]) => !Buffer.from(files.get(path) ?? []).equals(Buffer.from(png))).map(([path]) => path)).toEqual([]);
-    expect([BIG_BEACON_URL, SMALL_BEACON_URL, TORCH_URL, BOARD_PICTURE, SHELL_BOARD_PICTURE]).toEqual(drawn.map(([path]) => path));
+    expect([BIG_BEACON_URL, SMALL_BEACON_URL, TORCH_URL, BOARD_PICTURE, SHELL_BOARD_PICTURE, CRAB_PICTURE]).toEqual(drawn.map(([path]) => path));
   }, SAMPLE_RUN_TIMEOUT_MS);
 });
 
