@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BEAD_ITEM_ID, BOARD_ITEM_ID, GREEDY_BEAD_TIP } from '#game/features/sceneActivity/coralIsland/UnitShell';
+import { CRAB_TALK } from '#game/features/sceneActivity/coralIsland/UnitHermitCrab';
+import { BEAD_ITEM_ID, BOARD_ITEM_ID, GREEDY_BEAD_TIP, SHUT_TIP, SNAP_TALK, ShellStatus } from '#game/features/sceneActivity/coralIsland/UnitShell';
 import { DECODED_TIP } from '#game/features/sceneActivity/sameLights/UnitSM';
-import { drawnAfter, settle, stageUsesWebGL, useGamePeer } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
 import { recordShownTips } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
@@ -14,6 +15,8 @@ const LIGHTS = activity('sameLights.SameLightsManager');
 const CORAL = activity('coralIsland.CoralIslandSceneMgr');
 const SHELL = `${CORAL}.units.all[0]`;
 const BOARDS = `${CORAL}.units.all[1]`;
+const CRAB = `${CORAL}.units.all[2]`;
+const WATERFALLS = [`${CORAL}.units.all[3]`, `${CORAL}.units.all[4]`];
 const { read, until } = pageScope({
   lights: LIGHTS,
   coral: CORAL,
@@ -35,11 +38,23 @@ function nextLightToTap(colours: readonly number[], target: number): number {
   return short.findIndex((d) => (all - d + 3) % 3 > 0);
 }
 
+/** The open talk box showing `text`, as a page expression. */
+const talkBox = (text: string): string => `window.Managers.uiManager.mainContainer.uiList.find((panel) => panel.vo && panel.vo.content === ${JSON.stringify(text)})`;
+
+/** Waits for the talk box with `text` to finish opening, takes a screenshot and closes it by a tap beside it, as a player does. */
+async function readTalk(game: GamePage, text: string, shot: string): Promise<void> {
+  await until(game, `${talkBox(text)}?.opened === true`, 30_000);
+  await drawnAfter(game.page, 300);
+  await screenshot(game.page, shot);
+  await tapStage(game.page, 360, 200);
+  await until(game, `!${talkBox(text)}`, 30_000);
+}
+
 describe.skipIf(!chromiumPath)('scene 1 on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('takes a board, props the clam open with it and takes the bead once; turns the lights to the pool\'s colour, watches the chase and fights the pet', { timeout: 300_000 }, async () => {
+  it('snaps the clam shut without a board, burns the crab\'s fish, lets the waterfalls bubble, props the clam with a board and takes the bead once; turns the lights to the pool\'s colour, watches the chase and fights the pet', { timeout: 300_000 }, async () => {
     const { pageUrl, peer } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl);
@@ -51,12 +66,29 @@ describe.skipIf(!chromiumPath)('scene 1 on the peer-served page', () => {
     await until(game, 'world.currentId === 1 && world.sceneManager.isSceneReady && coral.units.all.length === 5 && !!lights.npc && lights.npc.lightImgs.every((light) => light.texture)', 40_000);
     await settle(game);
 
-    // The board pile on the southern beach hands one board; the clam, propped by it, the bead.
+    // Without a board the clam snaps shut, with the hint, and stays shut a while.
+    await until(game, `coral.units.all[0].shownPicture !== ''`);
+    await tapAt(game, SHELL, `${SHELL}.clickBox`, `${SHELL}.status === ${String(ShellStatus.SHUT)}`);
+    await readTalk(game, SNAP_TALK, 'coral-clam-snapped');
+    await tapAt(game, SHELL, `${SHELL}.clickBox`, 'false');
+    await tipShown(game, SHUT_TIP);
+
+    // The crab burns its fish at the first tap and complains; each waterfall lets its bubbles rise.
+    await tapUnit(game, CRAB, `${CRAB}.status === 1`);
+    await readTalk(game, CRAB_TALK, 'coral-crab-burnt');
+    for (const [k, waterfall] of WATERFALLS.entries()) {
+      await tapAt(game, waterfall, `${waterfall}.clickBox`, `${waterfall}.flying.size > 0`);
+      await until(game, `${waterfall}.flying.size > 0`, 30_000);
+      await drawnAfter(game.page, 250);
+      await screenshot(game.page, `coral-waterfall-${String(k)}-bubbles`);
+    }
+
+    // The board pile on the southern beach hands one board; the clam, open again, is propped by it and gives the bead.
     await tapUnit(game, BOARDS, `window.GManagers.dataManager.itemData.getItemCount(${String(BOARD_ITEM_ID)}) > 0`);
     await until(game, `bag.getItemCount(${String(BOARD_ITEM_ID)}) === 1`, 30_000);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'coral-board-taken');
-    await until(game, `coral.units.all[0].shownPicture !== ''`);
+    await until(game, `coral.units.all[0].status === ${String(ShellStatus.OPEN)}`, 40_000);
     await tapAt(game, SHELL, `${SHELL}.clickBox`, `${SHELL}.status === 1`);
     await until(game, 'coral.units.all[0].status === 1', 30_000);
     await drawnAfter(game.page, 300);

@@ -85,7 +85,13 @@ describe.skipIf(!chromiumPath)('the rune summon of scene 4 on the peer-served pa
     await until(game, 'world.sceneManager.isSceneReady && !stones.petSlot.pet && stones.runeSummon.finishCount === 1', 30_000);
     expect(peer.game.scenePlays.of(loggedInRole(peer).userId).runeSummon).toMatchObject({ petId: 0, finishCount: 1 });
 
-    // Once a day: the big stone keeps the day's colour and only says so.
+    // Once a day: after leaving and coming back the big stone keeps the day's colour and only says so.
+    expect(await read<boolean>(game, 'world.changeScene(2)')).toBe(true);
+    await until(game, 'world.currentId === 2 && world.sceneManager.isSceneReady', 40_000);
+    await settle(game);
+    expect(await read<boolean>(game, 'world.changeScene(4)')).toBe(true);
+    await until(game, 'world.currentId === 4 && world.sceneManager.isSceneReady && stones.npcList.length === 2 && stones.npcList.every((stone) => stone.img && stone.img.width > 0)', 40_000);
+    await settle(game);
     await tapAt(game, BIG, `${BIG}.img`, `window.shownTips.includes(${JSON.stringify(CALLED_TIP)})`);
     await until(game, `window.shownTips.includes(${JSON.stringify(CALLED_TIP)})`, 30_000);
     expect([await read<number>(game, 'stones.curBigCoor'), await read<boolean>(game, '!stones.petSlot.pet')]).toEqual([day, true]);

@@ -15,12 +15,9 @@ export const BEACON_ITEMS: readonly ConfigRow[] = [
 
 export const BEACON_DINING_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...BEACON_ITEMS] };
 
-/** The torch's icons, the beacons, the torch on the ground and the dining pot, drawn by code. */
+/** The torch's icons and the dining pot, drawn by code; the beacons and the torch on the ground have art of their own. */
 export const BEACON_DINING_PICTURES: readonly [string, number, number][] = [
   ...BEACON_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
-  [`${BEACONS}beaconSummon/bigTai.png`, 150, 170],
-  [`${BEACONS}beaconSummon/smallTai.png`, 104, 120],
-  [`${BEACONS}beaconSummon/torch.png`, 80, 40],
   [`${POT}potCover.png`, 120, 100],
   [`${POT}meat.png`, 120, 100],
 ];

@@ -1,4 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { SNAP_ACTOR } from '#game/features/sceneActivity/coralIsland/UnitShell';
 import { bagItemRow } from './bagItemRow';
 import { petPlan, type AnimationPlan } from './frameAnimations';
 
@@ -11,15 +12,18 @@ export const CORAL_ISLAND_ITEMS: readonly ConfigRow[] = [
   bagItemRow(1050004, '避水珠', '巨大贝壳里的宝珠，带着它不怕水'),
 ];
 
-export const CORAL_ISLAND_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...CORAL_ISLAND_ITEMS] };
+/** The player himself, by sex, who says what the snapping clam means. */
+export const CORAL_ISLAND_ACTORS: readonly ConfigRow[] = [
+  { id: SNAP_ACTOR.female, name: '训练师', res: 'default' },
+  { id: SNAP_ACTOR.male, name: '训练师', res: 'default' },
+];
 
-/** The item icons, the board pile, the clam's five looks and the crab's picture, drawn by code. */
+export const CORAL_ISLAND_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...CORAL_ISLAND_ITEMS], ACTOR_CONF: [...CORAL_ISLAND_ACTORS] };
+
+/** The item icons, and the clam's four unpropped looks, drawn by code; the board pile, the propped clam and the crab's picture have art of their own. */
 export const CORAL_ISLAND_PICTURES: readonly [string, number, number][] = [
   ...CORAL_ISLAND_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
-  [`${SHELL}board.png`, 120, 80],
-  [`${SHELL}shell_board.png`, 295, 300],
   ...[1, 2, 3, 4].map((step): [string, number, number] => [`${SHELL}shell${String(step)}.png`, 295, 300]),
-  [`${CRAB}hermitCrab.png`, 160, 160],
 ];
 
 /** The crab roasting its fish, and burning it. */

@@ -109,6 +109,8 @@ import { ACTIVITY_BTN_DRAWN_PICTURES } from './activityBtnSamples';
 import { VIP_FRAME_PLANS, VIP_HOME_FILE_PICTURES, VIP_HOME_PICTURES } from './vipHomeSamples';
 import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
 import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './collegeSamples';
+import { addScenePlayArt } from './scenePlayArt';
+import { VOLCANO_ATLASES, VOLCANO_DECLARED_PICTURES, VOLCANO_PICTURES } from './volcanoSamples';
 import { SPRINGS_ATLASES, SPRINGS_DECLARED_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_PICTURES, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
@@ -176,6 +178,7 @@ const DECLARED_PICTURES = [
   ...EXCHANGE_DECLARED_PICTURES,
   ...COLLEGE_DECLARED_PICTURES,
   ...SPRINGS_DECLARED_PICTURES,
+  ...VOLCANO_DECLARED_PICTURES,
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...ACTIVITY_DECLARED_PICTURES,
@@ -229,6 +232,7 @@ const REQUIRED_ATLASES = [
   ...HOSPITAL_ATLASES,
   ...COLLEGE_ATLASES,
   ...SPRINGS_ATLASES,
+  ...VOLCANO_ATLASES,
   ...LESSON_ATLASES,
   ...TEMPLE_ATLASES,
   ...MEGALITE_ATLASES,
@@ -425,6 +429,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...HOSPITAL_PICTURES,
     ...COLLEGE_PICTURES,
     ...SPRINGS_PICTURES,
+    ...VOLCANO_PICTURES,
     ...CITY_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,
@@ -459,6 +464,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addBallsBattleSamples(files);
   addDailyGiftIcons(files);
   addScenePlayPictures(files);
+  addScenePlayArt(files);
   addRunePictures(files);
   addDailyTaskIcons(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { BOARD_AT } from '#game/features/sceneActivity/coralIsland/UnitBoard';
-import { CRAB_AT } from '#game/features/sceneActivity/coralIsland/UnitHermitCrab';
-import { SHELL_AT } from '#game/features/sceneActivity/coralIsland/UnitShell';
+import { BIG_BEACON_URL, SMALL_BEACON_URL } from '#game/features/sceneActivity/beacon/NpcBeacon';
+import { TORCH_URL } from '#game/features/sceneActivity/beacon/NpcTouchGet';
+import { BOARD_AT, BOARD_PICTURE } from '#game/features/sceneActivity/coralIsland/UnitBoard';
+import { CRAB_AT, CRAB_PICTURE } from '#game/features/sceneActivity/coralIsland/UnitHermitCrab';
+import { SHELL_AT, SHELL_BOARD_PICTURE, SNAP_ACTOR } from '#game/features/sceneActivity/coralIsland/UnitShell';
 import { LEFT_WATERFALL, type WaterfallPlace } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitLeftBubble';
 import { RIGHT_WATERFALL } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitRightBubble';
+import { PasswordLock } from '#game/features/sceneActivity/hongNaVolcano/PasswordLock';
+import { DOOR_CLOSED, DOOR_OPEN } from '#game/features/sceneActivity/hongNaVolcano/UnitDoor';
+import { TABLET_PICTURE } from '#game/features/sceneActivity/hongNaVolcano/UnitPassword';
 import { OCTOPUS_TABLE, SameLightsManager } from '#game/features/sceneActivity/sameLights/SameLightsManager';
 import type { ScenePoint } from '#game/features/world/Unit';
 import { CLICK_BOX_SIZE, CLICK_POSS, getLightSkin, LIGHT_POS, UNIT_SM_AT } from '#game/features/sceneActivity/sameLights/UnitSM';
@@ -12,6 +17,8 @@ import { sampleTables } from '../../../tools/samples/configTables';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { inside } from '../../../tools/samples/sceneMaps';
 import { drawLight, OCTOPUS_SCENE } from '../../../tools/samples/scenePlaySamples';
+import { encodePng } from '../../../tools/samples/png';
+import { BIG_BEACON, BOARD_PILE, drawBeacon, drawBoardPile, drawHermitCrab, drawProppedClam, drawTorch, GROUND_TORCH, HERMIT_CRAB, PROPPED_CLAM, SMALL_BEACON } from '../../../tools/samples/scenePlayArt';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 
 describe('the octopus samples', () => {
@@ -51,4 +58,37 @@ describe('the octopus samples', () => {
     expect(sampleTables().get(OCTOPUS_TABLE)?.length).toBe(3);
     expect([...lights, 'res/sceneActivity/2/bulb.atlas', 'res/sceneActivity/2/bulb.zbin'].filter((path) => !files.has(path))).toEqual([]);
   }, SAMPLE_RUN_TIMEOUT_MS);
+});
+
+describe('the volcano door samples', () => {
+  it('hold the door, its tablet and everything the code panel declares', () => {
+    const files = generateSamples({});
+    // A declared picture of a panel is served routed by its name.
+    const declared = Object.keys(PasswordLock.declareRes).map((path) => (path.startsWith('uires/') ? path : `uipic/${path}`));
+    const wanted = [DOOR_OPEN, DOOR_CLOSED, TABLET_PICTURE, ...declared];
+    expect(wanted.filter((path) => !files.has(path))).toEqual([]);
+  }, SAMPLE_RUN_TIMEOUT_MS);
+});
+
+describe('the scene plays\' drawn art', () => {
+  it('serves the beacons, the torch, the board pile, the propped clam and the crab as drawn, not as placeholders', () => {
+    const files = generateSamples({});
+    const drawn: [string, Uint8Array][] = [
+      [BIG_BEACON, encodePng(drawBeacon(150, 170))],
+      [SMALL_BEACON, encodePng(drawBeacon(104, 120))],
+      [GROUND_TORCH, encodePng(drawTorch(80, 40))],
+      [BOARD_PILE, encodePng(drawBoardPile(120, 80))],
+      [PROPPED_CLAM, encodePng(drawProppedClam(295, 300))],
+      [HERMIT_CRAB, encodePng(drawHermitCrab(160, 160))],
+    ];
+    expect(drawn.filter(([path, png]) => !Buffer.from(files.get(path) ?? []).equals(Buffer.from(png))).map(([path]) => path)).toEqual([]);
+    expect([BIG_BEACON_URL, SMALL_BEACON_URL, TORCH_URL, BOARD_PICTURE, SHELL_BOARD_PICTURE, CRAB_PICTURE]).toEqual(drawn.map(([path]) => path));
+  }, SAMPLE_RUN_TIMEOUT_MS);
+});
+
+describe('the clam\'s talk', () => {
+  it('has a named speaker for either sex of player', () => {
+    const actors = sampleTables().get('ACTOR_CONF') ?? [];
+    expect(Object.values(SNAP_ACTOR).map((id) => actors.find((row) => row.id === id)?.name)).toEqual(['训练师', '训练师']);
+  });
 });

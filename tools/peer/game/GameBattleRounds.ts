@@ -58,6 +58,18 @@ function allDown(role: mz.BattleRole | undefined): boolean {
 }
 
 /**
+ * Whether the role of `userId` won a battle that ended: by a capture, or with the opponent's pets all
+ * down while one of its own stands. Anything else (its own pets down, the round limit, a flight, the
+ * time-out) is a loss, as the client reads its last field.
+ */
+export function roleWonBattle(field: mz.BattleField, userId: bigint, caught: boolean): boolean {
+  if (caught) return true;
+  const me = field.roles.find((role) => role.userId === userId);
+  const them = field.roles.find((role) => role !== me);
+  return !!me && !allDown(me) && allDown(them);
+}
+
+/**
  * Applies scripted effects to a pet of the field and gives the effect record: `nowHp` is the pet's HP
  * after the changes, kept within 0 and its full HP, so the record and the field agree; the record carries
  * the pet's whole skill, status, buff and class sets, since an effect replaces them on the client.

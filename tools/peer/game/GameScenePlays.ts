@@ -2,7 +2,7 @@ import { mz } from '#mz';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { PETS_REFUSED_RET } from './GamePets';
 import { rarePetBattle } from './GameRarePets';
-import type { ScriptedRound } from './GameBattleRounds';
+import { roleWonBattle, type ScriptedRound } from './GameBattleRounds';
 import { AnswersByTransaction } from './answersByTransaction';
 import { DayStamps } from './DayStamps';
 import { maxHpOf } from './peerPetRules';
@@ -174,7 +174,7 @@ export class GameScenePlays {
 
   /**
    * A rune play: 0 calls the pet once a day, 1 fights it; the fight ends the play at once, or, for the
-   * rune summon (`untilWon`), only once the battle was played to its end.
+   * rune summon (`untilWon`), only once the battle was won: after a loss the pet waits to be fought again.
    */
   private runePlay(operate: number, frame: RecordedFrame, record: mz.ActivateRune | mz.RuneSummon, untilWon = false): Answer {
     if (operate === 0) {
@@ -270,7 +270,8 @@ export class GameScenePlays {
 
   /**
    * Starts the role's battle with `petId`; `started` changes the record once the battle is under way,
-   * `won` once it was played to its end. Refused, changing nothing, when no carried pet can fight.
+   * `won` once the role won it (a lost or abandoned battle leaves the pet to be fought again). Refused,
+   * changing nothing, when no carried pet can fight.
    */
   private fight(frame: RecordedFrame, petId: number, started?: () => void, won?: () => void): Answer {
     const userId = this.peer.roleOf(frame);
@@ -280,8 +281,8 @@ export class GameScenePlays {
     const ret = this.peer.battles.startFor(frame, () => ({
       ...battle,
       rounds: this.fightRounds ?? battle.rounds,
-      ended: (_field, outcome) => {
-        if (outcome !== 'timedOut') won?.();
+      ended: (field, outcome) => {
+        if (outcome !== 'timedOut' && roleWonBattle(field, userId, outcome === 'caught')) won?.();
       },
     }));
     if (ret === 0) started?.();

@@ -62,8 +62,27 @@ const PASSWORD_CELL = { width: 80, height: 100 } as const;
 const passwordItem = loadedView(scene('hongNaVolcano/PasswordItem'), 'View', {
   root: { props: { ...PASSWORD_CELL } },
   members: [
-    picture(art('hongNaVolcano/bg_mima'), { x: 0, y: 0, ...PASSWORD_CELL }),
+    picture(art('hongNaVolcano/passwordLock/bg_mima'), { x: 0, y: 0, ...PASSWORD_CELL }),
     { var: 'numFont', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '0', x: 20, y: 30, width: 40, height: 40, align: 'center' } },
+  ],
+});
+
+/** A wheel of the lock: 180 high, so the cell of digit 0 sits in its middle after the lock's first 40 pixel turn. */
+const passwordWheel = (member: string, x: number): NodeDecl => ({ var: member, type: 'Box', runtime: 'game.features.common.runtime.LoopList', props: { x, y: 150, width: PASSWORD_CELL.width, height: 180 } });
+
+/** The volcano door's lock: three digit wheels on the lock's plate, closing and confirming. */
+const passwordLock = loadedView(scene('hongNaVolcano/PasswordLock'), 'PanelUI', {
+  root: { props: { width: 520, height: 500 } },
+  members: [
+    picture(art('hongNaVolcano/passwordLock/bg_suodi'), { x: 0, y: 0, width: 520, height: 500 }),
+    caption('密码锁', { x: 0, y: 30, width: 520, height: 40, fontSize: 32, align: 'center', color: '#ffffff', stroke: 3, strokeColor: TEXT }),
+    caption('转动密码轮，输入三位密码', { x: 0, y: 90, width: 520, height: 30, fontSize: 24, align: 'center', color: '#ffe9a8' }),
+    picture(art('hongNaVolcano/passwordLock/img_kuang'), { x: 100, y: 140, width: 320, height: 200 }),
+    passwordWheel('list1', 120),
+    passwordWheel('list2', 220),
+    passwordWheel('list3', 320),
+    { var: 'closeBtn', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png', props: { x: 450, y: 10, width: 60, height: 60 } },
+    { ...shrinkButton('enterBtn', '确定'), props: { x: 170, y: 380, width: 180, height: 70, sizeGrid: '18,37,22,37' } },
   ],
 });
 
@@ -152,7 +171,7 @@ const goFishing: ViewDecl[] = [
 
 const hongNaVolcano: ViewDecl[] = [
   passwordItem,
-  popup('hongNaVolcano/PasswordLock', { title: '密码锁', lines: ['转动密码轮，输入三位密码'], images: [art('hongNaVolcano/img_suo')], buttons: ['确定'] }),
+  passwordLock,
   gameScreen('hongNaVolcano/stopMagma/StopMagmaGame', '阻止岩浆', art('hongNaVolcano/stopMagma/bg_yanjiang'), ['返回']),
 ];
 

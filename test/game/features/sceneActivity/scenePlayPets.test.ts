@@ -272,10 +272,14 @@ describe('the pets the scene plays call', () => {
     expect(warnings.mock.calls).toContainEqual(['精灵表中没有该精灵', 65]);
   });
 
-  it('the guardian asks nothing while no carried pet can fight, and goes when a push says it was beaten', () => {
+  it('the guardian stands only with a record, asks nothing while no carried pet can fight, and goes when a push says it was beaten', () => {
     scene = 6;
     const fit = vi.spyOn(ElfHelper, 'checkElfCanFight').mockReturnValue(false);
     const mgr = new HongNaVolcanoSceneMgr();
+    mgr.onShowingScene(showing(6));
+    expect(mgr.petSlot.pet).toBeNull();
+    mgr.onLeavingScene();
+    mgr.handleLogin(new mz.LoginRsp({ activityInfo: new mz.ActivityInfo({ codedLockInfo: new mz.CodedLockInfo({ battleState: 0 }) }) }));
     mgr.onShowingScene(showing(6));
     const guardian = mgr.petSlot.pet!;
     guardian.onInteract();

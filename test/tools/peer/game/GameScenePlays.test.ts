@@ -88,9 +88,10 @@ describe('GameScenePlays', () => {
   });
 
   it.each([
-    ['knocked down by the first skill', [{ player: { addHp: [-100] } }], [0, 1]],
-    ['still standing after the round limit', [{ lastRound: true }], [0, 1]],
-  ])('a rune summon fight %s by the scripted rounds ends the play once it is played out', async (_, rounds, after) => {
+    ['won: the pet knocked down by the first skill', [{ player: { addHp: [-100] } }], [false, 1]],
+    ['lost: the pet still standing at the round limit', [{ lastRound: true }], [true, 0]],
+    ['lost: the own pet knocked down', [{ opponent: { skillId: 1, effects: { addHp: [-100000] } } }], [true, 0]],
+  ])('a rune summon fight %s by the scripted rounds: only a won one ends the play', async (_, rounds, after) => {
     const { ask, close } = await asker();
     await signedInRole(base, ROLE).then(({ client }) => client.ws.close());
     peer.scenePlays.fightRounds = rounds;
@@ -102,8 +103,12 @@ describe('GameScenePlays', () => {
     await ask(new mz.BattleOperReq({ oper: 1 }), mz.BattleOperReq);
     await ask(new mz.BattleOperReq({ oper: 2 }), mz.BattleOperReq);
     await ask(new mz.BattleMovementReq({ oper: 0, skillIdx: 0 }), mz.BattleMovementReq);
-    expect([peer.scenePlays.of(ROLE).runeSummon.petId, peer.scenePlays.of(ROLE).runeSummon.finishCount]).toEqual(after);
+    const ended = peer.scenePlays.of(ROLE).runeSummon;
+    expect([ended.petId > 0, ended.finishCount]).toEqual(after);
     expect(peer.battles.fieldOf(ROLE)).toBeNull();
+    // A pet left standing is fought again the same day; a finished play refuses the fight.
+    const again = replyOf(await ask(new mz.RuneSummonReq({ requireType: 1 }), mz.RuneSummonReq), mz.RuneSummonRsp).ret;
+    expect(again === 0).toBe(after[0]);
     close();
   });
 });

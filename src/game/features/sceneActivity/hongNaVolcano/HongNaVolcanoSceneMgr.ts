@@ -1,24 +1,42 @@
 import { mz } from '#mz';
 import { PetPlayMgr, type CalledPet } from '#game/features/sceneActivity/sceneUnit/base/PetPlayMgr';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
+import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { GUARDIAN_PET, PetPassword } from './PetPassword';
+import { UnitDoor } from './UnitDoor';
+import { UnitPassword } from './UnitPassword';
 
 export const VOLCANO_SCENE = 6;
 export const CODED_LOCK_PLAY = '火山密码锁';
+export const CODE_RENEWED_TIP = '密码已经更新！';
 /** `operate` of the lock request. */
 export const LockOperate = { FIGHT: 0, UNLOCK: 1 } as const;
 /** `battleState` once the guardian pet was beaten. */
 export const GUARDIAN_BEATEN = 1;
+/** `lockState` once the door was unlocked. */
+export const DOOR_UNLOCKED = 1;
+const CODE_LENGTH = 3;
+
+/** What the manager closes when a new lock record arrives: the open code panel, if any. */
+export interface OpenCodePanel {
+  close(): void;
+}
 
 /**
- * The volcano of scene 6 in its least form: it keeps the coded lock's record from the login and the
- * pushes, sends the lock's two requests (the guardian pet's fight, the unlock) and shows the guardian pet
- * in scene 6 until a record says it was beaten. The door and the code panel come with the volcano's own
- * plays.
+ * The volcano of scene 6: it keeps the coded lock's record from the login, the pushes and its own
+ * replies, sends the lock's two requests (the guardian pet's fight, the unlock), and while scene 6
+ * shows places the guardian until it was beaten, the coded door and the tablet that tells its code.
  */
 export class HongNaVolcanoSceneMgr extends PetPlayMgr<PetPassword> {
   static override NAME = 'game.features.sceneActivity.hongNaVolcano.HongNaVolcanoSceneMgr';
+  static readonly SCENE_ID = VOLCANO_SCENE;
+  /** The code panel while it is open; set and cleared by the panel. */
+  static codePanel: OpenCodePanel | null = null;
   passwordData: mz.CodedLockInfo | null = null;
+  /** The door's digits, drawn on the client when first asked for; a new lock record draws again. */
+  passwordNums: number[] | null = null;
+  unitDoor: UnitDoor | null = null;
+  unitPassword: UnitPassword | null = null;
   protected readonly sceneId = VOLCANO_SCENE;
 
   override handleLogin(loginRsp: mz.LoginRsp): void {
@@ -29,10 +47,39 @@ export class HongNaVolcanoSceneMgr extends PetPlayMgr<PetPassword> {
     const record = notify.activityInfo?.codedLockInfo;
     if (!record) return;
     this.passwordData = record;
-    this.checkShowPet();
+    this.passwordNums = null;
+    if (this.inVolcano) {
+      this.checkUnitPassword();
+      this.checkUnitDoor();
+      this.checkShowPet();
+    }
+    const panel = HongNaVolcanoSceneMgr.codePanel;
+    if (panel) {
+      HongNaVolcanoSceneMgr.codePanel = null;
+      panel.close();
+      sceneUnits.seams.tip(CODE_RENEWED_TIP);
+    }
   }
 
-  /** The guardian stands until it was beaten. */
+  override onShowingScene(msg: mz.ChangeSceneRsp): void {
+    if (msg.sceneId !== VOLCANO_SCENE) return;
+    this.checkShowPet();
+    this.checkUnitPassword();
+    this.checkUnitDoor();
+  }
+
+  override onLeavingScene(): void {
+    super.onLeavingScene();
+    this.deleteUnitPassword();
+    this.deleteUnitDoor();
+  }
+
+  override dispose(): void {
+    this.onLeavingScene();
+    super.dispose();
+  }
+
+  /** The guardian stands only while a held record says it was not beaten. */
   protected calledPet(): CalledPet | null {
     return this.guardianStands ? { petId: GUARDIAN_PET } : null;
   }
@@ -41,9 +88,39 @@ export class HongNaVolcanoSceneMgr extends PetPlayMgr<PetPassword> {
     return new PetPassword(this);
   }
 
-  /** The guardian stands until a record says it was beaten. */
+  /** Without a record the guardian is not shown. */
   get guardianStands(): boolean {
-    return this.passwordData?.battleState !== GUARDIAN_BEATEN;
+    return !!this.passwordData && this.passwordData.battleState !== GUARDIAN_BEATEN;
+  }
+
+  checkUnlock(): boolean {
+    return this.passwordData?.lockState === DOOR_UNLOCKED;
+  }
+
+  /** The same three digits until a pushed lock record drops them; the server never sees them. */
+  getPassword(): readonly number[] {
+    this.passwordNums ??= Array.from({ length: CODE_LENGTH }, () => Math.floor(sceneUnits.seams.random() * 10));
+    return this.passwordNums;
+  }
+
+  checkUnitDoor(): void {
+    if (this.unitDoor) this.unitDoor.refresh();
+    else this.unitDoor = new UnitDoor(this);
+  }
+
+  deleteUnitDoor(): void {
+    this.unitDoor?.destroy();
+    this.unitDoor = null;
+  }
+
+  checkUnitPassword(): void {
+    if (this.unitPassword) this.unitPassword.refresh();
+    else this.unitPassword = new UnitPassword(this);
+  }
+
+  deleteUnitPassword(): void {
+    this.unitPassword?.destroy();
+    this.unitPassword = null;
   }
 
   /** Resolves with the reply on `ret` 0, which also brings the lock's record; with null on any failure. */
@@ -51,7 +128,15 @@ export class HongNaVolcanoSceneMgr extends PetPlayMgr<PetPassword> {
     const reply = await sendPlayRequest(CODED_LOCK_PLAY, new mz.CodedLockReq({ operate }), mz.CodedLockRsp);
     if (reply.ret !== 0) return null;
     if (reply.codeLockInfo) this.passwordData = reply.codeLockInfo;
+    if (operate === LockOperate.UNLOCK && this.inVolcano) {
+      this.checkUnitDoor();
+      this.checkUnitPassword();
+    }
     this.checkShowPet();
     return reply;
+  }
+
+  private get inVolcano(): boolean {
+    return sceneUnits.seams.curSceneId() === VOLCANO_SCENE;
   }
 }
