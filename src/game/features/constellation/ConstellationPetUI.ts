@@ -19,6 +19,7 @@ import { TweenTools } from '#game/utility/TweenTools';
 import { ConstellationPetManager } from './ConstellationPetManager';
 import type { ZodiacRow } from './constellationSeams';
 import { zodiacScreenSeams } from './zodiacScreenSeams';
+import '#game/ui/features/constellationPet/ConHelpPropTipUI';
 
 const FOLDER = 'features/constellationPet/';
 const RING_SLOTS = 12;

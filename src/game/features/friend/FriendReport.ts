@@ -15,6 +15,7 @@ import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import type { ReportLineUI } from '#game/ui/features/friend/ReportLineUI';
 import { TipTools } from '#game/utility/TipTools';
 import { buildReport, charCount, REPORT_TEXT_LIMIT, reportReasons, type ReportReason } from './reportReasons';
+import '#game/ui/features/friend/ReportLineUI';
 
 /** The report of a player, opened with the player's user id: ticked reasons and a free text. */
 export class FriendReport extends FriendReportUI {

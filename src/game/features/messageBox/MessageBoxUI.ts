@@ -18,6 +18,7 @@ import { MBItem } from './MBItem';
 import { MessageBoxMgr, type MessageRow } from './MessageBoxMgr';
 import { MessageEnum } from './MessageEnum';
 import { bannerWhileFocused } from '#game/features/common/bannerWhileFocused';
+import '#game/ui/features/messageBox/SelectAni1UI';
 
 const EGG_HOUSE_SCENE = 104;
 const EGG_HOUSE_HOLD_MS = 400;

@@ -14,6 +14,7 @@ import { friendRechargeSeams, type FriendRechargeSeams } from './friendRechargeS
 import { packDiamonds, pricePlace } from './rechargeCardLook';
 import { STORE, type RechargeRow } from './rechargeRow';
 import { rechargeShopSeams, type RechargeShopSeams } from './rechargeShopSeams';
+import '#game/ui/features/recharge/PresentItemUI';
 
 const COLOURS = ['#4b485d', '#1da12b', '#1da12b', '#1c9ebb'];
 const HINT = '请输入对方的游戏ID';

@@ -15,6 +15,7 @@ import { mz } from '#mz';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import { WatchVideoMgr } from './WatchVideoMgr';
 import { coolDownText, DIAMOND_COUNTS, rowStates } from './watchVideoRows';
+import '#game/ui/features/watchVideo/WVLineUI';
 
 /** The watch-video panel: one row per daily reward, the cool-down between videos and the watch buttons. */
 export class WatchVideoMain extends WatchVideoUI {

@@ -21,6 +21,7 @@ import { BallsBattleMgr, BallsOperate } from './BallsBattleMgr';
 import { BallsSpine } from './ballsSpine';
 import { ScoreKind, type ShowScoreUI } from './ShowScoreUI';
 import { DirType, StuckPointUI } from './StuckPointUI';
+import '#game/ui/features/sceneActivity/ballsBattle/GestureViewUI';
 
 export const POOL_KEY = 'sceneActivity.ballsBattle.StuckPointUI';
 export const SPEED_LIST: readonly number[] = [0.2, 0.3, 0.4, 0.5, 0.6];

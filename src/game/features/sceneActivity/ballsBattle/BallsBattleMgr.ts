@@ -57,6 +57,8 @@ export class BallsBattleMgr extends SceneActivityBase {
   maxScore = 0;
   /** The open entry screen, redrawn by pushes. */
   showUI: BallsRecordView | null = null;
+  /** Rewards whose claim is on its way: a second tap before its answer sends nothing. */
+  private readonly claiming = new Set<number>();
 
   initListAward(): void {
     if (this.awardList.length > 0) return;
@@ -81,16 +83,25 @@ export class BallsBattleMgr extends SceneActivityBase {
    * Sends one operate and resolves with its reply when `ret` is 0, else null. A claim is refused here
    * with a tip when its reward is missing, claimed or not reached. A claim or report whose reply was
    * lost reads the record again, so the screens never offer a reward the server may have given already
-   * nor miss a game it counted.
+   * nor miss a game it counted. A claim already on its way is not sent again.
    */
   async reqOperate(operate: number, gameScore = 0, award: GameAwardVo | null = null): Promise<mz.BallsBattleRsp | null> {
-    if (operate === BallsOperate.CLAIM) {
-      const refusal = !award ? TIP_NO_AWARD : award.isReward() ? TIP_CLAIMED : !award.isAchieve() ? TIP_BELOW : null;
-      if (refusal) {
-        sceneUnits.seams.tip(refusal);
-        return null;
-      }
+    if (operate !== BallsOperate.CLAIM) return this.send(operate, gameScore, null);
+    const refusal = !award ? TIP_NO_AWARD : award.isReward() ? TIP_CLAIMED : !award.isAchieve() ? TIP_BELOW : null;
+    if (refusal || !award) {
+      sceneUnits.seams.tip(refusal ?? TIP_NO_AWARD);
+      return null;
     }
+    if (this.claiming.has(award.awardId)) return null;
+    this.claiming.add(award.awardId);
+    try {
+      return await this.send(operate, gameScore, award);
+    } finally {
+      this.claiming.delete(award.awardId);
+    }
+  }
+
+  private async send(operate: number, gameScore: number, award: GameAwardVo | null): Promise<mz.BallsBattleRsp | null> {
     const request = new mz.BallsBattleReq({ operate });
     if (operate === BallsOperate.REPORT) request.gameScore = Math.max(0, Math.floor(gameScore));
     if (operate === BallsOperate.CLAIM && award) request.awardIndex = award.awardId - 1;

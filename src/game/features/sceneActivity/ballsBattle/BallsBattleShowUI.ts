@@ -23,6 +23,7 @@ import { BallsBattleMgr, BallsOperate } from './BallsBattleMgr';
 import { BallsSpine } from './ballsSpine';
 import type { GameAwardVo } from './GameAwardVo';
 import { ScoreKind, type ShowScoreUI } from './ShowScoreUI';
+import '#game/ui/features/sceneActivity/ballsBattle/GestureViewUI';
 
 export const GAME_PATH = 'game.features.sceneActivity.ballsBattle.BallsBattleGameUI';
 const HELP_PATH = 'game.features.common.HelpTxtAutoTip';

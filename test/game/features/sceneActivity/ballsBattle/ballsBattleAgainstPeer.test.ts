@@ -211,6 +211,23 @@ describe('lost, repeated and late replies', () => {
     expect([sent(), opened.cell(1)!.imgYilingqu.visible, game.peer.purse.held(GOLD)]).toEqual([[0, 2], true, gold + 100n]);
   });
 
+  it('a tap while the claim is on its way sends nothing, and its reply after the give-up gives nothing more', async () => {
+    game.peer.ballsBattle.setRecord(ROLE, { dailyCountScores: 200 });
+    const opened = await openScreen();
+    const gold = game.peer.purse.held(GOLD);
+    const held = game.peer.holdReplies('mz.BallsBattleReq');
+    click(0);
+    await steps.settle(() => sent().length === 2);
+    click(0);
+    await everythingArrived();
+    expect(sent()).toEqual([0, 2]);
+    steps.timeOut();
+    await steps.settle(() => sent().length === 3);
+    held.release();
+    await everythingArrived();
+    expect([sent(), opened.cell(0)!.imgYilingqu.visible, game.peer.purse.held(GOLD), record().dailyAwardBits]).toEqual([[0, 2, 0], true, gold + 100n, 1]);
+  });
+
   describe('the report of a finished game', () => {
     let play: BallsBattleGameUI;
     let dialogs: unknown[];
