@@ -3,6 +3,7 @@ import { bagItemRow } from './bagItemRow';
 import type { AnimationPlan } from './frameAnimations';
 import { drawRoleFrame, ROLE_SIZE } from './frameArt';
 import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
 
 const NOTICE = 'features/sceneActivity/unovoHotSprings/hotSpringIntroduce/';
 const SEATS = 'res/sceneActivity/4/unovoHotSprings/';
@@ -55,3 +56,56 @@ export const SPRINGS_FRAME_PLANS: readonly AnimationPlan[] = [1, 2].flatMap((sex
     };
   }),
 );
+
+const LEAF_SIZE = 24;
+const LEAF_GREENS: readonly Colour[] = [[70, 150, 50, 255], [110, 170, 60, 255], [150, 180, 70, 255]];
+
+/** A grass blade falling from a tuft, in three greens and leans. */
+function leafArt(kind: number): Raster {
+  const art = new Raster(LEAF_SIZE, LEAF_SIZE);
+  const lean = (kind - 1) * 4;
+  art.segment(4 + lean, 22, 20 - lean, 2, 5, LEAF_GREENS[kind - 1]!);
+  art.segment(6 + lean, 20, 18 - lean, 4, 2, [200, 230, 120, 255]);
+  return art;
+}
+
+const BIRD_SIZE = { width: 90, height: 90 } as const;
+const FEATHER: Colour = [90, 190, 110, 255];
+const BELLY: Colour = [240, 220, 120, 255];
+const BEAK: Colour = [240, 150, 40, 255];
+const EYE: Colour = [30, 30, 40, 255];
+
+/** The parrot facing left: resting it dozes with its wing folded, flying it flaps. */
+function birdFrame(flying: boolean, frame: number): Raster {
+  const { width, height } = BIRD_SIZE;
+  const art = new Raster(width, height);
+  const bob = flying ? 0 : frame % 2;
+  art.ellipse(48, 56 + bob, 24, 20, FEATHER);
+  art.ellipse(44, 60 + bob, 14, 12, BELLY);
+  art.ellipse(30, 34 + bob, 15, 14, FEATHER);
+  art.rect(12, 33 + bob, 8, 5, BEAK);
+  art.ellipse(26, 31 + bob, 3, flying ? 3 : 1, EYE);
+  art.segment(62, 62 + bob, 84, 74 + bob, 6, FEATHER);
+  const wingTip = flying ? (frame % 2 ? 20 : 80) : 60;
+  art.segment(52, 50 + bob, 76, wingTip, 8, [60, 150, 90, 255]);
+  art.segment(40, 76 + bob, 38, 88, 3, BEAK);
+  art.segment(54, 76 + bob, 56, 88, 3, BEAK);
+  return art;
+}
+
+/** The grass's leaves, drawn by kind. */
+export const SPRINGS_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([1, 2, 3].map((kind) => [`${SEATS}l_${String(kind)}.png`, leafArt(kind)]));
+
+export const SPRINGS_GRASS_PICTURES: readonly [string, number, number][] = [...SPRINGS_FILE_PICTURES.keys()].map((path) => [path, LEAF_SIZE, LEAF_SIZE]);
+
+/** The bird in the grass, resting and fleeing. */
+export const SPRINGS_BIRD_PLAN: AnimationPlan = {
+  base: 'res/elf/petFrame/yingwugugu',
+  ...BIRD_SIZE,
+  foot: { x: BIRD_SIZE.width / 2, y: BIRD_SIZE.height },
+  attach: { x: BIRD_SIZE.width / 2, y: BIRD_SIZE.height / 2 },
+  actions: {
+    idle: { frameRate: 4, frames: 2, paint: (i) => birdFrame(false, i) },
+    move: { frameRate: 10, frames: 2, paint: (i) => birdFrame(true, i) },
+  },
+};
