@@ -7,12 +7,27 @@ import { Raster } from './raster';
 
 const NOTICE = 'features/sceneActivity/unovoHotSprings/hotSpringIntroduce/';
 const SEATS = 'res/sceneActivity/4/unovoHotSprings/';
+const TUBES = 'features/sceneActivity/unovoHotSprings/solutionSeparation/';
+/** The eight liquids of the sorting puzzle, told apart at a glance. */
+const LIQUIDS: readonly Colour[] = [
+  [230, 60, 60, 255],
+  [250, 150, 40, 255],
+  [250, 220, 50, 255],
+  [80, 200, 80, 255],
+  [60, 200, 220, 255],
+  [60, 100, 230, 255],
+  [160, 80, 220, 255],
+  [240, 110, 190, 255],
+];
+const LAYER = { width: 54, height: 49 } as const;
+const STREAM = { width: 10, height: 320 } as const;
 
 /** The hot springs' notices: their declared atlases and pictures. */
-export const SPRINGS_ATLASES: readonly string[] = ['uires/features/sceneActivity/unovoHotSprings.atlas', 'uires/features/sceneActivity/unovoHotSprings/hotSpringIntroduce.atlas'];
+export const SPRINGS_ATLASES: readonly string[] = ['uires/features/sceneActivity/unovoHotSprings.atlas', 'uires/features/sceneActivity/unovoHotSprings/hotSpringIntroduce.atlas', 'uires/features/sceneActivity/unovoHotSprings/solutionSeparation.atlas'];
 export const SPRINGS_DECLARED_PICTURES: readonly string[] = [
   ...['bg_kfmjd', 'bg_zz', 'bg_mjd'].map((name) => `features/sceneActivity/unovoHotSprings/${name}.png`),
   ...['bg_mupai', 'bg_pzt'].map((name) => `${NOTICE}${name}.png`),
+  `${TUBES}bg_rjfld.png`,
 ];
 
 /** The pools' title pictures, set on the notice by pool. */
@@ -93,10 +108,92 @@ function birdFrame(flying: boolean, frame: number): Raster {
   return art;
 }
 
-/** The grass's leaves, drawn by kind. */
+const lighter = ([r, g, b, a]: Colour): Colour => [Math.min(255, r + 60), Math.min(255, g + 60), Math.min(255, b + 60), a];
+
+/** A layer of liquid: the bottom one rounded like the tube's foot, each with its lighter surface line. */
+function layerArt(liquid: Colour, layer: number): Raster {
+  const { width, height } = LAYER;
+  const art = new Raster(width, height);
+  if (layer === 0) {
+    art.rect(0, 0, width, height - 20, liquid);
+    art.ellipse(width / 2, height - 21, width / 2, 20, liquid);
+  } else art.rect(0, 0, width, height, liquid);
+  art.rect(0, 0, width, 4, lighter(liquid));
+  art.rect(6, 8, 5, height - 24, lighter(liquid));
+  return art;
+}
+
+function streamArt(liquid: Colour): Raster {
+  const art = new Raster(STREAM.width, STREAM.height);
+  art.rect(2, 0, STREAM.width - 4, STREAM.height, liquid);
+  art.rect(3, 0, 2, STREAM.height, lighter(liquid));
+  return art;
+}
+
+const GLASS_EDGE: Colour = [220, 240, 255, 255];
+const GLASS: Colour = [200, 230, 250, 70];
+
+/** The empty tube: a clear glass with a rim and a rounded foot. */
+function tubeArt(): Raster {
+  const art = new Raster(70, 260);
+  art.rect(2, 0, 66, 10, GLASS_EDGE);
+  art.rect(4, 10, 4, 220, GLASS_EDGE);
+  art.rect(62, 10, 4, 220, GLASS_EDGE);
+  art.ellipse(35, 228, 31, 30, GLASS_EDGE);
+  art.ellipse(35, 228, 27, 26, GLASS);
+  art.rect(8, 10, 54, 218, GLASS);
+  return art;
+}
+
+/** The lab bench: a dark blue wall, two shelves the tubes stand in and a frame. */
+function benchArt(): Raster {
+  const art = new Raster(720, 1080);
+  art.rect(0, 0, 720, 1080, [40, 70, 120, 255]);
+  art.rect(12, 12, 696, 1056, [60, 100, 160, 255]);
+  art.rect(24, 24, 672, 110, [40, 70, 120, 255]);
+  for (const top of [399, 736]) {
+    art.rect(40, top + 240, 640, 24, [150, 100, 60, 255]);
+    art.rect(40, top + 240, 640, 6, [190, 140, 90, 255]);
+  }
+  return art;
+}
+
+/** A sorted tube's mark: a green disc with a white tick. */
+function markArt(): Raster {
+  const art = new Raster(50, 50);
+  art.ellipse(25, 25, 24, 24, [40, 160, 70, 255]);
+  art.segment(12, 26, 21, 36, 5, [255, 255, 255, 255]);
+  art.segment(21, 36, 38, 14, 5, [255, 255, 255, 255]);
+  return art;
+}
+
+/** The solved board's banner: a golden ribbon with a star in each colour of the liquids. */
+function solvedArt(): Raster {
+  const art = new Raster(440, 200);
+  art.ellipse(220, 100, 215, 95, [200, 140, 30, 255]);
+  art.ellipse(220, 100, 200, 82, [250, 210, 80, 255]);
+  LIQUIDS.forEach((liquid, k) => art.ellipse(80 + k * 40, 100, 15, 15, liquid));
+  return art;
+}
+
+/** The grass's leaves by kind. */
 export const SPRINGS_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([1, 2, 3].map((kind) => [`${SEATS}l_${String(kind)}.png`, leafArt(kind)]));
 
-export const SPRINGS_GRASS_PICTURES: readonly [string, number, number][] = [...SPRINGS_FILE_PICTURES.keys()].map((path) => [path, LEAF_SIZE, LEAF_SIZE]);
+const drawnUse = (skin: string, art: Raster) => ({ skin, width: art.width, height: art.height, art });
+
+/** The sorting puzzle's glass, layers by colour and height, streams by colour, sorted mark and banner. */
+export const SPRINGS_DRAWN_PICTURES: readonly { skin: string; width: number; height: number; art: Raster }[] = [
+  ...LIQUIDS.flatMap((liquid, colour) => [0, 1, 2, 3].map((layer) => drawnUse(`${TUBES}bg_${String(colour)}_${String(layer)}.png`, layerArt(liquid, layer)))),
+  ...LIQUIDS.map((liquid, colour) => drawnUse(`${TUBES}bg_zz_${String(colour)}.png`, streamArt(liquid))),
+  drawnUse(`${TUBES}bg_shiguan.png`, tubeArt()),
+  drawnUse(`${TUBES}img_jindu.png`, markArt()),
+  drawnUse(`${TUBES}img_wancheng.png`, solvedArt()),
+];
+
+/** The bench behind the tubes, loaded on its own. */
+export const SPRINGS_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([[`${TUBES}bg_rjfld.png`, benchArt()]]);
+
+export const SPRINGS_GRASS_PICTURES: readonly [string, number, number][] = [1, 2, 3].map((kind) => [`${SEATS}l_${String(kind)}.png`, LEAF_SIZE, LEAF_SIZE]);
 
 /** The bird in the grass, resting and fleeing. */
 export const SPRINGS_BIRD_PLAN: AnimationPlan = {
