@@ -40,7 +40,13 @@ export const SPRINGS_ITEMS: readonly ConfigRow[] = [
   bagItemRow(1070012, '门禁卡', '可以打开优内沃旷野的门禁大门'),
 ];
 
-export const SPRINGS_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...SPRINGS_ITEMS] };
+/** The chemist of the plain, beside the grass, who opens the liquid-sorting board (screen index 40). */
+export const TUBE_CHEMIST = { id: 9600, scene: 4, x: 1000, y: 900, openUi: '40' } as const;
+
+export const SPRINGS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  ITEM_CONF: [...SPRINGS_ITEMS],
+  ACTOR_IN_SCENE_CONF: [{ id: TUBE_CHEMIST.id, where: [TUBE_CHEMIST.scene, TUBE_CHEMIST.x, TUBE_CHEMIST.y], actorId: 1, dir: 3, openUi: TUBE_CHEMIST.openUi }],
+};
 
 /** The seats' clip pictures (upright and lying), the door closed and open, the coffee window with its hand holding and giving the cup, and the items' icons. */
 export const SPRINGS_PICTURES: readonly [string, number, number][] = [
