@@ -71,13 +71,13 @@ describe.skipIf(!chromiumPath)('the plain of scene 4 on the peer-served page: th
     // The bird is in the third tuft at the latest.
     for (const index of [0, 1, 2]) {
       if (await read<boolean>(game, 'springs.isGuGuShow')) break;
-      const tuft = `springs.grassArr[${String(index)}]`;
+      const tuft = `${SPRINGS}.grassArr[${String(index)}]`;
       await tapBox(game, tuft);
       await until(game, `springs.isGuGuShow || springs.clickedGrass.includes(${String(index)})`, 30_000);
       await screenshot(game.page, `springs-tuft-${String(index)}`);
     }
     await until(game, 'springs.grassArr.some((tuft) => !!tuft.uGuGu)', 30_000);
-    const bird = 'springs.grassArr.find((tuft) => !!tuft.uGuGu).uGuGu';
+    const bird = `${SPRINGS}.grassArr.find((tuft) => !!tuft.uGuGu).uGuGu`;
     await until(game, `${bird}.bodyView.width > 0`, 30_000);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'springs-bird-found');

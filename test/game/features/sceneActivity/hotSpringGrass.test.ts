@@ -10,6 +10,7 @@ import type { ScenePoint } from '#game/features/world/Unit';
 import { HeadTopBase } from '#game/features/world/HeadTopBase';
 import { SceneAnimation } from '#game/features/world/SceneAnimation';
 import { Unit } from '#game/features/world/Unit';
+import { stepUntil } from '#kit/screenHarness';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 let h: UIHarness;
@@ -24,11 +25,7 @@ const enter = () => mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 4, scene
 const leavesLoaded = async () => {
   for (let i = 0; i < 10 && !mgr.grassArr.every((each) => each.leaves.length === 7); i++) await h.step();
 };
-/** Steps the clock until `done` holds, at most `limit` ms. */
-async function until(done: () => boolean, limit = 10_000): Promise<void> {
-  for (let spent = 0; !done() && spent < limit; spent += 16) await h.step(16);
-  expect(done()).toBe(true);
-}
+const until = (done: () => boolean, limit = 10_000) => stepUntil(h, done, limit);
 
 beforeEach(() => {
   h = uiHarness();

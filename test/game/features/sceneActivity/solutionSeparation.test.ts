@@ -18,7 +18,7 @@ import { layerPicture, TUBE_ART, type PourDone } from '#game/features/sceneActiv
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import { SCREEN } from '#game/utility/screenPaths';
 import { UIHelper } from '#game/utility/UIHelper';
-import { openPanel, quietScreenHarness } from '#kit/screenHarness';
+import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 
 const ATLAS = 'uires/features/sceneActivity/unovoHotSprings/solutionSeparation';
@@ -41,10 +41,7 @@ const contents = () => panel.tubes.map((each) => each.liquidColor);
 const tap = (t: number) => tube(t).event(Event.CLICK, new Event());
 /** Puts portions in the tubes as the fixture lists them; tubes left out are emptied. */
 const lay = (tubes: readonly (readonly number[])[]) => panel.tubes.forEach((each, t) => each.init(tubes[t] ?? [], t));
-async function until(done: () => boolean, limit = 5000): Promise<void> {
-  for (let spent = 0; !done() && spent < limit; spent += 16) await h.step(16);
-  expect(done()).toBe(true);
-}
+const until = (done: () => boolean, limit = 5000) => stepUntil(h, done, limit);
 const sorted = (colour: number) => [0, 1, 2, 3].map((k) => 4 * colour + k);
 /** Seven sorted tubes, three of colour 7 in tube 7 and its last portion alone in tube 8. */
 const lastPourLeft = () => [...[0, 1, 2, 3, 4, 5, 6].map(sorted), [28, 29, 30], [31], []];
