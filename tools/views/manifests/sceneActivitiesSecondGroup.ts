@@ -110,7 +110,7 @@ const solutionSeparation = loadedView(scene('unovoHotSprings/SolutionSeparation'
     caption('把同一种颜色的溶液倒进同一个试管', { x: 0, y: 120, width: 720, height: 30, fontSize: 24, align: 'center', color: '#ffffff', stroke: 2, strokeColor: TEXT }),
     ...[0, 1, 2, 3, 4, 5, 6, 7].map((k): NodeDecl => ({ var: `hp${String(k)}`, type: 'Image', skin: art(`${TUBES}/img_jindu`), props: { x: 92 + k * 70, y: 175, width: 50, height: 50, visible: false } })),
     ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((t): NodeDecl => ({ var: `tube${String(t)}`, name: String(t), nest: scene('unovoHotSprings/TestTube'), props: { x: [105, 234, 364, 487, 617][t % 5], y: t < 5 ? 399 : 736, runtime: 'game.features.sceneActivity.unovoHotSprings.TestTube' } })),
-    { ...closeButton('btnClose'), props: { x: 630, y: 40 } },
+    { ...closeButton('btnClose'), props: { x: 590, y: 40 } },
     { ...shrinkButton('btnRefresh', '刷新'), props: { x: 260, y: 996, width: 200, height: 74, sizeGrid: '18,37,22,37' } },
     { var: 'imgComp', type: 'Image', skin: art(`${TUBES}/img_wancheng`), props: { x: 360, y: 560, width: 440, height: 200, anchorX: 0.5, anchorY: 0.5, visible: false } },
   ],
