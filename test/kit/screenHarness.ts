@@ -35,3 +35,9 @@ export async function openPanel<T extends UIBase>(h: UIHarness, cls: PanelClass<
   if (!panel) throw new Error(`${cls.name} did not open`);
   return panel;
 }
+
+/** Runs 16 ms frames until `done` holds, at most `limit` ms of the clock; fails when it never does. */
+export async function stepUntil(h: UIHarness, done: () => boolean, limit = 5000): Promise<void> {
+  for (let spent = 0; !done() && spent < limit; spent += 16) await h.step(16);
+  if (!done()) throw new Error(`not reached within ${String(limit)} ms`);
+}

@@ -112,6 +112,7 @@ import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './
 import { addScenePlayArt } from './scenePlayArt';
 import { VOLCANO_ATLASES, VOLCANO_DECLARED_PICTURES, VOLCANO_PICTURES } from './volcanoSamples';
 import { SPRINGS_ATLASES, SPRINGS_DECLARED_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_PICTURES, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
+import { SPRINGS_ATLASES, SPRINGS_BIRD_PLAN, SPRINGS_DECLARED_PICTURES, SPRINGS_DRAWN_PICTURES, SPRINGS_FILE_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_GRASS_PICTURES, SPRINGS_PICTURES, SPRINGS_ROUTED_ART, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
 import { BALLS_ATLASES, BALLS_DECLARED_PICTURES, BALLS_DRAWN_PICTURES, BALLS_FILE_PICTURES, BALLS_SWITCHED_PICTURES, addBallsBattleSamples } from './ballsBattleSamples';
@@ -288,6 +289,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...HOME_SWITCHED_PICTURES,
   ...ROLE_CARD_SWITCHED_PICTURES,
   ...SPRINGS_SWITCHED_PICTURES,
+  ...SPRINGS_DRAWN_PICTURES,
   ...BADGE_SWITCHED_PICTURES,
   ...REGISTER_SWITCHED_PICTURES,
   ...CITY_DRAWN_PICTURES,
@@ -362,6 +364,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, EGG_HOUSE_FRAME_PLANS);
   addFrameAnimations(files, COMMUNITY_FRAME_PLANS);
   addFrameAnimations(files, SPRINGS_FRAME_PLANS);
+  addFrameAnimations(files, [SPRINGS_BIRD_PLAN]);
   addFrameAnimations(files, SCENE_PLAY_FRAME_PLANS);
   addFrameAnimations(files, BEACON_DINING_FRAME_PLANS);
   addFrameAnimations(files, CORAL_ISLAND_FRAME_PLANS);
@@ -430,6 +433,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...COLLEGE_PICTURES,
     ...SPRINGS_PICTURES,
     ...VOLCANO_PICTURES,
+    ...SPRINGS_GRASS_PICTURES,
     ...CITY_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,
@@ -520,6 +524,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...BALLS_DRAWN_PICTURES,
     ...BALLS_SWITCHED_PICTURES,
     ...SHORT_OFFER_DRAWN_PICTURES,
+    ...SPRINGS_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -604,7 +609,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));
@@ -639,6 +644,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   TRAINING_FILE_PICTURES,
   HOME_FILE_PICTURES,
   HOSPITAL_FILE_PICTURES,
+  SPRINGS_FILE_PICTURES,
   CITY_FILE_PICTURES,
   DIALOGUE_FILE_PICTURES,
   BADGE_FILE_PICTURES,

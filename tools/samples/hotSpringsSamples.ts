@@ -3,15 +3,31 @@ import { bagItemRow } from './bagItemRow';
 import type { AnimationPlan } from './frameAnimations';
 import { drawRoleFrame, ROLE_SIZE } from './frameArt';
 import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
 
 const NOTICE = 'features/sceneActivity/unovoHotSprings/hotSpringIntroduce/';
 const SEATS = 'res/sceneActivity/4/unovoHotSprings/';
+const TUBES = 'features/sceneActivity/unovoHotSprings/solutionSeparation/';
+/** The eight liquids of the sorting puzzle, told apart at a glance. */
+const LIQUIDS: readonly Colour[] = [
+  [230, 60, 60, 255],
+  [250, 150, 40, 255],
+  [250, 220, 50, 255],
+  [80, 200, 80, 255],
+  [60, 200, 220, 255],
+  [60, 100, 230, 255],
+  [160, 80, 220, 255],
+  [240, 110, 190, 255],
+];
+const LAYER = { width: 54, height: 49 } as const;
+const STREAM = { width: 10, height: 320 } as const;
 
 /** The hot springs' notices: their declared atlases and pictures. */
-export const SPRINGS_ATLASES: readonly string[] = ['uires/features/sceneActivity/unovoHotSprings.atlas', 'uires/features/sceneActivity/unovoHotSprings/hotSpringIntroduce.atlas'];
+export const SPRINGS_ATLASES: readonly string[] = ['uires/features/sceneActivity/unovoHotSprings.atlas', 'uires/features/sceneActivity/unovoHotSprings/hotSpringIntroduce.atlas', 'uires/features/sceneActivity/unovoHotSprings/solutionSeparation.atlas'];
 export const SPRINGS_DECLARED_PICTURES: readonly string[] = [
   ...['bg_kfmjd', 'bg_zz', 'bg_mjd'].map((name) => `features/sceneActivity/unovoHotSprings/${name}.png`),
   ...['bg_mupai', 'bg_pzt'].map((name) => `${NOTICE}${name}.png`),
+  `${TUBES}bg_rjfld.png`,
 ];
 
 /** The pools' title pictures, set on the notice by pool. */
@@ -24,7 +40,13 @@ export const SPRINGS_ITEMS: readonly ConfigRow[] = [
   bagItemRow(1070012, '门禁卡', '可以打开优内沃旷野的门禁大门'),
 ];
 
-export const SPRINGS_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...SPRINGS_ITEMS] };
+/** The chemist of the plain, beside the grass, who opens the liquid-sorting board (screen index 40). */
+export const TUBE_CHEMIST = { id: 9600, scene: 4, x: 1000, y: 900, openUi: '40' } as const;
+
+export const SPRINGS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  ITEM_CONF: [...SPRINGS_ITEMS],
+  ACTOR_IN_SCENE_CONF: [{ id: TUBE_CHEMIST.id, where: [TUBE_CHEMIST.scene, TUBE_CHEMIST.x, TUBE_CHEMIST.y], actorId: 1, dir: 3, openUi: TUBE_CHEMIST.openUi }],
+};
 
 /** The seats' clip pictures (upright and lying), the door closed and open, the coffee window with its hand holding and giving the cup, and the items' icons. */
 export const SPRINGS_PICTURES: readonly [string, number, number][] = [
@@ -55,3 +77,138 @@ export const SPRINGS_FRAME_PLANS: readonly AnimationPlan[] = [1, 2].flatMap((sex
     };
   }),
 );
+
+const LEAF_SIZE = 24;
+const LEAF_GREENS: readonly Colour[] = [[70, 150, 50, 255], [110, 170, 60, 255], [150, 180, 70, 255]];
+
+/** A grass blade falling from a tuft, in three greens and leans. */
+function leafArt(kind: number): Raster {
+  const art = new Raster(LEAF_SIZE, LEAF_SIZE);
+  const lean = (kind - 1) * 4;
+  art.segment(4 + lean, 22, 20 - lean, 2, 5, LEAF_GREENS[kind - 1]!);
+  art.segment(6 + lean, 20, 18 - lean, 4, 2, [200, 230, 120, 255]);
+  return art;
+}
+
+const BIRD_SIZE = { width: 90, height: 90 } as const;
+const FEATHER: Colour = [90, 190, 110, 255];
+const BELLY: Colour = [240, 220, 120, 255];
+const BEAK: Colour = [240, 150, 40, 255];
+const EYE: Colour = [30, 30, 40, 255];
+
+/** The parrot facing left: resting it dozes with its wing folded, flying it flaps. */
+function birdFrame(flying: boolean, frame: number): Raster {
+  const { width, height } = BIRD_SIZE;
+  const art = new Raster(width, height);
+  const bob = flying ? 0 : frame % 2;
+  art.ellipse(48, 56 + bob, 24, 20, FEATHER);
+  art.ellipse(44, 60 + bob, 14, 12, BELLY);
+  art.ellipse(30, 34 + bob, 15, 14, FEATHER);
+  art.rect(12, 33 + bob, 8, 5, BEAK);
+  art.ellipse(26, 31 + bob, 3, flying ? 3 : 1, EYE);
+  art.segment(62, 62 + bob, 84, 74 + bob, 6, FEATHER);
+  const wingTip = flying ? (frame % 2 ? 20 : 80) : 60;
+  art.segment(52, 50 + bob, 76, wingTip, 8, [60, 150, 90, 255]);
+  art.segment(40, 76 + bob, 38, 88, 3, BEAK);
+  art.segment(54, 76 + bob, 56, 88, 3, BEAK);
+  return art;
+}
+
+const lighter = ([r, g, b, a]: Colour): Colour => [Math.min(255, r + 60), Math.min(255, g + 60), Math.min(255, b + 60), a];
+
+/** A layer of liquid: the bottom one rounded like the tube's foot, each with its lighter surface line. */
+function layerArt(liquid: Colour, layer: number): Raster {
+  const { width, height } = LAYER;
+  const art = new Raster(width, height);
+  if (layer === 0) {
+    art.rect(0, 0, width, height - 20, liquid);
+    art.ellipse(width / 2, height - 21, width / 2, 20, liquid);
+  } else art.rect(0, 0, width, height, liquid);
+  art.rect(0, 0, width, 4, lighter(liquid));
+  art.rect(6, 8, 5, height - 24, lighter(liquid));
+  return art;
+}
+
+function streamArt(liquid: Colour): Raster {
+  const art = new Raster(STREAM.width, STREAM.height);
+  art.rect(2, 0, STREAM.width - 4, STREAM.height, liquid);
+  art.rect(3, 0, 2, STREAM.height, lighter(liquid));
+  return art;
+}
+
+const GLASS_EDGE: Colour = [220, 240, 255, 255];
+const GLASS: Colour = [200, 230, 250, 70];
+
+/** The empty tube: a clear glass with a rim and a rounded foot. */
+function tubeArt(): Raster {
+  const art = new Raster(70, 260);
+  art.rect(2, 0, 66, 10, GLASS_EDGE);
+  art.rect(4, 10, 4, 220, GLASS_EDGE);
+  art.rect(62, 10, 4, 220, GLASS_EDGE);
+  art.ellipse(35, 228, 31, 30, GLASS_EDGE);
+  art.ellipse(35, 228, 27, 26, GLASS);
+  art.rect(8, 10, 54, 218, GLASS);
+  return art;
+}
+
+/** The lab bench: a dark blue wall, two shelves the tubes stand in and a frame. */
+function benchArt(): Raster {
+  const art = new Raster(720, 1080);
+  art.rect(0, 0, 720, 1080, [40, 70, 120, 255]);
+  art.rect(12, 12, 696, 1056, [60, 100, 160, 255]);
+  art.rect(24, 24, 672, 110, [40, 70, 120, 255]);
+  for (const top of [399, 736]) {
+    art.rect(40, top + 240, 640, 24, [150, 100, 60, 255]);
+    art.rect(40, top + 240, 640, 6, [190, 140, 90, 255]);
+  }
+  return art;
+}
+
+/** A sorted tube's mark: a green disc with a white tick. */
+function markArt(): Raster {
+  const art = new Raster(50, 50);
+  art.ellipse(25, 25, 24, 24, [40, 160, 70, 255]);
+  art.segment(12, 26, 21, 36, 5, [255, 255, 255, 255]);
+  art.segment(21, 36, 38, 14, 5, [255, 255, 255, 255]);
+  return art;
+}
+
+/** The solved board's banner: a golden ribbon with a star in each colour of the liquids. */
+function solvedArt(): Raster {
+  const art = new Raster(440, 200);
+  art.ellipse(220, 100, 215, 95, [200, 140, 30, 255]);
+  art.ellipse(220, 100, 200, 82, [250, 210, 80, 255]);
+  LIQUIDS.forEach((liquid, k) => art.ellipse(80 + k * 40, 100, 15, 15, liquid));
+  return art;
+}
+
+/** The grass's leaves by kind. */
+export const SPRINGS_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([1, 2, 3].map((kind) => [`${SEATS}l_${String(kind)}.png`, leafArt(kind)]));
+
+const drawnUse = (skin: string, art: Raster) => ({ skin, width: art.width, height: art.height, art });
+
+/** The sorting puzzle's glass, layers by colour and height, streams by colour, sorted mark and banner. */
+export const SPRINGS_DRAWN_PICTURES: readonly { skin: string; width: number; height: number; art: Raster }[] = [
+  ...LIQUIDS.flatMap((liquid, colour) => [0, 1, 2, 3].map((layer) => drawnUse(`${TUBES}bg_${String(colour)}_${String(layer)}.png`, layerArt(liquid, layer)))),
+  ...LIQUIDS.map((liquid, colour) => drawnUse(`${TUBES}bg_zz_${String(colour)}.png`, streamArt(liquid))),
+  drawnUse(`${TUBES}bg_shiguan.png`, tubeArt()),
+  drawnUse(`${TUBES}img_jindu.png`, markArt()),
+  drawnUse(`${TUBES}img_wancheng.png`, solvedArt()),
+];
+
+/** The bench behind the tubes, loaded on its own. */
+export const SPRINGS_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([[`${TUBES}bg_rjfld.png`, benchArt()]]);
+
+export const SPRINGS_GRASS_PICTURES: readonly [string, number, number][] = [1, 2, 3].map((kind) => [`${SEATS}l_${String(kind)}.png`, LEAF_SIZE, LEAF_SIZE]);
+
+/** The bird in the grass, resting and fleeing. */
+export const SPRINGS_BIRD_PLAN: AnimationPlan = {
+  base: 'res/elf/petFrame/yingwugugu',
+  ...BIRD_SIZE,
+  foot: { x: BIRD_SIZE.width / 2, y: BIRD_SIZE.height },
+  attach: { x: BIRD_SIZE.width / 2, y: BIRD_SIZE.height / 2 },
+  actions: {
+    idle: { frameRate: 4, frames: 2, paint: (i) => birdFrame(false, i) },
+    move: { frameRate: 10, frames: 2, paint: (i) => birdFrame(true, i) },
+  },
+};

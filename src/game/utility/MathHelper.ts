@@ -136,11 +136,11 @@ export class MathHelper {
     return weights.length - 1;
   }
 
-  /** Shuffles in place; every order equally likely. */
-  static shuffle<T>(list: T[]): T[] {
+  /** Shuffles in place; every order equally likely, `random` giving numbers in [0, 1). */
+  static shuffle<T>(list: T[], random: () => number = Math.random): T[] {
     const n = list.length;
     for (let i = 0; i < n - 1; i++) {
-      const k = Math.floor(Math.random() * (n - i));
+      const k = Math.floor(random() * (n - i));
       const last = n - 1 - i;
       const held = list[k]!;
       list[k] = list[last]!;

@@ -109,6 +109,32 @@ const stoneItem = loadedView(scene('stoneDecode/StoneItem'), 'View', {
   ],
 });
 
+const TUBES = 'unovoHotSprings/solutionSeparation';
+/** A tube: its glass, the pouring stream over its mouth and its four layers from the bottom, each 49 px, grown from its bottom edge. */
+const testTube = loadedView(scene('unovoHotSprings/TestTube'), 'View', {
+  root: { props: { width: 70, height: 260, pivotX: 35, pivotY: 0 } },
+  members: [
+    { var: 'fluidImg', type: 'Image', props: { x: 30, y: -73, width: 10, height: 320, visible: false } },
+    picture(art(`${TUBES}/bg_shiguan`), { x: 0, y: 0, width: 70, height: 260 }),
+    ...[0, 1, 2, 3].map((n): NodeDecl => ({ var: `img${String(n)}`, type: 'Image', props: { x: 8, y: 250 - 49 * n, width: 54, height: 49, anchorY: 1 } })),
+  ],
+});
+
+/** The sorting board: ten tubes on two rows, the eight marks of sorted tubes, the refresh button and the completion picture. */
+const solutionSeparation = loadedView(scene('unovoHotSprings/SolutionSeparation'), 'PanelUI', {
+  root: { props: { width: 720, height: 1080, centerX: 0, centerY: 0 } },
+  members: [
+    picture(art(`${TUBES}/bg_rjfld`), { x: 0, y: 0, width: 720, height: 1080 }),
+    caption('溶液分离', { x: 0, y: 60, width: 720, height: 44, fontSize: 38, align: 'center', color: '#ffffff', stroke: 3, strokeColor: TEXT }),
+    caption('把同一种颜色的溶液倒进同一个试管', { x: 0, y: 120, width: 720, height: 30, fontSize: 24, align: 'center', color: '#ffffff', stroke: 2, strokeColor: TEXT }),
+    ...[0, 1, 2, 3, 4, 5, 6, 7].map((k): NodeDecl => ({ var: `hp${String(k)}`, type: 'Image', skin: art(`${TUBES}/img_jindu`), props: { x: 92 + k * 70, y: 175, width: 50, height: 50, visible: false } })),
+    ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((t): NodeDecl => ({ var: `tube${String(t)}`, name: String(t), nest: scene('unovoHotSprings/TestTube'), props: { x: [105, 234, 364, 487, 617][t % 5], y: t < 5 ? 399 : 736, runtime: 'game.features.sceneActivity.unovoHotSprings.TestTube' } })),
+    { ...closeButton('btnClose'), props: { x: 590, y: 40 } },
+    { ...shrinkButton('btnRefresh', '刷新'), props: { x: 260, y: 996, width: 200, height: 74, sizeGrid: '18,37,22,37' } },
+    { var: 'imgComp', type: 'Image', skin: art(`${TUBES}/img_wancheng`), props: { x: 360, y: 560, width: 440, height: 200, anchorX: 0.5, anchorY: 0.5, visible: false } },
+  ],
+});
+
 const mistyPeachLand: ViewDecl[] = [
   overlay('mistyPeachLand/DenseFog', art('mistyPeachLand/bg_wu'), '浓雾弥漫，找到花朵才能驱散迷雾'),
   gameScreen('mistyPeachLand/DispelFogGame', '驱散迷雾', art('mistyPeachLand/bg_youxi'), ['返回', '提示']),
@@ -128,8 +154,8 @@ const swampyLand: ViewDecl[] = [gameScreen('swampyLand/JigsawGame', '沼泽拼�
 const unovoHotSprings: ViewDecl[] = [
   popup('unovoHotSprings/CoffeeShopTips', { title: '温泉咖啡店', lines: ['为泡温泉的客人送上一杯咖啡'], images: [art('unovoHotSprings/img_kafei')], buttons: ['前往'] }),
   springNotice('unovoHotSprings/HotSpringIntroduce', true),
-  popup('unovoHotSprings/SolutionSeparation', { title: '溶液分离', lines: ['把溶液倒入正确的试管中'], images: [art('unovoHotSprings/img_shiguan')], buttons: ['重置', '确定'] }),
-  cellView(scene('unovoHotSprings/TestTube'), { lines: ['试管'], icon: art('unovoHotSprings/img_shiguan'), width: 200 }),
+  solutionSeparation,
+  testTube,
   loadedView(scene('unovoHotSprings/UnlockAccessCard'), 'PanelUI', {
     root: { props: { width: 560, height: 500 } },
     members: [

@@ -18,6 +18,7 @@ import { NpcCoffeeShop } from './NpcCoffeeShop';
 import { PetGuard } from './PetGuard';
 import { NpcDescBoard, POOL_PLACES } from './NpcDescBoard';
 import { springs } from './springsSeams';
+import { GRASS_TUFTS, UGrass } from './UGrass';
 import { UnitHotSpring } from './UnitHotSpring';
 
 export const HOT_SPRINGS_SCENE = 4;
@@ -88,6 +89,7 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
   accessCard: NpcAccessCard | null = null;
   coffeeShop: NpcCoffeeShop | null = null;
   petGuard: PetGuard | null = null;
+  grassArr: UGrass[] = [];
   private coffeeFlyOut: AwardFlyOut | null = null;
   /** Per pool the seat units, by seat; empty while no seat map is held in the scene. */
   unitHotSpring: (UnitHotSpring | null)[][] = [];
@@ -151,6 +153,7 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
       this.hotSpringsUsers = this.checkedUsers(info.hotSpringsUsers);
       this.buildSeats();
     }
+    this.grassArr = GRASS_TUFTS.map((_tuft, index) => new UGrass(this, index));
   }
 
   override onLeavingScene(): void {
@@ -164,6 +167,8 @@ export class UnovoHotSpringsMgr extends SceneActivityBase {
     this.accessCard = null;
     for (const unit of this.unitHotSpring.flat()) unit?.destroy(true);
     this.unitHotSpring = [];
+    for (const tuft of this.grassArr) tuft.destroy(true);
+    this.grassArr = [];
     // The seats come back with the next scene reply; a stale map would seat players who left.
     this.hotSpringsUsers = null;
   }
