@@ -109,6 +109,7 @@ import { ACTIVITY_BTN_DRAWN_PICTURES } from './activityBtnSamples';
 import { VIP_FRAME_PLANS, VIP_HOME_FILE_PICTURES, VIP_HOME_PICTURES } from './vipHomeSamples';
 import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
 import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './collegeSamples';
+import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAKESIDE_PICTURES } from './lakesideSamples';
 import { SPRINGS_ATLASES, SPRINGS_DECLARED_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_PICTURES, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
@@ -176,6 +177,7 @@ const DECLARED_PICTURES = [
   ...EXCHANGE_DECLARED_PICTURES,
   ...COLLEGE_DECLARED_PICTURES,
   ...SPRINGS_DECLARED_PICTURES,
+  ...LAKESIDE_DECLARED_PICTURES,
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...ACTIVITY_DECLARED_PICTURES,
@@ -229,6 +231,7 @@ const REQUIRED_ATLASES = [
   ...HOSPITAL_ATLASES,
   ...COLLEGE_ATLASES,
   ...SPRINGS_ATLASES,
+  ...LAKESIDE_ATLASES,
   ...LESSON_ATLASES,
   ...TEMPLE_ATLASES,
   ...MEGALITE_ATLASES,
@@ -358,6 +361,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, EGG_HOUSE_FRAME_PLANS);
   addFrameAnimations(files, COMMUNITY_FRAME_PLANS);
   addFrameAnimations(files, SPRINGS_FRAME_PLANS);
+  addFrameAnimations(files, LAKESIDE_FRAME_PLANS);
   addFrameAnimations(files, SCENE_PLAY_FRAME_PLANS);
   addFrameAnimations(files, BEACON_DINING_FRAME_PLANS);
   addFrameAnimations(files, CORAL_ISLAND_FRAME_PLANS);
@@ -425,6 +429,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...HOSPITAL_PICTURES,
     ...COLLEGE_PICTURES,
     ...SPRINGS_PICTURES,
+    ...LAKESIDE_PICTURES,
     ...CITY_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,
