@@ -17,6 +17,7 @@ import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
+import { LAKESIDE_ROWS } from './lakesideSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
 import { FARM_ROWS } from './farmSamples';
 import { commerceRows } from './commerceSamples';
@@ -166,6 +167,7 @@ const ROWS = withRowsOf(
   SNOW_TOWN_ROWS,
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
+  LAKESIDE_ROWS,
   CORAL_ISLAND_ROWS,
   STORAGE_ROWS,
   STAR_RAIN_ROWS,

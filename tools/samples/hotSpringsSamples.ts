@@ -34,10 +34,17 @@ export const SPRINGS_DECLARED_PICTURES: readonly string[] = [
 export const SPRINGS_SWITCHED_PICTURES: readonly { skin: string; width: number; height: number }[] = ['font_xbc', 'font_kfc', 'font_cc', 'font_ylc'].map((name) => ({ skin: `${NOTICE}${name}.png`, width: 300, height: 70 }));
 
 
-/** The coffee the shop sells and the card the door takes. */
+/** The swimsuit the pools ask for: a permanent dress-up of the sample role's bag. */
+export const SWIMSUIT_ID = 1012026;
+const DRESS_UP_CLASS = 1;
+const OUTFIT = 1;
+const BY_TIME = 2;
+
+/** The coffee the shop sells, the card the door takes and the swimsuit. */
 export const SPRINGS_ITEMS: readonly ConfigRow[] = [
   bagItemRow(1070014, '优内沃咖啡', '优内沃咖啡店的咖啡，喝下后人物移动速度大幅提升30分钟'),
   bagItemRow(1070012, '门禁卡', '可以打开优内沃旷野的门禁大门'),
+  { id: SWIMSUIT_ID, name: '清凉泳衣', desc: '穿上它就可以去泡温泉啦', itemType: 1, firstClassify: DRESS_UP_CLASS, secondClassify: OUTFIT, overlayType: BY_TIME, salePrice: 0, canDel: 0 },
 ];
 
 /** The chemist of the plain, beside the grass, who opens the liquid-sorting board (screen index 40). */

@@ -1,5 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import type { SkinUse } from './sceneSkins';
+import { SWIMSUIT_ID } from './hotSpringsSamples';
 
 /** `itemType`: a bag item; a farm good. */
 const BAG_ITEM = 1;
@@ -145,6 +146,7 @@ export function sampleBag(nowSeconds: number): SampleBagEntry[] {
     { id: 1200008, sid: 115n, count: 1, expireTime: 0 },
     { id: FARM_SEED_ID, sid: 116n, count: 6, expireTime: 0 },
     { id: TRAVEL_CARD_ID, sid: 117n, count: 1, expireTime: nowSeconds + TRAVEL_CARD_DAYS_LEFT * 86400 },
+    { id: SWIMSUIT_ID, sid: 9_960_501n, count: 1, expireTime: 0 },
   ];
 }
 

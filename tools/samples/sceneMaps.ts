@@ -16,6 +16,7 @@ import { HOSPITAL_SCENE } from './hospitalSamples';
 import { COLLEGE_SCENE } from './collegeSamples';
 import { BADGE_SCENE } from './badgeSamples';
 import { CITY_SCENES } from './citySamples';
+import { LAKESIDE_SCENE } from './lakesideSamples';
 
 export type Xy = readonly [number, number];
 export type Colour = readonly [number, number, number];
@@ -30,6 +31,14 @@ export interface SamplePoly {
   path?: boolean;
 }
 
+/** A pool drawn on the ground as warm water in a stone rim: a picture only, the walk data do not see it. */
+export interface SamplePool {
+  x: number;
+  y: number;
+  radiusX: number;
+  radiusY: number;
+}
+
 /** One sample scene: its picture size in tiles, what its ground looks like, and its three polygon sets. */
 export interface SampleScene {
   id: number;
@@ -42,6 +51,7 @@ export interface SampleScene {
   walk: readonly SamplePoly[];
   roofs: readonly SamplePoly[];
   areas: readonly SamplePoly[];
+  pools?: readonly SamplePool[];
 }
 
 export const rect = (x0: number, y0: number, x1: number, y1: number): Xy[] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
@@ -112,16 +122,31 @@ export const SCENE_4: SampleScene = {
   id: 4,
   tile: 192,
   columns: 14,
-  rows: 9,
+  rows: 16,
   remainWidth: 0,
   remainHeight: 0,
   ground: [150, 190, 110],
-  walk: [{ id: 1, outline: rect(96, 96, 2592, 1696) }],
+  walk: [
+    { id: 1, outline: rect(96, 96, 2592, 1696) },
+    // The springs' south: the plain of pools 1 and 2, the guard's passage (285–615 × 2472–2552) to the
+    // land beyond it, and the yard of the coffee shop and the access-card door.
+    { id: 2, outline: [[96, 1696], [2592, 1696], [2592, 2472], [1300, 2472], [615, 2472], [285, 2472], [96, 2472]] },
+    { id: 3, outline: rect(285, 2472, 615, 2552), path: true },
+    { id: 4, outline: [[96, 2552], [285, 2552], [615, 2552], [1100, 2552], [1100, 2960], [96, 2960]] },
+    { id: 5, outline: rect(1300, 2472, 2592, 2960) },
+  ],
   roofs: [],
   areas: [],
+  // The four hot-spring pools around their seats.
+  pools: [
+    { x: 1255, y: 2020, radiusX: 170, radiusY: 90 },
+    { x: 882, y: 2330, radiusX: 140, radiusY: 70 },
+    { x: 227, y: 1268, radiusX: 140, radiusY: 70 },
+    { x: 2168, y: 281, radiusX: 90, radiusY: 60 },
+  ],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES, LAKESIDE_SCENE];
 const PREVIEW_SHRINK = 8;
 
 /**
@@ -167,6 +192,8 @@ const enum Ground {
   roof,
   shore,
   path,
+  pool,
+  poolRim,
 }
 
 /** How many blocks of land along the water are its sandy shore. */
@@ -175,8 +202,15 @@ const SHORE_BLOCKS = 3;
 /** Every outline of the sample scenes runs on multiples of this, so the ground is told per block. */
 const BLOCK = 4;
 
+/** Where a point lies against an ellipse: below 1 inside, 1 on its outline. */
+const ellipseReach = ([x, y]: Xy, pool: SamplePool, grow = 0): number => ((x - pool.x) / (pool.radiusX + grow)) ** 2 + ((y - pool.y) / (pool.radiusY + grow)) ** 2;
+const POOL_RIM = 12;
+
 function groundAt(scene: SampleScene, point: Xy): Ground {
   if (scene.roofs.some((roof) => inside(point, roof.outline))) return Ground.roof;
+  const pools = scene.pools ?? [];
+  if (pools.some((pool) => ellipseReach(point, pool) < 1)) return Ground.pool;
+  if (pools.some((pool) => ellipseReach(point, pool, POOL_RIM) < 1)) return Ground.poolRim;
   const walk = scene.walk.find((poly) => inside(point, poly.outline));
   if (walk?.forbidden) return Ground.rock;
   if (!walk) return Ground.water;
@@ -229,6 +263,10 @@ function pixelOf(scene: SampleScene, ground: Ground, x: number, y: number): Colo
       return (x * 13 + y * 7) % 9 < 5 ? [214, 196, 140] : [200, 182, 126];
     case Ground.path:
       return (x * 5 + y * 11) % 7 < 4 ? [170, 130, 84] : [156, 118, 76];
+    case Ground.pool:
+      return (Math.floor(y / 12) + Math.floor(x / 40)) % 2 ? [120, 196, 206] : [136, 210, 218];
+    case Ground.poolRim:
+      return (x * 7 + y * 3) % 20 < 10 ? [150, 146, 140] : [132, 128, 124];
     case Ground.grass: {
       const [r, g, b] = scene.ground;
       const speckle = ((x * 31 + y * 17) % 13) - 6;

@@ -10,6 +10,7 @@ import { FIXTURE_SCENES } from './sampleKit';
 import { VIP_YEAR_TITLE } from '../../../tools/samples/commerceSamples';
 import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
 import { encodePng } from '../../../tools/samples/png';
+import { SWIMSUIT_ID } from '../../../tools/samples/hotSpringsSamples';
 
 const files = generateSamples(FIXTURE_SCENES);
 type Row = Record<string, unknown>;
@@ -42,7 +43,7 @@ describe('the common kit samples', () => {
   });
 
   it('has dress-up items lasting for ever and for a day, a title, and the suit they belong to', () => {
-    const bagSampleIds = new Set([...ITEM_ROWS.map((row) => row.id), ...Object.values(DRESS_SAMPLES), ...Object.values(RECAST_SAMPLES), ...BOOK_DRESS_IDS, VIP_YEAR_TITLE, ...SALE_PIECES.map((piece) => piece.id)]);
+    const bagSampleIds = new Set([...ITEM_ROWS.map((row) => row.id), ...Object.values(DRESS_SAMPLES), ...Object.values(RECAST_SAMPLES), ...BOOK_DRESS_IDS, VIP_YEAR_TITLE, SWIMSUIT_ID, ...SALE_PIECES.map((piece) => piece.id)]);
     const dress = rows('item_conf').filter((row) => row.firstClassify === 1 && !bagSampleIds.has(row.id));
     expect(dress.map((row) => [row.secondClassify, row.validTime])).toEqual([
       [1, 0],

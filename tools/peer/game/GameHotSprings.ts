@@ -6,6 +6,8 @@ import type { GamePlayers } from './GamePlayers';
 import { DayStamps } from './DayStamps';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
+import { opponentPet } from './GameRuleBattles';
+import { winExperience } from './peerPetRules';
 
 /** The plain with the hot springs. */
 export const SPRINGS_SCENE = 4;
@@ -26,6 +28,10 @@ export const SOLUTION_AWARD_TAG = '溶液分离.领取奖励';
 /** Gold of one ten-second effect in the gold pools (1 and 4), and of the sorted tubes. */
 export const SOAK_GOLD = 20n;
 export const SOLUTION_GOLD = 500n;
+/** The flatland guard: pet 201 at level 15. */
+export const GUARD_PET = 201;
+export const GUARD_LEVEL = 15;
+const GUARD_USER_ID = 2n;
 const GOLD_POOLS = new Set([1, 4]);
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const { ADD_ITEM } = mz.Action.ActionType;
@@ -216,9 +222,24 @@ export class GameHotSprings {
     return { ret: 0, cardUnlock: copy(door) };
   }
 
-  /** A guard already beaten is not fought again; the battle itself is the battle face's. */
+  /**
+   * The guard's battle by the peer's rules (or the scenario a test set); only its win records the guard
+   * beaten. A guard already beaten, or a bag that cannot fight, is refused and nothing starts.
+   */
   private guard(frame: RecordedFrame): Answer {
-    return { ret: this.of(this.peer.roleOf(frame)).flatlandGuard.winFlag === 1 ? SPRINGS_REFUSED_RET : 0 };
+    if (this.of(this.peer.roleOf(frame)).flatlandGuard.winFlag === 1) return { ret: SPRINGS_REFUSED_RET };
+    const ret = this.peer.battles.startFor(frame, () =>
+      this.peer.ruleBattles.battleFor(frame, {
+        opponent: { userId: GUARD_USER_ID, name: '平原守卫', pets: [opponentPet(GUARD_PET, GUARD_LEVEL)] },
+        refusedRet: SPRINGS_REFUSED_RET,
+        canFlee: true,
+        winExperience: winExperience(GUARD_LEVEL),
+        ended: (result, end) => {
+          if (result === 'won') this.beatGuard(end.userId);
+        },
+      }),
+    );
+    return { ret };
   }
 
   private solution(request: mz.SolutionSeparationReq, frame: RecordedFrame): Answer {

@@ -55,6 +55,7 @@ import { GameCity } from './GameCity';
 import { GameShop } from './GameShop';
 import { GameLittleTree } from './GameLittleTree';
 import { GameHotSprings } from './GameHotSprings';
+import { GameDreamPool } from './GameDreamPool';
 import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
 import { GameInviteCode } from './GameInviteCode';
@@ -275,6 +276,7 @@ export class GamePeer {
   /** The community's little tree of each role, moved on by its request and planted anew each day once picked. */
   readonly littleTree: GameLittleTree;
   readonly hotSprings: GameHotSprings;
+  readonly dreamPool: GameDreamPool;
   /** The score games' settles: gold by points up to each game's day limit. */
   readonly miniGames: GameMiniGames;
   readonly ballsBattle: GameBallsBattle;
@@ -430,6 +432,7 @@ export class GamePeer {
     });
     this.littleTree = new GameLittleTree(this);
     this.hotSprings = new GameHotSprings(this, this.world.players, () => this.items, () => this.purse, () => Number(this.serverTime()));
+    this.dreamPool = new GameDreamPool(this, this.world.players, () => this.items);
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
     this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
     this.coralIsland = new GameCoralIsland(this);

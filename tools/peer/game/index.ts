@@ -41,6 +41,7 @@ export { GameGuide, GUIDE_REFUSED_RET } from './GameGuide';
 export { GameTutorial, STARTER_LEVEL, STARTER_SID } from './GameTutorial';
 export { CITY_REFUSED_RET, CITY_SALES_A_DAY, CITY_SCENES, CITY_WISHES_A_DAY, GameCity, WISH_AWARD, WISH_AWARDS } from './GameCity';
 export { COMMUNITY_SCENE, GameLittleTree, TREE_REFUSED_RET } from './GameLittleTree';
+export { CATCHES_A_DAY, DREAM_AWARD_TAG, DREAM_EFFECTS_A_DAY, GameDreamPool, LAKESIDE_REFUSED_RET, LAKESIDE_SCENE } from './GameDreamPool';
 export { ACCESS_CARD_ITEM, COFFEE_ITEM, COFFEE_PRICE, CUP_AWARD_TAG, GameHotSprings, SOAK_AWARD_TAG, SOLUTION_AWARD_TAG, SPRINGS_REFUSED_RET, SPRINGS_SCENE } from './GameHotSprings';
 export { CALLED_PET, DINING_PET, GameScenePlays, LOCK_GUARDIAN, PLAY_REFUSED_RET } from './GameScenePlays';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';

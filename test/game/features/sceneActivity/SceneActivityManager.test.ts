@@ -24,6 +24,7 @@ import { SkyCityManager } from '#game/features/sceneActivity/skyCity/SkyCityMana
 import { UnderBombMineSceneMgr } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
 import { UndergroundMineSceneMgr } from '#game/features/sceneActivity/undergroundMine/UndergroundMineSceneMgr';
 import { VickBeachSceneMgr } from '#game/features/sceneActivity/vickBeach/VickBeachSceneMgr';
+import { LakesideBlackpoolMgr } from '#game/features/sceneActivity/lakesideBlackpool/LakesideBlackpoolMgr';
 import { LosaCommunityMgr } from '#game/features/sceneActivity/losaCommunity/LosaCommunityMgr';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sceneActivityClasses } from '#game/features/sceneActivity/sceneActivityClassSource';
@@ -130,6 +131,7 @@ describe('the scene-activity registry', () => {
       FloatingIslandMgr.NAME,
       ForestUnderworldMgr.NAME,
       HongNaVolcanoSceneMgr.NAME,
+      LakesideBlackpoolMgr.NAME,
       LosaCommunityMgr.NAME,
       MiniGameManager.NAME,
       SameLightsManager.NAME,

@@ -5,6 +5,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { mz } from '#mz';
 import { sendForReply } from '#game/data/sendForReply';
+import type { ICommonDialogVo } from '#game/features/dialogue/CommonDialog';
 import { springs, springsSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/springsSeams';
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import { soak, soakSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/soakSeams';
@@ -17,6 +18,7 @@ import { COFFEE_PRICE, CUP_AWARD_TAG, SOAK_AWARD_TAG, SOLUTION_AWARD_TAG } from 
 
 const SERVER_TIME = 1_767_196_800_000n;
 const ME = 42n;
+const TACKLE = 1004;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 let h: ReturnType<typeof resHarness>;
 let game: PeerGame;
@@ -246,5 +248,57 @@ describe('a stay in the water against the peer', () => {
     await sitDown();
     CallbackCenter.getInstance().event(CALLBACKS.EVENTS.NET.DISCONNECT);
     expect([actor.visible, idle.size, block]).toEqual([true, 0, null]);
+  });
+});
+
+describe('the flatland guard\'s fight against the peer', () => {
+  let dialogs: ICommonDialogVo[];
+
+  beforeEach(() => {
+    dialogs = [];
+    game.peer.holdings.of(ME).carried = [new mz.PetDetailInfo({ sid: 5n, id: 9, level: 60, character: 1, restHp: 9999, intellects: Array<number>(6).fill(31), efforts: [0, 0, 0, 0, 0, 0], skills: [{ skillId: TACKLE, pp: 30 }] })];
+    springs.seams = { ...springs.seams, openDialog: (vo) => void dialogs.push(vo) };
+    sceneUnits.seams = { ...sceneUnits.seams, addPet: () => undefined };
+  });
+
+  /** The client reports the battle loaded, then tackles round by round until the peer holds it no more. */
+  async function playOut(): Promise<void> {
+    const battleFieldId = game.peer.battles.fieldOf(ME)!.battleFieldId;
+    await sendForReply(game.net, new mz.BattleOperReq({ oper: 1, battleFieldId }), mz.BattleOperRsp);
+    for (let round = 0; round < 20 && game.peer.battles.fieldOf(ME); round++) {
+      await sendForReply(game.net, new mz.BattleOperReq({ oper: 2, battleFieldId }), mz.BattleOperRsp);
+      await sendForReply(game.net, new mz.BattleMovementReq({ oper: 0, skillIdx: 0, battleFieldId }), mz.BattleMovementRsp);
+    }
+    expect(game.peer.battles.fieldOf(ME)).toBeNull();
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+  }
+
+  /** "挑战" in the guard's dialogue, as the player answers it. */
+  async function challenge(): Promise<void> {
+    const before = sentOf('mz.FlatlandGuardReq');
+    mgr.petGuard!.onInteract();
+    dialogs.at(-1)!.optionCallBack!(2);
+    await settle(() => game.peer.frames.some((f) => f.direction === 'out' && f.name === 'mz.FlatlandGuardRsp') && sentOf('mz.FlatlandGuardReq') === before + 1);
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+  }
+
+  it('a refused fight starts nothing and an unrelated battle won leaves the guard standing; the guard\'s battle won removes it', async () => {
+    await intoSprings();
+    game.peer.hotSprings.refuse('mz.FlatlandGuardReq');
+    await challenge();
+    expect([game.peer.battles.fieldOf(ME), !!mgr.petGuard]).toEqual([null, true]);
+
+    await sendForReply(game.net, new mz.BadgeChallengeReq({ operate: 1, exChallengeId: 2 }), mz.BadgeChallengeRsp);
+    await playOut();
+    expect([!!mgr.petGuard, mgr.guardData?.winFlag, game.peer.hotSprings.of(ME).flatlandGuard.winFlag]).toEqual([true, 0, 0]);
+
+    await challenge();
+    expect(game.peer.battles.fieldOf(ME)).not.toBeNull();
+    await playOut();
+    expect([mgr.petGuard, mgr.guardData?.winFlag]).toEqual([null, 1]);
+    // Back in the scene the record keeps the guard away.
+    mgr.onLeavingScene();
+    await intoSprings();
+    expect(mgr.petGuard).toBeNull();
   });
 });

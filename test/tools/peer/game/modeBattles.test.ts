@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { manualPeerTimer, type ManualPeerTimer } from '#kit/manualPeerTimer';
-import { BATTLE_TIMED_OUT_RET, type GamePeer } from '../../../../tools/peer/game';
+import { BATTLE_TIMED_OUT_RET, SPRINGS_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
 import { BATTLE_IDLE_MS } from '../../../../tools/peer/game/GameBattles';
+import { GUARD_LEVEL as FLATLAND_GUARD_LEVEL } from '../../../../tools/peer/game/GameHotSprings';
 import { winExperience } from '../../../../tools/peer/game/peerPetRules';
 import { GUARD_LEVEL, presidentPet } from '../../../../tools/samples/badgeSamples';
 import { EXCHANGE_ITEMS, PET_ATTACK_SAMPLES } from '../../../../tools/samples/exchangeSamples';
@@ -149,6 +150,15 @@ const MODES: Mode[] = [
     won: [1 << (BADGE - 1), NOW],
     lost: [0, 0],
   },
+  {
+    name: 'the flatland guard',
+    prepare: () => undefined,
+    ask: () => [new mz.FlatlandGuardReq(), mz.FlatlandGuardReq],
+    experience: () => winExperience(FLATLAND_GUARD_LEVEL),
+    booked: () => peer.hotSprings.of(USER).flatlandGuard.winFlag,
+    won: 1,
+    lost: 0,
+  },
 ];
 
 /** The badge records pushed in the frames, as the bits they carry. */
@@ -241,6 +251,26 @@ describe('the battles of the home, the farm, the training and the pet attack by 
     expect((await loser.ask(...mode.ask())).reply.ret).toBe(0);
     expect(badgePushes(await playOut(loser, OTHER))).toEqual([]);
     loser.ws.close();
+  });
+
+  it('tells the flatland guard beaten once after a won battle, then refuses to fight it again; a lost battle tells nothing', async () => {
+    const guardPushes = (frames: DecodedFrame[]) => frames
+      .filter((frame) => frame.name === 'mz.ActivityInfoNotify')
+      .map((frame) => (frame.message as mz.ActivityInfoNotify).activityInfo?.flatlandGuard?.winFlag);
+    const guard = MODES.find((each) => each.name === 'the flatland guard')!;
+    peer.holdings.of(OTHER).carried = [carriedPet(false)];
+    const loser = await player(OTHER);
+    expect((await loser.ask(...guard.ask())).reply.ret).toBe(0);
+    expect(guardPushes(await playOut(loser, OTHER))).toEqual([]);
+    loser.ws.close();
+
+    peer.holdings.of(USER).carried = [carriedPet(true)];
+    const winner = await player();
+    expect((await winner.ask(...guard.ask())).reply.ret).toBe(0);
+    expect(guardPushes(await playOut(winner))).toEqual([1]);
+    const again = await winner.ask(...guard.ask());
+    expect([again.reply.ret, again.frames.map((frame) => frame.name).includes('mz.StartBattleNotify'), peer.battles.fieldOf(USER)]).toEqual([SPRINGS_REFUSED_RET, false, null]);
+    winner.ws.close();
   });
 
   it('refuses a battle the role\'s bag cannot fight and spends no home battle on it', async () => {
