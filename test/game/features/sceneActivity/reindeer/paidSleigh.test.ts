@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
-import type { Method } from '#engine/core/Handler';
 import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import '#game/ui/index';
 import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
 import { colaTown, colaTownSeams } from '#game/features/sceneActivity/colaIceTown/colaTownSeams';
-import { LEAVING_LOCK, LEAVING_MS, RIDE_LIMIT_MS, RIDE_SPEED, SLED_MOUNT } from '#game/features/sceneActivity/colaIceTown/SledRide';
+import { LEAVING_LOCK, LEAVING_MS, RIDE_LIMIT_MS, SLED_MOUNT } from '#game/features/sceneActivity/colaIceTown/SledRide';
 import { ReindeerManager, SLEIGH_LOCK } from '#game/features/sceneActivity/reindeer/ReindeerManager';
 import { reindeer, reindeerSeamDefaults } from '#game/features/sceneActivity/reindeer/reindeerSeams';
 import { SecondConfirm, SLEIGH_OFFER_HEAD, SLEIGH_OFFER_TAIL } from '#game/features/sceneActivity/reindeer/SecondConfirm';
@@ -16,6 +15,7 @@ import { Actor } from '#game/features/world/Actor';
 import { Player } from '#game/features/world/Player';
 import { usePackedScenes } from '#kit/viewKit';
 import { worldHarness } from '#kit/worldKit';
+import { figureOf, givenBack, RideClock, RIDING } from '../colaIceTown/sledRideSteps';
 import { SLEIGH_FARE } from '../../../../../tools/peer/game/GameSnowTown';
 
 const OWN_MOUNT = 1017001;
@@ -26,13 +26,11 @@ const PERFORMERS: Record<number, { where: number[]; transmitInfo: number[] }> = 
   336: { where: [9, 400, 900], transmitInfo: [108, 700, 800] },
 };
 const SCENE_NAMES: Record<number, string> = { 18: '冰之魔窟', 108: '冰雪山谷' };
-type Timer = { delay: number; caller: unknown; method: Method };
 let h: ReturnType<typeof worldHarness>;
 let mgr: ReindeerManager;
 let scene: number;
 let actor: Player;
-let timers: Timer[];
-let laterOnes: Timer[];
+let clock: RideClock;
 let locks: Map<string, boolean>;
 let did: string[];
 let gold: number;
@@ -43,8 +41,7 @@ beforeEach(() => {
   usePackedScenes();
   registerRuntimeControls();
   scene = 9;
-  timers = [];
-  laterOnes = [];
+  clock = new RideClock();
   locks = new Map();
   did = [];
   gold = 1000;
@@ -64,9 +61,7 @@ beforeEach(() => {
     ...colaTownSeams,
     addToSky: () => {},
     addActor: () => {},
-    once: (delay, caller, method) => void timers.push({ delay, caller, method }),
-    clear: (caller, method) => void (timers = timers.filter((timer) => timer.caller !== caller || timer.method !== method)),
-    frameEnd: (caller, method) => void laterOnes.push({ delay: 0, caller, method }),
+    ...clock.seams,
   };
   reindeer.seams = {
     performer: (id) => PERFORMERS[id] ?? null,
@@ -92,16 +87,8 @@ const enter = (sceneId: number) => {
   mgr.onShowingScene();
 };
 const leave = () => mgr.onLeavingScene();
-const fire = (delay: number) => {
-  const due = timers.filter((timer) => timer.delay === delay);
-  timers = timers.filter((timer) => timer.delay !== delay);
-  for (const { caller, method } of due) method.call(caller);
-};
-const runLaterOnes = () => {
-  const due = laterOnes.filter(({ method }) => method === mgr.showDeerMiss);
-  laterOnes = [];
-  for (const { caller, method } of due) method.call(caller);
-};
+const fire = (delay: number) => clock.fire(delay);
+const runLaterOnes = () => clock.runLater(mgr.showDeerMiss);
 
 function openOffer(): SecondConfirm & { closes: () => number } {
   const made = new SecondConfirm();
@@ -110,9 +97,9 @@ function openOffer(): SecondConfirm & { closes: () => number } {
   return Object.assign(made, { closes: () => close.mock.calls.length });
 }
 
-const figure = () => ({ visible: actor.visible, mountId: actor.roleInfo?.mountId, speed: actor.speedControl?.getTempSpeed(), timeCheckOff: actor.mount?.forbidCheckMountTime });
-const given_back = { visible: true, mountId: OWN_MOUNT, speed: -1, timeCheckOff: false };
-const riding = { visible: false, mountId: SLED_MOUNT, speed: RIDE_SPEED, timeCheckOff: true };
+const figure = () => figureOf(actor);
+const given_back = givenBack(OWN_MOUNT);
+const riding = RIDING;
 
 /** Takes the sleigh from scene 9 by its first button; the fare's reply stays unanswered. */
 function startRide(): ReturnType<typeof vi.spyOn> {
@@ -184,7 +171,7 @@ describe('the paid sleigh of the snow town', () => {
     expect([locks.get(SLEIGH_LOCK), mgr.ride.sceneToDeer]).toEqual([false, true]);
     // The gate carries him off: the give-back limit no longer runs while the next scene loads.
     leave();
-    expect(timers.filter((timer) => timer.caller === mgr)).toEqual([]);
+    expect(clock.timers.filter((timer) => timer.caller === mgr)).toEqual([]);
     enter(108);
     expect([figure(), mgr.ride.sceneToDeer]).toEqual([given_back, false]);
     runLaterOnes();
