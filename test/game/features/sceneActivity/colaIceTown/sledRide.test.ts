@@ -13,7 +13,7 @@ import { Actor } from '#game/features/world/Actor';
 import { Player } from '#game/features/world/Player';
 import { usePackedScenes } from '#kit/viewKit';
 import { worldHarness } from '#kit/worldKit';
-import { figureOf, givenBack, RideClock, RIDING } from './sledRideSteps';
+import { figureOf, givenBack, openCounted, RideClock, RIDING } from './sledRideSteps';
 
 const OWN_MOUNT = 1017001;
 const RIDE_LOCK = 'reindeerSeldAni';
@@ -77,12 +77,7 @@ const leave = () => mgr.onLeavingScene();
 const fire = (delay: number) => clock.fire(delay);
 const runLaterOnes = () => clock.runLater(mgr.showDeerMiss);
 
-function openSled(): ReindeerSled & { closes: () => number } {
-  const made = new ReindeerSled();
-  const close = vi.spyOn(made, 'close').mockImplementation(() => undefined);
-  made.init(mgr);
-  return Object.assign(made, { closes: () => close.mock.calls.length });
-}
+const openSled = () => openCounted(new ReindeerSled(), mgr);
 
 const figure = () => figureOf(actor);
 const given_back = givenBack(OWN_MOUNT);

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { Method } from '#engine/core/Handler';
 import type { ColaTownSeams } from '#game/features/sceneActivity/colaIceTown/colaTownSeams';
 import { RIDE_SPEED, SLED_MOUNT } from '#game/features/sceneActivity/colaIceTown/SledRide';
@@ -34,3 +35,10 @@ export class RideClock {
 export const figureOf = (actor: Player) => ({ visible: actor.visible, mountId: actor.roleInfo?.mountId, speed: actor.speedControl?.getTempSpeed(), timeCheckOff: actor.mount?.forbidCheckMountTime });
 export const givenBack = (ownMount: number) => ({ visible: true, mountId: ownMount, speed: -1, timeCheckOff: false });
 export const RIDING = { visible: false, mountId: SLED_MOUNT, speed: RIDE_SPEED, timeCheckOff: true } as const;
+
+/** A sled's panel initialised with its manager; its closing is counted instead of run. */
+export function openCounted<P extends { init(data?: unknown): void; close(): void }>(panel: P, data: unknown): P & { closes: () => number } {
+  const close = vi.spyOn(panel as { close(): void }, 'close').mockImplementation(() => undefined);
+  panel.init(data);
+  return Object.assign(panel, { closes: () => close.mock.calls.length });
+}

@@ -15,7 +15,7 @@ import { Actor } from '#game/features/world/Actor';
 import { Player } from '#game/features/world/Player';
 import { usePackedScenes } from '#kit/viewKit';
 import { worldHarness } from '#kit/worldKit';
-import { figureOf, givenBack, RideClock, RIDING } from '../colaIceTown/sledRideSteps';
+import { figureOf, givenBack, openCounted, RideClock, RIDING } from '../colaIceTown/sledRideSteps';
 import { SLEIGH_FARE } from '../../../../../tools/peer/game/GameSnowTown';
 
 const OWN_MOUNT = 1017001;
@@ -90,12 +90,7 @@ const leave = () => mgr.onLeavingScene();
 const fire = (delay: number) => clock.fire(delay);
 const runLaterOnes = () => clock.runLater(mgr.showDeerMiss);
 
-function openOffer(): SecondConfirm & { closes: () => number } {
-  const made = new SecondConfirm();
-  const close = vi.spyOn(made, 'close').mockImplementation(() => undefined);
-  made.init(mgr);
-  return Object.assign(made, { closes: () => close.mock.calls.length });
-}
+const openOffer = () => openCounted(new SecondConfirm(), mgr);
 
 const figure = () => figureOf(actor);
 const given_back = givenBack(OWN_MOUNT);
