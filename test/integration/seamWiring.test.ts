@@ -524,6 +524,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/centerCitySeams.ts': 'checked',
   'src/game/features/sceneActivity/colaIceTown/colaTownSeams.ts': 'checked',
+  'src/game/features/sceneActivity/reindeer/reindeerSeams.ts': 'checked',
   'src/game/features/sceneActivity/coralIsland/coralSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/college/collegeSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
@@ -1537,6 +1538,11 @@ describe('every seam default of the running game reaches the real service', () =
     sky.mockRestore();
     onSky.destroy(true);
     expect([colaTownSeams.isMainScreen(running.MainUI.instance ?? Object.create(running.MainUI.prototype)), colaTownSeams.isMainScreen(onSky), colaTownSeams.hidePayModules()]).toEqual([true, false, false]);
+    const [{ ReindeerManager }, { reindeerSeamDefaults }] = await Promise.all([import('#game/features/sceneActivity/reindeer/ReindeerManager'), import('#game/features/sceneActivity/reindeer/reindeerSeams')]);
+    // The paid sleigh read its two gates' destinations from the running tables at start.
+    expect(registry.getMgrByName<InstanceType<typeof ReindeerManager>>(ReindeerManager.NAME)?.sceneToIds).toEqual([108, 3]);
+    const gold = Number(points.getMoneyInfo(2));
+    expect([reindeerSeamDefaults.sceneName(108), reindeerSeamDefaults.affordGold(gold), reindeerSeamDefaults.affordGold(gold + 1), reindeerSeamDefaults.goldIcon()]).toEqual(['冰雪山谷', true, false, expect.stringMatching(/\.png$/)]);
   }, ROAD_TIMEOUT_MS);
 
   it("the boats' seams reach the running scene, its joystick, the tap block and the scene travel, and the registry holds the ferry's, the light lines' and the crow's managers", async () => {

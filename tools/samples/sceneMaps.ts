@@ -17,6 +17,7 @@ import { COLLEGE_SCENE } from './collegeSamples';
 import { BADGE_SCENE } from './badgeSamples';
 import { CITY_SCENES } from './citySamples';
 import { LAKESIDE_SCENE } from './lakesideSamples';
+import { SNOW_TOWN_MAPS } from './snowTownSamples';
 
 export type Xy = readonly [number, number];
 export type Colour = readonly [number, number, number];
@@ -147,6 +148,7 @@ export const SCENE_4: SampleScene = {
 };
 
 const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES, LAKESIDE_SCENE];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES, ...SNOW_TOWN_MAPS];
 const PREVIEW_SHRINK = 8;
 
 /**

@@ -1,5 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { ACTIVITY_CLASS as ACTIVITY, MATERIAL_CLASS as MATERIAL, bagItemRow } from './bagItemRow';
+import type { SampleScene, Xy } from './sceneMaps';
 
 const item = (id: number, name: string, desc: string, firstClassify: number): ConfigRow => bagItemRow(id, name, desc, { firstClassify });
 
@@ -12,7 +13,80 @@ export const SNOW_TOWN_ITEMS: readonly ConfigRow[] = [
   item(1070024, '雪之精华', '修复冰雪核心的材料', MATERIAL),
 ];
 
-export const SNOW_TOWN_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...SNOW_TOWN_ITEMS] };
+const box = (x0: number, y0: number, x1: number, y1: number): Xy[] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
+const SNOW: SampleScene['ground'] = [226, 234, 244];
+
+/**
+ * Scene 9, the snow town: 10 x 11 tiles of 256 plus a remainder column of 160 and a row of 200
+ * (2720 x 3016). Its snowfield holds the five snow trees, the paid sleigh at (1397, 2352), the ticket
+ * gate at (2452, 2787) with the guard's place before it and the sleigh's two gates; the frozen pond in
+ * its middle is crossed only on a flying mount.
+ */
+const SNOW_TOWN_SCENE: SampleScene = {
+  id: 9,
+  tile: 256,
+  columns: 10,
+  rows: 11,
+  remainWidth: 160,
+  remainHeight: 200,
+  ground: SNOW,
+  walk: [
+    { id: 1, outline: [[100, 240], [2620, 240], [2620, 1400], [1800, 1400], [1000, 1400], [100, 1400]] },
+    { id: 2, outline: box(100, 1400, 1000, 1800) },
+    { id: 3, outline: box(1800, 1400, 2620, 1800) },
+    { id: 4, outline: [[100, 1800], [1000, 1800], [1800, 1800], [2620, 1800], [2620, 2960], [100, 2960]] },
+  ],
+  roofs: [],
+  areas: [],
+};
+
+/**
+ * Scene 108, the ice core's valley (2720 x 3016): a snowfield below the ice cliffs, with the free sled
+ * at (1313, 2729) and three snow trees; the ice core floats over a crag at (1240, 2405) that only a
+ * flying mount crosses.
+ */
+const ICE_CORE_SCENE: SampleScene = {
+  ...SNOW_TOWN_SCENE,
+  id: 108,
+  ground: [214, 226, 240],
+  walk: [
+    { id: 1, outline: [[100, 900], [2620, 900], [2620, 2240], [1360, 2240], [1120, 2240], [100, 2240]] },
+    { id: 2, outline: box(100, 2240, 1120, 2420) },
+    { id: 3, outline: box(1360, 2240, 2620, 2420) },
+    { id: 4, outline: [[100, 2420], [1120, 2420], [1360, 2420], [2620, 2420], [2620, 2960], [100, 2960]] },
+    { id: 5, outline: box(1120, 2240, 1360, 2420), forbidden: true },
+  ],
+};
+
+/** Scene 118, the mountain top: 5 x 4 tiles of 256 plus a row of 76 (1280 x 1100), where the free sled lands at (501, 895) beside the tramcar on its side. */
+const MOUNTAIN_TOP_SCENE: SampleScene = {
+  id: 118,
+  tile: 256,
+  columns: 5,
+  rows: 4,
+  remainWidth: 0,
+  remainHeight: 76,
+  ground: [236, 240, 248],
+  walk: [{ id: 1, outline: box(40, 280, 1240, 1060) }],
+  roofs: [],
+  areas: [],
+};
+
+export const SNOW_TOWN_MAPS: readonly SampleScene[] = [SNOW_TOWN_SCENE, ICE_CORE_SCENE, MOUNTAIN_TOP_SCENE];
+
+/** The paid sleigh's two gates in the town: to the ice core's valley and back to the first scene. */
+export const SLEIGH_GATES = { 337: { where: [9, 2300, 640], to: [108, 1500, 2000] }, 336: { where: [9, 400, 640], to: [3, 680, 700] } } as const;
+const GATE_ACTOR = 1;
+
+export const SNOW_TOWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  ITEM_CONF: [...SNOW_TOWN_ITEMS],
+  SCENE_CONF: [
+    { id: 9, name: '可乐冰小镇', mapRes: 'map9', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+    { id: 108, name: '冰雪山谷', mapRes: 'map108', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+    { id: 118, name: '雪山之巅', mapRes: 'map118', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+  ],
+  ACTOR_IN_SCENE_CONF: Object.entries(SLEIGH_GATES).map(([id, gate]) => ({ id: Number(id), where: [...gate.where], actorId: GATE_ACTOR, title: 'chuansong', titlePos: '0;-10', transmitInfo: [...gate.to, 200, 80] })),
+};
 
 /** The town's icons and props, drawn by code. */
 export const SNOW_TOWN_PICTURES: readonly [string, number, number][] = [

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
-import { BOX_AWARD, BOX_KEY, COLA_COIN, COLA_COIN_PRICE, CORE_MATERIAL_COUNT, CORE_MATERIALS } from '../../../tools/peer/game/GameSnowTown';
+import { BOX_AWARD, BOX_KEY, COLA_COIN, COLA_COIN_PRICE, CORE_MATERIAL_COUNT, CORE_MATERIALS, SLEIGH_FARE } from '../../../tools/peer/game/GameSnowTown';
 import { row, type RowContext } from '../contractRow';
 import { accepted, countOf, refused, withHoldings } from './records';
 
@@ -134,6 +134,23 @@ export const snowTownRows = [
       accepted(reply);
       expect(ctx.game.battles.fieldOf(ctx.me.userId)?.roles[1]?.petsPack[0]?.id).toBe(35);
     },
+    record: townRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ReindeerSleighReq',
+    title: 'charges the paid sleigh its fare in gold',
+    send: () => new mz.ReindeerSleighReq(),
+    reply: accepted,
+    record: townRecord,
+    change: (before, after) => expect(before.holdings.gold - after.holdings.gold).toBe(BigInt(SLEIGH_FARE)),
+  }),
+  row({
+    request: 'mz.ReindeerSleighReq',
+    title: 'refuses the sleigh without the gold for its fare',
+    prepare: (ctx) => void (ctx.game.holdings.of(ctx.me.userId).gold = BigInt(SLEIGH_FARE - 1)),
+    send: () => new mz.ReindeerSleighReq(),
+    reply: refused,
     record: townRecord,
     change: 'none',
   }),

@@ -18,6 +18,8 @@ export const BOX_KEY = 1070006;
 export const CORE_MATERIALS: readonly number[] = [1070023, 1070024];
 export const CORE_MATERIAL_COUNT = 5;
 export const PENGUIN_GUARD = 35;
+/** What the paid sleigh of the town charges per ride, the price its offer shows. */
+export const SLEIGH_FARE = 200;
 /** The award tag the client keeps the box's awards under. */
 export const BOX_AWARD_TAG = '可乐冰小镇.打开宝箱';
 /** What the box gives: one cola coin of the other kind and some gold. */
@@ -26,7 +28,7 @@ const GUARD_LEVEL = 20;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const { ADD_ITEM } = mz.Action.ActionType;
 
-type Request = 'mz.ColaIceTownshipReq';
+type Request = 'mz.ColaIceTownshipReq' | 'mz.ReindeerSleighReq';
 
 /**
  * The snow town of the game face, one record per role: operation 0 sells a cola coin for 1000 gold,
@@ -34,7 +36,8 @@ type Request = 'mz.ColaIceTownshipReq';
  * the treasure box once a day with a key and pushes its award, 3 repairs the ice core with 5 + 5
  * materials, 5 starts the fight with the penguin guard. A used coin and an opened box last until the
  * next server day (UTC+8); the core stays repaired. The record rides in the change-scene replies of the
- * four town scenes and in `push`. A request sent again under its transaction id gets its first answer.
+ * four town scenes and in `push`. The paid sleigh charges its fare in gold, refused when short. A
+ * request sent again under its transaction id gets its first answer.
  */
 export class GameSnowTown {
   private readonly answers: RefusableAnswers<Request>;
@@ -49,6 +52,7 @@ export class GameSnowTown {
     this.days = new DayStamps(peer.calendar);
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.ColaIceTownshipReq>('mz.ColaIceTownshipReq', (request, frame) => this.answer(request, frame));
+    this.answers.answer<mz.ReindeerSleighReq>('mz.ReindeerSleighReq', (_request, frame) => this.chargeFare(frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) =>
       SNOW_TOWN_SCENES.includes((request as mz.ChangeSceneReq).sceneId) ? { sceneActivityInfo: new mz.SceneCommonActivityInfo({ colaIceTownship: this.copyOf(peer.roleOf(frame)) }) } : {},
     );
@@ -66,9 +70,9 @@ export class GameSnowTown {
     this.peer.pushToRole(userId, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ colaIceTownship: this.copyOf(userId) }) }));
   }
 
-  /** The next `count` town requests are refused with `ret`, changing nothing. */
-  refuse(ret = SNOW_TOWN_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.ColaIceTownshipReq', ret, count);
+  /** The next `count` town requests (or sleigh fares) are refused with `ret`, changing nothing. */
+  refuse(ret = SNOW_TOWN_REFUSED_RET, count = 1, request: Request = 'mz.ColaIceTownshipReq'): void {
+    this.answers.refuse(request, ret, count);
   }
 
   private copyOf(userId: bigint): mz.ColaIceTownship {
@@ -83,10 +87,7 @@ export class GameSnowTown {
     const items = this.peer.items;
     switch (request.operate) {
       case 0: {
-        const held = this.peer.purse.held(GOLD);
-        if (held < BigInt(COLA_COIN_PRICE)) return refused;
-        this.peer.purse.set(GOLD, held - BigInt(COLA_COIN_PRICE));
-        this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: held - BigInt(COLA_COIN_PRICE) } }));
+        if (!this.payGold(COLA_COIN_PRICE, frame)) return refused;
         items.giveOne(COLA_COIN, frame);
         return done();
       }
@@ -116,6 +117,19 @@ export class GameSnowTown {
       default:
         return refused;
     }
+  }
+
+  private chargeFare(frame: RecordedFrame): Record<string, unknown> {
+    return { ret: this.payGold(SLEIGH_FARE, frame) ? 0 : SNOW_TOWN_REFUSED_RET };
+  }
+
+  /** Takes the gold with its push; false, taking nothing, when the role holds less. */
+  private payGold(price: number, frame: RecordedFrame): boolean {
+    const held = this.peer.purse.held(GOLD);
+    if (held < BigInt(price)) return false;
+    this.peer.purse.set(GOLD, held - BigInt(price));
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: held - BigInt(price) } }));
+    return true;
   }
 
   /** The coin into the bag and the gold into the purse, each with its push, then the award record under the box's tag. */

@@ -125,6 +125,18 @@ function cornerClose(member: string, width: number): NodeDecl {
   return { ...closeButton(member), props: { x: width - 80, y: 10 } };
 }
 
+/** A sleigh destination's button: its "去" line and the gold mark of the ride's price. */
+function sleighButton(member: string, line: string, cost: string, x: number): NodeDecl {
+  return {
+    var: member,
+    type: 'Image',
+    runtime: 'CBTN',
+    skin: BUTTON_SKIN,
+    props: { x, y: 300, width: 240, height: 80, sizeGrid: '18,37,22,37' },
+    child: [label(line, '去', { x: 10, y: 25, width: 180, height: 30, fontSize: 24, align: 'center', color: BUTTON_TEXT }), image(cost, GOLD_ICON, { x: 192, y: 23, width: 34, height: 34 })],
+  };
+}
+
 // ---------------------------------------------------------------- ball hopping
 
 const AWARD_CELL = `${BB}/AwardCell`;
@@ -486,6 +498,16 @@ const colaIceTown: ViewDecl[] = [
     label('labMid', '驯鹿雪橇可以带你去往冰雪小镇的各个角落', { x: 40, y: 240, width: 520, height: 60, align: 'center', wordWrap: true }),
     button('btn1', '下次再说', 80, 340),
     button('btn2', '前往', 340, 340),
+    cornerClose('btnClose', 600),
+  ]),
+  // The paid sleigh's two destinations, each button with the gold mark, over the one price both read.
+  popup('features/sceneActivity/reindeer/ReindeerSC', 600, 480, '驯鹿雪橇', [
+    label('labMid', '驯鹿雪橇可以带你去往你想去的地方', { x: 40, y: 100, width: 520, height: 100, align: 'center', wordWrap: true, leading: 6 }),
+    text('每次乘坐花费', 120, 222, 200, { align: 'right' }),
+    picture(GOLD_ICON, { x: 330, y: 220, width: 34, height: 34 }),
+    label('labNum1', '200', { x: 372, y: 222, width: 120, height: 30, color: '#c0392b' }),
+    sleighButton('btn1', 'lab1', 'imgCost1', 50),
+    sleighButton('btn2', 'lab2', 'imgCost2', 310),
     cornerClose('btnClose', 600),
   ]),
   popup(`${CT}/RepairIceSnowCore`, 600, 620, '修复冰雪核心', [

@@ -226,8 +226,6 @@ const powerPlant: ViewDecl[] = [
   popup('powerPlant/PowerSwitch', { title: '电源开关', lines: ['按正确的顺序打开开关，恢复供电'], images: [art('powerPlant/img_kaiguan')], buttons: ['重置', '确定'] }),
 ];
 
-const reindeer: ViewDecl[] = [popup('reindeer/ReindeerSC', { title: '提示', lines: ['确定要这样做吗？'], buttons: ['取消', '确定'] })];
-
 const skyCity: ViewDecl[] = [
   popup('skyCity/CircuitDecryption', { title: '电路解密', lines: ['旋转电路块，接通整条电路'], buttons: ['重置'] }),
   piece('skyCity/CircuitView', 100, art('skyCity/img_dianlu')),
@@ -266,7 +264,6 @@ export const sceneActivitiesSecondGroup: ViewManifest = {
     ...magicArray,
     ...makeSnowFairy,
     ...powerPlant,
-    ...reindeer,
     ...skyCity,
     ...snowWindow,
     ...stoneDecode,

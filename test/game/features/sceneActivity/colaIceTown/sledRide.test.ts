@@ -1,29 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
-import type { Method } from '#engine/core/Handler';
 import { mz } from '#mz';
 import '#game/ui/index';
 import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
 import { ColaIceTownMgr, SLED_ARRIVAL } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
 import { colaTown, colaTownSeams } from '#game/features/sceneActivity/colaIceTown/colaTownSeams';
 import { BROKEN_CORE_WORDS, FREE_RIDE_OFFER, ReindeerSled } from '#game/features/sceneActivity/colaIceTown/ReindeerSled';
-import { LEAVING_LOCK, LEAVING_MS, RIDE_LIMIT_MS, RIDE_SPEED, SLED_MOUNT } from '#game/features/sceneActivity/colaIceTown/SledRide';
+import { LEAVING_LOCK, LEAVING_MS, RIDE_LIMIT_MS, SLED_MOUNT } from '#game/features/sceneActivity/colaIceTown/SledRide';
 import { HAPPY_EVERY_MS, SLED_PANEL, UnitDeer } from '#game/features/sceneActivity/colaIceTown/UnitDeer';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { Actor } from '#game/features/world/Actor';
 import { Player } from '#game/features/world/Player';
 import { usePackedScenes } from '#kit/viewKit';
 import { worldHarness } from '#kit/worldKit';
+import { figureOf, givenBack, openCounted, RideClock, RIDING } from './sledRideSteps';
 
 const OWN_MOUNT = 1017001;
 const RIDE_LOCK = 'reindeerSeldAni';
-type Timer = { delay: number; caller: unknown; method: Method };
 let h: ReturnType<typeof worldHarness>;
 let mgr: ColaIceTownMgr;
 let scene: number;
 let actor: Player;
-let timers: Timer[];
-let laterOnes: Timer[];
+let clock: RideClock;
 let locks: Map<string, boolean>;
 let did: string[];
 let travels: { sceneId: number; x: number; y: number; answer: (ok: boolean) => void }[];
@@ -33,8 +31,7 @@ beforeEach(() => {
   usePackedScenes();
   registerRuntimeControls();
   scene = 108;
-  timers = [];
-  laterOnes = [];
+  clock = new RideClock();
   locks = new Map();
   did = [];
   travels = [];
@@ -59,9 +56,7 @@ beforeEach(() => {
     addToSky: () => {},
     addActor: () => {},
     mapWidth: () => 3000,
-    once: (delay, caller, method) => void timers.push({ delay, caller, method }),
-    clear: (caller, method) => void (timers = timers.filter((timer) => timer.caller !== caller || timer.method !== method)),
-    frameEnd: (caller, method) => void laterOnes.push({ delay: 0, caller, method }),
+    ...clock.seams,
     travel: (sceneId, x, y) => new Promise<boolean>((answer) => travels.push({ sceneId, x, y, answer })),
   };
 });
@@ -79,28 +74,14 @@ const enter = (sceneId: number, repairIceCore = 1) => {
   mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId, sceneActivityInfo: new mz.SceneCommonActivityInfo({ colaIceTownship: new mz.ColaIceTownship({ repairIceCore }) }) }));
 };
 const leave = () => mgr.onLeavingScene();
-const fire = (delay: number) => {
-  const due = timers.filter((timer) => timer.delay === delay);
-  timers = timers.filter((timer) => timer.delay !== delay);
-  for (const { caller, method } of due) method.call(caller);
-};
-const runLaterOnes = () => {
-  const due = laterOnes.filter(({ method }) => method === mgr.showDeerMiss);
-  laterOnes = [];
-  for (const { caller, method } of due) method.call(caller);
-};
+const fire = (delay: number) => clock.fire(delay);
+const runLaterOnes = () => clock.runLater(mgr.showDeerMiss);
 
-function openSled(): ReindeerSled & { closes: () => number } {
-  const made = new ReindeerSled();
-  const close = vi.spyOn(made, 'close').mockImplementation(() => undefined);
-  made.init(mgr);
-  return Object.assign(made, { closes: () => close.mock.calls.length });
-}
+const openSled = () => openCounted(new ReindeerSled(), mgr);
 
-/** What a player sees of his own figure: shown, on which mount, how fast, the mount's time check. */
-const figure = () => ({ visible: actor.visible, mountId: actor.roleInfo?.mountId, speed: actor.speedControl?.getTempSpeed(), timeCheckOff: actor.mount?.forbidCheckMountTime });
-const given_back = { visible: true, mountId: OWN_MOUNT, speed: -1, timeCheckOff: false };
-const riding = { visible: false, mountId: SLED_MOUNT, speed: RIDE_SPEED, timeCheckOff: true };
+const figure = () => figureOf(actor);
+const given_back = givenBack(OWN_MOUNT);
+const riding = RIDING;
 
 function startRide(routeFound = true): ReturnType<typeof vi.spyOn> {
   enter(108);
@@ -122,10 +103,10 @@ describe('the free sled of the ice core', () => {
     // Off camera it stays quiet; in view a refresh shows the bubble at once.
     expect(deer.headTop.bubbleExpression).toBeNull();
     deer.visible = true;
-    timers = [];
+    clock.timers = [];
     deer.updataNpcState();
     expect(deer.headTop.bubbleExpression !== null).toBe(happy);
-    const again = timers.filter((timer) => timer.caller === deer);
+    const again = clock.timers.filter((timer) => timer.caller === deer);
     expect(again.map(({ delay }) => delay >= HAPPY_EVERY_MS.min && delay <= HAPPY_EVERY_MS.max)).toEqual(happy ? [true] : []);
     deer.onInteract();
     expect(did).toEqual([`open ${SLED_PANEL} with the town`]);
@@ -140,7 +121,7 @@ describe('the free sled of the ice core', () => {
     mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ colaIceTownship: new mz.ColaIceTownship({ repairIceCore: 1 }) }) }));
     expect(deer.headTop.bubbleExpression).not.toBeNull();
     leave();
-    expect([deer.destroyed, mgr.ride.player, mgr.ride.npcClick, timers.filter((timer) => timer.caller === deer)]).toEqual([true, null, null, []]);
+    expect([deer.destroyed, mgr.ride.player, mgr.ride.npcClick, clock.timers.filter((timer) => timer.caller === deer)]).toEqual([true, null, null, []]);
   });
 
   it('rides a copy of the player off the map, lands him on the mountain top as he was, and the empty sled flies off', async () => {
@@ -153,7 +134,7 @@ describe('the free sled of the ice core', () => {
 
     actor.event(Actor.EVENT_MOVED);
     expect([locks.get(RIDE_LOCK), mgr.ride.sceneToDeer, travels.map(({ sceneId, x, y }) => [sceneId, x, y])]).toEqual([false, true, [[SLED_ARRIVAL.sceneId, SLED_ARRIVAL.x, SLED_ARRIVAL.y]]]);
-    expect(timers.filter((timer) => timer.caller === mgr.ride)).toEqual([]);
+    expect(clock.timers.filter((timer) => timer.caller === mgr.ride)).toEqual([]);
 
     leave();
     enter(118);

@@ -64,11 +64,11 @@ function completions(timeline: Timeline): number[] {
 describe('the views of the ball-hopping game, the central city, the ice town, the dragon cave and the mini-games', () => {
   const views = ballsBattleToMinigame.views;
 
-  it('are 39 scene-file views and 5 inline ones, in the namespaces of their scene folders', () => {
-    expect(views.filter((v) => v.kind === 'loaded')).toHaveLength(39);
+  it('are 40 scene-file views and 5 inline ones, in the namespaces of their scene folders', () => {
+    expect(views.filter((v) => v.kind === 'loaded')).toHaveLength(40);
     expect(views.filter((v) => v.kind === 'inline').map((v) => v.className)).toEqual(['BookAniUI', 'CoinVowUI', 'HospitalDoorUI', 'Flower1UI', 'Flower2UI']);
     const namespaces = new Set(views.map((v) => placeOf(v).namespace));
-    expect([...namespaces].sort()).toEqual(['ballsBattle', 'centerCity', 'colaIceTown', 'dragonCave', 'minigame', 'minigame.linkGame'].map((n) => `${UI}.${n}`).sort());
+    expect([...namespaces].sort()).toEqual(['ballsBattle', 'centerCity', 'colaIceTown', 'dragonCave', 'minigame', 'minigame.linkGame', 'reindeer'].map((n) => `${UI}.${n}`).sort());
   });
 
   it('keep the view namespace of the mini-games apart from its logic namespace', () => {
@@ -162,6 +162,7 @@ const NAMED_CONTROLS: readonly (readonly [view: string, controls: Record<string,
   ['colaIceTown.BuyColaCoinUI', { txtLab: Label, haveNum: Label, colaIcon: Image, costIcon: Image, btnCancle: CommonButton, btnSure: CommonButton, btnClose: CLOSE_DOWN, viewCurrency: CURRENCY }],
   ['colaIceTown.ColaTownNpcDialogUI', { imgActor: Image, txtActorName: Label, txtContent: Label, txtOption2: Label, btnOption1: CommonButton, btnOption2: CommonButton, btnOption3: CommonButton }],
   ['colaIceTown.ReindeerSledUI', { labMid: Label, btn1: CommonButton, btn2: CommonButton, btnClose: CLOSE_DOWN }],
+  ['reindeer.ReindeerSCUI', { labMid: Label, labNum1: Label, btn1: CommonButton, lab1: Label, imgCost1: Image, btn2: CommonButton, lab2: Label, imgCost2: Image, btnClose: CLOSE_DOWN }],
   [
     'colaIceTown.RepairIceSnowCoreUI',
     { costNum0: Label, costNum1: Label, haveNum0: Label, haveNum1: Label, itemIcon0: HUGE_ICON, itemIcon1: HUGE_ICON, boxCost0: Box, boxCost1: Box, htmlText: HTMLDivElement, btnSure: CommonButton, btnClose: CLOSE_DOWN },

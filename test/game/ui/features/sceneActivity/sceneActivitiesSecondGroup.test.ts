@@ -222,8 +222,8 @@ describe('the scene-file views of the group', () => {
     usePackedScenes();
   });
 
-  it('are 44, each loading the scene named after its class from its own activity folder', () => {
-    expect(loaded).toHaveLength(44);
+  it('are 43, each loading the scene named after its class from its own activity folder', () => {
+    expect(loaded).toHaveLength(43);
     for (const view of loaded) expect(`${view.scene.slice(view.scene.lastIndexOf('/') + 1)}UI`).toBe(view.className);
     expect(loaded.every((v) => v.scene.startsWith('features/sceneActivity/'))).toBe(true);
     const byBase = (base: string) => loaded.filter((v) => v.base === base).map((v) => v.className).sort();
@@ -234,7 +234,7 @@ describe('the scene-file views of the group', () => {
     expect(byBase('View')).toEqual(
       ['AddMaterialItemUI', 'CircuitViewUI', 'MagicItemUI', 'MountSailingTargetItemUI', 'PasswordItemUI', 'RubbishItemUI', 'StoneItemUI', 'TestTubeUI', 'WorkElfItemUI'].sort(),
     );
-    expect(byBase('PanelUI')).toHaveLength(24);
+    expect(byBase('PanelUI')).toHaveLength(23);
   });
 
   it.each([
