@@ -15,6 +15,7 @@ import { COMMUNITY_ROWS } from './communitySamples';
 import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
+import { SNOW_CAVE_ROWS } from './snowCaveSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
@@ -164,6 +165,7 @@ const ROWS = withRowsOf(
   COMMUNITY_ROWS,
   SCENE_UNIT_ROWS,
   SNOW_TOWN_ROWS,
+  SNOW_CAVE_ROWS,
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
   CORAL_ISLAND_ROWS,
