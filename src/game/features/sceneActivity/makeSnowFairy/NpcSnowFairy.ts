@@ -1,6 +1,5 @@
-import { Texture } from '#engine/display/Texture';
-import { Debuger } from '#framework/debug/Debuger';
 import { GatherProBar } from '#game/features/scene/GatherProBar';
+import { showStillPicture } from '#game/features/sceneActivity/centerCity/stillPicture';
 import { colaTown } from '#game/features/sceneActivity/colaIceTown/colaTownSeams';
 import { SceneUnit } from '#game/features/sceneActivity/sceneUnit/SceneUnit';
 import type { ScenePoint } from '#game/features/world/Unit';
@@ -35,17 +34,11 @@ export class NpcSnowFairy extends SceneUnit {
     const skin = this.manager.getFairySkin(n);
     if (skin === this.skin) return;
     this.skin = skin;
-    this.resManagedObj.loadRes(
-      skin,
-      (content) => {
-        if (this.destroyed || this.skin !== skin || !(content instanceof Texture)) return;
-        this.setTexture(content);
-        this.setOutline(FAIRY_OUTLINE.width, FAIRY_OUTLINE.colour);
-        this.placeBar(n);
-        this.setWatchTipShow(WatchTipType.jiaohu, skin);
-      },
-      () => Debuger.warning('资源加载失败', skin),
-    );
+    showStillPicture(this, skin, undefined, () => {
+      this.setOutline(FAIRY_OUTLINE.width, FAIRY_OUTLINE.colour);
+      this.placeBar(n);
+      this.setWatchTipShow(WatchTipType.jiaohu, skin);
+    });
   }
 
   override onInteract(): void {

@@ -1,12 +1,12 @@
 import type { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import { Point } from '#engine/core/Point';
-import { Texture } from '#engine/display/Texture';
 import { Engine } from '#engine/Engine';
 import { Tween } from '#engine/time/Tween';
 import { Image } from '#engine/ui/Image';
 import { Debuger } from '#framework/debug/Debuger';
 import { GatherProBar } from '#game/features/scene/GatherProBar';
+import { showStillPicture } from '#game/features/sceneActivity/centerCity/stillPicture';
 import { SceneUnit } from '#game/features/sceneActivity/sceneUnit/SceneUnit';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import type { ScenePoint } from '#game/features/world/Unit';
@@ -132,16 +132,10 @@ export class NpcSnowWindow extends SceneUnit {
     this.setWatchTipShow(WatchTipType.jiaohu, skin);
     if (skin === this.skin) return;
     this.skin = skin;
-    this.resManagedObj.loadRes(
-      skin,
-      (content) => {
-        if (this.destroyed || this.skin !== skin || !(content instanceof Texture)) return;
-        this.setTexture(content);
-        this.setOutline(WINDOW_OUTLINE.width, WINDOW_OUTLINE.colour);
-        this.bar.pos(this.x - this.bar.width / 2, this.y - this.height - BAR_ABOVE);
-      },
-      () => Debuger.warning('资源加载失败', skin),
-    );
+    showStillPicture(this, skin, undefined, () => {
+      this.setOutline(WINDOW_OUTLINE.width, WINDOW_OUTLINE.colour);
+      this.bar.pos(this.x - this.bar.width / 2, this.y - this.height - BAR_ABOVE);
+    });
   }
 
   private showCover(on: boolean): void {
