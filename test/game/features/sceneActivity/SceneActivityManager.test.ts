@@ -1,3 +1,5 @@
+import { MakeSnowFairyManager } from '#game/features/sceneActivity/makeSnowFairy/MakeSnowFairyManager';
+import { WipeSnowManager } from '#game/features/sceneActivity/snowWindow/WipeSnowManager';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerClass } from '#engine/core/ClassRegistry';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -131,10 +133,12 @@ describe('the scene-activity registry', () => {
       ForestUnderworldMgr.NAME,
       HongNaVolcanoSceneMgr.NAME,
       LosaCommunityMgr.NAME,
+      MakeSnowFairyManager.NAME,
       MiniGameManager.NAME,
       SameLightsManager.NAME,
       RuneSummonManager.NAME,
       SkyCityManager.NAME,
+      WipeSnowManager.NAME,
       SwampyLandMgr.NAME,
       UnderBombMineSceneMgr.NAME,
       UndergroundMineSceneMgr.NAME,
