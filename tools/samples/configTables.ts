@@ -15,6 +15,7 @@ import { COMMUNITY_ROWS } from './communitySamples';
 import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
+import { SNOW_CAVE_ROWS } from './snowCaveSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
@@ -165,6 +166,7 @@ const ROWS = withRowsOf(
   COMMUNITY_ROWS,
   SCENE_UNIT_ROWS,
   SNOW_TOWN_ROWS,
+  SNOW_CAVE_ROWS,
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
   LAKESIDE_ROWS,

@@ -55,6 +55,7 @@ import { SCENE_UNIT_DECLARED_PICTURES, SCENE_UNIT_PICTURES, STONE_FONT_DRAWN_PIC
 import { SCENE_PLAY_FRAME_PLANS, addScenePlayPictures } from './scenePlaySamples';
 import { addRunePictures } from './runeSamples';
 import { SNOW_TOWN_PICTURES } from './snowTownSamples';
+import { SNOW_CAVE_JSON, SNOW_CAVE_PICTURES } from './snowCaveSamples';
 import { BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
 import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
@@ -358,6 +359,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     pages.forEach((page, i) => files.bytes(`notice/${id}/${list[i]!}`, encodePng(page)));
   }
   files.json(`${AGE_TIPS_FOLDER}data.json`, { list: AGE_TIPS_PICTURES });
+  for (const [path, content] of Object.entries(SNOW_CAVE_JSON)) files.json(path, content);
   for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
   addFrameAnimations(files);
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
@@ -422,6 +424,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...COMMUNITY_PICTURES,
     ...SCENE_UNIT_PICTURES,
     ...SNOW_TOWN_PICTURES,
+    ...SNOW_CAVE_PICTURES,
     ...BEACON_DINING_PICTURES,
     ...CORAL_ISLAND_PICTURES,
     ...STORAGE_PICTURES,

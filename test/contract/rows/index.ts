@@ -17,6 +17,7 @@ import { scenePlayRows } from './scenePlays';
 import { shortOfferRows } from './shortOffers';
 import { smallDailyRows } from './smallDaily';
 import { snowTownRows } from './snowTown';
+import { snowCaveRows } from './snowCave';
 import { coralIslandRows } from './coralIsland';
 import { socialRows } from './social';
 import { videoRewardRows } from './videoRewards';
@@ -24,3 +25,4 @@ import { worldRows } from './world';
 
 /** Every face's rows: what the completeness check reads. */
 export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...snowCaveRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows];

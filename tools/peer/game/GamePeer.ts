@@ -60,6 +60,7 @@ import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
 import { GameInviteCode } from './GameInviteCode';
 import { GameSnowTown } from './GameSnowTown';
+import { GameSnowCave } from './GameSnowCave';
 import { GameCoralIsland } from './GameCoralIsland';
 import { GameMiniGames } from './GameMiniGames';
 import { GameBallsBattle } from './GameBallsBattle';
@@ -283,6 +284,7 @@ export class GamePeer {
   readonly scenePlays: GameScenePlays;
   /** The snow town's record and its one request. */
   readonly snowTown: GameSnowTown;
+  readonly snowCave: GameSnowCave;
   /** The coral island's clam: a board and the water-avoiding bead as items. */
   readonly coralIsland: GameCoralIsland;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
@@ -435,6 +437,7 @@ export class GamePeer {
     this.dreamPool = new GameDreamPool(this, this.world.players, () => this.items);
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
     this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
+    this.snowCave = new GameSnowCave(this);
     this.coralIsland = new GameCoralIsland(this);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles, this.items);

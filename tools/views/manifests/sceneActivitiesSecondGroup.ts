@@ -218,8 +218,32 @@ const magicArray: ViewDecl[] = [
   piece('magicArray/MagicItem', 60, art('magicArray/img_dian')),
 ];
 
+const CAST = { width: 600, height: 620 } as const;
+const POPUP_FRAME = 'commonBig/bg_k_tanchuang.png';
+
+/** A pressed-shrinking picture button of `size` at (x, y). */
+function roundButton(member: string, skin: string, x: number, y: number, size = 60): NodeDecl {
+  return { var: member, type: 'Image', runtime: 'CBTN', skin, props: { x, y, width: size, height: size } };
+}
+
+/** The snowball panel: the snowball and its count held, the count to put in with its minus, plus and maximum, the confirm. */
 const makeSnowFairy: ViewDecl[] = [
-  popup('makeSnowFairy/SnowFairyCast', { title: '堆雪精灵', lines: ['收集雪球，堆出可爱的雪精灵', '雪球：0/10'], images: [art('makeSnowFairy/img_xuejingling')], buttons: ['堆雪'] }),
+  loadedView(scene('makeSnowFairy/SnowFairyCast'), 'PanelUI', {
+    root: { props: { width: CAST.width, height: CAST.height, centerX: 0, centerY: 0 } },
+    members: [
+      picture(POPUP_FRAME, { x: 0, y: 0, width: CAST.width, height: CAST.height, sizeGrid: '60,60,60,60' }),
+      caption('堆雪精灵', { x: 0, y: 30, width: CAST.width, height: 38, fontSize: 32, align: 'center', color: '#ffffff', stroke: 2, strokeColor: '#3e5a8a' }),
+      { var: 'prop', nest: HUGE_COMMON_ICON, props: { x: 240, y: 100 } },
+      { var: 'html', type: 'HTMLDivElement', props: { x: 60, y: 270, width: 480, height: 80 } },
+      picture('common/np/bg_k.png', { x: 220, y: 380, width: 160, height: 60, sizeGrid: '7,7,7,7' }),
+      { var: 'labNum', type: 'Label', text: '0', props: { x: 220, y: 392, width: 160, height: 36, fontSize: 30, align: 'center', color: TEXT } },
+      roundButton('btnSub', 'common/btn_jian.png', 140, 380),
+      roundButton('btnAdd', 'common/btn_jia.png', 400, 380),
+      { ...shrinkButton('btnMax', '最大'), props: { x: 470, y: 380, width: 100, height: 60, sizeGrid: '18,37,22,37' } },
+      { ...shrinkButton('btnSure', '投入'), props: { x: 210, y: 480, width: 180, height: 70, sizeGrid: '18,37,22,37' } },
+      { ...closeButton('btnClose'), props: { x: 205, y: CAST.height + 10 } },
+    ],
+  }),
 ];
 
 const powerPlant: ViewDecl[] = [
@@ -231,7 +255,33 @@ const skyCity: ViewDecl[] = [
   piece('skyCity/CircuitView', 100, art('skyCity/img_dianlu')),
 ];
 
-const snowWindow: ViewDecl[] = [popup('snowWindow/WipeSnowNpcDialog', { title: '擦雪窗', lines: ['窗户上积满了雪，帮我擦干净吧'], buttons: ['好的'] }, 'CustomUI')];
+/** An answer of the window pet's question: a wide button holding its text. */
+function option(n: number, y: number): NodeDecl {
+  return {
+    var: `btnOption${String(n)}`,
+    type: 'Image',
+    runtime: 'CBTN',
+    skin: 'common/np/btn_01.png',
+    props: { x: 120, y, width: 560, height: 70, sizeGrid: '18,37,22,37' },
+    child: [{ var: `txtOption${String(n)}`, type: 'Label', text: '', props: { x: 10, y: 20, width: 540, height: 30, fontSize: 24, align: 'center', color: '#825100' } }],
+  };
+}
+
+/** The window pet's question at the foot of the screen: the pet and its name, the question, three answers. */
+const snowWindow: ViewDecl[] = [
+  loadedView(scene('snowWindow/WipeSnowNpcDialog'), 'CustomUI', {
+    root: { props: { width: 720, height: 1280 } },
+    members: [
+      picture('features/dialogue/npcDialog/bg_k_duihua03.png', { x: 0, y: 760, width: 720, height: 520, sizeGrid: '60,60,60,60' }),
+      { var: 'imgActor', type: 'Image', props: { x: 10, y: 560, width: 220, height: 220 } },
+      { var: 'txtActorName', type: 'Label', text: '', props: { x: 240, y: 780, width: 300, height: 34, fontSize: 28, color: '#ffffff', stroke: 2, strokeColor: TEXT } },
+      { var: 'txtContent', type: 'Label', text: '', props: { x: 60, y: 840, width: 600, height: 90, fontSize: 26, color: TEXT, wordWrap: true, leading: 8 } },
+      option(1, 950),
+      option(2, 1040),
+      option(3, 1130),
+    ],
+  }),
+];
 
 const stoneDecode: ViewDecl[] = [
   popup('stoneDecode/StoneDecode', { title: '石碑解密', lines: ['按石碑上的提示排列石块'], images: [art('stoneDecode/img_shibei')], buttons: ['重置', '确定'] }),

@@ -1,3 +1,5 @@
+import { MakeSnowFairyManager } from '#game/features/sceneActivity/makeSnowFairy/MakeSnowFairyManager';
+import { WipeSnowManager } from '#game/features/sceneActivity/snowWindow/WipeSnowManager';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerClass } from '#engine/core/ClassRegistry';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -133,10 +135,12 @@ describe('the scene-activity registry', () => {
       HongNaVolcanoSceneMgr.NAME,
       LakesideBlackpoolMgr.NAME,
       LosaCommunityMgr.NAME,
+      MakeSnowFairyManager.NAME,
       MiniGameManager.NAME,
       SameLightsManager.NAME,
       RuneSummonManager.NAME,
       SkyCityManager.NAME,
+      WipeSnowManager.NAME,
       SwampyLandMgr.NAME,
       UnderBombMineSceneMgr.NAME,
       UndergroundMineSceneMgr.NAME,
