@@ -36,8 +36,43 @@ function lying(suit: 'nan' | 'nv', frame: number): Raster {
   return art;
 }
 
-/** The loungers' pair pictures. */
-export const BEACH_DRAWN_PICTURES: readonly SkinUse[] = ([1, 2] as const).map((kind) => ({ skin: `${CHAIR}c${String(kind)}.png`, width: 180, height: 170, art: loungerPair(kind) }));
+const BALL_WHITE: Colour = [252, 252, 246, 255];
+const BALL_SEAM: Colour = [240, 190, 40, 255];
+const BALL_BLUE: Colour = [40, 110, 200, 255];
+const SHADE: Colour = [0, 0, 0, 70];
+
+/** The volleyball: white with a yellow and a blue panel, so its turning shows. */
+function volleyball(): Raster {
+  const art = new Raster(50, 50);
+  art.ellipse(25, 25, 24, 24, BALL_SEAM);
+  art.ellipse(25, 25, 21, 21, BALL_WHITE);
+  art.rect(6, 20, 38, 8, BALL_BLUE);
+  art.rect(21, 4, 8, 42, BALL_SEAM);
+  return art;
+}
+
+/** The ball's shadow on the sand. */
+function ballShadow(): Raster {
+  const art = new Raster(50, 50);
+  art.ellipse(25, 44, 20, 6, SHADE);
+  return art;
+}
+
+/** The loungers' pair pictures and the ball with its shadow. */
+export const BEACH_DRAWN_PICTURES: readonly SkinUse[] = [
+  ...([1, 2] as const).map((kind) => ({ skin: `${CHAIR}c${String(kind)}.png`, width: 180, height: 170, art: loungerPair(kind) })),
+  { skin: 'res/npc/pic/volleyballRoll1.png', width: 50, height: 50, art: ballShadow() },
+  { skin: 'res/npc/pic/volleyballRoll2.png', width: 50, height: 50, art: volleyball() },
+];
+
+const FOUNTAIN = 'features/sceneActivity/vickBeach/fountain/';
+/** The fountain's water: its atlas and the pictures of its two sprays. */
+export const BEACH_ATLASES: readonly string[] = ['uires/features/sceneActivity/vickBeach/fountain.atlas'];
+export const BEACH_DECLARED_PICTURES: readonly string[] = [
+  ...[1, 2, 3].flatMap((k) => [`pengquan_chushui0${String(k)}`, `pengquan_liushui0${String(k)}`, `xpq_${String(k)}`]),
+  ...[1, 2, 3, 4, 5].map((k) => `pengquan_shuihua0${String(k)}`),
+  'penquan_shuitan',
+].map((name) => `${FOUNTAIN}${name}.png`);
 
 /** The swimsuit figures by sex, looping their one action on the lounger. */
 export const BEACH_FRAME_PLANS: readonly AnimationPlan[] = (['nan', 'nv'] as const).map((suit) => ({

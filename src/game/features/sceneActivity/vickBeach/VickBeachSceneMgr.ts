@@ -7,10 +7,12 @@ import { UnitsSceneMgr } from '#game/features/sceneActivity/sceneUnit/base/Units
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import type { Unit } from '#game/features/world/Unit';
 import { mz } from '#mz';
-import { CHAIRS } from './chair/beachChairs';
-import { chairs } from './chair/chairSeams';
-import { UnitChair, type ChairHost } from './chair/UnitChair';
+import { CHAIRS } from '#game/features/sceneActivity/vickBeach/chair/beachChairs';
+import { chairs } from '#game/features/sceneActivity/vickBeach/chair/chairSeams';
+import { UnitChair, type ChairHost } from '#game/features/sceneActivity/vickBeach/chair/UnitChair';
+import { UnitFountain } from '#game/features/sceneActivity/vickBeach/fountain/UnitFountain';
 import { UnitTrash } from './UnitTrash';
+import { UnitBall } from '#game/features/sceneActivity/vickBeach/volleyballRoll/UnitBall';
 
 export const VICK_BEACH_SCENE = 2;
 /** A lounger's push with this state means it was left. */
@@ -18,7 +20,7 @@ export const CHAIR_LEFT = 1;
 const CHAIR_LOG = '沙滩躺椅';
 
 /**
- * The beach: its rubbish bins and eighteen loungers, which every player in the scene shares. The seat
+ * The beach: its volleyball, fountain, rubbish bins and eighteen loungers, which every player in the scene shares. The seat
  * table is the server's: it comes with the scene reply and every change with the scene push, so a
  * lounger request changes nothing here and a push repeated or late is applied as the table it leaves.
  */
@@ -53,7 +55,7 @@ export class VickBeachSceneMgr extends UnitsSceneMgr implements ChairHost {
   }
 
   protected placeUnits(): Unit[] {
-    return [new UnitTrash(1), new UnitTrash(2)];
+    return [new UnitBall(), new UnitFountain(), new UnitTrash(1), new UnitTrash(2)];
   }
 
   protected override clearOwnParts(): void {

@@ -1,6 +1,7 @@
 import type { Event } from '#engine/core/Event';
 import { Debuger } from '#framework/debug/Debuger';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
+import { AlphaDialog } from '#game/features/dialogue/AlphaDialog';
 import { shipSeamDefaults } from '#game/features/sceneActivity/relicPlain/shipSeams';
 import { springsSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/springsSeams';
 import { soakSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/soakSeams';
@@ -10,7 +11,7 @@ import { SCType } from '#game/utility/SCType';
 
 const GET_UP_COLOURS = ['#49475c', '#1ca12b'];
 
-/** What the beach's loungers reach of the running world besides the small units' seams. */
+/** What the beach's loungers and toys reach of the running world besides the small units' seams. */
 export interface ChairSeams {
   /** The own role's user id; 0 before the login. */
   userId(): bigint;
@@ -25,6 +26,10 @@ export interface ChairSeams {
   /** Asks the question; `yes` on confirming. */
   confirm(text: string, yes: () => void): void;
   worldDeactived(): boolean;
+  /** The server clock in milliseconds. */
+  serverMs(): number;
+  /** The plain dialogue box with the text. */
+  say(content: string): void;
 }
 
 export const chairSeamsDefault: ChairSeams = {
@@ -37,6 +42,8 @@ export const chairSeamsDefault: ChairSeams = {
   confirm: (text, yes) =>
     void Helper.openUI(SecondConfirm, { type: SCType.htmlTip, str: text, colors: GET_UP_COLOURS, forbidClickWhite: true, cb: yes }).catch((error: unknown) => Debuger.warning('沙滩躺椅：确认框打不开', error)),
   worldDeactived,
+  serverMs: springsSeamsDefault.serverMs,
+  say: (content) => void Helper.openUI(AlphaDialog, { content }).catch((error: unknown) => Debuger.warning('沙滩：对话框打不开', error)),
 };
 
 /** The seams the loungers use now; tests put their own in place. */
