@@ -55,7 +55,7 @@ export class VickBeachSceneMgr extends UnitsSceneMgr implements ChairHost {
   }
 
   protected placeUnits(): Unit[] {
-    return [new UnitBall(), new UnitFountain(), new UnitTrash(1), new UnitTrash(2)];
+    return [new UnitTrash(1), new UnitTrash(2), new UnitFountain(), new UnitBall()];
   }
 
   protected override clearOwnParts(): void {
