@@ -21,7 +21,7 @@ describe.skipIf(!chromiumPath)('the small units of the beach, the sky city and t
     await recordShownTips(game);
     const panels = await read<number>(game, `${OPEN_PANELS}.length`);
 
-    await travel(game, 2, 'beach', 2);
+    await travel(game, 2, 'beach', 4);
     await tapUnit(game, 'beach.units.all[0]');
     await readAndClose(game, 'game.features.sceneActivity.vickBeach.RubbishClassifyUI', panels, 'beach-rubbish-panel');
 

@@ -534,6 +534,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/relicPlain/shipSeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/springsSeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/soakSeams.ts': 'checked',
+  'src/game/features/sceneActivity/vickBeach/chair/chairSeams.ts': 'checked',
   'src/game/features/sizeGridAd/sizeGridAdSeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
@@ -1470,6 +1471,16 @@ describe('every seam default of the running game reaches the real service', () =
     expect([seams.mainScreenTap(away, true), seams.mainScreenTap(onChat, false), chat.mock.calls.length]).toEqual(['other', 'passed', 1]);
     running.MainUI.instance = null;
     expect(seams.nearestWalkable(700, 900)).toMatchObject({ x: 700, y: 900 });
+  }, ROAD_TIMEOUT_MS);
+
+  it("the loungers' seams are the pools' and the boats' checked ones, and reach the running role and scene", async () => {
+    const [{ chairSeamsDefault: seams }, { soakSeamsDefault }, { shipSeamDefaults }] = await Promise.all([
+      import('#game/features/sceneActivity/vickBeach/chair/chairSeams'),
+      import('#game/features/sceneActivity/unovoHotSprings/soakSeams'),
+      import('#game/features/sceneActivity/relicPlain/shipSeams'),
+    ]);
+    expect([seams.hidePlayer, seams.setJoystick, seams.interruptWalk, seams.showBlock, seams.hideBlock]).toEqual([soakSeamsDefault.hidePlayer, shipSeamDefaults.setJoystick, shipSeamDefaults.interruptWalk, shipSeamDefaults.showBlock, shipSeamDefaults.hideBlock]);
+    expect([seams.userId(), seams.worldDeactived()]).toEqual([running.GManagers.dataManager!.getUserID(), false]);
   }, ROAD_TIMEOUT_MS);
 
   it("the scene units' seams reach the running scene, tips, world, panels and dialogue, and the registry holds the least managers that place them", async () => {

@@ -22,6 +22,7 @@ import { addFrameAnimations } from './frameAnimations';
 import { AMOUNT_PICTURES, AMOUNT_SOUNDS } from './amountSamples';
 import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_FILE_PICTURES, DIALOGUE_PICTURES, TUTORIAL_SCENES_WITHOUT_ATLAS } from './dialogueSamples';
 import { ACHIEVE_BOARD_DRAWN_PICTURES } from './achieveBoardSamples';
+import { BEACH_ATLASES, BEACH_DECLARED_PICTURES, BEACH_DRAWN_PICTURES, BEACH_FRAME_PLANS } from './beachSamples';
 import { addDefaultPetSkeleton, addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
 import { PLAYER_FILE_PICTURES, PLAYER_PICTURES, PLAYER_SKIN_PICTURES } from './playerSamples';
 import { ITEM_BAG_SWITCHED_PICTURES, ITEM_PICTURES } from './itemSamples';
@@ -183,6 +184,7 @@ const DECLARED_PICTURES = [
   ...SPRINGS_DECLARED_PICTURES,
   ...VOLCANO_DECLARED_PICTURES,
   ...LAKESIDE_DECLARED_PICTURES,
+  ...BEACH_DECLARED_PICTURES,
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...ACTIVITY_DECLARED_PICTURES,
@@ -238,6 +240,7 @@ const REQUIRED_ATLASES = [
   ...SPRINGS_ATLASES,
   ...VOLCANO_ATLASES,
   ...LAKESIDE_ATLASES,
+  ...BEACH_ATLASES,
   ...LESSON_ATLASES,
   ...TEMPLE_ATLASES,
   ...MEGALITE_ATLASES,
@@ -371,6 +374,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, SPRINGS_FRAME_PLANS);
   addFrameAnimations(files, [SPRINGS_BIRD_PLAN]);
   addFrameAnimations(files, LAKESIDE_FRAME_PLANS);
+  addFrameAnimations(files, BEACH_FRAME_PLANS);
   addFrameAnimations(files, SCENE_PLAY_FRAME_PLANS);
   addFrameAnimations(files, BEACON_DINING_FRAME_PLANS);
   addFrameAnimations(files, CORAL_ISLAND_FRAME_PLANS);
@@ -515,6 +519,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MAGIC_DRAWN_PICTURES,
     ...RECHARGE_DRAWN_PICTURES,
     ...ACHIEVE_BOARD_DRAWN_PICTURES,
+    ...BEACH_DRAWN_PICTURES,
     ...BADGE_DRAWN_PICTURES,
     ...VIDEO_REWARD_DRAWN_PICTURES,
     ...VIDEO_REWARD_SWITCHED_PICTURES,

@@ -1,5 +1,6 @@
 import type { ContractRow } from '../contractRow';
 import { battleRows } from './battles';
+import { beachRows } from './beach';
 import { battlePassRows } from './battlePass';
 import { commerceRows } from './commerce';
 import { dailyRows, gearRows } from './daily';
@@ -26,3 +27,4 @@ import { worldRows } from './world';
 /** Every face's rows: what the completeness check reads. */
 export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows];
 export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...snowCaveRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...beachRows];

@@ -56,6 +56,7 @@ import { GameShop } from './GameShop';
 import { GameLittleTree } from './GameLittleTree';
 import { GameHotSprings } from './GameHotSprings';
 import { GameDreamPool } from './GameDreamPool';
+import { GameBeach } from './GameBeach';
 import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
 import { GameInviteCode } from './GameInviteCode';
@@ -278,6 +279,8 @@ export class GamePeer {
   readonly littleTree: GameLittleTree;
   readonly hotSprings: GameHotSprings;
   readonly dreamPool: GameDreamPool;
+  /** The beach's loungers of scene 2. */
+  readonly beach: GameBeach;
   /** The score games' settles: gold by points up to each game's day limit. */
   readonly miniGames: GameMiniGames;
   readonly ballsBattle: GameBallsBattle;
@@ -352,6 +355,7 @@ export class GamePeer {
   private refusedLogins: { count: number; values: Record<string, unknown> } | null = null;
   private waiters: Waiter[] = [];
   private readonly answeredListeners: (() => void)[] = [];
+  private readonly goneListeners: ((userId: bigint) => void)[] = [];
   private readonly path: string;
   private readonly serverTime: () => bigint;
   private readonly userOnlineNum: number;
@@ -435,6 +439,7 @@ export class GamePeer {
     this.littleTree = new GameLittleTree(this);
     this.hotSprings = new GameHotSprings(this, this.world.players, () => this.items, () => this.purse, () => Number(this.serverTime()));
     this.dreamPool = new GameDreamPool(this, this.world.players, () => this.items);
+    this.beach = new GameBeach(this, this.world.players);
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
     this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
     this.snowCave = new GameSnowCave(this);
@@ -617,6 +622,11 @@ export class GamePeer {
   }
 
   /** A push to every open client logged in as the role. */
+  /** `listener` hears each role whose connection closed. */
+  onRoleGone(listener: (userId: bigint) => void): void {
+    this.goneListeners.push(listener);
+  }
+
   pushToRole(userId: bigint, message: object): void {
     for (const client of this.clients) if ((this.loggedIn.get(client.id) ?? client.userId) === userId) this.sendMessage(client, message, 0);
   }
@@ -712,6 +722,8 @@ export class GamePeer {
       this.replied.forget(client.id);
       if (this.focusConnection === client.id) this.focusRole = null;
       this.world.players.closed(client.id);
+      const gone = this.loggedIn.get(client.id) ?? client.userId;
+      if (gone !== 0n) for (const listener of this.goneListeners) listener(gone);
       this.wake();
     });
     ws.on('error', () => ws.terminate());

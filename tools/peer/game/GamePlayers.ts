@@ -173,6 +173,11 @@ export class GamePlayers {
     return this.presenceOf(userId)?.[1].record.name ?? '';
   }
 
+  /** The record a bot or a session's player shows; null for one the scenes do not know. */
+  recordOf(userId: bigint): mz.UserBaseInfo | null {
+    return this.presenceOf(userId)?.[1].record ?? null;
+  }
+
   private presenceOf(userId: bigint): readonly [number, Presence] | undefined {
     return [...this.sessions.entries(), ...[...this.bots.values()].map((bot) => [0, bot.presence] as const)].find(([, p]) => p.record.userId === userId);
   }

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { beachRows } from './rows/beach';
+
+runContract('the beach', beachRows);
