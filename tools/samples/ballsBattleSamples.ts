@@ -54,6 +54,8 @@ function word(width: number, height: number, colour: Colour): Raster {
 export const BALLS_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   [`${BB}/bg_qqdzzyouxi.jpg`, sky(720, 1280)],
   [`${BB}/bg_qqdzz.png`, sky(620, 300)],
+  // The digits of the best game and the play score, read as a strip of ten.
+  ['commonBig/nu_zhandouli_01_b.png', drawDigitFont('0123456789', [255, 236, 150, 255], { width: 23, height: 44 })],
 ]);
 
 /** The pictures of the ball game's screens, drawn so the ball, its points and the grade words read at a glance. */
