@@ -25,7 +25,10 @@ const BESIDE_TIP = [60, 1200] as const;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 /** Today's earlier games left the total just under the first threshold (200): one scored hop reaches it. */
 const EARLIER_TOTAL = 197;
-/** A point's window opens 23 px below its top and is 160 px deep; a tap is sent this far into it. */
+/**
+ * The points scroll down past the ball: a point's window reaches the ball with its lower edge (its
+ * height plus 23 px below its top) and closes at 23 px below its top; a tap is sent this far into it.
+ */
 const WINDOW_TOP = 23;
 const TAP_INTO = 30;
 /** A tap sent later than this into the window might land after it closed: that point is left to come. */
@@ -47,7 +50,7 @@ interface PlayPanel {
   isDead: boolean;
   boxBall: { y: number };
   boxStuckPoint: { y: number };
-  distanceUIList: { y: number }[];
+  distanceUIList: { y: number; height: number }[];
 }
 
 interface PlayWindow {
@@ -66,7 +69,7 @@ function nextWindow(game: GamePage): Promise<'tap' | 'late' | 'over'> {
       if (!panel || panel.isDead || panel.phase === 'ended') return resolve('over');
       const point = panel.distanceUIList[0];
       if (panel.phase === 'running' && point) {
-        const inside = panel.boxBall.y - (point.y + panel.boxStuckPoint.y) - top!;
+        const inside = point.height - (panel.boxBall.y - (point.y + panel.boxStuckPoint.y) - top!);
         if (inside > latest!) return resolve('late');
         if (inside >= into!) return resolve('tap');
       }
@@ -133,7 +136,8 @@ describe.skipIf(!chromiumPath)('the ball-hopping game on the peer-served page', 
     // No more taps: the next point reaches the ball, which dies; the score is reported once.
     await untilScreenShown(game, 'the end of the game', CONFIRM_SCREEN, DIALOG, [DIALOG], 30_000);
     const scored = await hopsScored(game);
-    expect(scored.good + scored.perfect).toBeGreaterThanOrEqual(1);
+    // The guide's hop and at least one timed tap scored.
+    expect(scored.good + scored.perfect).toBeGreaterThan(1);
     expect(scored.total).toBe(3 * scored.good + 5 * scored.perfect);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'balls-play-end');
