@@ -98,10 +98,14 @@ export class BallsBattleShowUI extends BallsBattleShowView {
     return this.showScoreUI as ShowScoreUI;
   }
 
-  /** The record first: with none fetched now or earlier the numbers cannot be drawn, so the open is refused. */
+  /**
+   * The record first: with none fetched now or earlier the numbers cannot be drawn, so the open is
+   * refused. The panel framework runs this after `init`, so the fetched record is drawn here.
+   */
   override async needPrepare(): Promise<void> {
     await this.mgr.reqOperate(BallsOperate.FETCH);
     if (!this.mgr.actData) throw new Error('BallsBattleShowUI: no record of the ball game');
+    this.updatActData();
   }
 
   override init(data?: unknown): void {

@@ -39,8 +39,9 @@ const click = (index: number) => screen!.listAward.mouseHandler!.runWith([new Ev
 async function openScreen(member = true): Promise<BallsBattleShowUI> {
   const opened = new BallsBattleShowUI();
   opened.isMember = () => member;
-  await opened.needPrepare();
+  // As the panel framework opens it: init, then the preparation.
   opened.init();
+  await opened.needPrepare();
   screen = opened;
   await untilHolds(() => (h.engine.frame(), opened.cell(0) !== null), 'the reward cells');
   return opened;
