@@ -12,6 +12,7 @@ import { SHOP_SAMPLE_ROWS } from './shopSamples';
 import { EGG_HOUSE_ROWS } from './eggHouseSamples';
 import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
 import { COMMUNITY_ROWS } from './communitySamples';
+import { VOLCANO_ROWS } from './volcanoSamples';
 import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
@@ -164,6 +165,7 @@ const ROWS = withRowsOf(
   GENE_SAMPLE_ROWS,
   EGG_HOUSE_SCENE_ROWS,
   COMMUNITY_ROWS,
+  VOLCANO_ROWS,
   SCENE_UNIT_ROWS,
   SNOW_TOWN_ROWS,
   SNOW_CAVE_ROWS,

@@ -18,6 +18,7 @@ import { BADGE_SCENE } from './badgeSamples';
 import { CITY_SCENES } from './citySamples';
 import { LAKESIDE_SCENE } from './lakesideSamples';
 import { SNOW_TOWN_MAPS } from './snowTownSamples';
+import { VOLCANO_SCENE_MAP } from './volcanoSamples';
 
 export type Xy = readonly [number, number];
 export type Colour = readonly [number, number, number];
@@ -147,7 +148,7 @@ export const SCENE_4: SampleScene = {
   ],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES, LAKESIDE_SCENE, ...SNOW_TOWN_MAPS];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES, LAKESIDE_SCENE, ...SNOW_TOWN_MAPS, VOLCANO_SCENE_MAP];
 const PREVIEW_SHRINK = 8;
 
 /**

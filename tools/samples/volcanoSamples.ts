@@ -1,3 +1,6 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+import type { SampleScene } from './sceneMaps';
+
 const DOOR = 'res/sceneActivity/6/password/';
 
 /** The volcano lock's declared atlas and its plate, preloaded by the lock's panel. */
@@ -10,3 +13,24 @@ export const VOLCANO_PICTURES: readonly [string, number, number][] = [
   [`${DOOR}door_close.png`, 156, 220],
   [`${DOOR}tablet.png`, 120, 150],
 ];
+
+/**
+ * Scene 6, the volcano: 10 x 8 tiles of 256 pixels (2560 x 2048), one walkable ground below the
+ * crater's rim holding the coded door, the tablet beside it and the door's guardian.
+ */
+export const VOLCANO_SCENE_MAP: SampleScene = {
+  id: 6,
+  tile: 256,
+  columns: 10,
+  rows: 8,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [150, 96, 72],
+  walk: [{ id: 1, outline: [[80, 700], [2480, 700], [2480, 1960], [80, 1960]] }],
+  roofs: [],
+  areas: [],
+};
+
+export const VOLCANO_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  SCENE_CONF: [{ id: 6, name: '红纳火山', mapRes: 'map6', soundRes: '', isSpercialScene: false, isOnMount: 1 }],
+};

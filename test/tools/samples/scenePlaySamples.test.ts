@@ -7,8 +7,10 @@ import { SHELL_AT, SHELL_BOARD_PICTURE, SNAP_ACTOR } from '#game/features/sceneA
 import { LEFT_WATERFALL, type WaterfallPlace } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitLeftBubble';
 import { RIGHT_WATERFALL } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitRightBubble';
 import { PasswordLock } from '#game/features/sceneActivity/hongNaVolcano/PasswordLock';
-import { DOOR_CLOSED, DOOR_OPEN } from '#game/features/sceneActivity/hongNaVolcano/UnitDoor';
-import { TABLET_PICTURE } from '#game/features/sceneActivity/hongNaVolcano/UnitPassword';
+import { VOLCANO_SCENE } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
+import { GUARDIAN_AT } from '#game/features/sceneActivity/hongNaVolcano/PetPassword';
+import { DOOR_AT, DOOR_CLOSED, DOOR_OPEN } from '#game/features/sceneActivity/hongNaVolcano/UnitDoor';
+import { TABLET_AT, TABLET_PICTURE } from '#game/features/sceneActivity/hongNaVolcano/UnitPassword';
 import { OCTOPUS_TABLE, SameLightsManager } from '#game/features/sceneActivity/sameLights/SameLightsManager';
 import type { ScenePoint } from '#game/features/world/Unit';
 import { CLICK_BOX_SIZE, CLICK_POSS, getLightSkin, LIGHT_POS, UNIT_SM_AT } from '#game/features/sceneActivity/sameLights/UnitSM';
@@ -20,6 +22,7 @@ import { drawLight, OCTOPUS_SCENE } from '../../../tools/samples/scenePlaySample
 import { encodePng } from '../../../tools/samples/png';
 import { BIG_BEACON, BOARD_PILE, drawBeacon, drawBoardPile, drawHermitCrab, drawProppedClam, drawTorch, GROUND_TORCH, HERMIT_CRAB, PROPPED_CLAM, SMALL_BEACON } from '../../../tools/samples/scenePlayArt';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
+import { VOLCANO_SCENE_MAP } from '../../../tools/samples/volcanoSamples';
 
 describe('the octopus samples', () => {
   it('scene 1 lets the player walk to every unit of the shore and the coral island', () => {
@@ -67,6 +70,14 @@ describe('the volcano door samples', () => {
     const declared = Object.keys(PasswordLock.declareRes).map((path) => (path.startsWith('uires/') ? path : `uipic/${path}`));
     const wanted = [DOOR_OPEN, DOOR_CLOSED, TABLET_PICTURE, ...declared];
     expect(wanted.filter((path) => !files.has(path))).toEqual([]);
+  }, SAMPLE_RUN_TIMEOUT_MS);
+
+  it('scene 6 has its row and map, and the player walks to the door, the tablet and the guardian', () => {
+    const ground = VOLCANO_SCENE_MAP.walk.filter((poly) => !poly.forbidden);
+    const places: [string, ScenePoint][] = [['door', DOOR_AT], ['tablet', TABLET_AT], ['guardian', GUARDIAN_AT]];
+    expect(places.filter(([, p]) => !ground.some((poly) => inside([p.x, p.y], poly.outline))).map(([name]) => name)).toEqual([]);
+    const row = sampleTables().get('SCENE_CONF')?.find((scene) => scene.id === VOLCANO_SCENE);
+    expect([VOLCANO_SCENE_MAP.id, row?.mapRes, generateSamples({}).has(`res/scene/map${VOLCANO_SCENE}/scene.zbin`)]).toEqual([VOLCANO_SCENE, 'map6', true]);
   }, SAMPLE_RUN_TIMEOUT_MS);
 });
 

@@ -35,7 +35,7 @@ const leave = () => mgr.onLeavingScene();
 const door = () => mgr.unitDoor!;
 const tablet = () => mgr.unitPassword!;
 /** The scene's units: door and tablet, as they stand now (the guardian's own tests hold its pet table). */
-const units = () => [mgr.unitDoor !== null, mgr.unitPassword?.visible ?? null];
+const units = () => [mgr.unitDoor !== null, mgr.unitPassword?.bodyView.visible ?? null];
 
 beforeEach(() => {
   h = quietScreenHarness();
@@ -136,10 +136,10 @@ describe('the volcano scene', () => {
     answer = 'lost';
     void mgr.CodedLockReq(LockOperate.UNLOCK);
     await h.run(3);
-    expect([door().closedView.visible, tablet().visible]).toEqual([true, true]);
+    expect([door().closedView.visible, tablet().bodyView.visible]).toEqual([true, true]);
     answer = { ret: 0, codeLockInfo: lockOf(1, 1) };
     await mgr.CodedLockReq(LockOperate.UNLOCK);
-    expect([door().closedView.visible, tablet().visible, tablet().readDigits()]).toEqual([false, false, null]);
+    expect([door().closedView.visible, tablet().bodyView.visible, tablet().readDigits()]).toEqual([false, false, null]);
   });
 });
 

@@ -32,10 +32,10 @@ export class UnitPassword extends Unit {
     );
   }
 
-  /** Stands only while the door is locked, as the digits open nothing else. */
+  /** Stands only while the door is locked, as the digits open nothing else; its picture is hidden, since the camera check owns the unit's own visibility. */
   refresh(): void {
     const locked = !this.mgr.checkUnlock();
-    this.visible = locked;
+    this.bodyView.visible = locked;
     this.setWatchTipShow(locked ? WatchTipType.jiaohu : WatchTipType.notShow, TABLET_PICTURE);
   }
 

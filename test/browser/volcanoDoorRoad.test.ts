@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { playToWin } from './catchSteps';
+import { DESIGN, drawnAfter, settle, useGamePeer, type GamePage } from './gamePage';
+import { featureManager, pageScope } from './pageScope';
+import { shownTips, tapControl } from './panelTaps';
+import { loggedInRole } from './roadSteps';
+import { untilScreenShown } from './screenSteps';
+import { enterForScenePlay, tapAt, tapUnit, tipShown } from './sceneUnitSteps';
+import { chromiumPath, screenshot, useBrowser } from './session';
+
+const VOLCANO = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.hongNaVolcano.HongNaVolcanoSceneMgr')`;
+const PANEL = 'window.Managers.uiManager.mainContainer.uiList.find((panel) => "list1" in panel && "chosen" in panel)';
+const { read, until } = pageScope({
+  volcano: VOLCANO,
+  world: 'window.GManagers.worldManager',
+});
+
+/** Drags wheel `k` of the code panel up by one digit, as a finger turns it, and waits for its snap. */
+async function turnOnce(game: GamePage, k: number): Promise<void> {
+  const wheel = await read<{ x: number; y: number; step: number }>(game, `(() => { const w = ${PANEL}.wheels[${k}]; const m = w.localToGlobal({ x: w.width / 2, y: w.height / 2 }); return { x: m.x, y: m.y, step: w.cells[0].height }; })()`);
+  const viewport = game.page.viewportSize()!;
+  const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
+  await game.page.mouse.move(wheel.x * scale, wheel.y * scale);
+  await game.page.mouse.down();
+  for (let s = 1; s <= 5; s++) await game.page.mouse.move(wheel.x * scale, (wheel.y - (wheel.step * s) / 5) * scale);
+  await game.page.mouse.up();
+  await drawnAfter(game.page, 300);
+}
+
+/** Turns wheel `k` until it shows `digit`; the wheels are endless, so ten turns go all the way round. */
+async function turnTo(game: GamePage, k: number, digit: number): Promise<void> {
+  for (let turn = 0; turn < 12 && (await read<number>(game, `${PANEL}.chosen[${k}]`)) !== digit; turn++) await turnOnce(game, k);
+  expect(await read<number>(game, `${PANEL}.chosen[${k}]`)).toBe(digit);
+}
+
+describe.skipIf(!chromiumPath)('the volcano door of scene 6 on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('beats the guardian, reads the tablet, turns the wheels to a wrong code and then the right one, and the door opens', { timeout: 300_000 }, async () => {
+    const { pageUrl, peer } = served();
+    const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
+    expect(webgl).toBe(true);
+
+    await read(game, 'world.changeScene(6)');
+    await until(game, 'world.currentId === 6 && world.sceneManager.isSceneReady && !!volcano.unitDoor && !!volcano.unitPassword && !!volcano.petSlot.pet', 40_000);
+    await settle(game);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'volcano-door-locked');
+
+    // The lock opens only once its guardian was beaten; the server's first round knocks it down.
+    peer.game.scenePlays.fightRounds = [{ player: { addHp: [-100] } }];
+    await tapAt(game, `${VOLCANO}.petSlot.pet`, `${VOLCANO}.petSlot.pet.bodyView`, 'false');
+    await playToWin(game, 0);
+    await until(game, 'world.sceneManager.isSceneReady && volcano.passwordData.battleState === 1 && !volcano.petSlot.pet', 40_000);
+    await settle(game);
+
+    await tapUnit(game, `${VOLCANO}.unitPassword`);
+    await until(game, 'window.shownTips.some((tip) => tip.startsWith("石碑上刻着三个数字："))', 30_000);
+    const carved = (await shownTips(game)).find((tip) => tip.startsWith('石碑上刻着三个数字：'))!;
+    const code = carved.replace('石碑上刻着三个数字：', '').split(' ').map(Number);
+    expect(code).toHaveLength(3);
+
+    await tapUnit(game, `${VOLCANO}.unitDoor`);
+    await untilScreenShown(game, 'the code panel', 'game.features.sceneActivity.hongNaVolcano.PasswordLock', 'enterBtn', ['enterBtn']);
+    await turnTo(game, 0, (code[0]! + 1) % 10);
+    await turnTo(game, 1, code[1]!);
+    await turnTo(game, 2, code[2]!);
+    await tapControl(game, 'enterBtn', 'enterBtn');
+    await tipShown(game, '密码错误！');
+    await screenshot(game.page, 'volcano-code-wrong');
+
+    // Round once more to the carved digit.
+    await turnTo(game, 0, code[0]!);
+    await tapControl(game, 'enterBtn', 'enterBtn');
+    await tipShown(game, '密码正确，成功打开门锁！');
+    await until(game, 'volcano.checkUnlock() && volcano.constructor.codePanel === null', 30_000);
+    expect(peer.game.scenePlays.of(loggedInRole(peer).userId).codedLock.lockState).toBe(1);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'volcano-door-open');
+    expect(await read(game, '[volcano.unitDoor.bodyView.visible, volcano.unitDoor.closedView.visible, volcano.unitPassword.bodyView.visible]')).toEqual([true, false, false]);
+    await context.close();
+  });
+});
