@@ -13,6 +13,8 @@ import { UnitRM } from './UnitRM';
 export const deerSceneId = 9;
 export const SLEIGH_LOCK = 'reindeerManagerAni';
 const SLEIGH_PLAY = '驯鹿雪橇';
+/** A gate pad's height when its row leaves it out. */
+const GATE_PAD_HEIGHT = 50;
 
 /**
  * The paid sleigh of the snow town: for gold it carries the player to the point of one of two
@@ -69,10 +71,17 @@ export class ReindeerManager extends SceneActivityBase {
     this.ride.showDeerMiss();
   }
 
-  /** The point a performer's gate stands at, where the sleigh heads for; null without its row. */
+  /**
+   * The middle of a performer's gate pad, where the sleigh heads for; null without its row. The pad
+   * lies below the gate's foot point and only steps inside it carry the player, so a run that ended on
+   * the foot point would stop on the pad's edge and never be taken on.
+   */
   pointOf(performerId: number): ScenePoint | null {
-    const where = reindeer.seams.performer(performerId)?.where;
-    return where && where.length > 2 ? { x: where[1]!, y: where[2]! } : null;
+    const row = reindeer.seams.performer(performerId);
+    const where = row?.where;
+    if (!where || where.length <= 2) return null;
+    const padHeight = row.transmitInfo?.[4] ?? GATE_PAD_HEIGHT;
+    return { x: where[1]!, y: where[2]! + padHeight / 2 };
   }
 
   /** Runs the sleigh with a copy of the player to the point; the gate there takes him on. */

@@ -22,7 +22,7 @@ const OWN_MOUNT = 1017001;
 const GOLD_ICON = 'gold-icon';
 /** Performer 337 leads to scene 18 from (1800, 1200); 336 to scene 108 from (400, 900). */
 const PERFORMERS: Record<number, { where: number[]; transmitInfo: number[] }> = {
-  337: { where: [9, 1800, 1200], transmitInfo: [18, 500, 600] },
+  337: { where: [9, 1800, 1200], transmitInfo: [18, 500, 600, 200, 80] },
   336: { where: [9, 400, 900], transmitInfo: [108, 700, 800] },
 };
 const SCENE_NAMES: Record<number, string> = { 18: '冰之魔窟', 108: '冰雪山谷' };
@@ -137,8 +137,9 @@ describe('the paid sleigh of the snow town', () => {
   });
 
   it.each([
-    { button: 'btn1' as const, point: { x: 1800, y: 1200 } },
-    { button: 'btn2' as const, point: { x: 400, y: 900 } },
+    // The middle of each gate's pad below its foot point, of its own height or of the default one.
+    { button: 'btn1' as const, point: { x: 1800, y: 1240 } },
+    { button: 'btn2' as const, point: { x: 400, y: 925 } },
   ])('$button checks the shown price, sends the fare once and rides to its gate at once', ({ button, point }) => {
     enter(9);
     const route = vi.spyOn(actor, 'routeTo').mockReturnValue(true);
