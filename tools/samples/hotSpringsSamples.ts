@@ -97,6 +97,25 @@ function leafArt(kind: number): Raster {
   return art;
 }
 
+/** A tuft of grass standing on the plain: a dark mound with blades fanning up, so a player sees where to tap. */
+function tuftArt(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  art.ellipse(width / 2, height - 12, width / 2 - 2, 11, [50, 110, 40, 255]);
+  const blades = 9;
+  for (let k = 0; k < blades; k++) {
+    const foot = width * (0.15 + (0.7 * k) / (blades - 1));
+    const tip = width * (0.05 + (0.9 * k) / (blades - 1));
+    const top = height * (k % 2 === 0 ? 0.08 : 0.25);
+    art.segment(foot, height - 12, tip, top, Math.max(5, width / 16), LEAF_GREENS[k % LEAF_GREENS.length]!);
+  }
+  return art;
+}
+
+const TUFT_PICTURES: readonly [string, number, number][] = [
+  [`${SEATS}cao_s.png`, 80, 100],
+  [`${SEATS}cao_l.png`, 180, 180],
+];
+
 const BIRD_SIZE = { width: 90, height: 90 } as const;
 const FEATHER: Colour = [90, 190, 110, 255];
 const BELLY: Colour = [240, 220, 120, 255];
@@ -189,8 +208,11 @@ function solvedArt(): Raster {
   return art;
 }
 
-/** The grass's leaves by kind. */
-export const SPRINGS_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([1, 2, 3].map((kind) => [`${SEATS}l_${String(kind)}.png`, leafArt(kind)]));
+/** The grass's leaves by kind and its tufts, small and large. */
+export const SPRINGS_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  ...[1, 2, 3].map((kind): [string, Raster] => [`${SEATS}l_${String(kind)}.png`, leafArt(kind)]),
+  ...TUFT_PICTURES.map(([path, width, height]): [string, Raster] => [path, tuftArt(width, height)]),
+]);
 
 const drawnUse = (skin: string, art: Raster) => ({ skin, width: art.width, height: art.height, art });
 
@@ -206,7 +228,10 @@ export const SPRINGS_DRAWN_PICTURES: readonly { skin: string; width: number; hei
 /** The bench behind the tubes, loaded on its own. */
 export const SPRINGS_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([[`${TUBES}bg_rjfld.png`, benchArt()]]);
 
-export const SPRINGS_GRASS_PICTURES: readonly [string, number, number][] = [1, 2, 3].map((kind) => [`${SEATS}l_${String(kind)}.png`, LEAF_SIZE, LEAF_SIZE]);
+export const SPRINGS_GRASS_PICTURES: readonly [string, number, number][] = [
+  ...[1, 2, 3].map((kind): [string, number, number] => [`${SEATS}l_${String(kind)}.png`, LEAF_SIZE, LEAF_SIZE]),
+  ...TUFT_PICTURES,
+];
 
 /** The bird in the grass, resting and fleeing. */
 export const SPRINGS_BIRD_PLAN: AnimationPlan = {

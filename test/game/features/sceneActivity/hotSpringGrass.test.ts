@@ -3,7 +3,7 @@ import { Sprite } from '#engine/display/Sprite';
 import { mz } from '#mz';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { springs, springsSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/springsSeams';
-import { GRASS_TUFTS, LEAF_FRAME_MS, LEAF_PICTURES, type UGrass } from '#game/features/sceneActivity/unovoHotSprings/UGrass';
+import { GRASS_TUFTS, LEAF_FRAME_MS, LEAF_PICTURES, TUFT_PICTURES, type UGrass } from '#game/features/sceneActivity/unovoHotSprings/UGrass';
 import { FLEE_TO, FLEEING_SAYINGS, RESTING_SAYINGS, UGuGu } from '#game/features/sceneActivity/unovoHotSprings/UGuGu';
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import type { ScenePoint } from '#game/features/world/Unit';
@@ -29,7 +29,7 @@ const until = (done: () => boolean, limit = 10_000) => stepUntil(h, done, limit)
 
 beforeEach(() => {
   h = uiHarness();
-  for (const path of LEAF_PICTURES) h.files.put(path, { width: 24, height: 24 });
+  for (const path of [...LEAF_PICTURES, ...TUFT_PICTURES]) h.files.put(path, { width: 24, height: 24 });
   draws = [];
   trails = [];
   said = [];

@@ -11,6 +11,8 @@ import type { UnovoHotSpringsMgr } from './UnovoHotSpringsMgr';
 
 export const GRASS_FOLDER = 'res/sceneActivity/4/unovoHotSprings/';
 export const LEAF_PICTURES = [1, 2, 3].map((n) => `${GRASS_FOLDER}l_${String(n)}.png`);
+/** The tuft's own picture on the ground, small or large by its box. */
+export const TUFT_PICTURES = [`${GRASS_FOLDER}cao_s.png`, `${GRASS_FOLDER}cao_l.png`] as const;
 /** A leaf's fall is counted in frames of this length. */
 export const LEAF_FRAME_MS = 1000 / 24;
 const TRAIL_DELAY_MS = 200;
@@ -32,10 +34,10 @@ const SMALL_LEAVES: readonly LeafFall[] = [fall(-10, 0, 80, 40), fall(10, 20, 70
 const LARGE_LEAVES: readonly LeafFall[] = [fall(0, 10, 180, 60), fall(40, 30, 150, 40), fall(80, 60, 170, 20), fall(100, 50, 160, 30), fall(150, 40, 170, 40), fall(180, 20, 180, 50), fall(200, 30, 180, 60)];
 
 /** The three tufts of the plain: where each stands, its box and its leaves. */
-export const GRASS_TUFTS: readonly { x: number; y: number; width: number; height: number; leaves: readonly LeafFall[] }[] = [
-  { x: 1200, y: 600, width: 80, height: 100, leaves: SMALL_LEAVES },
-  { x: 1460, y: 534, width: 80, height: 100, leaves: SMALL_LEAVES },
-  { x: 1570, y: 380, width: 180, height: 180, leaves: LARGE_LEAVES },
+export const GRASS_TUFTS: readonly { x: number; y: number; width: number; height: number; skin: string; leaves: readonly LeafFall[] }[] = [
+  { x: 1200, y: 600, width: 80, height: 100, skin: TUFT_PICTURES[0], leaves: SMALL_LEAVES },
+  { x: 1460, y: 534, width: 80, height: 100, skin: TUFT_PICTURES[0], leaves: SMALL_LEAVES },
+  { x: 1570, y: 380, width: 180, height: 180, skin: TUFT_PICTURES[1], leaves: LARGE_LEAVES },
 ];
 
 /** A grass tuft of the plain: a tap shakes its seven leaves down, and one tuft hides the bird. */
@@ -57,9 +59,14 @@ export class UGrass extends Unit {
     this.resetSize(tuft.width, tuft.height);
     sceneUnits.seams.addToGround(this);
     this.resManagedObj.loadResList(
-      LEAF_PICTURES,
+      [tuft.skin, ...LEAF_PICTURES],
       () => {
-        if (!this.destroyed) this.makeLeaves();
+        if (this.destroyed) return;
+        const ground = new Image();
+        ground.skin = tuft.skin;
+        ground.size(tuft.width, tuft.height);
+        this.addChild(ground);
+        this.makeLeaves();
       },
       (failed) => Debuger.warning('资源加载失败', failed),
     );
