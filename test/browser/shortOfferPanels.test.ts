@@ -15,14 +15,14 @@ const VIDEOS = 'game.features.watchVideo.WatchVideoMain';
 /** The shop's tab the travel card leads to: its third main tab. */
 const CARD_SHOP_TAB = '2';
 /** The first video's limited diamonds. */
-const FIRST_VIDEO_DIAMONDS = 2n;
+const FIRST_VIDEO_DIAMONDS = '2';
 const LIMIT_DIAMOND = 13;
 
 interface PanelWindow {
   UIHelper: { openUIByPath(path: string, data?: unknown): Promise<{ once(type: string, caller: unknown, run: (value: unknown) => void): void } | null> };
   Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
   guideAnswer?: unknown;
-  GManagers: { dataManager: { pointData: { getMoneyInfo(id: number): bigint } } };
+  GManagers: { dataManager: { pointData: { getMoneyCountPure(id: number): bigint } } };
 }
 
 const openByPath = (game: GamePage, path: string) => game.page.evaluate((p) => void (window as unknown as PanelWindow).UIHelper.openUIByPath(p), path);
@@ -114,7 +114,7 @@ describe.skipIf(!chromiumPath)('the short offers\' panels without a way in on th
 
   it('the travel card shows its two days left and leads to its shop tab, its use plays and ends; a watched video pays its diamonds once and starts the cool-down', async () => {
     const { peer, pageUrl } = served();
-    // The sample bag holds the card with two days left; the page's test switch plays every video to its end.
+    // The sample bag holds the card with two days left; the page's test switch shows the video offers.
     peer.game.items.useSampleBag();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterSettledFirstScene(context, peer, `${pageUrl}?testVideo=watched`);
@@ -137,24 +137,27 @@ describe.skipIf(!chromiumPath)('the short offers\' panels without a way in on th
     await untilScreenShown(game, 'the use animation', USE_CARD, 'imgCard', ['imgCard']);
     await pollUntil(game.page, 'the use animation ended', (page) => panelOpen(page, 'imgCard'), (open) => !open);
 
-    const roleId = loggedInRole(peer).userId;
     await openByPath(game, VIDEOS);
     await untilScreenShown(game, 'the video offer', VIDEOS, 'listAward', ['listAward', 0, 'btnWatch']);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'watch-video-rows');
+
+    // The page's test switch plays the video to its end; the first press is within the page's first minutes.
+    const role = loggedInRole(peer).userId;
     await tapControl(game, 'listAward', 'listAward', 0, 'btnWatch');
-    await untilPeerHeard(game, peer);
-    const limited = () => game.page.evaluate((id) => String((window as unknown as PanelWindow).GManagers.dataManager.pointData.getMoneyInfo(id)), LIMIT_DIAMOND);
-    await pollUntil(game.page, 'the diamonds shown', limited, (count) => count === String(FIRST_VIDEO_DIAMONDS));
+    const limited = () => game.page.evaluate((id) => String((window as unknown as PanelWindow).GManagers.dataManager.pointData.getMoneyCountPure(id)), LIMIT_DIAMOND);
+    await pollUntil(game.page, 'the diamonds shown', limited, (count) => count === FIRST_VIDEO_DIAMONDS);
     const coolDown = () =>
       game.page.evaluate(() => {
         const panel = (window as unknown as PanelWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'listAward' in p).at(-1) as { listAward: { getCell(i: number): { txtCd: { text: string } } | null } } | undefined;
         return panel?.listAward.getCell(1)?.txtCd.text ?? '';
       });
-    await pollUntil(game.page, 'the cool-down counting', coolDown, (text) => /^[01]分\d+秒$/.test(text));
+    const first = await pollUntil(game.page, 'the cool-down shown', coolDown, (text) => /^[01]分\d+秒$/.test(text));
+    await pollUntil(game.page, 'the cool-down counting', coolDown, (text) => /^0分\d+秒$/.test(text) && text !== first);
+    await untilPeerHeard(game, peer);
+    expect([peer.game.received('mz.WatchVideoOperateReq').length, peer.game.watchVideo.countOf(BigInt(role)), await limited()]).toEqual([1, 1, FIRST_VIDEO_DIAMONDS]);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'watch-video-cool-down');
-    expect(peer.game.received('mz.WatchVideoOperateReq')).toHaveLength(1);
-    expect([peer.game.watchVideo.countOf(roleId), peer.game.watchVideo.limitedOf(roleId)]).toEqual([1, FIRST_VIDEO_DIAMONDS]);
-    expect(await limited()).toBe(String(FIRST_VIDEO_DIAMONDS));
     expect(faults.missing).toEqual([]);
   }, 240_000);
 });

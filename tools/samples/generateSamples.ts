@@ -127,7 +127,7 @@ import { TRAVEL_CARD_ATLASES, TRAVEL_CARD_DECLARED_PICTURES } from './travelCard
 import { BADGE_ATLASES, BADGE_DECLARED_PICTURES, BADGE_FRAME_PLANS, BADGE_PICTURES, BADGE_SWITCHED_PICTURES } from './badgeSamples';
 import { NOVICE_OFFER_DRAWN_PICTURES, NOVICE_OFFER_ITEM_ICONS, NOVICE_OFFER_ROUTED_ART } from './noviceOfferArt';
 import { NOVICE_OFFER_PICTURES } from './noviceOfferSamples';
-import { SHORT_OFFER_ATLASES, SHORT_OFFER_DECLARED_PICTURES, SHORT_OFFER_DRAWN_PICTURES, SHORT_OFFER_FILE_PICTURES, SHORT_OFFER_PICTURES } from './shortOfferSamples';
+import { SHORT_OFFER_ATLASES, SHORT_OFFER_DECLARED_PICTURES, SHORT_OFFER_DRAWN_PICTURES, SHORT_OFFER_FILE_PICTURES, SHORT_OFFER_OWN_PICTURES, SHORT_OFFER_PICTURES } from './shortOfferSamples';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -399,6 +399,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...KIT_PICTURES,
     ...AMOUNT_PICTURES,
     ...ITEM_PICTURES,
+    ...SHORT_OFFER_OWN_PICTURES,
     ...DIALOGUE_PICTURES,
     ...FIGURE_PICTURES,
     ...PICKER_PICTURES,

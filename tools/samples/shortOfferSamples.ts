@@ -104,7 +104,11 @@ export const SHORT_OFFER_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   // The surprise shop's goods (its store-5 recharge rows), drawn as what they are.
   ['res/itemIcons/7000009.png', healingFlask(96)],
   ['res/itemIcons/6000001.png', magicCrystal(96)],
+  ['uipic/features/watchVideo/bg_xyzqb.png', framedBox(620, 800, 30, [[6, [190, 120, 40, 255]], [4, GOLD]], [255, 246, 226, 255])],
 ]);
 
 /** The atlases the short offers' panels preload. */
-export const SHORT_OFFER_ATLASES: readonly string[] = ['uires/features/supriseShop.atlas', 'uires/features/inviteCode.atlas', 'uires/features/IOSPay.atlas'];
+export const SHORT_OFFER_ATLASES: readonly string[] = ['uires/features/supriseShop.atlas', 'uires/features/inviteCode.atlas', 'uires/features/IOSPay.atlas', 'uires/features/watchVideo.atlas'];
+
+/** The watch-video panel's backdrop, which it loads from its own path. */
+export const SHORT_OFFER_OWN_PICTURES: readonly [string, number, number][] = [['uipic/features/watchVideo/bg_xyzqb.png', 620, 800]];

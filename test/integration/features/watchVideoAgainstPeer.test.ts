@@ -11,6 +11,7 @@ import { mz } from '#mz';
 
 const NOW = 1_800_000_000;
 const ROLE = 42n;
+const LIMIT_DIAMOND = mz.DigitItemIDEnum.DigitItemID_LIMIT_DIAMOND;
 
 let h: ReturnType<typeof resHarness>;
 let game: PeerGame;
@@ -37,7 +38,6 @@ beforeEach(async () => {
   game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, BigInt(NOW) * 1000n);
   share = new mz.ShareInfo({ luckyMoneyTodayAwardCount: 0 });
   WatchVideoMgr.lastWatchTime = 0;
-  h.platform.clock.advance(120_000);
   game.data.featuresManager = new FeaturesManager(() => [{ path: WatchVideoMgr.NAME, cls: PeerVideos }]);
   game.data.featuresManager.init();
   mgr = game.data.featuresManager.getMgrByName<WatchVideoMgr>(WatchVideoMgr.NAME)!;
@@ -73,6 +73,8 @@ describe('the reward request against the peer', () => {
     expect(await watched()).toBe(true);
     await settleAgainstPeer(h, game, () => true);
     expect([share.luckyMoneyTodayAwardCount, game.peer.watchVideo.countOf(ROLE), game.peer.watchVideo.limitedOf(ROLE)]).toEqual([1, 1, 2n]);
+    // The pushed purse is what the player's currency views read.
+    expect(game.data.pointData?.getMoneyCountPure(LIMIT_DIAMOND)).toBe(2n);
   });
 
   it('the sixth reward of the day is refused by the server and changes nothing', async () => {

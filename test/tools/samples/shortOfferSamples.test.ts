@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
+import { IOSPay } from '#game/features/IOSPay/IOSPay';
+import { InviteCodeUI } from '#game/features/inviteCode/InviteCodeUI';
+import { SupriseShopUI } from '#game/features/supriseShop/SupriseShopUI';
+import { BuyTravelCard } from '#game/features/travelCard/BuyTravelCard';
+import { TravelCard } from '#game/features/travelCard/TravelCard';
+import { UseTravelCard } from '#game/features/travelCard/UseTravelCard';
+import { WatchVideoMain } from '#game/features/watchVideo/WatchVideoMain';
+import type { SampleFiles } from '../../../tools/samples/SampleFiles';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
 import { encodePng } from '../../../tools/samples/png';
@@ -24,4 +32,22 @@ describe('the short offers\' samples', () => {
       expect(Buffer.from(files.get(icon)!).equals(Buffer.from(encodePng(drawPlaceholder(icon, 96, 96)))), icon).toBe(false);
     }
   });
+
+});
+
+describe("the short offers' panels over the project's samples", () => {
+  let project: SampleFiles;
+  beforeAll(async () => {
+    const { readFile } = await import('node:fs/promises');
+    project = generateSamples(JSON.parse(await readFile('samples/uides/ui.json', 'utf8')) as unknown);
+  }, 60_000);
+
+  // A preloaded file that is missing refuses the panel's opening on the page. Pictures declared by
+  // name are served from the routed folder.
+  it.each([IOSPay, InviteCodeUI, SupriseShopUI, BuyTravelCard, TravelCard, UseTravelCard, WatchVideoMain].map((panel) => [panel.name, panel.declareRes] as const))(
+    "hold every file the %s panel loads",
+    (_name, declared) => {
+      expect(Object.keys(declared).filter((url) => !project.has(url) && !project.has(`uipic/${url}`))).toEqual([]);
+    },
+  );
 });

@@ -13,6 +13,9 @@ import type { WVLineUI } from '#game/ui/features/watchVideo/WVLineUI';
 import { UIHelper } from '#game/utility/UIHelper';
 import { mz } from '#mz';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
+// The rows are built from their scene by class name, so the row view must be registered with the panel.
+import '#game/ui/features/watchVideo/WVLineUI';
+import '#game/ui/common/icons/BigCommonIconUI';
 import { WatchVideoMgr } from './WatchVideoMgr';
 import { coolDownText, DIAMOND_COUNTS, rowStates } from './watchVideoRows';
 import '#game/ui/features/watchVideo/WVLineUI';

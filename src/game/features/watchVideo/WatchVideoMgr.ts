@@ -73,8 +73,12 @@ export class WatchVideoMgr extends FeaturesBase {
     return info.luckyMoneyTodayAwardCount;
   }
 
-  /** Ms since the last granted reward. */
+  /**
+   * Ms since the last granted reward; without one, no cool-down at all: the frame clock starts at 0 with
+   * the page, so a reward "at 0" would lock the first minute of play.
+   */
   get elapsed(): number {
+    if (WatchVideoMgr.lastWatchTime === 0) return Number.POSITIVE_INFINITY;
     return this.seams.now() - WatchVideoMgr.lastWatchTime;
   }
 

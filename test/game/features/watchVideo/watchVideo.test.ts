@@ -119,6 +119,16 @@ describe('the watch press', () => {
     expect([share!.luckyMoneyTodayAwardCount, WatchVideoMgr.lastWatchTime, mgr.isWatching]).toEqual([2, 0, false]);
   });
 
+  it('the first press within the page\'s first minute plays a video: no reward yet means no cool-down', async () => {
+    now = 30_000;
+    const granted = mgr.watch();
+    expect([tips, videos.length]).toEqual([[], 1]);
+    videos[0]!.end(true);
+    await flushAsync();
+    answer(new mz.WatchVideoOperateRsp({ ret: 0, luckyMoneyTodayAwardCount: 1 }));
+    expect([await granted, WatchVideoMgr.lastWatchTime]).toEqual([true, 30_000]);
+  });
+
   it('a video not watched to the end sends nothing', async () => {
     const granted = mgr.watch();
     videos[0]!.end(false);
