@@ -16,6 +16,7 @@ import { HOSPITAL_SCENE } from './hospitalSamples';
 import { COLLEGE_SCENE } from './collegeSamples';
 import { BADGE_SCENE } from './badgeSamples';
 import { CITY_SCENES } from './citySamples';
+import { SNOW_CAVE_SCENE } from './snowCaveSamples';
 
 export type Xy = readonly [number, number];
 export type Colour = readonly [number, number, number];
@@ -121,7 +122,7 @@ export const SCENE_4: SampleScene = {
   areas: [],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES, SNOW_CAVE_SCENE];
 const PREVIEW_SHRINK = 8;
 
 /**
