@@ -19,6 +19,7 @@ import { CITY_SCENES } from './citySamples';
 import { LAKESIDE_SCENE } from './lakesideSamples';
 import { SNOW_TOWN_MAPS } from './snowTownSamples';
 import { VOLCANO_SCENE_MAP } from './volcanoSamples';
+import { SNOW_CAVE_SCENE } from './snowCaveSamples';
 
 export type Xy = readonly [number, number];
 export type Colour = readonly [number, number, number];
@@ -148,7 +149,7 @@ export const SCENE_4: SampleScene = {
   ],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES, LAKESIDE_SCENE, ...SNOW_TOWN_MAPS, VOLCANO_SCENE_MAP];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES, LAKESIDE_SCENE, ...SNOW_TOWN_MAPS, VOLCANO_SCENE_MAP, SNOW_CAVE_SCENE];
 const PREVIEW_SHRINK = 8;
 
 /**

@@ -67,6 +67,14 @@ describe('GameWorld', () => {
     expect([asked.sceneId, asked.pos?.x, asked.pos?.y]).toEqual([5, 10, 20]);
   });
 
+  it("confirms a change into the ice cave at the gate's far side, with the cave's records", async () => {
+    const c = await peerClient(base);
+    await login(c, 1);
+    const cave = await change(c, { sceneId: 18 }, 2);
+    expect([cave.ret, cave.sceneId, cave.pos?.x, cave.pos?.y]).toEqual([0, 18, BORN_POINTS.get(18)!.x, BORN_POINTS.get(18)!.y]);
+    expect(cave.sceneActivityInfo?.makeSnowFairy && cave.sceneActivityInfo.wipeSnow).toBeTruthy();
+  });
+
   it('keeps the position reports without answering them', async () => {
     const c = await peerClient(base);
     await login(c, 1);

@@ -10,6 +10,8 @@ export const BOX_TALK_MS = 3000;
 export const BOX_TALK_EVERY_MS = { min: 7000, max: 12000 } as const;
 export const boxPicture = (opened: boolean): string => `res/sceneActivity/9/box_${opened ? 1 : 0}.png`;
 const SIZE = 256;
+/** Where the box stands in the ice cave; the player walks up to it. */
+export const BOX_AT = { x: 1800, y: 2250 } as const;
 
 /** What the box reads of the town. */
 export interface BoxKeeper {
@@ -21,7 +23,7 @@ export class NpcIceNestBox extends SceneUnit {
   readonly talkEveryMs: number;
 
   constructor(private readonly keeper: BoxKeeper) {
-    super({ x: 1800, y: 2250 }, 'ground');
+    super(BOX_AT, 'ground');
     this.size(SIZE, SIZE);
     this.pivot(SIZE / 2, SIZE);
     const { min, max } = BOX_TALK_EVERY_MS;

@@ -12,6 +12,9 @@ import { PetMSF } from './PetMSF';
 
 export const FAIRY_SCENE = 18;
 export const SNOW_BALL = 1070008;
+/** Where the snow figure stands in the cave, and where its pet stands up at the light's end. */
+export const FIGURE_AT: ScenePoint = { x: 1206, y: 1211 };
+export const FIGURE_PET_AT: ScenePoint = { x: 1491, y: 1193 };
 /** Snowballs that complete the figure. */
 export const FULL_SNOW = 100;
 /** From this many snowballs on the figure shows its fuller picture. */
@@ -48,8 +51,8 @@ export class MakeSnowFairyManager extends SceneActivityBase {
   readonly dailyMaxTimes = 1;
   readonly snowBallId = SNOW_BALL;
   readonly activeScene: readonly number[] = [FAIRY_SCENE];
-  readonly lightStart: ScenePoint = { x: 1206, y: 1211 };
-  readonly lightEnd: ScenePoint = { x: 1491, y: 1193 };
+  readonly lightStart: ScenePoint = FIGURE_AT;
+  readonly lightEnd: ScenePoint = FIGURE_PET_AT;
   actData: mz.MakeSnowFairy | null = null;
   isShowing = false;
   currentScene = 0;

@@ -12,6 +12,12 @@ import { NpcSnowWindow } from './NpcSnowWindow';
 import { readTopics, type SnowTopic } from './snowTopics';
 
 export const WINDOW_SCENE = 18;
+/** The windows' places in the ice walls, off the walk mesh. */
+export const WINDOW_AT: readonly ScenePoint[] = [
+  { x: 1601, y: 1731 },
+  { x: 1942, y: 1745 },
+  { x: 2202, y: 2202 },
+];
 export const WINDOW_CYCLE = 3660;
 /** A window is clean for this long of its cycle and snowed for the rest. */
 export const WINDOW_CLEAN = 3600;
@@ -65,11 +71,7 @@ export class WipeSnowManager extends SceneActivityBase {
   readonly resPath = 'res/sceneActivity/18/wipeSnow/';
   readonly dailyMaxTimes = 3;
   readonly activeScene: readonly number[] = [WINDOW_SCENE];
-  readonly windowPosList: readonly ScenePoint[] = [
-    { x: 1601, y: 1731 },
-    { x: 1942, y: 1745 },
-    { x: 2202, y: 2202 },
-  ];
+  readonly windowPosList: readonly ScenePoint[] = WINDOW_AT;
   readonly offsetTimes: readonly number[] = [0, 1200, 2400];
   actData: mz.WipeSnow | null = null;
   windows: NpcSnowWindow[] = [];
