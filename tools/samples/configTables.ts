@@ -18,6 +18,7 @@ import { SNOW_TOWN_ROWS } from './snowTownSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
+import { BEACH_ROWS } from './beachSamples';
 import { FARM_ROWS } from './farmSamples';
 import { commerceRows } from './commerceSamples';
 import { VIP_HOME_ROWS } from './vipHomeSamples';
@@ -167,6 +168,7 @@ const ROWS = withRowsOf(
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
   CORAL_ISLAND_ROWS,
+  BEACH_ROWS,
   STORAGE_ROWS,
   STAR_RAIN_ROWS,
   RARE_PET_ROWS,
