@@ -1,3 +1,5 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+import { bagItemRow } from './bagItemRow';
 import type { AnimationPlan } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
@@ -83,3 +85,18 @@ export const BEACH_FRAME_PLANS: readonly AnimationPlan[] = (['nan', 'nv'] as con
   attach: { x: 55, y: 28 },
   actions: { default: { frameRate: 2, frames: 2, paint: (i: number) => lying(suit, i) } },
 }));
+
+/** The rubbish a player picks up on the beach: three recyclable pieces, then three hazardous ones. */
+export const BEACH_RUBBISH_ITEMS: readonly ConfigRow[] = [
+  bagItemRow(1070017, '塑料瓶', '沙滩上捡到的空塑料瓶，可以回收'),
+  bagItemRow(1070018, '易拉罐', '沙滩上捡到的空易拉罐，可以回收'),
+  bagItemRow(1070019, '旧报纸', '被海风吹来的旧报纸，可以回收'),
+  bagItemRow(1070020, '废电池', '用完的电池，要丢进有害垃圾桶'),
+  bagItemRow(1070021, '过期药品', '过期的药品，要丢进有害垃圾桶'),
+  bagItemRow(1070022, '荧光灯管', '坏掉的灯管，要丢进有害垃圾桶'),
+];
+
+export const BEACH_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...BEACH_RUBBISH_ITEMS] };
+
+/** The rubbish items' icons. */
+export const BEACH_ITEM_PICTURES: readonly [string, number, number][] = BEACH_RUBBISH_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]);

@@ -21,6 +21,7 @@ import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
+import { BEACH_ROWS } from './beachSamples';
 import { FARM_ROWS } from './farmSamples';
 import { commerceRows } from './commerceSamples';
 import { VIP_HOME_ROWS } from './vipHomeSamples';
@@ -173,6 +174,7 @@ const ROWS = withRowsOf(
   SPRINGS_ROWS,
   LAKESIDE_ROWS,
   CORAL_ISLAND_ROWS,
+  BEACH_ROWS,
   STORAGE_ROWS,
   STAR_RAIN_ROWS,
   RARE_PET_ROWS,

@@ -1,4 +1,5 @@
 import { mz } from '#mz';
+import { awardNotify } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePlayers } from './GamePlayers';
 import { RefusableAnswers } from './refusableAnswers';
@@ -13,14 +14,20 @@ export const BEACH_BOT = { userId: 9701n, name: '沙滩游客', seat: 1 } as con
 const LEFT = 1;
 const TAKEN = 0;
 
-type Name = 'mz.BeachChairReq';
+type Name = 'mz.BeachChairReq' | 'mz.GarbageClassificationReq';
+/** The rubbish taken by the beach's bins, and the gold each piece earns. */
+export const RUBBISH_IDS: readonly number[] = [1070017, 1070018, 1070019, 1070020, 1070021, 1070022];
+export const RUBBISH_GOLD = 10n;
+export const RUBBISH_AWARD = '垃圾分类.丢弃垃圾';
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 type Answer = Record<string, unknown>;
 
 /**
  * The beach of the game face: who lies on which of the eighteen loungers of scene 2. A lie-down or
  * get-up is pushed to every player in the scene as `beachChairChangedUser`; a role leaving the scene or
  * the game gets up. The change-scene reply of scene 2 carries the loungers. `lieBot` and `upBot` script
- * a second player, who lies on lounger 1 from the start. A request sent again under its transaction id
+ * a second player, who lies on lounger 1 from the start. A piece of rubbish handed in leaves the bag
+ * and earns gold, pushed as an award before the reply. A request sent again under its transaction id
  * gets the first answer and is applied once.
  */
 export class GameBeach {
@@ -33,6 +40,7 @@ export class GameBeach {
   ) {
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.BeachChairReq>('mz.BeachChairReq', (request, frame) => this.chair(request, frame));
+    this.answers.answer<mz.GarbageClassificationReq>('mz.GarbageClassificationReq', (request, frame) => this.handIn(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request) => ((request as mz.ChangeSceneReq).sceneId === BEACH_SCENE ? { sceneActivityInfo: new mz.SceneCommonActivityInfo({ beachChairUsers: this.chairs.map((entry) => entry ?? new mz.VisualUserInfo()) }) } : {}));
     peer.world.onSceneConfirmed((userId, sceneId) => {
       if (sceneId !== BEACH_SCENE) this.getUp(userId, 0);
@@ -57,8 +65,18 @@ export class GameBeach {
   }
 
   /** The next `count` lounger requests are refused, changing nothing. */
-  refuse(count = 1): void {
-    this.answers.refuse('mz.BeachChairReq', BEACH_REFUSED_RET, count);
+  refuse(count = 1, name: Name = 'mz.BeachChairReq'): void {
+    this.answers.refuse(name, BEACH_REFUSED_RET, count);
+  }
+
+  /** One piece of rubbish the role carries leaves the bag for its gold. */
+  private handIn(request: mz.GarbageClassificationReq, frame: RecordedFrame): Answer {
+    if (!RUBBISH_IDS.includes(request.itemId) || !this.peer.items.spendOne(request.itemId, frame)) return { ret: BEACH_REFUSED_RET };
+    const amount = this.peer.purse.held(GOLD) + RUBBISH_GOLD;
+    this.peer.purse.set(GOLD, amount);
+    const { awardInfo } = awardNotify({ showType: 0, moduleName: RUBBISH_AWARD, lines: [{ type: mz.Action.ActionType.ADD_ITEM, id: GOLD, count: RUBBISH_GOLD }] });
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ awardInfo, changedMoneys: { [GOLD]: amount } }));
+    return { ret: 0 };
   }
 
   private chair(request: mz.BeachChairReq, frame: RecordedFrame): Answer {
