@@ -10,7 +10,8 @@ import { springs, springsSeamsDefault } from '#game/features/sceneActivity/unovo
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import { soak, soakSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/soakSeams';
 import type { Player } from '#game/features/world/Player';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { settleAgainstPeer } from '#kit/peerReplyWaits';
+import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
@@ -43,21 +44,8 @@ async function sitDown(): Promise<void> {
   await settle(() => game.peer.hotSprings.seatsOf(2).includes(ME));
 }
 
-interface Case {
-  what: string;
-  request: string;
-  prepare: () => Promise<void>;
-  act: () => Promise<unknown>;
-  /** What the client holds locally once the reply was applied, and before. */
-  local: () => unknown;
-  applied: unknown;
-  untouched: unknown;
-  /** What the peer applied, which must be once whatever became of the reply. */
-  server: () => unknown;
-  once: unknown;
-}
 
-const cases: Case[] = [
+const cases: RequestFaultCase[] = [
   {
     what: 'a sit-down',
     request: 'mz.HotSpringsReq',
@@ -129,47 +117,7 @@ afterEach(async () => {
 });
 
 describe('the springs\' requests against the peer', () => {
-  it.each(cases)('$what answered applies its reply', async (c) => {
-    await c.prepare();
-    expect(await c.act()).not.toBeNull();
-    expect([c.local(), c.server()]).toEqual([c.applied, c.once]);
-  });
-
-  it.each(cases)('$what whose reply is lost changes nothing locally and is not sent again', async (c) => {
-    await c.prepare();
-    const before = sentOf(c.request);
-    game.peer.dropReplies(c.request, 1);
-    const done = c.act();
-    await settle(() => sentOf(c.request) === before + 1);
-    runOutReplyWait(h);
-    expect(await done).toBeNull();
-    await untilHeartBeatAnswered(game, () => h.engine.frame());
-    await settle(() => true);
-    expect([sentOf(c.request), c.local(), c.server()]).toEqual([before + 1, c.untouched, c.once]);
-  });
-
-  it.each(cases)('$what whose reply comes twice applies once', async (c) => {
-    await c.prepare();
-    game.peer.repeatReplies(c.request, 1);
-    expect(await c.act()).not.toBeNull();
-    await untilHeartBeatAnswered(game, () => h.engine.frame());
-    await settle(() => true);
-    expect([c.local(), c.server()]).toEqual([c.applied, c.once]);
-  });
-
-  it.each(cases)('$what whose reply comes after the time-out changes nothing when it comes', async (c) => {
-    await c.prepare();
-    const before = sentOf(c.request);
-    const held = game.peer.holdReplies(c.request);
-    const done = c.act();
-    await settle(() => sentOf(c.request) === before + 1);
-    runOutReplyWait(h);
-    expect(await done).toBeNull();
-    held.release();
-    await untilHeartBeatAnswered(game, () => h.engine.frame());
-    await settle(() => true);
-    expect([sentOf(c.request), c.local(), c.server()]).toEqual([before + 1, c.untouched, c.once]);
-  });
+  itAppliesRepliesOnce(cases, () => ({ h, game }));
 
   it('the scene sees a second player sit down and get up, and the gold pools pay each effect once', async () => {
     await intoSprings();

@@ -9,7 +9,7 @@ import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUn
 import { soak, soakSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/soakSeams';
 import { springs, springsSeamsDefault } from '#game/features/sceneActivity/unovoHotSprings/springsSeams';
 import type { Player } from '#game/features/world/Player';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { DREAM_AWARD_TAG } from '../../../../../tools/peer/game/GameDreamPool';
@@ -23,8 +23,6 @@ let mgr: LakesideBlackpoolMgr;
 let actor: Sprite;
 let idle: Set<string>;
 
-const settle = (until: () => boolean) => settleAgainstPeer(h, game, until);
-const sentOf = (name: string) => game.peer.received(name).length;
 const awardPushes = (tag: string) => game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify' && (f.message as mz.EntireNotify).awardInfo?.awardModule?.moduleName === tag).length;
 const worms = () => game.peer.holdings.of(ME).bag.filter((item) => item.id === WORM_ITEM).reduce((sum, item) => sum + item.count, 0);
 
@@ -39,19 +37,8 @@ async function sitDown(): Promise<void> {
   await untilHeartBeatAnswered(game, () => h.engine.frame());
 }
 
-interface Case {
-  what: string;
-  request: string;
-  prepare: () => Promise<void>;
-  act: () => Promise<unknown>;
-  local: () => unknown;
-  applied: unknown;
-  untouched: unknown;
-  server: () => unknown;
-  once: unknown;
-}
 
-const cases: Case[] = [
+const cases: RequestFaultCase[] = [
   {
     what: 'a get-in',
     request: 'mz.DreamPoolReq',
@@ -125,45 +112,7 @@ afterEach(async () => {
 });
 
 describe('the marsh\'s requests against the peer', () => {
-  it.each(cases)('$what answered applies its reply', async (c) => {
-    await c.prepare();
-    expect(await c.act()).not.toBeNull();
-    await untilHeartBeatAnswered(game, () => h.engine.frame());
-    expect([c.local(), c.server()]).toEqual([c.applied, c.once]);
-  });
-
-  it.each(cases)('$what whose reply is lost changes nothing locally and is not sent again', async (c) => {
-    await c.prepare();
-    const before = sentOf(c.request);
-    game.peer.dropReplies(c.request, 1);
-    const done = c.act();
-    await settle(() => sentOf(c.request) === before + 1);
-    runOutReplyWait(h);
-    expect(await done).toBeNull();
-    await untilHeartBeatAnswered(game, () => h.engine.frame());
-    expect([sentOf(c.request), c.local()]).toEqual([before + 1, c.untouched]);
-  });
-
-  it.each(cases)('$what whose reply comes twice applies once', async (c) => {
-    await c.prepare();
-    game.peer.repeatReplies(c.request, 1);
-    expect(await c.act()).not.toBeNull();
-    await untilHeartBeatAnswered(game, () => h.engine.frame());
-    expect([c.local(), c.server()]).toEqual([c.applied, c.once]);
-  });
-
-  it.each(cases)('$what whose reply comes after the time-out changes nothing when it comes', async (c) => {
-    await c.prepare();
-    const before = sentOf(c.request);
-    const held = game.peer.holdReplies(c.request);
-    const done = c.act();
-    await settle(() => sentOf(c.request) === before + 1);
-    runOutReplyWait(h);
-    expect(await done).toBeNull();
-    held.release();
-    await untilHeartBeatAnswered(game, () => h.engine.frame());
-    expect([sentOf(c.request), c.local(), c.server()]).toEqual([before + 1, c.untouched, c.once]);
-  });
+  itAppliesRepliesOnce(cases, () => ({ h, game }));
 
   it('a lost connection while soaking gives the actor back and withdraws the tag', async () => {
     await sitDown();
