@@ -63,7 +63,7 @@ const passwordItem = loadedView(scene('hongNaVolcano/PasswordItem'), 'View', {
   root: { props: { ...PASSWORD_CELL } },
   members: [
     picture(art('hongNaVolcano/passwordLock/bg_mima'), { x: 0, y: 0, ...PASSWORD_CELL }),
-    { var: 'numFont', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { value: '0', x: 20, y: 30, width: 40, height: 40, align: 'center' } },
+    { var: 'numFont', type: 'FontClip', skin: 'commonBig/nu_zhandouli_01_b.png', props: { sheet: '0123456789', value: '0', x: 0, y: 28, width: PASSWORD_CELL.width, height: 44, align: 'center' } },
   ],
 });
 
