@@ -55,7 +55,7 @@ import { COMMUNITY_FRAME_PLANS, COMMUNITY_PICTURES } from './communitySamples';
 import { SCENE_UNIT_DECLARED_PICTURES, SCENE_UNIT_PICTURES, STONE_FONT_DRAWN_PICTURES } from './sceneUnitSamples';
 import { SCENE_PLAY_FRAME_PLANS, addScenePlayPictures } from './scenePlaySamples';
 import { addRunePictures } from './runeSamples';
-import { SNOW_TOWN_PICTURES } from './snowTownSamples';
+import { SNOW_TOWN_DRAWN_PICTURES, SNOW_TOWN_PICTURES } from './snowTownSamples';
 import { SNOW_CAVE_JSON, SNOW_CAVE_PICTURES } from './snowCaveSamples';
 import { BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
 import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSamples';
@@ -521,6 +521,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RECHARGE_DRAWN_PICTURES,
     ...ACHIEVE_BOARD_DRAWN_PICTURES,
     ...BEACH_DRAWN_PICTURES,
+    ...SNOW_TOWN_DRAWN_PICTURES,
     ...BADGE_DRAWN_PICTURES,
     ...VIDEO_REWARD_DRAWN_PICTURES,
     ...VIDEO_REWARD_SWITCHED_PICTURES,

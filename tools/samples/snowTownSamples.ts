@@ -1,6 +1,8 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { ACTIVITY_CLASS as ACTIVITY, MATERIAL_CLASS as MATERIAL, bagItemRow } from './bagItemRow';
+import { Raster } from './raster';
 import type { SampleScene, Xy } from './sceneMaps';
+import type { SkinUse } from './sceneSkins';
 
 const item = (id: number, name: string, desc: string, firstClassify: number): ConfigRow => bagItemRow(id, name, desc, { firstClassify });
 
@@ -93,7 +95,6 @@ export const SNOW_TOWN_PICTURES: readonly [string, number, number][] = [
   ...SNOW_TOWN_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
   ['res/sceneActivity/9/tree_0.png', 119, 207],
   ['res/sceneActivity/9/tree_1.png', 119, 207],
-  ['res/sceneActivity/9/snowflake.png', 40, 40],
   ['res/sceneActivity/9/car_0.png', 127, 111],
   ['res/sceneActivity/9/car_1.png', 127, 111],
   ['res/sceneActivity/9/box_0.png', 256, 256],
@@ -102,5 +103,31 @@ export const SNOW_TOWN_PICTURES: readonly [string, number, number][] = [
   ...[0, 1, 3].map((step): [string, number, number] => [`res/sceneActivity/9/bg_bsd_${String(step)}.png`, 167, 46]),
   ...[1, 2, 3].map((n): [string, number, number] => [`res/sceneActivity/9/bg_yinfu_0${String(n)}.png`, 40, 56]),
   ['res/npc/actors/title/font_bxhx.png', 160, 48],
-  ['common/img_snow.png', 64, 64],
+];
+
+/** A six-armed snowflake with a pair of barbs on each arm, white with a pale blue rim. */
+function snowflakeArt(size: number): Raster {
+  const art = new Raster(size, size);
+  const centre = size / 2;
+  const arm = size * 0.44;
+  const stroke = Math.max(2, size / 16);
+  for (const [colour, width] of [[[170, 210, 255, 255], stroke + 2], [[255, 255, 255, 255], stroke]] as const) {
+    for (let k = 0; k < 6; k++) {
+      const angle = (k * Math.PI) / 3;
+      const [ux, uy] = [Math.cos(angle), Math.sin(angle)];
+      art.segment(centre, centre, centre + ux * arm, centre + uy * arm, width, colour);
+      for (const side of [-1, 1]) {
+        const barb = angle + (side * Math.PI) / 4;
+        const [bx, by] = [centre + ux * arm * 0.6, centre + uy * arm * 0.6];
+        art.segment(bx, by, bx + Math.cos(barb) * arm * 0.3, by + Math.sin(barb) * arm * 0.3, width, colour);
+      }
+    }
+  }
+  return art;
+}
+
+/** The cold overlay's flake and the shaken trees' snow, drawn as flakes. */
+export const SNOW_TOWN_DRAWN_PICTURES: readonly SkinUse[] = [
+  { skin: 'common/img_snow.png', width: 64, height: 64, art: snowflakeArt(64) },
+  { skin: 'res/sceneActivity/9/snowflake.png', width: 40, height: 40, art: snowflakeArt(40) },
 ];
