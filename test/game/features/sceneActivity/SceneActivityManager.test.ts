@@ -17,6 +17,7 @@ import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLan
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
 import { MiniGameManager } from '#game/features/sceneActivity/miniGame/MiniGameManager';
+import { ReindeerManager } from '#game/features/sceneActivity/reindeer/ReindeerManager';
 import { BallsBattleMgr } from '#game/features/sceneActivity/ballsBattle/BallsBattleMgr';
 import { SameLightsManager } from '#game/features/sceneActivity/sameLights/SameLightsManager';
 import { RuneSummonManager } from '#game/features/sceneActivity/singleRune/RuneSummonManager';
@@ -137,6 +138,7 @@ describe('the scene-activity registry', () => {
       LosaCommunityMgr.NAME,
       MakeSnowFairyManager.NAME,
       MiniGameManager.NAME,
+      ReindeerManager.NAME,
       SameLightsManager.NAME,
       RuneSummonManager.NAME,
       SkyCityManager.NAME,
