@@ -3,7 +3,6 @@ import { SNAP_ACTOR } from '#game/features/sceneActivity/coralIsland/UnitShell';
 import { bagItemRow } from './bagItemRow';
 import { petPlan, type AnimationPlan } from './frameAnimations';
 
-const SHELL = 'res/sceneActivity/1/shell/';
 const CRAB = 'res/sceneActivity/1/roashFish/';
 
 /** The coral island's board and the clam's water-avoiding bead. */
@@ -20,11 +19,8 @@ export const CORAL_ISLAND_ACTORS: readonly ConfigRow[] = [
 
 export const CORAL_ISLAND_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...CORAL_ISLAND_ITEMS], ACTOR_CONF: [...CORAL_ISLAND_ACTORS] };
 
-/** The item icons, and the clam's four unpropped looks, drawn by code; the board pile, the propped clam and the crab's picture have art of their own. */
-export const CORAL_ISLAND_PICTURES: readonly [string, number, number][] = [
-  ...CORAL_ISLAND_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
-  ...[1, 2, 3, 4].map((step): [string, number, number] => [`${SHELL}shell${String(step)}.png`, 295, 300]),
-];
+/** The item icons, drawn by code; the clam's looks, the board pile and the crab's picture have art of their own. */
+export const CORAL_ISLAND_PICTURES: readonly [string, number, number][] = CORAL_ISLAND_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]);
 
 /** The crab roasting its fish, and burning it. */
 export const CORAL_ISLAND_FRAME_PLANS: readonly AnimationPlan[] = [petPlan(`${CRAB}roashFish`, [222, 96, 60, 255], ['roastFish', 'roastFish2'])];

@@ -22,6 +22,8 @@ export const GROUND_TORCH = 'res/sceneActivity/5/beaconSummon/torch.png';
 export const BOARD_PILE = 'res/sceneActivity/1/shell/board.png';
 export const PROPPED_CLAM = 'res/sceneActivity/1/shell/shell_board.png';
 export const HERMIT_CRAB = 'res/sceneActivity/1/roashFish/hermitCrab.png';
+/** The clam's looks from open (1) to shut (4). */
+export const CLAM_STEPS = [1, 2, 3, 4].map((step) => `res/sceneActivity/1/shell/shell${String(step)}.png`);
 
 /**
  * A stone beacon of `width` by `height`: a stepped plinth of three courses narrowing upwards, a fire
@@ -109,6 +111,34 @@ export function drawProppedClam(width: number, height: number): Raster {
   return art;
 }
 
+/**
+ * The clam unpropped, `open` from 1 (wide, its pearl showing) to 0 (shut): the upper half sinks onto
+ * the lower one as it closes, its ribs fanning from the hinge at the back left.
+ */
+export function drawClam(width: number, height: number, open: number): Raster {
+  const art = new Raster(width, height);
+  const hinge = { x: width * 0.1, y: height * 0.62 };
+  art.ellipse(width * 0.52, height * 0.76, width * 0.44, height * 0.15, SHELL_RIB);
+  art.ellipse(width * 0.52, height * 0.75, width * 0.42, height * 0.13, SHELL_OUT);
+  if (open > 0) {
+    art.ellipse(width * 0.54, height * 0.72, width * 0.34, height * 0.08 * open, SHELL_IN);
+    if (open > 0.5) art.ellipse(width * 0.44, height * 0.7, width * 0.07, width * 0.07, PEARL);
+  }
+  const top = height * (0.62 - 0.3 * open);
+  const spread = height * (0.1 + 0.1 * open);
+  art.ellipse(width * 0.5, top, width * 0.42, spread, SHELL_OUT);
+  for (let k = 0; k <= 8; k++) {
+    const angle = Math.PI * (0.05 + 0.9 * (k / 8));
+    art.ellipse(width * 0.5 - Math.cos(angle) * width * 0.42, top - Math.sin(angle) * spread, 12, 10, SHELL_OUT);
+  }
+  for (let k = 0; k < 7; k++) {
+    const angle = Math.PI * (0.12 + 0.76 * (k / 6));
+    art.segment(hinge.x + 8, hinge.y - 10, width * 0.5 - Math.cos(angle) * width * 0.38, top - Math.sin(angle) * spread * 0.85, 3, SHELL_RIB);
+  }
+  art.ellipse(hinge.x + 6, hinge.y - 4, 14, 18, SHELL_RIB);
+  return art;
+}
+
 /** The hermit crab as its talk shows it: a spiral shell on its back, red claws and legs, eyes on stalks. */
 export function drawHermitCrab(width: number, height: number): Raster {
   const art = new Raster(width, height);
@@ -134,12 +164,13 @@ export function drawHermitCrab(width: number, height: number): Raster {
   return art;
 }
 
-/** The beacons, the torch on the ground, the board pile, the propped clam and the crab, drawn as what they are. */
+/** The beacons, the torch on the ground, the board pile, the clam open, shut and propped, and the crab, drawn as what they are. */
 export function addScenePlayArt(files: SampleFiles): void {
   files.bytes(BIG_BEACON, encodePng(drawBeacon(150, 170)));
   files.bytes(SMALL_BEACON, encodePng(drawBeacon(104, 120)));
   files.bytes(GROUND_TORCH, encodePng(drawTorch(80, 40)));
   files.bytes(BOARD_PILE, encodePng(drawBoardPile(120, 80)));
   files.bytes(PROPPED_CLAM, encodePng(drawProppedClam(295, 300)));
+  CLAM_STEPS.forEach((path, k) => files.bytes(path, encodePng(drawClam(295, 300, 1 - k / 3))));
   files.bytes(HERMIT_CRAB, encodePng(drawHermitCrab(160, 160)));
 }
