@@ -6,6 +6,8 @@ export type TipTag = 'labTipTag' | 'iconTipTag';
 export class TipRecordItem {
   /** The frame count at which the tip starts to rise and fade. */
   lifeStart = 0;
+  /** The text of a plain tip while it shows. */
+  text: string | null = null;
 
   constructor(
     public tipIitem: TipView | null,

@@ -61,7 +61,16 @@ export class TipTools {
   static showCommonTip(text: string, colour: string = DEFAULT_TIP_COLOUR): void {
     const record = TipTools.take(TipTools.TIP_LAB_TAG, tipViewFactories.label);
     (record.tipIitem as ReturnType<typeof tipViewFactories.label>).showText(text, colour);
+    record.text = text;
     TipTools.place(record);
+  }
+
+  /** Takes the plain tips of these texts off the screen at once: hints a panel just opened has made beside the point. */
+  static withdrawCommonTips(texts: readonly string[]): void {
+    for (let i = TipTools.showingList.length - 1; i >= 0; i--) {
+      const text = TipTools.showingList[i]!.text;
+      if (text !== null && texts.includes(text)) TipTools.retire(TipTools.showingList[i]!, i);
+    }
   }
 
   /** An icon tip of the item (of the pet, for a pet action) with its count and the extra text and number. */
@@ -165,6 +174,7 @@ export class TipTools {
 
   private static retire(record: TipRecordItem, index: number): void {
     TipTools.showingList.splice(index, 1);
+    record.text = null;
     const view = record.tipIitem!;
     view.visible = false;
     view.removeSelf();

@@ -118,6 +118,19 @@ describe('TipTools stacking and life', () => {
     expect(TipTools.tipIdx).toBe(serial + 2);
   });
 
+  it('withdraws the plain tips of the given texts at once and leaves the others to run out', () => {
+    TipTools.showCommonTip('cold');
+    TipTools.showCommonTip('other');
+    TipTools.showCommonTip('cold');
+    const [cold] = TipTools.showingList;
+    TipTools.withdrawCommonTips(['cold', 'absent']);
+    expect(TipTools.showingList.map((r) => r.text)).toEqual(['other']);
+    expect([cold!.tipIitem!.visible, cold!.tipIitem!.parent]).toEqual([false, null]);
+    // A withdrawn record is pooled like one that ran out, without its old text.
+    TipTools.showCommonTip('next');
+    expect([TipTools.showingList.map((r) => r.text), TipTools.tipPools.get('labTipTag')?.length]).toEqual([['other', 'next'], 1]);
+  });
+
   it('hides the tips layer around a cached dark screenshot', () => {
     TipTools.showCommonTip('a');
     const layer = TipTools.showingList[0]!.tipIitem!.parent!;

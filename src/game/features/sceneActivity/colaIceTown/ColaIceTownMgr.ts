@@ -22,6 +22,7 @@ import { NpcSnowTree, type ShakenTrees } from './NpcSnowTree';
 import { NpcTicketCheck, type TicketKeeper } from './NpcTicketCheck';
 import { NpcTramcar } from './NpcTramcar';
 import { RIDE_LIMIT_MS, SledRide } from './SledRide';
+import { SNOW_TIPS } from './SnowView';
 import { UnitDeer } from './UnitDeer';
 
 export const COLA_ICE_TOWN_SCENE = 9;
@@ -270,7 +271,7 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
       return;
     }
     if (!colaTown.seams.isMainScreen(panel)) {
-      this.stopSnow = true;
+      this.pauseSnow();
       return;
     }
     this.stopSnow = false;
@@ -278,7 +279,13 @@ export class ColaIceTownMgr extends SceneActivityBase implements TicketKeeper, S
   }
 
   stageHandUp(): void {
+    this.pauseSnow();
+  }
+
+  /** No new flakes and tips, and the tips still floating go: they would pass over the panel that took the focus. */
+  private pauseSnow(): void {
     this.stopSnow = true;
+    if (this.snowView) colaTown.seams.withdrawTips(SNOW_TIPS);
   }
 
   stageAwaken(): void {

@@ -14,6 +14,7 @@ import { defaultRequestedBattleSeams, type RequestedBattleSeams } from '#game/fe
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { goto } from '#game/utility/sceneTravel';
 import type { Player } from '#game/features/world/Player';
+import { TipTools } from '#game/utility/TipTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import { ColaIceTownMgr } from './ColaIceTownMgr';
 
@@ -55,6 +56,8 @@ export interface ColaTownSeams {
   addToSky(node: Sprite): void;
   /** Whether the pay modules are hidden on this terminal. */
   hidePayModules(): boolean;
+  /** Takes the floating tips of these texts off the screen. */
+  withdrawTips(texts: readonly string[]): void;
   /** Opens the cold overlay; null when it could not open. */
   openSnowView(): Promise<UIBase | null>;
   /** Whether the panel is the main screen. */
@@ -95,6 +98,7 @@ export const colaTownSeams: ColaTownSeams = {
   showAward: (record) => gameDataSlot('awardData')?.showAwardTip(record) ?? Promise.resolve(),
   addToSky: (node) => currentSceneContainer()?.addSkyDecorationLayer(node),
   hidePayModules: () => TerminalHooks.checkHidePayModular(),
+  withdrawTips: (texts) => TipTools.withdrawCommonTips(texts),
   openSnowView: () => openUIByPath(SNOW_VIEW).catch(() => null),
   isMainScreen: (panel) => {
     const main = getClassByName(MAIN_SCREEN) as AnyClass | null;

@@ -18,6 +18,7 @@ let h: UIHarness;
 let mgr: ColaIceTownMgr;
 let scene: number;
 let tips: string[];
+let withdrawn: string[][];
 let opened: number;
 let payHidden: boolean;
 let random: () => number;
@@ -45,6 +46,7 @@ beforeEach(() => {
   registerRuntimeControls();
   scene = 9;
   tips = [];
+  withdrawn = [];
   opened = 0;
   payHidden = false;
   random = () => 0.5;
@@ -68,6 +70,7 @@ beforeEach(() => {
     addToSky: () => {},
     hidePayModules: () => payHidden,
     isMainScreen: (panel) => panel === mainScreen,
+    withdrawTips: (texts) => void withdrawn.push([...texts]),
     openSnowView: () => {
       opened += 1;
       return h.panelManager.openUI(SnowView);
@@ -226,6 +229,8 @@ describe('the overlay', () => {
   it('another panel with the focus stops new flakes and tips; the main screen with the focus lets them come again', async () => {
     const snow = await snowing();
     focus(otherPanel);
+    // The cold's tips still floating would pass over the panel.
+    expect(withdrawn).toEqual([[...SNOW_TIPS]]);
     const said = tips.length;
     await pass(FLAKE_GROW_MS + FLAKE_MELT_MS + TIP_EVERY_MS);
     expect([snow.flakes, tips.length, mgr.stopSnow]).toEqual([0, said, true]);
