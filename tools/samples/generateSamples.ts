@@ -55,7 +55,7 @@ import { COMMUNITY_FRAME_PLANS, COMMUNITY_PICTURES } from './communitySamples';
 import { SCENE_UNIT_DECLARED_PICTURES, SCENE_UNIT_PICTURES, STONE_FONT_DRAWN_PICTURES } from './sceneUnitSamples';
 import { SCENE_PLAY_FRAME_PLANS, addScenePlayPictures } from './scenePlaySamples';
 import { addRunePictures } from './runeSamples';
-import { SNOW_TOWN_DRAWN_PICTURES, SNOW_TOWN_PICTURES } from './snowTownSamples';
+import { SNOW_TOWN_ATLASES, SNOW_TOWN_DECLARED_PICTURES, SNOW_TOWN_DRAWN_PICTURES, SNOW_TOWN_FILE_PICTURES, SNOW_TOWN_FRAME_PLANS, SNOW_TOWN_PICTURES } from './snowTownSamples';
 import { SNOW_CAVE_JSON, SNOW_CAVE_PICTURES } from './snowCaveSamples';
 import { BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
 import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSamples';
@@ -184,6 +184,7 @@ const DECLARED_PICTURES = [
   ...VOLCANO_DECLARED_PICTURES,
   ...LAKESIDE_DECLARED_PICTURES,
   ...BEACH_DECLARED_PICTURES,
+  ...SNOW_TOWN_DECLARED_PICTURES,
   ...NOVICE_GUIDE_DECLARED_PICTURES,
   ...LEAGUE_DECLARED_PICTURES,
   ...ACTIVITY_DECLARED_PICTURES,
@@ -258,6 +259,7 @@ const REQUIRED_ATLASES = [
   ...BADGE_ATLASES,
   ...TRAVEL_CARD_ATLASES,
   ...SHORT_OFFER_ATLASES,
+  ...SNOW_TOWN_ATLASES,
 ];
 
 /**
@@ -389,6 +391,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, STORY_FRAME_PLANS);
   addFrameAnimations(files, BADGE_FRAME_PLANS);
   addFrameAnimations(files, VIP_FRAME_PLANS);
+  addFrameAnimations(files, SNOW_TOWN_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -675,6 +678,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   NOVICE_OFFER_ITEM_ICONS,
   BALLS_FILE_PICTURES,
   SHORT_OFFER_FILE_PICTURES,
+  SNOW_TOWN_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

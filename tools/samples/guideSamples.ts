@@ -109,7 +109,7 @@ function speechBoxArt(): Raster {
 }
 
 /** A guider's face: hair, face, eyes and a smile, over the bust of a uniform. */
-function faceArt(hair: Colour, coat: Colour): Raster {
+export function faceArt(hair: Colour, coat: Colour): Raster {
   const art = new Raster(360, 480);
   art.ellipse(180, 470, 170, 150, coat);
   art.rect(150, 300, 60, 60, SKIN_SHADE);

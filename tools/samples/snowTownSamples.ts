@@ -1,5 +1,8 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { ACTIVITY_CLASS as ACTIVITY, MATERIAL_CLASS as MATERIAL, bagItemRow } from './bagItemRow';
+import { rolePlan, type AnimationPlan } from './frameAnimations';
+import type { Colour } from './placeholderArt';
+import { faceArt } from './guideSamples';
 import { Raster } from './raster';
 import type { SampleScene, Xy } from './sceneMaps';
 import type { SkinUse } from './sceneSkins';
@@ -79,6 +82,8 @@ export const SNOW_TOWN_MAPS: readonly SampleScene[] = [SNOW_TOWN_SCENE, ICE_CORE
 /** The paid sleigh's two gates in the town: to the ice core's valley and back to the first scene. */
 export const SLEIGH_GATES = { 337: { where: [9, 2300, 640], to: [108, 1500, 2000] }, 336: { where: [9, 400, 640], to: [3, 680, 700] } } as const;
 const GATE_ACTOR = 1;
+/** The town's merchant, by the ticket gate, who sells the cola coin (screen index 35); his portrait is the merchant dialog's. */
+export const COLA_MERCHANT = { id: 9800, actorId: 29, scene: 9, x: 2250, y: 2480, openUi: '35' } as const;
 
 export const SNOW_TOWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ITEM_CONF: [...SNOW_TOWN_ITEMS],
@@ -87,8 +92,19 @@ export const SNOW_TOWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     { id: 108, name: '冰雪山谷', mapRes: 'map108', soundRes: '', isSpercialScene: false, isOnMount: 1 },
     { id: 118, name: '雪山之巅', mapRes: 'map118', soundRes: '', isSpercialScene: false, isOnMount: 1 },
   ],
-  ACTOR_IN_SCENE_CONF: Object.entries(SLEIGH_GATES).map(([id, gate]) => ({ id: Number(id), where: [...gate.where], actorId: GATE_ACTOR, title: 'chuansong', titlePos: '0;-10', transmitInfo: [...gate.to, 200, 80] })),
+  ACTOR_IN_SCENE_CONF: [
+    ...Object.entries(SLEIGH_GATES).map(([id, gate]) => ({ id: Number(id), where: [...gate.where], actorId: GATE_ACTOR, title: 'chuansong', titlePos: '0;-10', transmitInfo: [...gate.to, 200, 80] })),
+    { id: COLA_MERCHANT.id, where: [COLA_MERCHANT.scene, COLA_MERCHANT.x, COLA_MERCHANT.y], actorId: COLA_MERCHANT.actorId, dir: 3, openUi: COLA_MERCHANT.openUi },
+  ],
+  ACTOR_CONF: [{ id: COLA_MERCHANT.actorId, name: '良心商人', res: 'default' }],
 };
+
+/** The merchant's figure in the town, in a brown coat. */
+export const SNOW_TOWN_FRAME_PLANS: readonly AnimationPlan[] = [rolePlan(`res/npc/actors/inscene/actor${String(COLA_MERCHANT.actorId)}`, [150, 90, 40, 255])];
+
+/** The gate panel's picture, which it preloads by its own name, and its atlas, which it preloads too. */
+export const SNOW_TOWN_DECLARED_PICTURES: readonly string[] = ['features/sceneActivity/ticketCheck/bg_bzmkjpk1.png'];
+export const SNOW_TOWN_ATLASES: readonly string[] = ['uires/features/sceneActivity/ticketCheck.atlas'];
 
 /** The town's icons and props, drawn by code. */
 export const SNOW_TOWN_PICTURES: readonly [string, number, number][] = [
@@ -103,7 +119,29 @@ export const SNOW_TOWN_PICTURES: readonly [string, number, number][] = [
   ...[0, 1, 3].map((step): [string, number, number] => [`res/sceneActivity/9/bg_bsd_${String(step)}.png`, 167, 46]),
   ...[1, 2, 3].map((n): [string, number, number] => [`res/sceneActivity/9/bg_yinfu_0${String(n)}.png`, 40, 56]),
   ['res/npc/actors/title/font_bxhx.png', 160, 48],
+  [`res/npc/actors/inui/${String(COLA_MERCHANT.actorId)}.png`, 360, 480],
 ];
+
+/** A cola coin: a rim, a face and the red cola bottle stamped on it; the old coin is a tarnished one. */
+function colaCoinArt(size: number, face: Colour, rim: Colour): Raster {
+  const art = new Raster(size, size);
+  const [c, k] = [size / 2, size / 96];
+  art.ellipse(c, c, 44 * k, 44 * k, rim);
+  art.ellipse(c, c, 37 * k, 37 * k, face);
+  art.ring(c, c, 31 * k, 2 * k, rim);
+  const red: Colour = [200, 30, 40, 255];
+  art.ellipse(c, c + 8 * k, 11 * k, 16 * k, red);
+  art.rect(c - 5 * k, c - 22 * k, 10 * k, 16 * k, red);
+  art.rect(c - 11 * k, c + 4 * k, 22 * k, 5 * k, [255, 255, 255, 255]);
+  return art;
+}
+
+/** The two cola coins' icons, drawn at their own paths. */
+export const SNOW_TOWN_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  ['res/itemIcons/1070003.png', colaCoinArt(96, [210, 235, 250, 255], [60, 130, 190, 255])],
+  ['res/itemIcons/1070004.png', colaCoinArt(96, [190, 190, 170, 255], [110, 105, 90, 255])],
+  [`res/npc/actors/inui/${String(COLA_MERCHANT.actorId)}.png`, faceArt([70, 45, 25, 255], [150, 90, 40, 255])],
+]);
 
 /** A six-armed snowflake with a pair of barbs on each arm, white with a pale blue rim. */
 function snowflakeArt(size: number): Raster {

@@ -4,7 +4,7 @@ import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 import { decodeMapFile, readMapPicture, readMapPolygons } from '#game/features/world/sceneMapFile';
 import { addSceneMaps } from '../../../tools/samples/sceneMaps';
 import { SampleFiles } from '../../../tools/samples/SampleFiles';
-import { SLEIGH_GATES } from '../../../tools/samples/snowTownSamples';
+import { COLA_MERCHANT, SLEIGH_GATES } from '../../../tools/samples/snowTownSamples';
 
 type Point = { x: number; y: number };
 const files = new SampleFiles();
@@ -28,7 +28,7 @@ const SCENES: { sceneId: number; from: Point; walks: Record<string, Point>; flie
   {
     sceneId: 9,
     from: { x: 1397, y: 2352 },
-    walks: { 'the ticket gate': { x: 2452, y: 2787 }, "the guard's place": { x: 2139, y: 2716 }, 'the gate to the valley': gate(337), 'the gate back': gate(336) },
+    walks: { 'the ticket gate': { x: 2452, y: 2787 }, "the guard's place": { x: 2139, y: 2716 }, 'the merchant': { x: COLA_MERCHANT.x, y: COLA_MERCHANT.y }, 'the gate to the valley': gate(337), 'the gate back': gate(336) },
     fliesOnly: { 'the frozen pond': { x: 1400, y: 1600 } },
   },
   {
