@@ -553,8 +553,8 @@ const colaIceTown: ViewDecl[] = [
   popup(`${CT}/TicketCheck`, 640, 760, '冰之魔窟检票口', [
     picture('features/sceneActivity/ticketCheck/bg_bzmkjpk1.png', { x: 40, y: 90, width: 560, height: 300 }),
     html('htmlTxt', { x: 40, y: 400, width: 560, height: 110, fontSize: 22, color: TEXT }),
-    image('tipBg', 'common/np/bg_k_tips.png', { x: 170, y: 520, width: 300, height: 40, sizeGrid: '20,20,20,20' }),
-    label('tipLab', '请放入可乐币', { x: 170, y: 525, width: 300, height: 30, align: 'center', color: '#ffffff' }),
+    image('tipBg', 'common/np/bg_k_tips.png', { x: 400, y: 520, width: 175, height: 40, sizeGrid: '20,20,20,20' }),
+    label('tipLab', '请放入可乐币', { x: 406, y: 525, width: 163, height: 30, align: 'center', color: '#ffffff' }),
     image('colaIcon', COLA_COIN, { x: 270, y: 570, width: 100, height: 100 }),
     iconButton('btnAdd', 'common/btn_jia.png', { x: 380, y: 600, width: 50, height: 50 }),
     button('btnSure', '投币', 230, 680),
