@@ -233,7 +233,7 @@ function bookTable(): Raster {
 }
 
 /** The gold coin's icon, which the pool's coin shower throws and the currency bars show small: a gold disc with a square hole. */
-function goldCoin(size: number): Raster {
+export function goldCoin(size: number): Raster {
   const art = new Raster(size, size);
   const k = size / 96;
   art.ellipse(size / 2, size / 2, 44 * k, 44 * k, GOLD_EDGE);

@@ -2,6 +2,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { ACTIVITY_CLASS as ACTIVITY, MATERIAL_CLASS as MATERIAL, bagItemRow } from './bagItemRow';
 import { rolePlan, type AnimationPlan } from './frameAnimations';
 import type { Colour } from './placeholderArt';
+import { goldCoin } from './citySamples';
 import { faceArt } from './guideSamples';
 import { Raster } from './raster';
 import type { SampleScene, Xy } from './sceneMaps';
@@ -136,10 +137,31 @@ function colaCoinArt(size: number, face: Colour, rim: Colour): Raster {
   return art;
 }
 
-/** The two cola coins' icons, drawn at their own paths. */
+/** A snowball, white with a blue shade below. */
+function snowballArt(size: number): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  art.ellipse(c, c, size * 0.42, size * 0.42, [150, 190, 230, 255]);
+  art.ellipse(c - size * 0.03, c - size * 0.04, size * 0.37, size * 0.36, [250, 252, 255, 255]);
+  return art;
+}
+
+/** The snowball panel's minus button: a green round with a white bar. */
+function minusButtonArt(size: number): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  art.ellipse(c, c, size * 0.46, size * 0.46, [40, 140, 60, 255]);
+  art.ellipse(c, c, size * 0.4, size * 0.4, [90, 200, 90, 255]);
+  art.rect(size * 0.25, c - size * 0.07, size * 0.5, size * 0.14, [255, 255, 255, 255]);
+  return art;
+}
+
+/** The two cola coins' icons, the cave's snowball and the snowball panel's minus, drawn at their own paths. */
 export const SNOW_TOWN_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   ['res/itemIcons/1070003.png', colaCoinArt(96, [210, 235, 250, 255], [60, 130, 190, 255])],
   ['res/itemIcons/1070004.png', colaCoinArt(96, [190, 190, 170, 255], [110, 105, 90, 255])],
+  ['res/itemIcons/1070008.png', snowballArt(96)],
+  ['common/btn_jian.png', minusButtonArt(60)],
   [`res/npc/actors/inui/${String(COLA_MERCHANT.actorId)}.png`, faceArt([70, 45, 25, 255], [150, 90, 40, 255])],
 ]);
 
@@ -164,8 +186,10 @@ function snowflakeArt(size: number): Raster {
   return art;
 }
 
-/** The cold overlay's flake and the shaken trees' snow, drawn as flakes. */
+/** The cold overlay's flake and the shaken trees' snow, drawn as flakes, and the gold mark. */
 export const SNOW_TOWN_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: 'common/img_snow.png', width: 64, height: 64, art: snowflakeArt(64) },
   { skin: 'res/sceneActivity/9/snowflake.png', width: 40, height: 40, art: snowflakeArt(40) },
+  // The gold mark beside prices, such as the paid sleigh's fare.
+  { skin: 'common/icon_jinbi.png', width: 48, height: 48, art: goldCoin(48) },
 ];
