@@ -30,17 +30,18 @@ export class UnitSilverChest extends UnitGoldChest {
   }
 
   override onInteract(): void {
-    this.speak(SILVER_CHEST_WORDS, () => this.onBattle());
+    this.speak(SILVER_CHEST_WORDS, () => void this.onBattle());
   }
 
-  onBattle(): void {
-    if (this.destroyed || this.asking || !wreck.seams.canFight()) return;
+  /** Asks the fight once the box has closed; resolves with its reply, or null when nothing was sent. */
+  async onBattle(): Promise<mz.SubmarineWreckRsp | null> {
+    if (this.destroyed || this.asking || !wreck.seams.canFight()) return null;
     this.asking = true;
-    void this.reqSubmarineWreck().then((reply) => {
-      this.asking = false;
-      // The battle comes by the server's push; a refusal was told by the net layer and leaves nothing waiting.
-      if (reply.ret === 0 && !this.destroyed) this.battleEnd.arm();
-    });
+    const reply = await this.reqSubmarineWreck();
+    this.asking = false;
+    // The battle comes by the server's push; a refusal was told by the net layer and leaves nothing waiting.
+    if (reply.ret === 0 && !this.destroyed) this.battleEnd.arm();
+    return reply;
   }
 
   reqSubmarineWreck(): Promise<mz.SubmarineWreckRsp> {
