@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { GOLD_CHEST_WORDS } from '#game/features/sceneActivity/submarineWreck/chest/UnitGoldChest';
 import { AWARDED_TODAY_WORDS, SILVER_CHEST_WORDS } from '#game/features/sceneActivity/submarineWreck/chest/UnitSilverChest';
+import { WRECK_GATES } from '../../tools/samples/submarineWreckSamples';
 import { playToWin, seasonedPets } from './catchSteps';
 import { drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { approach, walkToward } from './groundTaps';
 import { featureManager, pageScope } from './pageScope';
 import { loggedInRole } from './roadSteps';
 import { enterForScenePlay, tapAt, tapUnit } from './sceneUnitSteps';
@@ -34,7 +36,7 @@ describe.skipIf(!chromiumPath)('the submarine wreck of scene 110 on the peer-ser
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('the gold chest points to the silver one, whose guardian is beaten for the day\'s award; the crab walks and the seaweed bubbles', { timeout: 300_000 }, async () => {
+  it('the gold chest points to the silver one, whose guardian is beaten for the day\'s award; the crab walks, the seaweed bubbles and the way up leads to the beach', { timeout: 300_000 }, async () => {
     const { pageUrl, peer } = served();
     peer.game.setReply('mz.LoginReq', { petsPack: seasonedPets() });
     const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
@@ -74,6 +76,12 @@ describe.skipIf(!chromiumPath)('the submarine wreck of scene 110 on the peer-ser
     await until(game, 'wreck.seaweeds[5].flying.size > 0', 30_000);
     await drawnAfter(game.page, 250);
     await screenshot(game.page, 'wreck-crab-and-seaweed');
+
+    // The way up at the bottom of the wreck takes the player back to the beach.
+    const [, gateX, gateY] = WRECK_GATES[9761].where;
+    await approach(game, gateX, gateY);
+    await walkToward(game, { x: gateX, y: gateY + 40 });
+    await until(game, 'world.currentId === 2 && world.sceneManager.isSceneReady && !wreck.silverChest', 40_000);
     await context.close();
   });
 });

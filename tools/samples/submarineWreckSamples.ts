@@ -88,7 +88,12 @@ const WRECK_PETS: readonly [id: number, name: string, desc: string][] = [
   [150, '小丑鱼', '住在沉船金色宝箱旁的精灵'],
 ];
 
+/** The diving spot on the beach's western shore and the way back up from the wreck. */
+export const WRECK_GATES = { 9760: { where: [2, 120, 1700], to: [110, 640, 1700] }, 9761: { where: [110, 640, 1880], to: [2, 320, 1700] } } as const;
+const GATE_ACTOR = 1;
+
 export const WRECK_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  ACTOR_IN_SCENE_CONF: Object.entries(WRECK_GATES).map(([id, gate]) => ({ id: Number(id), where: [...gate.where], actorId: GATE_ACTOR, title: 'chuansong', titlePos: '0;-10', transmitInfo: [...gate.to, 200, 80] })),
   PET_CONF: WRECK_PETS.map(([id, name, desc]) => ({ id, rawName: name, name, desc, classes: [1], spine: 'shuipaopao', baseAttrs: [40, 40, 40, 40, 60, 40] })),
   SCENE_CONF: [{ id: 110, name: '海底沉船', mapRes: 'map110', soundRes: '', isSpercialScene: false, isOnMount: 1, borns: [{ x: 640, y: 1100 }] }],
 };
