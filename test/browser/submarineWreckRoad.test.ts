@@ -3,11 +3,11 @@ import { GOLD_CHEST_WORDS } from '#game/features/sceneActivity/submarineWreck/ch
 import { AWARDED_TODAY_WORDS, SILVER_CHEST_WORDS } from '#game/features/sceneActivity/submarineWreck/chest/UnitSilverChest';
 import { WRECK_GATES } from '../../tools/samples/submarineWreckSamples';
 import { playToWin, seasonedPets } from './catchSteps';
-import { drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, settle, tapStage, useGamePeer } from './gamePage';
 import { approach, walkToward } from './groundTaps';
 import { featureManager, pageScope } from './pageScope';
 import { loggedInRole } from './roadSteps';
-import { enterForScenePlay, tapAt, tapUnit } from './sceneUnitSteps';
+import { enterForScenePlay, readTalk, talkBox, tapAt, tapUnit } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const WRECK = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.submarineWreck.SubmarineWreckSceneMgr')`;
@@ -19,18 +19,6 @@ const SEAWEED = `${WRECK}.seaweeds[5]`;
 const { read, until } = pageScope({ wreck: WRECK, world: 'window.GManagers.worldManager' });
 /** The reward notice the battle's award opens. */
 const NOTICE = 'window.Managers.uiManager.mainContainer.uiList.find((panel) => panel.btnConfirm && panel.btnDouble)';
-
-/** The open talk box showing `text`, as a page expression. */
-const talkBox = (text: string): string => `window.Managers.uiManager.mainContainer.uiList.find((panel) => panel.vo && panel.vo.content === ${JSON.stringify(text)})`;
-
-/** Waits for the talk box with `text` to finish opening, takes a screenshot and closes it by a tap beside it, as a player does. */
-async function readTalk(game: GamePage, text: string, shot: string): Promise<void> {
-  await until(game, `${talkBox(text)}?.opened === true`, 30_000);
-  await drawnAfter(game.page, 300);
-  await screenshot(game.page, shot);
-  await tapStage(game.page, 360, 200);
-  await until(game, `!${talkBox(text)}`, 30_000);
-}
 
 describe.skipIf(!chromiumPath)('the submarine wreck of scene 110 on the peer-served page', () => {
   const browser = useBrowser();

@@ -1,10 +1,10 @@
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
-import { Sprite } from '#engine/display/Sprite';
 import { Texture } from '#engine/display/Texture';
 import { Engine } from '#engine/Engine';
 import { Tween } from '#engine/time/Tween';
 import { Debuger } from '#framework/debug/Debuger';
+import { BubblePool } from '#game/features/sceneActivity/sceneUnit/BubblePool';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { Unit } from '#game/features/world/Unit';
 
@@ -48,10 +48,11 @@ export class UnitSeaweeds extends Unit {
     { x: 870, y: 1680, width: 130, height: 120 },
   ];
 
+  readonly bubbles = new BubblePool(() => this.bubbleTexture);
   /** Bubbles back from a rise, ready for the next. */
-  readonly pool: Sprite[] = [];
+  readonly pool = this.bubbles.pool;
   /** Bubbles rising now. */
-  readonly flying = new Set<Sprite>();
+  readonly flying = this.bubbles.flying;
   /** New bubbles are refused until the lock's time is over. */
   isBubbling = false;
   private bubbleTexture: Texture | null = null;
@@ -85,38 +86,20 @@ export class UnitSeaweeds extends Unit {
   }
 
   private rise(i: number): void {
-    const bubble = this.pool.pop() ?? this.newBubble();
+    const bubble = this.bubbles.take(this);
     const startY = this.posMap.width - 30;
     bubble.pos(this.posMap.width / 2 + BUBBLE_OFFSETS[i]!, startY);
     bubble.scale(0.1, 0.1);
     bubble.alpha = 0.1;
-    this.addChild(bubble);
-    this.flying.add(bubble);
     const fade = Handler.create(this, () => {
-      Tween.to(bubble, { y: startY - FADE_RISE, alpha: 0 }, FADE_MS, null, Handler.create(this, () => this.recycle(bubble)));
+      Tween.to(bubble, { y: startY - FADE_RISE, alpha: 0 }, FADE_MS, null, Handler.create(this, () => this.bubbles.recycle(bubble)));
     });
     Tween.to(bubble, { y: startY - RISE, scaleX: 0.2, scaleY: 0.2, alpha: 1 }, RISE_MS, null, fade);
   }
 
-  private newBubble(): Sprite {
-    const bubble = new Sprite();
-    bubble.texture = this.bubbleTexture;
-    bubble.anchorX = 0.5;
-    bubble.anchorY = 0.5;
-    return bubble;
-  }
-
-  private recycle(bubble: Sprite): void {
-    this.flying.delete(bubble);
-    bubble.removeSelf();
-    this.pool.push(bubble);
-  }
-
   /** A destroyed bubble's tweens stop where they are; the tap's timers are the unit's own and go with it. */
   override _dispose(): void {
-    for (const bubble of [...this.flying, ...this.pool]) bubble.destroy(true);
-    this.flying.clear();
-    this.pool.length = 0;
+    this.bubbles.clear();
     this.isBubbling = false;
     super._dispose();
   }
