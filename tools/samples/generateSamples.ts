@@ -56,7 +56,7 @@ import { SCENE_UNIT_DECLARED_PICTURES, SCENE_UNIT_PICTURES, STONE_FONT_DRAWN_PIC
 import { SCENE_PLAY_FRAME_PLANS, addScenePlayPictures } from './scenePlaySamples';
 import { addRunePictures } from './runeSamples';
 import { SNOW_TOWN_DRAWN_PICTURES, SNOW_TOWN_PICTURES } from './snowTownSamples';
-import { WRECK_DRAWN_PICTURES, WRECK_FRAME_PLANS } from './submarineWreckSamples';
+import { WRECK_FILE_ART, WRECK_FRAME_PLANS } from './submarineWreckSamples';
 import { SNOW_CAVE_JSON, SNOW_CAVE_PICTURES } from './snowCaveSamples';
 import { BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
 import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSamples';
@@ -385,6 +385,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, MINI_GAME_FRAME_PLANS);
   addMagicSkeletons(files);
   for (const [path, art] of MAGIC_FILE_ART) files.bytes(path, encodePng(art));
+  for (const [path, art] of WRECK_FILE_ART) files.bytes(path, encodePng(art));
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
   addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
   addFrameAnimations(files, HOSPITAL_FRAME_PLANS);
@@ -524,7 +525,6 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...ACHIEVE_BOARD_DRAWN_PICTURES,
     ...BEACH_DRAWN_PICTURES,
     ...SNOW_TOWN_DRAWN_PICTURES,
-    ...WRECK_DRAWN_PICTURES,
     ...BADGE_DRAWN_PICTURES,
     ...VIDEO_REWARD_DRAWN_PICTURES,
     ...VIDEO_REWARD_SWITCHED_PICTURES,

@@ -6,7 +6,6 @@ import { UnitSeaweeds } from '#game/features/sceneActivity/submarineWreck/seawee
 import type { AnimationPlan } from './frameAnimations';
 import { Raster } from './raster';
 import type { Colour, SampleScene } from './sceneMaps';
-import type { SkinUse } from './sceneSkins';
 
 /** Where a unit without a picture starts its area: the world unit's anchor. */
 const ANCHOR = { x: 150, y: 210 } as const;
@@ -126,14 +125,12 @@ function clownfishArt(size: number): Raster {
 
 const PET_ART: Readonly<Record<number, (size: number) => Raster>> = { 149: turtleArt, 150: clownfishArt };
 
-/** The pets' icons and faces, drawn by code. */
-export const WRECK_DRAWN_PICTURES: readonly SkinUse[] = [
-  ...WRECK_PETS.flatMap(([id]): SkinUse[] => [
-    { skin: `res/elf/icon/${String(id)}.png`, width: 200, height: 200, art: PET_ART[id]!(200) },
-    { skin: `res/elf/icon/${String(id)}_s.png`, width: 80, height: 80, art: PET_ART[id]!(80) },
-    { skin: `res/elf/face/${String(id)}.png`, width: 112, height: 112, art: PET_ART[id]!(112) },
-  ]),
-];
+/** The pets' icons and faces, drawn by code and written at their own paths. */
+export const WRECK_FILE_ART: readonly [string, Raster][] = WRECK_PETS.flatMap(([id]): [string, Raster][] => [
+  [`res/elf/icon/${String(id)}.png`, PET_ART[id]!(200)],
+  [`res/elf/icon/${String(id)}_s.png`, PET_ART[id]!(80)],
+  [`res/elf/face/${String(id)}.png`, PET_ART[id]!(112)],
+]);
 
 const CRAB_SIZE = { width: 120, height: 84 } as const;
 
