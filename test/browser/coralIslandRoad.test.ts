@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { CRAB_TALK } from '#game/features/sceneActivity/coralIsland/UnitHermitCrab';
 import { BEAD_ITEM_ID, BOARD_ITEM_ID, GREEDY_BEAD_TIP, SHUT_TIP, SNAP_TALK, ShellStatus } from '#game/features/sceneActivity/coralIsland/UnitShell';
 import { DECODED_TIP } from '#game/features/sceneActivity/sameLights/UnitSM';
-import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, useGamePeer } from './gamePage';
 import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
 import { recordShownTips } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { tapAt, tapUnit, tipShown } from './sceneUnitSteps';
+import { readTalk, tapAt, tapUnit, tipShown } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const activity = (name: string): string => `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.${name}')`;
@@ -36,18 +36,6 @@ function nextLightToTap(colours: readonly number[], target: number): number {
   const short = colours.map((colour) => (target - colour + 3) % 3);
   const all = (2 * short.reduce((sum, d) => sum + d, 0)) % 3;
   return short.findIndex((d) => (all - d + 3) % 3 > 0);
-}
-
-/** The open talk box showing `text`, as a page expression. */
-const talkBox = (text: string): string => `window.Managers.uiManager.mainContainer.uiList.find((panel) => panel.vo && panel.vo.content === ${JSON.stringify(text)})`;
-
-/** Waits for the talk box with `text` to finish opening, takes a screenshot and closes it by a tap beside it, as a player does. */
-async function readTalk(game: GamePage, text: string, shot: string): Promise<void> {
-  await until(game, `${talkBox(text)}?.opened === true`, 30_000);
-  await drawnAfter(game.page, 300);
-  await screenshot(game.page, shot);
-  await tapStage(game.page, 360, 200);
-  await until(game, `!${talkBox(text)}`, 30_000);
 }
 
 describe.skipIf(!chromiumPath)('scene 1 on the peer-served page', () => {

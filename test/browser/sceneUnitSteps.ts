@@ -78,6 +78,18 @@ export async function travel(game: GamePage, sceneId: number, units: string, cou
   await settle(game);
 }
 
+/** The open talk box showing `text`, as a page expression. */
+export const talkBox = (text: string): string => `window.Managers.uiManager.mainContainer.uiList.find((panel) => panel.vo && panel.vo.content === ${JSON.stringify(text)})`;
+
+/** Waits for the talk box with `text` to finish opening, takes a screenshot and closes it by a tap beside it, as a player does. */
+export async function readTalk(game: GamePage, text: string, shot: string): Promise<void> {
+  await until(game, `${talkBox(text)}?.opened === true`, 30_000);
+  await drawnAfter(game.page, 300);
+  await screenshot(game.page, shot);
+  await tapStage(game.page, 360, 200);
+  await until(game, `!${talkBox(text)}`, 30_000);
+}
+
 /** Taps the stage once the panel named in the log has opened, and waits until the panels are as many as before it. */
 export async function readAndClose(game: GamePage, panelPath: string, before: number, shot: string): Promise<void> {
   await waitForScreen(game, panelPath);

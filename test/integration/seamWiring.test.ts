@@ -526,6 +526,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/colaIceTown/colaTownSeams.ts': 'checked',
   'src/game/features/sceneActivity/reindeer/reindeerSeams.ts': 'checked',
   'src/game/features/sceneActivity/coralIsland/coralSeams.ts': 'checked',
+  'src/game/features/sceneActivity/submarineWreck/wreckSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/college/collegeSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
@@ -1652,6 +1653,34 @@ describe('every seam default of the running game reaches the real service', () =
     coralSeamsDefault.openDialog({ actorId: 42, content: 'x' });
     expect(talk.mock.calls.map(([panel, vo]) => [panel, vo])).toEqual([[CommonDialog, { actorId: 42, content: 'x' }]]);
     talk.mockRestore();
+    const [{ wreckSeamsDefault }, { SubmarineWreckSceneMgr }, { CombatAftermathMgr }, { ElfHelper }, { COMBAT_MANAGER_NAME }] = await Promise.all([
+      import('#game/features/sceneActivity/submarineWreck/wreckSeams'),
+      import('#game/features/sceneActivity/submarineWreck/SubmarineWreckSceneMgr'),
+      import('#game/features/combat/CombatAftermathMgr'),
+      import('#game/utility/ElfHelper'),
+      import('#game/features/combat/combatManagerNames'),
+    ]);
+    expect(mgrOf(SubmarineWreckSceneMgr)).toBeInstanceOf(SubmarineWreckSceneMgr);
+    const unopened = vi.spyOn(running.Helper, 'openUI').mockImplementation(() => Promise.resolve(null));
+    const closed = vi.fn();
+    wreckSeamsDefault.openDialog({ actorId: 0, content: 'y' }, closed);
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    expect(unopened.mock.calls.map(([panel, vo]) => [panel, vo])).toEqual([[CommonDialog, { actorId: 0, content: 'y' }]]);
+    unopened.mockRestore();
+    const fightCheck = vi.spyOn(ElfHelper, 'checkElfCanFight').mockReturnValue(true);
+    expect([wreckSeamsDefault.canFight(), fightCheck.mock.calls.length]).toEqual([true, 1]);
+    fightCheck.mockRestore();
+    const aftermath = CombatAftermathMgr.getInstance();
+    const act = () => Promise.resolve();
+    wreckSeamsDefault.afterBattle(act);
+    expect(aftermath.waitCombatArr.map((entry) => entry.promise)).toContain(act);
+    aftermath.waitCombatArr.splice(aftermath.waitCombatArr.findIndex((entry) => entry.promise === act), 1);
+    const combat = features.getMgrByName(COMBAT_MANAGER_NAME) as unknown as { lastAwardInfo: unknown };
+    combat.lastAwardInfo = null;
+    expect(wreckSeamsDefault.battleAwardFound()).toBe(false);
+    combat.lastAwardInfo = new messages.AwardNotifyInfo();
+    expect(wreckSeamsDefault.battleAwardFound()).toBe(true);
+    combat.lastAwardInfo = null;
   }, ROAD_TIMEOUT_MS);
 
   it("the scene plays' lights and pans reach the input lock, the camera, the scene's effects, the interaction flow and the tables", async () => {

@@ -16,6 +16,7 @@ import { VOLCANO_ROWS } from './volcanoSamples';
 import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
+import { WRECK_ROWS } from './submarineWreckSamples';
 import { SNOW_CAVE_ROWS } from './snowCaveSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
@@ -169,6 +170,7 @@ const ROWS = withRowsOf(
   VOLCANO_ROWS,
   SCENE_UNIT_ROWS,
   SNOW_TOWN_ROWS,
+  WRECK_ROWS,
   SNOW_CAVE_ROWS,
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,

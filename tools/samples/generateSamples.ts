@@ -56,6 +56,7 @@ import { SCENE_UNIT_DECLARED_PICTURES, SCENE_UNIT_PICTURES, STONE_FONT_DRAWN_PIC
 import { SCENE_PLAY_FRAME_PLANS, addScenePlayPictures } from './scenePlaySamples';
 import { addRunePictures } from './runeSamples';
 import { SNOW_TOWN_ATLASES, SNOW_TOWN_DECLARED_PICTURES, SNOW_TOWN_DRAWN_PICTURES, SNOW_TOWN_FILE_PICTURES, SNOW_TOWN_FRAME_PLANS, SNOW_TOWN_PICTURES } from './snowTownSamples';
+import { WRECK_FILE_ART, WRECK_FRAME_PLANS } from './submarineWreckSamples';
 import { SNOW_CAVE_JSON, SNOW_CAVE_PICTURES } from './snowCaveSamples';
 import { BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
 import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSamples';
@@ -379,12 +380,14 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, SCENE_PLAY_FRAME_PLANS);
   addFrameAnimations(files, BEACON_DINING_FRAME_PLANS);
   addFrameAnimations(files, CORAL_ISLAND_FRAME_PLANS);
+  addFrameAnimations(files, WRECK_FRAME_PLANS);
   addFrameAnimations(files, FARM_FRAME_PLANS);
   addFrameAnimations(files, FUSION_FRAME_PLANS);
   addFrameAnimations(files, MAGIC_FRAME_PLANS);
   addFrameAnimations(files, MINI_GAME_FRAME_PLANS);
   addMagicSkeletons(files);
   for (const [path, art] of MAGIC_FILE_ART) files.bytes(path, encodePng(art));
+  for (const [path, art] of WRECK_FILE_ART) files.bytes(path, encodePng(art));
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
   addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
   addFrameAnimations(files, HOSPITAL_FRAME_PLANS);

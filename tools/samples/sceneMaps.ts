@@ -20,6 +20,7 @@ import { LAKESIDE_SCENE } from './lakesideSamples';
 import { SNOW_TOWN_MAPS } from './snowTownSamples';
 import { VOLCANO_SCENE_MAP } from './volcanoSamples';
 import { SNOW_CAVE_SCENE } from './snowCaveSamples';
+import { WRECK_SCENE_MAP } from './submarineWreckSamples';
 
 export type Xy = readonly [number, number];
 export type Colour = readonly [number, number, number];
@@ -55,6 +56,8 @@ export interface SampleScene {
   roofs: readonly SamplePoly[];
   areas: readonly SamplePoly[];
   pools?: readonly SamplePool[];
+  /** Props drawn over the ground (a wreck, chests), null where the ground shows; the walk data do not see them. */
+  paint?: (x: number, y: number) => Colour | null;
 }
 
 export const rect = (x0: number, y0: number, x1: number, y1: number): Xy[] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
@@ -149,7 +152,7 @@ export const SCENE_4: SampleScene = {
   ],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES, LAKESIDE_SCENE, ...SNOW_TOWN_MAPS, VOLCANO_SCENE_MAP, SNOW_CAVE_SCENE];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES, LAKESIDE_SCENE, ...SNOW_TOWN_MAPS, VOLCANO_SCENE_MAP, SNOW_CAVE_SCENE, WRECK_SCENE_MAP];
 const PREVIEW_SHRINK = 8;
 
 /**
@@ -283,7 +286,9 @@ export type Picture = (x: number, y: number) => Colour;
 
 function pictureOf(scene: SampleScene, width: number, height: number): Picture {
   const { columns, kinds } = groundGrid(scene, width, height);
-  return (x, y) => pixelOf(scene, kinds[Math.floor(y / BLOCK) * columns + Math.floor(x / BLOCK)] as Ground, x, y);
+  const ground: Picture = (x, y) => pixelOf(scene, kinds[Math.floor(y / BLOCK) * columns + Math.floor(x / BLOCK)] as Ground, x, y);
+  const paint = scene.paint;
+  return paint ? (x, y) => paint(x, y) ?? ground(x, y) : ground;
 }
 
 function put(pixels: Uint8Array, width: number, x: number, y: number, [r, g, b]: Colour): void {

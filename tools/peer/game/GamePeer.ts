@@ -57,6 +57,7 @@ import { GameLittleTree } from './GameLittleTree';
 import { GameHotSprings } from './GameHotSprings';
 import { GameDreamPool } from './GameDreamPool';
 import { GameBeach } from './GameBeach';
+import { GameSubmarineWreck } from './GameSubmarineWreck';
 import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
 import { GameInviteCode } from './GameInviteCode';
@@ -281,6 +282,8 @@ export class GamePeer {
   readonly dreamPool: GameDreamPool;
   /** The beach's loungers of scene 2. */
   readonly beach: GameBeach;
+  /** The guarded chest of the submarine wreck, scene 110. */
+  readonly submarineWreck: GameSubmarineWreck;
   /** The score games' settles: gold by points up to each game's day limit. */
   readonly miniGames: GameMiniGames;
   readonly ballsBattle: GameBallsBattle;
@@ -440,6 +443,7 @@ export class GamePeer {
     this.hotSprings = new GameHotSprings(this, this.world.players, () => this.items, () => this.purse, () => Number(this.serverTime()));
     this.dreamPool = new GameDreamPool(this, this.world.players, () => this.items);
     this.beach = new GameBeach(this, this.world.players);
+    this.submarineWreck = new GameSubmarineWreck(this, this.world.players);
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
     this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
     this.snowCave = new GameSnowCave(this);

@@ -18,6 +18,7 @@ import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
 import { MiniGameManager } from '#game/features/sceneActivity/miniGame/MiniGameManager';
 import { ReindeerManager } from '#game/features/sceneActivity/reindeer/ReindeerManager';
+import { SubmarineWreckSceneMgr } from '#game/features/sceneActivity/submarineWreck/SubmarineWreckSceneMgr';
 import { BallsBattleMgr } from '#game/features/sceneActivity/ballsBattle/BallsBattleMgr';
 import { SameLightsManager } from '#game/features/sceneActivity/sameLights/SameLightsManager';
 import { RuneSummonManager } from '#game/features/sceneActivity/singleRune/RuneSummonManager';
@@ -143,6 +144,7 @@ describe('the scene-activity registry', () => {
       RuneSummonManager.NAME,
       SkyCityManager.NAME,
       WipeSnowManager.NAME,
+      SubmarineWreckSceneMgr.NAME,
       SwampyLandMgr.NAME,
       UnderBombMineSceneMgr.NAME,
       UndergroundMineSceneMgr.NAME,

@@ -7,6 +7,7 @@ import { Tween } from '#engine/time/Tween';
 import { Debuger } from '#framework/debug/Debuger';
 import type { ScenePoint } from '#game/features/world/Unit';
 import { Unit } from '#game/features/world/Unit';
+import { BubblePool } from '#game/features/sceneActivity/sceneUnit/BubblePool';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 
 export const BUBBLE_PICTURE = 'res/npc/pic/bubble.png';
@@ -51,10 +52,11 @@ export const LEFT_WATERFALL: WaterfallPlace = {
  */
 export class UnitLeftBubble extends Unit {
   bubblePosArr: readonly BubbleSpout[] = [];
+  readonly bubbles = new BubblePool(() => this.bubbleTexture);
   /** Images back from a play, ready for the next one. */
-  readonly pool: Sprite[] = [];
+  readonly pool = this.bubbles.pool;
   /** Images rising now. */
-  readonly flying = new Set<Sprite>();
+  readonly flying = this.bubbles.flying;
   isPlaying = false;
   clickBox: Sprite | null = null;
   protected bubbleTexture: Texture | null = null;
@@ -105,39 +107,21 @@ export class UnitLeftBubble extends Unit {
   }
 
   private release(spout: BubbleSpout): void {
-    const bubble = this.pool.pop() ?? this.newBubble();
+    const bubble = this.bubbles.take(this);
     bubble.pos(spout.x, spout.y);
     bubble.scale(spout.scale, spout.scale);
     bubble.alpha = BUBBLE_START_ALPHA;
     bubble.visible = true;
-    this.addChild(bubble);
-    this.flying.add(bubble);
     const grown = spout.scale + BUBBLE_GROWTH;
     const fade = Handler.create(this, () => {
-      Tween.to(bubble, { y: spout.y - 2 * BUBBLE_RISE, alpha: 0 }, BUBBLE_LEG_MS, null, Handler.create(this, () => this.recycle(bubble)));
+      Tween.to(bubble, { y: spout.y - 2 * BUBBLE_RISE, alpha: 0 }, BUBBLE_LEG_MS, null, Handler.create(this, () => this.bubbles.recycle(bubble)));
     });
     Tween.to(bubble, { y: spout.y - BUBBLE_RISE, scaleX: grown, scaleY: grown, alpha: 1 }, BUBBLE_LEG_MS, null, fade);
   }
 
-  private newBubble(): Sprite {
-    const bubble = new Sprite();
-    bubble.texture = this.bubbleTexture;
-    bubble.anchorX = 0.5;
-    bubble.anchorY = 0.5;
-    return bubble;
-  }
-
-  private recycle(bubble: Sprite): void {
-    this.flying.delete(bubble);
-    bubble.removeSelf();
-    this.pool.push(bubble);
-  }
-
   /** A destroyed image's tweens stop where they are; the play's timers are the unit's own and go with it. */
   override _dispose(): void {
-    for (const bubble of [...this.flying, ...this.pool]) bubble.destroy(true);
-    this.flying.clear();
-    this.pool.length = 0;
+    this.bubbles.clear();
     this.isPlaying = false;
     super._dispose();
   }
