@@ -572,6 +572,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RANK_MEDAL_PICTURES,
     ...THEATER_SWITCHED_PICTURES,
     ...BUBBLE_DRAWN_PICTURES,
+    ...PET_WORK_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

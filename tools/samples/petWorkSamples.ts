@@ -25,7 +25,9 @@ const GOLD_DARK: Colour = [200, 140, 20, 255];
  * the player walks to the boss; the map is widened to hold it.
  */
 export const SEA_HOUSE_COLUMNS = 11;
-export const SEA_HOUSE_WALK: SamplePoly = { id: 2, outline: [[1900, 1500], [2760, 1500], [2760, 2300], [1900, 2300]] };
+/** Where the strip meets the beach's east edge at x 1990, top and bottom. */
+export const SEA_HOUSE_WALK_Y = [1500, 2300] as const;
+export const SEA_HOUSE_WALK: SamplePoly = { id: 2, outline: [[1990, SEA_HOUSE_WALK_Y[0]], [2760, SEA_HOUSE_WALK_Y[0]], [2760, SEA_HOUSE_WALK_Y[1]], [1990, SEA_HOUSE_WALK_Y[1]]] };
 
 /** The crab boss behind his stall's counter under a striped awning, waving a claw on every other frame. */
 function seaHouseStall(frame: number): Raster {
@@ -94,9 +96,8 @@ export const PET_WORK_BACKDROP = `${ART}bg_jianzhi.png`;
 export const PET_WORK_DECLARED_PICTURES: readonly string[] = [PET_WORK_BACKDROP];
 export const PET_WORK_ROUTED_ART = new Map([[PET_WORK_BACKDROP, shoreBackdrop()]]);
 
-/** The state titles the panel switches to, and the stall's still picture for the nearby hint. */
+/** The state titles the panel switches to. */
 export const PET_WORK_DRAWN_PICTURES: readonly SkinUse[] = [
-  { skin: 'res/sceneActivity/2/px.png', width: 200, height: 200, art: seaHouseStall(0) },
   { skin: `${ART}font_jinglingjianzhi.png`, width: 300, height: 70, art: titlePlate([250, 170, 60, 255], coin) },
   { skin: `${ART}font_jianzhizhong.png`, width: 300, height: 70, art: titlePlate([110, 190, 110, 255], hourglass) },
   { skin: `${ART}font_jianzhijieshu.png`, width: 300, height: 70, art: titlePlate([120, 150, 230, 255], envelope) },

@@ -1,5 +1,6 @@
 import { Event } from '#engine/core/Event';
 import { registerClass } from '#engine/core/ClassRegistry';
+import type { Sprite } from '#engine/display/Sprite';
 import type { PetIcon } from '#game/features/common/runtime/PetIcon';
 import { WorkElfItemUI } from '#game/ui/features/sceneActivity/elfWorker/WorkElfItemUI';
 import { PetWorkManager, WORK_SLOTS, type WorkPet } from './PetWorkManager';
@@ -7,6 +8,8 @@ import { petWork } from './petWorkSeams';
 
 export const EMPTY_STORAGE_TEXT = '您家园的精灵仓库中没有精灵。\n\n精灵兼职只可使用仓库中的精灵\n背包中的精灵不可参与兼职哦。';
 export const EMPTY_STORAGE_COLOURS = ['#49475c', '#1ca12b'] as const;
+const ICON_SIDE = 100;
+const ICON_INSET = 6;
 /** The picker's storage tab only. */
 const STORAGE_TAB = 2;
 
@@ -25,6 +28,15 @@ export class ElfWorkItem extends WorkElfItemUI {
     this.owner = owner;
     this.imgAdd.on(Event.CLICK, this, this.onAdd);
     this.imgDelete.on(Event.CLICK, this, this.onDelete);
+    this.fitIcon();
+  }
+
+  /** The shared small pet icon carries no size of its own: its frame and picture fill the slot's middle. */
+  private fitIcon(): void {
+    const icon = this.elf.boxIcon;
+    icon.size(ICON_SIDE, ICON_SIDE);
+    (icon.getChildByName('imgBg') as Sprite | null)?.size(ICON_SIDE, ICON_SIDE).pos(0, 0);
+    (icon.getChildByName('imgIcon') as Sprite | null)?.size(ICON_SIDE - 2 * ICON_INSET, ICON_SIDE - 2 * ICON_INSET).pos(ICON_INSET, ICON_INSET);
   }
 
   showInfo(pet: WorkPet | null): void {

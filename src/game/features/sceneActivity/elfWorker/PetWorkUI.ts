@@ -16,6 +16,10 @@ import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { CommonIcon } from '#game/features/common/CommonIcon';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+// The nested views' classes, built when the panel's scene is.
+import '#game/ui/common/buttons/BtnCloseDownLineUI';
+import '#game/ui/common/icons/BigCommonIconUI';
+import '#game/ui/common/pet/PetIconSmallUI';
 import { ElfWorkUI } from '#game/ui/features/sceneActivity/elfWorker/ElfWorkUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ItemHelper } from '#game/utility/ItemHelper';
