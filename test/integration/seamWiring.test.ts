@@ -1683,6 +1683,31 @@ describe('every seam default of the running game reaches the real service', () =
     combat.lastAwardInfo = null;
   }, ROAD_TIMEOUT_MS);
 
+  it("the part-time work's manager is registered with the login's record, its seams reach the running storage and sky layer, and its query goes to the game server", async () => {
+    const [{ SceneActivityManager }, { PetWorkManager, PetWorkOperate }, { petWorkSeamDefaults }, { Sprite }, { mz: messages }] = await Promise.all([
+      import('#game/features/sceneActivity/SceneActivityManager'),
+      import('#game/features/sceneActivity/elfWorker/PetWorkManager'),
+      import('#game/features/sceneActivity/elfWorker/petWorkSeams'),
+      import('#engine/display/Sprite'),
+      import('#mz'),
+    ]);
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    const mgr = registry.getMgrByName(PetWorkManager.NAME);
+    expect([mgr, PetWorkManager.mgr?.record]).toEqual([PetWorkManager.mgr, expect.any(Object)]);
+    road!.peer.game.storage.useStorage([new messages.PetDetailInfo({ sid: 97_301n, id: 1, level: 12 })]);
+    await petWorkSeamDefaults.loadStorage();
+    const storage = (running.GManagers.dataManager as unknown as { elfData: { storageMap?: Map<string, { sid: bigint }> } }).elfData.storageMap!;
+    const first = [...storage.values()][0]!;
+    expect([petWorkSeamDefaults.storageSize(), petWorkSeamDefaults.storagePet(first.sid), petWorkSeamDefaults.storagePet(-1n)]).toEqual([storage.size, first, null]);
+    const onSky = new Sprite();
+    petWorkSeamDefaults.addToSky(onSky);
+    expect(onSky.parent).toBe(running.sceneSeams.currentSceneContainer()!.skyLayer);
+    onSky.destroy(true);
+    const reply = await PetWorkManager.mgr!.reqPetWork(PetWorkOperate.QUERY);
+    expect([reply?.ret, road!.peer.game.received('mz.PetWorkReq')]).toEqual([0, [expect.anything()]]);
+  }, ROAD_TIMEOUT_MS);
+
   it("the scene plays' lights and pans reach the input lock, the camera, the scene's effects, the interaction flow and the tables", async () => {
     const [{ sceneUnitSeams }, { IncidentManager }, { Unit }] = await Promise.all([
       import('#game/features/sceneActivity/sceneUnit/sceneUnitSeams'),

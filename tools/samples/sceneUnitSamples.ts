@@ -2,20 +2,22 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { drawDigitFont } from './battleStageSamples';
 import type { SkinUse } from './sceneSkins';
 import type { SampleScene } from './sceneMaps';
+import { SEA_HOUSE_COLUMNS, SEA_HOUSE_WALK, SEA_HOUSE_WALK_Y } from './petWorkSamples';
 
 /**
- * Scene 2, the beach: 8 x 10 tiles of 256 (2048 x 2560), one sandy ground that holds both rubbish bins
- * and reaches south to the farthest rune stone.
+ * Scene 2, the beach: 11 x 10 tiles of 256 (2816 x 2560), one sandy ground that holds both rubbish bins
+ * and reaches south to the farthest rune stone, widened east for the sea house's strip.
  */
 export const BEACH_SCENE: SampleScene = {
   id: 2,
   tile: 256,
-  columns: 8,
+  columns: SEA_HOUSE_COLUMNS,
   rows: 10,
   remainWidth: 0,
   remainHeight: 0,
   ground: [222, 204, 150],
-  walk: [{ id: 1, outline: [[60, 260], [1990, 260], [1990, 2500], [60, 2500]] }],
+  // The east edge is split where the sea house's strip meets it, so the two share that edge.
+  walk: [{ id: 1, outline: [[60, 260], [1990, 260], [1990, SEA_HOUSE_WALK_Y[0]], [1990, SEA_HOUSE_WALK_Y[1]], [1990, 2500], [60, 2500]] }, SEA_HOUSE_WALK],
   roofs: [],
   areas: [],
 };

@@ -63,6 +63,7 @@ import { GameWatchVideo } from './GameWatchVideo';
 import { GameInviteCode } from './GameInviteCode';
 import { GameSnowTown } from './GameSnowTown';
 import { GameSnowCave } from './GameSnowCave';
+import { GamePetWork } from './GamePetWork';
 import { GameCoralIsland } from './GameCoralIsland';
 import { GameMiniGames } from './GameMiniGames';
 import { GameBallsBattle } from './GameBallsBattle';
@@ -291,6 +292,8 @@ export class GamePeer {
   /** The snow town's record and its one request. */
   readonly snowTown: GameSnowTown;
   readonly snowCave: GameSnowCave;
+  /** The pets' part-time work at the sea house of scene 2. */
+  readonly petWork: GamePetWork;
   /** The coral island's clam: a board and the water-avoiding bead as items. */
   readonly coralIsland: GameCoralIsland;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
@@ -447,6 +450,7 @@ export class GamePeer {
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
     this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
     this.snowCave = new GameSnowCave(this);
+    this.petWork = new GamePetWork(this, options.timer ?? realPeerTimer);
     this.coralIsland = new GameCoralIsland(this);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles, this.items);
@@ -682,6 +686,7 @@ export class GamePeer {
     this.world.players.dispose();
     this.battles.dispose();
     for (const face of [this.league, this.arena, this.duel]) face.dispose();
+    this.petWork.dispose();
     this.calendar.dispose();
     for (const client of this.clients) client.ws.terminate();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));

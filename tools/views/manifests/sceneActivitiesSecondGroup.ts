@@ -183,11 +183,6 @@ const earthCrust: ViewDecl[] = [
   popup('earthCrust/TemperatureShow', { title: '地壳温度', lines: ['当前温度：0℃'], images: [art('earthCrust/img_wenduji')], buttons: ['知道了'] }),
 ];
 
-const elfWorker: ViewDecl[] = [
-  popup('elfWorker/ElfWork', { title: '精灵打工', lines: ['派遣精灵打工可获得报酬', '打工位：0/3'], buttons: ['一键召回', '派遣'] }),
-  cellView(scene('elfWorker/WorkElfItem'), { lines: ['精灵名称', '打工中 00:00:00'], icon: 'common/bg_k_bag.png', button: '召回' }),
-];
-
 const floatingIsland: ViewDecl[] = [overlay('floatingIsland/FloatingCloud', art('floatingIsland/bg_yun'), '乘着云朵前往浮空岛')];
 
 const goFishing: ViewDecl[] = [
@@ -225,6 +220,92 @@ const POPUP_FRAME = 'commonBig/bg_k_tanchuang.png';
 function roundButton(member: string, skin: string, x: number, y: number, size = 60): NodeDecl {
   return { var: member, type: 'Image', runtime: 'CBTN', skin, props: { x, y, width: size, height: size } };
 }
+
+const WORK = { width: 640, height: 800 } as const;
+const WORK_CELL = 113;
+
+/** A pet slot of the sea house: its frame, the pet's small icon, the add and the delete buttons. */
+const workElfItem = loadedView(scene('elfWorker/WorkElfItem'), 'View', {
+  root: { props: { width: 140, height: 140 } },
+  members: [
+    picture('common/bg_k_bag.png', { x: 0, y: 0, width: 140, height: 140 }),
+    { var: 'elf', nest: 'common/pet/PetIconSmall', props: { x: 20, y: 20, width: 100, height: 100 } },
+    roundButton('imgAdd', 'common/btn_jia.png', 40, 40, 60),
+    roundButton('imgDelete', 'common/btn_close.png', 104, -8, 44),
+  ],
+});
+
+/**
+ * The sea house's panel: the state's title picture, the boss's words, the three slots while choosing,
+ * the working pets with the time left and the gold while working, and the one button.
+ */
+const elfWork = loadedView(scene('elfWorker/ElfWork'), 'PanelUI', {
+  root: { props: { width: WORK.width, height: WORK.height, centerX: 0, centerY: 0 } },
+  members: [
+    picture(POPUP_FRAME, { x: 0, y: 0, width: WORK.width, height: WORK.height, sizeGrid: '60,60,60,60' }),
+    picture(art('elfWorker/bg_jianzhi'), { x: 30, y: 90, width: 580, height: 560 }),
+    { var: 'imgState', type: 'Image', props: { x: 170, y: 20, width: 300, height: 70 } },
+    roundButton('btnHelp', 'common/btn_wenhao.png', 560, 26, 50),
+    { var: 'labDesc', type: 'Label', text: '', props: { x: 60, y: 110, width: 520, height: 120, fontSize: 24, color: TEXT, wordWrap: true, leading: 8 } },
+    {
+      var: 'boxTeamSelect',
+      type: 'Box',
+      props: { x: 0, y: 250, width: WORK.width, height: 160 },
+      child: [1, 2, 3].map((n): NodeDecl => ({ var: `elfItem${String(n)}`, nest: scene('elfWorker/WorkElfItem'), props: { x: 70 + (n - 1) * 180, y: 10, runtime: 'game.features.sceneActivity.elfWorker.ElfWorkItem' } })),
+    },
+    {
+      var: 'boxTreasureHunting',
+      type: 'Box',
+      props: { x: 74, y: 250, width: 500, height: 160 },
+      child: [
+        {
+          var: 'listPetWorking',
+          type: 'List',
+          props: { x: 51, y: 20, width: 3 * WORK_CELL + 18, height: WORK_CELL, repeatX: 3, repeatY: 1, spaceX: 9 },
+          child: [
+            {
+              type: 'Box',
+              renderType: 'render',
+              props: { width: WORK_CELL, height: WORK_CELL },
+              child: [picture('common/bg_k_bag.png', { x: 0, y: 0, width: WORK_CELL, height: WORK_CELL }), { name: 'imgIcon', type: 'Image', props: { x: 6, y: 6, width: WORK_CELL - 12, height: WORK_CELL - 12 } }],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      var: 'boxLeftTime',
+      type: 'Box',
+      props: { x: 120, y: 420, width: 400, height: 40 },
+      child: [
+        caption('剩余时间：', { x: 0, y: 4, width: 150, height: 32, fontSize: 26, color: TEXT }),
+        { var: 'labLeftTime', type: 'Label', text: '', props: { x: 140, y: 4, width: 260, height: 32, fontSize: 26, color: '#1ca12b' } },
+      ],
+    },
+    caption('兼职奖励', { x: 0, y: 470, width: WORK.width, height: 32, fontSize: 26, align: 'center', color: TEXT }),
+    { var: 'propAward', nest: 'common/icons/BigCommonIcon', props: { x: 265, y: 510 } },
+    { var: 'labPropName', type: 'Label', text: '', props: { x: 170, y: 624, width: 300, height: 30, fontSize: 24, align: 'center', color: TEXT } },
+    {
+      var: 'btnSure',
+      type: 'Image',
+      runtime: 'CBTN',
+      skin: 'common/np/btn_01.png',
+      props: { x: 220, y: 680, width: 200, height: 74, sizeGrid: '18,37,22,37' },
+      child: [
+        { var: 'labbtn', type: 'Label', text: '兼职', props: { x: 0, y: 20, width: 200, height: 34, fontSize: 28, align: 'center', color: '#825100' } },
+        {
+          var: 'boxBtnContent',
+          type: 'Box',
+          props: { x: 0, y: 0, width: 200, height: 74 },
+          child: [caption('兼职中', { x: 0, y: 20, width: 160, height: 34, fontSize: 28, align: 'center', color: '#825100' }), { var: 'boxDot', type: 'Box', props: { x: 150, y: 20, width: 40, height: 34 }, child: [caption('…', { x: 0, y: 0, width: 40, height: 34, fontSize: 28, color: '#825100' })] }],
+        },
+      ],
+    },
+    { ...closeButton('btnClose'), props: { x: 290, y: WORK.height + 10 } },
+  ],
+});
+
+const elfWorker: ViewDecl[] = [workElfItem, elfWork];
 
 /** The snowball panel: the snowball and its count held, the count to put in with its minus, plus and maximum, the confirm. */
 const makeSnowFairy: ViewDecl[] = [

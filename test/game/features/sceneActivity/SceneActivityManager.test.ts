@@ -17,6 +17,7 @@ import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLan
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
 import { MiniGameManager } from '#game/features/sceneActivity/miniGame/MiniGameManager';
+import { PetWorkManager } from '#game/features/sceneActivity/elfWorker/PetWorkManager';
 import { ReindeerManager } from '#game/features/sceneActivity/reindeer/ReindeerManager';
 import { SubmarineWreckSceneMgr } from '#game/features/sceneActivity/submarineWreck/SubmarineWreckSceneMgr';
 import { BallsBattleMgr } from '#game/features/sceneActivity/ballsBattle/BallsBattleMgr';
@@ -131,6 +132,7 @@ describe('the scene-activity registry', () => {
       ColaIceTownMgr.NAME,
       CoralIslandSceneMgr.NAME,
       DragonValleyMgr.NAME,
+      PetWorkManager.NAME,
       FairylandManager.NAME,
       FloatingIslandMgr.NAME,
       ForestUnderworldMgr.NAME,

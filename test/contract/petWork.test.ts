@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { petWorkRows } from './rows/petWork';
+
+runContract("the pets' part-time work", petWorkRows);
