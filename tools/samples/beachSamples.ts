@@ -60,21 +60,50 @@ function ballShadow(): Raster {
   return art;
 }
 
-/** The loungers' pair pictures and the ball with its shadow. */
+const BIN_BODY: Readonly<Record<1 | 2, Colour>> = { 1: [46, 150, 80, 255], 2: [210, 60, 50, 255] };
+const BIN_LID: Readonly<Record<1 | 2, Colour>> = { 1: [30, 110, 60, 255], 2: [150, 40, 36, 255] };
+const BIN_SIGN: Colour = [255, 255, 255, 255];
+
+/**
+ * A bin of the sorting screen: a lidded body in its kind's colour with its sign, three arrows in a
+ * ring for the recyclable one, a cross for the hazardous one.
+ */
+function sortingBin(kind: 1 | 2): Raster {
+  const art = new Raster(150, 192);
+  roundRect(art, 20, 40, 110, 146, 12, BIN_BODY[kind]);
+  roundRect(art, 10, 22, 130, 24, 8, BIN_LID[kind]);
+  roundRect(art, 60, 8, 30, 18, 6, BIN_LID[kind]);
+  if (kind === 1) {
+    art.ring(75, 112, 30, 8, BIN_SIGN);
+    for (const [x, y] of [[75, 82], [101, 127], [49, 127]] as const) art.ellipse(x, y, 8, 8, BIN_SIGN);
+  } else {
+    art.segment(50, 88, 100, 138, 12, BIN_SIGN);
+    art.segment(100, 88, 50, 138, 12, BIN_SIGN);
+  }
+  return art;
+}
+
+const RUBBISH_ART = 'features/sceneActivity/vickBeach/rubbishClassify/';
+
+/** The loungers' pair pictures, the ball with its shadow and the sorting screen's two bins. */
 export const BEACH_DRAWN_PICTURES: readonly SkinUse[] = [
+  ...([1, 2] as const).map((kind) => ({ skin: `${RUBBISH_ART}img_trash${String(kind)}.png`, width: 150, height: 192, art: sortingBin(kind) })),
   ...([1, 2] as const).map((kind) => ({ skin: `${CHAIR}c${String(kind)}.png`, width: 180, height: 170, art: loungerPair(kind) })),
   { skin: 'res/npc/pic/volleyballRoll1.png', width: 50, height: 50, art: ballShadow() },
   { skin: 'res/npc/pic/volleyballRoll2.png', width: 50, height: 50, art: volleyball() },
 ];
 
 const FOUNTAIN = 'features/sceneActivity/vickBeach/fountain/';
-/** The fountain's water: its atlas and the pictures of its two sprays. */
-export const BEACH_ATLASES: readonly string[] = ['uires/features/sceneActivity/vickBeach/fountain.atlas'];
+/** The fountain's water and the sorting screen: their atlases, the pictures of the two sprays and the screen's backdrop. */
+export const BEACH_ATLASES: readonly string[] = ['uires/features/sceneActivity/vickBeach/fountain.atlas', 'uires/features/sceneActivity/vickBeach/rubbishClassify.atlas'];
 export const BEACH_DECLARED_PICTURES: readonly string[] = [
   ...[1, 2, 3].flatMap((k) => [`pengquan_chushui0${String(k)}`, `pengquan_liushui0${String(k)}`, `xpq_${String(k)}`]),
   ...[1, 2, 3, 4, 5].map((k) => `pengquan_shuihua0${String(k)}`),
   'penquan_shuitan',
-].map((name) => `${FOUNTAIN}${name}.png`);
+]
+  .map((name) => `${FOUNTAIN}${name}.png`)
+  // The sorting screen's backdrop.
+  .concat('commonBig/bg_01.jpg');
 
 /** The swimsuit figures by sex, looping their one action on the lounger. */
 export const BEACH_FRAME_PLANS: readonly AnimationPlan[] = (['nan', 'nv'] as const).map((suit) => ({

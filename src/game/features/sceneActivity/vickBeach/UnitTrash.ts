@@ -16,3 +16,17 @@ export class UnitTrash extends SceneUnit {
     sceneUnits.seams.openPanel(RUBBISH_PANEL);
   }
 }
+
+/** The recyclable bin. */
+export class UnitTrash1 extends UnitTrash {
+  constructor() {
+    super(1);
+  }
+}
+
+/** The hazardous bin. */
+export class UnitTrash2 extends UnitTrash {
+  constructor() {
+    super(2);
+  }
+}
