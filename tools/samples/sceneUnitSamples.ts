@@ -4,18 +4,25 @@ import type { SkinUse } from './sceneSkins';
 import type { SampleScene } from './sceneMaps';
 
 /**
- * Scene 2, the beach: 8 x 10 tiles of 256 (2048 x 2560), one sandy ground that holds both rubbish bins
- * and reaches south to the farthest rune stone.
+ * Scene 2, the beach: 10 x 12 tiles of 256 (2560 x 3072). Its first sandy ground holds both rubbish
+ * bins, the fountain and reaches south to the farthest rune stone; the strips beside it reach the
+ * loungers on the north and south shores and the volleyball's eastern stops. Neighbouring grounds
+ * meet on shared edges, whose corners the first ground repeats along its own straight sides.
  */
 export const BEACH_SCENE: SampleScene = {
   id: 2,
   tile: 256,
-  columns: 8,
-  rows: 10,
+  columns: 10,
+  rows: 12,
   remainWidth: 0,
   remainHeight: 0,
   ground: [222, 204, 150],
-  walk: [{ id: 1, outline: [[60, 260], [1990, 260], [1990, 2500], [60, 2500]] }],
+  walk: [
+    { id: 1, outline: [[60, 260], [1000, 260], [1400, 260], [1990, 260], [1990, 400], [1990, 2500], [60, 2500]] },
+    { id: 2, outline: [[1000, 110], [1400, 110], [1400, 260], [1000, 260]] },
+    { id: 3, outline: [[1990, 400], [2450, 400], [2450, 2500], [1990, 2500]] },
+    { id: 4, outline: [[60, 2500], [1990, 2500], [2450, 2500], [2450, 3040], [60, 3040]] },
+  ],
   roofs: [],
   areas: [],
 };
