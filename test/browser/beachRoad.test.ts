@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { mz } from '#mz';
+import { DESIGN, drawnAfter, settle, stageUsesWebGL, useGamePeer, type GamePage } from './gamePage';
+import { OPEN_PANELS } from './pageScope';
+import { centreOf, recordShownTips, shownTips, type TapStep } from './panelTaps';
+import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { tapToClose, untilScreenShown } from './screenSteps';
+import { read, tapUnit, travel, until } from './sceneUnitSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+const CAN = 1070018;
+const PILLS = 1070021;
+const PANEL = 'game.features.sceneActivity.vickBeach.RubbishClassifyUI';
+
+/** Presses a control of the sorting panel, drags the finger in steps to another and lets go there. */
+async function dragBetween(game: GamePage, from: readonly TapStep[], to: readonly TapStep[]): Promise<void> {
+  const viewport = game.page.viewportSize()!;
+  const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
+  const [fx, fy] = await centreOf(game, 'imgTrash1', from);
+  const [tx, ty] = await centreOf(game, 'imgTrash1', to);
+  await game.page.mouse.move(fx * scale, fy * scale);
+  await game.page.mouse.down();
+  await game.page.mouse.move(tx * scale, ty * scale, { steps: 12 });
+  await drawnAfter(game.page, 200);
+  await game.page.mouse.up();
+}
+
+/** The cell of the carried item in the sorting list, as a tap path. */
+async function cellOf(game: GamePage, id: number): Promise<TapStep[]> {
+  const index = await read<number>(game, `${OPEN_PANELS}.find((panel) => 'imgTrash1' in panel).listItems.array.findIndex((record) => record.id === ${id})`);
+  return ['listItems', index];
+}
+
+describe.skipIf(!chromiumPath)('the beach on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('sorts the rubbish he carries: a can dropped in the hazardous bin only gets a tip, in the recyclable one it is handed in', { timeout: 180_000 }, async () => {
+    const { pageUrl, peer } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl);
+    await loadCommonAtlases(game);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    await recordShownTips(game);
+    await travel(game, 2, 'beach', 4);
+    const me = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
+    peer.game.items.creditToRole(me, CAN, 2);
+    peer.game.items.creditToRole(me, PILLS, 1);
+    await until(game, `window.GManagers.dataManager.itemData.getItemCount(${CAN}) === 2 && window.GManagers.dataManager.itemData.getItemCount(${PILLS}) === 1`, 30_000);
+
+    await tapUnit(game, 'beach.units.all[0]');
+    await untilScreenShown(game, 'the rubbish panel', PANEL, 'imgTrash1', ['listItems', 0]);
+    await settle(game);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'beach-rubbish-carried');
+
+    await dragBetween(game, await cellOf(game, CAN), ['imgTrash2']);
+    await until(game, `window.shownTips.includes('易拉罐不是丢在这个垃圾桶的哦！')`, 30_000);
+    expect(peer.game.received('mz.GarbageClassificationReq')).toHaveLength(0);
+
+    await dragBetween(game, await cellOf(game, CAN), ['imgTrash1']);
+    await peer.game.until(() => peer.game.received('mz.GarbageClassificationReq').length === 1);
+    await until(game, `window.GManagers.dataManager.itemData.getItemCount(${CAN}) === 1`, 30_000);
+    await until(game, `${OPEN_PANELS}.find((panel) => 'imgTrash1' in panel).listItems.array.find((record) => record.id === ${CAN})?.count === 1`, 30_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'beach-rubbish-handed-in');
+    expect(peer.game.received('mz.GarbageClassificationReq').map((f) => (f.message as mz.GarbageClassificationReq).itemId)).toEqual([CAN]);
+    expect(await shownTips(game)).toContain('易拉罐不是丢在这个垃圾桶的哦！');
+
+    await tapToClose(game, 'the rubbish panel', 'imgTrash1', 'closeUI', 'btnClose');
+    await context.close();
+  });
+});
