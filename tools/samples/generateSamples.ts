@@ -22,7 +22,7 @@ import { addFrameAnimations } from './frameAnimations';
 import { AMOUNT_PICTURES, AMOUNT_SOUNDS } from './amountSamples';
 import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_FILE_PICTURES, DIALOGUE_PICTURES, TUTORIAL_SCENES_WITHOUT_ATLAS } from './dialogueSamples';
 import { ACHIEVE_BOARD_DRAWN_PICTURES } from './achieveBoardSamples';
-import { BEACH_ATLASES, BEACH_DECLARED_PICTURES, BEACH_DRAWN_PICTURES, BEACH_FRAME_PLANS, BEACH_ITEM_PICTURES } from './beachSamples';
+import { BEACH_ATLASES, BEACH_DECLARED_PICTURES, BEACH_DRAWN_PICTURES, BEACH_FRAME_PLANS, BEACH_ITEM_PICTURES, addRubbishIcons } from './beachSamples';
 import { addDefaultPetSkeleton, addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
 import { PLAYER_FILE_PICTURES, PLAYER_PICTURES, PLAYER_SKIN_PICTURES } from './playerSamples';
 import { ITEM_BAG_SWITCHED_PICTURES, ITEM_PICTURES } from './itemSamples';
@@ -431,7 +431,6 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...SNOW_CAVE_PICTURES,
     ...BEACON_DINING_PICTURES,
     ...CORAL_ISLAND_PICTURES,
-    ...BEACH_ITEM_PICTURES,
     ...STORAGE_PICTURES,
     ...STAR_RAIN_PICTURES,
     ...RARE_PET_PICTURES,
@@ -480,6 +479,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addBookSamples(files);
   addBallsBattleSamples(files);
   addDailyGiftIcons(files);
+  addRubbishIcons(files);
   addScenePlayPictures(files);
   addScenePlayArt(files);
   addRunePictures(files);
@@ -521,6 +521,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RECHARGE_DRAWN_PICTURES,
     ...ACHIEVE_BOARD_DRAWN_PICTURES,
     ...BEACH_DRAWN_PICTURES,
+    ...BEACH_ITEM_PICTURES,
     ...SNOW_TOWN_DRAWN_PICTURES,
     ...BADGE_DRAWN_PICTURES,
     ...VIDEO_REWARD_DRAWN_PICTURES,

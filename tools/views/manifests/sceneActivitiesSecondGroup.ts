@@ -93,7 +93,7 @@ const rubbishItem = loadedView(scene('vickBeach/rubbishClassify/RubbishItem'), '
     { var: 'imgBg', type: 'Image', skin: art('vickBeach/rubbishClassify/img_laji'), props: { x: 0, y: 0, width: 120, height: 120 } },
     { var: 'imgIcon', type: 'Image', props: { x: 20, y: 14, width: 80, height: 80 } },
     { var: 'lbNum', type: 'Label', props: { x: 60, y: 92, width: 56, height: 24, fontSize: 20, align: 'right', color: '#ffffff', stroke: 2, strokeColor: TEXT, text: '0' } },
-    { var: 'lbName', type: 'Label', props: { x: 0, y: 122, width: 120, height: 26, fontSize: 20, align: 'center', color: TEXT, text: '' } },
+    { var: 'lbName', type: 'Label', props: { x: 0, y: 122, width: 120, height: 26, fontSize: 20, align: 'center', color: '#ffffff', stroke: 2, strokeColor: TEXT, text: '' } },
   ],
 });
 
