@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
-import { DESIGN, drawnAfter, settle, stageUsesWebGL, useGamePeer, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { OPEN_PANELS } from './pageScope';
 import { centreOf, recordShownTips, shownTips, type TapStep } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { tapToClose, untilScreenShown } from './screenSteps';
-import { read, tapUnit, travel, until } from './sceneUnitSteps';
+import { read, tapBox, tapUnit, travel, until } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const CAN = 1070018;
@@ -68,6 +68,32 @@ describe.skipIf(!chromiumPath)('the beach on the peer-served page', () => {
     expect(await shownTips(game)).toContain('易拉罐不是丢在这个垃圾桶的哦！');
 
     await tapToClose(game, 'the rubbish panel', 'imgTrash1', 'closeUI', 'btnClose');
+    await context.close();
+  });
+
+  it('lies down on the lounger beside the holiday-maker, and gets up after the question where he lay down', { timeout: 180_000 }, async () => {
+    const { pageUrl, peer } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl);
+    await loadCommonAtlases(game);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    await travel(game, 2, 'beach', 4);
+    const me = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
+    await until(game, 'beach.unitChairs.length === 18 && beach.unitChairs[1].curUid !== 0n', 30_000);
+
+    await tapBox(game, 'beach.unitChairs[0]');
+    await peer.game.until(() => peer.game.beach.seats()[0] === me);
+    await until(game, 'beach.unitChairs[0].ani !== null && !actor.visible', 30_000);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'beach-lying-beside-holiday-maker');
+
+    await tapStage(game.page, DESIGN.width / 2, DESIGN.height / 2);
+    await untilScreenShown(game, 'the get-up question', 'game.features.common.popup.SecondConfirm', 'btnSure', ['btnSure']);
+    await settle(game);
+    await tapToClose(game, 'the get-up question', 'btnSure', 'btnSure');
+    await peer.game.until(() => peer.game.beach.seats()[0] === 0n);
+    await until(game, 'beach.unitChairs[0].curUid === 0n && actor.visible', 30_000);
+    expect(peer.game.received('mz.BeachChairReq').map((f) => (f.message as mz.BeachChairReq).operate)).toEqual([0, 1]);
     await context.close();
   });
 });
