@@ -5,7 +5,7 @@ import { OPEN_PANELS } from './pageScope';
 import { centreOf, recordShownTips, shownTips, type TapStep } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
 import { tapToClose, untilScreenShown } from './screenSteps';
-import { read, tapBox, tapUnit, travel, until } from './sceneUnitSteps';
+import { read, tapAt, tapBox, tapUnit, travel, until } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const CAN = 1070018;
@@ -94,6 +94,30 @@ describe.skipIf(!chromiumPath)('the beach on the peer-served page', () => {
     await peer.game.until(() => peer.game.beach.seats()[0] === 0n);
     await until(game, 'beach.unitChairs[0].curUid === 0n && actor.visible', 30_000);
     expect(peer.game.received('mz.BeachChairReq').map((f) => (f.message as mz.BeachChairReq).operate)).toEqual([0, 1]);
+    await context.close();
+  });
+
+  it('sprays the fountain with a tap and kicks the volleyball on to its next stop', { timeout: 180_000 }, async () => {
+    const { pageUrl, peer } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl);
+    await loadCommonAtlases(game);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    await travel(game, 2, 'beach', 4);
+    const fountain = 'beach.units.all[2]';
+    const ball = 'beach.units.all[3]';
+
+    await until(game, `${fountain}.touchBox.width > 0`, 30_000);
+    await tapAt(game, fountain, `${fountain}.touchBox`, `${fountain}.small !== null`);
+    await until(game, `${fountain}.small !== null`, 30_000);
+    await drawnAfter(game.page, 200);
+    await screenshot(game.page, 'beach-fountain-spray');
+
+    await until(game, `${ball}.boxBall.numChildren > 0`, 30_000);
+    await tapAt(game, ball, `${ball}.boxBall`, `${ball}.rollIdx === 1`);
+    await until(game, `${ball}.rollIdx === 1 && !${ball}.isRolling && Math.round(${ball}.x) === 1415 && Math.round(${ball}.y) === 562`, 40_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'beach-ball-kicked');
     await context.close();
   });
 });

@@ -87,12 +87,14 @@ function sortingBin(kind: 1 | 2): Raster {
 
 const RUBBISH_ART = 'features/sceneActivity/vickBeach/rubbishClassify/';
 
-/** The loungers' pair pictures, the ball with its shadow and the sorting screen's two bins. */
-export const BEACH_DRAWN_PICTURES: readonly SkinUse[] = [
-  ...([1, 2] as const).map((kind) => ({ skin: `${RUBBISH_ART}img_trash${String(kind)}.png`, width: 150, height: 192, art: sortingBin(kind) })),
-  ...([1, 2] as const).map((kind) => ({ skin: `${CHAIR}c${String(kind)}.png`, width: 180, height: 170, art: loungerPair(kind) })),
-  { skin: 'res/npc/pic/volleyballRoll1.png', width: 50, height: 50, art: ballShadow() },
-  { skin: 'res/npc/pic/volleyballRoll2.png', width: 50, height: 50, art: volleyball() },
+/** The sorting screen's two bins. */
+export const BEACH_DRAWN_PICTURES: readonly SkinUse[] = ([1, 2] as const).map((kind) => ({ skin: `${RUBBISH_ART}img_trash${String(kind)}.png`, width: 150, height: 192, art: sortingBin(kind) }));
+
+/** The pictures the beach's units load by their own paths: the loungers' pairs and the ball with its shadow. */
+const BEACH_UNIT_FILES: readonly [path: string, art: Raster][] = [
+  ...([1, 2] as const).map((kind): [string, Raster] => [`${CHAIR}c${String(kind)}.png`, loungerPair(kind)]),
+  ['res/npc/pic/volleyballRoll1.png', ballShadow()],
+  ['res/npc/pic/volleyballRoll2.png', volleyball()],
 ];
 
 const FOUNTAIN = 'features/sceneActivity/vickBeach/fountain/';
@@ -185,7 +187,8 @@ function rubbishCell(): Raster {
 /** The sorting list's cell frame. */
 export const BEACH_ITEM_PICTURES: readonly SkinUse[] = [{ skin: `${RUBBISH_ART}img_laji.png`, width: 120, height: 120, art: rubbishCell() }];
 
-/** The rubbish items' icons, drawn. */
-export function addRubbishIcons(files: SampleFiles): void {
+/** The beach units' pictures and the rubbish items' icons, drawn. */
+export function addBeachFiles(files: SampleFiles): void {
+  for (const [path, art] of BEACH_UNIT_FILES) files.bytes(path, encodePng(art));
   for (const { id } of BEACH_RUBBISH_ITEMS) files.bytes(`res/itemIcons/${String(id)}.png`, encodePng(rubbishIcon(Number(id))));
 }
