@@ -35,14 +35,20 @@ describe.skipIf(!chromiumPath)('the beach on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('sorts the rubbish he carries: a can dropped in the hazardous bin only gets a tip, in the recyclable one it is handed in', { timeout: 180_000 }, async () => {
+  /** A signed-in player on the beach, its units placed; the stage draws with WebGL. */
+  async function onBeach() {
     const { pageUrl, peer } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl);
     await loadCommonAtlases(game);
     expect(await stageUsesWebGL(game.page)).toBe(true);
-    await recordShownTips(game);
     await travel(game, 2, 'beach', 4);
+    return { peer, context, game };
+  }
+
+  it('sorts the rubbish he carries: a can dropped in the hazardous bin only gets a tip, in the recyclable one it is handed in', { timeout: 180_000 }, async () => {
+    const { peer, context, game } = await onBeach();
+    await recordShownTips(game);
     const me = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
     peer.game.items.creditToRole(me, CAN, 2);
     peer.game.items.creditToRole(me, PILLS, 1);
@@ -72,12 +78,7 @@ describe.skipIf(!chromiumPath)('the beach on the peer-served page', () => {
   });
 
   it('lies down on the lounger beside the holiday-maker, and gets up after the question where he lay down', { timeout: 180_000 }, async () => {
-    const { pageUrl, peer } = served();
-    const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl);
-    await loadCommonAtlases(game);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
-    await travel(game, 2, 'beach', 4);
+    const { peer, context, game } = await onBeach();
     const me = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
     await until(game, 'beach.unitChairs.length === 18 && beach.unitChairs[1].curUid !== 0n', 30_000);
 
@@ -98,12 +99,7 @@ describe.skipIf(!chromiumPath)('the beach on the peer-served page', () => {
   });
 
   it('sprays the fountain with a tap and kicks the volleyball on to its next stop', { timeout: 180_000 }, async () => {
-    const { pageUrl, peer } = served();
-    const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl);
-    await loadCommonAtlases(game);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
-    await travel(game, 2, 'beach', 4);
+    const { context, game } = await onBeach();
     const fountain = 'beach.units.all[2]';
     const ball = 'beach.units.all[3]';
 

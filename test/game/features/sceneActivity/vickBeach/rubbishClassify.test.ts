@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Point } from '#engine/core/Point';
-import { IconTabLine } from '#game/features/common/IconTabLine';
-import { RedotRuntime } from '#game/features/common/RedotRuntime';
-import { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
 import { Managers } from '#framework/core/Managers';
 import type { ItemRow } from '#game/utility/ItemHelper';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
@@ -14,6 +10,7 @@ import { rubbish, rubbishSeamsDefault } from '#game/features/sceneActivity/vickB
 import { configWithItems } from '#kit/dataTestKit';
 import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
+import { prepareRubbishPanel } from './rubbishPanelKit';
 
 const CAN = 1070018;
 const PILLS = 1070021;
@@ -59,16 +56,7 @@ function answer(ret = 0): void {
 
 beforeEach(async () => {
   h = quietScreenHarness();
-  // The page registers every feature class by its path; here only those the panel's tab line nests.
-  for (const [path, cls] of [
-    ['game.features.common.IconTabLine', IconTabLine],
-    ['game.features.common.RedotRuntime', RedotRuntime],
-    ['game.features.common.imgColorFilterProp', imgColorFilterProp],
-  ] as const) {
-    if (!getClassByName(path)) registerClass(path, cls);
-  }
-  h.files.put('uires/features/sceneActivity/vickBeach/rubbishClassify.atlas', JSON.stringify({ frames: {}, meta: { image: 'rubbishClassify.png' } }));
-  for (const picture of ['uires/features/sceneActivity/vickBeach/rubbishClassify.png', 'commonBig/bg_01.jpg', 'commonBig/bg_03_2.png']) h.files.put(picture, { width: 4, height: 4 });
+  prepareRubbishPanel(h);
   Managers.globalConfig = configWithItems([{ id: CAN, name: '易拉罐' }] as unknown as ItemRow[]);
   bag = new Map([
     [PILLS, 1],

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe } from 'vitest';
-import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Point } from '#engine/core/Point';
 import { Managers } from '#framework/core/Managers';
 import { mz } from '#mz';
 import { sendForReply } from '#game/data/sendForReply';
-import { IconTabLine } from '#game/features/common/IconTabLine';
-import { RedotRuntime } from '#game/features/common/RedotRuntime';
-import { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
 import type { ItemRow } from '#game/utility/ItemHelper';
 import { RubbishClassifyUI } from '#game/features/sceneActivity/vickBeach/RubbishClassifyUI';
 import { rubbish, rubbishSeamsDefault } from '#game/features/sceneActivity/vickBeach/rubbishSeams';
@@ -16,6 +12,7 @@ import { itAppliesRepliesOnce } from '#kit/requestFaultCases';
 import type { resHarness } from '#kit/resHarness';
 import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
+import { prepareRubbishPanel } from './rubbishPanelKit';
 
 const SERVER_TIME = 1_767_196_800_000n;
 const ME = 42n;
@@ -38,15 +35,7 @@ function asPeerHarness(ui: UIHarness): ReturnType<typeof resHarness> {
 
 beforeEach(async () => {
   h = quietScreenHarness();
-  for (const [path, cls] of [
-    ['game.features.common.IconTabLine', IconTabLine],
-    ['game.features.common.RedotRuntime', RedotRuntime],
-    ['game.features.common.imgColorFilterProp', imgColorFilterProp],
-  ] as const) {
-    if (!getClassByName(path)) registerClass(path, cls);
-  }
-  h.files.put('uires/features/sceneActivity/vickBeach/rubbishClassify.atlas', JSON.stringify({ frames: {}, meta: { image: 'rubbishClassify.png' } }));
-  for (const picture of ['uires/features/sceneActivity/vickBeach/rubbishClassify.png', 'commonBig/bg_01.jpg', 'commonBig/bg_03_2.png']) h.files.put(picture, { width: 4, height: 4 });
+  prepareRubbishPanel(h);
   game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
   game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明', sex: 1 } });
   await game.connect();
