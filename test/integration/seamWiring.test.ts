@@ -527,6 +527,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/reindeer/reindeerSeams.ts': 'checked',
   'src/game/features/sceneActivity/coralIsland/coralSeams.ts': 'checked',
   'src/game/features/sceneActivity/submarineWreck/wreckSeams.ts': 'checked',
+  'src/game/features/sceneActivity/elfWorker/petWorkSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/college/collegeSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
@@ -1699,8 +1700,11 @@ describe('every seam default of the running game reaches the real service', () =
     const mgr = registry.getMgrByName(PetWorkManager.NAME);
     expect([mgr, PetWorkManager.mgr?.record]).toEqual([PetWorkManager.mgr, expect.any(Object)]);
     road!.peer.game.storage.useStorage([new messages.PetDetailInfo({ sid: 97_301n, id: 1, level: 12 })]);
+    const elfData = (running.GManagers.dataManager as unknown as { elfData: { storageMap?: Map<string, { sid: bigint }> } }).elfData;
+    // An earlier case may have loaded the storage before the peer held this pet: load it afresh.
+    elfData.storageMap = undefined;
     await petWorkSeamDefaults.loadStorage();
-    const storage = (running.GManagers.dataManager as unknown as { elfData: { storageMap?: Map<string, { sid: bigint }> } }).elfData.storageMap!;
+    const storage = elfData.storageMap!;
     const first = [...storage.values()][0]!;
     expect([petWorkSeamDefaults.storageSize(), petWorkSeamDefaults.storagePet(first.sid), petWorkSeamDefaults.storagePet(-1n)]).toEqual([storage.size, first, null]);
     const onSky = new Sprite();
