@@ -223,7 +223,7 @@ describe('the fairyland ferry', () => {
     mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 114 }));
     const river = mgr.river!;
     const ship = mgr.units.all[0]!;
-    expect([ground.numChildren, river.width, river.height, river.x, river.y, river.mouseThrough]).toEqual([1, RIVER_BOX.width, RIVER_BOX.height, 0, 0, true]);
+    expect([river.parent === ground, river.width, river.height, river.x, river.y, river.mouseThrough]).toEqual([true, RIVER_BOX.width, RIVER_BOX.height, 0, 0, true]);
     expect([ship instanceof FairyShip, ship.parent === river, ship.scaleX]).toEqual([true, true, -1]);
     mgr.onLeavingScene();
     expect([river.destroyed, ship.destroyed, ground.numChildren, mgr.river]).toEqual([true, true, 0, null]);
