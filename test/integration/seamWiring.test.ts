@@ -532,6 +532,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/losaCommunity/communitySeams.ts': 'checked',
   'src/game/features/sceneActivity/sceneUnit/sceneUnitSeams.ts': 'checked',
   'src/game/features/sceneActivity/relicPlain/shipSeams.ts': 'checked',
+  'src/game/features/sceneActivity/relicPlain/islandSeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/springsSeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/soakSeams.ts': 'checked',
   'src/game/features/sceneActivity/vickBeach/chair/chairSeams.ts': 'checked',
@@ -1587,6 +1588,33 @@ describe('every seam default of the running game reaches the real service', () =
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
     const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
     for (const manager of [FairylandManager, FloatingIslandMgr, ForestUnderworldMgr]) expect(registry.getMgrByName(manager.NAME)).toBeInstanceOf(manager);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the islands' seams reach the running net manager, role, bag, sky layer and scene, and the registry's relic plain manager asks the peer", async () => {
+    const [{ islandSeamDefaults: seams }, { RelicPlainManager }, { SceneActivityManager }, { RequestedBattleEnd }, { Sprite }] = await Promise.all([
+      import('#game/features/sceneActivity/relicPlain/islandSeams'),
+      import('#game/features/sceneActivity/relicPlain/RelicPlainManager'),
+      import('#game/features/sceneActivity/SceneActivityManager'),
+      import('#game/features/combat/RequestedBattleEnd'),
+      import('#engine/display/Sprite'),
+    ]);
+    const data = running.GManagers.dataManager!;
+    const role = (data as unknown as { roleData: { getUserName(): string } }).roleData;
+    const bag = (data as unknown as { itemData: { getItemCount(id: number): number } }).itemData;
+    expect([seams.net(), seams.player().name, seams.itemCount(1070013)]).toEqual([running.Managers.netManager, role.getUserName(), bag.getItemCount(1070013)]);
+    const container = running.sceneSeams.currentSceneContainer()!;
+    expect(seams.sceneSize()).toEqual({ width: container.width, height: container.height });
+    const skyNode = new Sprite();
+    seams.addToSky(skyNode);
+    expect(skyNode.parent).toBe(container.skyLayer);
+    skyNode.destroy(true);
+    expect(seams.battleEnd('符文石', () => undefined)).toBeInstanceOf(RequestedBattleEnd);
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    const mgr = registry.getMgrByName(RelicPlainManager.NAME) as InstanceType<typeof RelicPlainManager>;
+    expect(mgr).toBeInstanceOf(RelicPlainManager);
+    expect((await mgr.RedStoneOperateReq(0))?.redStone?.status).toBe(1);
+    expect(road!.peer.game.received('mz.RedStoneOperateReq')).toHaveLength(1);
   }, ROAD_TIMEOUT_MS);
 
   it("the scene plays' managers are registered, take their records from the login and send their requests to the game server", async () => {

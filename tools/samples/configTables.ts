@@ -19,6 +19,7 @@ import { SNOW_TOWN_ROWS } from './snowTownSamples';
 import { SNOW_CAVE_ROWS } from './snowCaveSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
+import { ISLAND_ROWS } from './islandsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
 import { BEACH_ROWS } from './beachSamples';
@@ -172,6 +173,7 @@ const ROWS = withRowsOf(
   SNOW_CAVE_ROWS,
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
+  ISLAND_ROWS,
   LAKESIDE_ROWS,
   CORAL_ISLAND_ROWS,
   BEACH_ROWS,

@@ -52,6 +52,7 @@ import { FRIEND_ATLASES } from './friendSamples';
 import { CHAT_ATLASES, CHAT_SWITCHED_PICTURES } from './chatSamples';
 import { FARM_FILE_PICTURES, FARM_FRAME_PLANS, FARM_PICTURES } from './farmSamples';
 import { COMMUNITY_FRAME_PLANS, COMMUNITY_PICTURES } from './communitySamples';
+import { ISLAND_FRAME_PLANS, ISLAND_PICTURES } from './islandsSamples';
 import { SCENE_UNIT_DECLARED_PICTURES, SCENE_UNIT_PICTURES, STONE_FONT_DRAWN_PICTURES } from './sceneUnitSamples';
 import { SCENE_PLAY_FRAME_PLANS, addScenePlayPictures } from './scenePlaySamples';
 import { addRunePictures } from './runeSamples';
@@ -371,6 +372,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, EGG_HOUSE_FRAME_PLANS);
   addFrameAnimations(files, COMMUNITY_FRAME_PLANS);
   addFrameAnimations(files, SPRINGS_FRAME_PLANS);
+  addFrameAnimations(files, ISLAND_FRAME_PLANS);
   addFrameAnimations(files, [SPRINGS_BIRD_PLAN]);
   addFrameAnimations(files, LAKESIDE_FRAME_PLANS);
   addFrameAnimations(files, BEACH_FRAME_PLANS);
@@ -444,6 +446,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...HOSPITAL_PICTURES,
     ...COLLEGE_PICTURES,
     ...SPRINGS_PICTURES,
+    ...ISLAND_PICTURES,
     ...VOLCANO_PICTURES,
     ...SPRINGS_GRASS_PICTURES,
     ...LAKESIDE_PICTURES,
