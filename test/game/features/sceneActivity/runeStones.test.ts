@@ -209,32 +209,26 @@ describe.each(PLACES)('the $row.key', ({ row, make }) => {
     expect([dialogs, rec.sent]).toEqual([[], []]);
   });
 
-  it('a won battle breaks the stone and takes the guardian away before the next record', async () => {
+  it.each([
+    { title: 'a won battle breaks the stone and takes the guardian away before the next record', won: true, look: { stone: 'rune_broken.png', guardian: false }, status: 2 },
+    { title: 'a lost battle leaves the guardian to be challenged again', won: false, look: { stone: 'rune_broken.png', guardian: true }, status: 1 },
+  ])('$title', async ({ won, look, status }) => {
     enter(mgr, row, 1);
     site.dialogs[1] = 1;
     site.guardian!.onInteract();
     await answer(row, 0, 1);
     const bus = CallbackCenter.getInstance();
     bus.event(COMBAT_START);
-    bus.event(COMBAT_DONE, [true, 0]);
+    bus.event(COMBAT_DONE, [won, 0]);
     await h.step(0);
-    expect([shown(site), site.status]).toEqual([{ stone: 'rune_broken.png', guardian: false }, 2]);
-    site.stone!.onInteract();
-    expect(rec.tips).toEqual([BROKEN_STONE_TIP]);
-  });
-
-  it('a lost battle leaves the guardian to be challenged again', async () => {
-    enter(mgr, row, 1);
-    site.dialogs[1] = 1;
-    site.guardian!.onInteract();
-    await answer(row, 0, 1);
-    const bus = CallbackCenter.getInstance();
-    bus.event(COMBAT_START);
-    bus.event(COMBAT_DONE, [false, 0]);
-    await h.step(0);
-    expect([shown(site), site.status]).toEqual([{ stone: 'rune_broken.png', guardian: true }, 1]);
-    site.guardian!.onInteract();
-    expect(rec.sent.length).toBe(2);
+    expect([shown(site), site.status]).toEqual([look, status]);
+    if (won) {
+      site.stone!.onInteract();
+      expect(rec.tips).toEqual([BROKEN_STONE_TIP]);
+    } else {
+      site.guardian!.onInteract();
+      expect(rec.sent.length).toBe(2);
+    }
   });
 
   it.each([
