@@ -4,6 +4,8 @@ import { Debuger } from '#framework/debug/Debuger';
 import { UnitsSceneMgr } from '#game/features/sceneActivity/sceneUnit/base/UnitsSceneMgr';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import type { Unit } from '#game/features/world/Unit';
+import { rejoinRides } from '#game/features/sceneActivity/relicPlain/RelicPlainShipMgr';
+import type { mz } from '#mz';
 import { UnitShip } from './UnitShip';
 
 export const FAIRYLAND_SCENE = 114;
@@ -41,6 +43,10 @@ export class FairylandManager extends UnitsSceneMgr {
       () => Debuger.warning('资源加载失败', RIVER_MASK),
     );
     return [ship];
+  }
+
+  override handleLogin(_loginRsp: mz.LoginRsp): void {
+    rejoinRides(this.units.all);
   }
 
   protected override clearOwnParts(): void {
