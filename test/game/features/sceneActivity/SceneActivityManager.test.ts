@@ -12,6 +12,7 @@ import { CoralIslandSceneMgr } from '#game/features/sceneActivity/coralIsland/Co
 import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
 import { FairylandManager } from '#game/features/sceneActivity/fairyland/FairylandManager';
 import { FloatingIslandMgr } from '#game/features/sceneActivity/floatingIsland/FloatingIslandMgr';
+import { RelicPlainShipMgr } from '#game/features/sceneActivity/relicPlain/RelicPlainShipMgr';
 import { ForestUnderworldMgr } from '#game/features/sceneActivity/forestUnderworld/ForestUnderworldMgr';
 import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
@@ -139,6 +140,7 @@ describe('the scene-activity registry', () => {
       MakeSnowFairyManager.NAME,
       MiniGameManager.NAME,
       ReindeerManager.NAME,
+      RelicPlainShipMgr.NAME,
       SameLightsManager.NAME,
       RuneSummonManager.NAME,
       SkyCityManager.NAME,
