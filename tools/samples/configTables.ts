@@ -17,6 +17,7 @@ import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
 import { SNOW_CAVE_ROWS } from './snowCaveSamples';
+import { ISLAND_ROWS } from './islandSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
@@ -170,6 +171,7 @@ const ROWS = withRowsOf(
   SCENE_UNIT_ROWS,
   SNOW_TOWN_ROWS,
   SNOW_CAVE_ROWS,
+  ISLAND_ROWS,
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
   LAKESIDE_ROWS,

@@ -57,6 +57,7 @@ import { SCENE_PLAY_FRAME_PLANS, addScenePlayPictures } from './scenePlaySamples
 import { addRunePictures } from './runeSamples';
 import { SNOW_TOWN_DRAWN_PICTURES, SNOW_TOWN_PICTURES } from './snowTownSamples';
 import { SNOW_CAVE_JSON, SNOW_CAVE_PICTURES } from './snowCaveSamples';
+import { CLOUD_ATLAS, CLOUD_NAMES, ISLAND_DRAWN_PICTURES, ISLAND_FILE_PICTURES } from './islandSamples';
 import { BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
 import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
@@ -200,6 +201,7 @@ const DECLARED_PICTURES = [
   ...MINI_DECLARED_PICTURES,
   ...RECHARGE_DECLARED_PICTURES,
   ...MAGIC_DECLARED_PICTURES,
+  ...CLOUD_NAMES.map((name) => `features/sceneActivity/floatingIsland/floatingCloud/${name}.png`),
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -238,6 +240,7 @@ const REQUIRED_ATLASES = [
   ...COLLEGE_ATLASES,
   ...SPRINGS_ATLASES,
   ...VOLCANO_ATLASES,
+  CLOUD_ATLAS,
   ...LAKESIDE_ATLASES,
   ...BEACH_ATLASES,
   ...LESSON_ATLASES,
@@ -518,6 +521,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...VIP_DRAWN_PICTURES,
     ...REWARD_POPUP_DRAWN_PICTURES,
     ...MAGIC_DRAWN_PICTURES,
+    ...ISLAND_DRAWN_PICTURES,
     ...RECHARGE_DRAWN_PICTURES,
     ...ACHIEVE_BOARD_DRAWN_PICTURES,
     ...BEACH_DRAWN_PICTURES,
@@ -675,6 +679,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   NOVICE_OFFER_ITEM_ICONS,
   BALLS_FILE_PICTURES,
   SHORT_OFFER_FILE_PICTURES,
+  ISLAND_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

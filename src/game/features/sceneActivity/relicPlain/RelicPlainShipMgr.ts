@@ -10,7 +10,7 @@ export const RELIC_PLAIN_SCENE = 113;
  * rides hands him back what the ride took and takes him on board again.
  */
 export class RelicPlainShipMgr extends UnitsSceneMgr {
-  static override NAME = 'sceneActivity.relicPlain.RelicPlainShipMgr';
+  static override NAME = 'game.features.sceneActivity.relicPlain.RelicPlainShipMgr';
   protected readonly sceneId = RELIC_PLAIN_SCENE;
 
   protected placeUnits(): UnitShip[] {
