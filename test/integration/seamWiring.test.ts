@@ -1572,6 +1572,17 @@ describe('every seam default of the running game reaches the real service', () =
     ]);
     expect(shipSeamDefaults.mainActor()).toBe(running.sceneSeams.currentMainActor());
     expect([shipSeamDefaults.isInSceneBorder(10, 500), shipSeamDefaults.isInSceneBorder(700, 900)]).toEqual([true, false]);
+    // Without the camera's follow the map itself moves under the rider at once.
+    const scenes = running.sceneSeams.currentSceneManager()!;
+    const follow = scenes.cameraFollow;
+    scenes.cameraFollow = false;
+    const camera = scenes.sceneCamera!;
+    const laidOut = () => [scenes.sceneContainer!.x, scenes.sceneContainer!.y];
+    for (const [x, y] of [[400, 400], [1500, 1600]] as const) {
+      shipSeamDefaults.followCamera(x, y);
+      expect(laidOut()).toEqual([camera.width / 2 - camera.cameraX * camera.cameraZoom, camera.height / 2 - camera.cameraY * camera.cameraZoom]);
+    }
+    scenes.cameraFollow = follow;
     shipSeamDefaults.setJoystick('relicPlain.UnitShip', false);
     expect(MainRockerMove.disableMap.has('relicPlain.UnitShip')).toBe(true);
     shipSeamDefaults.setJoystick('relicPlain.UnitShip', true);

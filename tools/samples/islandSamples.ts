@@ -2,7 +2,6 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SampleScene, Xy } from './sceneMaps';
-import type { SkinUse } from './sceneSkins';
 
 /**
  * The relic plain (113), the fairyland (114) and the floating island (119): their maps, the boats'
@@ -135,7 +134,5 @@ function cloudHeap(size: number, seed: number): Raster {
   return art;
 }
 
-export const ISLAND_DRAWN_PICTURES: readonly SkinUse[] = CLOUD_NAMES.map((name, i) => {
-  const art = cloudHeap(CLOUD_SIZE / 2, i * 0.7);
-  return { skin: `${CLOUDS}/${name}.png`, width: art.width, height: art.height, art };
-});
+/** The clouds as the panel preloads them, one picture each. */
+export const ISLAND_ROUTED_ART: ReadonlyMap<string, Raster> = new Map(CLOUD_NAMES.map((name, i) => [`${CLOUDS}/${name}.png`, cloudHeap(CLOUD_SIZE / 2, i * 0.7)]));

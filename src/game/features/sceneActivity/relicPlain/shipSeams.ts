@@ -71,6 +71,8 @@ export const shipSeamDefaults: ShipSeams = {
     else {
       camera.cameraX = x;
       camera.cameraY = y;
+      // The map moves only when the camera lays it out again.
+      camera.updateCameraXYZ();
     }
   },
   setJoystick: (key, on) => (on ? MainRockerMove.enable(key) : MainRockerMove.disable(key)),
