@@ -17,9 +17,9 @@ import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
 import { SNOW_CAVE_ROWS } from './snowCaveSamples';
+import { ISLAND_ROWS } from './islandSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
-import { ISLAND_ROWS } from './islandsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
 import { BEACH_ROWS } from './beachSamples';
@@ -171,9 +171,9 @@ const ROWS = withRowsOf(
   SCENE_UNIT_ROWS,
   SNOW_TOWN_ROWS,
   SNOW_CAVE_ROWS,
+  ISLAND_ROWS,
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
-  ISLAND_ROWS,
   LAKESIDE_ROWS,
   CORAL_ISLAND_ROWS,
   BEACH_ROWS,

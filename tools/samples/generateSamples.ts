@@ -52,12 +52,12 @@ import { FRIEND_ATLASES } from './friendSamples';
 import { CHAT_ATLASES, CHAT_SWITCHED_PICTURES } from './chatSamples';
 import { FARM_FILE_PICTURES, FARM_FRAME_PLANS, FARM_PICTURES } from './farmSamples';
 import { COMMUNITY_FRAME_PLANS, COMMUNITY_PICTURES } from './communitySamples';
-import { ISLAND_FRAME_PLANS, ISLAND_PICTURES } from './islandsSamples';
 import { SCENE_UNIT_DECLARED_PICTURES, SCENE_UNIT_PICTURES, STONE_FONT_DRAWN_PICTURES } from './sceneUnitSamples';
 import { SCENE_PLAY_FRAME_PLANS, addScenePlayPictures } from './scenePlaySamples';
 import { addRunePictures } from './runeSamples';
 import { SNOW_TOWN_DRAWN_PICTURES, SNOW_TOWN_PICTURES } from './snowTownSamples';
 import { SNOW_CAVE_JSON, SNOW_CAVE_PICTURES } from './snowCaveSamples';
+import { CLOUD_ATLAS, CLOUD_NAMES, ISLAND_FILE_PICTURES, ISLAND_FRAME_PLANS, ISLAND_PICTURES, ISLAND_ROUTED_ART } from './islandSamples';
 import { BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
 import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
@@ -201,6 +201,7 @@ const DECLARED_PICTURES = [
   ...MINI_DECLARED_PICTURES,
   ...RECHARGE_DECLARED_PICTURES,
   ...MAGIC_DECLARED_PICTURES,
+  ...CLOUD_NAMES.map((name) => `features/sceneActivity/floatingIsland/floatingCloud/${name}.png`),
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -239,6 +240,7 @@ const REQUIRED_ATLASES = [
   ...COLLEGE_ATLASES,
   ...SPRINGS_ATLASES,
   ...VOLCANO_ATLASES,
+  CLOUD_ATLAS,
   ...LAKESIDE_ATLASES,
   ...BEACH_ATLASES,
   ...LESSON_ATLASES,
@@ -627,7 +629,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));
@@ -678,6 +680,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   NOVICE_OFFER_ITEM_ICONS,
   BALLS_FILE_PICTURES,
   SHORT_OFFER_FILE_PICTURES,
+  ISLAND_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

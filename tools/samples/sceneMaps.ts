@@ -20,7 +20,7 @@ import { LAKESIDE_SCENE } from './lakesideSamples';
 import { SNOW_TOWN_MAPS } from './snowTownSamples';
 import { VOLCANO_SCENE_MAP } from './volcanoSamples';
 import { SNOW_CAVE_SCENE } from './snowCaveSamples';
-import { ISLAND_SCENES } from './islandsSamples';
+import { ISLAND_SCENES } from './islandSamples';
 
 export type Xy = readonly [number, number];
 export type Colour = readonly [number, number, number];

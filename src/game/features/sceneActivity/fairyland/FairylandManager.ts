@@ -80,6 +80,11 @@ export class FairylandManager extends UnitsSceneMgr {
     return reply;
   }
 
+  /** A login while the player rides hands him back what the ride took and takes him on board again. */
+  override handleLogin(_loginRsp: mz.LoginRsp): void {
+    for (const unit of this.units.all) if (unit instanceof UnitShip) unit.rejoinRide();
+  }
+
   BlueStoneOperateReq(operate: number): ReturnType<RuneStoneSite['operate']> {
     return this.blue.operate(operate);
   }

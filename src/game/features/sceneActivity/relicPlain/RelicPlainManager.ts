@@ -11,7 +11,9 @@ export const RELIC_PLAIN_SCENE = 113;
 
 /**
  * The relic plain: the red rune stone and its guardian, the mushroom with its ladybug, the face stone
- * and the boat, all placed while scene 113 shows. The stone's record and its dialog flags outlive visits.
+ * and the boat that sails its river, all placed while scene 113 shows. The stone's record and its dialog
+ * flags outlive visits; a login while the player rides hands him back what the ride took and takes him
+ * on board again.
  */
 export class RelicPlainManager extends SceneActivityBase {
   static override NAME = 'sceneActivity.relicPlain.RelicPlainManager';
@@ -56,6 +58,10 @@ export class RelicPlainManager extends SceneActivityBase {
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
     const record = notify.activityInfo?.redStone;
     if (record) this.red.pushed(record);
+  }
+
+  override handleLogin(_loginRsp: mz.LoginRsp): void {
+    this.unitShip?.rejoinRide();
   }
 
   override dispose(): void {
