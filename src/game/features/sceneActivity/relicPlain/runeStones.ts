@@ -69,12 +69,12 @@ export const BLUE_STONE: StoneRow = {
   logName: '仙境-蓝色符文石',
   request: (operate) => new mz.BlueStoneOperateReq({ operate }),
   reply: mz.BlueStoneOperateRsp,
-  stoneAt: { x: 578, y: 206 },
+  stoneAt: { x: 520, y: 820 },
   folder: 'res/sceneActivity/114/',
   wholeImage: 'rune_blue.png',
   smokeLock: 'fairyland.UnitStoneBlue',
   petId: 211,
-  petAt: { x: 578, y: 216 },
+  petAt: { x: 520, y: 830 },
   labelPrefix: 'Lv.23',
 };
 
