@@ -534,6 +534,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/losaCommunity/communitySeams.ts': 'checked',
   'src/game/features/sceneActivity/sceneUnit/sceneUnitSeams.ts': 'checked',
   'src/game/features/sceneActivity/relicPlain/shipSeams.ts': 'checked',
+  'src/game/features/sceneActivity/relicPlain/islandSeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/springsSeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/soakSeams.ts': 'checked',
   'src/game/features/sceneActivity/vickBeach/chair/chairSeams.ts': 'checked',
@@ -1472,6 +1473,9 @@ describe('every seam default of the running game reaches the real service', () =
     const corner = running.MainUI.instance.bottomView.chatArea.localToGlobal(new Point(1, 1));
     [onChat.stageX, onChat.stageY] = [corner.x, corner.y];
     expect([seams.mainScreenTap(away, true), seams.mainScreenTap(onChat, false), chat.mock.calls.length]).toEqual(['other', 'passed', 1]);
+    // The boats pass the chat area on the same way, and nothing else of the screen.
+    const { shipSeamDefaults } = await import('#game/features/sceneActivity/relicPlain/shipSeams');
+    expect([shipSeamDefaults.chatTap(away), shipSeamDefaults.chatTap(onChat), chat.mock.calls.length]).toEqual(['other', 'passed', 2]);
     running.MainUI.instance = null;
     expect(seams.nearestWalkable(700, 900)).toMatchObject({ x: 700, y: 900 });
   }, ROAD_TIMEOUT_MS);
@@ -1562,7 +1566,7 @@ describe('every seam default of the running game reaches the real service', () =
   }, ROAD_TIMEOUT_MS);
 
   it("the boats' seams reach the running scene, its joystick, the tap block and the scene travel, and the registry holds the ferry's, the light lines' and the crow's managers", async () => {
-    const [{ shipSeamDefaults }, { MainRockerMove }, { UIHelper }, { SceneActivityManager }, { FairylandManager }, { FloatingIslandMgr }, { ForestUnderworldMgr }] = await Promise.all([
+    const [{ shipSeamDefaults }, { MainRockerMove }, { UIHelper }, { SceneActivityManager }, { FairylandManager }, { FloatingIslandMgr }, { ForestUnderworldMgr }, { RelicPlainManager }] = await Promise.all([
       import('#game/features/sceneActivity/relicPlain/shipSeams'),
       import('#game/features/world/MainRockerMove'),
       import('#game/utility/UIHelper'),
@@ -1570,9 +1574,21 @@ describe('every seam default of the running game reaches the real service', () =
       import('#game/features/sceneActivity/fairyland/FairylandManager'),
       import('#game/features/sceneActivity/floatingIsland/FloatingIslandMgr'),
       import('#game/features/sceneActivity/forestUnderworld/ForestUnderworldMgr'),
+      import('#game/features/sceneActivity/relicPlain/RelicPlainManager'),
     ]);
     expect(shipSeamDefaults.mainActor()).toBe(running.sceneSeams.currentMainActor());
     expect([shipSeamDefaults.isInSceneBorder(10, 500), shipSeamDefaults.isInSceneBorder(700, 900)]).toEqual([true, false]);
+    // Without the camera's follow the map itself moves under the rider at once.
+    const scenes = running.sceneSeams.currentSceneManager()!;
+    const follow = scenes.cameraFollow;
+    scenes.cameraFollow = false;
+    const camera = scenes.sceneCamera!;
+    const laidOut = () => [scenes.sceneContainer!.x, scenes.sceneContainer!.y];
+    for (const [x, y] of [[400, 400], [1500, 1600]] as const) {
+      shipSeamDefaults.followCamera(x, y);
+      expect(laidOut()).toEqual([camera.width / 2 - camera.cameraX * camera.cameraZoom, camera.height / 2 - camera.cameraY * camera.cameraZoom]);
+    }
+    scenes.cameraFollow = follow;
     shipSeamDefaults.setJoystick('relicPlain.UnitShip', false);
     expect(MainRockerMove.disableMap.has('relicPlain.UnitShip')).toBe(true);
     shipSeamDefaults.setJoystick('relicPlain.UnitShip', true);
@@ -1591,7 +1607,34 @@ describe('every seam default of the running game reaches the real service', () =
     expect([actor.x, actor.y]).toEqual([700, 900]);
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
     const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
-    for (const manager of [FairylandManager, FloatingIslandMgr, ForestUnderworldMgr]) expect(registry.getMgrByName(manager.NAME)).toBeInstanceOf(manager);
+    for (const manager of [FairylandManager, FloatingIslandMgr, ForestUnderworldMgr, RelicPlainManager]) expect(registry.getMgrByName(manager.NAME)).toBeInstanceOf(manager);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the islands' seams reach the running net manager, role, bag, sky layer and scene, and the registry's relic plain manager asks the peer", async () => {
+    const [{ islandSeamDefaults: seams }, { RelicPlainManager }, { SceneActivityManager }, { RequestedBattleEnd }, { Sprite }] = await Promise.all([
+      import('#game/features/sceneActivity/relicPlain/islandSeams'),
+      import('#game/features/sceneActivity/relicPlain/RelicPlainManager'),
+      import('#game/features/sceneActivity/SceneActivityManager'),
+      import('#game/features/combat/RequestedBattleEnd'),
+      import('#engine/display/Sprite'),
+    ]);
+    const data = running.GManagers.dataManager!;
+    const role = (data as unknown as { roleData: { getUserName(): string } }).roleData;
+    const bag = (data as unknown as { itemData: { getItemCount(id: number): number } }).itemData;
+    expect([seams.net(), seams.player().name, seams.itemCount(1070013)]).toEqual([running.Managers.netManager, role.getUserName(), bag.getItemCount(1070013)]);
+    const container = running.sceneSeams.currentSceneContainer()!;
+    expect(seams.sceneSize()).toEqual({ width: container.width, height: container.height });
+    const skyNode = new Sprite();
+    seams.addToSky(skyNode);
+    expect(skyNode.parent).toBe(container.skyLayer);
+    skyNode.destroy(true);
+    expect(seams.battleEnd('符文石', () => undefined)).toBeInstanceOf(RequestedBattleEnd);
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    const mgr = registry.getMgrByName(RelicPlainManager.NAME) as InstanceType<typeof RelicPlainManager>;
+    expect(mgr).toBeInstanceOf(RelicPlainManager);
+    expect((await mgr.RedStoneOperateReq(0))?.redStone?.status).toBe(1);
+    expect(road!.peer.game.received('mz.RedStoneOperateReq')).toHaveLength(1);
   }, ROAD_TIMEOUT_MS);
 
   it("the scene plays' managers are registered, take their records from the login and send their requests to the game server", async () => {

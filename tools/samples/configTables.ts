@@ -18,6 +18,7 @@ import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
 import { WRECK_ROWS } from './submarineWreckSamples';
 import { SNOW_CAVE_ROWS } from './snowCaveSamples';
+import { ISLAND_ROWS } from './islandSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
@@ -172,6 +173,7 @@ const ROWS = withRowsOf(
   SNOW_TOWN_ROWS,
   WRECK_ROWS,
   SNOW_CAVE_ROWS,
+  ISLAND_ROWS,
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
   LAKESIDE_ROWS,

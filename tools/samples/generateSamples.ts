@@ -59,6 +59,7 @@ import { addRunePictures } from './runeSamples';
 import { SNOW_TOWN_ATLASES, SNOW_TOWN_DECLARED_PICTURES, SNOW_TOWN_DRAWN_PICTURES, SNOW_TOWN_FILE_PICTURES, SNOW_TOWN_FRAME_PLANS, SNOW_TOWN_PICTURES } from './snowTownSamples';
 import { WRECK_FILE_ART, WRECK_FRAME_PLANS } from './submarineWreckSamples';
 import { SNOW_CAVE_JSON, SNOW_CAVE_PICTURES } from './snowCaveSamples';
+import { CLOUD_ATLAS, CLOUD_NAMES, ISLAND_FILE_PICTURES, ISLAND_FRAME_PLANS, ISLAND_PICTURES, ISLAND_ROUTED_ART } from './islandSamples';
 import { BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
 import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
@@ -204,6 +205,7 @@ const DECLARED_PICTURES = [
   ...MINI_DECLARED_PICTURES,
   ...RECHARGE_DECLARED_PICTURES,
   ...MAGIC_DECLARED_PICTURES,
+  ...CLOUD_NAMES.map((name) => `features/sceneActivity/floatingIsland/floatingCloud/${name}.png`),
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -242,6 +244,7 @@ const REQUIRED_ATLASES = [
   ...COLLEGE_ATLASES,
   ...SPRINGS_ATLASES,
   ...VOLCANO_ATLASES,
+  CLOUD_ATLAS,
   ...LAKESIDE_ATLASES,
   ...BEACH_ATLASES,
   ...PET_WORK_ATLASES,
@@ -377,6 +380,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, EGG_HOUSE_FRAME_PLANS);
   addFrameAnimations(files, COMMUNITY_FRAME_PLANS);
   addFrameAnimations(files, SPRINGS_FRAME_PLANS);
+  addFrameAnimations(files, ISLAND_FRAME_PLANS);
   addFrameAnimations(files, [SPRINGS_BIRD_PLAN]);
   addFrameAnimations(files, LAKESIDE_FRAME_PLANS);
   addFrameAnimations(files, BEACH_FRAME_PLANS);
@@ -453,6 +457,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...HOSPITAL_PICTURES,
     ...COLLEGE_PICTURES,
     ...SPRINGS_PICTURES,
+    ...ISLAND_PICTURES,
     ...VOLCANO_PICTURES,
     ...SPRINGS_GRASS_PICTURES,
     ...LAKESIDE_PICTURES,
@@ -637,7 +642,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));
@@ -689,6 +694,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   BALLS_FILE_PICTURES,
   SHORT_OFFER_FILE_PICTURES,
   SNOW_TOWN_FILE_PICTURES,
+  ISLAND_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

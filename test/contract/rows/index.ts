@@ -8,6 +8,7 @@ import { expeditionRows } from './expedition';
 import { farmRows } from './farm';
 import { homeRows } from './home';
 import { hotSpringRows } from './hotSprings';
+import { islandRows } from './islands';
 import { dreamPoolRows } from './dreamPool';
 import { magicRows } from './magic';
 import { miniGameRows } from './miniGames';
@@ -27,4 +28,4 @@ import { videoRewardRows } from './videoRewards';
 import { worldRows } from './world';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows];

@@ -55,6 +55,7 @@ import { GameCity } from './GameCity';
 import { GameShop } from './GameShop';
 import { GameLittleTree } from './GameLittleTree';
 import { GameHotSprings } from './GameHotSprings';
+import { GameIslands } from './GameIslands';
 import { GameDreamPool } from './GameDreamPool';
 import { GameBeach } from './GameBeach';
 import { GameSubmarineWreck } from './GameSubmarineWreck';
@@ -280,6 +281,7 @@ export class GamePeer {
   /** The community's little tree of each role, moved on by its request and planted anew each day once picked. */
   readonly littleTree: GameLittleTree;
   readonly hotSprings: GameHotSprings;
+  readonly islands: GameIslands;
   readonly dreamPool: GameDreamPool;
   /** The beach's loungers of scene 2. */
   readonly beach: GameBeach;
@@ -444,6 +446,7 @@ export class GamePeer {
     });
     this.littleTree = new GameLittleTree(this);
     this.hotSprings = new GameHotSprings(this, this.world.players, () => this.items, () => this.purse, () => Number(this.serverTime()));
+    this.islands = new GameIslands(this, () => this.items, () => this.purse);
     this.dreamPool = new GameDreamPool(this, this.world.players, () => this.items);
     this.beach = new GameBeach(this, this.world.players);
     this.submarineWreck = new GameSubmarineWreck(this, this.world.players);

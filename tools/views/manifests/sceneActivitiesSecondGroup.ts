@@ -1,4 +1,6 @@
+import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
+import { linearKeys } from './timelineKeys';
 import { caption, closeButton, HUGE_COMMON_ICON, loadedView, picture, shrinkButton } from './nodes';
 import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
 import { cellView, fullScreen, popupScreen, type PopupSketch } from './screenSketches';
@@ -213,7 +215,41 @@ const earthCrust: ViewDecl[] = [
   popup('earthCrust/TemperatureShow', { title: '地壳温度', lines: ['当前温度：0℃'], images: [art('earthCrust/img_wenduji')], buttons: ['知道了'] }),
 ];
 
-const floatingIsland: ViewDecl[] = [overlay('floatingIsland/FloatingCloud', art('floatingIsland/bg_yun'), '乘着云朵前往浮空岛')];
+/** Where the floating island's clouds lie over the scene: the left four part to the left, the right four to the right. */
+const ISLAND_CLOUDS: readonly (readonly [name: string, x: number, y: number])[] = [
+  ['l1', -100, -100], ['l2', -100, 400], ['l3', -100, 900], ['l5', 250, 600],
+  ['r1', 700, -100], ['r2', 700, 400], ['r3', 700, 900], ['r4', 400, 150],
+];
+const CLOUD_SPAN = 900;
+const PARTING_FRAMES = 30;
+
+/** The clouds over the floating island; `ani1` parts them, each sliding off its side as it fades. */
+function islandClouds(): SceneNode {
+  const id = (i: number) => i + 2;
+  return {
+    type: 'CustomUI',
+    props: { width: 1600, height: 1700 },
+    child: ISLAND_CLOUDS.map(([name, x, y], i): SceneNode => ({
+      type: 'Image',
+      compId: id(i),
+      props: { skin: `${ROOT}/floatingIsland/floatingCloud/${name}.png`, x, y, width: CLOUD_SPAN, height: CLOUD_SPAN },
+    })),
+    animations: [
+      {
+        name: 'ani1',
+        id: 1,
+        frameRate: 24,
+        action: 0,
+        nodes: ISLAND_CLOUDS.map(([name, x], i) => ({
+          target: id(i),
+          keyframes: { x: linearKeys([0, x], [PARTING_FRAMES, x + (name.startsWith('l') ? -1 : 1) * 1000]), alpha: linearKeys([0, 1], [PARTING_FRAMES, 0]) },
+        })),
+      },
+    ],
+  };
+}
+
+const floatingIsland: ViewDecl[] = [loadedView(scene('floatingIsland/FloatingCloud'), 'CustomUI', { tree: islandClouds() })];
 
 const goFishing: ViewDecl[] = [
   popup('goFishing/GoFishing', { title: '钓鱼', lines: ['点击抛竿，浮漂下沉时收竿', '今日剩余次数：5'], images: [art('goFishing/img_yugan')], buttons: ['抛竿', '收竿'] }),

@@ -11,6 +11,7 @@ import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIce
 import { CoralIslandSceneMgr } from '#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr';
 import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
 import { FairylandManager } from '#game/features/sceneActivity/fairyland/FairylandManager';
+import { RelicPlainManager } from '#game/features/sceneActivity/relicPlain/RelicPlainManager';
 import { FloatingIslandMgr } from '#game/features/sceneActivity/floatingIsland/FloatingIslandMgr';
 import { ForestUnderworldMgr } from '#game/features/sceneActivity/forestUnderworld/ForestUnderworldMgr';
 import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
@@ -142,6 +143,7 @@ describe('the scene-activity registry', () => {
       MakeSnowFairyManager.NAME,
       MiniGameManager.NAME,
       ReindeerManager.NAME,
+      RelicPlainManager.NAME,
       SameLightsManager.NAME,
       RuneSummonManager.NAME,
       SkyCityManager.NAME,

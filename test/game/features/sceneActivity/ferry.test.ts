@@ -4,8 +4,9 @@ import { Sprite } from '#engine/display/Sprite';
 import { mz } from '#mz';
 import { FairylandManager, RIVER_BOX } from '#game/features/sceneActivity/fairyland/FairylandManager';
 import { FAR_BANK, UnitShip as FairyShip } from '#game/features/sceneActivity/fairyland/UnitShip';
-import { shipSeamDefaults, shipSeams } from '#game/features/sceneActivity/relicPlain/shipSeams';
-import { BOARD_REFUSED_TIP, JOYSTICK_KEY, LAND_ASK, LAND_BORDER_TIP, LAND_UNWALKABLE_TIP, SHIP_PICTURES, UnitShip, type Waypoint } from '#game/features/sceneActivity/relicPlain/UnitShip';
+import { type MainScreenTap, shipSeamDefaults, shipSeams } from '#game/features/sceneActivity/relicPlain/shipSeams';
+import { RelicPlainManager } from '#game/features/sceneActivity/relicPlain/RelicPlainManager';
+import { BOARD_REFUSED_TIP, FAIRY_BANK, JOYSTICK_KEY, LAND_ASK, LAND_BORDER_TIP, LAND_UNWALKABLE_TIP, SHIP_PICTURES, UnitShip, type Waypoint } from '#game/features/sceneActivity/relicPlain/UnitShip';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { NO_ROUTE_TIP, type ScenePoint } from '#game/features/world/Unit';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
@@ -28,6 +29,7 @@ let rider: {
 const heldBack = () => ({ joystick: joystickOn, block: blockTap !== null, ring: rider.jiaodiCircle.visible, reports: rider.dispathEvent });
 let joystickOn: boolean;
 let routes: boolean;
+let chat: MainScreenTap;
 
 beforeEach(() => {
   h = uiHarness();
@@ -40,6 +42,7 @@ beforeEach(() => {
   blockTap = null;
   joystickOn = true;
   routes = true;
+  chat = 'other';
   travel = () => Promise.resolve(true);
   rider = {
     x: 0, y: 0, destroyed: false, dispathEvent: true,
@@ -74,6 +77,7 @@ beforeEach(() => {
       blockTap = onTap;
     },
     hideBlock: () => (blockTap = null),
+    chatTap: () => chat,
     tapPoint: () => tapped,
     confirm: (text, yes, closed) => {
       did.push(`ask ${text}`);
@@ -175,6 +179,18 @@ describe('boarding', () => {
 
 describe('getting off', () => {
   it.each([
+    { case: 'the chat area, passed on as its click', screen: 'passed' as const, handled: true },
+    { case: 'no main screen', screen: 'noScreen' as const, handled: false },
+  ])('a tap with $case is not judged for getting off', async ({ screen, handled }) => {
+    const ship = await aboard();
+    did = [];
+    chat = screen;
+    border = () => true;
+    walkable = false;
+    expect([blockTap!(new Event()), did, confirmation, ship.isPause, UnitShip.UsingShip]).toEqual([handled, [], null, false, true]);
+  });
+
+  it.each([
     { case: 'the boat in the border zone', boatInBorder: true, walk: true, tip: LAND_BORDER_TIP },
     { case: 'an unwalkable point', boatInBorder: false, walk: false, tip: LAND_UNWALKABLE_TIP },
   ])('a tap on $case only tips and keeps him aboard', async ({ boatInBorder, walk, tip }) => {
@@ -223,40 +239,16 @@ describe('the fairyland ferry', () => {
     mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 114 }));
     const river = mgr.river!;
     const ship = mgr.units.all[0]!;
-    expect([ground.numChildren, river.width, river.height, river.x, river.y, river.mouseThrough]).toEqual([1, RIVER_BOX.width, RIVER_BOX.height, 0, 0, true]);
+    expect([river.parent === ground, river.width, river.height, river.x, river.y, river.mouseThrough]).toEqual([true, RIVER_BOX.width, RIVER_BOX.height, 0, 0, true]);
     expect([ship instanceof FairyShip, ship.parent === river, ship.scaleX]).toEqual([true, true, -1]);
     mgr.onLeavingScene();
     expect([river.destroyed, ship.destroyed, ground.numChildren, mgr.river]).toEqual([true, true, 0, null]);
   });
 
-  it('the ride ends once past x 960: the boat stops, he gets his foot ring and reports back and travels to the relic plain once, still marked aboard', async () => {
-    const ship = new FairyShip();
-    await h.run(2, 0);
-    ship.onInteract();
-    ship.pos(950, 60);
-    ship.moveTarget = { x: 1050, y: 60 };
-    await h.run(2, 50);
-    expect(rider.x).toBe(960);
-    expect(did.filter((line) => line.startsWith('goto'))).toEqual([]);
-    await h.run(5, 50);
-    expect(did.filter((line) => line.startsWith('goto'))).toEqual([`goto ${String(FAR_BANK.sceneId)}:${String(FAR_BANK.x)},${String(FAR_BANK.y)}`]);
-    expect([ship.isPause, rider.jiaodiCircle.visible, rider.dispathEvent, UnitShip.UsingShip]).toEqual([true, true, true, true]);
-  });
-
   it.each([
-    { end: 'the scene left during the ride', usingAfter: true, finish: async ({ mgr }: Ride) => void mgr.onLeavingScene() },
-    { end: 'the boat destroyed', usingAfter: true, finish: async ({ ship }: Ride) => void ship.destroy(true) },
-    {
-      end: 'the landing travel refused',
-      usingAfter: false,
-      finish: async ({ ship }: Ride) => {
-        travel = () => Promise.resolve(false);
-        ship.pos(1000, 60);
-        ship.checkPlayerPos();
-        await h.step(0);
-      },
-    },
-  ])('$end gives back the block, the joystick and the foot ring', async ({ finish, usingAfter }) => {
+    { end: 'the scene left during the ride', finish: ({ mgr }: Ride) => void mgr.onLeavingScene() },
+    { end: 'the boat destroyed', finish: ({ ship }: Ride) => void ship.destroy(true) },
+  ])('$end gives back the block, the joystick, the mount and the foot ring, the ride still marked', async ({ finish }) => {
     sceneUnits.seams = { ...sceneUnitSeams, addToGround: () => {} };
     const mgr = new FairylandManager();
     mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 114 }));
@@ -264,7 +256,74 @@ describe('the fairyland ferry', () => {
     await h.run(2, 0);
     ship.onInteract();
     expect(heldBack()).toEqual({ joystick: false, block: true, ring: false, reports: false });
-    await finish({ ship, mgr });
-    expect([heldBack(), UnitShip.UsingShip]).toEqual([{ joystick: true, block: false, ring: true, reports: true }, usingAfter]);
+    did = [];
+    finish({ ship, mgr });
+    expect([heldBack(), UnitShip.UsingShip, did]).toEqual([{ joystick: true, block: false, ring: true, reports: true }, true, ['mount up']]);
+  });
+});
+
+const gotos = () => did.filter((line) => line.startsWith('goto'));
+const bankLine = (bank: { sceneId: number; x: number; y: number }) => `goto ${String(bank.sceneId)}:${String(bank.x)},${String(bank.y)}`;
+
+describe('crossing between the two scenes', () => {
+  const boats = [
+    { boat: 'the relic plain boat past x 0', make: () => new UnitShip(), from: [20, 1380], to: { x: -128, y: 1381 }, last: 3, bank: FAIRY_BANK },
+    { boat: 'the fairyland ferry past x 960', make: () => new FairyShip(), from: [940, 60], to: { x: 1050, y: 53 }, last: 7, bank: FAR_BANK },
+  ];
+
+  /** A boat carrying the player on its last leg, just short of the edge it crosses. */
+  async function nearTheEdge({ make, from, to, last }: (typeof boats)[number]): Promise<UnitShip> {
+    const ship = make();
+    await h.run(2, 0);
+    ship.onInteract();
+    ship.pos(from[0]!, from[1]!);
+    ship.curTargetIdx = last;
+    ship.moveTarget = to;
+    return ship;
+  }
+
+  it.each(boats)('$boat stops and sends him over once, his foot ring and reports back, still marked aboard', async (boat) => {
+    const ship = await nearTheEdge(boat);
+    await h.run(10, 50);
+    expect(gotos()).toEqual([bankLine(boat.bank)]);
+    expect([ship.isPause, rider.jiaodiCircle.visible, rider.dispathEvent, UnitShip.UsingShip]).toEqual([true, true, true, true]);
+  });
+
+  it.each(boats)('$boat refused: he stays aboard a boat that sails on, starts over and lets him get off', async (boat) => {
+    travel = () => Promise.resolve(false);
+    const ship = await nearTheEdge(boat);
+    await h.run(10, 50);
+    expect(gotos()).toEqual([bankLine(boat.bank)]);
+    expect([ship.isPause, ship.player, heldBack()]).toEqual([false, rider, { joystick: false, block: true, ring: false, reports: false }]);
+    await h.run(40, 50);
+    expect([ship.moveTarget, gotos().length]).toEqual([null, 1]);
+    await h.step(3000);
+    await h.run(2, 50);
+    expect([ship.curTargetIdx, ship.player]).toEqual([1, rider]);
+    border = () => false;
+    did = [];
+    blockTap!(new Event());
+    confirmation!.yes();
+    confirmation!.closed();
+    expect([did[0], UnitShip.UsingShip, heldBack()]).toEqual([`ask ${LAND_ASK}`, false, { joystick: true, block: false, ring: true, reports: true }]);
+  });
+
+  it('the relic plain manager sails its boat while scene 113 shows and a login puts the player on board afresh', async () => {
+    sceneUnits.seams = { ...sceneUnitSeams, addToGround: () => {} };
+    const mgr = new RelicPlainManager();
+    mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 112 }));
+    expect(mgr.unitShip).toBeNull();
+    mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 113 }));
+    const ship = mgr.unitShip!;
+    await h.run(2, 0);
+    ship.onInteract();
+    const before = rider;
+    rider = { ...rider, jiaodiCircle: { visible: true }, dispathEvent: true, x: 0, y: 0 };
+    did = [];
+    mgr.handleLogin(new mz.LoginRsp());
+    expect([before.dispathEvent, before.jiaodiCircle.visible, (ship as UnitShip).player, UnitShip.UsingShip]).toEqual([true, true, rider, true]);
+    expect([heldBack(), did]).toEqual([{ joystick: false, block: true, ring: false, reports: false }, ['mount up', 'interrupt', 'mount down', 'camera 1074,1427']]);
+    mgr.onLeavingScene();
+    expect([ship.destroyed, heldBack().block]).toEqual([true, false]);
   });
 });

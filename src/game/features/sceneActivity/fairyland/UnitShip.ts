@@ -1,5 +1,4 @@
 import { UnitShip as RelicShip, type Waypoint } from '#game/features/sceneActivity/relicPlain/UnitShip';
-import { shipSeams } from '#game/features/sceneActivity/relicPlain/shipSeams';
 
 /** The fairyland's route, in the river box's coordinates, from past its left edge out past x 960. */
 export const FAIRY_ROUTE: readonly Waypoint[] = [
@@ -12,29 +11,18 @@ export const FAR_BANK = { sceneId: 113, x: 670, y: 1100 } as const;
 /**
  * The fairyland's ferry: the relic plain's boat on the river's own route, drawn mirrored, which takes the
  * player straight on board while a ride goes on and lands him on the relic plain once past x 960.
- * `UsingShip` stays set after that landing, so the plain's boat takes him on at once.
  */
 export class UnitShip extends RelicShip {
-  private crossing = false;
-
   constructor() {
     super(FAIRY_ROUTE);
     this.scale(-1, 1);
   }
 
-  override checkPlayerPos(): void {
-    super.checkPlayerPos();
-    const rider = this.player;
-    if (!rider || this.crossing || rider.x <= RIDE_ENDS_PAST_X) return;
-    this.crossing = true;
-    this.isPause = true;
-    rider.dispathEvent = true;
-    if (rider.jiaodiCircle) rider.jiaodiCircle.visible = true;
-    void shipSeams.seams.goto(FAR_BANK.sceneId, FAR_BANK.x, FAR_BANK.y).then((arrived) => {
-      if (arrived || this.destroyed) return;
-      // Refused: the player is not left aboard a boat that can no longer carry him anywhere.
-      this.releaseRider();
-      RelicShip.UsingShip = false;
-    });
+  protected override pastEdge(x: number): boolean {
+    return x > RIDE_ENDS_PAST_X;
+  }
+
+  protected override farBank(): { sceneId: number; x: number; y: number } {
+    return FAR_BANK;
   }
 }

@@ -19,6 +19,8 @@ export const LAND_ASK = '是否要下船？';
 export const LAND_BORDER_TIP = '不能在该位置下船哦！';
 export const LAND_UNWALKABLE_TIP = '指定位置在不可行走区域';
 export const JOYSTICK_KEY = 'relicPlain.UnitShip';
+/** Where a ride past the relic plain's left edge lands: the fairyland's bank. */
+export const FAIRY_BANK = { sceneId: 114, x: 750, y: 320 } as const;
 /** The relic plain's route, from the right bank out past the left edge of the scene. */
 export const RELIC_ROUTE: readonly Waypoint[] = [[1074, 1427, 0], [713, 1211, 0], [309, 1204, 1], [-128, 1381, 2]];
 
@@ -45,6 +47,8 @@ export class UnitShip extends Unit {
   moveTarget: ScenePoint | null = null;
   player: Player | null = null;
   private hulls: Texture[] = [];
+  /** The ride has crossed the edge: set until the rider is back on this side, so one crossing asks once. */
+  private crossing = false;
 
   constructor(route: readonly Waypoint[] = RELIC_ROUTE) {
     super();
@@ -170,6 +174,9 @@ export class UnitShip extends Unit {
   onClickBlock(event: Event): boolean {
     const seams = shipSeams.seams;
     if (!this.player) return false;
+    const onScreen = seams.chatTap(event);
+    if (onScreen === 'noScreen') return false;
+    if (onScreen === 'passed') return true;
     if (seams.isInSceneBorder(this.x, this.y)) {
       seams.tip(LAND_BORDER_TIP);
       return true;
@@ -186,12 +193,49 @@ export class UnitShip extends Unit {
     return false;
   }
 
-  /** On board: the rider stands on the boat and the camera stays on him. */
+  /** On board: the rider stands on the boat and the camera stays on him; past the edge he crosses over. */
   checkPlayerPos(): void {
     const rider = this.player;
     if (!rider) return;
     rider.pos(this.x + this.playerPos.x, this.y + this.playerPos.y);
     shipSeams.seams.followCamera(rider.x, rider.y);
+    if (!this.pastEdge(rider.x)) {
+      this.crossing = false;
+      return;
+    }
+    if (this.crossing) return;
+    this.crossing = true;
+    this.isPause = true;
+    rider.dispathEvent = true;
+    showFootRing(rider, true);
+    const bank = this.farBank();
+    void shipSeams.seams.goto(bank.sceneId, bank.x, bank.y).then((arrived) => {
+      if (arrived || this.destroyed || this.player !== rider) return;
+      // Refused: he stays aboard and the boat sails on, back to where he can get off.
+      rider.dispathEvent = false;
+      showFootRing(rider, false);
+      this.isPause = false;
+    });
+  }
+
+  /** Whether a rider at x has left the scene over the edge the route crosses. */
+  protected pastEdge(x: number): boolean {
+    return x < 0;
+  }
+
+  protected farBank(): { sceneId: number; x: number; y: number } {
+    return FAIRY_BANK;
+  }
+
+  /**
+   * After a login the world may hold another main actor and a fresh main screen: what the old ride
+   * took is given back, and a ride still going on takes the player on board again.
+   */
+  rejoinRide(): void {
+    if (!this.isUsing) return;
+    this.releaseRider();
+    this.isPause = false;
+    if (UnitShip.UsingShip) this.onInteract();
   }
 
   /** The rider steps off at the walkable point nearest the boat that the tapped point reaches. */
@@ -201,21 +245,22 @@ export class UnitShip extends Unit {
     const path = shipSeams.seams.findPath(tapped, { x: this.x, y: this.y });
     const landing = path && path.length >= 2 ? path[path.length - 1]! : tapped;
     rider.pos(landing.x, landing.y);
-    rider.mount?.updateInfo();
     this.releaseRider();
     UnitShip.UsingShip = false;
   }
 
   /**
-   * Hands the player back what boarding took: his movement reports, his foot ring, his joystick and
-   * his taps. The boat takes taps again; `UsingShip` is left to the caller.
+   * Hands the player back what boarding took: his movement reports, his mount, his foot ring, his
+   * joystick and his taps. The boat takes taps again; `UsingShip` is left to the caller.
    */
   protected releaseRider(): void {
     const seams = shipSeams.seams;
     const rider = this.player;
     this.player = null;
+    this.crossing = false;
     if (rider && !rider.destroyed) {
       rider.dispathEvent = true;
+      rider.mount?.updateInfo();
       showFootRing(rider, true);
     }
     if (this.isUsing) {

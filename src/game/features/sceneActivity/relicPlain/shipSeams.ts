@@ -1,4 +1,6 @@
-import type { Event } from '#engine/core/Event';
+import { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
+import { MainUI } from '#game/features/main/MainUI';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -16,6 +18,20 @@ import { isPointCanArrive } from '#game/utility/walkablePoints';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { Debuger } from '#framework/debug/Debuger';
 
+/** What a tap on a full-screen block hit of the main screen. */
+export type MainScreenTap = 'noScreen' | 'passed' | 'other';
+
+/** Passes a tap on the chat area (and, with `petBag`, on the pet bag button) on as their click. */
+export function passMainScreenTap(event: Event, petBag: boolean): MainScreenTap {
+  const bottom = MainUI.instance?.bottomView;
+  if (!bottom) return 'noScreen';
+  const controls: Sprite[] = petBag ? [bottom.chatArea, bottom.bf3] : [bottom.chatArea];
+  const hit = controls.find((control) => control.visible && control.hitTestPoint(event.stageX, event.stageY));
+  if (!hit) return 'other';
+  hit.event(Event.CLICK, event);
+  return 'passed';
+}
+
 /** What a boat reaches of the running world while it sails and carries the player. */
 export interface ShipSeams {
   mainActor(): Player | null;
@@ -32,6 +48,8 @@ export interface ShipSeams {
   interruptWalk(): void;
   showBlock(key: string, onTap: (event: Event) => boolean): void;
   hideBlock(key: string): void;
+  /** Passes a tap on the main screen's chat area on as its click. */
+  chatTap(event: Event): MainScreenTap;
   /** The scene point under a tap on the block; null without a scene. */
   tapPoint(event: Event): ScenePoint | null;
   /** Asks the question; `yes` on confirming, `closed` once it is gone whichever way. */
@@ -53,6 +71,8 @@ export const shipSeamDefaults: ShipSeams = {
     else {
       camera.cameraX = x;
       camera.cameraY = y;
+      // The map moves only when the camera lays it out again.
+      camera.updateCameraXYZ();
     }
   },
   setJoystick: (key, on) => (on ? MainRockerMove.enable(key) : MainRockerMove.disable(key)),
@@ -62,6 +82,7 @@ export const shipSeamDefaults: ShipSeams = {
   },
   showBlock: (key, onTap) => void UIHelper.showCommonBlock(key, onTap).catch((error: unknown) => Debuger.warning('船：点击层打不开', error)),
   hideBlock: (key) => UIHelper.hideCommonBlock(key),
+  chatTap: (event) => passMainScreenTap(event, false),
   tapPoint: () => {
     const point = currentSceneManager()?.sceneContainer?.mapMousePoint;
     return point ? { x: point.x, y: point.y } : null;

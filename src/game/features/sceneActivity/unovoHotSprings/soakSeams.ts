@@ -1,10 +1,8 @@
-import { Event } from '#engine/core/Event';
-import type { Sprite } from '#engine/display/Sprite';
+import type { Event } from '#engine/core/Event';
 import { Debuger } from '#framework/debug/Debuger';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { AntiAddictionMgr } from '#game/features/antiAddiction/AntiAddictionMgr';
-import { MainUI } from '#game/features/main/MainUI';
-import { shipSeamDefaults } from '#game/features/sceneActivity/relicPlain/shipSeams';
+import { type MainScreenTap, passMainScreenTap, shipSeamDefaults } from '#game/features/sceneActivity/relicPlain/shipSeams';
 import { IncidentManager } from '#game/features/world/IncidentManager';
 import { PlayerMenu } from '#game/features/world/PlayerMenu';
 import { currentSceneManager, worldDeactived } from '#game/features/world/sceneSeams';
@@ -14,8 +12,7 @@ import { ItemHelper } from '#game/utility/ItemHelper';
 import { getNearestPosCanMove } from '#game/utility/walkablePoints';
 import type { mz } from '#mz';
 
-/** What a tap on the soaking block hit of the main screen. */
-export type MainScreenTap = 'noScreen' | 'passed' | 'other';
+export type { MainScreenTap };
 
 /** What the pools' seats and notices reach of the running world besides the springs' own seams. */
 export interface SoakSeams {
@@ -59,15 +56,7 @@ export const soakSeamsDefault: SoakSeams = {
   cameraTo: shipSeamDefaults.followCamera,
   showBlock: shipSeamDefaults.showBlock,
   hideBlock: shipSeamDefaults.hideBlock,
-  mainScreenTap: (event, petBag) => {
-    const bottom = MainUI.instance?.bottomView;
-    if (!bottom) return 'noScreen';
-    const controls: Sprite[] = petBag ? [bottom.chatArea, bottom.bf3] : [bottom.chatArea];
-    const hit = controls.find((control) => control.visible && control.hitTestPoint(event.stageX, event.stageY));
-    if (!hit) return 'other';
-    hit.event(Event.CLICK, event);
-    return 'passed';
-  },
+  mainScreenTap: passMainScreenTap,
   confirm: (text, yes) => shipSeamDefaults.confirm(text, yes, () => undefined),
   nearestWalkable: getNearestPosCanMove,
   openPlayerMenu: (event, entry) => {

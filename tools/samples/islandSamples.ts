@@ -1,0 +1,182 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+import { bagItemRow } from './bagItemRow';
+import { effectPlan, type AnimationPlan } from './frameAnimations';
+import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
+import type { SampleScene, Xy } from './sceneMaps';
+
+/**
+ * The relic plain (113), the fairyland (114) and the floating island (119): their maps, the boats'
+ * hulls, the fairyland river's mask and the island's clouds, drawn by code. The plain's river follows
+ * its boat's route from the east bank out past the west edge, with land on both sides; the fairyland's
+ * river runs along the top through the river box, a strip of land above its bend and the wide land
+ * below, where the egg, tree and stone stand; both leave open ground for the scenes' other units.
+ * Also the stones, their guardians, the mushroom, the egg and the tree's pictures and the starlight.
+ */
+
+const RELIC = 'res/sceneActivity/113/';
+const FAIRY = 'res/sceneActivity/114/';
+/** The starlight the fairyland's egg takes. */
+export const STARLIGHT_ITEM = 1070013;
+
+export const RELIC_PLAIN_SCENE = 113;
+export const FAIRYLAND_SCENE = 114;
+export const FLOATING_ISLAND_SCENE = 119;
+
+export const RELIC_PLAIN_MAP: SampleScene = {
+  id: RELIC_PLAIN_SCENE,
+  tile: 256,
+  columns: 6,
+  rows: 8,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [150, 176, 112],
+  walk: [
+    // The north bank, down to the river; the fairyland's boat lands its rider at (670, 1100).
+    { id: 1, outline: [[60, 260], [1480, 260], [1480, 1330], [1074, 1330], [713, 1118], [309, 1110], [60, 1200]] },
+    // The south bank, from the river down to the scene's foot.
+    { id: 2, outline: [[60, 1400], [309, 1300], [713, 1305], [1074, 1520], [1480, 1520], [1480, 1980], [60, 1980]] },
+  ],
+  roofs: [],
+  areas: [],
+};
+
+export const FAIRYLAND_MAP: SampleScene = {
+  id: FAIRYLAND_SCENE,
+  tile: 256,
+  columns: 4,
+  rows: 6,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [132, 186, 140],
+  walk: [
+    // The land above the river's bend.
+    { id: 1, outline: [[300, 60], [700, 60], [720, 170], [600, 290], [456, 300], [290, 180]] },
+    // The land below the river, where the egg, tree, butterflies and stone stand.
+    { id: 2, outline: [[60, 150], [151, 170], [234, 320], [456, 465], [600, 455], [765, 325], [812, 262], [974, 200], [974, 1480], [60, 1480]] },
+  ],
+  roofs: [],
+  areas: [],
+};
+
+export const FLOATING_ISLAND_MAP: SampleScene = {
+  id: FLOATING_ISLAND_SCENE,
+  tile: 256,
+  columns: 5,
+  rows: 5,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [170, 208, 236],
+  walk: [{ id: 1, outline: [[160, 260], [1120, 260], [1200, 700], [1040, 1180], [240, 1180], [80, 700]] }],
+  roofs: [],
+  areas: [],
+};
+
+export const ISLAND_SCENES: readonly SampleScene[] = [RELIC_PLAIN_MAP, FAIRYLAND_MAP, FLOATING_ISLAND_MAP];
+
+/** The guardians asleep in the two rune stones. */
+const GUARDIANS: readonly [id: number, name: string, desc: string][] = [
+  [122, '赤焰守护者', '沉睡在红色符文石里的守护精灵'],
+  [211, '碧波守护者', '沉睡在蓝色符文石里的守护精灵'],
+];
+
+export const ISLAND_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  SCENE_CONF: [
+    { id: RELIC_PLAIN_SCENE, name: '遗迹平原', mapRes: 'map113', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+    { id: FAIRYLAND_SCENE, name: '仙境', mapRes: 'map114', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+    { id: FLOATING_ISLAND_SCENE, name: '浮空岛', mapRes: 'map119', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+  ],
+  ITEM_CONF: [bagItemRow(STARLIGHT_ITEM, '散落的星光', '仙境里散落的星光，可以放进星星蛋里')],
+  PET_CONF: GUARDIANS.map(([id, name, desc]) => ({ id, rawName: name, name, desc, classes: [1], spine: 'shuipaopao', baseAttrs: [60, 50, 50, 50, 80, 50] })),
+};
+
+/** The stones, the mushroom with its ladybug, the face stone, the egg with its light, the tree's lights and the starlight's icon. */
+export const ISLAND_PICTURES: readonly [string, number, number][] = [
+  [`${RELIC}rune_red.png`, 220, 118],
+  [`${RELIC}rune_broken.png`, 190, 109],
+  [`${FAIRY}rune_blue.png`, 220, 118],
+  [`${FAIRY}rune_broken.png`, 190, 109],
+  [`${RELIC}yellow_mushroom.png`, 120, 110],
+  [`${RELIC}ladybug.png`, 30, 26],
+  [`${RELIC}ladybug_fly.png`, 40, 30],
+  [`${RELIC}face_stone.png`, 130, 150],
+  [`${FAIRY}egg.png`, 90, 110],
+  [`${FAIRY}egg_light.png`, 122, 150],
+  ...[1, 2, 3].map((kind): [string, number, number] => [`${FAIRY}dot${String(kind)}.png`, 18, 18]),
+  [`res/itemIcons/${String(STARLIGHT_ITEM)}.png`, 96, 96],
+  ...GUARDIANS.flatMap(([id]): [string, number, number][] => [
+    [`res/elf/icon/${String(id)}.png`, 100, 100],
+    [`res/elf/icon/${String(id)}_s.png`, 80, 80],
+    [`res/elf/face/${String(id)}.png`, 112, 112],
+  ]),
+];
+
+/** The smoke of a waking stone in both scenes and the three butterflies' wings. */
+export const ISLAND_FRAME_PLANS: readonly AnimationPlan[] = [
+  effectPlan(`${RELIC}yanwu`, 'puff', 200, 200),
+  effectPlan(`${FAIRY}yanwu`, 'puff', 200, 200),
+  ...[1, 2, 3].map((kind) => effectPlan(`${FAIRY}hudie${String(kind)}`, 'ripple', 60, 50, 'idle-1')),
+];
+
+const WOOD: Colour = [146, 92, 48, 255];
+const WOOD_DARK: Colour = [96, 58, 28, 255];
+const SAIL: Colour = [246, 238, 214, 255];
+const WHITE: Colour = [255, 255, 255, 255];
+
+/** A hull seen from its side, bow to the left, with a little sail; `lean` tilts it towards the far bank. */
+function hull(width: number, height: number, lean: number): Raster {
+  const art = new Raster(width, height);
+  const deck = height * 0.55;
+  art.ellipse(width / 2, deck, width * 0.46, height * 0.3, WOOD_DARK);
+  art.ellipse(width / 2, deck - 4, width * 0.44, height * 0.26, WOOD);
+  art.rect(width * 0.08, deck - height * 0.3, width * 0.84, height * 0.1, WOOD);
+  const mast = width / 2 + lean;
+  art.segment(mast, deck - height * 0.3, mast, height * 0.06, 3, WOOD_DARK);
+  art.ellipse(mast + width * 0.1, height * 0.24, width * 0.1, height * 0.16, SAIL);
+  return art;
+}
+
+/** The fairyland river's mask: opaque along the boat's route across the box, clear elsewhere. */
+function riverMask(): Raster {
+  const art = new Raster(960, 475);
+  const route: readonly Xy[] = [[-85, 27], [151, 86], [234, 236], [456, 381], [600, 373], [765, 242], [812, 179], [1050, 53]];
+  for (let i = 1; i < route.length; i++) {
+    const [x0, y0] = route[i - 1]!;
+    const [x1, y1] = route[i]!;
+    art.segment(x0, y0, x1, y1, 150, WHITE);
+  }
+  return art;
+}
+
+/** The island's boat pictures and the river's mask, in place of placeholders of their sizes. */
+export const ISLAND_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  [`${RELIC}ship0.png`, hull(134, 88, 0)],
+  [`${RELIC}ship1.png`, hull(158, 82, 6)],
+  [`${RELIC}ship2.png`, hull(170, 72, 12)],
+  [`${FAIRY}river_mask.png`, riverMask()],
+]);
+
+const CLOUDS = 'features/sceneActivity/floatingIsland/floatingCloud';
+/** The clouds' names: four on the left and four on the right (the left has no fourth). */
+export const CLOUD_NAMES: readonly string[] = ['l1', 'l2', 'l3', 'l5', 'r1', 'r2', 'r3', 'r4'];
+export const CLOUD_SIZE = 800;
+export const CLOUD_ATLAS = 'uires/features/sceneActivity/floatingIsland/floatingCloud.atlas';
+
+/** A heap of cloud puffs nearly filling its square, a little greyer on its lower side. */
+function cloudHeap(size: number, seed: number): Raster {
+  const art = new Raster(size, size);
+  const shade: Colour = [222, 234, 246, 255];
+  for (let k = 0; k < 11; k++) {
+    const angle = (k / 11) * Math.PI * 2 + seed;
+    art.ellipse(size / 2 + Math.cos(angle) * size * 0.3, size / 2 + Math.sin(angle) * size * 0.3 + 10, size * 0.22, size * 0.2, shade);
+  }
+  for (let k = 0; k < 11; k++) {
+    const angle = (k / 11) * Math.PI * 2 + seed;
+    art.ellipse(size / 2 + Math.cos(angle) * size * 0.28, size / 2 + Math.sin(angle) * size * 0.28, size * 0.2, size * 0.19, WHITE);
+  }
+  art.ellipse(size / 2, size / 2, size * 0.36, size * 0.36, WHITE);
+  return art;
+}
+
+/** The clouds as the panel preloads them, one picture each. */
+export const ISLAND_ROUTED_ART: ReadonlyMap<string, Raster> = new Map(CLOUD_NAMES.map((name, i) => [`${CLOUDS}/${name}.png`, cloudHeap(CLOUD_SIZE / 2, i * 0.7)]));
