@@ -23,8 +23,8 @@ import { encodePng } from '../../../tools/samples/png';
 import { BIG_BEACON, BOARD_PILE, drawBeacon, drawBoardPile, drawHermitCrab, drawProppedClam, drawTorch, GROUND_TORCH, HERMIT_CRAB, PROPPED_CLAM, SMALL_BEACON } from '../../../tools/samples/scenePlayArt';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { VOLCANO_SCENE_MAP } from '../../../tools/samples/volcanoSamples';
-import { GATE_ANIMATION, GATE_AT, GATE_FOLDER, GATE_ICON } from '#game/features/sceneActivity/hongNaVolcano/UnitGate';
-import { STONE_AT, STONE_BLASTED, STONE_WHOLE } from '#game/features/sceneActivity/hongNaVolcano/UnitStone';
+import { GATE_ANIMATION, GATE_AT, GATE_FOLDER, GATE_ICON } from '#game/features/sceneActivity/entrance/UnitGate';
+import { STONE_AT, STONE_BLASTED, STONE_WHOLE } from '#game/features/sceneActivity/entrance/UnitStone';
 
 describe('the octopus samples', () => {
   it('scene 1 lets the player walk to every unit of the shore and the coral island', () => {

@@ -5,8 +5,8 @@ import { RET_NO_REPLY, type NetCallback, type NetMessage } from '#framework/net/
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
-import { CAVERN_SCENE } from '#game/features/sceneActivity/hongNaVolcano/UnitGate';
-import { BLAST_AFTER_MS, BLAST_SPELL, STONE_AT, STONE_BLASTED, STONE_TIP, STONE_WHOLE } from '#game/features/sceneActivity/hongNaVolcano/UnitStone';
+import { CAVERN_SCENE } from '#game/features/sceneActivity/entrance/UnitGate';
+import { BLAST_AFTER_MS, BLAST_SPELL, STONE_AT, STONE_BLASTED, STONE_TIP, STONE_WHOLE } from '#game/features/sceneActivity/entrance/UnitStone';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { UIHelper } from '#game/utility/UIHelper';

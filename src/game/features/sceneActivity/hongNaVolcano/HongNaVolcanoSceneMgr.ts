@@ -5,9 +5,9 @@ import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequ
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { GUARDIAN_PET, PetPassword } from './PetPassword';
 import { UnitDoor } from './UnitDoor';
-import { UnitGate } from './UnitGate';
+import { UnitGate } from '#game/features/sceneActivity/entrance/UnitGate';
 import { UnitPassword } from './UnitPassword';
-import { UnitStone } from './UnitStone';
+import { UnitStone } from '#game/features/sceneActivity/entrance/UnitStone';
 
 export const VOLCANO_SCENE = 6;
 export const CODED_LOCK_PLAY = '火山密码锁';

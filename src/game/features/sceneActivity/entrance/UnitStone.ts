@@ -7,7 +7,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { Unit } from '#game/features/world/Unit';
 import { WatchTipType } from '#game/features/world/WatchTipType';
-import type { HongNaVolcanoSceneMgr } from './HongNaVolcanoSceneMgr';
+import type { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
 
 export const STONE_WHOLE = 'res/sceneActivity/6/stone1.png';
 export const STONE_BLASTED = 'res/sceneActivity/6/stone2.png';
