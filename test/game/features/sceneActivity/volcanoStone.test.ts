@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Sprite } from '#engine/display/Sprite';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { RET_NO_REPLY, type NetCallback, type NetMessage } from '#framework/net/NetMessage';
 import { mz } from '#mz';
@@ -7,11 +6,10 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
 import { CAVERN_SCENE } from '#game/features/sceneActivity/entrance/UnitGate';
 import { BLAST_AFTER_MS, BLAST_SPELL, STONE_AT, STONE_BLASTED, STONE_TIP, STONE_WHOLE } from '#game/features/sceneActivity/entrance/UnitStone';
-import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { WatchTipType } from '#game/features/world/WatchTipType';
-import { UIHelper } from '#game/utility/UIHelper';
 import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
+import { installVolcano, uninstallVolcano } from './volcanoKit';
 
 const WHOLE_HEIGHT = 120;
 const BLASTED_HEIGHT = 60;
@@ -56,30 +54,21 @@ beforeEach(() => {
   waiting = [];
   h.files.put(STONE_WHOLE, { width: 140, height: WHOLE_HEIGHT });
   h.files.put(STONE_BLASTED, { width: 140, height: BLASTED_HEIGHT });
-  const ground = new Sprite();
-  sceneUnits.seams = {
-    ...sceneUnitSeams,
-    curSceneId: () => scene,
-    addToGround: (node) => void ground.addChild(node),
-    addPet: (pet) => void ground.addChild(pet),
-    tip: (text) => void tips.push(text),
-    changeScene: (sceneId) => (changes.push(sceneId), true),
-    net: () => ({
+  mgr = installVolcano(
+    () => scene,
+    { tips, changes },
+    () => ({
       send(request: NetMessage, callback?: NetCallback | null) {
         sent.push(request as mz.MagicCaveBoxReq);
         waiting.push(callback ?? (() => undefined));
         return true;
       },
     }),
-  };
-  mgr = new HongNaVolcanoSceneMgr();
-  vi.spyOn(UIHelper, 'getSceneMgr').mockReturnValue(mgr);
+  );
 });
 
 afterEach(() => {
-  mgr.dispose();
-  sceneUnits.seams = sceneUnitSeams;
-  vi.restoreAllMocks();
+  uninstallVolcano(mgr);
   h.dispose();
 });
 
