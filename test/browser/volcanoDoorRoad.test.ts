@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { playToWin } from './catchSteps';
-import { DESIGN, drawnAfter, settle, useGamePeer, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { featureManager, pageScope } from './pageScope';
 import { shownTips, tapControl } from './panelTaps';
 import { loggedInRole } from './roadSteps';
@@ -13,7 +13,9 @@ const PANEL = 'window.Managers.uiManager.mainContainer.uiList.find((panel) => "l
 const { read, until } = pageScope({
   volcano: VOLCANO,
   world: 'window.GManagers.worldManager',
+  magicArea: 'window.Managers.uiManager.mainContainer.uiList.filter((panel) => "bottomView" in panel).at(-1).bottomView.viewMagic',
 });
+const BLAST_SPELL = 6;
 
 /** Drags wheel `k` of the code panel up by one digit, as a finger turns it, and waits for its snap. */
 async function turnOnce(game: GamePage, k: number): Promise<void> {
@@ -79,6 +81,38 @@ describe.skipIf(!chromiumPath)('the volcano door of scene 6 on the peer-served p
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'volcano-door-open');
     expect(await read(game, '[volcano.unitDoor.bodyView.visible, volcano.unitDoor.closedView.visible, volcano.unitPassword.bodyView.visible]')).toEqual([true, false, false]);
+    await context.close();
+  });
+
+  it('casts the blasting spell from the roulette at the stone, which breaks, and the time gate stands behind it', { timeout: 300_000 }, async () => {
+    const { pageUrl, peer } = served();
+    const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
+    expect(webgl).toBe(true);
+    const me = loggedInRole(peer).userId;
+    peer.game.magic.setLearned(me, [BLAST_SPELL]);
+    peer.game.magic.pushRecord(me);
+
+    await read(game, 'world.changeScene(6)');
+    await until(game, 'world.currentId === 6 && world.sceneManager.isSceneReady && !!volcano.unitStone && volcano.unitStone.bodyView.width > 0 && !volcano.unitGate', 40_000);
+    await settle(game);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'volcano-stone-whole');
+
+    await until(game, '!window.Managers.uiManager.mainContainer.isLocked', 20_000);
+    await tapControl(game, 'bottomView', 'bottomView', 'btnMagic');
+    await until(game, `magicArea.isOpen && Math.abs(magicArea.magicRoulette.scaleX - 1) < 0.01`, 20_000);
+    const slot = await read<{ x: number; y: number }>(game, `(() => { const s = magicArea.itemList[magicArea.allCfgs.findIndex((row) => row.magicId === ${BLAST_SPELL})]; return s.localToGlobal({ x: s.width / 2, y: s.height / 2 }); })()`);
+    await tapStage(game.page, slot.x, slot.y);
+    await until(game, 'magicArea.curSelect >= 0 && !magicArea.isOpen', 20_000);
+    // Below the stone, within the spell's reach and clear of the screen's top corner buttons.
+    const stone = await read<{ x: number; y: number }>(game, `world.sceneManager.sceneContainer.scenePointToScreen(volcano.unitStone.x, volcano.unitStone.y + 120)`);
+    await tapStage(game.page, stone.x, stone.y);
+
+    await peer.game.until(() => peer.game.scenePlays.caveOf(me).caveFlag === 1);
+    await until(game, 'volcano.isCanInto() && !!volcano.unitGate && !volcano.unitStone.mouseEnabled', 30_000);
+    expect(peer.game.received('mz.MagicCaveBoxReq')).toHaveLength(1);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'volcano-stone-blasted-gate');
     await context.close();
   });
 });

@@ -115,7 +115,7 @@ import { VIP_FRAME_PLANS, VIP_HOME_FILE_PICTURES, VIP_HOME_PICTURES } from './vi
 import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeSamples';
 import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './collegeSamples';
 import { addScenePlayArt } from './scenePlayArt';
-import { VOLCANO_ATLASES, VOLCANO_DECLARED_PICTURES, VOLCANO_PICTURES } from './volcanoSamples';
+import { VOLCANO_ATLASES, VOLCANO_DECLARED_PICTURES, VOLCANO_FRAME_PLANS, VOLCANO_PICTURES } from './volcanoSamples';
 import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAKESIDE_PICTURES } from './lakesideSamples';
 import { SPRINGS_ATLASES, SPRINGS_BIRD_PLAN, SPRINGS_DECLARED_PICTURES, SPRINGS_DRAWN_PICTURES, SPRINGS_FILE_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_GRASS_PICTURES, SPRINGS_PICTURES, SPRINGS_ROUTED_ART, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
@@ -387,6 +387,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, PET_WORK_FRAME_PLANS);
   addFrameAnimations(files, SCENE_PLAY_FRAME_PLANS);
   addFrameAnimations(files, BEACON_DINING_FRAME_PLANS);
+  addFrameAnimations(files, VOLCANO_FRAME_PLANS);
   addFrameAnimations(files, CORAL_ISLAND_FRAME_PLANS);
   addFrameAnimations(files, WRECK_FRAME_PLANS);
   addFrameAnimations(files, FARM_FRAME_PLANS);

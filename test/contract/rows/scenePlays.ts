@@ -5,6 +5,7 @@ import { row, type RowContext } from '../contractRow';
 import { accepted, countOf, refused, withHoldings } from './records';
 
 const playsRecord = withHoldings((ctx: RowContext) => ctx.game.scenePlays.of(ctx.me.userId));
+const caveRecord = withHoldings((ctx: RowContext) => ctx.game.scenePlays.caveOf(ctx.me.userId));
 const playsOf = (ctx: RowContext) => ctx.game.scenePlays.of(ctx.me.userId);
 const nowSeconds = (ctx: RowContext) => Number(ctx.game.calendar.now() / 1000n);
 /** The fight's battle reached the role that asked. */
@@ -13,7 +14,7 @@ const give = (ctx: RowContext, id: number) => void ctx.game.holdings.of(ctx.me.u
 const gained = (before: { holdings: { bag: mz.ItemBase[] } }, after: { holdings: { bag: mz.ItemBase[] } }, id: number) => countOf(after.holdings.bag, id) - countOf(before.holdings.bag, id);
 const battleStarted = (ctx: RowContext) => expect(ctx.game.battles.fieldOf(ctx.me.userId)?.roles[1]?.petsPack[0]?.id).toBeGreaterThan(0);
 
-/** The small daily plays of the surface scenes and the volcano's coded lock. */
+/** The small daily plays of the surface scenes, the volcano's coded lock and its blasted stone. */
 export const scenePlayRows = [
   row({
     request: 'mz.DecodeTreasureReq',
@@ -240,6 +241,26 @@ export const scenePlayRows = [
     send: () => new mz.CodedLockReq({ operate: 1 }),
     reply: refused,
     record: playsRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.MagicCaveBoxReq',
+    title: 'the blasted stone opens the cave',
+    send: () => new mz.MagicCaveBoxReq({ operate: 0 }),
+    reply: (reply) => {
+      accepted(reply);
+      expect((reply.magicCaveBox as mz.MagicCaveBox).caveFlag).toBe(1);
+    },
+    record: caveRecord,
+    change: (before, after) => expect([before.face.caveFlag, after.face.caveFlag]).toEqual([0, 1]),
+  }),
+  row({
+    request: 'mz.MagicCaveBoxReq',
+    title: 'refuses a stone blasted again once the cave is open',
+    prepare: (ctx) => void (ctx.game.scenePlays.caveOf(ctx.me.userId).caveFlag = 1),
+    send: () => new mz.MagicCaveBoxReq({ operate: 0 }),
+    reply: refused,
+    record: caveRecord,
     change: 'none',
   }),
 ];

@@ -23,6 +23,8 @@ import { encodePng } from '../../../tools/samples/png';
 import { BIG_BEACON, BOARD_PILE, drawBeacon, drawBoardPile, drawHermitCrab, drawProppedClam, drawTorch, GROUND_TORCH, HERMIT_CRAB, PROPPED_CLAM, SMALL_BEACON } from '../../../tools/samples/scenePlayArt';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { VOLCANO_SCENE_MAP } from '../../../tools/samples/volcanoSamples';
+import { GATE_ANIMATION, GATE_AT, GATE_FOLDER, GATE_ICON } from '#game/features/sceneActivity/entrance/UnitGate';
+import { STONE_AT, STONE_BLASTED, STONE_WHOLE } from '#game/features/sceneActivity/entrance/UnitStone';
 
 describe('the octopus samples', () => {
   it('scene 1 lets the player walk to every unit of the shore and the coral island', () => {
@@ -64,11 +66,12 @@ describe('the octopus samples', () => {
 });
 
 describe('the volcano door samples', () => {
-  it('hold the door, its tablet and everything the code panel declares', () => {
+  it('hold the door, its tablet, the stone whole and blasted, the gate and everything the code panel declares', () => {
     const files = generateSamples({});
     // A declared picture of a panel is served routed by its name.
     const declared = Object.keys(PasswordLock.declareRes).map((path) => (path.startsWith('uires/') ? path : `uipic/${path}`));
-    const wanted = [DOOR_OPEN, DOOR_CLOSED, TABLET_PICTURE, ...declared];
+    const gate = ['.atlas', '.zbin'].map((extension) => `${GATE_FOLDER}${GATE_ANIMATION}${extension}`);
+    const wanted = [DOOR_OPEN, DOOR_CLOSED, TABLET_PICTURE, STONE_WHOLE, STONE_BLASTED, GATE_ICON, ...gate, ...declared];
     expect(wanted.filter((path) => !files.has(path))).toEqual([]);
   }, SAMPLE_RUN_TIMEOUT_MS);
 
@@ -76,6 +79,10 @@ describe('the volcano door samples', () => {
     const ground = VOLCANO_SCENE_MAP.walk.filter((poly) => !poly.forbidden);
     const places: [string, ScenePoint][] = [['door', DOOR_AT], ['tablet', TABLET_AT], ['guardian', GUARDIAN_AT]];
     expect(places.filter(([, p]) => !ground.some((poly) => inside([p.x, p.y], poly.outline))).map(([name]) => name)).toEqual([]);
+    // The gate is used from within 100 px of it, the stone blasted from within 150.
+    const below = (p: ScenePoint, by: number): [number, number] => [p.x, p.y + by];
+    const reached = [below(GATE_AT, 90), below(STONE_AT, 140)].map((point) => ground.some((poly) => inside(point, poly.outline)));
+    expect(reached).toEqual([true, true]);
     const row = sampleTables().get('SCENE_CONF')?.find((scene) => scene.id === VOLCANO_SCENE);
     expect([VOLCANO_SCENE_MAP.id, row?.mapRes, generateSamples({}).has(`res/scene/map${VOLCANO_SCENE}/scene.zbin`)]).toEqual([VOLCANO_SCENE, 'map6', true]);
   }, SAMPLE_RUN_TIMEOUT_MS);

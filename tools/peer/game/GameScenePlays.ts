@@ -36,6 +36,8 @@ const MEAL_WINDOWS: readonly (readonly [number, number])[] = [
 const UTC8_SECONDS = 8 * 3_600;
 /** The scene of the rune activation, whose change-scene replies carry its main stone. */
 const RUNE_SCENE = 2;
+/** The volcano, whose change-scene replies carry the cave record. */
+const VOLCANO_SCENE = 6;
 
 /** One role's records of the scene plays. */
 export interface PlayRecords {
@@ -81,11 +83,14 @@ function mealWindowOf(serverSeconds: number): number {
  * octopus, the runes and the dining pot, at the battle's end for the rune summon and the guardian (a
  * battle left to time out ends nothing), the guardian's end pushed as the lock's record. A request sent
  * again under its transaction id gets its first answer and changes nothing more. The sky city's
- * and the snow town's records go with them, kept across days.
+ * and the snow town's records go with them, kept across days, as does the volcano's cave, opened once
+ * by its blasted stone and carried in scene 6's change-scene replies.
  */
 export class GameScenePlays {
   private readonly records = new Map<bigint, PlayRecords>();
   private readonly locks = new Map<bigint, mz.CodedLockInfo>();
+  /** The volcano's cave per role, kept across days: blasted once, open for ever. */
+  private readonly caves = new Map<bigint, mz.MagicCaveBox>();
   private readonly places = new Map<bigint, SceneRecords>();
   private readonly days: DayStamps<bigint>;
   private readonly answered = new AnswersByTransaction<Answer>();
@@ -110,9 +115,14 @@ export class GameScenePlays {
     answer('mz.WeakRestaurantOperReq', (request: mz.WeakRestaurantOperReq, frame, records) => this.dining(request.oper, frame, records.weakRestaurant));
     answer('mz.BeaconSummonReq', (request: mz.BeaconSummonReq, frame, records) => this.beacons(request, frame, records.beaconSummon));
     answer('mz.CodedLockReq', (request: mz.CodedLockReq, frame, records) => this.codedLock(request.operate, frame, records.codedLock));
-    peer.addReplyFields('mz.ChangeSceneReq', (request, frame) =>
-      (request as mz.ChangeSceneReq).sceneId === RUNE_SCENE ? { sceneActivityInfo: new mz.SceneCommonActivityInfo({ activateRune: new mz.ActivateRune(this.of(peer.roleOf(frame)).activateRune) }) } : {},
-    );
+    peer.setReply('mz.MagicCaveBoxReq', (request, frame) => this.answered.once(frame, () => this.blastStone((request as mz.MagicCaveBoxReq).operate, this.caveOf(peer.roleOf(frame)))));
+    peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => {
+      const sceneId = (request as mz.ChangeSceneReq).sceneId;
+      const userId = peer.roleOf(frame);
+      if (sceneId === RUNE_SCENE) return { sceneActivityInfo: new mz.SceneCommonActivityInfo({ activateRune: new mz.ActivateRune(this.of(userId).activateRune) }) };
+      if (sceneId === VOLCANO_SCENE) return { sceneActivityInfo: new mz.SceneCommonActivityInfo({ magicCaveBox: new mz.MagicCaveBox(this.caveOf(userId)) }) };
+      return {};
+    });
     peer.calendar.onNewDay(() => this.takeTorches());
     peer.editLoginReplies((reply, frame) => {
       reply.activityInfo ??= new mz.ActivityInfo();
@@ -140,6 +150,13 @@ export class GameScenePlays {
     return records;
   }
 
+  /** The role's volcano cave, closed until its stone is blasted. */
+  caveOf(userId: bigint): mz.MagicCaveBox {
+    let cave = this.caves.get(userId);
+    if (!cave) this.caves.set(userId, (cave = new mz.MagicCaveBox()));
+    return cave;
+  }
+
   private lockOf(userId: bigint): mz.CodedLockInfo {
     let lock = this.locks.get(userId);
     if (!lock) this.locks.set(userId, (lock = new mz.CodedLockInfo()));
@@ -158,6 +175,7 @@ export class GameScenePlays {
       weakRestaurant: new mz.WeakRestaurant(records.weakRestaurant),
       beaconSummon: new mz.BeaconSummon(records.beaconSummon),
       codedLockInfo: new mz.CodedLockInfo(records.codedLock),
+      magicCaveBox: new mz.MagicCaveBox(this.caveOf(userId)),
     };
   }
 
@@ -252,6 +270,13 @@ export class GameScenePlays {
       const beaconSummon = new mz.BeaconSummon({ ...this.of(userId).beaconSummon, deleteItem });
       this.peer.pushToRole(userId, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ beaconSummon }) }));
     }
+  }
+
+  /** The stone is blasted once (`operate` 0); the cavern's own operations are not played here. */
+  private blastStone(operate: number, cave: mz.MagicCaveBox): Answer {
+    if (operate !== 0 || cave.caveFlag === 1) return { ret: PLAY_REFUSED_RET };
+    cave.caveFlag = 1;
+    return { ret: 0, magicCaveBox: new mz.MagicCaveBox(cave) };
   }
 
   private codedLock(operate: number, frame: RecordedFrame, lock: mz.CodedLockInfo): Answer {

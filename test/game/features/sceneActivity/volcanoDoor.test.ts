@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
-import { Sprite } from '#engine/display/Sprite';
 import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import { CODE_RENEWED_TIP, HongNaVolcanoSceneMgr, LockOperate } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
 import { DOOR_OPENED_TIP, PasswordLock, SNAP_LOCK, WRONG_CODE_TIP } from '#game/features/sceneActivity/hongNaVolcano/PasswordLock';
 import { BEHIND_DOOR_SCENE, DOOR_CLOSED, DOOR_OPEN, PASSWORD_PANEL } from '#game/features/sceneActivity/hongNaVolcano/UnitDoor';
 import { TABLET_PICTURE, TABLET_TIP } from '#game/features/sceneActivity/hongNaVolcano/UnitPassword';
-import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { WatchTipType } from '#game/features/world/WatchTipType';
-import { UIHelper } from '#game/utility/UIHelper';
 import { openPanel, quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
+import { installVolcano, uninstallVolcano } from './volcanoKit';
 
 let h: UIHarness;
 let mgr: HongNaVolcanoSceneMgr;
@@ -48,18 +46,10 @@ beforeEach(() => {
   answer = { ret: 0, codeLockInfo: lockOf(1, 1) };
   draws = [0.31, 0.75, 0.02];
   for (const picture of [DOOR_OPEN, DOOR_CLOSED, TABLET_PICTURE]) h.files.put(picture, { width: 100, height: 150 });
-  const ground = new Sprite();
-  sceneUnits.seams = {
-    ...sceneUnitSeams,
-    curSceneId: () => scene,
-    addToGround: (node) => void ground.addChild(node),
-    addPet: (pet) => void ground.addChild(pet),
-    tip: (text) => void tips.push(text),
-    openPanel: (path) => void panels.push(path),
-    changeScene: (sceneId) => (changes.push(sceneId), true),
-    lockInput: (name, on) => void locks.push(`${name} ${String(on)}`),
-    random: () => draws.shift() ?? 0.5,
-    net: () => ({
+  mgr = installVolcano(
+    () => scene,
+    { tips, changes },
+    () => ({
       send(request: NetMessage, callback?: NetCallback | null) {
         sent.push(request as mz.CodedLockReq);
         if (answer !== 'lost') {
@@ -69,15 +59,16 @@ beforeEach(() => {
         return true;
       },
     }),
-  };
-  mgr = new HongNaVolcanoSceneMgr();
-  vi.spyOn(UIHelper, 'getSceneMgr').mockReturnValue(mgr);
+    {
+      openPanel: (path) => void panels.push(path),
+      lockInput: (name, on) => void locks.push(`${name} ${String(on)}`),
+      random: () => draws.shift() ?? 0.5,
+    },
+  );
 });
 
 afterEach(() => {
-  mgr.dispose();
-  sceneUnits.seams = sceneUnitSeams;
-  vi.restoreAllMocks();
+  uninstallVolcano(mgr);
   h.dispose();
 });
 

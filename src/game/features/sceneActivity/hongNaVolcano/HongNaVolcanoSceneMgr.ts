@@ -1,13 +1,19 @@
+import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
 import { PetPlayMgr, type CalledPet } from '#game/features/sceneActivity/sceneUnit/base/PetPlayMgr';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { GUARDIAN_PET, PetPassword } from './PetPassword';
 import { UnitDoor } from './UnitDoor';
+import { UnitGate } from '#game/features/sceneActivity/entrance/UnitGate';
 import { UnitPassword } from './UnitPassword';
+import { UnitStone } from '#game/features/sceneActivity/entrance/UnitStone';
 
 export const VOLCANO_SCENE = 6;
 export const CODED_LOCK_PLAY = '火山密码锁';
+export const CAVE_PLAY = '火山魔法宝窟';
+/** `caveFlag` once the stone was blasted and the cave stands open. */
+export const CAVE_OPEN = 1;
 export const CODE_RENEWED_TIP = '密码已经更新！';
 /** `operate` of the lock request. */
 export const LockOperate = { FIGHT: 0, UNLOCK: 1 } as const;
@@ -25,7 +31,8 @@ export interface OpenCodePanel {
 /**
  * The volcano of scene 6: it keeps the coded lock's record from the login, the pushes and its own
  * replies, sends the lock's two requests (the guardian pet's fight, the unlock), and while scene 6
- * shows places the guardian until it was beaten, the coded door and the tablet that tells its code.
+ * shows places the guardian until it was beaten, the coded door and the tablet that tells its code;
+ * it keeps the cave record too, by which the stone lies whole or blasted and the time gate stands.
  */
 export class HongNaVolcanoSceneMgr extends PetPlayMgr<PetPassword> {
   static override NAME = 'game.features.sceneActivity.hongNaVolcano.HongNaVolcanoSceneMgr';
@@ -37,14 +44,26 @@ export class HongNaVolcanoSceneMgr extends PetPlayMgr<PetPassword> {
   passwordNums: number[] | null = null;
   unitDoor: UnitDoor | null = null;
   unitPassword: UnitPassword | null = null;
+  /** The cave record; only its flag is read here. */
+  magicCaveBox: mz.MagicCaveBox | null = null;
+  unitStone: UnitStone | null = null;
+  unitGate: UnitGate | null = null;
   protected readonly sceneId = VOLCANO_SCENE;
 
   override handleLogin(loginRsp: mz.LoginRsp): void {
     this.passwordData = loginRsp.activityInfo?.codedLockInfo ?? this.passwordData;
+    this.takeCaveRecord(loginRsp.activityInfo?.magicCaveBox);
   }
 
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
-    const record = notify.activityInfo?.codedLockInfo;
+    this.takeLockRecord(notify.activityInfo?.codedLockInfo);
+    if (this.takeCaveRecord(notify.activityInfo?.magicCaveBox)) {
+      this.checkAddGate();
+      this.updateStoneStatus();
+    }
+  }
+
+  private takeLockRecord(record: mz.CodedLockInfo | undefined): void {
     if (!record) return;
     this.passwordData = record;
     this.passwordNums = null;
@@ -63,15 +82,75 @@ export class HongNaVolcanoSceneMgr extends PetPlayMgr<PetPassword> {
 
   override onShowingScene(msg: mz.ChangeSceneRsp): void {
     if (msg.sceneId !== VOLCANO_SCENE) return;
+    this.takeCaveRecord(msg.sceneActivityInfo?.magicCaveBox);
     this.checkShowPet();
     this.checkUnitPassword();
     this.checkUnitDoor();
+    this.addUnitStone();
+    this.checkAddGate();
   }
 
   override onLeavingScene(): void {
     super.onLeavingScene();
     this.deleteUnitPassword();
     this.deleteUnitDoor();
+    this.destoryGate();
+    this.destoryStone();
+  }
+
+  /**
+   * Keeps a cave record whose flag is one the server sends (0 or 1); another one is dropped with a
+   * warning and the held record stays. True when a record was taken.
+   */
+  private takeCaveRecord(record: mz.MagicCaveBox | undefined): boolean {
+    if (!record) return false;
+    if (record.caveFlag !== 0 && record.caveFlag !== CAVE_OPEN) {
+      Debuger.warning('魔法宝窟记录无效', record.caveFlag);
+      return false;
+    }
+    this.magicCaveBox = record;
+    return true;
+  }
+
+  /** The cave stands open once the stone was blasted. */
+  isCanInto(): boolean {
+    return this.magicCaveBox?.caveFlag === CAVE_OPEN;
+  }
+
+  /** In the volcano the gate stands exactly while the cave is open. */
+  checkAddGate(): void {
+    if (!this.inVolcano) return;
+    if (this.isCanInto()) this.addUnitGate();
+    else this.destoryGate();
+  }
+
+  updateStoneStatus(): void {
+    if (this.inVolcano) this.unitStone?.showUnitBody();
+  }
+
+  addUnitStone(): void {
+    this.unitStone ??= new UnitStone(this);
+  }
+
+  destoryStone(): void {
+    this.unitStone?.destroy();
+    this.unitStone = null;
+  }
+
+  addUnitGate(): void {
+    this.unitGate ??= new UnitGate();
+  }
+
+  destoryGate(): void {
+    this.unitGate?.destroy();
+    this.unitGate = null;
+  }
+
+  /** Resolves with the reply whatever its `ret`; one with `ret` 0 and a valid record is kept. */
+  async MagicCaveBoxReq(operate: number): Promise<mz.MagicCaveBoxRsp> {
+    const reply = await sendPlayRequest(CAVE_PLAY, new mz.MagicCaveBoxReq({ operate }), mz.MagicCaveBoxRsp);
+    if (reply.ret === 0) this.takeCaveRecord(reply.magicCaveBox);
+    return reply;
   }
 
   override dispose(): void {
