@@ -1,7 +1,8 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { bagItemRow } from './bagItemRow';
 import type { AnimationPlan } from './frameAnimations';
-import { drawRoleFrame, ROLE_SIZE } from './frameArt';
+import { rolePlan } from './frameAnimations';
+import { drawRoleFrame, ROLE_SIZE, SAILOR_SIZE } from './frameArt';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 
@@ -39,12 +40,53 @@ export const SWIMSUIT_ID = 1012026;
 const DRESS_UP_CLASS = 1;
 const OUTFIT = 1;
 const BY_TIME = 2;
+/** The swimsuit's body, one for both sexes (the "cm_" names carry no sex prefix). */
+export const SWIMSUIT_BODY = 'cm_swimsuit';
+const SWIM_BLUE: Colour = [40, 150, 220, 255];
+const SWIM_STRIPE: Colour = [250, 250, 255, 255];
+const SWIM_SKIN: Colour = [250, 214, 170, 255];
+const SWIM_HAIR: Colour = [70, 45, 30, 255];
+const SWIM_EYE: Colour = [20, 20, 30, 255];
+
+/** The player facing the viewer in the swimsuit: a blue one-piece with white stripes, bare arms and legs, a swim cap. */
+export function drawSwimsuitFigure(): Raster {
+  const { width, height } = SAILOR_SIZE;
+  const r = new Raster(width, height);
+  const cx = width / 2;
+  r.ellipse(cx, height - 5, 26, 5, [0, 0, 0, 90]);
+  for (const side of [-1, 1]) {
+    r.rect(cx + side * 7 - 4, 118, 9, 56, SWIM_SKIN);
+    r.rect(cx + side * 21 - 4, 64, 8, 40, SWIM_SKIN);
+    r.ellipse(cx + side * 21, 106, 4, 4, SWIM_SKIN);
+  }
+  r.rect(cx - 4, 54, 8, 10, SWIM_SKIN);
+  r.rect(cx - 16, 62, 32, 60, SWIM_BLUE);
+  for (const y of [78, 96]) r.rect(cx - 16, y, 32, 4, SWIM_STRIPE);
+  for (const side of [-1, 1]) r.rect(cx + side * 10 - 2, 58, 4, 6, SWIM_BLUE);
+  r.ellipse(cx, 36, 19, 20, SWIM_SKIN);
+  r.ellipse(cx, 24, 21, 13, SWIM_BLUE);
+  r.rect(cx - 20, 24, 40, 4, SWIM_STRIPE);
+  for (const side of [-1, 1]) r.rect(cx + side * 7 - 2, 34, 4, 6, SWIM_EYE);
+  r.rect(cx - 3, 47, 6, 2, [180, 80, 80, 255]);
+  r.ellipse(cx, 16, 8, 4, SWIM_HAIR);
+  return r;
+}
+
+/** The swimsuit's icon: the figure halved on a round pool-blue backdrop. */
+function swimsuitIcon(): Raster {
+  const size = 96;
+  const icon = new Raster(size, size);
+  icon.ellipse(size / 2, size / 2, size / 2 - 2, size / 2 - 2, [170, 225, 245, 255]);
+  icon.paste(drawSwimsuitFigure(), (size - SAILOR_SIZE.width / 2) / 2, (size - SAILOR_SIZE.height / 2) / 2, 0.5);
+  return icon;
+}
 
 /** The coffee the shop sells, the card the door takes and the swimsuit. */
 export const SPRINGS_ITEMS: readonly ConfigRow[] = [
   bagItemRow(1070014, '优内沃咖啡', '优内沃咖啡店的咖啡，喝下后人物移动速度大幅提升30分钟'),
   bagItemRow(1070012, '门禁卡', '可以打开优内沃旷野的门禁大门'),
-  { id: SWIMSUIT_ID, name: '清凉泳衣', desc: '穿上它就可以去泡温泉啦', itemType: 1, firstClassify: DRESS_UP_CLASS, secondClassify: OUTFIT, overlayType: BY_TIME, salePrice: 0, canDel: 0 },
+  // Used from the bag it opens the wardrobe (screen index 2), as the other outfits do.
+  { id: SWIMSUIT_ID, name: '清凉泳衣', desc: '穿上它就可以去泡温泉啦', itemType: 1, firstClassify: DRESS_UP_CLASS, secondClassify: OUTFIT, overlayType: BY_TIME, salePrice: 0, canDel: 0, specialUse: '1;2', txtCanUse: '穿戴' },
 ];
 
 /** The chemist of the plain, beside the grass, who opens the liquid-sorting board (screen index 40). */
@@ -52,6 +94,7 @@ export const TUBE_CHEMIST = { id: 9600, scene: 4, x: 1000, y: 900, openUi: '40' 
 
 export const SPRINGS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ITEM_CONF: [...SPRINGS_ITEMS],
+  DRESS_UP_CONF: [{ id: SWIMSUIT_ID, name: '清凉泳衣', classify: OUTFIT, resName: SWIMSUIT_BODY }],
   ACTOR_IN_SCENE_CONF: [{ id: TUBE_CHEMIST.id, where: [TUBE_CHEMIST.scene, TUBE_CHEMIST.x, TUBE_CHEMIST.y], actorId: 1, dir: 3, openUi: TUBE_CHEMIST.openUi }],
 };
 
@@ -69,8 +112,8 @@ export const SPRINGS_PICTURES: readonly [string, number, number][] = [
 
 const SHIRTS: Readonly<Record<number, Colour>> = { 1: [70, 140, 210, 255], 2: [220, 110, 150, 255] };
 
-/** The soaking figures by sex and seat type, looping their one action at the seat's foot point. */
-export const SPRINGS_FRAME_PLANS: readonly AnimationPlan[] = [1, 2].flatMap((sex) =>
+/** The swimsuit worn in the world, then the soaking figures by sex and seat type, looping their one action at the seat's foot point. */
+export const SPRINGS_FRAME_PLANS: readonly AnimationPlan[] = [rolePlan(`res/role/sceneRole/${SWIMSUIT_BODY}`, SWIM_BLUE), ...[1, 2].flatMap((sex) =>
   [1, 2].map((type) => {
     const { width, height } = ROLE_SIZE;
     const shirt = SHIRTS[sex]!;
@@ -83,7 +126,7 @@ export const SPRINGS_FRAME_PLANS: readonly AnimationPlan[] = [1, 2].flatMap((sex
       actions: { default: { frameRate: 6, frames: 4, paint: (i: number) => drawRoleFrame('idle', type === 1 ? 2 : 1, i, shirt) } },
     };
   }),
-);
+)];
 
 const LEAF_SIZE = 24;
 const LEAF_GREENS: readonly Colour[] = [[70, 150, 50, 255], [110, 170, 60, 255], [150, 180, 70, 255]];
@@ -208,8 +251,9 @@ function solvedArt(): Raster {
   return art;
 }
 
-/** The grass's leaves by kind and its tufts, small and large. */
+/** The swimsuit's icon, the grass's leaves by kind and its tufts, small and large. */
 export const SPRINGS_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  [`res/itemIcons/${String(SWIMSUIT_ID)}.png`, swimsuitIcon()],
   ...[1, 2, 3].map((kind): [string, Raster] => [`${SEATS}l_${String(kind)}.png`, leafArt(kind)]),
   ...TUFT_PICTURES.map(([path, width, height]): [string, Raster] => [path, tuftArt(width, height)]),
 ]);

@@ -7,6 +7,8 @@ import { generateSamples } from '../../../tools/samples/generateSamples';
 import { sampleBag } from '../../../tools/samples/itemSamples';
 import { inside, SCENE_4, type Xy } from '../../../tools/samples/sceneMaps';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
+import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
+import { encodePng } from '../../../tools/samples/png';
 
 const walkable = (at: Xy) => SCENE_4.walk.some((poly) => !poly.forbidden && inside(at, poly.outline));
 const COFFEE_SHOP: Xy = [1550, 2710];
@@ -24,10 +26,17 @@ describe('the hot springs\' samples', () => {
     expect([walkable([GUARD_AT.x, y]), beside.map(walkable)]).toEqual([true, [false, false]]);
   });
 
-  it('give the sample role a lasting swimsuit, a dress-up row with its icon', () => {
+  it('give the sample role a lasting swimsuit the wardrobe lists, shows and puts on, with its drawn icon', () => {
     const files = generateSamples({});
-    const rows = (JSON.parse(decodeUtf8(files.get('config/cdc_item_conf.json')!)) as { entries: { id: number; firstClassify: number }[] }).entries;
-    const entry = sampleBag(1000).find((item) => item.id === SWIMSUIT);
-    expect([entry?.expireTime, rows.find((row) => row.id === SWIMSUIT)?.firstClassify, files.has(`res/itemIcons/${String(SWIMSUIT)}.png`)]).toEqual([0, 1, true]);
+    const rows = (table: string) => (JSON.parse(decodeUtf8(files.get(`config/cdc_${table}.json`)!)) as { entries: Record<string, unknown>[] }).entries;
+    const item = rows('item_conf').find((row) => row.id === SWIMSUIT);
+    // The wardrobe lists an owned dress-up by its dress row's classify (1, the outfits) and wears its body by `resName`.
+    const dress = rows('dress_up_conf').filter((row) => row.id === SWIMSUIT);
+    const body = String(dress[0]?.resName);
+    const icon = `res/itemIcons/${String(SWIMSUIT)}.png`;
+    expect([sampleBag(1000).find((entry) => entry.id === SWIMSUIT)?.expireTime, item?.firstClassify, item?.specialUse, dress.length, dress[0]?.classify]).toEqual([0, 1, '1;2', 1, 1]);
+    const missing = [`res/role/uiSpine/${body}.zsk`, `res/role/sceneRole/${body}.atlas`, `res/role/sceneRole/${body}.zbin`, icon].filter((path) => !files.has(path));
+    expect([body.startsWith('cm_'), missing]).toEqual([true, []]);
+    expect(files.get(icon)).not.toEqual(encodePng(drawPlaceholder(icon, 96, 96)));
   }, SAMPLE_RUN_TIMEOUT_MS);
 });
