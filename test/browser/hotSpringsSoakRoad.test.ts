@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { DESIGN, drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { featureManager, pageScope } from './pageScope';
+import { loggedInRole } from './roadSteps';
+import { enterForScenePlay, tapAt, tapUnit } from './sceneUnitSteps';
+import { tapToClose, untilScreenShown } from './screenSteps';
+import { chromiumPath, screenshot, useBrowser } from './session';
+import { WORM_ITEM } from '../../tools/samples/lakesideSamples';
+
+const ACTIVITIES = featureManager('game.features.sceneActivity.SceneActivityManager');
+const SPRINGS = `${ACTIVITIES}.getMgrByName('game.features.sceneActivity.unovoHotSprings.UnovoHotSpringsMgr')`;
+const LAKE = `${ACTIVITIES}.getMgrByName('sceneActivity.lakesideBlackpool.LakesideBlackpoolMgr')`;
+const CONFIRM = 'game.features.common.popup.SecondConfirm';
+const { read, until } = pageScope({ springs: SPRINGS, lake: LAKE, world: 'window.GManagers.worldManager', actor: 'window.GManagers.worldManager.sceneManager?.mainActor', bag: 'window.GManagers.dataManager.itemData' });
+
+/** The scripted bather who soaks in pool 1 before the player comes. */
+const BATHER = { userId: 9600n, name: '泡泡' } as const;
+const POOL = 1;
+
+/** Reads a pool's notice from its board and gets in by its button; `seated` (a page expression) holds once the seat push came. */
+async function getIn(game: GamePage, board: string, screen: string, seated: string, shot: string): Promise<void> {
+  await tapUnit(game, board, "Managers.uiManager.mainContainer.uiList.some((panel) => 'enterBtn' in panel)");
+  await untilScreenShown(game, 'the pool\'s notice', screen, 'enterBtn', ['enterBtn'], 30_000);
+  await drawnAfter(game.page, 300);
+  await screenshot(game.page, shot);
+  await tapToClose(game, 'the pool\'s notice', 'enterBtn', 'enterBtn');
+  await until(game, `${seated} && !actor.visible`, 30_000);
+}
+
+/** A tap on open ground while soaking asks "是否要出温泉"; its confirm brings the player out beside the board. */
+async function getOut(game: GamePage, seated: string): Promise<void> {
+  // While soaking the click block covers the whole stage; any tap away from the chat area asks the question.
+  await tapStage(game.page, DESIGN.width / 2, DESIGN.height * 0.4);
+  await untilScreenShown(game, 'the get-out question', CONFIRM, 'btnSure', ['btnSure'], 30_000);
+  await tapToClose(game, 'the get-out question', 'btnSure', 'btnSure');
+  await until(game, `!(${seated}) && actor.visible`, 30_000);
+}
+
+describe.skipIf(!chromiumPath)('the hot springs and the lakeside marsh on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('soaks in a plain pool beside a scripted bather and gets out; in the marsh soaks for an effect and catches a worm at the boulder', { timeout: 300_000 }, async () => {
+    const { pageUrl, peer } = served();
+    // The sample role's bag holds the swimsuit the pools ask for.
+    peer.game.items.useSampleBag();
+    const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
+    expect(webgl).toBe(true);
+    const { userId } = loggedInRole(peer);
+    expect(peer.game.hotSprings.sitBot(BATHER.userId, BATHER.name, POOL)).toBe(true);
+
+    await read(game, 'world.changeScene(4)');
+    await until(game, 'world.currentId === 4 && world.sceneManager.isSceneReady && springs.isShowing && springs.npcDescBoards.length === 4', 40_000);
+    await settle(game);
+    const seats = `springs.unitHotSpring[${String(POOL - 1)}]`;
+    await until(game, `${seats}.some((seat) => seat?.roleInfo?.userId === ${String(BATHER.userId)}n && !!seat.ani)`, 30_000);
+    const ownSeat = `${seats}.some((seat) => seat?.isSelf)`;
+    await getIn(game, `${SPRINGS}.npcDescBoards[${String(POOL - 1)}]`, 'game.features.sceneActivity.unovoHotSprings.HotSpringIntroduce', ownSeat, 'springs-pool-notice');
+    // Both bathers soak with their names above the water.
+    await until(game, `${seats}.filter((seat) => seat?.roleInfo && seat.ani).length === 2`, 30_000);
+    await drawnAfter(game.page, 500);
+    await screenshot(game.page, 'springs-soaking-together');
+    expect(peer.game.hotSprings.of(userId).hotSprings.usedSeconds).toBeLessThan(300);
+    await getOut(game, ownSeat);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'springs-out-of-the-pool');
+
+    await read(game, 'world.changeScene(215)');
+    await until(game, 'world.currentId === 215 && world.sceneManager.isSceneReady && lake.isShowing && !!lake.npcDescBoard && !!lake.npcCatchWorms', 40_000);
+    await settle(game);
+    const inDreamPool = 'lake.unitHotSpring.some((seat) => seat?.isSelf)';
+    await getIn(game, `${LAKE}.npcDescBoard`, 'game.features.sceneActivity.lakesideBlackpool.HotSpringIntroduce', inDreamPool, 'lake-pool-notice');
+    // The first effect comes after ten seconds in the water.
+    await until(game, '(lake.dreamPoolData?.dayEffectCounts ?? 0) >= 1', 40_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'lake-soaking');
+    await getOut(game, inDreamPool);
+
+    const boulder = `${LAKE}.npcCatchWorms`;
+    await until(game, `${boulder}.stones.every((stone) => !!stone.texture)`, 30_000);
+    await tapAt(game, boulder, boulder, `${boulder}.isOpen`);
+    await until(game, `${boulder}.isOpen`, 30_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'lake-boulder-open');
+    await tapAt(game, boulder, boulder, `(${LAKE}.catchInsectsData?.todayPlayTimes ?? 0) >= 1`);
+    await until(game, `lake.catchInsectsData?.todayPlayTimes === 1 && !${boulder}.isOpen && bag.getItemCount(${String(WORM_ITEM)}) === 1`, 30_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'lake-worm-caught');
+    expect(peer.game.dreamPool.of(userId).catchInsects.todayPlayTimes).toBe(1);
+    expect(peer.game.dreamPool.of(userId).dreamPool.dayEffectCounts).toBeGreaterThanOrEqual(1);
+    await context.close();
+  });
+});
