@@ -47,19 +47,25 @@ describe.skipIf(!chromiumPath)('the hot springs and the lakeside marsh on the pe
     const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
     const { userId } = loggedInRole(peer);
-    expect(peer.game.hotSprings.sitBot(BATHER.userId, BATHER.name, POOL)).toBe(true);
 
     await read(game, 'world.changeScene(4)');
     await until(game, 'world.currentId === 4 && world.sceneManager.isSceneReady && springs.isShowing && springs.npcDescBoards.length === 4', 40_000);
     await settle(game);
     const seats = `springs.unitHotSpring[${String(POOL - 1)}]`;
-    await until(game, `${seats}.some((seat) => seat?.roleInfo?.userId === ${String(BATHER.userId)}n && !!seat.ani)`, 30_000);
     const ownSeat = `${seats}.some((seat) => seat?.isSelf)`;
     await getIn(game, `${SPRINGS}.npcDescBoards[${String(POOL - 1)}]`, 'game.features.sceneActivity.unovoHotSprings.HotSpringIntroduce', ownSeat, 'springs-pool-notice');
+    // The camera comes to the own seat, the hidden actor staying by the board.
+    await until(game, `(() => { const seat = ${seats}.find((s) => s?.isSelf); const camera = world.sceneManager.sceneCamera; return Math.abs(camera.cameraX - seat.x) < 2 && Math.abs(camera.cameraY - seat.y) < 2; })()`, 30_000);
+    // The scripted bather gets in beside him; the scene's push seats her for everyone there.
+    expect(peer.game.hotSprings.sitBot(BATHER.userId, BATHER.name, POOL)).toBe(true);
+    await until(game, `${seats}.some((seat) => seat?.roleInfo?.userId === ${String(BATHER.userId)}n)`, 30_000);
     // Both bathers soak with their names above the water.
     await until(game, `${seats}.filter((seat) => seat?.roleInfo && seat.ani).length === 2`, 30_000);
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'springs-soaking-together');
+    // Each figure shows through its clip picture: the two boxes overlap in the seat's frame.
+    const clipped = await read<boolean[]>(game, `${seats}.filter(Boolean).map((seat) => { const a = seat.ani.getBounds(); const m = seat.mask; return a.x < m.x + m.width && m.x < a.x + a.width && a.y < m.y + m.height && m.y < a.y + a.height; })`);
+    expect(clipped).toEqual([true, true]);
     expect(peer.game.hotSprings.of(userId).hotSprings.usedSeconds).toBeLessThan(300);
     await getOut(game, ownSeat);
     await drawnAfter(game.page, 300);
