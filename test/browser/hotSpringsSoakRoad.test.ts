@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { DESIGN, drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { walkToward } from './groundTaps';
 import { featureManager, pageScope } from './pageScope';
 import { loggedInRole } from './roadSteps';
 import { enterForScenePlay, tapAt, tapUnit } from './sceneUnitSteps';
 import { tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
+import { mz } from '#mz';
 import { WORM_ITEM } from '../../tools/samples/lakesideSamples';
 
 const ACTIVITIES = featureManager('game.features.sceneActivity.SceneActivityManager');
 const SPRINGS = `${ACTIVITIES}.getMgrByName('game.features.sceneActivity.unovoHotSprings.UnovoHotSpringsMgr')`;
 const LAKE = `${ACTIVITIES}.getMgrByName('sceneActivity.lakesideBlackpool.LakesideBlackpoolMgr')`;
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
+const ACCESS_CARD = 1070012;
+const UNLOCK_PANEL = 'game.features.sceneActivity.unovoHotSprings.UnlockAccessCard';
 const { read, until } = pageScope({ springs: SPRINGS, lake: LAKE, world: 'window.GManagers.worldManager', actor: 'window.GManagers.worldManager.sceneManager?.mainActor', bag: 'window.GManagers.dataManager.itemData' });
 
 /** The scripted bather who soaks in pool 1 before the player comes. */
@@ -94,6 +98,53 @@ describe.skipIf(!chromiumPath)('the hot springs and the lakeside marsh on the pe
     await screenshot(game.page, 'lake-worm-caught');
     expect(peer.game.dreamPool.of(userId).catchInsects.todayPlayTimes).toBe(1);
     expect(peer.game.dreamPool.of(userId).dreamPool.dayEffectCounts).toBeGreaterThanOrEqual(1);
+    await context.close();
+  });
+
+  it('buys a cup at the coffee shop and takes it from the window, then opens the access-card door with a card', { timeout: 300_000 }, async () => {
+    const { pageUrl, peer } = served();
+    peer.game.items.useSampleBag();
+    peer.game.items.bag = [...peer.game.items.bag, new mz.ItemBase({ id: ACCESS_CARD, sid: 9_960_502n, count: 1 })];
+    const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
+    expect(webgl).toBe(true);
+    const { userId } = loggedInRole(peer);
+    // Beaten before: the guard no longer bars the way south to the shop's yard.
+    peer.game.hotSprings.beatGuard(userId);
+    await read(game, 'world.changeScene(4)');
+    await until(game, 'world.currentId === 4 && world.sceneManager.isSceneReady && springs.isShowing && !!springs.coffeeShop && !!springs.accessCard && !springs.petGuard', 40_000);
+    await settle(game);
+
+    const shop = `${SPRINGS}.coffeeShop`;
+    const confirmOpen = `Managers.uiManager.mainContainer.uiList.some((panel) => 'btnSure' in panel)`;
+    await tapAt(game, shop, shop, confirmOpen);
+    await untilScreenShown(game, 'the coffee purchase', CONFIRM, 'btnSure', ['btnSure'], 30_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'springs-coffee-offer');
+    await tapToClose(game, 'the coffee purchase', 'btnSure', 'btnSure');
+    // The window's hand holds the cup out under an input lock, let go when it has played.
+    await until(game, `${shop}.cupWaiting && !Managers.uiManager.mainContainer.lockStack.includes('PassCoffee:ani')`, 30_000);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'springs-coffee-in-the-window');
+    await tapAt(game, shop, shop, `!${shop}.cupWaiting`);
+    // The cup's award flies into the bag under an input lock, let go once it landed.
+    await until(game, `!${shop}.cupWaiting && Managers.uiManager.mainContainer.lockStack.length === 0`, 30_000);
+    expect(peer.game.hotSprings.of(userId).coffeeShop.awardBits & 1).toBe(1);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'springs-coffee-taken');
+
+    const door = `${SPRINGS}.accessCard`;
+    // The door stands at the yard's east end, past the screen's edge from the shop: a walk there first.
+    await walkToward(game, await read<{ x: number; y: number }>(game, `({ x: ${door}.x - 180, y: ${door}.y + 10 })`));
+    await until(game, '!actor.isMoving()', 30_000);
+    await tapAt(game, door, door, `Managers.uiManager.mainContainer.uiList.some((panel) => 'haveNum' in panel)`);
+    await untilScreenShown(game, 'the door\'s card', UNLOCK_PANEL, 'haveNum', ['btnSure'], 30_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'springs-door-card');
+    await tapToClose(game, 'the door\'s card', 'haveNum', 'btnSure');
+    await until(game, `${door}.openDoorState === 1`, 30_000);
+    expect(peer.game.hotSprings.of(userId).cardUnlock.awardBits & 1).toBe(1);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'springs-door-open');
     await context.close();
   });
 });
