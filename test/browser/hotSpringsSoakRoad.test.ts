@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DESIGN, drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
-import { walkToward } from './groundTaps';
+import { approach, walkToward } from './groundTaps';
 import { featureManager, pageScope } from './pageScope';
 import { loggedInRole } from './roadSteps';
 import { enterForScenePlay, tapAt, tapUnit } from './sceneUnitSteps';
@@ -14,6 +14,9 @@ const SPRINGS = `${ACTIVITIES}.getMgrByName('game.features.sceneActivity.unovoHo
 const LAKE = `${ACTIVITIES}.getMgrByName('sceneActivity.lakesideBlackpool.LakesideBlackpoolMgr')`;
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
 const ACCESS_CARD = 1070012;
+const COMMON_DIALOG = 'game.features.dialogue.CommonDialog';
+/** Where the flatland guard stands, in the middle of its passage. */
+const GUARD_AT = { x: 450, y: 2512 } as const;
 const UNLOCK_PANEL = 'game.features.sceneActivity.unovoHotSprings.UnlockAccessCard';
 const { read, until } = pageScope({ springs: SPRINGS, lake: LAKE, world: 'window.GManagers.worldManager', actor: 'window.GManagers.worldManager.sceneManager?.mainActor', bag: 'window.GManagers.dataManager.itemData' });
 
@@ -101,18 +104,28 @@ describe.skipIf(!chromiumPath)('the hot springs and the lakeside marsh on the pe
     await context.close();
   });
 
-  it('buys a cup at the coffee shop and takes it from the window, then opens the access-card door with a card', { timeout: 300_000 }, async () => {
+  it('is stopped by the guard in its passage, then buys a cup at the coffee shop and takes it from the window, and opens the access-card door with a card', { timeout: 300_000 }, async () => {
     const { pageUrl, peer } = served();
     peer.game.items.useSampleBag();
     peer.game.items.bag = [...peer.game.items.bag, new mz.ItemBase({ id: ACCESS_CARD, sid: 9_960_502n, count: 1 })];
     const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
     const { userId } = loggedInRole(peer);
-    // Beaten before: the guard no longer bars the way south to the shop's yard.
-    peer.game.hotSprings.beatGuard(userId);
     await read(game, 'world.changeScene(4)');
-    await until(game, 'world.currentId === 4 && world.sceneManager.isSceneReady && springs.isShowing && !!springs.coffeeShop && !!springs.accessCard && !springs.petGuard', 40_000);
+    await until(game, 'world.currentId === 4 && world.sceneManager.isSceneReady && springs.isShowing && !!springs.coffeeShop && !!springs.accessCard && !!springs.petGuard', 40_000);
     await settle(game);
+
+    // The guard bars the passage south to the shop's yard: a walk into it is stopped and challenged.
+    await approach(game, GUARD_AT.x, GUARD_AT.y - 160);
+    await walkToward(game, { x: GUARD_AT.x, y: GUARD_AT.y + 120 });
+    await untilScreenShown(game, 'the guard\'s words', COMMON_DIALOG, 'btnOption1', ['btnOption1'], 30_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'springs-guard-stops');
+    await tapToClose(game, 'the guard\'s words', 'btnOption1', 'btnOption1');
+    expect(await read<number>(game, 'actor.y')).toBeLessThanOrEqual(GUARD_AT.y - 40 + 1);
+    // Beaten as the battle's end records it, the guard goes from the plain.
+    peer.game.hotSprings.beatGuard(userId);
+    await until(game, '!springs.petGuard', 30_000);
 
     const shop = `${SPRINGS}.coffeeShop`;
     const confirmOpen = `Managers.uiManager.mainContainer.uiList.some((panel) => 'btnSure' in panel)`;
