@@ -112,6 +112,22 @@ export const SPRINGS_PICTURES: readonly [string, number, number][] = [
 
 const SHIRTS: Readonly<Record<number, Colour>> = { 1: [70, 140, 210, 255], 2: [220, 110, 150, 255] };
 
+/**
+ * A bather lying on his back along the top of the frame, where the lying seat's low clip lets him show:
+ * the head on the left, the body in its swimwear floating, the feet breaking the water as he breathes.
+ */
+function lyingFrame(shirt: Colour, frame: number): Raster {
+  const art = new Raster(ROLE_SIZE.width, ROLE_SIZE.height);
+  const rise = [0, 1, 2, 1][frame % 4]!;
+  art.rect(30, 10 - rise, 50, 16, shirt);
+  art.rect(78, 13 - rise, 14, 8, SWIM_SKIN);
+  art.rect(40, 4 - rise, 22, 6, SWIM_SKIN);
+  art.ellipse(18, 17 - rise, 13, 12, SWIM_SKIN);
+  art.ellipse(12, 14 - rise, 10, 11, SWIM_HAIR);
+  art.rect(20, 14 - rise, 3, 3, SWIM_EYE);
+  return art;
+}
+
 /** The swimsuit worn in the world, then the soaking figures by sex and seat type, looping their one action at the seat's foot point. */
 export const SPRINGS_FRAME_PLANS: readonly AnimationPlan[] = [rolePlan(`res/role/sceneRole/${SWIMSUIT_BODY}`, SWIM_BLUE), ...[1, 2].flatMap((sex) =>
   [1, 2].map((type) => {
@@ -123,7 +139,7 @@ export const SPRINGS_FRAME_PLANS: readonly AnimationPlan[] = [rolePlan(`res/role
       height,
       foot: { x: width / 2, y: height },
       attach: { x: width / 2, y: height / 2 },
-      actions: { default: { frameRate: 6, frames: 4, paint: (i: number) => drawRoleFrame('idle', type === 1 ? 2 : 1, i, shirt) } },
+      actions: { default: { frameRate: 6, frames: 4, paint: (i: number) => (type === 1 ? drawRoleFrame('idle', 2, i, shirt) : lyingFrame(shirt, i)) } },
     };
   }),
 )];
