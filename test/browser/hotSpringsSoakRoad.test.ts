@@ -47,17 +47,21 @@ describe.skipIf(!chromiumPath)('the hot springs and the lakeside marsh on the pe
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('soaks in a plain pool beside a scripted bather and gets out; in the marsh soaks for an effect and catches a worm at the boulder', { timeout: 300_000 }, async () => {
+  /** Signed in with the sample role's bag (its swimsuit) and `more`, in the plain of scene 4 once `placed` (a page expression) holds. */
+  async function intoThePlain(more: mz.ItemBase[], placed: string) {
     const { pageUrl, peer } = served();
-    // The sample role's bag holds the swimsuit the pools ask for.
     peer.game.items.useSampleBag();
+    peer.game.items.bag = [...peer.game.items.bag, ...more];
     const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
-    const { userId } = loggedInRole(peer);
-
     await read(game, 'world.changeScene(4)');
-    await until(game, 'world.currentId === 4 && world.sceneManager.isSceneReady && springs.isShowing && springs.npcDescBoards.length === 4', 40_000);
+    await until(game, `world.currentId === 4 && world.sceneManager.isSceneReady && springs.isShowing && ${placed}`, 40_000);
     await settle(game);
+    return { peer, context, game, userId: loggedInRole(peer).userId };
+  }
+
+  it('soaks in a plain pool beside a scripted bather and gets out; in the marsh soaks for an effect and catches a worm at the boulder', { timeout: 300_000 }, async () => {
+    const { peer, context, game, userId } = await intoThePlain([], 'springs.npcDescBoards.length === 4');
     const seats = `springs.unitHotSpring[${String(POOL - 1)}]`;
     const ownSeat = `${seats}.some((seat) => seat?.isSelf)`;
     await getIn(game, `${SPRINGS}.npcDescBoards[${String(POOL - 1)}]`, 'game.features.sceneActivity.unovoHotSprings.HotSpringIntroduce', ownSeat, 'springs-pool-notice');
@@ -105,15 +109,8 @@ describe.skipIf(!chromiumPath)('the hot springs and the lakeside marsh on the pe
   });
 
   it('is stopped by the guard in its passage, then buys a cup at the coffee shop and takes it from the window, and opens the access-card door with a card', { timeout: 300_000 }, async () => {
-    const { pageUrl, peer } = served();
-    peer.game.items.useSampleBag();
-    peer.game.items.bag = [...peer.game.items.bag, new mz.ItemBase({ id: ACCESS_CARD, sid: 9_960_502n, count: 1 })];
-    const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
-    expect(webgl).toBe(true);
-    const { userId } = loggedInRole(peer);
-    await read(game, 'world.changeScene(4)');
-    await until(game, 'world.currentId === 4 && world.sceneManager.isSceneReady && springs.isShowing && !!springs.coffeeShop && !!springs.accessCard && !!springs.petGuard', 40_000);
-    await settle(game);
+    const card = new mz.ItemBase({ id: ACCESS_CARD, sid: 9_960_502n, count: 1 });
+    const { peer, context, game, userId } = await intoThePlain([card], '!!springs.coffeeShop && !!springs.accessCard && !!springs.petGuard');
 
     // The guard bars the passage south to the shop's yard: a walk into it is stopped and challenged.
     await approach(game, GUARD_AT.x, GUARD_AT.y - 160);
@@ -125,7 +122,9 @@ describe.skipIf(!chromiumPath)('the hot springs and the lakeside marsh on the pe
     expect(await read<number>(game, 'actor.y')).toBeLessThanOrEqual(GUARD_AT.y - 40 + 1);
     // Beaten as the battle's end records it, the guard goes from the plain.
     peer.game.hotSprings.beatGuard(userId);
-    await until(game, '!springs.petGuard', 30_000);
+    // The closing dialogue's backdrop takes taps until it has gone from the panels.
+    await until(game, `!springs.petGuard && !Managers.uiManager.mainContainer.uiList.some((panel) => 'btnOption1' in panel) && Managers.uiManager.mainContainer.lockStack.length === 0`, 30_000);
+    await settle(game);
 
     const shop = `${SPRINGS}.coffeeShop`;
     const confirmOpen = `Managers.uiManager.mainContainer.uiList.some((panel) => 'btnSure' in panel)`;
