@@ -98,15 +98,81 @@ export const SPRINGS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ACTOR_IN_SCENE_CONF: [{ id: TUBE_CHEMIST.id, where: [TUBE_CHEMIST.scene, TUBE_CHEMIST.x, TUBE_CHEMIST.y], actorId: 1, dir: 3, openUi: TUBE_CHEMIST.openUi }],
 };
 
+const DOOR = { width: 120, height: 160 } as const;
+const WINDOW = { width: 53, height: 68 } as const;
+const HAND = { width: 48, height: 54 } as const;
+/** The access-card door closed and open. */
+export const DOOR_PICTURES = [`${SEATS}door_0.png`, `${SEATS}door_1.png`] as const;
+export const WINDOW_PICTURE = 'features/scene/window.png';
+/** The shop's hand, empty once the cup is taken and holding it out. */
+export const HAND_PICTURES = ['features/scene/coffee_0.png', 'features/scene/coffee_1.png'] as const;
+const STEEL: Colour = [120, 130, 145, 255];
+const STEEL_DARK: Colour = [70, 78, 92, 255];
+const WOOD: Colour = [140, 90, 50, 255];
+const WOOD_DARK: Colour = [95, 60, 35, 255];
+const CUP: Colour = [250, 250, 245, 255];
+const COFFEE: Colour = [110, 65, 35, 255];
+
+/** The gate in its stone frame: closed, two steel leaves with a card reader; open, the leaves folded aside on a dark way through. */
+function doorArt(open: boolean): Raster {
+  const { width, height } = DOOR;
+  const art = new Raster(width, height);
+  art.rect(0, 0, width, height, [150, 145, 135, 255]);
+  art.rect(0, 0, width, 14, [120, 115, 105, 255]);
+  art.rect(12, 18, width - 24, height - 18, open ? [40, 45, 40, 255] : STEEL);
+  if (open) {
+    art.rect(12, 18, 12, height - 18, STEEL_DARK);
+    art.rect(width - 24, 18, 12, height - 18, STEEL_DARK);
+    art.rect(24, height - 30, width - 48, 30, [150, 190, 110, 255]);
+  } else {
+    art.rect(width / 2 - 1, 18, 2, height - 18, STEEL_DARK);
+    for (const y of [50, 90, 130]) art.rect(14, y, width - 28, 3, STEEL_DARK);
+    art.rect(width / 2 + 10, 66, 18, 26, [40, 40, 50, 255]);
+    art.rect(width / 2 + 13, 70, 12, 4, [230, 60, 60, 255]);
+    art.rect(width / 2 + 14, 78, 10, 10, [80, 80, 95, 255]);
+  }
+  art.rect(width / 2 - 22, 2, 44, 10, [250, 210, 80, 255]);
+  return art;
+}
+
+/** The shop's serving window: a wooden frame round a warm lit opening under a striped awning. */
+function windowArt(): Raster {
+  const { width, height } = WINDOW;
+  const art = new Raster(width, height);
+  art.rect(0, 8, width, height - 8, WOOD);
+  art.rect(5, 18, width - 10, height - 28, [250, 220, 160, 255]);
+  art.rect(5, height - 14, width - 10, 4, WOOD_DARK);
+  for (let k = 0; k < 5; k++) art.rect(k * 11, 0, 11, 12, k % 2 === 0 ? [220, 70, 60, 255] : [250, 245, 235, 255]);
+  art.rect(0, height - 10, width, 10, WOOD_DARK);
+  return art;
+}
+
+/** The arm reaching in from the left, its hand open or holding a steaming cup by the handle. */
+function handArt(holding: boolean): Raster {
+  const { width, height } = HAND;
+  const art = new Raster(width, height);
+  art.rect(0, 34, 22, 12, [240, 240, 250, 255]);
+  art.rect(0, 34, 22, 3, [200, 200, 215, 255]);
+  art.ellipse(28, 40, 9, 8, SWIM_SKIN);
+  if (holding) {
+    art.rect(30, 18, 16, 26, CUP);
+    art.rect(30, 18, 16, 4, COFFEE);
+    art.rect(30, 28, 16, 5, COFFEE);
+    for (const x of [34, 41]) art.segment(x, 14, x + 2, 4, 2, [220, 220, 225, 200]);
+    art.rect(33, 36, 8, 5, SWIM_SKIN);
+  } else for (let k = 0; k < 4; k++) art.rect(35, 33 + k * 4, 8, 3, SWIM_SKIN);
+  return art;
+}
+
 /** The seats' clip pictures (upright and lying), the door closed and open, the coffee window with its hand holding and giving the cup, and the items' icons. */
 export const SPRINGS_PICTURES: readonly [string, number, number][] = [
   [`${SEATS}mast_zhan.png`, ROLE_SIZE.width, 110],
   [`${SEATS}mast_tang.png`, ROLE_SIZE.width, 80],
-  [`${SEATS}door_0.png`, 120, 160],
-  [`${SEATS}door_1.png`, 120, 160],
-  ['features/scene/window.png', 53, 68],
-  ['features/scene/coffee_0.png', 48, 54],
-  ['features/scene/coffee_1.png', 48, 54],
+  [DOOR_PICTURES[0], DOOR.width, DOOR.height],
+  [DOOR_PICTURES[1], DOOR.width, DOOR.height],
+  [WINDOW_PICTURE, WINDOW.width, WINDOW.height],
+  [HAND_PICTURES[0], HAND.width, HAND.height],
+  [HAND_PICTURES[1], HAND.width, HAND.height],
   ...SPRINGS_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
 ];
 
@@ -267,22 +333,27 @@ function solvedArt(): Raster {
   return art;
 }
 
-/** The swimsuit's icon, the grass's leaves by kind and its tufts, small and large. */
+/** The swimsuit's icon, the door, the shop's window and hand, the grass's leaves by kind and its tufts, small and large. */
 export const SPRINGS_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   [`res/itemIcons/${String(SWIMSUIT_ID)}.png`, swimsuitIcon()],
+  ...DOOR_PICTURES.map((path, open): [string, Raster] => [path, doorArt(open === 1)]),
+  [WINDOW_PICTURE, windowArt()],
+  ...HAND_PICTURES.map((path, holding): [string, Raster] => [path, handArt(holding === 1)]),
   ...[1, 2, 3].map((kind): [string, Raster] => [`${SEATS}l_${String(kind)}.png`, leafArt(kind)]),
   ...TUFT_PICTURES.map(([path, width, height]): [string, Raster] => [path, tuftArt(width, height)]),
 ]);
 
 const drawnUse = (skin: string, art: Raster) => ({ skin, width: art.width, height: art.height, art });
 
-/** The sorting puzzle's glass, layers by colour and height, streams by colour, sorted mark and banner. */
+/** The sorting puzzle's glass, layers by colour and height, streams by colour, sorted mark and banner; the coffee window's frame and hand. */
 export const SPRINGS_DRAWN_PICTURES: readonly { skin: string; width: number; height: number; art: Raster }[] = [
   ...LIQUIDS.flatMap((liquid, colour) => [0, 1, 2, 3].map((layer) => drawnUse(`${TUBES}bg_${String(colour)}_${String(layer)}.png`, layerArt(liquid, layer)))),
   ...LIQUIDS.map((liquid, colour) => drawnUse(`${TUBES}bg_zz_${String(colour)}.png`, streamArt(liquid))),
   drawnUse(`${TUBES}bg_shiguan.png`, tubeArt()),
   drawnUse(`${TUBES}img_jindu.png`, markArt()),
   drawnUse(`${TUBES}img_wancheng.png`, solvedArt()),
+  drawnUse(WINDOW_PICTURE, windowArt()),
+  ...HAND_PICTURES.map((path, holding) => drawnUse(path, handArt(holding === 1))),
 ];
 
 /** The bench behind the tubes, loaded on its own. */

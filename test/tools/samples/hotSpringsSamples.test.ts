@@ -9,6 +9,7 @@ import { inside, SCENE_4, type Xy } from '../../../tools/samples/sceneMaps';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
 import { encodePng } from '../../../tools/samples/png';
+import { DOOR_PICTURES, HAND_PICTURES, WINDOW_PICTURE } from '../../../tools/samples/hotSpringsSamples';
 
 const walkable = (at: Xy) => SCENE_4.walk.some((poly) => !poly.forbidden && inside(at, poly.outline));
 const COFFEE_SHOP: Xy = [1550, 2710];
@@ -38,5 +39,13 @@ describe('the hot springs\' samples', () => {
     const missing = [`res/role/uiSpine/${body}.zsk`, `res/role/sceneRole/${body}.atlas`, `res/role/sceneRole/${body}.zbin`, icon].filter((path) => !files.has(path));
     expect([body.startsWith('cm_'), missing]).toEqual([true, []]);
     expect(files.get(icon)).not.toEqual(encodePng(drawPlaceholder(icon, 96, 96)));
+  }, SAMPLE_RUN_TIMEOUT_MS);
+
+  it('draw the door, the coffee window and its hand instead of leaving them placeholders', () => {
+    const files = generateSamples({});
+    const pictures: [string, number, number][] = [[DOOR_PICTURES[0], 120, 160], [DOOR_PICTURES[1], 120, 160], [WINDOW_PICTURE, 53, 68], [HAND_PICTURES[0], 48, 54], [HAND_PICTURES[1], 48, 54]];
+    expect(pictures.filter(([path, width, height]) => !files.has(path) || String(files.get(path)) === String(encodePng(drawPlaceholder(path, width, height)))).map(([path]) => path)).toEqual([]);
+    // The open door and the holding hand must look different from their other state.
+    expect([String(files.get(DOOR_PICTURES[0])) === String(files.get(DOOR_PICTURES[1])), String(files.get(HAND_PICTURES[0])) === String(files.get(HAND_PICTURES[1]))]).toEqual([false, false]);
   }, SAMPLE_RUN_TIMEOUT_MS);
 });
