@@ -164,6 +164,31 @@ function handArt(holding: boolean): Raster {
   return art;
 }
 
+const ICON = 96;
+
+/** The coffee's icon: a steaming cup on its saucer. */
+function coffeeIcon(): Raster {
+  const art = new Raster(ICON, ICON);
+  art.ellipse(48, 78, 38, 9, [220, 220, 225, 255]);
+  art.rect(24, 36, 44, 40, CUP);
+  art.rect(24, 36, 44, 8, COFFEE);
+  art.ring(72, 56, 10, 5, CUP);
+  for (const x of [34, 46, 58]) art.segment(x, 30, x + 4, 10, 3, [200, 200, 210, 200]);
+  art.rect(24, 58, 44, 6, [200, 80, 60, 255]);
+  return art;
+}
+
+/** The access card's icon: a blue card with its chip and a stripe. */
+function cardIcon(): Raster {
+  const art = new Raster(ICON, ICON);
+  art.rect(8, 22, 80, 52, [40, 110, 200, 255]);
+  art.rect(8, 30, 80, 8, [20, 40, 80, 255]);
+  art.rect(18, 46, 18, 14, [240, 200, 70, 255]);
+  art.rect(44, 50, 34, 4, [230, 240, 255, 255]);
+  art.rect(44, 58, 24, 4, [230, 240, 255, 255]);
+  return art;
+}
+
 /** The seats' clip pictures (upright and lying), the door closed and open, the coffee window with its hand holding and giving the cup, and the items' icons. */
 export const SPRINGS_PICTURES: readonly [string, number, number][] = [
   [`${SEATS}mast_zhan.png`, ROLE_SIZE.width, 110],
@@ -338,6 +363,8 @@ export const SPRINGS_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   [`res/itemIcons/${String(SWIMSUIT_ID)}.png`, swimsuitIcon()],
   ...DOOR_PICTURES.map((path, open): [string, Raster] => [path, doorArt(open === 1)]),
   [WINDOW_PICTURE, windowArt()],
+  ['res/itemIcons/1070014.png', coffeeIcon()],
+  ['res/itemIcons/1070012.png', cardIcon()],
   ...HAND_PICTURES.map((path, holding): [string, Raster] => [path, handArt(holding === 1)]),
   ...[1, 2, 3].map((kind): [string, Raster] => [`${SEATS}l_${String(kind)}.png`, leafArt(kind)]),
   ...TUFT_PICTURES.map(([path, width, height]): [string, Raster] => [path, tuftArt(width, height)]),

@@ -41,9 +41,9 @@ describe('the hot springs\' samples', () => {
     expect(files.get(icon)).not.toEqual(encodePng(drawPlaceholder(icon, 96, 96)));
   }, SAMPLE_RUN_TIMEOUT_MS);
 
-  it('draw the door, the coffee window and its hand instead of leaving them placeholders', () => {
+  it('draw the door, the coffee window and its hand, the coffee and card icons instead of leaving them placeholders', () => {
     const files = generateSamples({});
-    const pictures: [string, number, number][] = [[DOOR_PICTURES[0], 120, 160], [DOOR_PICTURES[1], 120, 160], [WINDOW_PICTURE, 53, 68], [HAND_PICTURES[0], 48, 54], [HAND_PICTURES[1], 48, 54]];
+    const pictures: [string, number, number][] = [[DOOR_PICTURES[0], 120, 160], [DOOR_PICTURES[1], 120, 160], [WINDOW_PICTURE, 53, 68], [HAND_PICTURES[0], 48, 54], [HAND_PICTURES[1], 48, 54], ...['1070014', '1070012'].map((id): [string, number, number] => [`res/itemIcons/${id}.png`, 96, 96])];
     expect(pictures.filter(([path, width, height]) => !files.has(path) || String(files.get(path)) === String(encodePng(drawPlaceholder(path, width, height)))).map(([path]) => path)).toEqual([]);
     // The open door and the holding hand must look different from their other state.
     expect([String(files.get(DOOR_PICTURES[0])) === String(files.get(DOOR_PICTURES[1])), String(files.get(HAND_PICTURES[0])) === String(files.get(HAND_PICTURES[1]))]).toEqual([false, false]);
