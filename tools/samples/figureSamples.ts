@@ -7,6 +7,7 @@ import { encodePng, type Rgba } from './png';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
 import { writeSkeletonFiles } from './skeletonFiles';
+import { drawSwimsuitFigure, SWIMSUIT_BODY } from './hotSpringsSamples';
 import { FIGHTING_ACTIONS } from './spineShapes';
 
 /** Dress-up items: one part, two parts, three parts with their z-orders, opacities, lights and wing offset, a wing and a frame. */
@@ -114,6 +115,7 @@ const SHAPES: readonly SkeletonShape[] = [
   { path: 'res/role/wing/feather.zsk', width: 200, height: 110, lift: 60 },
   // The sample outfit's "cm_" name is shared by both sexes, so its skeleton has no sex prefix.
   { path: 'res/role/uiSpine/cm_sailor.zsk', ...SAILOR_SIZE, paint: drawSailorFigure },
+  { path: `res/role/uiSpine/${SWIMSUIT_BODY}.zsk`, ...SAILOR_SIZE, paint: drawSwimsuitFigure },
   { path: 'res/role/wing/sampleWing.zsk', width: 200, height: 110, lift: 60 },
   { path: 'res/role/mountSpine/horse.zsk', width: 90, height: 50 },
   { path: 'res/role/mountSpine/dragon.zsk', width: 100, height: 45 },

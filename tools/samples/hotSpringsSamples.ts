@@ -1,7 +1,8 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { bagItemRow } from './bagItemRow';
 import type { AnimationPlan } from './frameAnimations';
-import { drawRoleFrame, ROLE_SIZE } from './frameArt';
+import { rolePlan } from './frameAnimations';
+import { drawRoleFrame, ROLE_SIZE, SAILOR_SIZE } from './frameArt';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 
@@ -39,12 +40,53 @@ export const SWIMSUIT_ID = 1012026;
 const DRESS_UP_CLASS = 1;
 const OUTFIT = 1;
 const BY_TIME = 2;
+/** The swimsuit's body, one for both sexes (the "cm_" names carry no sex prefix). */
+export const SWIMSUIT_BODY = 'cm_swimsuit';
+const SWIM_BLUE: Colour = [40, 150, 220, 255];
+const SWIM_STRIPE: Colour = [250, 250, 255, 255];
+const SWIM_SKIN: Colour = [250, 214, 170, 255];
+const SWIM_HAIR: Colour = [70, 45, 30, 255];
+const SWIM_EYE: Colour = [20, 20, 30, 255];
+
+/** The player facing the viewer in the swimsuit: a blue one-piece with white stripes, bare arms and legs, a swim cap. */
+export function drawSwimsuitFigure(): Raster {
+  const { width, height } = SAILOR_SIZE;
+  const r = new Raster(width, height);
+  const cx = width / 2;
+  r.ellipse(cx, height - 5, 26, 5, [0, 0, 0, 90]);
+  for (const side of [-1, 1]) {
+    r.rect(cx + side * 7 - 4, 118, 9, 56, SWIM_SKIN);
+    r.rect(cx + side * 21 - 4, 64, 8, 40, SWIM_SKIN);
+    r.ellipse(cx + side * 21, 106, 4, 4, SWIM_SKIN);
+  }
+  r.rect(cx - 4, 54, 8, 10, SWIM_SKIN);
+  r.rect(cx - 16, 62, 32, 60, SWIM_BLUE);
+  for (const y of [78, 96]) r.rect(cx - 16, y, 32, 4, SWIM_STRIPE);
+  for (const side of [-1, 1]) r.rect(cx + side * 10 - 2, 58, 4, 6, SWIM_BLUE);
+  r.ellipse(cx, 36, 19, 20, SWIM_SKIN);
+  r.ellipse(cx, 24, 21, 13, SWIM_BLUE);
+  r.rect(cx - 20, 24, 40, 4, SWIM_STRIPE);
+  for (const side of [-1, 1]) r.rect(cx + side * 7 - 2, 34, 4, 6, SWIM_EYE);
+  r.rect(cx - 3, 47, 6, 2, [180, 80, 80, 255]);
+  r.ellipse(cx, 16, 8, 4, SWIM_HAIR);
+  return r;
+}
+
+/** The swimsuit's icon: the figure halved on a round pool-blue backdrop. */
+function swimsuitIcon(): Raster {
+  const size = 96;
+  const icon = new Raster(size, size);
+  icon.ellipse(size / 2, size / 2, size / 2 - 2, size / 2 - 2, [170, 225, 245, 255]);
+  icon.paste(drawSwimsuitFigure(), (size - SAILOR_SIZE.width / 2) / 2, (size - SAILOR_SIZE.height / 2) / 2, 0.5);
+  return icon;
+}
 
 /** The coffee the shop sells, the card the door takes and the swimsuit. */
 export const SPRINGS_ITEMS: readonly ConfigRow[] = [
   bagItemRow(1070014, '优内沃咖啡', '优内沃咖啡店的咖啡，喝下后人物移动速度大幅提升30分钟'),
   bagItemRow(1070012, '门禁卡', '可以打开优内沃旷野的门禁大门'),
-  { id: SWIMSUIT_ID, name: '清凉泳衣', desc: '穿上它就可以去泡温泉啦', itemType: 1, firstClassify: DRESS_UP_CLASS, secondClassify: OUTFIT, overlayType: BY_TIME, salePrice: 0, canDel: 0 },
+  // Used from the bag it opens the wardrobe (screen index 2), as the other outfits do.
+  { id: SWIMSUIT_ID, name: '清凉泳衣', desc: '穿上它就可以去泡温泉啦', itemType: 1, firstClassify: DRESS_UP_CLASS, secondClassify: OUTFIT, overlayType: BY_TIME, salePrice: 0, canDel: 0, specialUse: '1;2', txtCanUse: '穿戴' },
 ];
 
 /** The chemist of the plain, beside the grass, who opens the liquid-sorting board (screen index 40). */
@@ -52,25 +94,133 @@ export const TUBE_CHEMIST = { id: 9600, scene: 4, x: 1000, y: 900, openUi: '40' 
 
 export const SPRINGS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ITEM_CONF: [...SPRINGS_ITEMS],
+  DRESS_UP_CONF: [{ id: SWIMSUIT_ID, name: '清凉泳衣', classify: OUTFIT, resName: SWIMSUIT_BODY }],
   ACTOR_IN_SCENE_CONF: [{ id: TUBE_CHEMIST.id, where: [TUBE_CHEMIST.scene, TUBE_CHEMIST.x, TUBE_CHEMIST.y], actorId: 1, dir: 3, openUi: TUBE_CHEMIST.openUi }],
 };
+
+const DOOR = { width: 120, height: 160 } as const;
+const WINDOW = { width: 53, height: 68 } as const;
+const HAND = { width: 48, height: 54 } as const;
+/** The access-card door closed and open. */
+export const DOOR_PICTURES = [`${SEATS}door_0.png`, `${SEATS}door_1.png`] as const;
+export const WINDOW_PICTURE = 'features/scene/window.png';
+/** The shop's hand, empty once the cup is taken and holding it out. */
+export const HAND_PICTURES = ['features/scene/coffee_0.png', 'features/scene/coffee_1.png'] as const;
+const STEEL: Colour = [120, 130, 145, 255];
+const STEEL_DARK: Colour = [70, 78, 92, 255];
+const WOOD: Colour = [140, 90, 50, 255];
+const WOOD_DARK: Colour = [95, 60, 35, 255];
+const CUP: Colour = [250, 250, 245, 255];
+const COFFEE: Colour = [110, 65, 35, 255];
+
+/** The gate in its stone frame: closed, two steel leaves with a card reader; open, the leaves folded aside on a dark way through. */
+function doorArt(open: boolean): Raster {
+  const { width, height } = DOOR;
+  const art = new Raster(width, height);
+  art.rect(0, 0, width, height, [150, 145, 135, 255]);
+  art.rect(0, 0, width, 14, [120, 115, 105, 255]);
+  art.rect(12, 18, width - 24, height - 18, open ? [40, 45, 40, 255] : STEEL);
+  if (open) {
+    art.rect(12, 18, 12, height - 18, STEEL_DARK);
+    art.rect(width - 24, 18, 12, height - 18, STEEL_DARK);
+    art.rect(24, height - 30, width - 48, 30, [150, 190, 110, 255]);
+  } else {
+    art.rect(width / 2 - 1, 18, 2, height - 18, STEEL_DARK);
+    for (const y of [50, 90, 130]) art.rect(14, y, width - 28, 3, STEEL_DARK);
+    art.rect(width / 2 + 10, 66, 18, 26, [40, 40, 50, 255]);
+    art.rect(width / 2 + 13, 70, 12, 4, [230, 60, 60, 255]);
+    art.rect(width / 2 + 14, 78, 10, 10, [80, 80, 95, 255]);
+  }
+  art.rect(width / 2 - 22, 2, 44, 10, [250, 210, 80, 255]);
+  return art;
+}
+
+/** The shop's serving window: a wooden frame round a warm lit opening under a striped awning. */
+function windowArt(): Raster {
+  const { width, height } = WINDOW;
+  const art = new Raster(width, height);
+  art.rect(0, 8, width, height - 8, WOOD);
+  art.rect(5, 18, width - 10, height - 28, [250, 220, 160, 255]);
+  art.rect(5, height - 14, width - 10, 4, WOOD_DARK);
+  for (let k = 0; k < 5; k++) art.rect(k * 11, 0, 11, 12, k % 2 === 0 ? [220, 70, 60, 255] : [250, 245, 235, 255]);
+  art.rect(0, height - 10, width, 10, WOOD_DARK);
+  return art;
+}
+
+/** The arm reaching in from the left, its hand open or holding a steaming cup by the handle. */
+function handArt(holding: boolean): Raster {
+  const { width, height } = HAND;
+  const art = new Raster(width, height);
+  art.rect(0, 34, 22, 12, [240, 240, 250, 255]);
+  art.rect(0, 34, 22, 3, [200, 200, 215, 255]);
+  art.ellipse(28, 40, 9, 8, SWIM_SKIN);
+  if (holding) {
+    art.rect(30, 18, 16, 26, CUP);
+    art.rect(30, 18, 16, 4, COFFEE);
+    art.rect(30, 28, 16, 5, COFFEE);
+    for (const x of [34, 41]) art.segment(x, 14, x + 2, 4, 2, [220, 220, 225, 200]);
+    art.rect(33, 36, 8, 5, SWIM_SKIN);
+  } else for (let k = 0; k < 4; k++) art.rect(35, 33 + k * 4, 8, 3, SWIM_SKIN);
+  return art;
+}
+
+const ICON = 96;
+
+/** The coffee's icon: a steaming cup on its saucer. */
+function coffeeIcon(): Raster {
+  const art = new Raster(ICON, ICON);
+  art.ellipse(48, 78, 38, 9, [220, 220, 225, 255]);
+  art.rect(24, 36, 44, 40, CUP);
+  art.rect(24, 36, 44, 8, COFFEE);
+  art.ring(72, 56, 10, 5, CUP);
+  for (const x of [34, 46, 58]) art.segment(x, 30, x + 4, 10, 3, [200, 200, 210, 200]);
+  art.rect(24, 58, 44, 6, [200, 80, 60, 255]);
+  return art;
+}
+
+/** The access card's icon: a blue card with its chip and a stripe. */
+function cardIcon(): Raster {
+  const art = new Raster(ICON, ICON);
+  art.rect(8, 22, 80, 52, [40, 110, 200, 255]);
+  art.rect(8, 30, 80, 8, [20, 40, 80, 255]);
+  art.rect(18, 46, 18, 14, [240, 200, 70, 255]);
+  art.rect(44, 50, 34, 4, [230, 240, 255, 255]);
+  art.rect(44, 58, 24, 4, [230, 240, 255, 255]);
+  return art;
+}
 
 /** The seats' clip pictures (upright and lying), the door closed and open, the coffee window with its hand holding and giving the cup, and the items' icons. */
 export const SPRINGS_PICTURES: readonly [string, number, number][] = [
   [`${SEATS}mast_zhan.png`, ROLE_SIZE.width, 110],
   [`${SEATS}mast_tang.png`, ROLE_SIZE.width, 80],
-  [`${SEATS}door_0.png`, 120, 160],
-  [`${SEATS}door_1.png`, 120, 160],
-  ['features/scene/window.png', 53, 68],
-  ['features/scene/coffee_0.png', 48, 54],
-  ['features/scene/coffee_1.png', 48, 54],
+  [DOOR_PICTURES[0], DOOR.width, DOOR.height],
+  [DOOR_PICTURES[1], DOOR.width, DOOR.height],
+  [WINDOW_PICTURE, WINDOW.width, WINDOW.height],
+  [HAND_PICTURES[0], HAND.width, HAND.height],
+  [HAND_PICTURES[1], HAND.width, HAND.height],
   ...SPRINGS_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
 ];
 
 const SHIRTS: Readonly<Record<number, Colour>> = { 1: [70, 140, 210, 255], 2: [220, 110, 150, 255] };
 
-/** The soaking figures by sex and seat type, looping their one action at the seat's foot point. */
-export const SPRINGS_FRAME_PLANS: readonly AnimationPlan[] = [1, 2].flatMap((sex) =>
+/**
+ * A bather lying on his back along the top of the frame, where the lying seat's low clip lets him show:
+ * the head on the left, the body in its swimwear floating, the feet breaking the water as he breathes.
+ */
+function lyingFrame(shirt: Colour, frame: number): Raster {
+  const art = new Raster(ROLE_SIZE.width, ROLE_SIZE.height);
+  const rise = [0, 1, 2, 1][frame % 4]!;
+  art.rect(30, 10 - rise, 50, 16, shirt);
+  art.rect(78, 13 - rise, 14, 8, SWIM_SKIN);
+  art.rect(40, 4 - rise, 22, 6, SWIM_SKIN);
+  art.ellipse(18, 17 - rise, 13, 12, SWIM_SKIN);
+  art.ellipse(12, 14 - rise, 10, 11, SWIM_HAIR);
+  art.rect(20, 14 - rise, 3, 3, SWIM_EYE);
+  return art;
+}
+
+/** The swimsuit worn in the world, then the soaking figures by sex and seat type, looping their one action at the seat's foot point. */
+export const SPRINGS_FRAME_PLANS: readonly AnimationPlan[] = [rolePlan(`res/role/sceneRole/${SWIMSUIT_BODY}`, SWIM_BLUE), ...[1, 2].flatMap((sex) =>
   [1, 2].map((type) => {
     const { width, height } = ROLE_SIZE;
     const shirt = SHIRTS[sex]!;
@@ -80,10 +230,10 @@ export const SPRINGS_FRAME_PLANS: readonly AnimationPlan[] = [1, 2].flatMap((sex
       height,
       foot: { x: width / 2, y: height },
       attach: { x: width / 2, y: height / 2 },
-      actions: { default: { frameRate: 6, frames: 4, paint: (i: number) => drawRoleFrame('idle', type === 1 ? 2 : 1, i, shirt) } },
+      actions: { default: { frameRate: 6, frames: 4, paint: (i: number) => (type === 1 ? drawRoleFrame('idle', 2, i, shirt) : lyingFrame(shirt, i)) } },
     };
   }),
-);
+)];
 
 const LEAF_SIZE = 24;
 const LEAF_GREENS: readonly Colour[] = [[70, 150, 50, 255], [110, 170, 60, 255], [150, 180, 70, 255]];
@@ -208,21 +358,29 @@ function solvedArt(): Raster {
   return art;
 }
 
-/** The grass's leaves by kind and its tufts, small and large. */
+/** The swimsuit's icon, the door, the shop's window and hand, the grass's leaves by kind and its tufts, small and large. */
 export const SPRINGS_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  [`res/itemIcons/${String(SWIMSUIT_ID)}.png`, swimsuitIcon()],
+  ...DOOR_PICTURES.map((path, open): [string, Raster] => [path, doorArt(open === 1)]),
+  [WINDOW_PICTURE, windowArt()],
+  ['res/itemIcons/1070014.png', coffeeIcon()],
+  ['res/itemIcons/1070012.png', cardIcon()],
+  ...HAND_PICTURES.map((path, holding): [string, Raster] => [path, handArt(holding === 1)]),
   ...[1, 2, 3].map((kind): [string, Raster] => [`${SEATS}l_${String(kind)}.png`, leafArt(kind)]),
   ...TUFT_PICTURES.map(([path, width, height]): [string, Raster] => [path, tuftArt(width, height)]),
 ]);
 
 const drawnUse = (skin: string, art: Raster) => ({ skin, width: art.width, height: art.height, art });
 
-/** The sorting puzzle's glass, layers by colour and height, streams by colour, sorted mark and banner. */
+/** The sorting puzzle's glass, layers by colour and height, streams by colour, sorted mark and banner; the coffee window's frame and hand. */
 export const SPRINGS_DRAWN_PICTURES: readonly { skin: string; width: number; height: number; art: Raster }[] = [
   ...LIQUIDS.flatMap((liquid, colour) => [0, 1, 2, 3].map((layer) => drawnUse(`${TUBES}bg_${String(colour)}_${String(layer)}.png`, layerArt(liquid, layer)))),
   ...LIQUIDS.map((liquid, colour) => drawnUse(`${TUBES}bg_zz_${String(colour)}.png`, streamArt(liquid))),
   drawnUse(`${TUBES}bg_shiguan.png`, tubeArt()),
   drawnUse(`${TUBES}img_jindu.png`, markArt()),
   drawnUse(`${TUBES}img_wancheng.png`, solvedArt()),
+  drawnUse(WINDOW_PICTURE, windowArt()),
+  ...HAND_PICTURES.map((path, holding) => drawnUse(path, handArt(holding === 1))),
 ];
 
 /** The bench behind the tubes, loaded on its own. */

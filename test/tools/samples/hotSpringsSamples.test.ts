@@ -7,6 +7,9 @@ import { generateSamples } from '../../../tools/samples/generateSamples';
 import { sampleBag } from '../../../tools/samples/itemSamples';
 import { inside, SCENE_4, type Xy } from '../../../tools/samples/sceneMaps';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
+import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
+import { encodePng } from '../../../tools/samples/png';
+import { DOOR_PICTURES, HAND_PICTURES, WINDOW_PICTURE } from '../../../tools/samples/hotSpringsSamples';
 
 const walkable = (at: Xy) => SCENE_4.walk.some((poly) => !poly.forbidden && inside(at, poly.outline));
 const COFFEE_SHOP: Xy = [1550, 2710];
@@ -24,10 +27,25 @@ describe('the hot springs\' samples', () => {
     expect([walkable([GUARD_AT.x, y]), beside.map(walkable)]).toEqual([true, [false, false]]);
   });
 
-  it('give the sample role a lasting swimsuit, a dress-up row with its icon', () => {
+  it('give the sample role a lasting swimsuit the wardrobe lists, shows and puts on, with its drawn icon', () => {
     const files = generateSamples({});
-    const rows = (JSON.parse(decodeUtf8(files.get('config/cdc_item_conf.json')!)) as { entries: { id: number; firstClassify: number }[] }).entries;
-    const entry = sampleBag(1000).find((item) => item.id === SWIMSUIT);
-    expect([entry?.expireTime, rows.find((row) => row.id === SWIMSUIT)?.firstClassify, files.has(`res/itemIcons/${String(SWIMSUIT)}.png`)]).toEqual([0, 1, true]);
+    const rows = (table: string) => (JSON.parse(decodeUtf8(files.get(`config/cdc_${table}.json`)!)) as { entries: Record<string, unknown>[] }).entries;
+    const item = rows('item_conf').find((row) => row.id === SWIMSUIT);
+    // The wardrobe lists an owned dress-up by its dress row's classify (1, the outfits) and wears its body by `resName`.
+    const dress = rows('dress_up_conf').filter((row) => row.id === SWIMSUIT);
+    const body = String(dress[0]?.resName);
+    const icon = `res/itemIcons/${String(SWIMSUIT)}.png`;
+    expect([sampleBag(1000).find((entry) => entry.id === SWIMSUIT)?.expireTime, item?.firstClassify, item?.specialUse, dress.length, dress[0]?.classify]).toEqual([0, 1, '1;2', 1, 1]);
+    const missing = [`res/role/uiSpine/${body}.zsk`, `res/role/sceneRole/${body}.atlas`, `res/role/sceneRole/${body}.zbin`, icon].filter((path) => !files.has(path));
+    expect([body.startsWith('cm_'), missing]).toEqual([true, []]);
+    expect(files.get(icon)).not.toEqual(encodePng(drawPlaceholder(icon, 96, 96)));
+  }, SAMPLE_RUN_TIMEOUT_MS);
+
+  it('draw the door, the coffee window and its hand, the coffee and card icons instead of leaving them placeholders', () => {
+    const files = generateSamples({});
+    const pictures: [string, number, number][] = [[DOOR_PICTURES[0], 120, 160], [DOOR_PICTURES[1], 120, 160], [WINDOW_PICTURE, 53, 68], [HAND_PICTURES[0], 48, 54], [HAND_PICTURES[1], 48, 54], ...['1070014', '1070012'].map((id): [string, number, number] => [`res/itemIcons/${id}.png`, 96, 96])];
+    expect(pictures.filter(([path, width, height]) => !files.has(path) || String(files.get(path)) === String(encodePng(drawPlaceholder(path, width, height)))).map(([path]) => path)).toEqual([]);
+    // The open door and the holding hand must look different from their other state.
+    expect([String(files.get(DOOR_PICTURES[0])) === String(files.get(DOOR_PICTURES[1])), String(files.get(HAND_PICTURES[0])) === String(files.get(HAND_PICTURES[1]))]).toEqual([false, false]);
   }, SAMPLE_RUN_TIMEOUT_MS);
 });

@@ -31,6 +31,7 @@ interface RoleLake {
  * (ten), started over each game day (UTC+8); the pool's three seats. A get-in or get-out is pushed to
  * every player in the scene as `dreamPoolChangedUser`; a role leaving the scene gets out of the water.
  * Each effect gives a gathered item; each catch a worm into the bag, unless `wormsFlee` lets it run away.
+ * The day's counts come with the login reply and with the marsh's change-scene reply.
  * `sitBot` and `standBot` script a second player.
  */
 export class GameDreamPool {
@@ -50,6 +51,10 @@ export class GameDreamPool {
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.DreamPoolReq>('mz.DreamPoolReq', (request, frame) => this.pool(request, frame));
     this.answers.answer<mz.CatchInsectsReq>('mz.CatchInsectsReq', (_request, frame) => this.catchWorm(frame));
+    peer.editLoginReplies((reply, frame) => {
+      const role = this.of(peer.roleOf(frame));
+      Object.assign((reply.activityInfo ??= new mz.ActivityInfo()), { dreamPool: new mz.DreamPool({ ...role.dreamPool }), catchInsects: new mz.CatchInsects({ ...role.catchInsects }) });
+    });
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => ((request as mz.ChangeSceneReq).sceneId === LAKESIDE_SCENE ? { sceneActivityInfo: this.sceneRecords(peer.roleOf(frame)) } : {}));
     peer.world.onSceneConfirmed((userId, sceneId) => {
       if (sceneId !== LAKESIDE_SCENE) this.getOut(userId, 0);

@@ -85,4 +85,15 @@ describe('GameDreamPool', () => {
     expect([info.catchInsects?.todayPlayTimes, info.dreamPool?.dayEffectCounts, info.dreamPoolUsers.map((entry) => entry.userId)]).toEqual([3, 0, [77n, 0n, 0n]]);
     role.client.ws.close();
   });
+
+  it('the login reply carries the day\'s counts, started over once the game day turned', async () => {
+    Object.assign(peer.dreamPool.of(ME), { dreamPool: new mz.DreamPool({ dayEffectCounts: 5 }), catchInsects: new mz.CatchInsects({ todayPlayTimes: 3 }) });
+    const counts = (login: mz.LoginRsp) => [login.activityInfo?.dreamPool?.dayEffectCounts, login.activityInfo?.catchInsects?.todayPlayTimes];
+    const evening = await signedInRole(base, ME);
+    nowMs += HOUR_MS;
+    const nextDay = await signedInRole(base, ME);
+    expect([counts(evening.login), counts(nextDay.login)]).toEqual([[5, 3], [0, 0]]);
+    evening.client.ws.close();
+    nextDay.client.ws.close();
+  });
 });

@@ -6,6 +6,8 @@ import type { NetMessage } from '#framework/net/NetMessage';
 import { mz, type MessageClass } from '#mz';
 import { GManagers } from '#game/core/GManagers';
 import { sendForReply } from '#game/data/sendForReply';
+import { checkedCount } from '#game/data/wireNumbers';
+import { wireField } from '#game/data/wireField';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { springs } from '#game/features/sceneActivity/unovoHotSprings/springsSeams';
@@ -66,10 +68,13 @@ export class LakesideBlackpoolMgr extends SceneActivityBase {
     GManagers.netManager?.registerNotify('mz.SceneInfoNotify', this, this.onSceneInfo);
   }
 
+  /** The day's pool effects and catches come with the login too, so a marsh entered later starts from them. */
+  override handleLogin(loginRsp: mz.LoginRsp): void {
+    this.takeRecords('mz.LoginRsp', 'activityInfo', loginRsp.activityInfo);
+  }
+
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
-    const info = notify.activityInfo;
-    if (info?.dreamPool) this.dreamPoolData = info.dreamPool;
-    if (info?.catchInsects) this.catchInsectsData = info.catchInsects;
+    this.takeRecords('mz.ActivityInfoNotify', 'activityInfo', notify.activityInfo);
   }
 
   override onShowingScene(msg: mz.ChangeSceneRsp): void {
@@ -77,10 +82,9 @@ export class LakesideBlackpoolMgr extends SceneActivityBase {
     if (msg.sceneId !== LAKESIDE_SCENE || this.isShowing) return;
     this.isShowing = true;
     const info = msg.sceneActivityInfo;
-    if (info?.dreamPool) this.dreamPoolData = info.dreamPool;
+    this.takeRecords('mz.ChangeSceneRsp', 'sceneActivityInfo', info);
     // A repeated list cannot be absent: the scene's records carry it, empty for an empty pool.
     if (info) this.hotSpringsUsers = this.checkedUsers(info.dreamPoolUsers);
-    if (info?.catchInsects) this.catchInsectsData = info.catchInsects;
     this.unitUpDoor ??= new UnitUpDoor();
     this.unitDownDoor ??= new UnitDownDoor();
     if (!this.npcDescBoard) {
@@ -123,7 +127,7 @@ export class LakesideBlackpoolMgr extends SceneActivityBase {
   async DreamPoolReq(operate: number): Promise<mz.DreamPoolRsp | null> {
     const reply = await this.send(POOL_LOG, new mz.DreamPoolReq({ operate }), mz.DreamPoolRsp);
     if (!reply) return null;
-    if (reply.dreamPool) this.dreamPoolData = reply.dreamPool;
+    this.takeRecords('mz.DreamPoolRsp', '', reply);
     // Out of the water at once: a lost or late seat push must not keep the player hidden and blocked.
     if (operate === 1) this.justClearSelf();
     return reply;
@@ -131,7 +135,7 @@ export class LakesideBlackpoolMgr extends SceneActivityBase {
 
   async onCatchInsectsReq(): Promise<mz.CatchInsectsRsp | null> {
     const reply = await this.send(CATCH_LOG, new mz.CatchInsectsReq(), mz.CatchInsectsRsp);
-    if (reply?.catchInsects) this.catchInsectsData = reply.catchInsects;
+    if (reply) this.takeRecords('mz.CatchInsectsRsp', '', reply);
     return reply;
   }
 
@@ -194,6 +198,18 @@ export class LakesideBlackpoolMgr extends SceneActivityBase {
     if (own < 0) return;
     this.hotSpringsUsers[own] = null;
     this.checkUnitHotSpring();
+  }
+
+  /**
+   * The pool's and the boulder's records wherever they enter; a record whose day count is not a whole
+   * number of 0 or more is dropped with a warning and the held one stays, as the day's limits read them.
+   */
+  private takeRecords(message: string, path: string, records: { dreamPool?: mz.DreamPool; catchInsects?: mz.CatchInsects } | undefined): void {
+    const at = (field: string) => wireField(message, path ? `${path}.${field}` : field);
+    const pool = records?.dreamPool;
+    if (pool && checkedCount(pool.dayEffectCounts, at('dreamPool.dayEffectCounts')) !== null) this.dreamPoolData = pool;
+    const insects = records?.catchInsects;
+    if (insects && checkedCount(insects.todayPlayTimes, at('catchInsects.todayPlayTimes')) !== null) this.catchInsectsData = insects;
   }
 
   /** Three seats at most; entries without a user are empty seats. */

@@ -118,6 +118,8 @@ export abstract class SoakSeat extends Unit {
   override resetSize(width: number, height: number): void {
     super.resetSize(width, height);
     this.mask?.pos(0, this.pivotY - height);
+    // The figure stands at the pivot, which the new size moved: left where it was it falls outside the clip and is never drawn.
+    this.ani?.pos(this.pivotX, this.pivotY);
   }
 
   override _dispose(): void {

@@ -53,7 +53,19 @@ export const soakSeamsDefault: SoakSeams = {
   // The world's reach is the same as the boats' while they carry the player.
   setJoystick: shipSeamDefaults.setJoystick,
   interruptWalk: shipSeamDefaults.interruptWalk,
-  cameraTo: shipSeamDefaults.followCamera,
+  cameraTo: (x, y) => {
+    const scenes = currentSceneManager();
+    const camera = scenes?.sceneCamera;
+    if (!camera) return;
+    if (scenes.cameraFollow) {
+      camera.smoothMoveTo(x, y);
+      return;
+    }
+    camera.cameraX = x;
+    camera.cameraY = y;
+    // Set alone, the camera stays where it was drawn until something else moves it.
+    camera.updateCameraXYZ();
+  },
   showBlock: shipSeamDefaults.showBlock,
   hideBlock: shipSeamDefaults.hideBlock,
   mainScreenTap: passMainScreenTap,

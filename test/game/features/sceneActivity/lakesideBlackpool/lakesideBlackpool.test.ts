@@ -143,6 +143,37 @@ describe('the lakeside marsh', () => {
   });
 });
 
+describe('the day\'s records', () => {
+  const login = (dreamPool: object, catchInsects: object) => mgr.handleLogin(new mz.LoginRsp({ activityInfo: { dreamPool, catchInsects } }));
+  const counts = () => [mgr.dreamPoolData?.dayEffectCounts, mgr.catchInsectsData?.todayPlayTimes];
+
+  it('the login\'s counts hold in a marsh whose reply brings none: ten catches refuse the boulder', async () => {
+    login({ dayEffectCounts: 7 }, { todayPlayTimes: 10 });
+    enter({ dreamPoolUsers: [] });
+    for (let k = 0; k < 20 && !mgr.npcCatchWorms!.stones[0]!.texture; k++) await h.step();
+    mgr.npcCatchWorms!.onInteract();
+    expect([counts(), tips, sent]).toEqual([[7, 10], [ENOUGH_TODAY_TIP], []]);
+  });
+
+  it.each([
+    { title: 'a login', bring: (pool: object, insects: object) => login(pool, insects) },
+    { title: 'a push', bring: (pool: object, insects: object) => mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: { dreamPool: pool, catchInsects: insects } })) },
+    {
+      title: 'the scene reply',
+      bring: (pool: object, insects: object) => {
+        mgr.onLeavingScene();
+        enter({ dreamPool: pool, catchInsects: insects, dreamPoolUsers: [] });
+      },
+    },
+  ])('a count below 0 or not whole from $title is dropped and the held record stays', ({ bring }) => {
+    login({ dayEffectCounts: 7 }, { todayPlayTimes: 4 });
+    bring({ dayEffectCounts: -1 }, { todayPlayTimes: 2.5 });
+    expect(counts()).toEqual([7, 4]);
+    bring({ dayEffectCounts: 8 }, { todayPlayTimes: 5 });
+    expect(counts()).toEqual([8, 5]);
+  });
+});
+
 describe('the dream pool\'s notice', () => {
   const enterFromNotice = () => {
     const notice = new HotSpringIntroduce();
