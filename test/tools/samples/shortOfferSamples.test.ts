@@ -6,12 +6,14 @@ import { SupriseShopUI } from '#game/features/supriseShop/SupriseShopUI';
 import { BuyTravelCard } from '#game/features/travelCard/BuyTravelCard';
 import { TravelCard } from '#game/features/travelCard/TravelCard';
 import { UseTravelCard } from '#game/features/travelCard/UseTravelCard';
+import { TRAVEL_CARD_ID } from '#game/features/travelCard/travelCardSeams';
 import { WatchVideoMain } from '#game/features/watchVideo/WatchVideoMain';
 import type { SampleFiles } from '../../../tools/samples/SampleFiles';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
 import { encodePng } from '../../../tools/samples/png';
 import { FIXTURE_SCENES } from './sampleKit';
+import { INVITE_GIFT } from '../../../tools/peer/game/GameInviteCode';
 
 const SURPRISE_STORE = 5;
 const files = generateSamples(FIXTURE_SCENES);
@@ -19,13 +21,13 @@ type Row = Record<string, unknown>;
 const table = (name: string) => (JSON.parse(decodeUtf8(files.get(`config/${name}.json`)!)) as { entries: Row[] }).entries;
 
 describe('the short offers\' samples', () => {
-  it('draw every surprise good\'s item as art of its own, not a placeholder', () => {
+  it('draw every surprise good\'s item, the travel card and the invite gift as art of their own, not placeholders', () => {
     const items = new Set(table('cdc_item_conf').map((row) => row.id));
     const goods = table('cdc_recharge_conf')
       .filter((row) => row.storeId === SURPRISE_STORE)
       .map((row) => Number((row.awards as { params: number[] }[])[0]!.params[0]));
     expect(goods.length).toBeGreaterThan(0);
-    for (const id of goods) {
+    for (const id of [...goods, TRAVEL_CARD_ID, INVITE_GIFT.id]) {
       const icon = `res/itemIcons/${String(id)}.png`;
       expect(items.has(id), `item ${String(id)}`).toBe(true);
       expect(files.has(icon), icon).toBe(true);
