@@ -113,6 +113,7 @@ import { RECHARGE_DECLARED_PICTURES, RECHARGE_DRAWN_PICTURES } from './rechargeS
 import { COLLEGE_ATLASES, COLLEGE_DECLARED_PICTURES, COLLEGE_PICTURES } from './collegeSamples';
 import { addScenePlayArt } from './scenePlayArt';
 import { VOLCANO_ATLASES, VOLCANO_DECLARED_PICTURES, VOLCANO_PICTURES } from './volcanoSamples';
+import { PLANTING_ROOM_FILE_PICTURES, PLANTING_ROOM_PICTURES } from './plantingRoomSamples';
 import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAKESIDE_PICTURES } from './lakesideSamples';
 import { SPRINGS_ATLASES, SPRINGS_BIRD_PLAN, SPRINGS_DECLARED_PICTURES, SPRINGS_DRAWN_PICTURES, SPRINGS_FILE_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_GRASS_PICTURES, SPRINGS_PICTURES, SPRINGS_ROUTED_ART, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
@@ -447,6 +448,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...VOLCANO_PICTURES,
     ...SPRINGS_GRASS_PICTURES,
     ...LAKESIDE_PICTURES,
+    ...PLANTING_ROOM_PICTURES,
     ...CITY_PICTURES,
     ...BOOK_PICTURES,
     ...HOME_PICTURES,
@@ -675,6 +677,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   NOVICE_OFFER_ITEM_ICONS,
   BALLS_FILE_PICTURES,
   SHORT_OFFER_FILE_PICTURES,
+  PLANTING_ROOM_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

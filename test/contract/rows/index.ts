@@ -19,10 +19,11 @@ import { shortOfferRows } from './shortOffers';
 import { smallDailyRows } from './smallDaily';
 import { snowTownRows } from './snowTown';
 import { snowCaveRows } from './snowCave';
+import { greenHouseRows } from './greenHouse';
 import { coralIslandRows } from './coralIsland';
 import { socialRows } from './social';
 import { videoRewardRows } from './videoRewards';
 import { worldRows } from './world';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...greenHouseRows];

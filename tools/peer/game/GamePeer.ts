@@ -63,6 +63,7 @@ import { GameInviteCode } from './GameInviteCode';
 import { GameSnowTown } from './GameSnowTown';
 import { GameSnowCave } from './GameSnowCave';
 import { GameCoralIsland } from './GameCoralIsland';
+import { GameGreenHouse } from './GameGreenHouse';
 import { GameMiniGames } from './GameMiniGames';
 import { GameBallsBattle } from './GameBallsBattle';
 import { GameScenePlays } from './GameScenePlays';
@@ -290,6 +291,7 @@ export class GamePeer {
   readonly snowCave: GameSnowCave;
   /** The coral island's clam: a board and the water-avoiding bead as items. */
   readonly coralIsland: GameCoralIsland;
+  readonly greenHouse: GameGreenHouse;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
   readonly story: GameStory;
   /** The play-time rules of the ruled roles, on the server clock. */
@@ -444,6 +446,7 @@ export class GamePeer {
     this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
     this.snowCave = new GameSnowCave(this);
     this.coralIsland = new GameCoralIsland(this);
+    this.greenHouse = new GameGreenHouse(this);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);
