@@ -62,8 +62,9 @@ function sprayButton(kind: number): Raster {
 function spray(kind: number, width: number): Raster {
   const art = new Raster(width, 90);
   const colour = SPRAY_COLOURS[kind - 1]!;
-  art.ellipse(width / 2, 26, width * 0.42, 22, [colour[0], colour[1], colour[2], 120]);
-  for (let k = 0; k < 9; k++) art.ellipse(width * (0.15 + 0.09 * k), 40 + ((k * 23) % 40), 4, 6, colour);
+  art.ellipse(width / 2, 28, width * 0.46, 26, [colour[0], colour[1], colour[2], 170]);
+  art.ellipse(width * 0.4, 22, width * 0.2, 12, [255, 255, 255, 150]);
+  for (let k = 0; k < 9; k++) art.ellipse(width * (0.12 + 0.095 * k), 46 + ((k * 23) % 38), 6, 9, [colour[0], colour[1], colour[2], 255]);
   return art;
 }
 
