@@ -89,16 +89,29 @@ function travelCardIcon(size: number): Raster {
   return card;
 }
 
-/** The travel card's backdrop: a sky over green hills, a sun and two clouds, for the card to float on. */
+const TRAVEL_SKY: Colour = [150, 206, 244, 255];
+export const TRAVEL_BACKDROP = { width: 500, height: 300, radius: 24, ring: 4, edge: GUIDE_DEEP, sky: TRAVEL_SKY } as const;
+
+/**
+ * The travel card's backdrop: a sky over green hills, a sun and two clouds, for the card to float on.
+ * The scenery is drawn on a layer of its own and kept to the sky's pixels, so the hills never cover
+ * the frame's lower edge and rounded corners.
+ */
 function travelBackdrop(): Raster {
-  const art = framedBox(500, 300, 24, [[4, GUIDE_DEEP]], [150, 206, 244, 255]);
-  art.ellipse(420, 70, 36, 36, GOLD);
+  const { width, height, radius, ring, edge, sky } = TRAVEL_BACKDROP;
+  const art = framedBox(width, height, radius, [[ring, edge]], sky);
+  const scenery = new Raster(width, height);
+  scenery.ellipse(420, 70, 36, 36, GOLD);
   for (const [x, y] of [[90, 70], [330, 110]] as const) {
-    art.ellipse(x, y, 46, 18, WHITE);
-    art.ellipse(x + 24, y - 12, 26, 18, WHITE);
+    scenery.ellipse(x, y, 46, 18, WHITE);
+    scenery.ellipse(x + 24, y - 12, 26, 18, WHITE);
   }
-  art.ellipse(120, 330, 220, 90, [110, 190, 100, 255]);
-  art.ellipse(400, 340, 200, 90, [90, 170, 90, 255]);
+  scenery.ellipse(120, 330, 220, 90, [110, 190, 100, 255]);
+  scenery.ellipse(400, 340, 200, 90, [90, 170, 90, 255]);
+  const isSky = (at: number) => sky.every((channel, k) => art.pixels[at + k] === channel);
+  for (let at = 0; at < art.pixels.length; at += 4) {
+    if (scenery.pixels[at + 3]! > 0 && isSky(at)) art.pixels.set(scenery.pixels.subarray(at, at + 4), at);
+  }
   return art;
 }
 

@@ -12,6 +12,7 @@ import type { SampleFiles } from '../../../tools/samples/SampleFiles';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
 import { encodePng } from '../../../tools/samples/png';
+import { SHORT_OFFER_FILE_PICTURES, TRAVEL_BACKDROP } from '../../../tools/samples/shortOfferSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 import { INVITE_GIFT } from '../../../tools/peer/game/GameInviteCode';
 
@@ -35,6 +36,18 @@ describe('the short offers\' samples', () => {
     }
   });
 
+  it("keep the travel card's hills inside its backdrop's frame: the lower edge stays whole and the corners stay round", () => {
+    const art = SHORT_OFFER_FILE_PICTURES.get('features/travelCard/bg_cyk.png')!;
+    const { width, height, ring, edge } = TRAVEL_BACKDROP;
+    const pixel = (x: number, y: number) => [...art.pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)];
+    // Under the hills' crowns: the bottom rows of the frame, and the clear outside of both lower corners.
+    for (let x = 40; x < width - 40; x += 20) {
+      for (let y = height - ring; y < height; y++) expect(pixel(x, y), `${String(x)},${String(y)}`).toEqual([...edge]);
+    }
+    for (const x of [0, 1, width - 2, width - 1]) expect(pixel(x, height - 1)[3], `corner ${String(x)}`).toBe(0);
+    // The hills are still drawn just above the edge.
+    expect(pixel(120, height - ring - 2)).not.toEqual([...TRAVEL_BACKDROP.sky]);
+  });
 });
 
 describe("the short offers' panels over the project's samples", () => {
