@@ -22,6 +22,9 @@ export const GROUND_TORCH = 'res/sceneActivity/5/beaconSummon/torch.png';
 export const BOARD_PILE = 'res/sceneActivity/1/shell/board.png';
 export const PROPPED_CLAM = 'res/sceneActivity/1/shell/shell_board.png';
 export const HERMIT_CRAB = 'res/sceneActivity/1/roashFish/hermitCrab.png';
+export const WATERFALL_BUBBLE = 'res/npc/pic/bubble.png';
+/** The bubble is shown at a tenth of its size or less, so it is drawn large. */
+export const WATERFALL_BUBBLE_SIZE = 320;
 /** The clam's looks from open (1) to shut (4). */
 export const CLAM_STEPS = [1, 2, 3, 4].map((step) => `res/sceneActivity/1/shell/shell${String(step)}.png`);
 
@@ -164,7 +167,24 @@ export function drawHermitCrab(width: number, height: number): Raster {
   return art;
 }
 
-/** The beacons, the torch on the ground, the board pile, the clam open, shut and propped, and the crab, drawn as what they are. */
+/**
+ * A water bubble of `size` by `size`: a clear pale-blue body inside a brighter rim, a window-shaped
+ * shine at the upper left and a small glint at the lower right, so it reads against water and sand.
+ */
+export function drawBubble(size: number): Raster {
+  const art = new Raster(size, size);
+  const centre = size / 2;
+  const radius = size * 0.47;
+  art.ellipse(centre, centre, radius, radius, [170, 220, 250, 70]);
+  art.ring(centre, centre, radius, size * 0.05, [226, 246, 255, 200]);
+  art.ring(centre, centre, radius * 0.9, size * 0.03, [120, 190, 240, 90]);
+  art.ellipse(centre - radius * 0.4, centre - radius * 0.42, radius * 0.22, radius * 0.13, [255, 255, 255, 230]);
+  art.ellipse(centre - radius * 0.62, centre - radius * 0.12, radius * 0.07, radius * 0.07, [255, 255, 255, 200]);
+  art.ellipse(centre + radius * 0.45, centre + radius * 0.5, radius * 0.1, radius * 0.06, [255, 255, 255, 170]);
+  return art;
+}
+
+/** The beacons, the torch on the ground, the board pile, the clam open, shut and propped, the crab and the waterfalls' bubble, drawn as what they are. */
 export function addScenePlayArt(files: SampleFiles): void {
   files.bytes(BIG_BEACON, encodePng(drawBeacon(150, 170)));
   files.bytes(SMALL_BEACON, encodePng(drawBeacon(104, 120)));
@@ -173,4 +193,5 @@ export function addScenePlayArt(files: SampleFiles): void {
   files.bytes(PROPPED_CLAM, encodePng(drawProppedClam(295, 300)));
   CLAM_STEPS.forEach((path, k) => files.bytes(path, encodePng(drawClam(295, 300, 1 - k / 3))));
   files.bytes(HERMIT_CRAB, encodePng(drawHermitCrab(160, 160)));
+  files.bytes(WATERFALL_BUBBLE, encodePng(drawBubble(WATERFALL_BUBBLE_SIZE)));
 }

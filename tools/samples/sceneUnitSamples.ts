@@ -110,7 +110,6 @@ export const SCENE_UNIT_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/114/river_mask.png', 960, 475],
   ['res/sceneActivity/214/jigsawBrand.png', 110, 140],
   ['res/npc/pic/wenquanpai.png', 90, 120],
-  ['res/npc/pic/bubble.png', 64, 64],
   ['res/sceneActivity/14/stone/sculptureStone_0.png', 150, 220],
   ['res/sceneActivity/14/stone/sculptureStone_1.png', 150, 220],
   ...['r', 'g', 'b'].map((letter): [string, number, number] => [`res/sceneActivity/1/sameLights/${letter}p.png`, 220, 130]),

@@ -1,4 +1,5 @@
 import type { Colour } from './placeholderArt';
+import { DOUBLE_EXP_CARD_ID, TRAVEL_CARD_ID } from './itemSamples';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
@@ -74,6 +75,64 @@ function magicCrystal(size: number): Raster {
   return art;
 }
 
+/** The travel card: a blue pass with a golden band, a white aeroplane flying up to the right and a dotted route behind it. */
+function travelCardIcon(size: number): Raster {
+  const art = framedBox(size, Math.round(size * 0.72), 10, [[3, GUIDE_DEEP]], GUIDE_BLUE);
+  const card = new Raster(size, size);
+  card.paste(art, 0, Math.round(size * 0.14));
+  card.rect(3, size * 0.66, size - 6, size * 0.1, GOLD);
+  const [noseX, noseY, tailX, tailY] = [size * 0.74, size * 0.26, size * 0.36, size * 0.56];
+  card.segment(tailX, tailY, noseX, noseY, size * 0.08, WHITE);
+  card.segment(size * 0.5, size * 0.3, size * 0.62, size * 0.52, size * 0.07, WHITE);
+  card.segment(tailX + size * 0.02, tailY - size * 0.02, tailX - size * 0.02, tailY - size * 0.14, size * 0.05, WHITE);
+  for (let k = 0; k < 3; k++) card.ellipse(size * (0.14 + k * 0.07), size * (0.62 - k * 0.03), size * 0.02, size * 0.02, WHITE);
+  return card;
+}
+
+const TRAVEL_SKY: Colour = [150, 206, 244, 255];
+export const TRAVEL_BACKDROP = { width: 500, height: 300, radius: 24, ring: 4, edge: GUIDE_DEEP, sky: TRAVEL_SKY } as const;
+
+/**
+ * The travel card's backdrop: a sky over green hills, a sun and two clouds, for the card to float on.
+ * The scenery is drawn on a layer of its own and kept to the sky's pixels, so the hills never cover
+ * the frame's lower edge and rounded corners.
+ */
+function travelBackdrop(): Raster {
+  const { width, height, radius, ring, edge, sky } = TRAVEL_BACKDROP;
+  const art = framedBox(width, height, radius, [[ring, edge]], sky);
+  const scenery = new Raster(width, height);
+  scenery.ellipse(420, 70, 36, 36, GOLD);
+  for (const [x, y] of [[90, 70], [330, 110]] as const) {
+    scenery.ellipse(x, y, 46, 18, WHITE);
+    scenery.ellipse(x + 24, y - 12, 26, 18, WHITE);
+  }
+  scenery.ellipse(120, 330, 220, 90, [110, 190, 100, 255]);
+  scenery.ellipse(400, 340, 200, 90, [90, 170, 90, 255]);
+  const isSky = (at: number) => sky.every((channel, k) => art.pixels[at + k] === channel);
+  for (let at = 0; at < art.pixels.length; at += 4) {
+    if (scenery.pixels[at + 3]! > 0 && isSky(at)) art.pixels.set(scenery.pixels.subarray(at, at + 4), at);
+  }
+  return art;
+}
+
+/** The double-experience card: a green card with two golden chevrons pointing up and a star above them. */
+function doubleExpCardIcon(size: number): Raster {
+  const art = new Raster(size, size);
+  art.paste(framedBox(Math.round(size * 0.72), size - 8, 10, [[3, [40, 120, 60, 255]]], [90, 190, 110, 255]), Math.round(size * 0.14), 4);
+  const c = size / 2;
+  for (const y of [0.56, 0.74]) {
+    art.segment(c - size * 0.2, size * (y + 0.1), c, size * y, size * 0.08, GOLD);
+    art.segment(c, size * y, c + size * 0.2, size * (y + 0.1), size * 0.08, GOLD);
+  }
+  const [cx, cy, outer, inner] = [c, size * 0.3, size * 0.17, size * 0.07];
+  for (let k = 0; k < 5; k++) {
+    const angle = -Math.PI / 2 + (k * 2 * Math.PI) / 5;
+    art.segment(cx, cy, cx + Math.cos(angle) * outer, cy + Math.sin(angle) * outer, size * 0.07, GOLD);
+  }
+  art.ellipse(cx, cy, inner, inner, GOLD);
+  return art;
+}
+
 function titlePlate(): Raster {
   return framedBox(360, 64, 30, [[4, GUIDE_DEEP]], GUIDE_BLUE);
 }
@@ -96,7 +155,7 @@ export const SHORT_OFFER_DECLARED_PICTURES: readonly string[] = [
   ...[1, 2, 3, 4].map((page) => `${IOS_PAY}/${page}.png`),
 ];
 
-/** The guide's card at the size it is laid out (its nine-slice edges stay whole), its pages, the invite panel's banner and the surprise goods' icons. */
+/** The guide's card at the size it is laid out (its nine-slice edges stay whole), its pages, the invite panel's banner, the card and gift icons and the surprise goods' icons. */
 export const SHORT_OFFER_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   [`${IOS_PAY}/bg.png`, framedBox(620, 940, 30, [[6, GUIDE_DEEP], [4, WHITE]], [214, 236, 252, 255])],
   ...[1, 2, 3, 4].map((page): [string, Raster] => [`${IOS_PAY}/${page}.png`, guidePage(page)]),
@@ -104,6 +163,10 @@ export const SHORT_OFFER_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   // The surprise shop's goods (its store-5 recharge rows), drawn as what they are.
   ['res/itemIcons/7000009.png', healingFlask(96)],
   ['res/itemIcons/6000001.png', magicCrystal(96)],
+  ['features/travelCard/bg_cyk.png', travelBackdrop()],
+  // The travel card and the invite campaign's gift, the double-experience card.
+  [`res/itemIcons/${String(TRAVEL_CARD_ID)}.png`, travelCardIcon(96)],
+  [`res/itemIcons/${String(DOUBLE_EXP_CARD_ID)}.png`, doubleExpCardIcon(96)],
   ['uipic/features/watchVideo/bg_xyzqb.png', framedBox(620, 800, 30, [[6, [190, 120, 40, 255]], [4, GOLD]], [255, 246, 226, 255])],
 ]);
 

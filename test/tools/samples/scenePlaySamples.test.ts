@@ -4,7 +4,7 @@ import { TORCH_URL } from '#game/features/sceneActivity/beacon/NpcTouchGet';
 import { BOARD_AT, BOARD_PICTURE } from '#game/features/sceneActivity/coralIsland/UnitBoard';
 import { CRAB_AT, CRAB_PICTURE } from '#game/features/sceneActivity/coralIsland/UnitHermitCrab';
 import { SHELL_AT, SHELL_BOARD_PICTURE, SNAP_ACTOR } from '#game/features/sceneActivity/coralIsland/UnitShell';
-import { LEFT_WATERFALL, type WaterfallPlace } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitLeftBubble';
+import { BUBBLE_PICTURE, LEFT_WATERFALL, type WaterfallPlace } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitLeftBubble';
 import { RIGHT_WATERFALL } from '#game/features/sceneActivity/coralIsland/waterfallBubble/UnitRightBubble';
 import { PasswordLock } from '#game/features/sceneActivity/hongNaVolcano/PasswordLock';
 import { VOLCANO_SCENE } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
@@ -20,7 +20,7 @@ import { generateSamples } from '../../../tools/samples/generateSamples';
 import { inside } from '../../../tools/samples/sceneMaps';
 import { drawLight, OCTOPUS_SCENE } from '../../../tools/samples/scenePlaySamples';
 import { encodePng } from '../../../tools/samples/png';
-import { BIG_BEACON, BOARD_PILE, drawBeacon, drawBoardPile, drawHermitCrab, drawProppedClam, drawTorch, GROUND_TORCH, HERMIT_CRAB, PROPPED_CLAM, SMALL_BEACON } from '../../../tools/samples/scenePlayArt';
+import { BIG_BEACON, BOARD_PILE, drawBeacon, drawBoardPile, drawBubble, drawHermitCrab, drawProppedClam, drawTorch, GROUND_TORCH, HERMIT_CRAB, PROPPED_CLAM, SMALL_BEACON, WATERFALL_BUBBLE, WATERFALL_BUBBLE_SIZE } from '../../../tools/samples/scenePlayArt';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { VOLCANO_SCENE_MAP } from '../../../tools/samples/volcanoSamples';
 import { GATE_ANIMATION, GATE_AT, GATE_FOLDER, GATE_ICON } from '#game/features/sceneActivity/entrance/UnitGate';
@@ -98,10 +98,21 @@ describe('the scene plays\' drawn art', () => {
       [BOARD_PILE, encodePng(drawBoardPile(120, 80))],
       [PROPPED_CLAM, encodePng(drawProppedClam(295, 300))],
       [HERMIT_CRAB, encodePng(drawHermitCrab(160, 160))],
+      [WATERFALL_BUBBLE, encodePng(drawBubble(WATERFALL_BUBBLE_SIZE))],
     ];
     expect(drawn.filter(([path, png]) => !Buffer.from(files.get(path) ?? []).equals(Buffer.from(png))).map(([path]) => path)).toEqual([]);
-    expect([BIG_BEACON_URL, SMALL_BEACON_URL, TORCH_URL, BOARD_PICTURE, SHELL_BOARD_PICTURE, CRAB_PICTURE]).toEqual(drawn.map(([path]) => path));
+    expect([BIG_BEACON_URL, SMALL_BEACON_URL, TORCH_URL, BOARD_PICTURE, SHELL_BOARD_PICTURE, CRAB_PICTURE, BUBBLE_PICTURE]).toEqual(drawn.map(([path]) => path));
   }, SAMPLE_RUN_TIMEOUT_MS);
+
+  it('the bubble shows at least 16 pixels wide from the smallest spout, with a clear body and an opaque shine', () => {
+    const smallest = Math.min(...[LEFT_WATERFALL, RIGHT_WATERFALL].flatMap(({ spouts }) => spouts.map(({ scale }) => scale)));
+    expect(WATERFALL_BUBBLE_SIZE * smallest).toBeGreaterThanOrEqual(16);
+    const art = drawBubble(WATERFALL_BUBBLE_SIZE);
+    const alphaAt = (x: number, y: number): number => art.pixels[(Math.round(y) * art.width + Math.round(x)) * 4 + 3]!;
+    const c = WATERFALL_BUBBLE_SIZE / 2;
+    const r = WATERFALL_BUBBLE_SIZE * 0.47;
+    expect([alphaAt(c, c) < 128, alphaAt(c - r * 0.4, c - r * 0.42) > 200, alphaAt(2, 2)]).toEqual([true, true, 0]);
+  });
 });
 
 describe('the clam\'s talk', () => {

@@ -66,6 +66,7 @@ import { GameSnowTown } from './GameSnowTown';
 import { GameSnowCave } from './GameSnowCave';
 import { GamePetWork } from './GamePetWork';
 import { GameCoralIsland } from './GameCoralIsland';
+import { GameGreenHouse } from './GameGreenHouse';
 import { GameMiniGames } from './GameMiniGames';
 import { GameBallsBattle } from './GameBallsBattle';
 import { GameScenePlays } from './GameScenePlays';
@@ -298,6 +299,7 @@ export class GamePeer {
   readonly petWork: GamePetWork;
   /** The coral island's clam: a board and the water-avoiding bead as items. */
   readonly coralIsland: GameCoralIsland;
+  readonly greenHouse: GameGreenHouse;
   /** Each role's story progress, chapter starts and claims, and the plots' battles. */
   readonly story: GameStory;
   /** The play-time rules of the ruled roles, on the server clock. */
@@ -455,6 +457,7 @@ export class GamePeer {
     this.snowCave = new GameSnowCave(this);
     this.petWork = new GamePetWork(this, options.timer ?? realPeerTimer);
     this.coralIsland = new GameCoralIsland(this);
+    this.greenHouse = new GameGreenHouse(this);
     this.challengeOrder = new GameChallengeOrder(this, this.purse, this.items, () => Number(this.serverTime() / 1000n));
     this.story = new GameStory(this, this.battles, this.items);
     this.playRules = new GamePlayRules(this, this.calendar);

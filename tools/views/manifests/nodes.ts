@@ -68,6 +68,13 @@ export function closeButton(member: string): NodeDecl {
   return { var: member, nest: CLOSE_DOWN_LINE };
 }
 
+/** The nested close control placed so its face's centre lies `inset` pixels inside the top-right corner of a board `width` wide. */
+export function closeAtTopRight(member: string, width: number, inset = 20): NodeDecl {
+  const face = closeFace(1);
+  const half = CLOSE_FACE_SIZE / 2;
+  return { ...closeButton(member), props: { x: width - inset - Number(face.x) - half, y: inset - Number(face.y) - half } };
+}
+
 /** A pressed-shrinking image button holding its label. */
 export function labelledButton(member: string, skin: string, text: string, color: string, labelMember?: string): NodeDecl {
   return {

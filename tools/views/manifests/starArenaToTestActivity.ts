@@ -1,7 +1,7 @@
 import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
 import { arenaInlineViews } from './arenaInlineViews';
-import { caption, closeButton, loadedView, picture } from './nodes';
+import { caption, closeAtTopRight, closeButton, loadedView, picture } from './nodes';
 import { label } from './iterationControls';
 import * as parts from './activityScreenParts';
 
@@ -35,9 +35,9 @@ function view(scene: string, base: ViewBase, look: Look = {}): ViewDecl {
 /** The shared dialog frame, stretched behind the whole popup. */
 const popupFrame: NodeDecl = picture(POPUP_BG, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '60,60,60,60' });
 
-/** A popup on the shared dialog frame with its nested close button. */
-function popup(scene: string, look: Look = {}): ViewDecl {
-  return view(scene, 'PanelUI', { ...look, members: [popupFrame, ...(look.members ?? []), closeButton('btnClose')] });
+/** A popup on the shared dialog frame with its nested close button, placed by the layout unless `close` is given. */
+function popup(scene: string, look: Look = {}, close: NodeDecl = closeButton('btnClose')): ViewDecl {
+  return view(scene, 'PanelUI', { ...look, members: [popupFrame, ...(look.members ?? []), close] });
 }
 
 function button(member: string, text?: string, skin = BUTTON_SKIN): NodeDecl {
@@ -568,7 +568,7 @@ const travelCard: ViewDecl[] = [
       { ...label('txtTime', '未激活'), props: { x: 260, y: 420, width: 240, height: 32, fontSize: 26, align: 'right', color: '#e54b16' } },
       { var: 'btnActivate', type: 'Image', runtime: 'CBTN', skin: BUTTON_SKIN, props: { sizeGrid: '18,37,22,37', x: 180, y: 500, width: 200, height: 72 }, child: [{ ...label('txtBtn', '去激活'), props: { x: 0, y: 20, width: 200, height: 32, align: 'center', fontSize: 28, color: '#825100' } }] },
     ],
-  }),
+  }, closeAtTopRight('btnClose', TRAVEL_BOARD.width)),
   view(`${TRAVEL}/UseTravelCard`, 'PanelUI', {
     root: { props: { width: 400, height: 300 } },
     members: [

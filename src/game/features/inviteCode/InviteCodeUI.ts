@@ -27,8 +27,11 @@ const WHOLE = /^\d+$/;
 const TEXT_COLOURS = ['#5b5b73', '#e54b16'];
 const TEXT_SIZE = 24;
 const TEXT_LEADING = 15;
+/** The text opens with a paragraph's two-character indent, in ideographic spaces, which the rich text keeps. */
+export const INTRO_INDENT = '\u3000\u3000';
 const INTRO =
-  '丨丨为庆贺《星野萌宠志》手游全渠道公测开启，即日起<前往TapTap平台搜索并下载《星野萌宠志》APP>，在APP主界面点击“角色”，再点击右上角设置按钮可查看邀请码，回到本活动填写可领取豪礼！';
+  INTRO_INDENT +
+  '为庆贺《星野萌宠志》手游全渠道公测开启，即日起<前往TapTap平台搜索并下载《星野萌宠志》APP>，在APP主界面点击“角色”，再点击右上角设置按钮可查看邀请码，回到本活动填写可领取豪礼！';
 
 /** What typing leaves of the code: up to the first character that is no letter or digit, at most five. */
 export function filterCode(text: string): string {

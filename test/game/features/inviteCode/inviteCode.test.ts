@@ -8,7 +8,7 @@ import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import { INVITE_END, INVITE_START, InviteCodeMgr } from '#game/features/inviteCode/InviteCodeMgr';
 import { inviteCodeSeams, type InviteCodeSeams, type InviteIcon } from '#game/features/inviteCode/inviteCodeSeams';
-import { CAMPAIGN_OVER_TIP, filterCode, giftOf, InviteCodeUI, WRONG_CODE_TIP } from '#game/features/inviteCode/InviteCodeUI';
+import { CAMPAIGN_OVER_TIP, filterCode, giftOf, INTRO_INDENT, InviteCodeUI, WRONG_CODE_TIP } from '#game/features/inviteCode/InviteCodeUI';
 import { captureConsole } from '#kit/captureConsole';
 import { configWithItems } from '#kit/dataTestKit';
 import { flushAsync } from '#kit/flushAsync';
@@ -164,6 +164,13 @@ describe('the panel', () => {
     const panel = await open();
     expect([panel.labDate.text, panel.labName.text, panel.prop.visible, panel.btnHelp.visible]).toEqual(['活动时间：7月16日-7月31日', '双倍经验卡*1', true, false]);
     expect((panel.prop.icon as unknown as CommonIcon).showId).toBe(3000002);
+    panel.destroy();
+  });
+
+  it('the text opens indented with no stray bars, its download hint marked', async () => {
+    const panel = await open();
+    const markup = panel.html.innerHTML;
+    expect([markup.startsWith(`${INTRO_INDENT}为庆贺`), /[|｜丨]/.test(markup), markup.includes('#e54b16')]).toEqual([true, false, true]);
     panel.destroy();
   });
 

@@ -1,4 +1,5 @@
 import { MakeSnowFairyManager } from '#game/features/sceneActivity/makeSnowFairy/MakeSnowFairyManager';
+import { PlantingRoomMgr } from '#game/features/sceneActivity/plantingRoom/PlantingRoomMgr';
 import { WipeSnowManager } from '#game/features/sceneActivity/snowWindow/WipeSnowManager';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerClass } from '#engine/core/ClassRegistry';
@@ -142,6 +143,7 @@ describe('the scene-activity registry', () => {
       LosaCommunityMgr.NAME,
       MakeSnowFairyManager.NAME,
       MiniGameManager.NAME,
+      PlantingRoomMgr.NAME,
       ReindeerManager.NAME,
       RelicPlainManager.NAME,
       SameLightsManager.NAME,

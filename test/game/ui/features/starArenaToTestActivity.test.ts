@@ -141,6 +141,16 @@ describe('named controls', () => {
   });
 });
 
+describe('where the travel card closes', () => {
+  it('its close face sits on the card\'s top-right corner, not under the card', () => {
+    const card = build('game.ui.features.travelCard.TravelCardUI') as unknown as View & Members;
+    const line = card.btnClose as unknown as Sprite & Members;
+    const face = line.btnClose as unknown as Sprite;
+    const [x, y] = [line.x + face.x + face.width / 2, line.y + face.y + face.height / 2];
+    expect([x > card.width - face.width && x <= card.width, y >= 0 && y < face.height]).toEqual([true, true]);
+  });
+});
+
 describe('one scene, several classes', () => {
   it('the travel card purchase serves two classes, each building its own tree', () => {
     class BuyTravelCard extends BuyTravelCardUI {}
