@@ -56,7 +56,10 @@ export const UNDOUBLED_ITEMS: ReadonlySet<number> = new Set([1070033, 1070034]);
 export const SELECTED_ITEM = 1031146;
 
 const NOTICE_BANNER = 1;
-const CELL_WIDTH = 120;
+// The big icon's width: a narrower cell clips its right edge, where the count stands.
+const CELL_WIDTH = 130;
+/** The middle of the panel's card, where the list is centred whatever its count. */
+const LIST_CENTRE_X = 360;
 const VISIBLE_CELLS = 4;
 const CONFIRM_BESIDE_DOUBLE_X = 173;
 const CONFIRM_ALONE_X = 292;
@@ -194,6 +197,7 @@ export class CommonGetSingle extends CommonGetSingleUI {
     if (count > VISIBLE_CELLS) UIHelper.scrollSettingList(list, false);
     // The engine takes a width of 0 for "measure the cells", so an empty list is hidden instead.
     list.width = noticeListWidth(count, list.spaceX);
+    list.x = Math.round(LIST_CENTRE_X - list.width / 2);
     list.visible = count > 0;
     list.renderHandler = new Handler(this, this.renderCell, null, false);
     list.array = this.acts;

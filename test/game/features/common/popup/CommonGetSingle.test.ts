@@ -100,9 +100,9 @@ async function pressDouble(notice: CommonGetSingle): Promise<void> {
 describe('the reward notice', () => {
   it.each([
     [0, 0],
-    [1, 121],
-    [4, 481],
-    [6, 481],
+    [1, 131],
+    [4, 521],
+    [6, 521],
   ])('with %i cells its list is %i wide', (count, width) => {
     expect(noticeListWidth(count, 0)).toBe(width);
   });
@@ -113,6 +113,10 @@ describe('the reward notice', () => {
     const list = notice.itemList;
     expect(shownIds(notice)).toHaveLength(6);
     expect([list.width, list.repeatY, list.isVertical, list.scrollBar !== null]).toEqual([noticeListWidth(6, list.spaceX), 1, false, true]);
+    // Centred on the card: four cells wide, it stays inside the card's 60 to 660.
+    expect(Math.abs(list.x + list.width / 2 - 360)).toBeLessThanOrEqual(1);
+    expect(list.x).toBeGreaterThanOrEqual(60);
+    expect(list.x + list.width).toBeLessThanOrEqual(660);
     const icon = cellIcon(shownCells(notice)[0]!)!;
     expect([icon.showId, icon.btnDel?.visible ?? false]).toEqual([ITEM, false]);
   });
