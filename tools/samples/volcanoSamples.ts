@@ -97,6 +97,10 @@ export const VOLCANO_SCENE_MAP: SampleScene = {
   areas: [],
 };
 
+/** The keeper on the volcano's ground who opens the magma game (the configuration's screen index 43). */
+export const MAGMA_PERFORMER = { id: 10030, x: 900, y: 1200, openUi: '43' } as const;
+
 export const VOLCANO_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [{ id: 6, name: '红纳火山', mapRes: 'map6', soundRes: '', isSpercialScene: false, isOnMount: 1 }],
+  ACTOR_IN_SCENE_CONF: [{ id: MAGMA_PERFORMER.id, where: [6, MAGMA_PERFORMER.x, MAGMA_PERFORMER.y], actorId: 1, dir: 3, openUi: MAGMA_PERFORMER.openUi }],
 };

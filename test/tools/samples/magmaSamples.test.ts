@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
 import { StopMagmaGameUI } from '#game/features/sceneActivity/hongNaVolcano/stopMagma/StopMagmaGameUI';
 import { generateSamples } from '../../../tools/samples/generateSamples';
+import { sampleTables } from '../../../tools/samples/configTables';
+import { inside } from '../../../tools/samples/sceneMaps';
+import { MAGMA_PERFORMER, VOLCANO_SCENE_MAP } from '../../../tools/samples/volcanoSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
 const files = generateSamples(FIXTURE_SCENES);
@@ -19,5 +22,12 @@ describe("the magma game's samples", () => {
     expect(atlasFrames('uires/features/sceneActivity/hongNaVolcano/stopMagma.atlas')).toEqual(
       expect.arrayContaining(['bg_hy.png', 'font_tiaozhanchenggong.png', 'font_tiaozhanshibai.png']),
     );
+  });
+
+  it('place the keeper who opens the game by its screen index on the volcano ground the player walks', () => {
+    const rows = sampleTables().get('ACTOR_IN_SCENE_CONF') ?? [];
+    expect(rows.filter((row) => row.id === MAGMA_PERFORMER.id)).toEqual([expect.objectContaining({ where: [6, MAGMA_PERFORMER.x, MAGMA_PERFORMER.y], openUi: '43' })]);
+    const ground = VOLCANO_SCENE_MAP.walk.filter((poly) => !poly.forbidden);
+    expect(ground.some((poly) => inside([MAGMA_PERFORMER.x, MAGMA_PERFORMER.y + 60], poly.outline))).toBe(true);
   });
 });
