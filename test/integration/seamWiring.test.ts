@@ -1663,6 +1663,10 @@ describe('every seam default of the running game reaches the real service', () =
     expect(mgrOf(SameLightsManager).decodeTreasure?.pondColor).toBe(2);
     expect([mgrOf(RuneSummonManager), RuneSummonManager.instance]).toEqual([expect.any(RuneSummonManager), mgrOf(RuneSummonManager)]);
     expect([mgrOf(DiningHallManager).weakRestaurant, mgrOf(HongNaVolcanoSceneMgr).passwordData]).toEqual([expect.any(Object), expect.any(Object)]);
+    // The magma game opens by its screen path and reads the volcano's award state from the running manager.
+    const [{ magmaSeamsDefault }, { SCREEN }] = await Promise.all([import('#game/features/sceneActivity/hongNaVolcano/stopMagma/StopMagmaGameUI'), import('#game/utility/screenPaths')]);
+    expect(running.getClassByName(SCREEN.StopMagmaGameUI)).not.toBeNull();
+    expect(magmaSeamsDefault.manager()).toBe(mgrOf(HongNaVolcanoSceneMgr));
     const reply = await mgrOf(WeakActRuneManager).reqActivateRune(0);
     expect([reply.ret, mgrOf(WeakActRuneManager).activateRune?.petId]).toEqual([0, 65]);
     expect(road!.peer.game.received('mz.ActivateRuneReq')).toHaveLength(1);

@@ -1,12 +1,67 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { effectPlan, type AnimationPlan } from './frameAnimations';
+import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
 import type { SampleScene } from './sceneMaps';
+import type { SkinUse } from './sceneSkins';
 
 const DOOR = 'res/sceneActivity/6/password/';
 
 /** The volcano lock's declared atlas and its plate, preloaded by the lock's panel. */
-export const VOLCANO_ATLASES: readonly string[] = ['uires/features/sceneActivity/hongNaVolcano/passwordLock.atlas'];
-export const VOLCANO_DECLARED_PICTURES: readonly string[] = ['features/sceneActivity/hongNaVolcano/passwordLock/bg_suodi.png'];
+export const VOLCANO_ATLASES: readonly string[] = ['uires/features/sceneActivity/hongNaVolcano/passwordLock.atlas', 'uires/features/sceneActivity/hongNaVolcano/stopMagma.atlas'];
+const MAGMA = 'features/sceneActivity/hongNaVolcano/stopMagma/';
+export const VOLCANO_DECLARED_PICTURES: readonly string[] = ['features/sceneActivity/hongNaVolcano/passwordLock/bg_suodi.png', `${MAGMA}bg.jpg`];
+
+const ROCK: Colour = [70, 40, 36, 255];
+const LAVA: Colour = [240, 96, 24, 255];
+const LAVA_CORE: Colour = [255, 220, 90, 255];
+
+/** The magma game's backdrop: a dark sky over the volcano's cone with its glowing crater. */
+function magmaBackdrop(width: number, height: number): Raster {
+  const r = new Raster(width, height);
+  r.rect(0, 0, width, height, [44, 24, 30, 255]);
+  for (let row = 0; row < 300; row += 6) {
+    const half = 60 + row * 1.2;
+    r.rect(width / 2 - half, height - 300 + row, 2 * half, 6, ROCK);
+  }
+  r.ellipse(width / 2, height - 300, 70, 16, LAVA);
+  return r;
+}
+
+/** A glowing magma ball. */
+function magmaBall(size: number): Raster {
+  const r = new Raster(size, size);
+  r.ellipse(size / 2, size / 2, size / 2 - 2, size / 2 - 2, LAVA);
+  r.ellipse(size / 2 - size / 8, size / 2 - size / 8, size / 5, size / 5, LAVA_CORE);
+  return r;
+}
+
+/** The level's result banner: a tick on green when passed, a cross on red when failed. */
+function resultBanner(width: number, height: number, passed: boolean): Raster {
+  const r = new Raster(width, height);
+  r.rect(0, 0, width, height, passed ? [60, 170, 80, 255] : [190, 60, 50, 255]);
+  r.rect(6, 6, width - 12, height - 12, passed ? [90, 210, 110, 255] : [230, 90, 70, 255]);
+  const [cx, cy] = [width / 2, height / 2];
+  const white: Colour = [255, 255, 255, 255];
+  if (passed) {
+    r.segment(cx - 30, cy, cx - 8, cy + 24, 10, white);
+    r.segment(cx - 8, cy + 24, cx + 34, cy - 24, 10, white);
+  } else {
+    r.segment(cx - 26, cy - 26, cx + 26, cy + 26, 10, white);
+    r.segment(cx + 26, cy - 26, cx - 26, cy + 26, 10, white);
+  }
+  return r;
+}
+
+/** The magma game's backdrop, declared as a file of its own. */
+export const MAGMA_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([[`${MAGMA}bg.jpg`, magmaBackdrop(720, 1280)]]);
+
+/** The ball and the two result banners the game sets by code. */
+export const MAGMA_SWITCHED_PICTURES: readonly SkinUse[] = [
+  { skin: `${MAGMA}bg_hy.png`, width: 64, height: 64, art: magmaBall(64) },
+  { skin: `${MAGMA}font_tiaozhanchenggong.png`, width: 400, height: 120, art: resultBanner(400, 120, true) },
+  { skin: `${MAGMA}font_tiaozhanshibai.png`, width: 400, height: 120, art: resultBanner(400, 120, false) },
+];
 
 /** The coded door open and closed, and the tablet carved with its code. */
 export const VOLCANO_PICTURES: readonly [string, number, number][] = [
@@ -42,6 +97,10 @@ export const VOLCANO_SCENE_MAP: SampleScene = {
   areas: [],
 };
 
+/** The keeper on the volcano's ground who opens the magma game (the configuration's screen index 43). */
+export const MAGMA_PERFORMER = { id: 10030, x: 900, y: 1200, openUi: '43' } as const;
+
 export const VOLCANO_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [{ id: 6, name: '红纳火山', mapRes: 'map6', soundRes: '', isSpercialScene: false, isOnMount: 1 }],
+  ACTOR_IN_SCENE_CONF: [{ id: MAGMA_PERFORMER.id, where: [6, MAGMA_PERFORMER.x, MAGMA_PERFORMER.y], actorId: 1, dir: 3, openUi: MAGMA_PERFORMER.openUi }],
 };

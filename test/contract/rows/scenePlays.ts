@@ -1,12 +1,14 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
-import { BEACON_PET, BURN_TORCH, CALLED_PET, DINING_PET, QUENCH_TORCH } from '../../../tools/peer/game/GameScenePlays';
+import { BEACON_PET, BURN_TORCH, CALLED_PET, DINING_PET, MAGMA_LEVEL_GOLD, QUENCH_TORCH } from '../../../tools/peer/game/GameScenePlays';
 import { row, type RowContext } from '../contractRow';
 import { accepted, countOf, refused, withHoldings } from './records';
 
 const playsRecord = withHoldings((ctx: RowContext) => ctx.game.scenePlays.of(ctx.me.userId));
 const caveRecord = withHoldings((ctx: RowContext) => ctx.game.scenePlays.caveOf(ctx.me.userId));
 const playsOf = (ctx: RowContext) => ctx.game.scenePlays.of(ctx.me.userId);
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+const magmaRecord = (ctx: RowContext) => ({ awardState: playsOf(ctx).magma.awardState, gold: ctx.game.purse.held(GOLD) });
 const nowSeconds = (ctx: RowContext) => Number(ctx.game.calendar.now() / 1000n);
 /** The fight's battle reached the role that asked. */
 const give = (ctx: RowContext, id: number) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id, sid: ctx.game.items.newSid(), count: 1 }));
@@ -261,6 +263,32 @@ export const scenePlayRows = [
     send: () => new mz.MagicCaveBoxReq({ operate: 0 }),
     reply: refused,
     record: caveRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.MagmaReq',
+    title: 'pays the levels after the day\'s award state up to the one passed, once',
+    prepare: (ctx) => void (playsOf(ctx).magma.awardState = 1),
+    send: () => new mz.MagmaReq({ process: 3 }),
+    reply: accepted,
+    record: magmaRecord,
+    change: (before, after) => expect(after).toEqual({ awardState: 3, gold: before.gold + BigInt(MAGMA_LEVEL_GOLD * (2 + 3)) }),
+  }),
+  row({
+    request: 'mz.MagmaReq',
+    title: 'pays nothing for a level already granted today',
+    prepare: (ctx) => void (playsOf(ctx).magma.awardState = 3),
+    send: () => new mz.MagmaReq({ process: 2 }),
+    reply: accepted,
+    record: magmaRecord,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.MagmaReq',
+    title: 'refuses a level the game does not have',
+    send: () => new mz.MagmaReq({ process: 4 }),
+    reply: refused,
+    record: magmaRecord,
     change: 'none',
   }),
 ];

@@ -6,6 +6,7 @@ import { roleWonBattle, type ScriptedRound } from './GameBattleRounds';
 import { AnswersByTransaction } from './answersByTransaction';
 import { DayStamps } from './DayStamps';
 import { maxHpOf } from './peerPetRules';
+import { awardNotify } from './GameAwards';
 
 /** What a play's request answers when the play does not allow it now: the sample error "参数错误". */
 export const PLAY_REFUSED_RET = 2;
@@ -38,6 +39,12 @@ const UTC8_SECONDS = 8 * 3_600;
 const RUNE_SCENE = 2;
 /** The volcano, whose change-scene replies carry the cave record. */
 const VOLCANO_SCENE = 6;
+/** The magma game's levels, the tag its award is cached under, and each level's gold. */
+export const MAGMA_LEVEL_COUNT = 3;
+export const MAGMA_AWARD_TAG = '阻止岩浆.奖励';
+export const MAGMA_LEVEL_GOLD = 100;
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+const { ADD_ITEM } = mz.Action.ActionType;
 
 /** One role's records of the scene plays. */
 export interface PlayRecords {
@@ -47,6 +54,8 @@ export interface PlayRecords {
   weakRestaurant: mz.WeakRestaurant;
   beaconSummon: mz.BeaconSummon;
   codedLock: mz.CodedLockInfo;
+  /** The highest magma level whose award was granted today. */
+  magma: mz.MagmaInfo;
 }
 
 /** One role's lasting records of the surface scenes, kept across days. */
@@ -66,6 +75,7 @@ function freshRecords(): PlayRecords {
     weakRestaurant: new mz.WeakRestaurant(),
     beaconSummon: new mz.BeaconSummon(),
     codedLock: new mz.CodedLockInfo(),
+    magma: new mz.MagmaInfo(),
   };
 }
 
@@ -84,7 +94,8 @@ function mealWindowOf(serverSeconds: number): number {
  * battle left to time out ends nothing), the guardian's end pushed as the lock's record. A request sent
  * again under its transaction id gets its first answer and changes nothing more. The sky city's
  * and the snow town's records go with them, kept across days, as does the volcano's cave, opened once
- * by its blasted stone and carried in scene 6's change-scene replies.
+ * by its blasted stone and carried in scene 6's change-scene replies. The magma game pays each level's
+ * award once a server day.
  */
 export class GameScenePlays {
   private readonly records = new Map<bigint, PlayRecords>();
@@ -115,6 +126,7 @@ export class GameScenePlays {
     answer('mz.WeakRestaurantOperReq', (request: mz.WeakRestaurantOperReq, frame, records) => this.dining(request.oper, frame, records.weakRestaurant));
     answer('mz.BeaconSummonReq', (request: mz.BeaconSummonReq, frame, records) => this.beacons(request, frame, records.beaconSummon));
     answer('mz.CodedLockReq', (request: mz.CodedLockReq, frame, records) => this.codedLock(request.operate, frame, records.codedLock));
+    answer('mz.MagmaReq', (request: mz.MagmaReq, frame, records) => this.magmaAward(request.process, frame, records.magma));
     peer.setReply('mz.MagicCaveBoxReq', (request, frame) => this.answered.once(frame, () => this.blastStone((request as mz.MagicCaveBoxReq).operate, this.caveOf(peer.roleOf(frame)))));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => {
       const sceneId = (request as mz.ChangeSceneReq).sceneId;
@@ -176,6 +188,7 @@ export class GameScenePlays {
       beaconSummon: new mz.BeaconSummon(records.beaconSummon),
       codedLockInfo: new mz.CodedLockInfo(records.codedLock),
       magicCaveBox: new mz.MagicCaveBox(this.caveOf(userId)),
+      magmaInfo: new mz.MagmaInfo(records.magma),
     };
   }
 
@@ -277,6 +290,26 @@ export class GameScenePlays {
     if (operate !== 0 || cave.caveFlag === 1) return { ret: PLAY_REFUSED_RET };
     cave.caveFlag = 1;
     return { ret: 0, magicCaveBox: new mz.MagicCaveBox(cave) };
+  }
+
+  /**
+   * The magma game's report: each level up to `process` not yet granted today pays its gold, then the
+   * award is cached under its tag and the new state pushed, both before the reply. A level already
+   * granted pays nothing again.
+   */
+  private magmaAward(process: number, frame: RecordedFrame, record: mz.MagmaInfo): Answer {
+    if (!Number.isInteger(process) || process < 1 || process > MAGMA_LEVEL_COUNT) return { ret: PLAY_REFUSED_RET };
+    if (process <= record.awardState) return { ret: 0 };
+    let gold = 0;
+    for (let level = record.awardState + 1; level <= process; level++) gold += MAGMA_LEVEL_GOLD * level;
+    record.awardState = process;
+    const held = this.peer.purse.held(GOLD) + BigInt(gold);
+    this.peer.purse.set(GOLD, held);
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: held } }));
+    const lines = [{ type: ADD_ITEM, id: GOLD, count: gold }];
+    this.peer.pushTo(frame.connection, awardNotify({ showType: 1, control: mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER, moduleName: MAGMA_AWARD_TAG, lines }));
+    this.peer.pushToRole(this.peer.roleOf(frame), new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ magmaInfo: new mz.MagmaInfo(record) }) }));
+    return { ret: 0 };
   }
 
   private codedLock(operate: number, frame: RecordedFrame, lock: mz.CodedLockInfo): Answer {

@@ -1,7 +1,7 @@
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
 import { linearKeys } from './timelineKeys';
-import { caption, closeButton, HUGE_COMMON_ICON, loadedView, picture, shrinkButton } from './nodes';
+import { caption, closeButton, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
 import { cellView, fullScreen, popupScreen, type PopupSketch } from './screenSketches';
 
@@ -256,10 +256,37 @@ const goFishing: ViewDecl[] = [
   gameScreen('goFishing/GoFishingMap', '钓鱼地图', art('goFishing/bg_ditu'), ['湖边', '海边', '返回']),
 ];
 
+const MAGMA = 'hongNaVolcano/stopMagma';
+
+/**
+ * The magma game: the play field from the stage's top (the balls fall from just above it to its
+ * bottom), the volcano's box at the foot, the kill counter, the level result and the countdown cover.
+ */
+const stopMagmaGame = loadedView(scene(`${MAGMA}/StopMagmaGame`), 'CustomUI', {
+  root: { props: { width: 720, height: 1280 } },
+  members: [
+    { type: 'Image', skin: `${ROOT}/${MAGMA}/bg.jpg`, props: { left: 0, right: 0, top: 0, bottom: 0 } },
+    { var: 'boxAnim', type: 'Box', props: { x: 290, y: 1050, width: 140, height: 180 } },
+    { var: 'boxContent', type: 'Box', props: { x: 0, y: 0, width: 720, height: 1280 } },
+    { var: 'lbScore', type: 'Label', text: '灭杀：0/30', props: { x: 460, y: 50, width: 240, height: 40, fontSize: 30, align: 'right', color: '#ffffff', stroke: 3, strokeColor: TEXT } },
+    { var: 'imgResult', type: 'Image', skin: art(`${MAGMA}/font_tiaozhanchenggong`), props: { x: 360, y: 560, width: 400, height: 120, anchorX: 0.5, anchorY: 0.5, visible: false } },
+    { var: 'closeUI', nest: 'common/buttons/BtnReturn', props: { x: 20, y: 40 } },
+    {
+      var: 'boxMask',
+      type: 'Box',
+      props: { x: 0, y: 0, width: 720, height: 1280, mouseEnabled: true, visible: false },
+      child: [
+        rectSprite(720, 1280, '#000000', { props: { alpha: 0.5 } }),
+        { var: 'fontTime', type: 'FontClip', skin: 'commonBig/nu_zhandouli_01_b.png', props: { sheet: '0123456789', value: '3', x: 310, y: 580, width: 100, height: 80, align: 'center' } },
+      ],
+    },
+  ],
+});
+
 const hongNaVolcano: ViewDecl[] = [
   passwordItem,
   passwordLock,
-  gameScreen('hongNaVolcano/stopMagma/StopMagmaGame', '阻止岩浆', art('hongNaVolcano/stopMagma/bg_yanjiang'), ['返回']),
+  stopMagmaGame,
 ];
 
 const iceCreamWorkshop: ViewDecl[] = [

@@ -8,10 +8,12 @@ import { UnitDoor } from './UnitDoor';
 import { UnitGate } from '#game/features/sceneActivity/entrance/UnitGate';
 import { UnitPassword } from './UnitPassword';
 import { UnitStone } from '#game/features/sceneActivity/entrance/UnitStone';
+import { MAGMA_LEVELS } from './stopMagma/magmaRules';
 
 export const VOLCANO_SCENE = 6;
 export const CODED_LOCK_PLAY = '火山密码锁';
 export const CAVE_PLAY = '火山魔法宝窟';
+export const MAGMA_PLAY = '阻止岩浆';
 /** `caveFlag` once the stone was blasted and the cave stands open. */
 export const CAVE_OPEN = 1;
 export const CODE_RENEWED_TIP = '密码已经更新！';
@@ -48,15 +50,19 @@ export class HongNaVolcanoSceneMgr extends PetPlayMgr<PetPassword> {
   magicCaveBox: mz.MagicCaveBox | null = null;
   unitStone: UnitStone | null = null;
   unitGate: UnitGate | null = null;
+  /** The magma game's award state; read by its panel. */
+  magmaInfo: mz.MagmaInfo = new mz.MagmaInfo({ awardState: 0 });
   protected readonly sceneId = VOLCANO_SCENE;
 
   override handleLogin(loginRsp: mz.LoginRsp): void {
     this.passwordData = loginRsp.activityInfo?.codedLockInfo ?? this.passwordData;
     this.takeCaveRecord(loginRsp.activityInfo?.magicCaveBox);
+    this.takeMagmaRecord(loginRsp.activityInfo?.magmaInfo ?? new mz.MagmaInfo({ awardState: 0 }));
   }
 
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
     this.takeLockRecord(notify.activityInfo?.codedLockInfo);
+    this.takeMagmaRecord(notify.activityInfo?.magmaInfo);
     if (this.takeCaveRecord(notify.activityInfo?.magicCaveBox)) {
       this.checkAddGate();
       this.updateStoneStatus();
@@ -110,6 +116,16 @@ export class HongNaVolcanoSceneMgr extends PetPlayMgr<PetPassword> {
     }
     this.magicCaveBox = record;
     return true;
+  }
+
+  /** Keeps an award state of 0 to 3, the levels there are; another one is dropped with a warning. */
+  private takeMagmaRecord(record: mz.MagmaInfo | undefined): void {
+    if (!record) return;
+    if (!Number.isInteger(record.awardState) || record.awardState < 0 || record.awardState > MAGMA_LEVELS.length) {
+      Debuger.warning('岩浆奖励记录无效', record.awardState);
+      return;
+    }
+    this.magmaInfo = record;
   }
 
   /** The cave stands open once the stone was blasted. */
@@ -200,6 +216,14 @@ export class HongNaVolcanoSceneMgr extends PetPlayMgr<PetPassword> {
   deleteUnitPassword(): void {
     this.unitPassword?.destroy();
     this.unitPassword = null;
+  }
+
+  /**
+   * Reports the magma game's highest passed level. The award comes by its push into the award cache;
+   * the award state only from the login and pushes, so the reply's `ret` changes nothing here.
+   */
+  MagmaReq(process: number): Promise<mz.MagmaRsp> {
+    return sendPlayRequest(MAGMA_PLAY, new mz.MagmaReq({ process }), mz.MagmaRsp);
   }
 
   /** Resolves with the reply on `ret` 0, which also brings the lock's record; with null on any failure. */

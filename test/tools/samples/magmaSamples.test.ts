@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { decodeUtf8 } from '#engine/io/utf8';
+import { StopMagmaGameUI } from '#game/features/sceneActivity/hongNaVolcano/stopMagma/StopMagmaGameUI';
+import { generateSamples } from '../../../tools/samples/generateSamples';
+import { sampleTables } from '../../../tools/samples/configTables';
+import { inside } from '../../../tools/samples/sceneMaps';
+import { MAGMA_PERFORMER, VOLCANO_SCENE_MAP } from '../../../tools/samples/volcanoSamples';
+import { FIXTURE_SCENES } from './sampleKit';
+
+const files = generateSamples(FIXTURE_SCENES);
+const routed = new Set(JSON.parse(decodeUtf8(files.get('uipic/unpack.json')!)) as string[]);
+const served = (name: string): boolean => (name.endsWith('.atlas') ? files.has(name) : routed.has(name) && files.has(`uipic/${name}`));
+const atlasFrames = (atlas: string): string[] => Object.keys((JSON.parse(decodeUtf8(files.get(atlas)!)) as { frames: Record<string, unknown> }).frames);
+
+describe("the magma game's samples", () => {
+  // A preloaded file the samples do not serve fails the panel's open.
+  it('serve every file the panel declares', () => {
+    expect(Object.keys(StopMagmaGameUI.declareRes).filter((name) => !served(name))).toEqual([]);
+  });
+
+  it("pack the ball and both result banners the game sets by code into the game's atlas", () => {
+    expect(atlasFrames('uires/features/sceneActivity/hongNaVolcano/stopMagma.atlas')).toEqual(
+      expect.arrayContaining(['bg_hy.png', 'font_tiaozhanchenggong.png', 'font_tiaozhanshibai.png']),
+    );
+  });
+
+  it('place the keeper who opens the game by its screen index on the volcano ground the player walks', () => {
+    const rows = sampleTables().get('ACTOR_IN_SCENE_CONF') ?? [];
+    expect(rows.filter((row) => row.id === MAGMA_PERFORMER.id)).toEqual([expect.objectContaining({ where: [6, MAGMA_PERFORMER.x, MAGMA_PERFORMER.y], openUi: '43' })]);
+    const ground = VOLCANO_SCENE_MAP.walk.filter((poly) => !poly.forbidden);
+    expect(ground.some((poly) => inside([MAGMA_PERFORMER.x, MAGMA_PERFORMER.y + 60], poly.outline))).toBe(true);
+  });
+});
