@@ -44,7 +44,8 @@ describe.skipIf(!chromiumPath)('the volcano door of scene 6 on the peer-served p
     const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
 
-    await read(game, 'world.changeScene(6)');
+    // On the lower ground, in sight of the guardian (the scene's default entry lies by the stone and the gate).
+    await read(game, 'world.changeScene(6, 400, 760)');
     await until(game, 'world.currentId === 6 && world.sceneManager.isSceneReady && !!volcano.unitDoor && !!volcano.unitPassword && !!volcano.petSlot.pet', 40_000);
     await settle(game);
     await drawnAfter(game.page, 300);
