@@ -87,8 +87,8 @@ const WRECK_PETS: readonly [id: number, name: string, desc: string][] = [
   [150, '小丑鱼', '住在沉船金色宝箱旁的精灵'],
 ];
 
-/** The diving spot in the beach's south-western corner, clear of the way down the western shore to the loungers and the way back up from the wreck. */
-export const WRECK_GATES = { 9760: { where: [2, 100, 2960], to: [110, 640, 1700] }, 9761: { where: [110, 640, 1880], to: [2, 300, 2900] } } as const;
+/** The diving spot on the beach's southern shore (clear of the ways to the loungers, the fountain and the ball) and the way back up from the wreck. */
+export const WRECK_GATES = { 9760: { where: [2, 1300, 2460], to: [110, 640, 1700] }, 9761: { where: [110, 640, 1880], to: [2, 1300, 2380] } } as const;
 const GATE_ACTOR = 1;
 
 export const WRECK_ROWS: Readonly<Record<string, ConfigRow[]>> = {
