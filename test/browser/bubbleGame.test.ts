@@ -15,6 +15,7 @@ const START = 'tipBubbleImg';
 const GAME = 'bubbleArrows';
 const RESULT = 'imgLimit';
 const MOST_SHOTS = 25;
+const FIXED_SEED = 20_270_101;
 
 interface BoxPoint {
   x: number;
@@ -53,6 +54,23 @@ function read(game: GamePage): Promise<Reading | null> {
       shots: panel.labBubbleCount.text,
     };
   }, GAME);
+}
+
+/**
+ * Starts the game again with its colours from a fixed sequence: with drawn colours the greedy aim
+ * can fill the board before any drop.
+ */
+function replayWithFixedColours(game: GamePage): Promise<void> {
+  return game.page.evaluate(([owner, first]) => {
+    const panel = (window as unknown as BubbleWindow).Managers.uiManager.mainContainer.uiList.find((p) => owner! in p) as { random: () => number; startGame(): void };
+    let seed = first as number;
+    // The Park-Miller generator: small, and the same on every run.
+    panel.random = () => {
+      seed = (seed * 16_807) % 2_147_483_647;
+      return (seed - 1) / 2_147_483_646;
+    };
+    panel.startGame();
+  }, [GAME, FIXED_SEED] as const);
 }
 
 /** The board of a reading, as plain bubbles in a grid of the same slots. */
@@ -134,6 +152,7 @@ describe.skipIf(!chromiumPath)('the bubble shooter on the peer-served page', () 
 
     await tapControl(game, START, 'btnStar');
     await pollUntil(game.page, 'the wall of bubbles', () => read(game), (r) => r !== null && r.settled, 20_000);
+    await replayWithFixedColours(game);
     await settle(game);
     const first = (await read(game))!;
     expect(first.slots.flat().filter((slot) => slot.colour >= 0)).toHaveLength(27);
