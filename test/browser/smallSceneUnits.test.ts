@@ -5,6 +5,7 @@ import { stillScreenPoint } from './homeSteps';
 import { OPEN_PANELS } from './pageScope';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { tapToClose, untilScreenShown } from './screenSteps';
 import { read, readAndClose, tapBox, tapUnit, travel, until } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -23,7 +24,11 @@ describe.skipIf(!chromiumPath)('the small units of the beach, the sky city and t
 
     await travel(game, 2, 'beach', 4);
     await tapUnit(game, 'beach.units.all[0]');
-    await readAndClose(game, 'game.features.sceneActivity.vickBeach.RubbishClassifyUI', panels, 'beach-rubbish-panel');
+    // The sorting screen covers the stage: it closes by its own button.
+    await untilScreenShown(game, 'the rubbish panel', 'game.features.sceneActivity.vickBeach.RubbishClassifyUI', 'imgTrash1', ['closeUI', 'btnClose']);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'beach-rubbish-panel');
+    await tapToClose(game, 'the rubbish panel', 'imgTrash1', 'closeUI', 'btnClose');
 
     // The telephones come first, then the five lights.
     await travel(game, 11, 'skyCity', 10);

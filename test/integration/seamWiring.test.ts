@@ -538,6 +538,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/unovoHotSprings/springsSeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/soakSeams.ts': 'checked',
   'src/game/features/sceneActivity/vickBeach/chair/chairSeams.ts': 'checked',
+  'src/game/features/sceneActivity/vickBeach/rubbishSeams.ts': 'checked',
   'src/game/features/sizeGridAd/sizeGridAdSeams.ts': 'checked',
   'src/game/features/noviceGuide/scriptExecutor/starterStepSeams.ts': 'checked',
   'src/game/features/world/sceneSeams.ts': 'checked',
@@ -1547,6 +1548,8 @@ describe('every seam default of the running game reaches the real service', () =
     expect([held.includes('BattlePet:Battle'), running.GManagers.uiManager?.mainContainer.lockStack.includes('BattlePet:Battle')]).toEqual([true, false]);
     const items = (running.GManagers.dataManager as unknown as { itemData: { getItemCount(id: number): number } }).itemData;
     expect(colaTownSeams.countOf(1070006)).toBe(items.getItemCount(1070006));
+    const { rubbishSeamsDefault } = await import('#game/features/sceneActivity/vickBeach/rubbishSeams');
+    expect([rubbishSeamsDefault.countOf(1070018), rubbishSeamsDefault.itemName(1070018), rubbishSeamsDefault.itemName(9970299)]).toEqual([items.getItemCount(1070018), '易拉罐', null]);
     expect(colaTownSeams.takeAward('可乐冰小镇.打开宝箱')).toBeNull();
     const sky = vi.spyOn(container, 'addSkyDecorationLayer');
     const onSky = new Sprite();

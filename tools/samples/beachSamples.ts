@@ -1,4 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { encodePng } from './png';
+import type { SampleFiles } from './SampleFiles';
 import { bagItemRow } from './bagItemRow';
 import type { AnimationPlan } from './frameAnimations';
 import type { Colour } from './placeholderArt';
@@ -60,21 +62,52 @@ function ballShadow(): Raster {
   return art;
 }
 
-/** The loungers' pair pictures and the ball with its shadow. */
-export const BEACH_DRAWN_PICTURES: readonly SkinUse[] = [
-  ...([1, 2] as const).map((kind) => ({ skin: `${CHAIR}c${String(kind)}.png`, width: 180, height: 170, art: loungerPair(kind) })),
-  { skin: 'res/npc/pic/volleyballRoll1.png', width: 50, height: 50, art: ballShadow() },
-  { skin: 'res/npc/pic/volleyballRoll2.png', width: 50, height: 50, art: volleyball() },
+const BIN_BODY: Readonly<Record<1 | 2, Colour>> = { 1: [46, 150, 80, 255], 2: [210, 60, 50, 255] };
+const BIN_LID: Readonly<Record<1 | 2, Colour>> = { 1: [30, 110, 60, 255], 2: [150, 40, 36, 255] };
+const BIN_SIGN: Colour = [255, 255, 255, 255];
+
+/**
+ * A bin of the sorting screen: a lidded body in its kind's colour with its sign, three arrows in a
+ * ring for the recyclable one, a cross for the hazardous one.
+ */
+function sortingBin(kind: 1 | 2): Raster {
+  const art = new Raster(150, 192);
+  roundRect(art, 20, 40, 110, 146, 12, BIN_BODY[kind]);
+  roundRect(art, 10, 22, 130, 24, 8, BIN_LID[kind]);
+  roundRect(art, 60, 8, 30, 18, 6, BIN_LID[kind]);
+  if (kind === 1) {
+    art.ring(75, 112, 30, 8, BIN_SIGN);
+    for (const [x, y] of [[75, 82], [101, 127], [49, 127]] as const) art.ellipse(x, y, 8, 8, BIN_SIGN);
+  } else {
+    art.segment(50, 88, 100, 138, 12, BIN_SIGN);
+    art.segment(100, 88, 50, 138, 12, BIN_SIGN);
+  }
+  return art;
+}
+
+const RUBBISH_ART = 'features/sceneActivity/vickBeach/rubbishClassify/';
+
+/** The sorting screen's two bins. */
+export const BEACH_DRAWN_PICTURES: readonly SkinUse[] = ([1, 2] as const).map((kind) => ({ skin: `${RUBBISH_ART}img_trash${String(kind)}.png`, width: 150, height: 192, art: sortingBin(kind) }));
+
+/** The pictures the beach's units load by their own paths: the loungers' pairs and the ball with its shadow. */
+const BEACH_UNIT_FILES: readonly [path: string, art: Raster][] = [
+  ...([1, 2] as const).map((kind): [string, Raster] => [`${CHAIR}c${String(kind)}.png`, loungerPair(kind)]),
+  ['res/npc/pic/volleyballRoll1.png', ballShadow()],
+  ['res/npc/pic/volleyballRoll2.png', volleyball()],
 ];
 
 const FOUNTAIN = 'features/sceneActivity/vickBeach/fountain/';
-/** The fountain's water: its atlas and the pictures of its two sprays. */
-export const BEACH_ATLASES: readonly string[] = ['uires/features/sceneActivity/vickBeach/fountain.atlas'];
+/** The fountain's water and the sorting screen: their atlases, the pictures of the two sprays and the screen's backdrop. */
+export const BEACH_ATLASES: readonly string[] = ['uires/features/sceneActivity/vickBeach/fountain.atlas', 'uires/features/sceneActivity/vickBeach/rubbishClassify.atlas'];
 export const BEACH_DECLARED_PICTURES: readonly string[] = [
   ...[1, 2, 3].flatMap((k) => [`pengquan_chushui0${String(k)}`, `pengquan_liushui0${String(k)}`, `xpq_${String(k)}`]),
   ...[1, 2, 3, 4, 5].map((k) => `pengquan_shuihua0${String(k)}`),
   'penquan_shuitan',
-].map((name) => `${FOUNTAIN}${name}.png`);
+]
+  .map((name) => `${FOUNTAIN}${name}.png`)
+  // The sorting screen's backdrop.
+  .concat('commonBig/bg_01.jpg');
 
 /** The swimsuit figures by sex, looping their one action on the lounger. */
 export const BEACH_FRAME_PLANS: readonly AnimationPlan[] = (['nan', 'nv'] as const).map((suit) => ({
@@ -98,5 +131,64 @@ export const BEACH_RUBBISH_ITEMS: readonly ConfigRow[] = [
 
 export const BEACH_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...BEACH_RUBBISH_ITEMS] };
 
-/** The rubbish items' icons. */
-export const BEACH_ITEM_PICTURES: readonly [string, number, number][] = BEACH_RUBBISH_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]);
+const ICON = 96;
+const INK: Colour = [60, 60, 70, 255];
+
+/** A rubbish item's icon on a clear ground: what a player picks up on the sand. */
+function rubbishIcon(id: number): Raster {
+  const art = new Raster(ICON, ICON);
+  switch (id) {
+    case 1070017: // a plastic bottle
+      roundRect(art, 34, 26, 28, 60, 10, [150, 210, 240, 255]);
+      roundRect(art, 40, 12, 16, 16, 4, [40, 120, 210, 255]);
+      art.rect(34, 48, 28, 12, [240, 90, 80, 255]);
+      break;
+    case 1070018: // a drink can
+      roundRect(art, 26, 16, 44, 66, 8, [200, 40, 50, 255]);
+      art.rect(26, 22, 44, 4, [210, 210, 215, 255]);
+      art.rect(26, 72, 44, 4, [210, 210, 215, 255]);
+      art.rect(36, 40, 24, 14, [255, 255, 255, 255]);
+      break;
+    case 1070019: // a folded newspaper
+      roundRect(art, 14, 22, 68, 54, 4, [236, 232, 220, 255]);
+      for (let y = 32; y < 70; y += 9) art.rect(22, y, 52, 4, INK);
+      art.rect(22, 32, 22, 22, [150, 150, 160, 255]);
+      break;
+    case 1070020: // a battery
+      roundRect(art, 24, 28, 48, 50, 6, [40, 40, 48, 255]);
+      art.rect(24, 28, 48, 16, [240, 190, 40, 255]);
+      roundRect(art, 40, 18, 16, 12, 3, [190, 190, 200, 255]);
+      art.segment(40, 60, 56, 60, 4, [255, 255, 255, 255]);
+      break;
+    case 1070021: // a medicine bottle and its pills
+      roundRect(art, 30, 24, 36, 50, 8, [250, 250, 250, 255]);
+      roundRect(art, 30, 16, 36, 12, 4, [60, 150, 90, 255]);
+      art.rect(44, 40, 8, 22, [220, 50, 50, 255]);
+      art.rect(37, 47, 22, 8, [220, 50, 50, 255]);
+      art.ellipse(20, 80, 7, 5, [240, 120, 150, 255]);
+      art.ellipse(76, 80, 7, 5, [120, 180, 240, 255]);
+      break;
+    default: // a fluorescent tube
+      art.segment(18, 74, 78, 22, 14, [235, 245, 250, 255]);
+      art.segment(14, 78, 22, 70, 16, [150, 150, 160, 255]);
+      art.segment(74, 26, 82, 18, 16, [150, 150, 160, 255]);
+  }
+  return art;
+}
+
+/** The frame of a cell of the sorting list. */
+function rubbishCell(): Raster {
+  const art = new Raster(120, 120);
+  roundRect(art, 0, 0, 120, 120, 16, [255, 236, 196, 255]);
+  roundRect(art, 6, 6, 108, 108, 12, [255, 250, 236, 255]);
+  return art;
+}
+
+/** The sorting list's cell frame. */
+export const BEACH_ITEM_PICTURES: readonly SkinUse[] = [{ skin: `${RUBBISH_ART}img_laji.png`, width: 120, height: 120, art: rubbishCell() }];
+
+/** The beach units' pictures and the rubbish items' icons, drawn. */
+export function addBeachFiles(files: SampleFiles): void {
+  for (const [path, art] of BEACH_UNIT_FILES) files.bytes(path, encodePng(art));
+  for (const { id } of BEACH_RUBBISH_ITEMS) files.bytes(`res/itemIcons/${String(id)}.png`, encodePng(rubbishIcon(Number(id))));
+}

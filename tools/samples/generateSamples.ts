@@ -23,7 +23,7 @@ import { AMOUNT_PICTURES, AMOUNT_SOUNDS } from './amountSamples';
 import { DIALOGUE_ATLASES, DIALOGUE_DECLARED_PICTURES, DIALOGUE_FILE_PICTURES, DIALOGUE_PICTURES, TUTORIAL_SCENES_WITHOUT_ATLAS } from './dialogueSamples';
 import { ACHIEVE_BOARD_DRAWN_PICTURES } from './achieveBoardSamples';
 import { PET_WORK_ATLASES, PET_WORK_DECLARED_PICTURES, PET_WORK_DRAWN_PICTURES, PET_WORK_FRAME_PLANS, PET_WORK_ROUTED_ART } from './petWorkSamples';
-import { BEACH_ATLASES, BEACH_DECLARED_PICTURES, BEACH_DRAWN_PICTURES, BEACH_FRAME_PLANS, BEACH_ITEM_PICTURES } from './beachSamples';
+import { BEACH_ATLASES, BEACH_DECLARED_PICTURES, BEACH_DRAWN_PICTURES, BEACH_FRAME_PLANS, BEACH_ITEM_PICTURES, addBeachFiles } from './beachSamples';
 import { addDefaultPetSkeleton, addFigureSkeletons, FIGURE_PICTURES, FIGURE_SWITCHED_PICTURES } from './figureSamples';
 import { PLAYER_FILE_PICTURES, PLAYER_PICTURES, PLAYER_SKIN_PICTURES } from './playerSamples';
 import { ITEM_BAG_SWITCHED_PICTURES, ITEM_PICTURES } from './itemSamples';
@@ -448,7 +448,6 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...SNOW_CAVE_PICTURES,
     ...BEACON_DINING_PICTURES,
     ...CORAL_ISLAND_PICTURES,
-    ...BEACH_ITEM_PICTURES,
     ...STORAGE_PICTURES,
     ...STAR_RAIN_PICTURES,
     ...RARE_PET_PICTURES,
@@ -499,6 +498,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addBookSamples(files);
   addBallsBattleSamples(files);
   addDailyGiftIcons(files);
+  addBeachFiles(files);
   addScenePlayPictures(files);
   addScenePlayArt(files);
   addRunePictures(files);
@@ -541,6 +541,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...ACHIEVE_BOARD_DRAWN_PICTURES,
     ...BEACH_DRAWN_PICTURES,
     ...PET_WORK_DRAWN_PICTURES,
+    ...BEACH_ITEM_PICTURES,
     ...SNOW_TOWN_DRAWN_PICTURES,
     ...BADGE_DRAWN_PICTURES,
     ...VIDEO_REWARD_DRAWN_PICTURES,

@@ -25,9 +25,9 @@ const GOLD_DARK: Colour = [200, 140, 20, 255];
  * the player walks to the boss; the map is widened to hold it.
  */
 export const SEA_HOUSE_COLUMNS = 11;
-/** Where the strip meets the beach's east edge at x 1990, top and bottom. */
+/** Where the strip meets the east strip of the beach at x 2450, top and bottom. */
 export const SEA_HOUSE_WALK_Y = [1500, 2300] as const;
-export const SEA_HOUSE_WALK: SamplePoly = { id: 2, outline: [[1990, SEA_HOUSE_WALK_Y[0]], [2760, SEA_HOUSE_WALK_Y[0]], [2760, SEA_HOUSE_WALK_Y[1]], [1990, SEA_HOUSE_WALK_Y[1]]] };
+export const SEA_HOUSE_WALK: SamplePoly = { id: 5, outline: [[2450, SEA_HOUSE_WALK_Y[0]], [2760, SEA_HOUSE_WALK_Y[0]], [2760, SEA_HOUSE_WALK_Y[1]], [2450, SEA_HOUSE_WALK_Y[1]]] };
 
 /** The crab boss behind his stall's counter under a striped awning, waving a claw on every other frame. */
 function seaHouseStall(frame: number): Raster {

@@ -5,19 +5,26 @@ import type { SampleScene } from './sceneMaps';
 import { SEA_HOUSE_COLUMNS, SEA_HOUSE_WALK, SEA_HOUSE_WALK_Y } from './petWorkSamples';
 
 /**
- * Scene 2, the beach: 11 x 10 tiles of 256 (2816 x 2560), one sandy ground that holds both rubbish bins
- * and reaches south to the farthest rune stone, widened east for the sea house's strip.
+ * Scene 2, the beach: 11 x 12 tiles of 256 (2816 x 3072). Its first sandy ground holds both rubbish
+ * bins, the fountain and reaches south to the farthest rune stone; the strips beside it reach the
+ * loungers on the north and south shores, the volleyball's eastern stops and the sea house. Neighbouring
+ * grounds meet on shared edges, whose corners each ground repeats along its own straight sides.
  */
 export const BEACH_SCENE: SampleScene = {
   id: 2,
   tile: 256,
   columns: SEA_HOUSE_COLUMNS,
-  rows: 10,
+  rows: 12,
   remainWidth: 0,
   remainHeight: 0,
   ground: [222, 204, 150],
-  // The east edge is split where the sea house's strip meets it, so the two share that edge.
-  walk: [{ id: 1, outline: [[60, 260], [1990, 260], [1990, SEA_HOUSE_WALK_Y[0]], [1990, SEA_HOUSE_WALK_Y[1]], [1990, 2500], [60, 2500]] }, SEA_HOUSE_WALK],
+  walk: [
+    { id: 1, outline: [[60, 260], [1000, 260], [1400, 260], [1990, 260], [1990, 400], [1990, 2500], [60, 2500]] },
+    { id: 2, outline: [[1000, 110], [1400, 110], [1400, 260], [1000, 260]] },
+    { id: 3, outline: [[1990, 400], [2450, 400], [2450, SEA_HOUSE_WALK_Y[0]], [2450, SEA_HOUSE_WALK_Y[1]], [2450, 2500], [1990, 2500]] },
+    { id: 4, outline: [[60, 2500], [1990, 2500], [2450, 2500], [2450, 3040], [60, 3040]] },
+    SEA_HOUSE_WALK,
+  ],
   roofs: [],
   areas: [],
 };

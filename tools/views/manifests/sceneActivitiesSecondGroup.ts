@@ -95,7 +95,37 @@ const rubbishItem = loadedView(scene('vickBeach/rubbishClassify/RubbishItem'), '
     { var: 'imgBg', type: 'Image', skin: art('vickBeach/rubbishClassify/img_laji'), props: { x: 0, y: 0, width: 120, height: 120 } },
     { var: 'imgIcon', type: 'Image', props: { x: 20, y: 14, width: 80, height: 80 } },
     { var: 'lbNum', type: 'Label', props: { x: 60, y: 92, width: 56, height: 24, fontSize: 20, align: 'right', color: '#ffffff', stroke: 2, strokeColor: TEXT, text: '0' } },
-    { var: 'lbName', type: 'Label', props: { x: 0, y: 122, width: 120, height: 26, fontSize: 20, align: 'center', color: TEXT, text: '' } },
+    { var: 'lbName', type: 'Label', props: { x: 0, y: 122, width: 120, height: 26, fontSize: 20, align: 'center', color: '#ffffff', stroke: 2, strokeColor: TEXT, text: '' } },
+  ],
+});
+
+/** One bin of the sorting screen: its frame (the drop rectangle), the bin and the kind it takes. */
+function rubbishBin(member: string, x: number, kind: 1 | 2, label: string): NodeDecl[] {
+  return [
+    { var: member, type: 'Image', skin: 'commonBig/bg_03_2.png', props: { x, y: 640, width: 324, height: 467, sizeGrid: '30,30,30,30' } },
+    picture(art(`vickBeach/rubbishClassify/img_trash${String(kind)}`), { x: x + 87, y: 720, width: 150, height: 192 }),
+    caption(label, { x, y: 950, width: 324, height: 40, fontSize: 30, align: 'center', color: TEXT }),
+  ];
+}
+
+/** The sorting screen: the carried rubbish in a row of cells over the two bins it is dragged to. */
+const rubbishClassify = loadedView(scene('vickBeach/rubbishClassify/RubbishClassify'), 'CustomUI', {
+  root: { props: { width: 720, height: 1280 } },
+  members: [
+    picture('commonBig/bg_01.jpg', { x: 0, y: 120, width: 720, height: 1040 }),
+    { var: 'tabView', nest: 'common/tabs/IconTabLine', runtime: 'game.features.common.IconTabLine', props: { x: 20, y: 130, width: 680, height: 100 } },
+    { var: 'btnHelp', runtime: 'CBTN', skin: 'common/btn_wenhao.png', props: { x: 640, y: 150, width: 50, height: 50 } },
+    { var: 'imgGlod', type: 'Image', props: { x: 40, y: 250, width: 40, height: 40 } },
+    caption('把垃圾拖进正确的垃圾桶可以获得金币', { x: 90, y: 256, width: 560, height: 30, fontSize: 24, color: '#ffffff', stroke: 2, strokeColor: TEXT }),
+    { var: 'listItems', type: 'List', props: { x: 40, y: 310, width: 640, height: 300, repeatX: 5, repeatY: 2, spaceX: 10 }, child: [{ nest: scene('vickBeach/rubbishClassify/RubbishItem'), runtime: 'game.features.sceneActivity.vickBeach.RubbishItem', renderType: 'render' }] },
+    {
+      var: 'boxEmpty',
+      props: { x: 210, y: 330, width: 300, height: 260 },
+      child: [picture('common/bg_wu.png', { x: 75, y: 0, width: 150, height: 150 }), caption('身上没有可以分类的垃圾', { x: 0, y: 170, width: 300, height: 32, fontSize: 24, align: 'center', color: '#ffffff', stroke: 2, strokeColor: TEXT })],
+    },
+    ...rubbishBin('imgTrash1', 20, 1, '可回收物'),
+    ...rubbishBin('imgTrash2', 376, 2, '有害垃圾'),
+    { var: 'closeUI', nest: 'common/buttons/BtnCloseUpLine', props: { x: 265, y: 1150 } },
   ],
 });
 
@@ -175,7 +205,7 @@ const unovoHotSprings: ViewDecl[] = [
 ];
 
 const vickBeach: ViewDecl[] = [
-  gameScreen('vickBeach/rubbishClassify/RubbishClassify', '垃圾分类', art('vickBeach/rubbishClassify/bg_shatan'), ['可回收物', '有害垃圾', '厨余垃圾', '其他垃圾']),
+  rubbishClassify,
   rubbishItem,
 ];
 

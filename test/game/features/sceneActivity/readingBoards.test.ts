@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { CircuitDecryption } from '#game/features/sceneActivity/skyCity/CircuitDecryption';
 import { WarmBoard } from '#game/features/sceneActivity/undergroundMine/WarmBoard';
-import { RubbishClassifyUI } from '#game/features/sceneActivity/vickBeach/RubbishClassifyUI';
 import { JigsawGameUI } from '#game/features/sceneActivity/swampyLand/JigsawGameUI';
 import { TemperatureShow, TEMPERATURE_BACKDROP } from '#game/features/sceneActivity/earthCrust/TemperatureShow';
 import { StoneDecode } from '#game/features/sceneActivity/stoneDecode/StoneDecode';
@@ -32,7 +31,6 @@ const open = <T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promise<T> 
 describe('the least panels the scene units open', () => {
   it.each([
     { board: WarmBoard as PanelClass, data: undefined },
-    { board: RubbishClassifyUI as PanelClass, data: undefined },
     { board: CircuitDecryption as PanelClass, data: { type: 1 } },
     { board: JigsawGameUI as PanelClass, data: undefined },
     { board: TemperatureShow as PanelClass, data: undefined },

@@ -8,7 +8,7 @@ import { UnderBombMineSceneMgr } from '#game/features/sceneActivity/underBombMin
 import { MineExit, MINE_EXIT_SCENE } from '#game/features/sceneActivity/undergroundMine/MineExit';
 import { LOCKED_DOOR_TIP, UDoor, UPai, WARN_BOARD } from '#game/features/sceneActivity/undergroundMine/mineUnits';
 import { UndergroundMineSceneMgr } from '#game/features/sceneActivity/undergroundMine/UndergroundMineSceneMgr';
-import { RUBBISH_PANEL, UnitTrash } from '#game/features/sceneActivity/vickBeach/UnitTrash';
+import { RUBBISH_PANEL, UnitTrash1, UnitTrash2 } from '#game/features/sceneActivity/vickBeach/UnitTrash';
 import { VickBeachSceneMgr } from '#game/features/sceneActivity/vickBeach/VickBeachSceneMgr';
 import { NO_ROUTE_TIP } from '#game/features/world/Unit';
 import { WatchTipType } from '#game/features/world/WatchTipType';
@@ -72,7 +72,7 @@ describe('the managers that place units', () => {
   it.each([
     { mgr: () => new UndergroundMineSceneMgr(), scene: 117, kinds: ['UPai', 'MineExit', 'UDoor'], onGround: 2 },
     { mgr: () => new UnderBombMineSceneMgr(), scene: 116, kinds: ['MineExit'], onGround: 1 },
-    { mgr: () => new VickBeachSceneMgr(), scene: 2, kinds: ['UnitTrash', 'UnitTrash', 'UnitFountain', 'UnitBall'], onGround: 4 + 18 + 9 },
+    { mgr: () => new VickBeachSceneMgr(), scene: 2, kinds: ['UnitTrash1', 'UnitTrash2', 'UnitFountain', 'UnitBall'], onGround: 4 + 18 + 9 },
     { mgr: () => new DragonValleyMgr(), scene: 8, kinds: ['UnitLizard'], onGround: 0 },
     { mgr: () => new SwampyLandMgr(), scene: 214, kinds: ['NpcJigsawBrand'], onGround: 1 },
     { mgr: () => new SkyCityManager(), scene: 11, kinds: [...Array<string>(3).fill('UnitTelephone'), ...Array<string>(5).fill('UnitLight'), 'UnitCircuitDecryption', 'UnitCircuitDecryption'], onGround: 10 },
@@ -124,9 +124,12 @@ describe('the mines', () => {
 });
 
 describe('the rubbish bins', () => {
-  it.each([1, 2] as const)('bin %i shows its picture mirrored within its box and opens the sorting panel', async (kind) => {
+  it.each([
+    { kind: 1, Bin: UnitTrash1 },
+    { kind: 2, Bin: UnitTrash2 },
+  ])('bin $kind shows its picture mirrored within its box and opens the sorting panel', async ({ kind, Bin }) => {
     h.files.put(`res/sceneActivity/2/rubbishClassify/trash${String(kind)}.png`, { width: 75, height: 90 });
-    const bin = new UnitTrash(kind);
+    const bin = new Bin();
     await h.run(5);
     expect([bin.bodyView.scaleX, bin.bodyView.x, bin.width, bin.pivotX, bin.pivotY]).toEqual([-1, 75, 75, 37.5, 90]);
     bin.onInteract();

@@ -11,7 +11,7 @@ import { CHAIRS } from '#game/features/sceneActivity/vickBeach/chair/beachChairs
 import { chairs } from '#game/features/sceneActivity/vickBeach/chair/chairSeams';
 import { UnitChair, type ChairHost } from '#game/features/sceneActivity/vickBeach/chair/UnitChair';
 import { UnitFountain } from '#game/features/sceneActivity/vickBeach/fountain/UnitFountain';
-import { UnitTrash } from './UnitTrash';
+import { UnitTrash1, UnitTrash2 } from './UnitTrash';
 import { UnitBall } from '#game/features/sceneActivity/vickBeach/volleyballRoll/UnitBall';
 
 export const VICK_BEACH_SCENE = 2;
@@ -55,7 +55,7 @@ export class VickBeachSceneMgr extends UnitsSceneMgr implements ChairHost {
   }
 
   protected placeUnits(): Unit[] {
-    return [new UnitTrash(1), new UnitTrash(2), new UnitFountain(), new UnitBall()];
+    return [new UnitTrash1(), new UnitTrash2(), new UnitFountain(), new UnitBall()];
   }
 
   protected override clearOwnParts(): void {
