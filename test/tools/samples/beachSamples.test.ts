@@ -13,13 +13,13 @@ import { inside } from '../../../tools/samples/sceneMaps';
 import { BEACH_SCENE } from '../../../tools/samples/sceneUnitSamples';
 
 describe('the beach samples', () => {
-  it('hold everything the sorting panel declares, the rubbish rows and their icons, and the loungers\' and the ball\'s pictures', () => {
+  it('hold everything the sorting panel declares, the rubbish rows and their icons, and the loungers\', their covers\' and the ball\'s pictures', () => {
     const files = generateSamples({});
     // A declared picture of a panel is served routed by its name.
     const declared = Object.keys(RubbishClassifyUI.declareRes).map((path) => (path.startsWith('uires/') ? path : `uipic/${path}`));
     const icons = RUBBISH_IDS.map((id) => `res/itemIcons/${String(id)}.png`);
-    // The units' own pictures: the lounger pairs, the ball and its shadow.
-    const units = ['res/sceneActivity/2/chair/c1.png', 'res/sceneActivity/2/chair/c2.png', 'res/npc/pic/volleyballRoll1.png', 'res/npc/pic/volleyballRoll2.png'];
+    // The units' own pictures: the lounger pairs and their covers, the ball and its shadow.
+    const units = ['res/sceneActivity/2/chair/c1.png', 'res/sceneActivity/2/chair/c2.png', 'res/sceneActivity/2/chair/chair1.png', 'res/sceneActivity/2/chair/chair2.png', 'res/npc/pic/volleyballRoll1.png', 'res/npc/pic/volleyballRoll2.png'];
     expect([...declared, ...icons, ...units].filter((path) => !files.has(path))).toEqual([]);
     const named = new Map((sampleTables().get('ITEM_CONF') ?? []).map((row) => [row.id, row.name]));
     expect(RUBBISH_IDS.filter((id) => typeof named.get(id) !== 'string')).toEqual([]);
