@@ -164,16 +164,125 @@ const BEACH_UNIT_FILES: readonly [path: string, art: Raster][] = [
 ];
 
 const FOUNTAIN = 'features/sceneActivity/vickBeach/fountain/';
-/** The fountain's water and the sorting screen: their atlases, the pictures of the two sprays and the screen's backdrop. */
+/** The fountain's atlas and the sorting screen's: the pictures of both are served by name. */
 export const BEACH_ATLASES: readonly string[] = ['uires/features/sceneActivity/vickBeach/fountain.atlas', 'uires/features/sceneActivity/vickBeach/rubbishClassify.atlas'];
+
+const WATER: Colour = [110, 195, 250, 210];
+const DEEP: Colour = [50, 140, 225, 220];
+const FOAM: Colour = [235, 250, 255, 235];
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A curved stroke from `a` to `b` bent through `bend` (a quadratic curve drawn in short strokes). */
+function curve(art: Raster, a: Point, bend: Point, b: Point, thickness: number, colour: Colour): void {
+  const steps = 14;
+  let last = a;
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    const next = { x: (1 - t) ** 2 * a.x + 2 * t * (1 - t) * bend.x + t * t * b.x, y: (1 - t) ** 2 * a.y + 2 * t * (1 - t) * bend.y + t * t * b.y };
+    art.segment(last.x, last.y, next.x, next.y, thickness, colour);
+    last = next;
+  }
+}
+
+/** Drops in a fan above a point: `count` of them, `reach` pixels out, turned by `phase` so frames differ. */
+function drops(art: Raster, from: Point, reach: number, count: number, phase: number, size = 3): void {
+  for (let i = 0; i < count; i++) {
+    const angle = Math.PI * (0.1 + (0.8 * (i + phase / 3)) / count);
+    const out = reach * (0.6 + 0.4 * (((i * 7 + phase * 3) % 5) / 4));
+    art.ellipse(from.x - Math.cos(angle) * out, from.y - Math.sin(angle) * out, size, size + 1, i % 2 === 0 ? FOAM : WATER);
+  }
+}
+
+/** The tap's spurt, frame 1 to 3: a short jet that rises, then breaks into drops. */
+function spurt(frame: 1 | 2 | 3): Raster {
+  const art = new Raster(120, 100);
+  const base = { x: 60, y: 96 };
+  const top = [70, 34, 22][frame - 1]!;
+  art.ellipse(base.x, base.y - 2, 22, 4, DEEP);
+  art.segment(base.x, base.y, base.x, top, frame === 3 ? 8 : 12, WATER);
+  art.segment(base.x, base.y, base.x, top + 6, 4, FOAM);
+  if (frame > 1) {
+    for (const side of [-1, 1]) curve(art, { x: base.x, y: top }, { x: base.x + side * 26, y: top - 16 }, { x: base.x + side * (frame === 2 ? 34 : 46), y: top + 40 }, 5, WATER);
+  }
+  drops(art, { x: base.x, y: top + 6 }, frame * 14, 3 + 2 * frame, frame);
+  return art;
+}
+
+/** The crown where the big jet leaves the spout, growing over its three frames. */
+function spoutCrown(frame: 1 | 2 | 3): Raster {
+  const art = new Raster(158, 70);
+  const c = { x: 79, y: 60 };
+  const rx = [22, 40, 58][frame - 1]!;
+  const ry = [14, 24, 30][frame - 1]!;
+  art.ellipse(c.x, c.y - ry / 2, rx, ry, WATER);
+  art.ellipse(c.x, c.y - ry / 2 - 4, rx * 0.55, ry * 0.5, FOAM);
+  drops(art, { x: c.x, y: c.y - ry }, rx + 8, 2 + 2 * frame, frame);
+  return art;
+}
+
+/** The big jet: a column from the basin to the top, falling back both sides in arcs; the arcs' drops move frame by frame. */
+function fallingWater(frame: 1 | 2 | 3): Raster {
+  const art = new Raster(162, 240);
+  const [x, top, foot] = [81, 12, 236];
+  art.segment(x, foot, x, top, 16, WATER);
+  art.segment(x - 2, foot, x - 2, top + 8, 5, FOAM);
+  for (const side of [-1, 1]) {
+    for (const [spread, thick] of [[58, 7], [74, 4]] as const) {
+      curve(art, { x, y: top + 4 }, { x: x + side * spread, y: top - 8 }, { x: x + side * spread, y: foot - 6 }, thick, thick > 5 ? WATER : FOAM);
+    }
+    for (let k = 0; k < 4; k++) {
+      const y = top + 40 + ((k * 50 + frame * 17) % 190);
+      art.ellipse(x + side * (64 + ((k + frame) % 3) * 4), y, 3, 5, FOAM);
+    }
+  }
+  return art;
+}
+
+/** The splash where the water meets the basin, its drops leaping higher and wider, then settling, over five frames. */
+function splash(frame: 1 | 2 | 3 | 4 | 5): Raster {
+  const art = new Raster(276, 60);
+  const lift = [8, 16, 22, 16, 8][frame - 1]!;
+  for (const side of [-1, 1]) {
+    for (let k = 0; k < 4; k++) {
+      const x = 138 + side * (40 + k * 18 + frame * 3);
+      art.ellipse(x, 50 - lift - ((k * 5) % 9), 4, 5, k % 2 === 0 ? FOAM : WATER);
+    }
+    art.ellipse(138 + side * 58, 52, 30 + frame * 3, 5, WATER);
+  }
+  return art;
+}
+
+/** The basin's water: a pool with ripple rings. */
+function basinWater(): Raster {
+  const art = new Raster(246, 44);
+  art.ellipse(123, 22, 120, 20, DEEP);
+  art.ellipse(123, 20, 108, 15, WATER);
+  for (const r of [30, 60, 90]) art.ring(123, 20, r, 2, FOAM, 15 / 108);
+  return art;
+}
+
+const frames3 = [1, 2, 3] as const;
+/** The fountain's water, drawn, by the names its two views show. */
+const FOUNTAIN_ART: readonly [name: string, art: Raster][] = [
+  ...frames3.map((k): [string, Raster] => [`xpq_${String(k)}`, spurt(k)]),
+  ...frames3.map((k): [string, Raster] => [`pengquan_chushui0${String(k)}`, spoutCrown(k)]),
+  ...frames3.map((k): [string, Raster] => [`pengquan_liushui0${String(k)}`, fallingWater(k)]),
+  ...([1, 2, 3, 4, 5] as const).map((k): [string, Raster] => [`pengquan_shuihua0${String(k)}`, splash(k)]),
+  ['penquan_shuitan', basinWater()],
+];
+
 export const BEACH_DECLARED_PICTURES: readonly string[] = [
-  ...[1, 2, 3].flatMap((k) => [`pengquan_chushui0${String(k)}`, `pengquan_liushui0${String(k)}`, `xpq_${String(k)}`]),
-  ...[1, 2, 3, 4, 5].map((k) => `pengquan_shuihua0${String(k)}`),
-  'penquan_shuitan',
-]
-  .map((name) => `${FOUNTAIN}${name}.png`)
+  ...FOUNTAIN_ART.map(([name]) => `${FOUNTAIN}${name}.png`),
   // The sorting screen's backdrop.
-  .concat('commonBig/bg_01.jpg');
+  'commonBig/bg_01.jpg',
+];
+
+/** The fountain's water served by name, as drawn above. */
+export const BEACH_ROUTED_ART: ReadonlyMap<string, Raster> = new Map(FOUNTAIN_ART.map(([name, art]) => [`${FOUNTAIN}${name}.png`, art]));
 
 /** The swimsuit figures by sex, looping their one action on the lounger. */
 export const BEACH_FRAME_PLANS: readonly AnimationPlan[] = (['nan', 'nv'] as const).map((suit) => ({

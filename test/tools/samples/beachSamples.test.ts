@@ -11,6 +11,9 @@ import { sampleTables } from '../../../tools/samples/configTables';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { inside } from '../../../tools/samples/sceneMaps';
 import { BEACH_SCENE } from '../../../tools/samples/sceneUnitSamples';
+import { BEACH_ROUTED_ART } from '../../../tools/samples/beachSamples';
+import { encodePng } from '../../../tools/samples/png';
+import { beachFountain } from '../../../tools/views/manifests/beachFountain';
 
 describe('the beach samples', () => {
   it('hold everything the sorting panel declares, the rubbish rows and their icons, and the loungers\', their covers\' and the ball\'s pictures', () => {
@@ -23,6 +26,11 @@ describe('the beach samples', () => {
     expect([...declared, ...icons, ...units].filter((path) => !files.has(path))).toEqual([]);
     const named = new Map((sampleTables().get('ITEM_CONF') ?? []).map((row) => [row.id, row.name]));
     expect(RUBBISH_IDS.filter((id) => typeof named.get(id) !== 'string')).toEqual([]);
+    // The fountain's two sprays: every picture they name, also by their timelines, is served as drawn water, not a placeholder.
+    const sprayed = [...new Set(JSON.stringify(beachFountain).match(/features\/sceneActivity\/vickBeach\/fountain\/[\w.]+\.png/g))].sort();
+    expect(sprayed).toEqual([...BEACH_ROUTED_ART.keys()].sort());
+    const drawn = (path: string) => Buffer.from(files.get(`uipic/${path}`) ?? []).equals(Buffer.from(encodePng(BEACH_ROUTED_ART.get(path)!)));
+    expect(sprayed.filter((path) => !drawn(path))).toEqual([]);
   }, SAMPLE_RUN_TIMEOUT_MS);
 
   it('scene 2 lets the player walk to every lounger, the fountain, the bins and each stop and kick spot of the ball', () => {
