@@ -185,6 +185,9 @@ export class UnitChair extends Unit {
     cover.skin = coverPicture(pair.kind);
     cover.pos(pair.chairGaiPos.x, pair.chairGaiPos.y);
     cover.zOrder = COVER_Z;
+    // It lies over both loungers' tap boxes: taps go through it to them.
+    cover.mouseEnabled = false;
+    cover.mouseThrough = true;
     sceneUnits.seams.addToGround(cover);
     this.chairImg = cover;
     this.setWatchTipShow(WatchTipType.jiaohu, picture);
