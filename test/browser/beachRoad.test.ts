@@ -46,7 +46,7 @@ describe.skipIf(!chromiumPath)('the beach on the peer-served page', () => {
     return { peer, context, game };
   }
 
-  it('sorts the rubbish he carries: a can dropped in the hazardous bin only gets a tip, in the recyclable one it is handed in', { timeout: 180_000 }, async () => {
+  it('sorts the rubbish he carries: a can dropped in the hazardous bin only gets a tip, in the recyclable one it is handed in, and the pills go in the hazardous one', { timeout: 180_000 }, async () => {
     const { peer, context, game } = await onBeach();
     await recordShownTips(game);
     const me = peer.game.received('mz.LoginReq').at(-1)!.header!.userId;
@@ -70,8 +70,14 @@ describe.skipIf(!chromiumPath)('the beach on the peer-served page', () => {
     await until(game, `${OPEN_PANELS}.find((panel) => 'imgTrash1' in panel).listItems.array.find((record) => record.id === ${CAN})?.count === 1`, 30_000);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'beach-rubbish-handed-in');
-    expect(peer.game.received('mz.GarbageClassificationReq').map((f) => (f.message as mz.GarbageClassificationReq).itemId)).toEqual([CAN]);
     expect(await shownTips(game)).toContain('易拉罐不是丢在这个垃圾桶的哦！');
+
+    await dragBetween(game, await cellOf(game, PILLS), ['imgTrash2']);
+    await peer.game.until(() => peer.game.received('mz.GarbageClassificationReq').length === 2);
+    await until(game, `window.GManagers.dataManager.itemData.getItemCount(${PILLS}) === 0`, 30_000);
+    await until(game, `!${OPEN_PANELS}.find((panel) => 'imgTrash1' in panel).listItems.array.some((record) => record.id === ${PILLS} && record.count > 0)`, 30_000);
+    expect(peer.game.received('mz.GarbageClassificationReq').map((f) => (f.message as mz.GarbageClassificationReq).itemId)).toEqual([CAN, PILLS]);
+    expect((await shownTips(game)).filter((tip) => tip.endsWith('不是丢在这个垃圾桶的哦！'))).toEqual(['易拉罐不是丢在这个垃圾桶的哦！']);
 
     await tapToClose(game, 'the rubbish panel', 'imgTrash1', 'closeUI', 'btnClose');
     await context.close();
@@ -105,8 +111,9 @@ describe.skipIf(!chromiumPath)('the beach on the peer-served page', () => {
 
     await until(game, `${fountain}.touchBox.width > 0`, 30_000);
     await tapAt(game, fountain, `${fountain}.touchBox`, `${fountain}.small !== null`);
-    await until(game, `${fountain}.small !== null`, 30_000);
-    await drawnAfter(game.page, 200);
+    // The spurt's water shows from its tenth frame on.
+    await until(game, `${fountain}.spraying && ${fountain}.small !== null && ${fountain}.small.ani1.index >= 11`, 30_000);
+    await drawnAfter(game.page, 0);
     await screenshot(game.page, 'beach-fountain-spray');
 
     await until(game, `${ball}.boxBall.numChildren > 0`, 30_000);

@@ -16,27 +16,92 @@ const SKIN: Colour = [246, 206, 170, 255];
 const HAIR: Colour = [70, 48, 36, 255];
 const SUIT: Readonly<Record<'nan' | 'nv', Colour>> = { nan: [40, 110, 200, 255], nv: [230, 80, 130, 255] };
 
-/** A pair of loungers seen from above at a slant: two striped cloths on wooden frames. */
+/** Along a lounger, from the head end to the feet: up and to the right at half a pixel a pixel. */
+const ALONG = { x: 2 / Math.sqrt(5), y: -1 / Math.sqrt(5) } as const;
+/** Across a lounger, square to `ALONG`. */
+const ACROSS = { x: 1 / Math.sqrt(5), y: 2 / Math.sqrt(5) } as const;
+/** The swimsuit figure's frame, the point the lounger places and the head, a little along from that point. */
+const FIGURE = { width: 76, height: 52, origin: { x: 4, y: 42 }, head: { x: 15, y: 37 } } as const;
+const at = (from: { x: number; y: number }, along: number, across = 0, dirX = 1) => ({ x: from.x + dirX * (ALONG.x * along + ACROSS.x * across), y: from.y + ALONG.y * along + ACROSS.y * across });
+/** The lounger picture is shown at this scale. */
+const PAIR_SCALE = 0.72;
+/**
+ * Where the two heads of a pair lie in its picture, and which way its loungers run (1: feet to the
+ * right, -1: mirrored): the figures' places on the beach taken back into the picture's pixels.
+ */
+const PAIR_HEADS: Readonly<Record<1 | 2, { heads: readonly { x: number; y: number }[]; dirX: 1 | -1 }>> = {
+  1: { heads: [{ x: 29, y: 146 }, { x: 89, y: 166 }], dirX: 1 },
+  2: { heads: [{ x: 93, y: 175 }, { x: 144, y: 148 }], dirX: -1 },
+};
+
+/** The size of a pair's picture before its scale. */
+export const LOUNGER_PAIR_ART = { width: 200, height: 215 } as const;
+
+/** A pair of loungers seen from above at a slant: two striped cloths on wooden frames, side by side. */
 function loungerPair(kind: 1 | 2): Raster {
-  const art = new Raster(180, 170);
-  for (const x of [10, 96]) {
-    roundRect(art, x, 20, 74, 140, 10, FRAME);
-    roundRect(art, x + 6, 26, 62, 128, 8, CLOTH[kind]);
-    for (let y = 40; y < 150; y += 24) art.rect(x + 6, y, 62, 8, STRIPE);
+  const art = new Raster(LOUNGER_PAIR_ART.width, LOUNGER_PAIR_ART.height);
+  const { heads, dirX } = PAIR_HEADS[kind];
+  const length = 62 / PAIR_SCALE;
+  for (const head of heads) {
+    const [from, to] = [at(head, -14, 0, dirX), at(head, length, 0, dirX)];
+    art.segment(from.x, from.y, to.x, to.y, 40, FRAME);
+    art.segment(from.x, from.y, to.x, to.y, 30, CLOTH[kind]);
+    for (let along = 4; along < length; along += 22) {
+      const [a, b] = [at(head, along, -15, dirX), at(head, along, 15, dirX)];
+      art.segment(a.x, a.y, b.x, b.y, 7, STRIPE);
+    }
   }
   return art;
 }
 
-/** Someone lying on his back in a swimsuit, breathing: the chest rises a pixel every other frame. */
+/** Someone lying on his back in a swimsuit, head at the frame's head point and feet up to the right, breathing: the chest swells a pixel every other frame. */
 function lying(suit: 'nan' | 'nv', frame: number): Raster {
-  const art = new Raster(110, 56);
+  const art = new Raster(FIGURE.width, FIGURE.height);
+  const head = FIGURE.head;
   const breath = frame % 2;
-  art.ellipse(16, 28, 12, 12, SKIN);
-  art.ellipse(12, 24, 10, 8, HAIR);
-  roundRect(art, 28, 20 - breath, 44, 18 + breath, 8, SKIN);
-  roundRect(art, suit === 'nv' ? 34 : 50, 20 - breath, suit === 'nv' ? 36 : 22, 18 + breath, 6, SUIT[suit]);
-  roundRect(art, 70, 22, 36, 7, 3, SKIN);
-  roundRect(art, 70, 30, 36, 7, 3, SKIN);
+  const line = (a: number, b: number, across: number, thick: number, colour: Colour) => {
+    const [p, q] = [at(head, a, across), at(head, b, across)];
+    art.segment(p.x, p.y, q.x, q.y, thick, colour);
+  };
+  line(34, 56, -4, 6, SKIN);
+  line(34, 56, 4, 6, SKIN);
+  line(10, 32, -9, 5, SKIN);
+  line(10, 32, 9, 5, SKIN);
+  line(8, 34, 0, 15 + breath, SKIN);
+  if (suit === 'nv') line(12, 34, 0, 16 + breath, SUIT.nv);
+  else line(26, 36, 0, 16 + breath, SUIT.nan);
+  art.ellipse(head.x, head.y, 9, 9, SKIN);
+  const hair = at(head, -4);
+  art.ellipse(hair.x, hair.y, 8, 7, HAIR);
+  return art;
+}
+
+const CANOPY: Readonly<Record<1 | 2, Colour>> = { 1: [250, 200, 60, 255], 2: [240, 90, 90, 255] };
+const POLE: Colour = [120, 90, 60, 255];
+/** Where the parasol's canopy centres in its cover picture: over the feet ends of the pair. */
+const CANOPY_AT: Readonly<Record<1 | 2, { x: number; y: number }>> = { 1: { x: 84, y: 58 }, 2: { x: 44, y: 58 } };
+const CANOPY_RADII = { x: 50, y: 28 } as const;
+const WEDGES = 8;
+
+/**
+ * The cover of a pair: a striped parasol over the loungers' far ends, drawn above whoever lies there
+ * so the figures lie under its shade; clear elsewhere, so the heads and the loungers show.
+ */
+function loungerCover(kind: 1 | 2): Raster {
+  const art = new Raster(150, 130);
+  const c = CANOPY_AT[kind];
+  art.segment(c.x, c.y, c.x, c.y + 44, 5, POLE);
+  // The canopy's cloths in turn, wedge by wedge around its top.
+  for (let y = Math.floor(c.y - CANOPY_RADII.y); y <= c.y + CANOPY_RADII.y; y++) {
+    for (let x = Math.floor(c.x - CANOPY_RADII.x); x <= c.x + CANOPY_RADII.x; x++) {
+      const [dx, dy] = [(x + 0.5 - c.x) / CANOPY_RADII.x, (y + 0.5 - c.y) / CANOPY_RADII.y];
+      if (dx * dx + dy * dy > 1) continue;
+      const wedge = Math.floor(((Math.atan2(dy, dx) + Math.PI) / (2 * Math.PI)) * WEDGES);
+      art.rect(x, y, 1, 1, wedge % 2 === 0 ? CANOPY[kind] : STRIPE);
+    }
+  }
+  art.ring(c.x, c.y, CANOPY_RADII.x, 3, POLE, CANOPY_RADII.y / CANOPY_RADII.x);
+  art.ellipse(c.x, c.y, 5, 4, POLE);
   return art;
 }
 
@@ -93,29 +158,139 @@ export const BEACH_DRAWN_PICTURES: readonly SkinUse[] = ([1, 2] as const).map((k
 /** The pictures the beach's units load by their own paths: the loungers' pairs and the ball with its shadow. */
 const BEACH_UNIT_FILES: readonly [path: string, art: Raster][] = [
   ...([1, 2] as const).map((kind): [string, Raster] => [`${CHAIR}c${String(kind)}.png`, loungerPair(kind)]),
+  ...([1, 2] as const).map((kind): [string, Raster] => [`${CHAIR}chair${String(kind)}.png`, loungerCover(kind)]),
   ['res/npc/pic/volleyballRoll1.png', ballShadow()],
   ['res/npc/pic/volleyballRoll2.png', volleyball()],
 ];
 
 const FOUNTAIN = 'features/sceneActivity/vickBeach/fountain/';
-/** The fountain's water and the sorting screen: their atlases, the pictures of the two sprays and the screen's backdrop. */
+/** The fountain's atlas and the sorting screen's: the pictures of both are served by name. */
 export const BEACH_ATLASES: readonly string[] = ['uires/features/sceneActivity/vickBeach/fountain.atlas', 'uires/features/sceneActivity/vickBeach/rubbishClassify.atlas'];
+
+const WATER: Colour = [110, 195, 250, 210];
+const DEEP: Colour = [50, 140, 225, 220];
+const FOAM: Colour = [235, 250, 255, 235];
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A curved stroke from `a` to `b` bent through `bend` (a quadratic curve drawn in short strokes). */
+function curve(art: Raster, a: Point, bend: Point, b: Point, thickness: number, colour: Colour): void {
+  const steps = 14;
+  let last = a;
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    const next = { x: (1 - t) ** 2 * a.x + 2 * t * (1 - t) * bend.x + t * t * b.x, y: (1 - t) ** 2 * a.y + 2 * t * (1 - t) * bend.y + t * t * b.y };
+    art.segment(last.x, last.y, next.x, next.y, thickness, colour);
+    last = next;
+  }
+}
+
+/** Drops in a fan above a point: `count` of them, `reach` pixels out, turned by `phase` so frames differ. */
+function drops(art: Raster, from: Point, reach: number, count: number, phase: number, size = 3): void {
+  for (let i = 0; i < count; i++) {
+    const angle = Math.PI * (0.1 + (0.8 * (i + phase / 3)) / count);
+    const out = reach * (0.6 + 0.4 * (((i * 7 + phase * 3) % 5) / 4));
+    art.ellipse(from.x - Math.cos(angle) * out, from.y - Math.sin(angle) * out, size, size + 1, i % 2 === 0 ? FOAM : WATER);
+  }
+}
+
+/** The tap's spurt, frame 1 to 3: a short jet that rises, then breaks into drops. */
+function spurt(frame: 1 | 2 | 3): Raster {
+  const art = new Raster(120, 100);
+  const base = { x: 60, y: 96 };
+  const top = [70, 34, 22][frame - 1]!;
+  art.ellipse(base.x, base.y - 2, 22, 4, DEEP);
+  art.segment(base.x, base.y, base.x, top, frame === 3 ? 8 : 12, WATER);
+  art.segment(base.x, base.y, base.x, top + 6, 4, FOAM);
+  if (frame > 1) {
+    for (const side of [-1, 1]) curve(art, { x: base.x, y: top }, { x: base.x + side * 26, y: top - 16 }, { x: base.x + side * (frame === 2 ? 34 : 46), y: top + 40 }, 5, WATER);
+  }
+  drops(art, { x: base.x, y: top + 6 }, frame * 14, 3 + 2 * frame, frame);
+  return art;
+}
+
+/** The crown where the big jet leaves the spout, growing over its three frames. */
+function spoutCrown(frame: 1 | 2 | 3): Raster {
+  const art = new Raster(158, 70);
+  const c = { x: 79, y: 60 };
+  const rx = [22, 40, 58][frame - 1]!;
+  const ry = [14, 24, 30][frame - 1]!;
+  art.ellipse(c.x, c.y - ry / 2, rx, ry, WATER);
+  art.ellipse(c.x, c.y - ry / 2 - 4, rx * 0.55, ry * 0.5, FOAM);
+  drops(art, { x: c.x, y: c.y - ry }, rx + 8, 2 + 2 * frame, frame);
+  return art;
+}
+
+/** The big jet: a column from the basin to the top, falling back both sides in arcs; the arcs' drops move frame by frame. */
+function fallingWater(frame: 1 | 2 | 3): Raster {
+  const art = new Raster(162, 240);
+  const [x, top, foot] = [81, 12, 236];
+  art.segment(x, foot, x, top, 16, WATER);
+  art.segment(x - 2, foot, x - 2, top + 8, 5, FOAM);
+  for (const side of [-1, 1]) {
+    for (const [spread, thick] of [[58, 7], [74, 4]] as const) {
+      curve(art, { x, y: top + 4 }, { x: x + side * spread, y: top - 8 }, { x: x + side * spread, y: foot - 6 }, thick, thick > 5 ? WATER : FOAM);
+    }
+    for (let k = 0; k < 4; k++) {
+      const y = top + 40 + ((k * 50 + frame * 17) % 190);
+      art.ellipse(x + side * (64 + ((k + frame) % 3) * 4), y, 3, 5, FOAM);
+    }
+  }
+  return art;
+}
+
+/** The splash where the water meets the basin, its drops leaping higher and wider, then settling, over five frames. */
+function splash(frame: 1 | 2 | 3 | 4 | 5): Raster {
+  const art = new Raster(276, 60);
+  const lift = [8, 16, 22, 16, 8][frame - 1]!;
+  for (const side of [-1, 1]) {
+    for (let k = 0; k < 4; k++) {
+      const x = 138 + side * (40 + k * 18 + frame * 3);
+      art.ellipse(x, 50 - lift - ((k * 5) % 9), 4, 5, k % 2 === 0 ? FOAM : WATER);
+    }
+    art.ellipse(138 + side * 58, 52, 30 + frame * 3, 5, WATER);
+  }
+  return art;
+}
+
+/** The basin's water: a pool with ripple rings. */
+function basinWater(): Raster {
+  const art = new Raster(246, 44);
+  art.ellipse(123, 22, 120, 20, DEEP);
+  art.ellipse(123, 20, 108, 15, WATER);
+  for (const r of [30, 60, 90]) art.ring(123, 20, r, 2, FOAM, 15 / 108);
+  return art;
+}
+
+const frames3 = [1, 2, 3] as const;
+/** The fountain's water, drawn, by the names its two views show. */
+const FOUNTAIN_ART: readonly [name: string, art: Raster][] = [
+  ...frames3.map((k): [string, Raster] => [`xpq_${String(k)}`, spurt(k)]),
+  ...frames3.map((k): [string, Raster] => [`pengquan_chushui0${String(k)}`, spoutCrown(k)]),
+  ...frames3.map((k): [string, Raster] => [`pengquan_liushui0${String(k)}`, fallingWater(k)]),
+  ...([1, 2, 3, 4, 5] as const).map((k): [string, Raster] => [`pengquan_shuihua0${String(k)}`, splash(k)]),
+  ['penquan_shuitan', basinWater()],
+];
+
 export const BEACH_DECLARED_PICTURES: readonly string[] = [
-  ...[1, 2, 3].flatMap((k) => [`pengquan_chushui0${String(k)}`, `pengquan_liushui0${String(k)}`, `xpq_${String(k)}`]),
-  ...[1, 2, 3, 4, 5].map((k) => `pengquan_shuihua0${String(k)}`),
-  'penquan_shuitan',
-]
-  .map((name) => `${FOUNTAIN}${name}.png`)
+  ...FOUNTAIN_ART.map(([name]) => `${FOUNTAIN}${name}.png`),
   // The sorting screen's backdrop.
-  .concat('commonBig/bg_01.jpg');
+  'commonBig/bg_01.jpg',
+];
+
+/** The fountain's water served by name, as drawn above. */
+export const BEACH_ROUTED_ART: ReadonlyMap<string, Raster> = new Map(FOUNTAIN_ART.map(([name, art]) => [`${FOUNTAIN}${name}.png`, art]));
 
 /** The swimsuit figures by sex, looping their one action on the lounger. */
 export const BEACH_FRAME_PLANS: readonly AnimationPlan[] = (['nan', 'nv'] as const).map((suit) => ({
   base: `${CHAIR}${suit}`,
-  width: 110,
-  height: 56,
-  foot: { x: 55, y: 40 },
-  attach: { x: 55, y: 28 },
+  width: FIGURE.width,
+  height: FIGURE.height,
+  foot: FIGURE.origin,
+  attach: FIGURE.origin,
   actions: { default: { frameRate: 2, frames: 2, paint: (i: number) => lying(suit, i) } },
 }));
 

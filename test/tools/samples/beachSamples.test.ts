@@ -11,18 +11,26 @@ import { sampleTables } from '../../../tools/samples/configTables';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { inside } from '../../../tools/samples/sceneMaps';
 import { BEACH_SCENE } from '../../../tools/samples/sceneUnitSamples';
+import { BEACH_ROUTED_ART } from '../../../tools/samples/beachSamples';
+import { encodePng } from '../../../tools/samples/png';
+import { beachFountain } from '../../../tools/views/manifests/beachFountain';
 
 describe('the beach samples', () => {
-  it('hold everything the sorting panel declares, the rubbish rows and their icons, and the loungers\' and the ball\'s pictures', () => {
+  it('hold everything the sorting panel declares, the rubbish rows and their icons, and the loungers\', their covers\' and the ball\'s pictures', () => {
     const files = generateSamples({});
     // A declared picture of a panel is served routed by its name.
     const declared = Object.keys(RubbishClassifyUI.declareRes).map((path) => (path.startsWith('uires/') ? path : `uipic/${path}`));
     const icons = RUBBISH_IDS.map((id) => `res/itemIcons/${String(id)}.png`);
-    // The units' own pictures: the lounger pairs, the ball and its shadow.
-    const units = ['res/sceneActivity/2/chair/c1.png', 'res/sceneActivity/2/chair/c2.png', 'res/npc/pic/volleyballRoll1.png', 'res/npc/pic/volleyballRoll2.png'];
+    // The units' own pictures: the lounger pairs and their covers, the ball and its shadow.
+    const units = ['res/sceneActivity/2/chair/c1.png', 'res/sceneActivity/2/chair/c2.png', 'res/sceneActivity/2/chair/chair1.png', 'res/sceneActivity/2/chair/chair2.png', 'res/npc/pic/volleyballRoll1.png', 'res/npc/pic/volleyballRoll2.png'];
     expect([...declared, ...icons, ...units].filter((path) => !files.has(path))).toEqual([]);
     const named = new Map((sampleTables().get('ITEM_CONF') ?? []).map((row) => [row.id, row.name]));
     expect(RUBBISH_IDS.filter((id) => typeof named.get(id) !== 'string')).toEqual([]);
+    // The fountain's two sprays: every picture they name, also by their timelines, is served as drawn water, not a placeholder.
+    const sprayed = [...new Set(JSON.stringify(beachFountain).match(/features\/sceneActivity\/vickBeach\/fountain\/[\w.]+\.png/g))].sort();
+    expect(sprayed).toEqual([...BEACH_ROUTED_ART.keys()].sort());
+    const drawn = (path: string) => Buffer.from(files.get(`uipic/${path}`) ?? []).equals(Buffer.from(encodePng(BEACH_ROUTED_ART.get(path)!)));
+    expect(sprayed.filter((path) => !drawn(path))).toEqual([]);
   }, SAMPLE_RUN_TIMEOUT_MS);
 
   it('scene 2 lets the player walk to every lounger, the fountain, the bins and each stop and kick spot of the ball', () => {

@@ -72,7 +72,8 @@ describe('the managers that place units', () => {
   it.each([
     { mgr: () => new UndergroundMineSceneMgr(), scene: 117, kinds: ['UPai', 'MineExit', 'UDoor'], onGround: 2 },
     { mgr: () => new UnderBombMineSceneMgr(), scene: 116, kinds: ['MineExit'], onGround: 1 },
-    { mgr: () => new VickBeachSceneMgr(), scene: 2, kinds: ['UnitTrash1', 'UnitTrash2', 'UnitFountain', 'UnitBall'], onGround: 4 + 18 + 9 },
+    // The beach: its four toys and bins, the eighteen loungers, and each of the nine pairs' picture and cover.
+    { mgr: () => new VickBeachSceneMgr(), scene: 2, kinds: ['UnitTrash1', 'UnitTrash2', 'UnitFountain', 'UnitBall'], onGround: 4 + 18 + 9 + 9 },
     { mgr: () => new DragonValleyMgr(), scene: 8, kinds: ['UnitLizard'], onGround: 0 },
     { mgr: () => new SwampyLandMgr(), scene: 214, kinds: ['NpcJigsawBrand'], onGround: 1 },
     { mgr: () => new SkyCityManager(), scene: 11, kinds: [...Array<string>(3).fill('UnitTelephone'), ...Array<string>(5).fill('UnitLight'), 'UnitCircuitDecryption', 'UnitCircuitDecryption'], onGround: 10 },

@@ -5,9 +5,10 @@ import { PlayerHeadTop } from '#game/features/world/PlayerHeadTop';
 import { Unit, type InteractAnswer } from '#game/features/world/Unit';
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { showStillPicture } from '#game/features/sceneActivity/centerCity/stillPicture';
+import { Image } from '#engine/ui/Image';
 import { UIAniTools } from '#game/utility/UIAniTools';
 import type { mz } from '#mz';
-import { CHAIR_FOLDER, CHAIR_PAIRS, CHAIR_SIZE, CHAIR_UNIT_OFFSET, CHAIRS, pairPicture, swimAniName, type ChairPlace } from './beachChairs';
+import { CHAIR_FOLDER, CHAIR_PAIRS, CHAIR_SIZE, CHAIR_UNIT_OFFSET, CHAIRS, COVER_Z, coverPicture, NAME_FROM_UNIT, pairPicture, swimAniName, type ChairPlace } from './beachChairs';
 import { chairs } from './chairSeams';
 
 export const GET_UP_ASK = '是否离开躺椅?';
@@ -38,6 +39,8 @@ export class UnitChair extends Unit {
   ani: FrameAnimation | null = null;
   /** The pair's picture, built by the even lounger of the pair. */
   pairUnit: Unit | null = null;
+  /** The pair's cover, over whoever lies on it; built by the even lounger of the pair. */
+  chairImg: Image | null = null;
   private readonly place: ChairPlace;
   private masked = false;
 
@@ -82,7 +85,7 @@ export class UnitChair extends Unit {
     head.showNameTxt(entry.name, own ? SELF_NAME_COLOUR : OTHER_NAME_COLOUR);
     head.setVipLevel(entry.vipLevel);
     const off = this.place.nameOffs;
-    head.adjustPos(this.x - this.pivotX + CHAIR_SIZE.width / 2 + off.x, this.y - this.pivotY - 20 + off.y);
+    head.adjustPos(this.x + NAME_FROM_UNIT.x + off.x, this.y + NAME_FROM_UNIT.y + off.y);
   }
 
   showAni(uid: bigint, entry: mz.VisualUserInfo): void {
@@ -163,6 +166,8 @@ export class UnitChair extends Unit {
     this.headTop.dispose();
     this.pairUnit?.destroy(true);
     this.pairUnit = null;
+    this.chairImg?.destroy(true);
+    this.chairImg = null;
     super._dispose();
   }
 
@@ -176,6 +181,15 @@ export class UnitChair extends Unit {
     sceneUnits.seams.addToGround(unit);
     showStillPicture(unit, picture, 3);
     this.pairUnit = unit;
+    const cover = new Image();
+    cover.skin = coverPicture(pair.kind);
+    cover.pos(pair.chairGaiPos.x, pair.chairGaiPos.y);
+    cover.zOrder = COVER_Z;
+    // It lies over both loungers' tap boxes: taps go through it to them.
+    cover.mouseEnabled = false;
+    cover.mouseThrough = true;
+    sceneUnits.seams.addToGround(cover);
+    this.chairImg = cover;
     this.setWatchTipShow(WatchTipType.jiaohu, picture);
   }
 }

@@ -9,10 +9,11 @@ export interface ChairPlace {
   readonly aniScaleX: number;
 }
 
-/** A pair of loungers: its art kind and where its picture stands. */
+/** A pair of loungers: its art kind, where its outlined picture stands and where its cover's top-left corner lies. */
 export interface ChairPair {
   readonly kind: 1 | 2;
   readonly cPos: ScenePoint;
+  readonly chairGaiPos: ScenePoint;
 }
 
 const p = (x: number, y: number): ScenePoint => ({ x, y });
@@ -42,15 +43,15 @@ export const CHAIRS: readonly ChairPlace[] = [
 
 /** The nine pairs, pair k holding loungers 2k and 2k + 1. */
 export const CHAIR_PAIRS: readonly ChairPair[] = [
-  { kind: 2, cPos: p(163, 2382) },
-  { kind: 1, cPos: p(586, 2570) },
-  { kind: 2, cPos: p(787, 2582) },
-  { kind: 1, cPos: p(1827, 2972) },
-  { kind: 2, cPos: p(2034, 2988) },
-  { kind: 1, cPos: p(1808, 672) },
-  { kind: 2, cPos: p(1557, 1038) },
-  { kind: 1, cPos: p(1272, 201) },
-  { kind: 2, cPos: p(987, 430) },
+  { kind: 2, cPos: p(163, 2382), chairGaiPos: p(48, 2227) },
+  { kind: 1, cPos: p(586, 2570), chairGaiPos: p(493, 2417) },
+  { kind: 2, cPos: p(787, 2582), chairGaiPos: p(672, 2432) },
+  { kind: 1, cPos: p(1827, 2972), chairGaiPos: p(1741, 2821) },
+  { kind: 2, cPos: p(2034, 2988), chairGaiPos: p(1921, 2836) },
+  { kind: 1, cPos: p(1808, 672), chairGaiPos: p(1716, 518) },
+  { kind: 2, cPos: p(1557, 1038), chairGaiPos: p(1445, 887) },
+  { kind: 1, cPos: p(1272, 201), chairGaiPos: p(1181, 49) },
+  { kind: 2, cPos: p(987, 430), chairGaiPos: p(873, 278) },
 ];
 
 export const CHAIR_FOLDER = 'res/sceneActivity/2/chair/';
@@ -60,3 +61,8 @@ export const CHAIR_SIZE = { width: 60, height: 100 } as const;
 /** The swimsuit figure by the occupant's sex: 1 is male. */
 export const swimAniName = (sex: number): 'nan' | 'nv' => (sex === 1 ? 'nan' : 'nv');
 export const pairPicture = (kind: number): string => `${CHAIR_FOLDER}c${String(kind)}.png`;
+export const coverPicture = (kind: number): string => `${CHAIR_FOLDER}chair${String(kind)}.png`;
+/** The cover draws over every other ground decoration, so whoever lies on the pair lies under it. */
+export const COVER_Z = 10000;
+/** The occupant's name stands this far left of and above the lounger unit's point, before the lounger's own offset. */
+export const NAME_FROM_UNIT: ScenePoint = p(-100, -250);
