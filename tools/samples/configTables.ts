@@ -13,6 +13,7 @@ import { EGG_HOUSE_ROWS } from './eggHouseSamples';
 import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
 import { COMMUNITY_ROWS } from './communitySamples';
 import { VOLCANO_ROWS } from './volcanoSamples';
+import { POWER_PLANT_ROWS } from './powerPlantSamples';
 import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
@@ -170,6 +171,7 @@ const ROWS = withRowsOf(
   EGG_HOUSE_SCENE_ROWS,
   COMMUNITY_ROWS,
   VOLCANO_ROWS,
+  POWER_PLANT_ROWS,
   SCENE_UNIT_ROWS,
   SNOW_TOWN_ROWS,
   WRECK_ROWS,

@@ -70,6 +70,7 @@ import { GameGreenHouse } from './GameGreenHouse';
 import { GameMiniGames } from './GameMiniGames';
 import { GameBallsBattle } from './GameBallsBattle';
 import { GameScenePlays } from './GameScenePlays';
+import { GameSkyCity } from './GameSkyCity';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
@@ -292,6 +293,7 @@ export class GamePeer {
   readonly miniGames: GameMiniGames;
   readonly ballsBattle: GameBallsBattle;
   readonly scenePlays: GameScenePlays;
+  readonly skyCity: GameSkyCity;
   /** The snow town's record and its one request. */
   readonly snowTown: GameSnowTown;
   readonly snowCave: GameSnowCave;
@@ -454,6 +456,7 @@ export class GamePeer {
     this.submarineWreck = new GameSubmarineWreck(this, this.world.players);
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
     this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
+    this.skyCity = new GameSkyCity(this, (userId) => this.scenePlays.scenesOf(userId).skyCity, this.purse);
     this.snowCave = new GameSnowCave(this);
     this.petWork = new GamePetWork(this, options.timer ?? realPeerTimer);
     this.coralIsland = new GameCoralIsland(this);

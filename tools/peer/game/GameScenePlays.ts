@@ -60,7 +60,7 @@ export interface PlayRecords {
 
 /** One role's lasting records of the surface scenes, kept across days. */
 export interface SceneRecords {
-  /** Bit 0 the bridge active, bit 1 the power on; none of them at first. */
+  /** The power plant's plugged slots, which the sky city's face plays; none at first. */
   skyCity: mz.SkyCity;
   colaIceTownship: mz.ColaIceTownship;
 }

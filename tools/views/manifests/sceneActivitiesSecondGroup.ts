@@ -1,7 +1,7 @@
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
 import { linearKeys } from './timelineKeys';
-import { caption, closeButton, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
+import { caption, closeAtTopRight, closeButton, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
 import { cellView, fullScreen, popupScreen, type PopupSketch } from './screenSketches';
 
@@ -420,9 +420,53 @@ const makeSnowFairy: ViewDecl[] = [
   }),
 ];
 
-const powerPlant: ViewDecl[] = [
-  popup('powerPlant/PowerSwitch', { title: '电源开关', lines: ['按正确的顺序打开开关，恢复供电'], images: [art('powerPlant/img_kaiguan')], buttons: ['重置', '确定'] }),
-];
+const SWITCH = `${ROOT}/powerPlant/powerSwitch/`;
+const switchArt = (n: number) => `${SWITCH}bg_gdkg${String(n)}.png`;
+const SWITCH_BOARD = { width: 640, height: 720 } as const;
+/** A slot's top-left corner: the plugs sit in them, `cellBox` and the slots sharing the board's origin. */
+const SWITCH_SLOTS = [
+  [270, 470],
+  [90, 230],
+  [450, 230],
+] as const;
+
+/**
+ * The power plant's switch board: the generator's source slot at the foot, the street-light and tram
+ * slots on the two branches above it, each wired through the bus to its lamp or tram at the top; the
+ * three plugs wait in a row under the board.
+ */
+const powerSwitch = loadedView(scene('powerPlant/PowerSwitch'), 'PanelUI', {
+  root: { props: SWITCH_BOARD },
+  members: [
+    picture(`${SWITCH}bg_gdkg.png`, { x: 0, y: 0, ...SWITCH_BOARD }),
+    caption('供电开关', { x: 0, y: 14, width: 640, height: 40, fontSize: 30, align: 'center', color: '#ffffff', stroke: 3, strokeColor: TEXT }),
+    { var: 'unit1', type: 'Image', skin: switchArt(2), props: { x: 80, y: 60, width: 120, height: 110 } },
+    { var: 'unit2', type: 'Image', skin: switchArt(2), props: { x: 440, y: 60, width: 120, height: 110 } },
+    { var: 'line1_2', type: 'Image', skin: switchArt(6), props: { x: 130, y: 170, width: 20, height: 60 } },
+    { var: 'line2_2', type: 'Image', skin: switchArt(6), props: { x: 490, y: 170, width: 20, height: 60 } },
+    { var: 'line1_1', type: 'Image', skin: switchArt(6), props: { x: 130, y: 330, width: 20, height: 60 } },
+    { var: 'line2_1', type: 'Image', skin: switchArt(6), props: { x: 490, y: 330, width: 20, height: 60 } },
+    { var: 'line0_2', type: 'Image', skin: switchArt(4), props: { x: 140, y: 390, width: 360, height: 20 } },
+    { var: 'line0_1', type: 'Image', skin: switchArt(4), props: { x: 310, y: 410, width: 20, height: 60 } },
+    { var: 'dot1', type: 'Image', skin: switchArt(10), props: { x: 128, y: 388, width: 24, height: 24 } },
+    { var: 'dot2', type: 'Image', skin: switchArt(10), props: { x: 488, y: 388, width: 24, height: 24 } },
+    { var: 'flashImg', type: 'Image', skin: switchArt(1), props: { x: 280, y: 290, width: 80, height: 90, visible: false } },
+    ...SWITCH_SLOTS.map(([x, y], k) => ({ var: `slot${String(k)}`, type: 'Image', skin: switchArt(8), props: { x, y, width: 100, height: 100 } }) as NodeDecl),
+    {
+      var: 'cellBox',
+      type: 'Box',
+      props: { x: 0, y: 0, ...SWITCH_BOARD },
+      child: [
+        { var: 'cell0', type: 'Image', skin: switchArt(12), props: { x: 120, y: 600, width: 90, height: 90 } },
+        { var: 'cell1', type: 'Image', skin: switchArt(13), props: { x: 330, y: 600, width: 90, height: 90 } },
+        { var: 'cell2', type: 'Image', skin: switchArt(13), props: { x: 440, y: 600, width: 90, height: 90 } },
+      ],
+    },
+    closeAtTopRight('closeBtn', SWITCH_BOARD.width),
+  ],
+});
+
+const powerPlant: ViewDecl[] = [powerSwitch];
 
 const skyCity: ViewDecl[] = [
   popup('skyCity/CircuitDecryption', { title: '电路解密', lines: ['旋转电路块，接通整条电路'], buttons: ['重置'] }),
