@@ -80,7 +80,19 @@ const GUARDIANS: readonly [id: number, name: string, desc: string][] = [
   [211, '碧波守护者', '沉睡在蓝色符文石里的守护精灵'],
 ];
 
+/**
+ * The ways in: from the dunes' south-west corner into the plain's north bank and back from its west
+ * edge; from the plain's north-east corner up to the floating island and down again from its south rim.
+ */
+export const ISLAND_ARROWS = {
+  dunesToPlain: { id: 9950, sceneId: 5, arrowXy: [300, 1700], rotation: 90, jumpPos: [RELIC_PLAIN_SCENE, 700, 600] },
+  plainToDunes: { id: 9951, sceneId: RELIC_PLAIN_SCENE, arrowXy: [160, 420], scale: '2;1', jumpPos: [5, 420, 1640] },
+  plainToIsland: { id: 9952, sceneId: RELIC_PLAIN_SCENE, arrowXy: [1340, 420], rotation: -90, jumpPos: [FLOATING_ISLAND_SCENE, 640, 960] },
+  islandToPlain: { id: 9953, sceneId: FLOATING_ISLAND_SCENE, arrowXy: [640, 1120], rotation: 90, jumpPos: [RELIC_PLAIN_SCENE, 1220, 520] },
+} as const;
+
 export const ISLAND_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  SCENE_ARROW_CONF: Object.values(ISLAND_ARROWS),
   SCENE_CONF: [
     { id: RELIC_PLAIN_SCENE, name: '遗迹平原', mapRes: 'map113', soundRes: '', isSpercialScene: false, isOnMount: 1 },
     { id: FAIRYLAND_SCENE, name: '仙境', mapRes: 'map114', soundRes: '', isSpercialScene: false, isOnMount: 1 },
