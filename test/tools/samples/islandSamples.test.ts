@@ -5,7 +5,9 @@ import { decodeMapFile, readMapPicture, readMapPolygons } from '#game/features/w
 import { FAR_BANK, FAIRY_ROUTE } from '#game/features/sceneActivity/fairyland/UnitShip';
 import { RELIC_ROUTE, type Waypoint } from '#game/features/sceneActivity/relicPlain/UnitShip';
 import { sampleTables } from '../../../tools/samples/configTables';
-import { ISLAND_ARROWS } from '../../../tools/samples/islandSamples';
+import { generateSamples } from '../../../tools/samples/generateSamples';
+import { ISLAND_ARROWS, ISLAND_FILE_PICTURES } from '../../../tools/samples/islandSamples';
+import { encodePng } from '../../../tools/samples/png';
 import { addSceneMaps } from '../../../tools/samples/sceneMaps';
 import { SampleFiles } from '../../../tools/samples/SampleFiles';
 
@@ -86,4 +88,13 @@ describe('the island scenes', () => {
       expect(Math.hypot(back!.arrowXy[0] - way.jumpPos[1], back!.arrowXy[1] - way.jumpPos[2])).toBeGreaterThan(100);
     }
   });
+
+  it('serves the boats, the stones whole and broken, the egg with its light and the starlight as drawn', () => {
+    const served = generateSamples({});
+    const wanted = ['113/rune_red.png', '114/rune_blue.png', '113/rune_broken.png', '114/rune_broken.png', '114/egg.png', '114/egg_light.png', '113/ship0.png']
+      .map((name) => `res/sceneActivity/${name}`)
+      .concat('res/itemIcons/1070013.png');
+    expect(wanted.filter((path) => !ISLAND_FILE_PICTURES.has(path))).toEqual([]);
+    expect(wanted.filter((path) => !Buffer.from(served.get(path) ?? []).equals(Buffer.from(encodePng(ISLAND_FILE_PICTURES.get(path)!))))).toEqual([]);
+  }, SAMPLE_RUN_TIMEOUT_MS);
 });
