@@ -62,8 +62,11 @@ export const FAIRYLAND_MAP: SampleScene = {
 
 /** The floating island's grassy top, the whole of its walkable ground. */
 const ISLAND_TOP: readonly Xy[] = [[160, 260], [1120, 260], [1200, 700], [1040, 1180], [240, 1180], [80, 700]];
+/** The scene's height: the sky reaches below the island, whose rock shows under its rim. */
+const ISLAND_HEIGHT = 1536;
+const ISLAND_WIDTH = 1280;
 /** How deep the island's rock shows below its rim. */
-const CLIFF_DEPTH = 90;
+const CLIFF_DEPTH = 150;
 /** Puffs of cloud drifting in the sky round the island: centre and radii. */
 const SKY_PUFFS: readonly [number, number, number, number][] = [[60, 150, 90, 40], [1200, 120, 110, 46], [1240, 1060, 80, 36], [40, 1140, 70, 30], [640, 90, 70, 28]];
 
@@ -73,22 +76,32 @@ const SKY_PUFFS: readonly [number, number, number, number][] = [[60, 150, 90, 40
  */
 function islandSky(x: number, y: number): MapColour | null {
   if (inside([x, y], ISLAND_TOP)) return null;
-  for (let depth = 4; depth <= CLIFF_DEPTH; depth += 4) {
-    if (!inside([x, y - depth], ISLAND_TOP)) continue;
+  const depth = y - rimBelow(x);
+  if (depth >= 0 && depth <= CLIFF_DEPTH) {
     const shade = 1 - depth / (CLIFF_DEPTH * 1.6);
     const band = Math.floor((y - depth) / 14 + x / 90) % 2 ? 0.92 : 1;
     return [Math.round(150 * shade * band), Math.round(118 * shade * band), Math.round(86 * shade * band)];
   }
   if (SKY_PUFFS.some(([cx, cy, rx, ry]) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1)) return [250, 252, 255];
-  const fade = Math.min(1, y / 1280);
+  const fade = Math.min(1, y / ISLAND_HEIGHT);
   return [Math.round(150 + 60 * fade), Math.round(200 + 30 * fade), 246];
+}
+
+let rims: Int16Array | null = null;
+/** The lowest point of the island's top above column x, told once per column; -10000 where no land is. */
+function rimBelow(x: number): number {
+  rims ??= Int16Array.from({ length: ISLAND_WIDTH }, (_, column) => {
+    for (let y = ISLAND_HEIGHT; y >= 0; y -= 2) if (inside([column + 0.5, y], ISLAND_TOP)) return y;
+    return -10000;
+  });
+  return rims[Math.max(0, Math.min(ISLAND_WIDTH - 1, Math.floor(x)))]!;
 }
 
 export const FLOATING_ISLAND_MAP: SampleScene = {
   id: FLOATING_ISLAND_SCENE,
   tile: 256,
   columns: 5,
-  rows: 5,
+  rows: 6,
   remainWidth: 0,
   remainHeight: 0,
   ground: [128, 184, 104],
@@ -290,7 +303,52 @@ function starlightIcon(): Raster {
   return art;
 }
 
-/** The island's boat pictures, the river's mask, the stones, the egg with its light and the starlight, in place of placeholders of their sizes. */
+/** The plain's yellow mushroom, 120 by 110: a spotted cap on a pale stalk. */
+function mushroom(): Raster {
+  const art = new Raster(120, 110);
+  art.ellipse(60, 104, 34, 5, SHADOW);
+  art.rect(44, 52, 32, 52, [190, 170, 130, 255]);
+  art.rect(47, 52, 26, 50, [244, 232, 204, 255]);
+  art.ellipse(60, 50, 58, 12, [176, 126, 30, 255]);
+  art.ellipse(60, 36, 56, 34, [176, 126, 30, 255]);
+  art.ellipse(60, 36, 53, 31, [248, 200, 50, 255]);
+  art.ellipse(60, 48, 52, 8, [226, 170, 40, 255]);
+  for (const [x, y, r] of [[36, 26, 7], [66, 18, 8], [88, 34, 6], [54, 40, 5]] as const) art.ellipse(x, y, r, r * 0.8, [255, 248, 220, 255]);
+  return art;
+}
+
+/** A ladybug seen from above, its wings closed (`flying` false) or spread. */
+function ladybug(width: number, height: number, flying: boolean): Raster {
+  const art = new Raster(width, height);
+  const [cx, cy] = [width / 2, height / 2 + 2];
+  if (flying) for (const side of [-1, 1]) art.ellipse(cx + side * width * 0.3, cy - 4, width * 0.2, height * 0.3, [230, 240, 255, 170]);
+  art.ellipse(cx, cy - height * 0.32, width * 0.18, height * 0.16, [30, 30, 34, 255]);
+  art.ellipse(cx, cy, width * 0.3, height * 0.34, [30, 30, 34, 255]);
+  art.ellipse(cx, cy, width * 0.27, height * 0.31, [220, 40, 36, 255]);
+  art.segment(cx, cy - height * 0.3, cx, cy + height * 0.32, 1.5, [30, 30, 34, 255]);
+  for (const [dx, dy] of [[-0.13, -0.08], [0.13, -0.08], [-0.12, 0.14], [0.12, 0.14]] as const) art.ellipse(cx + dx * width, cy + dy * height, 2.5, 2.5, [30, 30, 34, 255]);
+  return art;
+}
+
+/** The face stone, 130 by 150: a weathered boulder carved with two eyes and a frown. */
+function faceStone(): Raster {
+  const art = new Raster(130, 150);
+  art.ellipse(65, 142, 56, 7, SHADOW);
+  fillPolygon(art, [[14, 144], [8, 70], [30, 18], [70, 6], [108, 24], [124, 78], [116, 144]], STONE_DARK);
+  fillPolygon(art, [[19, 140], [14, 72], [34, 23], [70, 12], [104, 28], [118, 80], [111, 140]], STONE);
+  fillPolygon(art, [[30, 60], [40, 30], [64, 20], [50, 44]], STONE_LIGHT);
+  for (const x of [45, 87]) {
+    art.ellipse(x, 70, 12, 8, STONE_DARK);
+    art.segment(x - 14, 56, x + 12, 60 + (x < 65 ? 2 : -2), 4, STONE_DARK);
+  }
+  art.segment(65, 78, 60, 98, 4, STONE_DARK);
+  art.segment(44, 118, 86, 118, 5, STONE_DARK);
+  art.segment(44, 118, 38, 126, 5, STONE_DARK);
+  art.segment(86, 118, 92, 126, 5, STONE_DARK);
+  return art;
+}
+
+/** The island's boat pictures, the river's mask, the stones, the egg with its light, the starlight, the mushroom with its ladybug and the face stone, in place of placeholders of their sizes. */
 export const ISLAND_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   [`${RELIC}ship0.png`, hull(134, 88, 0)],
   [`${RELIC}ship1.png`, hull(158, 82, 6)],
@@ -303,6 +361,10 @@ export const ISLAND_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   [`${FAIRY}egg.png`, starEgg()],
   [`${FAIRY}egg_light.png`, eggLight()],
   [`res/itemIcons/${String(STARLIGHT_ITEM)}.png`, starlightIcon()],
+  [`${RELIC}yellow_mushroom.png`, mushroom()],
+  [`${RELIC}ladybug.png`, ladybug(30, 26, false)],
+  [`${RELIC}ladybug_fly.png`, ladybug(40, 30, true)],
+  [`${RELIC}face_stone.png`, faceStone()],
 ]);
 
 const CLOUDS = 'features/sceneActivity/floatingIsland/floatingCloud';
