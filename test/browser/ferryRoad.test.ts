@@ -5,7 +5,9 @@ import type { GamePage } from './gamePage';
 import { approach } from './groundTaps';
 import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
 import { untilScreenShown } from './screenSteps';
-import { enterForScenePlay, travel } from './sceneUnitSteps';
+import { enterForScenePlay } from './sceneUnitSteps';
+import { takeArrow, walkIntoRelicPlain } from './islandSteps';
+import { ISLAND_ARROWS } from '../../tools/samples/islandSamples';
 import { chromiumPath, screenshot, useBrowser } from './session';
 import { useGamePeer } from './gamePage';
 
@@ -43,14 +45,29 @@ describe.skipIf(!chromiumPath)('the ferry and the floating island on the peer-se
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('boards the relic plain boat, rides it into the fairyland and gets off there; parts the island clouds', { timeout: 300_000 }, async () => {
+  it('walks into the relic plain, parts the floating island\'s clouds, boards the plain\'s boat, rides it into the fairyland and gets off there', { timeout: 300_000 }, async () => {
     const { pageUrl, peer } = served();
     const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
 
-    // The plain, as the world map leads there: walk to the north shore and tap the boat as it passes.
-    await read(game, 'world.changeScene(113)');
-    await until(game, `world.currentId === 113 && world.sceneManager.isSceneReady && !!${PLAIN_BOAT} && ${PLAIN_BOAT}.curShipImg >= 0`, 40_000);
+    // The plain, as a player reaches it: from the town through the dunes by their arrows.
+    await walkIntoRelicPlain(game);
+    await until(game, `!!${PLAIN_BOAT}`, 40_000);
+
+    // Up from the plain's north-east corner: the floating island hides under clouds until the first tap, which parts them.
+    await takeArrow(game, ISLAND_ARROWS.plainToIsland);
+    await until(game, 'island.cloudUI !== null && island.cloudUI.opened', 40_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'island-clouds');
+    await tapStage(game.page, 360, 640);
+    await until(game, 'island.cloudUI.hadClick', 10_000);
+    await until(game, 'island.cloudUI.closed', 20_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'island-clouds-parted');
+
+    // Down again to the plain: walk to the north shore and tap the boat as it passes.
+    await takeArrow(game, ISLAND_ARROWS.islandToPlain);
+    await until(game, `!!${PLAIN_BOAT} && ${PLAIN_BOAT}.curShipImg >= 0`, 40_000);
     await settle(game);
     await approach(game, 700, 1050);
     await board(game, PLAIN_BOAT);
@@ -78,16 +95,6 @@ describe.skipIf(!chromiumPath)('the ferry and the floating island on the peer-se
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'ferry-landed');
 
-    // The floating island hides under clouds until the first tap, which parts them.
-    await travel(game, 119, ISLAND, 2);
-    await until(game, 'island.cloudUI !== null && island.cloudUI.opened', 40_000);
-    await drawnAfter(game.page, 300);
-    await screenshot(game.page, 'island-clouds');
-    await tapStage(game.page, 360, 640);
-    await until(game, 'island.cloudUI.hadClick', 10_000);
-    await until(game, 'island.cloudUI.closed', 20_000);
-    await drawnAfter(game.page, 300);
-    await screenshot(game.page, 'island-clouds-parted');
     await context.close();
   });
 });

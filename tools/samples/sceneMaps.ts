@@ -2,6 +2,7 @@ import { zlibSync } from 'fflate';
 import type { ConfigRow } from '#framework/config/tableContent';
 import { MapData } from '#mz/gen/mzClientPackage';
 import { encodePng, type Rgba } from './png';
+import { inside, type Xy } from './polygon';
 import { SampleFiles } from './SampleFiles';
 import { STAR_RAIN_SCENES } from './starRainSamples';
 import { CRANNY_SCENES } from './worldBossSamples';
@@ -25,7 +26,7 @@ import { SNOW_CAVE_SCENE } from './snowCaveSamples';
 import { WRECK_SCENE_MAP } from './submarineWreckSamples';
 import { ISLAND_SCENES } from './islandSamples';
 
-export type Xy = readonly [number, number];
+export type { Xy };
 export type Colour = readonly [number, number, number];
 
 /** A polygon of a sample map: its id, its outline in source pixels, and for areas its kind. */
@@ -182,15 +183,7 @@ export const WORLD_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ],
 };
 
-export function inside([x, y]: Xy, outline: readonly Xy[]): boolean {
-  let hit = false;
-  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
-    const [xi, yi] = outline[i]!;
-    const [xj, yj] = outline[j]!;
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
-  }
-  return hit;
-}
+export { inside };
 
 /** What stands on a patch of ground, which tells its colour. */
 const enum Ground {

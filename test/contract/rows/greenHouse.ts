@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
-import { GREEN_HOUSE_HARVEST } from '../../../tools/peer/game/GameGreenHouse';
+import { HARVEST_COUNT, harvestOf } from '../../../tools/peer/game/GameGreenHouse';
 import { row, type RowContext } from '../contractRow';
 import { accepted, countOf, refused, withHoldings } from './records';
 
@@ -33,14 +33,15 @@ export const greenHouseRows = [
   }),
   row({
     request: 'mz.GreenHousePlantReq',
-    title: 'harvests a ripe field: its crop into the bag, the field done for today',
-    prepare: setField(0, RIPE),
-    send: send(1, 0),
+    title: 'harvests a ripe field: its own crop into the bag, not the first field\'s, the field done for today',
+    prepare: setField(7, RIPE),
+    send: send(1, 7),
     reply: accepted,
     record: fields,
     change: (before, after) => {
-      expect(after.face[0]).toBe(DONE_TODAY);
-      expect(countOf(after.holdings.bag, GREEN_HOUSE_HARVEST.id) - countOf(before.holdings.bag, GREEN_HOUSE_HARVEST.id)).toBe(GREEN_HOUSE_HARVEST.count);
+      const gained = (id: number) => countOf(after.holdings.bag, id) - countOf(before.holdings.bag, id);
+      expect(after.face[7]).toBe(DONE_TODAY);
+      expect([gained(harvestOf(7)), gained(harvestOf(0))]).toEqual([HARVEST_COUNT, 0]);
     },
   }),
   ...[

@@ -5,6 +5,9 @@ import { decodeMapFile, readMapPicture, readMapPolygons } from '#game/features/w
 import { FAR_BANK, FAIRY_ROUTE } from '#game/features/sceneActivity/fairyland/UnitShip';
 import { RELIC_ROUTE, type Waypoint } from '#game/features/sceneActivity/relicPlain/UnitShip';
 import { sampleTables } from '../../../tools/samples/configTables';
+import { generateSamples } from '../../../tools/samples/generateSamples';
+import { ISLAND_ARROWS, ISLAND_FILE_PICTURES } from '../../../tools/samples/islandSamples';
+import { encodePng } from '../../../tools/samples/png';
 import { addSceneMaps } from '../../../tools/samples/sceneMaps';
 import { SampleFiles } from '../../../tools/samples/SampleFiles';
 
@@ -13,7 +16,7 @@ const finders = new Map<number, { finder: PathFinder; width: number; height: num
 
 beforeAll(() => {
   addSceneMaps(files);
-  for (const id of [113, 114, 119]) {
+  for (const id of [5, 113, 114, 119]) {
     const record = decodeMapFile(files.get(`res/scene/map${String(id)}/scene.zbin`));
     const picture = readMapPicture(record, 1);
     const polygons = readMapPolygons(record, picture.scale);
@@ -70,4 +73,28 @@ describe('the island scenes', () => {
   it('the ride from the fairyland ends on walkable ground of the plain, and the island is walkable where one arrives', () => {
     expect([walkable(113, FAR_BANK.x, FAR_BANK.y), walkable(119, 400, 400)]).toEqual([true, true]);
   });
+
+  const arrows = Object.values(ISLAND_ARROWS);
+  it.each(arrows)('the arrow $id of scene $sceneId stands on ground one walks to and leads onto ground of scene $jumpPos.0', ({ sceneId, arrowXy, jumpPos }) => {
+    const [toScene, toX, toY] = jumpPos;
+    expect([walkable(sceneId, arrowXy[0], arrowXy[1]), walkable(toScene, toX, toY)]).toEqual([true, true]);
+    expect(sampleTables().get('SCENE_ARROW_CONF')!.filter((row) => row.sceneId === sceneId && (row.jumpPos as number[])[0] === toScene)).toHaveLength(1);
+  });
+
+  it('every way onto the islands has its way back, which leaves the player clear of the arrow he came by', () => {
+    for (const way of arrows) {
+      const back = arrows.find((row) => row.sceneId === way.jumpPos[0] && row.jumpPos[0] === way.sceneId);
+      expect(back, `the way back from ${String(way.jumpPos[0])}`).toBeDefined();
+      expect(Math.hypot(back!.arrowXy[0] - way.jumpPos[1], back!.arrowXy[1] - way.jumpPos[2])).toBeGreaterThan(100);
+    }
+  });
+
+  it('serves the boats, the stones whole and broken, the egg with its light and the starlight as drawn', () => {
+    const served = generateSamples({});
+    const wanted = ['113/rune_red.png', '114/rune_blue.png', '113/rune_broken.png', '114/rune_broken.png', '114/egg.png', '114/egg_light.png', '113/ship0.png']
+      .map((name) => `res/sceneActivity/${name}`)
+      .concat('res/itemIcons/1070013.png');
+    expect(wanted.filter((path) => !ISLAND_FILE_PICTURES.has(path))).toEqual([]);
+    expect(wanted.filter((path) => !Buffer.from(served.get(path) ?? []).equals(Buffer.from(encodePng(ISLAND_FILE_PICTURES.get(path)!))))).toEqual([]);
+  }, SAMPLE_RUN_TIMEOUT_MS);
 });

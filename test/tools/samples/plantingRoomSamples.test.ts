@@ -9,7 +9,7 @@ import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
 import { PLANTING_ROOM_FILE_PICTURES, PLANTING_ROOM_SCENE } from '../../../tools/samples/plantingRoomSamples';
 import { encodePng } from '../../../tools/samples/png';
 import { inside } from '../../../tools/samples/sceneMaps';
-import { GREEN_HOUSE_CROP } from '../../../tools/peer/game/GameGreenHouse';
+import { GREEN_HOUSE_CROPS, harvestOf } from '../../../tools/peer/game/GameGreenHouse';
 
 const stagePicture = (fields: number) => PLANTING_ROOM_FILE_PICTURES.get(`${PLANT_FOLDER}stage${String(fields)}.png`)!;
 
@@ -34,11 +34,15 @@ describe('the planting room samples', () => {
     }
   });
 
-  it('serves the room\'s pictures as drawn, and the crop the peer grows', () => {
+  it('serves the room\'s pictures as drawn, and every crop the peer grows, ripe and growing, with its harvest\'s row and icon', () => {
     const files = generateSamples({});
     const drawn = [...PLANTING_ROOM_FILE_PICTURES].filter(([path, art]) => !Buffer.from(files.get(path) ?? []).equals(Buffer.from(encodePng(art))));
     const wanted = [ROOM_DOOR_PICTURE, ...[1, 2].flatMap((k) => [`${PLANT_FOLDER}btn${String(k)}.png`, `${PLANT_FOLDER}spray${String(k)}_1.png`, `${PLANT_FOLDER}spray${String(k)}_2.png`, `${PLANT_FOLDER}stage${String(k)}.png`])];
-    const crops = [1, 2].map((step) => `res/farm/${String(GREEN_HOUSE_CROP)}_${String(step)}.png`);
+    const crops = GREEN_HOUSE_CROPS.flatMap((seed) => [1, 2].map((step) => `res/farm/${String(seed)}_${String(step)}.png`));
+    const items = sampleTables().get('ITEM_CONF')!;
+    const harvests = GREEN_HOUSE_CROPS.map((_seed, field) => harvestOf(field));
+    expect(new Set(GREEN_HOUSE_CROPS).size).toBe(GREEN_HOUSE_CROPS.length);
+    expect(harvests.filter((id) => !items.some((row) => row.id === id) || !files.has(`res/itemIcons/${String(id)}.png`))).toEqual([]);
     expect(drawn.map(([path]) => path)).toEqual([]);
     expect(wanted.filter((path) => !PLANTING_ROOM_FILE_PICTURES.has(path))).toEqual([]);
     expect(crops.filter((path) => !files.has(path) || Buffer.from(files.get(path)!).equals(Buffer.from(encodePng(drawPlaceholder(path, 100, 100)))))).toEqual([]);

@@ -1,4 +1,5 @@
 import { mz } from '#mz';
+import { cropOf, FARM_SEED_IDS } from '../../samples/farmSamples';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { DayStamps } from './DayStamps';
 import { RefusableAnswers } from './refusableAnswers';
@@ -7,15 +8,20 @@ export const GREEN_HOUSE_SCENE = 115;
 export const GREEN_HOUSE_FIELDS = 8;
 /** What a refused field request answers: the sample error "参数错误". */
 export const GREEN_HOUSE_REFUSED_RET = 2;
-/** Every field grows radishes, and a harvest puts one radish in the bag. */
-export const GREEN_HOUSE_CROP = 8000001;
-export const GREEN_HOUSE_HARVEST = { id: 8000002, count: 1 } as const;
+/**
+ * What each field grows, by field index: the farm's first eight seeds, radish to eggplant and on to
+ * strawberry and grape. The server decides a field's crop; the client only shows the record's.
+ */
+export const GREEN_HOUSE_CROPS: readonly number[] = FARM_SEED_IDS.slice(0, GREEN_HOUSE_FIELDS);
+/** A harvest puts one of the field's crop in the bag. */
+export const HARVEST_COUNT = 1;
+export const harvestOf = (fieldId: number): number => cropOf(GREEN_HOUSE_CROPS[fieldId]!);
 const [EMPTY, GROWING, RIPE, DONE_TODAY] = [0, 1, 2, 3];
 
 /**
- * The planting room's eight fields of the game face, one record per role. A completed spray sequence
- * (`operate` 0) moves an empty field to growing and a growing one to ripe; a harvest (`operate` 1)
- * takes a ripe field's crop into the bag and leaves it done for the day. A new server day (UTC+8)
+ * The planting room's eight fields of the game face, one record per role, each field growing its own
+ * crop. A completed spray sequence (`operate` 0) moves an empty field to growing and a growing one to
+ * ripe; a harvest (`operate` 1) takes a ripe field's crop into the bag and leaves it done for the day. A new server day (UTC+8)
  * empties the fields harvested the day before. Anything else, or a field outside 0 to 7, is refused
  * and changes nothing; a request sent again under its transaction id gets its first answer. The
  * record rides in the change-scene replies of scene 115.
@@ -53,7 +59,7 @@ export class GameGreenHouse {
   }
 
   recordOf(userId: bigint): mz.GreenHousePlant {
-    return new mz.GreenHousePlant({ plantIds: Array.from({ length: GREEN_HOUSE_FIELDS }, () => GREEN_HOUSE_CROP), plantStatus: [...this.statusOf(userId)] });
+    return new mz.GreenHousePlant({ plantIds: [...GREEN_HOUSE_CROPS], plantStatus: [...this.statusOf(userId)] });
   }
 
   /** Pushes the role's record in an `mz.ActivityInfoNotify`. */
@@ -74,7 +80,7 @@ export class GameGreenHouse {
     if (operate === 0 && (state === EMPTY || state === GROWING)) status[fieldId] = state + 1;
     else if (operate === 1 && state === RIPE) {
       status[fieldId] = DONE_TODAY;
-      this.peer.items.giveCount(GREEN_HOUSE_HARVEST.id, GREEN_HOUSE_HARVEST.count, frame);
+      this.peer.items.giveCount(harvestOf(fieldId), HARVEST_COUNT, frame);
     } else return { ret: GREEN_HOUSE_REFUSED_RET };
     return { ret: 0, greenHousePlant: this.recordOf(userId) };
   }

@@ -79,14 +79,16 @@ describe('the star egg', () => {
   let mgr: FairylandManager;
   afterEach(() => mgr.dispose());
 
-  it('a full egg is claimed on a tap and shows the reply count, with no stars', async () => {
+  it('a full egg is claimed on a tap and shows the reply count, with no stars; the emptied bar shows no fill', async () => {
     mgr = fairyland(20);
     await until(() => !!mgr.egg?.bar);
-    expect([mgr.egg!.bar!.countLab.text, mgr.egg!.light.visible]).toEqual(['20/20', true]);
+    const fill = mgr.egg!.bar!.probar;
+    expect([mgr.egg!.bar!.countLab.text, mgr.egg!.light.visible, fill.visible, fill.width]).toEqual(['20/20', true, true, 66]);
     mgr.egg!.onInteract();
     expect(rec.sent.map((request) => (request as mz.StarEggOperateReq).operate)).toEqual([0]);
     await answerEgg({ ret: 0, starEgg: { process: 0 } });
     expect([mgr.egg!.count, mgr.egg!.bar!.countLab.text, mgr.egg!.light.visible, stars().length, rec.locks.size]).toEqual([0, '0/20', false, 0, 0]);
+    expect(fill.visible).toBe(false);
   });
 
   it('three items put in fly as three stars 24 ms apart, the counter one higher at each landing, ending on the reply count', async () => {

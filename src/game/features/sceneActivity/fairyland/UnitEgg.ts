@@ -180,7 +180,10 @@ export class UnitEgg extends SceneUnit {
     const bar = this.bar;
     if (bar) {
       bar.countLab.text = `${String(this.count)}/${String(this.maxValue)}`;
-      bar.probar.width = Math.min(BAR_FULL_WIDTH, (BAR_FULL_WIDTH * this.count) / this.maxValue);
+      const fill = Math.min(BAR_FULL_WIDTH, (BAR_FULL_WIDTH * this.count) / this.maxValue);
+      // A width of 0 reads as the picture's own width, which would show an empty egg's fill whole.
+      bar.probar.visible = fill > 0;
+      if (fill > 0) bar.probar.width = fill;
     }
     this.showLight();
   }

@@ -13,7 +13,7 @@ import { itAppliesRepliesOnce } from '#kit/requestFaultCases';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
 import { usePackedScenes } from '#kit/viewKit';
-import { GREEN_HOUSE_CROP, GREEN_HOUSE_HARVEST } from '../../../../../tools/peer/game/GameGreenHouse';
+import { GREEN_HOUSE_CROPS, HARVEST_COUNT, harvestOf } from '../../../../../tools/peer/game/GameGreenHouse';
 
 const SERVER_TIME = 1_767_196_800_000n;
 const ROLE = 42n;
@@ -27,7 +27,8 @@ let did: string[];
 const settle = (until: () => boolean) => settleAgainstPeer(h, game, until);
 const requests = () => game.peer.received(REQ).map((f) => { const m = f.message as mz.GreenHousePlantReq; return [m.operate, m.fieldId]; });
 const onPeer = () => game.peer.greenHouse.statusOf(ROLE);
-const harvested = () => game.peer.items.bag.filter((item) => item.id === GREEN_HOUSE_HARVEST.id).reduce((sum, item) => sum + item.count, 0);
+/** What the bag holds of field `index`'s crop. */
+const harvested = (index: number) => game.peer.items.bag.filter((item) => item.id === harvestOf(index)).reduce((sum, item) => sum + item.count, 0);
 
 function advance(ms: number): void {
   h.platform.clock.advance(ms);
@@ -69,7 +70,7 @@ beforeEach(async () => {
   game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
   game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ROLE, name: '小明' } });
   game.peer.items.bag = [];
-  Managers.globalConfig = configWithItems([{ id: GREEN_HOUSE_HARVEST.id, name: '萝卜', overlayType: 1 }]);
+  Managers.globalConfig = configWithItems(GREEN_HOUSE_CROPS.map((_seed, index) => ({ id: harvestOf(index), name: `收成${String(index)}`, overlayType: 1 })));
   sceneUnits.seams = {
     ...sceneUnitSeams,
     curSceneId: () => PLANTING_SCENE,
@@ -109,9 +110,9 @@ describe('the room', () => {
 
   it.each([
     ['empty, though the record names a crop', EMPTY, false, '', 0],
-    ['growing', GROWING, true, `res/farm/${String(GREEN_HOUSE_CROP)}_1.png`, 0.68],
-    ['ripe', RIPE, true, `res/farm/${String(GREEN_HOUSE_CROP)}_2.png`, 0.7],
-    ['harvested today', DONE_TODAY, true, `res/farm/${String(GREEN_HOUSE_CROP)}_2.png`, 0.7],
+    ['growing', GROWING, true, `res/farm/${String(GREEN_HOUSE_CROPS[3])}_1.png`, 0.68],
+    ['ripe', RIPE, true, `res/farm/${String(GREEN_HOUSE_CROPS[3])}_2.png`, 0.7],
+    ['harvested today', DONE_TODAY, true, `res/farm/${String(GREEN_HOUSE_CROPS[3])}_2.png`, 0.7],
   ])('a field %s shows its crop so', async (_name, state, shown, skin, scale) => {
     await enterRoom({ 3: state });
     const crop = stageOf(3).fields[0]!.crop;
@@ -123,7 +124,7 @@ describe('the room', () => {
     const logs = captureLogs();
     const warned = () => logs.warning.filter(([text]) => String(text).startsWith('planting room')).length;
     await enterRoom();
-    mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ greenHousePlant: new mz.GreenHousePlant({ plantIds: [-5, GREEN_HOUSE_CROP], plantStatus: [7, RIPE] }) }) }));
+    mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ greenHousePlant: new mz.GreenHousePlant({ plantIds: [-5, GREEN_HOUSE_CROPS[1]!], plantStatus: [7, RIPE] }) }) }));
     expect([mgr.plantIdOf(0), mgr.statusOf(0), mgr.statusOf(1), warned()]).toEqual([0, EMPTY, RIPE, 2]);
     expect(await mgr.GreenHousePlantReq(1, 8)).toBeNull();
     expect(await mgr.GreenHousePlantReq(1, -1)).toBeNull();
@@ -150,7 +151,7 @@ describe('spraying a field', () => {
       await sprayField(3);
     }
     expect([requests(), onPeer()[3]]).toEqual([Array.from({ length: growths }, () => [0, 3]), growths ? GROWING : EMPTY]);
-    if (growths) expect(field.crop.skin).toBe(`res/farm/${String(GREEN_HOUSE_CROP)}_1.png`);
+    if (growths) expect(field.crop.skin).toBe(`res/farm/${String(GREEN_HOUSE_CROPS[3])}_1.png`);
   });
 
   it('the chosen spray shows its own picture; switching or spraying again while it plays only tips', async () => {
@@ -187,7 +188,7 @@ describe('harvesting', () => {
     if (switched) tap(TapKind.BUTTON, 6);
     tap(kind, 6);
     await settle(() => onPeer()[6] === DONE_TODAY);
-    expect([requests(), onPeer()[6], harvested(), stageOf(6).fields[0]!.crop.visible]).toEqual([[[1, 6]], DONE_TODAY, GREEN_HOUSE_HARVEST.count, true]);
+    expect([requests(), onPeer()[6], harvested(6), stageOf(6).fields[0]!.crop.visible]).toEqual([[[1, 6]], DONE_TODAY, HARVEST_COUNT, true]);
   });
 
   it('a field done for today only tips; on the next server day it is empty again and can grow', async () => {
@@ -205,7 +206,7 @@ describe('harvesting', () => {
     await enterRoom({ 7: RIPE });
     game.peer.greenHouse.refuse();
     expect(await mgr.GreenHousePlantReq(1, 7)).toBeNull();
-    expect([mgr.statusOf(7), onPeer()[7], harvested()]).toEqual([RIPE, RIPE, 0]);
+    expect([mgr.statusOf(7), onPeer()[7], harvested(7)]).toEqual([RIPE, RIPE, 0]);
   });
 });
 
@@ -220,8 +221,8 @@ describe('field requests against faults', () => {
         local: () => mgr.statusOf(1),
         applied: DONE_TODAY,
         untouched: RIPE,
-        server: () => [onPeer()[1], harvested()],
-        once: [DONE_TODAY, GREEN_HOUSE_HARVEST.count],
+        server: () => [onPeer()[1], harvested(1)],
+        once: [DONE_TODAY, HARVEST_COUNT],
       },
       {
         what: 'a growth',
