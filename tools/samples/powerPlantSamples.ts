@@ -1,7 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
-import type { SampleScene } from './sceneMaps';
+import type { Colour as GroundColour, SampleScene } from './sceneMaps';
 import type { SkinUse } from './sceneSkins';
 
 const SCENE_ART = 'res/sceneActivity/126/';
@@ -156,13 +156,18 @@ export const POWER_PLANT_PICTURES: readonly [string, number, number][] = [...POW
 const GENERATOR = { x0: 440, y0: 380, x1: 700, y1: 520 } as const;
 
 /** The generator painted on the floor: a steel housing with three copper coils. */
-function paintGenerator(x: number, y: number): Colour | null {
+function paintGenerator(x: number, y: number): GroundColour | null {
   const { x0, y0, x1, y1 } = GENERATOR;
   if (x < x0 || x >= x1 || y < y0 || y >= y1) return null;
-  if (x < x0 + 8 || x >= x1 - 8 || y < y0 + 8 || y >= y1 - 8) return STEEL_DARK;
+  if (x < x0 + 8 || x >= x1 - 8 || y < y0 + 8 || y >= y1 - 8) return opaque(STEEL_DARK);
   const coil = Math.floor((x - x0 - 20) / 76);
   const inCoil = coil >= 0 && coil < 3 && (x - x0 - 20) % 76 < 56 && y > y0 + 30 && y < y1 - 30;
-  return inCoil ? ((y >> 3) % 2 === 0 ? [196, 120, 60, 255] : [150, 86, 40, 255]) : STEEL;
+  return inCoil ? ((y >> 3) % 2 === 0 ? [196, 120, 60] : [150, 86, 40]) : opaque(STEEL);
+}
+
+/** The ground is opaque: its colours carry no alpha. */
+function opaque([r, g, b]: Colour): GroundColour {
+  return [r, g, b];
 }
 
 /**
