@@ -87,12 +87,10 @@ export class SkyCityManager extends UnitsSceneMgr implements SkyCityKeeper {
     ];
   }
 
-  /** The circuit puzzles' rows and the row each puzzle type holds until it is solved. */
-  readonly circuitTable = new CircuitTable(() => circuitRowSource(), () => sceneUnits.seams.random());
-
-  get decryptionIdCache(): Map<number, number> {
-    return this.circuitTable.decryptionIdCache;
-  }
+  /** Puzzle row per circuit type, kept until its puzzle is solved. */
+  readonly decryptionIdCache = new Map<number, number>();
+  /** The circuit puzzles' rows, drawn into `decryptionIdCache`. */
+  private readonly circuitTable = new CircuitTable(() => circuitRowSource(), () => sceneUnits.seams.random(), this.decryptionIdCache);
 
   loadUICfg(): Promise<void> {
     return this.circuitTable.load();

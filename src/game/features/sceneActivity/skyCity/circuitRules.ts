@@ -122,14 +122,14 @@ export interface CircuitRowSource {
  * again. Rows that cannot be solved, or are not of the table's form, are never drawn.
  */
 export class CircuitTable {
-  /** Puzzle type to the `circuitId` drawn for it. */
-  readonly decryptionIdCache = new Map<number, number>();
   private requested = false;
   private usable: CircuitRow[] | null = null;
 
+  /** `decryptionIdCache` maps a puzzle type to the `circuitId` drawn for it. */
   constructor(
     private readonly source: () => CircuitRowSource | null,
     private readonly random: () => number,
+    readonly decryptionIdCache = new Map<number, number>(),
   ) {}
 
   /** Resolves at once when the table is loaded, else once it is. */

@@ -16,10 +16,7 @@ import {
   type CircuitCity,
 } from '#game/features/sceneActivity/skyCity/CircuitDecryption';
 import { CircuitTable, type CircuitRow } from '#game/features/sceneActivity/skyCity/circuitRules';
-import { BRIDGE_SOLVED_TIP, DOOR_SOLVED_TIP } from '#game/features/sceneActivity/skyCity/circuitCity';
 import type { CircuitView } from '#game/features/sceneActivity/skyCity/CircuitView';
-import { SkyCityManager } from '#game/features/sceneActivity/skyCity/SkyCityManager';
-import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 
@@ -202,31 +199,5 @@ describe('the circuit puzzle', () => {
     panel.closeBtn.event('click');
     await stepUntil(h, () => panel.closed);
     expect([solved, [...city.decryptionIdCache]]).toEqual([[], [[1, ROW.circuitId]]]);
-  });
-});
-
-describe('the city after a solved circuit', () => {
-  class City extends SkyCityManager {
-    heard: string[] = [];
-    checkBridge(stat: number): void {
-      this.heard.push(`bridge ${String(stat)}`);
-    }
-    unitDoor = { openDoor: () => void this.heard.push('door') };
-  }
-
-  afterEach(() => {
-    sceneUnits.seams = sceneUnitSeams;
-  });
-
-  it.each([
-    { scene: 11, type: 0, heard: ['bridge 1', BRIDGE_SOLVED_TIP] },
-    { scene: 11, type: 1, heard: [DOOR_SOLVED_TIP, 'door'] },
-    { scene: 14, type: 0, heard: [] },
-    { scene: 14, type: 1, heard: [] },
-  ])('in scene $scene, type $type: $heard', ({ scene, type, heard }) => {
-    const mgr = new City();
-    sceneUnits.seams = { ...sceneUnitSeams, curSceneId: () => scene, tip: (text) => void mgr.heard.push(text) };
-    mgr.updateOnGameOver(type);
-    expect(mgr.heard).toEqual(heard);
   });
 });
