@@ -1667,6 +1667,13 @@ describe('every seam default of the running game reaches the real service', () =
     const [{ magmaSeamsDefault }, { SCREEN }] = await Promise.all([import('#game/features/sceneActivity/hongNaVolcano/stopMagma/StopMagmaGameUI'), import('#game/utility/screenPaths')]);
     expect(running.getClassByName(SCREEN.StopMagmaGameUI)).not.toBeNull();
     expect(magmaSeamsDefault.manager()).toBe(mgrOf(HongNaVolcanoSceneMgr));
+    // The circuit puzzle reads the running sky city, whose table of puzzles the configuration serves.
+    const [{ circuitSeamsDefault }, { SkyCityManager: SkyCity }] = await Promise.all([import('#game/features/sceneActivity/skyCity/CircuitDecryption'), import('#game/features/sceneActivity/skyCity/SkyCityManager')]);
+    const skyCity = mgrOf(SkyCity);
+    expect(circuitSeamsDefault.city()).toBe(skyCity);
+    await skyCity.loadUICfg();
+    expect(skyCity.getCircuiCfgById(1)?.elementNum).toBeGreaterThanOrEqual(3);
+    skyCity.decryptionIdCache.clear();
     const reply = await mgrOf(WeakActRuneManager).reqActivateRune(0);
     expect([reply.ret, mgrOf(WeakActRuneManager).activateRune?.petId]).toEqual([0, 65]);
     expect(road!.peer.game.received('mz.ActivateRuneReq')).toHaveLength(1);

@@ -14,6 +14,7 @@ import { EGG_HOUSE_SCENE_ROWS } from './eggHouseSceneSamples';
 import { COMMUNITY_ROWS } from './communitySamples';
 import { VOLCANO_ROWS } from './volcanoSamples';
 import { POWER_PLANT_ROWS } from './powerPlantSamples';
+import { CIRCUIT_ROWS } from './circuitSamples';
 import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
@@ -264,6 +265,7 @@ export function sampleTables(): SampleTables {
   for (const table of COUNTER_TABLES) tables.set(table, CITY_ROWS[table]!);
   tables.set('LOSA_HISTORY_CONF', COLLEGE_ROWS.LOSA_HISTORY_CONF!);
   tables.set('OCTOPUS_DECODE_CONF', SCENE_PLAY_ROWS.OCTOPUS_DECODE_CONF!);
+  tables.set('CIRCUIT_UI_CONF', CIRCUIT_ROWS.CIRCUIT_UI_CONF!);
   // The registration screen draws each part from any row whatever sex is chosen: every part reads as a name for either.
   tables.set('RANDOM_NAME_CONF', [
     { id: 1, firstName: '小', lastName: '悠' },

@@ -4,6 +4,7 @@ import { linearKeys } from './timelineKeys';
 import { caption, closeAtTopRight, closeButton, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
 import { cellView, fullScreen, popupScreen, type PopupSketch } from './screenSketches';
+import { circuitPuzzleViews } from './circuitPuzzle';
 
 /**
  * The scene activities of the second group, from the misty peach land to the uramon mine. Their
@@ -468,10 +469,7 @@ const powerSwitch = loadedView(scene('powerPlant/PowerSwitch'), 'PanelUI', {
 
 const powerPlant: ViewDecl[] = [powerSwitch];
 
-const skyCity: ViewDecl[] = [
-  popup('skyCity/CircuitDecryption', { title: '电路解密', lines: ['旋转电路块，接通整条电路'], buttons: ['重置'] }),
-  piece('skyCity/CircuitView', 100, art('skyCity/img_dianlu')),
-];
+const skyCity: readonly ViewDecl[] = circuitPuzzleViews;
 
 /** An answer of the window pet's question: a wide button holding its text. */
 function option(n: number, y: number): NodeDecl {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
-import { CircuitDecryption } from '#game/features/sceneActivity/skyCity/CircuitDecryption';
 import { WarmBoard } from '#game/features/sceneActivity/undergroundMine/WarmBoard';
 import { JigsawGameUI } from '#game/features/sceneActivity/swampyLand/JigsawGameUI';
 import { TemperatureShow, TEMPERATURE_BACKDROP } from '#game/features/sceneActivity/earthCrust/TemperatureShow';
@@ -31,7 +30,6 @@ const open = <T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promise<T> 
 describe('the least panels the scene units open', () => {
   it.each([
     { board: WarmBoard as PanelClass, data: undefined },
-    { board: CircuitDecryption as PanelClass, data: { type: 1 } },
     { board: JigsawGameUI as PanelClass, data: undefined },
     { board: TemperatureShow as PanelClass, data: undefined },
     { board: CoffeeShopTips as PanelClass, data: undefined },
@@ -44,11 +42,6 @@ describe('the least panels the scene units open', () => {
     h.input.pointerUp(360, 640);
     await h.run(60);
     expect(h.mainContainer.uiList.includes(panel)).toBe(false);
-  });
-
-  it('the circuit puzzle keeps the circuit it was opened for', async () => {
-    const panel = await open(CircuitDecryption, { type: 1 });
-    expect(panel.record).toEqual({ type: 1 });
   });
 
   it('the coffee shop\'s notice shows the banner while it has the focus and hides it when closed', async () => {

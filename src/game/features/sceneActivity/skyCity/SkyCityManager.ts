@@ -2,6 +2,8 @@ import type { mz } from '#mz';
 import { UnitsSceneMgr } from '#game/features/sceneActivity/sceneUnit/base/UnitsSceneMgr';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import type { ScenePoint, Unit } from '#game/features/world/Unit';
+import { CircuitTable, type CircuitRow } from './circuitRules';
+import { BRIDGE_SOLVED_TIP, DOOR_SOLVED_TIP, circuitRowSource, type CircuitOutcomes } from './circuitCity';
 import { UnitCircuitDecryption, UnitLight, UnitTelephone, type SkyCityKeeper } from './skyCityUnits';
 
 export const SKY_CITY_SCENE = 11;
@@ -83,5 +85,32 @@ export class SkyCityManager extends UnitsSceneMgr implements SkyCityKeeper {
       new UnitCircuitDecryption(0, this, CIRCUITS[0]),
       new UnitCircuitDecryption(1, this, CIRCUITS[1]),
     ];
+  }
+
+  /** Puzzle row per circuit type, kept until its puzzle is solved. */
+  readonly decryptionIdCache = new Map<number, number>();
+  /** The circuit puzzles' rows, drawn into `decryptionIdCache`. */
+  private readonly circuitTable = new CircuitTable(() => circuitRowSource(), () => sceneUnits.seams.random(), this.decryptionIdCache);
+
+  loadUICfg(): Promise<void> {
+    return this.circuitTable.load();
+  }
+
+  getCircuiCfgById(type: number): CircuitRow | null {
+    return this.circuitTable.rowFor(type);
+  }
+
+  /** A solved circuit puzzle, while the city shows: type 0 lays the bridge, type 1 opens the power plant's door, for this visit. */
+  updateOnGameOver(type: number): void {
+    if (sceneUnits.seams.curSceneId() !== SKY_CITY_SCENE) return;
+    // The bridge and the door are the city's own units; a city without them yet has nothing to open.
+    const city = this as Partial<CircuitOutcomes>;
+    if (type === 0) {
+      city.checkBridge?.(1);
+      sceneUnits.seams.tip(BRIDGE_SOLVED_TIP);
+    } else if (type === 1) {
+      sceneUnits.seams.tip(DOOR_SOLVED_TIP);
+      city.unitDoor?.openDoor();
+    }
   }
 }
