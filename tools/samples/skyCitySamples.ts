@@ -110,6 +110,15 @@ export const SKY_CITY_PICTURES: readonly [string, number, number][] = [...SKY_CI
  * forbidden polygons lead from it to a west look-out (3) over 875, an east terrace (4) over 867 and the
  * rune's island (5) over 876, and from there over 880 and 881 to the gate's island (6).
  */
+const BRIDGE_GAPS = [rect(2127, 766, 2367, 866), rect(588, 632, 828, 732), rect(488, 2238, 648, 2400), rect(1298, 2616, 1538, 2736)].map((outline) => [outline[0]!, outline[2]!] as const);
+
+/** The bridge's gaps show the sky below until the bridge's pictures lie over them. */
+function skyInGaps(x: number, y: number): readonly [number, number, number] | null {
+  const inGap = BRIDGE_GAPS.some(([[x0, y0], [x1, y1]]) => x >= x0 && x < x1 && y >= y0 && y < y1);
+  if (!inGap) return null;
+  return (Math.floor(y / 16) + Math.floor(x / 64)) % 2 ? [60, 110, 190] : [70, 125, 205];
+}
+
 export const SKY_CITY_MAP: SampleScene = {
   id: 11,
   tile: 256,
@@ -133,6 +142,7 @@ export const SKY_CITY_MAP: SampleScene = {
   ],
   roofs: [],
   areas: [],
+  paint: skyInGaps,
 };
 
 /** Scene 14, the dragon cave at the end of the tram's line: one cave floor around the peer's default arrival (400, 400). */
