@@ -53,6 +53,8 @@ export class UnitRune extends Unit {
     if (this.watched !== actor) {
       this.stopWatching();
       actor.on(Actor.EVENT_MOVING, this, this.checkIsLight);
+      // The step that reaches the walk's end raises no moving event, only its end.
+      actor.on(Actor.EVENT_MOVED, this, this.checkIsLight);
       this.watched = actor;
     }
     this.checkIsLight();
@@ -79,6 +81,7 @@ export class UnitRune extends Unit {
 
   private stopWatching(): void {
     this.watched?.off(Actor.EVENT_MOVING, this, this.checkIsLight);
+    this.watched?.off(Actor.EVENT_MOVED, this, this.checkIsLight);
     this.watched = null;
   }
 

@@ -195,9 +195,9 @@ describe('the rune', () => {
     rune.visible = true;
     return rune;
   };
-  const walkTo = (x: number, y: number) => {
+  const walkTo = (x: number, y: number, event: string = Actor.EVENT_MOVING) => {
     w.actor.pos(x, y);
-    w.actor.event(Actor.EVENT_MOVING);
+    w.actor.event(event);
   };
 
   it.each([
@@ -236,6 +236,13 @@ describe('the rune', () => {
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ACTOR.MAIN_ACTOR_CREAT);
     expect(rune.lit).toBe(false);
     await h.run(2);
+  });
+
+  it('the last step of a walk, which only ends it, counts too', () => {
+    w.actor.pos(RUNE_AT.x + 1000, RUNE_AT.y);
+    const rune = watchedRune();
+    walkTo(RUNE_AT.x + 100, RUNE_AT.y, Actor.EVENT_MOVED);
+    expect(rune.lit).toBe(true);
   });
 });
 
