@@ -48,6 +48,11 @@ describe.skipIf(!chromiumPath)('the small units of the beach, the sky city and t
       await drawnAfter(game.page, 400);
     }
     await until(game, `${OPEN_PANELS}.length === ${panels}`);
+    // The power plant's door stays shut until its circuit is solved in this visit.
+    await tapUnit(game, 'skyCity.unitDoor');
+    await until(game, `window.shownTips.includes('似乎缺少能量供应~')`, 30_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'sky-city-door-closed');
 
     await travel(game, 117, 'mine', 3);
     await tapUnit(game, 'mine.units.all[0]');

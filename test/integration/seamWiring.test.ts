@@ -536,6 +536,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/relicPlain/shipSeams.ts': 'checked',
   'src/game/features/sceneActivity/relicPlain/islandSeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/springsSeams.ts': 'checked',
+  'src/game/features/sceneActivity/skyCity/skyCitySeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/soakSeams.ts': 'checked',
   'src/game/features/sceneActivity/vickBeach/chair/chairSeams.ts': 'checked',
   'src/game/features/sceneActivity/vickBeach/rubbishSeams.ts': 'checked',
@@ -1488,6 +1489,37 @@ describe('every seam default of the running game reaches the real service', () =
     ]);
     expect([seams.hidePlayer, seams.setJoystick, seams.interruptWalk, seams.showBlock, seams.hideBlock]).toEqual([soakSeamsDefault.hidePlayer, shipSeamDefaults.setJoystick, shipSeamDefaults.interruptWalk, shipSeamDefaults.showBlock, shipSeamDefaults.hideBlock]);
     expect([seams.userId(), seams.worldDeactived()]).toEqual([running.GManagers.dataManager!.getUserID(), false]);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the sky city's seams reach the running world's gold check, scene travel, performers, spell record, ground and path finder", async () => {
+    const [{ skyCitySeamsDefault: seams }, { PathFinder }, { Sprite }, { mz: messages }] = await Promise.all([
+      import('#game/features/sceneActivity/skyCity/skyCitySeams'),
+      import('#framework/utility/pathFinder/PathFinder'),
+      import('#engine/display/Sprite'),
+      import('#mz'),
+    ]);
+    const gold = messages.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+    expect([seams.afford(gold, 0), seams.afford(gold, Number.MAX_SAFE_INTEGER)]).toEqual([true, false]);
+    const worldManager = running.GManagers.worldManager as unknown as { changeScene(sceneId: number, x: number, y: number, mode: number): boolean; specialMagicMap: Map<number, number> };
+    const world = vi.spyOn(worldManager, 'changeScene').mockImplementation(() => false);
+    expect([seams.changeScene(126, 235, 378), await seams.travel(14, 0, 0)]).toEqual([false, false]);
+    expect(world.mock.calls).toEqual([[126, 235, 378, 0], [14, 0, 0, 0]]);
+    world.mockRestore();
+    seams.setSpecialMagic(119, 9);
+    expect(worldManager.specialMagicMap.get(119)).toBe(9);
+    seams.clearSpecialMagic();
+    expect(worldManager.specialMagicMap.size).toBe(0);
+    const performers = running.sceneSeams.currentSceneManager()!.performerManager!;
+    seams.performerVisible(47, false);
+    expect(performers.getPerformerVisivle(47)).toBe(false);
+    seams.performerVisible(47, true);
+    expect([performers.getPerformerVisivle(47), seams.performer(-1)]).toEqual([true, null]);
+    const container = running.sceneSeams.currentSceneContainer()!;
+    const bottom = new Sprite();
+    seams.addToGroundBottom(bottom);
+    expect(container.groundLayer?.getChildIndex(bottom)).toBe(0);
+    bottom.destroy(true);
+    expect(seams.pathFinder()).toBe(PathFinder.getInstance());
   }, ROAD_TIMEOUT_MS);
 
   it("the scene units' seams reach the running scene, tips, world, panels and dialogue, and the registry holds the least managers that place them", async () => {

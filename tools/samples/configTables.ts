@@ -21,6 +21,7 @@ import { SNOW_TOWN_ROWS } from './snowTownSamples';
 import { WRECK_ROWS } from './submarineWreckSamples';
 import { SNOW_CAVE_ROWS } from './snowCaveSamples';
 import { ISLAND_ROWS } from './islandSamples';
+import { SKY_CITY_ROWS } from './skyCitySamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
@@ -178,6 +179,7 @@ const ROWS = withRowsOf(
   WRECK_ROWS,
   SNOW_CAVE_ROWS,
   ISLAND_ROWS,
+  SKY_CITY_ROWS,
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
   LAKESIDE_ROWS,

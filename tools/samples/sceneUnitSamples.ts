@@ -29,20 +29,6 @@ export const BEACH_SCENE: SampleScene = {
   areas: [],
 };
 
-/** Scene 11, the sky city: 10 x 8 tiles of 256 (2560 x 2048), one ground that holds its lights, telephones and circuit panels. */
-export const SKY_CITY_SCENE: SampleScene = {
-  id: 11,
-  tile: 256,
-  columns: 10,
-  rows: 8,
-  remainWidth: 0,
-  remainHeight: 0,
-  ground: [176, 196, 222],
-  walk: [{ id: 1, outline: [[60, 260], [2500, 260], [2500, 1990], [60, 1990]] }],
-  roofs: [],
-  areas: [],
-};
-
 /** Scene 117, the underground mine: 5 x 6 tiles of 256 (1280 x 1536), one rocky floor that reaches its way out at the top left. */
 export const MINE_SCENE: SampleScene = {
   id: 117,
@@ -57,7 +43,7 @@ export const MINE_SCENE: SampleScene = {
   areas: [],
 };
 
-export const SCENE_UNIT_SCENES: readonly SampleScene[] = [BEACH_SCENE, SKY_CITY_SCENE, MINE_SCENE];
+export const SCENE_UNIT_SCENES: readonly SampleScene[] = [BEACH_SCENE, MINE_SCENE];
 
 /** The telephone boxes' calls, one group each. */
 const PHONE_CALLS: readonly [group: number, words: string][] = [

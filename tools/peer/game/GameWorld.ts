@@ -9,6 +9,7 @@ export const BORN_POINTS: ReadonlyMap<number, { x: number; y: number }> = new Ma
   [3, { x: 680, y: 1900 }],
   [4, { x: 332, y: 1675 }],
   [5, { x: 600, y: 1000 }],
+  [11, { x: 1300, y: 1000 }],
   [18, { x: 1117, y: 1951 }],
 ]);
 const DEFAULT_BORN = { x: 400, y: 400 };

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '#engine/display/Sprite';
 import { mz } from '#mz';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
-import { SkyCityManager, BRIDGE_ACTIVE_TIP, CIRCUIT_PANEL, DOOR_OPEN_TIP, NO_DOOR_ERROR } from '#game/features/sceneActivity/skyCity/SkyCityManager';
-import { DAYLIGHT_TIP, FADE_MS, GLOW_MS, NO_POWER_TIP, PHONE_CLOSED_TIP, UnitCircuitDecryption, UnitLight, UnitTelephone } from '#game/features/sceneActivity/skyCity/skyCityUnits';
+import { SkyCityManager } from '#game/features/sceneActivity/skyCity/SkyCityManager';
+import { DAYLIGHT_TIP, FADE_MS, GLOW_MS, NO_POWER_TIP, PHONE_CLOSED_TIP, UnitLight, UnitTelephone } from '#game/features/sceneActivity/skyCity/skyCityUnits';
 import { UnderBombMineSceneMgr } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
 import { MineExit, MINE_EXIT_SCENE } from '#game/features/sceneActivity/undergroundMine/MineExit';
 import { LOCKED_DOOR_TIP, UDoor, UPai, WARN_BOARD } from '#game/features/sceneActivity/undergroundMine/mineUnits';
@@ -76,7 +76,6 @@ describe('the managers that place units', () => {
     { mgr: () => new VickBeachSceneMgr(), scene: 2, kinds: ['UnitTrash1', 'UnitTrash2', 'UnitFountain', 'UnitBall'], onGround: 4 + 18 + 9 + 9 },
     { mgr: () => new DragonValleyMgr(), scene: 8, kinds: ['UnitLizard'], onGround: 0 },
     { mgr: () => new SwampyLandMgr(), scene: 214, kinds: ['NpcJigsawBrand'], onGround: 1 },
-    { mgr: () => new SkyCityManager(), scene: 11, kinds: [...Array<string>(3).fill('UnitTelephone'), ...Array<string>(5).fill('UnitLight'), 'UnitCircuitDecryption', 'UnitCircuitDecryption'], onGround: 10 },
   ])('scene $scene: its units on showing it, none in another scene, all gone when it is left', ({ mgr: make, scene, kinds, onGround }) => {
     const mgr = make();
     mgr.onShowingScene(shown(scene + 1000));
@@ -206,19 +205,6 @@ describe('the sky city', () => {
     const keeper = { checlCanUseLight: () => false, getTelephonesDialogId: () => 0, openCircuitDecryptionUI: () => undefined };
     new UnitTelephone(keeper, { x: 1240, y: 1375 }).onInteract();
     expect(did).toEqual([`tip ${PHONE_CLOSED_TIP}`]);
-  });
-
-  it.each([
-    { type: 0 as const, status: 1, door: null, then: `tip ${BRIDGE_ACTIVE_TIP}` },
-    { type: 0 as const, status: 2, door: null, then: `open ${CIRCUIT_PANEL} {"type":0}` },
-    { type: 1 as const, status: 0, door: null, then: `error ${NO_DOOR_ERROR}` },
-    { type: 1 as const, status: 0, door: { isOpen: true }, then: `tip ${DOOR_OPEN_TIP}` },
-    { type: 1 as const, status: 1, door: { isOpen: false }, then: `open ${CIRCUIT_PANEL} {"type":1}` },
-  ])('circuit panel $type with status $status and door $door: $then', ({ type, status, door, then }) => {
-    const mgr = city(status);
-    mgr.powerPlantDoor = door;
-    new UnitCircuitDecryption(type, mgr, { x: 1911, y: 865 }).onInteract();
-    expect(did).toEqual([then]);
   });
 
   it('mirrors the second and third telephones and the second light', () => {

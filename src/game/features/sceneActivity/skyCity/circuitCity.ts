@@ -11,12 +11,3 @@ export function circuitRowSource(): CircuitRowSource | null {
     rows: () => (sheet.ready() ? (sheet.getRawData() ?? []) : null),
   };
 }
-
-export const BRIDGE_SOLVED_TIP = '解密成功,激活天空城的电桥！';
-export const DOOR_SOLVED_TIP = '解密成功,打开供电厂大门';
-
-/** What a solved puzzle changes in the city for this visit: the bridge laid, the power plant's door opened. */
-export interface CircuitOutcomes {
-  checkBridge(stat: number): void;
-  readonly unitDoor: { openDoor(): void } | null;
-}
