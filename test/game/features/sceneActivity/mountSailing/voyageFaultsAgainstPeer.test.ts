@@ -4,10 +4,11 @@ import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { MountSailingManager, VoyageOper, VoyageState } from '#game/features/sceneActivity/mountSailing/MountSailingManager';
 import { voyage, voyageSeamsDefault } from '#game/features/sceneActivity/mountSailing/voyageSeams';
+import { askEndRest, REST_UNPAYABLE_TIP } from '#game/features/sceneActivity/mountSailing/voyageScreenRules';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
 import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { VOYAGE_COIN_MODULE } from '../../../../../tools/peer/game/GameVoyage';
 import { fixtureSeams, item, memoryStorage } from './voyageFixture';
 
@@ -148,5 +149,19 @@ describe('the voyage against the peer', () => {
     expect(await mgr.reqOper(VoyageOper.COLLECT, 1)).toBe(true);
     game.peer.calendar.advance(121_000);
     expect([mgr.sailingState, await mgr.reqOper(VoyageOper.SAIL, 2)]).toEqual([VoyageState.READY, true]);
+  });
+
+  it('with a rest setting of 0 the rest shows no cost and ending it sends nothing', async () => {
+    voyage.seams = fixtureSeams(() => ({ intValues: [0, 1], strValues: [] }));
+    game.peer.purse.set(DIAMOND, 10n);
+    game.peer.voyage.setRecord(ME, { sailingEndTime: now() - 10, nextSailingTime: now() + 61 });
+    await game.connect();
+    takeLogin();
+    const tips: string[] = [];
+    const ask = { diamonds: () => game.peer.purse.held(DIAMOND), shortage: () => undefined, confirm: () => Promise.resolve(true), tip: (text: string) => void tips.push(text) };
+    expect([mgr.restEndNeedCost, await askEndRest(mgr, ask)]).toEqual([null, false]);
+    // A heartbeat answered after the tap proves the request had its chance to go out.
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    expect([tips, game.peer.received('mz.VoyageTreasureReq').length, game.peer.purse.held(DIAMOND), mgr.sailingState]).toEqual([[REST_UNPAYABLE_TIP], 0, 10n, VoyageState.RESTING]);
   });
 });
