@@ -30,6 +30,8 @@ export interface VoyageSeams {
   /** The "VoyageTreasure" setting, or null. */
   setting(): Pick<GlobalKVRow, 'intValues' | 'strValues'> | null;
   setRedot(id: string, value: number): void;
+  /** The server clock in milliseconds. */
+  serverMs(): number;
 }
 
 export const voyageSeamsDefault: VoyageSeams = {
@@ -40,6 +42,7 @@ export const voyageSeamsDefault: VoyageSeams = {
   },
   setting: () => (GManagers.globalConfig instanceof GlobalConfig ? (GManagers.globalConfig.getGKV(VOYAGE_SETTING) ?? null) : null),
   setRedot: (id, value) => gameDataManager()?.redotManager?.setInClient(id, value),
+  serverMs: () => Number(GManagers.dataManager?.getServerTime() ?? 0n),
 };
 
 /** The seams the voyage uses now; tests put their own in place. */

@@ -23,9 +23,12 @@ export function memoryStorage(): UserStorage & { values: Map<string, string> } {
 }
 
 /** Seams over the fixture's table and a setting, recording the red dots set. */
-export function fixtureSeams(setting: VoyageSeams['setting'] = () => ({ intValues: [60, 1], strValues: ['一路顺风！'] })): VoyageSeams & { dots: Map<string, number> } {
+export function fixtureSeams(
+  setting: VoyageSeams['setting'] = () => ({ intValues: [60, 1], strValues: ['一路顺风！'] }),
+  serverMs: () => number = () => 0,
+): VoyageSeams & { dots: Map<string, number> } {
   const dots = new Map<string, number>();
-  return { dots, destinations: () => DESTINATIONS, setting, setRedot: (id, value) => void dots.set(id, value) };
+  return { dots, destinations: () => DESTINATIONS, setting, setRedot: (id, value) => void dots.set(id, value), serverMs };
 }
 
 export { item };
