@@ -1,5 +1,5 @@
 import type { mz } from '#mz';
-import { VoyageOper, VoyageState, type VoyageStateValue } from './MountSailingManager';
+import { VoyageOper, VoyageState, type MountSailingManager, type VoyageStateValue } from './MountSailingManager';
 import type { VoyageDestinationRow } from './voyageSeams';
 
 const ART = 'features/sceneActivity/mountSailing/';
@@ -125,4 +125,26 @@ export async function askEndRest(mgr: { readonly restEndNeedCost: number | null;
   }
   if (!(await ask.confirm(`是否消耗${cost}钻石结束休息时间？`))) return false;
   return mgr.reqOper(VoyageOper.END_REST);
+}
+
+export const SAME_TARGET_TIP = '切换的目的地与之前相同';
+export const LOCKED_TARGET_TIP = '航海距离不足，无法选择';
+
+/**
+ * A tap on a destination row of the list: an open row other than the chosen one raises the choice, the
+ * chosen one only tips; both close the list. A locked row tips and the list stays. Every tap marks the
+ * destination seen and refreshes the dots. True when the list closes.
+ */
+export function selectDestination(
+  mgr: Pick<MountSailingManager, 'targetId' | 'isOpen' | 'setShowedRedot'>,
+  row: VoyageDestinationRow,
+  screen: { tip(text: string): void; choose(destinationId: number): void; checkRedot(): void },
+): boolean {
+  const open = mgr.isOpen(row);
+  if (!open) screen.tip(LOCKED_TARGET_TIP);
+  else if (row.destinationId === mgr.targetId) screen.tip(SAME_TARGET_TIP);
+  else screen.choose(row.destinationId);
+  mgr.setShowedRedot(row.destinationId);
+  screen.checkRedot();
+  return open;
 }

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { VoyageState } from '#game/features/sceneActivity/mountSailing/MountSailingManager';
+import { MountSailingManager, VoyageState } from '#game/features/sceneActivity/mountSailing/MountSailingManager';
 import {
   askEndRest,
   CoinChestMemory,
+  LOCKED_TARGET_TIP,
+  SAME_TARGET_TIP,
+  selectDestination,
   COIN_AWARD_MODULE,
   mayGetOf,
   needMilesMarkup,
@@ -14,7 +17,7 @@ import {
   stripX,
   type EndRestAsk,
 } from '#game/features/sceneActivity/mountSailing/voyageScreenRules';
-import { DESTINATIONS, item } from './voyageFixture';
+import { DESTINATIONS, item, memoryStorage } from './voyageFixture';
 
 const coinPush = (moduleName: string, params: bigint[]) =>
   new mz.EntireNotify({ awardInfo: { awardModule: { moduleName }, actionArr: [new mz.Action({ type: mz.Action.ActionType.ADD_ITEM, params })] } });
@@ -121,5 +124,22 @@ describe('ending the rest', () => {
     const own = mgr(cost);
     await askEndRest(own, ask);
     expect([seen, own.sent]).toEqual([seenTexts, sent]);
+  });
+});
+
+describe('choosing a destination', () => {
+  it.each([
+    ['another open one', 2, 0, [], [2], true],
+    ['the one already chosen', 1, 0, [SAME_TARGET_TIP], [], true],
+    ['a locked one', 3, 99, [LOCKED_TARGET_TIP], [], false],
+    ['one its miles just opened', 3, 100, [], [3], true],
+  ])('%s', (_what, destinationId, miles, tips, chosen, closes) => {
+    const mgr = new MountSailingManager();
+    mgr.storage = memoryStorage();
+    mgr.handleLogin(new mz.LoginRsp({ activityInfo: { voyageTreasure: { totalSeaMile: miles } } }));
+    const seen = { tips: [] as string[], chosen: [] as number[], checks: 0 };
+    const screen = { tip: (text: string) => void seen.tips.push(text), choose: (id: number) => void seen.chosen.push(id), checkRedot: () => void seen.checks++ };
+    const closed = selectDestination(mgr, DESTINATIONS[destinationId - 1]!, screen);
+    expect([closed, seen.tips, seen.chosen, seen.checks, mgr.isNotShowedRedot(destinationId), mgr.targetId]).toEqual([closes, tips, chosen, 1, false, 1]);
   });
 });
