@@ -532,6 +532,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/sceneActivity/losaCommunity/communitySeams.ts': 'checked',
+  'src/game/features/sceneActivity/mountSailing/voyageSeams.ts': 'checked',
   'src/game/features/sceneActivity/sceneUnit/sceneUnitSeams.ts': 'checked',
   'src/game/features/sceneActivity/relicPlain/shipSeams.ts': 'checked',
   'src/game/features/sceneActivity/relicPlain/islandSeams.ts': 'checked',
