@@ -532,6 +532,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/sceneActivity/losaCommunity/communitySeams.ts': 'checked',
+  'src/game/features/sceneActivity/mountSailing/voyageSeams.ts': 'checked',
   'src/game/features/sceneActivity/sceneUnit/sceneUnitSeams.ts': 'checked',
   'src/game/features/sceneActivity/relicPlain/shipSeams.ts': 'checked',
   'src/game/features/sceneActivity/relicPlain/islandSeams.ts': 'checked',
@@ -1727,6 +1728,17 @@ describe('every seam default of the running game reaches the real service', () =
     diningSky.add(smoke);
     expect(smoke.parent).toBe(container.skyLayer);
     smoke.destroy(true);
+    // The voyage reads the running table, setting, red dots and clock; its manager took the login's record.
+    const [{ voyageSeamsDefault }, { MountSailingManager }] = await Promise.all([
+      import('#game/features/sceneActivity/mountSailing/voyageSeams'),
+      import('#game/features/sceneActivity/mountSailing/MountSailingManager'),
+    ]);
+    expect([MountSailingManager.sailingMgr, mgrOf(MountSailingManager).sailingState]).toEqual([mgrOf(MountSailingManager), 1]);
+    expect([voyageSeamsDefault.destinations().map((row) => row.destinationId), voyageSeamsDefault.setting()?.intValues]).toEqual([[1, 2, 3, 4, 5, 6], [60, 1]]);
+    voyageSeamsDefault.setRedot('21.5.1.2.6', 1);
+    const redots = (running.GManagers.dataManager as unknown as { redotManager: { getRedotValue(id: string): number } }).redotManager;
+    expect([redots.getRedotValue('21.5.1.2.6'), voyageSeamsDefault.serverMs() > 0]).toEqual([1, true]);
+    voyageSeamsDefault.setRedot('21.5.1.2.6', 0);
     const [{ coralSeamsDefault }, { CoralIslandSceneMgr }, { CommonDialog }, { mz: messages }] = await Promise.all([
       import('#game/features/sceneActivity/coralIsland/coralSeams'),
       import('#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr'),

@@ -27,6 +27,7 @@ import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
 import { PLANTING_ROOM_ROWS } from './plantingRoomSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
+import { VOYAGE_REST_PRICE, VOYAGE_ROWS } from './voyageSamples';
 import { BEACH_ROWS } from './beachSamples';
 import { FARM_ROWS } from './farmSamples';
 import { commerceRows } from './commerceSamples';
@@ -118,7 +119,7 @@ const GLOBAL_SETTINGS: ConfigRow[] = [
   setting('TrainerLeagueConf', [0, 24, 1, 1, 0, 0, 5, 20]),
   setting('TrainerLeagueRankAward', [2101, 2102, 2103, 2104, 2105, 2106]),
   setting('VipItemPackMaxGrid', [250, 300, 350, 400, 450]),
-  setting('VoyageTreasure', [60, 1], ['一路顺风！']),
+  setting('VoyageTreasure', [...VOYAGE_REST_PRICE], ['一路顺风！', '远方的岛屿藏着宝藏，出海看看吧！', '航行越远，带回的宝贝越多。']),
 ];
 
 /** Rows the start-up and the first scenes read; every other table gets one row under key 1. */
@@ -217,6 +218,7 @@ const ROWS = withRowsOf(
   NOVICE_OFFER_ROWS,
   VIP_HOME_ROWS,
   MINI_GAME_PERFORMER_ROWS,
+  VOYAGE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -62,6 +62,7 @@ import { SNOW_CAVE_JSON, SNOW_CAVE_PICTURES } from './snowCaveSamples';
 import { CLOUD_ATLAS, CLOUD_NAMES, ISLAND_FILE_PICTURES, ISLAND_FRAME_PLANS, ISLAND_PICTURES, ISLAND_ROUTED_ART } from './islandSamples';
 import { BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
 import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSamples';
+import { VOYAGE_ITEM_PICTURES } from './voyageSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
 import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSamples';
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
@@ -457,6 +458,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...SNOW_CAVE_PICTURES,
     ...BEACON_DINING_PICTURES,
     ...CORAL_ISLAND_PICTURES,
+    ...VOYAGE_ITEM_PICTURES,
+    ...BEACH_ITEM_PICTURES,
     ...STORAGE_PICTURES,
     ...STAR_RAIN_PICTURES,
     ...RARE_PET_PICTURES,

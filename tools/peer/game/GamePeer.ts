@@ -69,6 +69,7 @@ import { GameCoralIsland } from './GameCoralIsland';
 import { GameGreenHouse } from './GameGreenHouse';
 import { GameMiniGames } from './GameMiniGames';
 import { GameBallsBattle } from './GameBallsBattle';
+import { GameVoyage } from './GameVoyage';
 import { GameScenePlays } from './GameScenePlays';
 import { GameSkyCity } from './GameSkyCity';
 import { GamePlayRules } from './GamePlayRules';
@@ -292,6 +293,7 @@ export class GamePeer {
   /** The score games' settles: gold by points up to each game's day limit. */
   readonly miniGames: GameMiniGames;
   readonly ballsBattle: GameBallsBattle;
+  readonly voyage: GameVoyage;
   readonly scenePlays: GameScenePlays;
   readonly skyCity: GameSkyCity;
   /** The snow town's record and its one request. */
@@ -469,6 +471,7 @@ export class GamePeer {
     this.expedition = new GameExpedition(this, this.purse, this.ruleBattles, (userId) => [...this.rolePets.carriedOf(userId), ...this.pets.storage], this.calendar);
     this.miniGames = new GameMiniGames(this, this.purse);
     this.ballsBattle = new GameBallsBattle(this, this.purse, this.items);
+    this.voyage = new GameVoyage(this, this.purse, this.items);
     this.theater = new GameTheater(this, this.calendar, this.items, this.purse);
     this.testPeriod = new GameTestPeriod(this, () => this.calendar.today());
     this.phoneBinding = new GamePhoneBinding(this);

@@ -176,7 +176,16 @@ const mistyPeachLand: ViewDecl[] = [
 
 const mountSailing: ViewDecl[] = [
   gameScreen('mountSailing/MountSailing', '坐骑远航', art('mountSailing/bg_haimian'), ['远航', '目标', '帮助']),
-  popup('mountSailing/MountSailingGoing', { title: '远航中', lines: ['坐骑正在远航，请耐心等待', '剩余时间：00:00:00'], buttons: ['返回', '加速'] }),
+  // The sea chart: one route line per destination, shown alone while its voyage runs, and the ship on it.
+  loadedView(scene('mountSailing/MountSailingGoing'), 'PanelUI', {
+    root: { props: { width: 640, height: 560 } },
+    members: [
+      picture(art('mountSailing/bg_yh_ditu'), { x: 0, y: 0, width: 640, height: 560 }),
+      caption('远航中', { x: 0, y: 24, width: 640, height: 40, fontSize: 30, align: 'center', color: TEXT }),
+      ...['ygsl', 'wzd', 'nljjd', 'shgd', 'smsm', 'jyzd'].map((route): NodeDecl => ({ var: route, type: 'Image', skin: art(`mountSailing/path_${route}`), props: { x: 100, y: 120, width: 480, height: 340, visible: false } })),
+      { var: 'imgShip', type: 'Image', skin: art('mountSailing/img_ship'), props: { x: 122, y: 374, width: 48, height: 40, anchorX: 0.5, anchorY: 0.5 } },
+    ],
+  }),
   popup('mountSailing/MountSailingHelp', { title: '远航说明', lines: ['选择坐骑出海远航', '远航结束后可获得奖励', '坐骑越强，远航越快'], buttons: ['知道了'] }),
   popup('mountSailing/MountSailingTaget', { title: '远航目标', lines: ['完成远航目标可领取奖励', '已完成：0/5'], buttons: ['领取'] }),
   cellView(scene('mountSailing/MountSailingTargetItem'), { lines: ['远航1次', '进度：0/1'], icon: art('mountSailing/icon_mubiao'), button: '领取' }),

@@ -19,6 +19,7 @@ import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLan
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
 import { MiniGameManager } from '#game/features/sceneActivity/miniGame/MiniGameManager';
+import { MountSailingManager } from '#game/features/sceneActivity/mountSailing/MountSailingManager';
 import { PetWorkManager } from '#game/features/sceneActivity/elfWorker/PetWorkManager';
 import { ReindeerManager } from '#game/features/sceneActivity/reindeer/ReindeerManager';
 import { SubmarineWreckSceneMgr } from '#game/features/sceneActivity/submarineWreck/SubmarineWreckSceneMgr';
@@ -143,6 +144,7 @@ describe('the scene-activity registry', () => {
       LosaCommunityMgr.NAME,
       MakeSnowFairyManager.NAME,
       MiniGameManager.NAME,
+      MountSailingManager.NAME,
       PlantingRoomMgr.NAME,
       ReindeerManager.NAME,
       RelicPlainManager.NAME,

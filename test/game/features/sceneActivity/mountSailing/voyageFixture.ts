@@ -1,0 +1,34 @@
+import { checkedValue, type StoredKey } from '#framework/data/StoredKey';
+import { mz } from '#mz';
+import type { UserStorage } from '#game/data/LocalStorage';
+import type { VoyageDestinationRow, VoyageSeams } from '#game/features/sceneActivity/mountSailing/voyageSeams';
+
+const item = (id: number, count: number) => new mz.Action({ type: mz.Action.ActionType.ADD_ITEM, params: [BigInt(id), BigInt(count)] });
+
+/** Three destinations: open with a coin chest, open without one, and one locked behind 100 sea miles. */
+export const DESTINATIONS: VoyageDestinationRow[] = [
+  { destinationId: 1, resName: 'shgd', sailingTime: 60, actions: [item(91010001, 2)], coinItemIcon: 91010010, coinGiftId: 10101 },
+  { destinationId: 2, resName: 'ygsl', sailingTime: 120, actions: [item(91010002, 1), item(91010003, 1)] },
+  { destinationId: 3, resName: 'nljjd', sailingTime: 180, unlockNeedMile: 100, actions: [item(91010004, 1)], coinItemIcon: 91010011, coinGiftId: 10102 },
+];
+
+/** A per-user store in memory, read through the declared keys as the game's is. */
+export function memoryStorage(): UserStorage & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    read: <T>(key: StoredKey<T>) => checkedValue(key, values.get(key.key) ?? null),
+    setItem: (key, value) => void values.set(key, value),
+  };
+}
+
+/** Seams over the fixture's table and a setting, recording the red dots set. */
+export function fixtureSeams(
+  setting: VoyageSeams['setting'] = () => ({ intValues: [60, 1], strValues: ['一路顺风！'] }),
+  serverMs: () => number = () => 0,
+): VoyageSeams & { dots: Map<string, number> } {
+  const dots = new Map<string, number>();
+  return { dots, destinations: () => DESTINATIONS, setting, setRedot: (id, value) => void dots.set(id, value), serverMs };
+}
+
+export { item };
