@@ -30,7 +30,7 @@ import { GameTutorial } from './GameTutorial';
 import { GameGiftCodes } from './GameGiftCodes';
 import { GameHappiness } from './GameHappiness';
 import { GameEggHouse } from './GameEggHouse';
-import { peerPurse, type PeerPurse } from './peerPurse';
+import { peerPurse, type CurrencyHolder, type PeerPurse } from './peerPurse';
 import { GamePetGenes } from './GamePetGenes';
 import { GameStarRain } from './GameStarRain';
 import { GameMounts } from './GameMounts';
@@ -69,6 +69,7 @@ import { GameCoralIsland } from './GameCoralIsland';
 import { GameGreenHouse } from './GameGreenHouse';
 import { GameMiniGames } from './GameMiniGames';
 import { GameBallsBattle } from './GameBallsBattle';
+import { GameFishing } from './GameFishing';
 import { GameScenePlays } from './GameScenePlays';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
@@ -291,6 +292,8 @@ export class GamePeer {
   /** The score games' settles: gold by points up to each game's day limit. */
   readonly miniGames: GameMiniGames;
   readonly ballsBattle: GameBallsBattle;
+  /** The forest's fishing: its record, the baits it takes and the fish weight it credits. */
+  readonly fishing: GameFishing;
   readonly scenePlays: GameScenePlays;
   /** The snow town's record and its one request. */
   readonly snowTown: GameSnowTown;
@@ -410,7 +413,9 @@ export class GamePeer {
     this.megalite = new GameMegalite(this, this.items, this.spar);
     this.happiness = new GameHappiness(this, this.items);
     this.petGenes = new GamePetGenes(this, this.petBag, this.items);
-    this.purse = peerPurse(this.fusion, this.petGenes);
+    const currencies = new Map<number, CurrencyHolder>();
+    this.purse = peerPurse(this.fusion, this.petGenes, currencies);
+    this.fishing = new GameFishing(this, this.items, currencies);
     this.mounts = new GameMounts(this, this.items, this.purse, () => Number(this.serverTime() / 1000n));
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));
