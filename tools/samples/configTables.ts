@@ -22,6 +22,7 @@ import { ISLAND_ROWS } from './islandSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
+import { FISHING_ROWS } from './fishingSamples';
 import { PLANTING_ROOM_ROWS } from './plantingRoomSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
 import { BEACH_ROWS } from './beachSamples';
@@ -178,6 +179,7 @@ const ROWS = withRowsOf(
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
   LAKESIDE_ROWS,
+  FISHING_ROWS,
   PLANTING_ROOM_ROWS,
   CORAL_ISLAND_ROWS,
   BEACH_ROWS,

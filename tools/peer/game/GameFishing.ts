@@ -1,5 +1,7 @@
 import { mz } from '#mz';
+import { BAIT_POINTS, BAIT_POINT_USES, FISHING_PERFORMER } from '../../samples/fishingSamples';
 import { DayStamps } from './DayStamps';
+import type { GameGathering } from './GameGathering';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { Holdings } from './RoleHoldings';
@@ -24,6 +26,7 @@ const REPORT = 1;
  * new record, so a client whose reply was lost still learns it. A fishing without five baits, a weight
  * out of range and an unknown operation are refused; a request sent again under its transaction id is
  * applied once. The fish weight is held per role's holdings, so the common exchange can pay with it.
+ * The marsh's south bank holds the grass tufts where baits are gathered.
  */
 export class GameFishing {
   private readonly records = new Map<bigint, mz.PlentyOfFishes>();
@@ -35,7 +38,11 @@ export class GameFishing {
     private readonly peer: GamePeer,
     private readonly items: GameItems,
     currencies: Map<number, CurrencyHolder>,
+    gathering: GameGathering,
   ) {
+    for (const point of BAIT_POINTS) {
+      gathering.place({ refreshSid: BigInt(point.refreshId), refreshId: point.refreshId, sceneId: FISHING_PERFORMER.scene, collectTimes: BAIT_POINT_USES, award: [{ type: mz.Action.ActionType.ADD_ITEM, id: BAIT_ITEM, count: 1 }] });
+    }
     this.days = new DayStamps(peer.calendar);
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.PlentyOfFishesOperReq>('mz.PlentyOfFishesOperReq', (request, frame) => this.answer(request, frame));

@@ -415,7 +415,7 @@ export class GamePeer {
     this.petGenes = new GamePetGenes(this, this.petBag, this.items);
     const currencies = new Map<number, CurrencyHolder>();
     this.purse = peerPurse(this.fusion, this.petGenes, currencies);
-    this.fishing = new GameFishing(this, this.items, currencies);
+    this.fishing = new GameFishing(this, this.items, currencies, this.gathering);
     this.mounts = new GameMounts(this, this.items, this.purse, () => Number(this.serverTime() / 1000n));
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));

@@ -1,11 +1,9 @@
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
-import { Handler } from '#engine/core/Handler';
 import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
-import { Ease, type EaseFunction } from '#engine/time/Ease';
-import { Tween, type TweenProps } from '#engine/time/Tween';
+import { Ease } from '#engine/time/Ease';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
@@ -15,6 +13,7 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { GoFishingMapUI as GoFishingMapView } from '#game/ui/features/sceneActivity/goFishing/GoFishingMapUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
+import { PausableTweens } from '#game/utility/PausableTweens';
 import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
 import { FishingOper } from './GoFishingManger';
 import { SCType } from '#game/utility/SCType';
@@ -61,8 +60,7 @@ export class GoFishingMapUI extends GoFishingMapView {
   petSk: ElfSkeleton | null = null;
   /** Settles with the report's reply once the screen has closed; null before. */
   reported: Promise<unknown> | null = null;
-  private hidden = false;
-  private readonly tweens = new Set<Tween>();
+  private readonly tweens = new PausableTweens(() => this.disposed);
   private readonly lineEnd = new Point();
 
   constructor() {
@@ -75,8 +73,8 @@ export class GoFishingMapUI extends GoFishingMapView {
     this.boxClick.on(Event.CLICK, this, this.onBoxClick);
     this.btnBack.btn.on(Event.CLICK, this, this.onBack);
     const center = CallbackCenter.getInstance();
-    center.on(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.onHide);
-    center.on(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this, this.onAwaken);
+    center.on(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this.tweens, this.tweens.pause);
+    center.on(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this.tweens, this.tweens.resume);
     Engine.current.timer.frameLoop(1, this, this.onFrame);
   }
 
@@ -103,10 +101,9 @@ export class GoFishingMapUI extends GoFishingMapView {
     if (this.disposed) return;
     this.report();
     const center = CallbackCenter.getInstance();
-    center.off(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.onHide);
-    center.off(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this, this.onAwaken);
+    center.off(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this.tweens, this.tweens.pause);
+    center.off(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this.tweens, this.tweens.resume);
     Engine.currentIfAny?.timer.clearAll(this);
-    for (const tween of this.tweens) tween.clear();
     this.tweens.clear();
     this.petSk?.destroy();
     this.petSk = null;
@@ -149,9 +146,9 @@ export class GoFishingMapUI extends GoFishingMapView {
   private cast(): void {
     this.setState(FishState.FLYING);
     this.imgFloat.scale(0, 0);
-    this.tween(this.imgFloat, { scaleX: 1, scaleY: 1 }, CAST_MS, null, null);
+    this.tweens.to(this.imgFloat, { scaleX: 1, scaleY: 1 }, CAST_MS, null, null);
     const landX = castLandingX(fishingScreens.seams.random());
-    this.tween(this.imgFloat, { x: landX, y: FLOAT_WATER_Y }, CAST_MS, Ease.quadOut, () => {
+    this.tweens.to(this.imgFloat, { x: landX, y: FLOAT_WATER_Y }, CAST_MS, Ease.quadOut, () => {
       this.setState(FishState.SWINGING);
       this.swing();
     });
@@ -161,20 +158,20 @@ export class GoFishingMapUI extends GoFishingMapView {
   private swing(): void {
     if (this.fishState !== FishState.SWINGING || this.disposed) return;
     const to = this.imgFloat.x === FLOAT_LEFT_X ? FLOAT_RIGHT_X : FLOAT_LEFT_X;
-    this.tween(this.imgFloat, { x: to }, SWING_MS, Ease.linearNone, () => this.swing());
+    this.tweens.to(this.imgFloat, { x: to }, SWING_MS, Ease.linearNone, () => this.swing());
   }
 
   private reelIn(): void {
     this.setState(FishState.REELING);
     const score = castScore(this.imgFloat.x, this.boxTarget.x);
     this.spEnd.x = this.imgFloat.x;
-    this.stopTweens(this.spEnd);
-    this.tween(this.spEnd, { alpha: 1 }, SPLASH.inMs, null, () => {
-      this.tween(this.spEnd, { alpha: 0 }, SPLASH.outMs, null, null, SPLASH.holdMs);
+    this.tweens.stop(this.spEnd);
+    this.tweens.to(this.spEnd, { alpha: 1 }, SPLASH.inMs, null, () => {
+      this.tweens.to(this.spEnd, { alpha: 0 }, SPLASH.outMs, null, null, SPLASH.holdMs);
     });
-    this.stopTweens(this.imgFloat);
-    this.tween(this.imgFloat, { scaleX: REEL_SCALE, scaleY: REEL_SCALE }, REEL_MS, null, null);
-    this.tween(this.imgFloat, { x: FLOAT_BANK.x, y: FLOAT_BANK.y }, REEL_MS, Ease.backOut, () => this.afterReel(score));
+    this.tweens.stop(this.imgFloat);
+    this.tweens.to(this.imgFloat, { scaleX: REEL_SCALE, scaleY: REEL_SCALE }, REEL_MS, null, null);
+    this.tweens.to(this.imgFloat, { x: FLOAT_BANK.x, y: FLOAT_BANK.y }, REEL_MS, Ease.backOut, () => this.afterReel(score));
   }
 
   private afterReel(score: number): void {
@@ -197,10 +194,10 @@ export class GoFishingMapUI extends GoFishingMapView {
     this.totalFish += Math.max(0, score);
     this.leftTimes--;
     this.showFigures();
-    this.stopTweens(this.boxFish);
+    this.tweens.stop(this.boxFish);
     this.boxFish.alpha = 0;
-    this.tween(this.boxFish, { alpha: 1 }, CATCH.inMs, null, () => {
-      this.tween(this.boxFish, { alpha: 0 }, CATCH.outMs, null, null, CATCH.holdMs);
+    this.tweens.to(this.boxFish, { alpha: 1 }, CATCH.inMs, null, () => {
+      this.tweens.to(this.boxFish, { alpha: 0 }, CATCH.outMs, null, null, CATCH.holdMs);
     });
   }
 
@@ -209,9 +206,9 @@ export class GoFishingMapUI extends GoFishingMapView {
     this.labTotal.text = String(this.totalFish);
     if (this.leftTimes === CASTS) return;
     for (const label of [this.labLeftTimes, this.labTotal]) {
-      this.stopTweens(label);
-      this.tween(label, { scaleX: PULSE.scale, scaleY: PULSE.scale }, PULSE.ms, Ease.sineIn, () => {
-        this.tween(label, { scaleX: 1, scaleY: 1 }, PULSE.ms, Ease.sineIn, null);
+      this.tweens.stop(label);
+      this.tweens.to(label, { scaleX: PULSE.scale, scaleY: PULSE.scale }, PULSE.ms, Ease.sineIn, () => {
+        this.tweens.to(label, { scaleX: 1, scaleY: 1 }, PULSE.ms, Ease.sineIn, null);
       });
     }
   }
@@ -227,7 +224,7 @@ export class GoFishingMapUI extends GoFishingMapView {
   }
 
   private onFrame(): void {
-    if (this.hidden || this.disposed) return;
+    if (this.disposed) return;
     const float = this.imgFloat;
     float.rotation = (float.x - FLOAT_TURN.centre) / FLOAT_TURN.perDegree;
     if (!this.boxLine.visible) return;
@@ -235,35 +232,6 @@ export class GoFishingMapUI extends GoFishingMapView {
     this.spLine.globalToLocal(this.lineEnd);
     this.spLine.graphics.clear();
     this.spLine.graphics.drawLine(0, 0, this.lineEnd.x, this.lineEnd.y, LINE_COLOR, 2);
-  }
-
-  private tween(target: object, props: TweenProps, ms: number, ease: EaseFunction | null, done: (() => void) | null, delay = 0): void {
-    const tween: Tween = Tween.to(target, props, ms, ease, Handler.create(this, () => {
-      this.tweens.delete(tween);
-      if (!this.disposed) done?.();
-    }), delay);
-    this.tweens.add(tween);
-    if (this.hidden) tween.pause();
-  }
-
-  private stopTweens(target: object): void {
-    for (const tween of this.tweens) {
-      if (tween.target !== target) continue;
-      tween.clear();
-      this.tweens.delete(tween);
-    }
-  }
-
-  private onHide(): void {
-    if (this.hidden) return;
-    this.hidden = true;
-    for (const tween of this.tweens) tween.pause();
-  }
-
-  private onAwaken(): void {
-    if (!this.hidden) return;
-    this.hidden = false;
-    for (const tween of this.tweens) tween.resume();
   }
 }
 

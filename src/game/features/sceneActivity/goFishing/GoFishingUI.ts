@@ -3,7 +3,6 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import { Engine } from '#engine/Engine';
 import { Ease } from '#engine/time/Ease';
-import { Tween } from '#engine/time/Tween';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
@@ -13,6 +12,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { GoFishingUI as GoFishingView } from '#game/ui/features/sceneActivity/goFishing/GoFishingUI';
+import { PausableTweens } from '#game/utility/PausableTweens';
 import { SCType } from '#game/utility/SCType';
 import { SCREEN } from '#game/utility/screenPaths';
 import { FishingOper, FISHING_NAME, type GoFishingManger } from './GoFishingManger';
@@ -60,7 +60,7 @@ export class GoFishingUI extends GoFishingView {
   lastPulseTime = -Infinity;
   private mgr: GoFishingManger | null = null;
   private readonly counter = { shown: 0 };
-  private readonly tweens = new Set<Tween>();
+  private readonly tweens = new PausableTweens(() => this.disposed);
 
   constructor() {
     super();
@@ -106,7 +106,7 @@ export class GoFishingUI extends GoFishingView {
       center.off(this.mgr.EVENT_DAILY_CLEAR, this, this.showFigures);
       center.off(this.mgr.OPER_BACK, this, this.onOperBack);
     }
-    this.stopTweens();
+    this.tweens.clear();
     super.dispose();
   }
 
@@ -138,7 +138,7 @@ export class GoFishingUI extends GoFishingView {
 
   /** The last weight counts up from 0, pulsing now and then, and grows once at its end. */
   private countUp(to: number): void {
-    this.stopTweens();
+    this.tweens.clear();
     this.labLately.scale(1, 1);
     this.labLately.text = weightText(0);
     this.lastPulseTime = -Infinity;
@@ -151,30 +151,15 @@ export class GoFishingUI extends GoFishingView {
       if (now - this.lastPulseTime < PULSE.everyMs) return;
       this.lastPulseTime = now;
       label.scale(PULSE.from, PULSE.from);
-      this.tween(label, { scaleX: PULSE.to, scaleY: PULSE.to }, PULSE.ms, Ease.sineIn, null);
+      this.tweens.to(label, { scaleX: PULSE.to, scaleY: PULSE.to }, PULSE.ms, Ease.sineIn, null);
     };
     const update = Handler.create(this, step, null, false);
-    const countTween = Tween.to(shown, { shown: to, update }, COUNT_UP_MS, Ease.circOut, Handler.create(this, () => {
-      this.tweens.delete(countTween);
+    this.tweens.to(shown, { shown: to, update }, COUNT_UP_MS, Ease.circOut, () => {
       label.text = weightText(to);
-      this.tween(label, { scaleX: GROW.scale, scaleY: GROW.scale }, GROW.ms, Ease.quadOut, () => {
-        this.tween(label, { scaleX: 1, scaleY: 1 }, GROW.backMs, Ease.backOut, null);
+      this.tweens.to(label, { scaleX: GROW.scale, scaleY: GROW.scale }, GROW.ms, Ease.quadOut, () => {
+        this.tweens.to(label, { scaleX: 1, scaleY: 1 }, GROW.backMs, Ease.backOut, null);
       });
-    }));
-    this.tweens.add(countTween);
-  }
-
-  private tween(target: object, props: Record<string, number>, ms: number, ease: typeof Ease.sineIn, done: (() => void) | null): void {
-    const tween: Tween = Tween.to(target, props, ms, ease, Handler.create(this, () => {
-      this.tweens.delete(tween);
-      if (!this.disposed) done?.();
-    }));
-    this.tweens.add(tween);
-  }
-
-  private stopTweens(): void {
-    for (const tween of this.tweens) tween.clear();
-    this.tweens.clear();
+    });
   }
 
   private onGo(): void {
