@@ -105,11 +105,45 @@ function anglerArt(width: number, height: number): Raster {
   return r;
 }
 
+/** The bait's icon: a pink worm curled on a hook. */
+function baitIcon(size: number): Raster {
+  const r = new Raster(size, size);
+  r.segment(size * 0.7, 8, size * 0.7, size * 0.7, 4, [150, 150, 160, 255]);
+  r.ring(size * 0.55, size * 0.7, size * 0.15, 4, [150, 150, 160, 255]);
+  for (let k = 0; k < 5; k++) r.ellipse(size * 0.25 + k * 9, size * 0.45 + (k % 2) * 8, 9, 9, [240, 130, 160, 255]);
+  return r;
+}
+
+/** A net: a ring with crossing threads. */
+function netIcon(size: number): Raster {
+  const r = new Raster(size, size);
+  for (let k = 1; k < 4; k++) {
+    r.segment(size * 0.2 + k * size * 0.15, size * 0.2, size * 0.2 + k * size * 0.15, size * 0.8, 2, [200, 200, 200, 255]);
+    r.segment(size * 0.2, size * 0.2 + k * size * 0.15, size * 0.8, size * 0.2 + k * size * 0.15, 2, [200, 200, 200, 255]);
+  }
+  r.ring(size / 2, size / 2, size * 0.36, 5, [150, 105, 60, 255]);
+  return r;
+}
+
+/** A golden rod with its line. */
+function rodIcon(size: number): Raster {
+  const r = new Raster(size, size);
+  r.segment(10, size - 10, size - 14, 12, 6, [230, 180, 40, 255]);
+  r.segment(size - 14, 12, size - 14, size * 0.6, 2, WHITE);
+  r.ellipse(size - 14, size * 0.62, 5, 6, RED);
+  return r;
+}
+
 /** The screens' backdrops, declared as files of their own. */
 export const FISHING_DECLARED_PICTURES: readonly string[] = [`${ART}bg.jpg`, `${ART}bg_ylkdy.png`];
 export const FISHING_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   [`${ART}bg.jpg`, pondBackdrop(720, 1280)],
   [`${ART}bg_ylkdy.png`, boardBackdrop(640, 900)],
+  [`res/itemIcons/${FISHING_SAMPLES.bait}.png`, baitIcon(96)],
+  [`res/itemIcons/${FISHING_SAMPLES.fishWeight}.png`, fishArt(96, 60)],
+  [`res/itemIcons/${FISHING_SAMPLES.fishWeight}_s.png`, fishArt(36, 24)],
+  [`res/itemIcons/${FISHING_SAMPLES.rewards.net}.png`, netIcon(96)],
+  [`res/itemIcons/${FISHING_SAMPLES.rewards.rod}.png`, rodIcon(96)],
 ]);
 
 /** The pictures the pond shows: the float, the zone, the splash, the angler and, switched in code, the catch's captions and fish. */
