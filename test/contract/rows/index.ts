@@ -14,6 +14,7 @@ import { magicRows } from './magic';
 import { miniGameRows } from './miniGames';
 import { ballsBattleRows } from './ballsBattle';
 import { voyageRows } from './voyage';
+import { fishingRows } from './fishing';
 import { modeRows } from './modes';
 import { petRows } from './pets';
 import { scenePlayRows } from './scenePlays';
@@ -32,4 +33,4 @@ import { worldRows } from './world';
 import { skyCityTramRows } from './skyCityTram';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows];

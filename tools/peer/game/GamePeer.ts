@@ -30,7 +30,7 @@ import { GameTutorial } from './GameTutorial';
 import { GameGiftCodes } from './GameGiftCodes';
 import { GameHappiness } from './GameHappiness';
 import { GameEggHouse } from './GameEggHouse';
-import { peerPurse, type PeerPurse } from './peerPurse';
+import { peerPurse, type CurrencyHolder, type PeerPurse } from './peerPurse';
 import { GamePetGenes } from './GamePetGenes';
 import { GameStarRain } from './GameStarRain';
 import { GameMounts } from './GameMounts';
@@ -70,6 +70,7 @@ import { GameGreenHouse } from './GameGreenHouse';
 import { GameMiniGames } from './GameMiniGames';
 import { GameBallsBattle } from './GameBallsBattle';
 import { GameVoyage } from './GameVoyage';
+import { GameFishing } from './GameFishing';
 import { GameScenePlays } from './GameScenePlays';
 import { GameSkyCity } from './GameSkyCity';
 import { GamePlayRules } from './GamePlayRules';
@@ -294,6 +295,8 @@ export class GamePeer {
   readonly miniGames: GameMiniGames;
   readonly ballsBattle: GameBallsBattle;
   readonly voyage: GameVoyage;
+  /** The forest's fishing: its record, the baits it takes and the fish weight it credits. */
+  readonly fishing: GameFishing;
   readonly scenePlays: GameScenePlays;
   readonly skyCity: GameSkyCity;
   /** The snow town's record and its one request. */
@@ -414,7 +417,9 @@ export class GamePeer {
     this.megalite = new GameMegalite(this, this.items, this.spar);
     this.happiness = new GameHappiness(this, this.items);
     this.petGenes = new GamePetGenes(this, this.petBag, this.items);
-    this.purse = peerPurse(this.fusion, this.petGenes);
+    const currencies = new Map<number, CurrencyHolder>();
+    this.purse = peerPurse(this.fusion, this.petGenes, currencies);
+    this.fishing = new GameFishing(this, this.items, currencies, this.gathering);
     this.mounts = new GameMounts(this, this.items, this.purse, () => Number(this.serverTime() / 1000n));
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));

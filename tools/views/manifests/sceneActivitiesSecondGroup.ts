@@ -1,4 +1,4 @@
-import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import type { SceneNode, SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest';
 import { linearKeys } from './timelineKeys';
 import { caption, closeAtTopRight, closeButton, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
@@ -261,9 +261,73 @@ function islandClouds(): SceneNode {
 
 const floatingIsland: ViewDecl[] = [loadedView(scene('floatingIsland/FloatingCloud'), 'CustomUI', { tree: islandClouds() })];
 
+const FISHING = 'goFishing';
+const FISHING_TEXT = '#49475c';
+const fishingLabel = (member: string, text: string, props: SceneProps): NodeDecl => ({ var: member, type: 'Label', text, props: { fontSize: 26, color: FISHING_TEXT, ...props } });
+
+/**
+ * The forest's fishing: the entry board (the weights, the baits owned, the bank's pet, go and exchange)
+ * and the pond over the whole stage, where the float flies out from the rod, swings over the water
+ * and is reeled in over the green zone; the tap area `boxClick` lies under the back button.
+ */
 const goFishing: ViewDecl[] = [
-  popup('goFishing/GoFishing', { title: '钓鱼', lines: ['点击抛竿，浮漂下沉时收竿', '今日剩余次数：5'], images: [art('goFishing/img_yugan')], buttons: ['抛竿', '收竿'] }),
-  gameScreen('goFishing/GoFishingMap', '钓鱼地图', art('goFishing/bg_ditu'), ['湖边', '海边', '返回']),
+  loadedView(scene(`${FISHING}/GoFishing`), 'PanelUI', {
+    root: { props: { width: 640, height: 900 } },
+    members: [
+      picture(`${ROOT}/${FISHING}/bg_ylkdy.png`, { x: 0, y: 0, width: 640, height: 900 }),
+      caption('一箩筐大鱼', { x: 0, y: 36, width: 640, height: 44, fontSize: 38, align: 'center', color: '#ffffff', stroke: 4, strokeColor: '#2f6b3a' }),
+      { ...shrinkButton('btnHelp', undefined, 'common/btn_wenhao.png'), props: { x: 548, y: 30, width: 56, height: 56 } },
+      { var: 'boxPet', type: 'Box', props: { x: 200, y: 110, width: 240, height: 260, mouseEnabled: true }, child: [picture(art(`${FISHING}/img_yugan`), { x: 60, y: 60, width: 120, height: 120 })] },
+      caption('上次垂钓', { x: 60, y: 400, width: 240, height: 30, fontSize: 24, align: 'center', color: FISHING_TEXT }),
+      caption('今日垂钓', { x: 340, y: 400, width: 240, height: 30, fontSize: 24, align: 'center', color: FISHING_TEXT }),
+      fishingLabel('labLately', '0KG', { x: 180, y: 462, width: 240, height: 44, fontSize: 36, align: 'center', anchorX: 0.5, anchorY: 0.5 }),
+      fishingLabel('labToday', '0KG', { x: 340, y: 440, width: 240, height: 44, fontSize: 36, align: 'center' }),
+      fishingLabel('labTotal', '可兑换鱼0KG', { x: 0, y: 520, width: 640, height: 34, align: 'center', color: '#1ca12b' }),
+      {
+        var: 'hBox',
+        type: 'HBox',
+        props: { x: 220, y: 580, width: 200, height: 60, space: 6, align: 'middle' },
+        child: [
+          { var: 'imgProp', type: 'Image', props: { width: 56, height: 56, mouseEnabled: true } },
+          fishingLabel('labCur', '0', { width: 60, height: 34, fontSize: 30 }),
+          fishingLabel('labMax', '/5', { width: 50, height: 34, fontSize: 30 }),
+        ],
+      },
+      fishingLabel('labDate', '', { x: 40, y: 650, width: 560, height: 28, fontSize: 22, align: 'center' }),
+      fishingLabel('labDate1', '', { x: 40, y: 680, width: 560, height: 28, fontSize: 22, align: 'center' }),
+      { ...shrinkButton('btnExchange', '兑换'), props: { x: 90, y: 730, width: 200, height: 72, sizeGrid: '18,37,22,37' } },
+      { ...shrinkButton('btnGo', '开始垂钓'), props: { x: 350, y: 730, width: 200, height: 72, sizeGrid: '18,37,22,37' } },
+      { ...closeButton('btnClose'), props: { x: 225, y: 910 } },
+    ],
+  }),
+  loadedView(scene(`${FISHING}/GoFishingMap`), 'CustomUI', {
+    root: { props: { width: 720, height: 1280 } },
+    members: [
+      picture(`${ROOT}/${FISHING}/bg.jpg`, { x: 0, y: 0, width: 720, height: 1280 }),
+      { var: 'boxTarget', type: 'Box', props: { x: 290, y: 1019, width: 140, height: 34 }, child: [picture(art(`${FISHING}/img_lvse`), { x: 0, y: 0, width: 140, height: 34 })] },
+      { var: 'box', type: 'Box', props: { x: 0, y: 0, width: 720, height: 1280 } },
+      { var: 'imgPet', type: 'Image', skin: art(`${FISHING}/img_diaoyu`), props: { x: 222, y: 430, width: 180, height: 180, visible: false } },
+      { var: 'boxLine', type: 'Box', props: { x: 0, y: 0, width: 720, height: 1280, visible: false }, child: [{ var: 'spLine', type: 'Sprite', props: { x: 380, y: 440 } }] },
+      { var: 'spEnd', type: 'Image', skin: art(`${FISHING}/img_shuihua`), props: { x: 266, y: 1040, width: 160, height: 80, anchorX: 0.5, anchorY: 0.5, alpha: 0 } },
+      { var: 'imgFloat', type: 'Image', skin: art(`${FISHING}/img_fupiao`), props: { x: 266, y: 610, width: 40, height: 60, anchorX: 0.5, anchorY: 0.5 } },
+      {
+        var: 'boxFish',
+        type: 'Box',
+        props: { x: 160, y: 300, width: 400, height: 300, alpha: 0 },
+        child: [
+          { var: 'imgSorB', type: 'Image', props: { x: 80, y: 0, width: 240, height: 70 } },
+          { var: 'imgFish', type: 'Image', props: { x: 202, y: 50 } },
+          fishingLabel('labTip', '', { x: 0, y: 250, width: 400, height: 36, fontSize: 30, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#2f6b3a' }),
+        ],
+      },
+      caption('剩余次数', { x: 440, y: 40, width: 160, height: 34, fontSize: 26, color: '#ffffff', stroke: 3, strokeColor: '#2f6b3a' }),
+      fishingLabel('labLeftTimes', '5', { x: 600, y: 40, width: 80, height: 34, fontSize: 30, color: '#ffe8a9', stroke: 3, strokeColor: '#2f6b3a' }),
+      caption('鱼框重量', { x: 440, y: 90, width: 160, height: 34, fontSize: 26, color: '#ffffff', stroke: 3, strokeColor: '#2f6b3a' }),
+      fishingLabel('labTotal', '0', { x: 600, y: 90, width: 80, height: 34, fontSize: 30, color: '#ffe8a9', stroke: 3, strokeColor: '#2f6b3a' }),
+      { var: 'boxClick', type: 'Box', props: { x: 0, y: 0, width: 720, height: 1280, mouseEnabled: true } },
+      { var: 'btnBack', nest: 'common/buttons/BtnReturn', props: { x: 20, y: 30 } },
+    ],
+  }),
 ];
 
 const MAGMA = 'hongNaVolcano/stopMagma';

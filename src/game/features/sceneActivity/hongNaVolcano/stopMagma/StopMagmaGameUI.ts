@@ -1,10 +1,7 @@
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
-import { Handler } from '#engine/core/Handler';
 import { Engine } from '#engine/Engine';
 import { Ease } from '#engine/time/Ease';
-import type { EaseFunction } from '#engine/time/Ease';
-import { Tween, type TweenProps } from '#engine/time/Tween';
 import { Image } from '#engine/ui/Image';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -20,6 +17,7 @@ import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeam
 import { StopMagmaGameUI as StopMagmaGameView } from '#game/ui/features/sceneActivity/hongNaVolcano/stopMagma/StopMagmaGameUI';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { SCType } from '#game/utility/SCType';
+import { PausableTweens } from '#game/utility/PausableTweens';
 import { UIHelper } from '#game/utility/UIHelper';
 import type { mz } from '#mz';
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
@@ -134,7 +132,7 @@ export class StopMagmaGameUI extends StopMagmaGameView {
   private nextSpout = 0;
   private locked = false;
   /** The tweens that may still run, paused together while the app is hidden. */
-  private readonly tweens = new Set<Tween>();
+  private readonly tweens = new PausableTweens();
 
   constructor() {
     super();
@@ -188,7 +186,7 @@ export class StopMagmaGameUI extends StopMagmaGameView {
     for (const ball of [...this.flying]) this.recover(ball);
     for (const ball of this.pool) ball.destroy();
     this.pool.length = 0;
-    this.stopTweens(this.imgResult);
+    this.tweens.stop(this.imgResult);
     super.dispose();
   }
 
@@ -242,8 +240,8 @@ export class StopMagmaGameUI extends StopMagmaGameView {
     this.nextSpout = (this.nextSpout + 1) % this.spouts.length;
     const ball = this.take(false);
     ball.pos(at.x, at.y);
-    this.tween(ball, { y: at.y - (at.y + 100) / 2 }, SPOUT_STEP_MS, Ease.linearIn, () => {
-      this.tween(ball, { y: -100, alpha: 0.2 }, SPOUT_STEP_MS, null, () => this.recover(ball));
+    this.tweens.to(ball, { y: at.y - (at.y + 100) / 2 }, SPOUT_STEP_MS, Ease.linearIn, () => {
+      this.tweens.to(ball, { y: -100, alpha: 0.2 }, SPOUT_STEP_MS, null, () => this.recover(ball));
     });
   }
 
@@ -264,7 +262,7 @@ export class StopMagmaGameUI extends StopMagmaGameView {
     const ball = this.take(true);
     ball.pos(magmaColumnX(this.field, k), START_Y);
     ball.on(Event.CLICK, this, this.onBallTap, [ball]);
-    this.tween(ball, { y: Engine.current.stage.height }, MAGMA_FALL_MS, null, () => this.recover(ball));
+    this.tweens.to(ball, { y: Engine.current.stage.height }, MAGMA_FALL_MS, null, () => this.recover(ball));
   }
 
   /** A ball scores once: it stops taking taps before it fades. */
@@ -274,24 +272,8 @@ export class StopMagmaGameUI extends StopMagmaGameView {
     ball.offAll(Event.CLICK);
     this.kills++;
     this.lbScore.text = magmaCounter(this.kills, this.level);
-    this.stopTweens(ball);
-    this.tween(ball, { alpha: 0 }, TAP_FADE_MS, null, () => this.recover(ball));
-  }
-
-  private tween(target: object, props: TweenProps, ms: number, ease: EaseFunction | null, done: (() => void) | null, delay = 0): void {
-    const tween: Tween = Tween.to(target, props, ms, ease, Handler.create(this, () => {
-      this.tweens.delete(tween);
-      done?.();
-    }), delay);
-    this.tweens.add(tween);
-  }
-
-  private stopTweens(target: object): void {
-    for (const tween of this.tweens) {
-      if (tween.target !== target) continue;
-      tween.clear();
-      this.tweens.delete(tween);
-    }
+    this.tweens.stop(ball);
+    this.tweens.to(ball, { alpha: 0 }, TAP_FADE_MS, null, () => this.recover(ball));
   }
 
   private take(tappable: boolean): Image {
@@ -308,7 +290,7 @@ export class StopMagmaGameUI extends StopMagmaGameView {
 
   private recover(ball: Image): void {
     ball.removeSelf();
-    this.stopTweens(ball);
+    this.tweens.stop(ball);
     ball.offAll(Event.CLICK);
     this.flying.delete(ball);
     if (!this.pool.includes(ball)) this.pool.push(ball);
@@ -328,8 +310,8 @@ export class StopMagmaGameUI extends StopMagmaGameView {
     this.imgResult.visible = true;
     this.imgResult.alpha = 0;
     this.imgResult.scale(0, 0);
-    this.tween(this.imgResult, { alpha: 1, scaleX: 1, scaleY: 1 }, RESULT_IN_MS, Ease.backInOut, () => {
-      this.tween(this.imgResult, { alpha: 0 }, RESULT_IN_MS, Ease.backInOut, null, RESULT_HOLD_MS);
+    this.tweens.to(this.imgResult, { alpha: 1, scaleX: 1, scaleY: 1 }, RESULT_IN_MS, Ease.backInOut, () => {
+      this.tweens.to(this.imgResult, { alpha: 0 }, RESULT_IN_MS, Ease.backInOut, null, RESULT_HOLD_MS);
     });
     this.after(2 * RESULT_IN_MS + RESULT_HOLD_MS, () => {
       this.imgResult.visible = false;
@@ -405,13 +387,13 @@ export class StopMagmaGameUI extends StopMagmaGameView {
   private onHide(): void {
     if (this.hidden) return;
     this.hidden = true;
-    for (const tween of this.tweens) tween.pause();
+    this.tweens.pause();
   }
 
   private onAwaken(): void {
     if (!this.hidden) return;
     this.hidden = false;
-    for (const tween of this.tweens) tween.resume();
+    this.tweens.resume();
   }
 }
 

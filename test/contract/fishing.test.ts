@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { fishingRows } from './rows/fishing';
+
+runContract("the fishing's record and its end report", fishingRows);
