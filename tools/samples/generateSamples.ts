@@ -462,7 +462,6 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...BEACON_DINING_PICTURES,
     ...CORAL_ISLAND_PICTURES,
     ...VOYAGE_ITEM_PICTURES,
-    ...BEACH_ITEM_PICTURES,
     ...STORAGE_PICTURES,
     ...STAR_RAIN_PICTURES,
     ...RARE_PET_PICTURES,
