@@ -1,5 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { effectPlan, type AnimationPlan } from './frameAnimations';
+import { effectPlan, rolePlan, type AnimationPlan, type FramePainter } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SampleScene } from './sceneMaps';
@@ -73,8 +73,43 @@ export const VOLCANO_PICTURES: readonly [string, number, number][] = [
   ['res/npc/effect/timeGate/icon_yellow.png', 96, 96],
 ];
 
-/** The time gate behind the blasted stone. */
-export const VOLCANO_FRAME_PLANS: readonly AnimationPlan[] = [effectPlan('res/npc/effect/timeGate/yellow', 'ripple', 200, 200)];
+const PLUME = { width: 120, height: 160 } as const;
+
+/**
+ * One frame of the eruption: a lava plume rising from the crater at the bottom middle, taller and
+ * falling back in turn, with drops thrown to both sides.
+ */
+const eruptionFrame: FramePainter = (i, count) => {
+  const { width, height } = PLUME;
+  const r = new Raster(width, height);
+  const phase = Math.sin((Math.PI * i) / count);
+  const top = height - 50 - 90 * phase;
+  const cx = width / 2;
+  for (let y = top; y < height - 6; y += 6) {
+    const half = 6 + ((y - top) / (height - top)) * 18;
+    r.rect(cx - half, y, 2 * half, 6, LAVA);
+  }
+  r.ellipse(cx, top, 14, 10, LAVA_CORE);
+  for (const side of [-1, 1]) r.ellipse(cx + side * (20 + 30 * phase), top + 20 + 30 * (1 - phase), 6, 6, LAVA);
+  r.ellipse(cx, height - 8, 34, 8, LAVA_CORE);
+  return r;
+};
+
+/**
+ * The time gate behind the blasted stone; the magma game's volcano figure ("idle-1") and its
+ * eruption, whose crater (the foot point) sits where the game places it.
+ */
+export const VOLCANO_FRAME_PLANS: readonly AnimationPlan[] = [
+  effectPlan('res/npc/effect/timeGate/yellow', 'ripple', 200, 200),
+  rolePlan('res/npc/actors/inscene/actor90', [200, 70, 30, 255]),
+  {
+    base: 'res/sceneActivity/stopMagma/stopMagma',
+    ...PLUME,
+    foot: { x: PLUME.width / 2, y: PLUME.height - 8 },
+    attach: { x: PLUME.width / 2, y: PLUME.height - 8 },
+    actions: { eruption: { frameRate: 10, frames: 8, paint: eruptionFrame } },
+  },
+];
 
 /**
  * Scene 6, the volcano: 10 x 8 tiles of 256 pixels (2560 x 2048), one walkable ground below the

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
-import { StopMagmaGameUI } from '#game/features/sceneActivity/hongNaVolcano/stopMagma/StopMagmaGameUI';
+import { decodeFrameManifest } from '#game/display/frameManifest';
+import { ERUPTION_ANIM, FIGURE_ANIM, StopMagmaGameUI } from '#game/features/sceneActivity/hongNaVolcano/stopMagma/StopMagmaGameUI';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { inside } from '../../../tools/samples/sceneMaps';
@@ -22,6 +23,13 @@ describe("the magma game's samples", () => {
     expect(atlasFrames('uires/features/sceneActivity/hongNaVolcano/stopMagma.atlas')).toEqual(
       expect.arrayContaining(['bg_hy.png', 'font_tiaozhanchenggong.png', 'font_tiaozhanshibai.png']),
     );
+  });
+
+  it.each([FIGURE_ANIM, ERUPTION_ANIM])('serve the frame animation $name with its action $action, every frame in its atlas', ({ name, folder, action }) => {
+    const manifest = decodeFrameManifest(files.get(`${folder}${name}.zbin`), name);
+    const frames = manifest?.actions[action]?.frames.map((frame) => `${frame.res}.png`) ?? [];
+    expect(frames.length).toBeGreaterThan(1);
+    expect(atlasFrames(`${folder}${name}.atlas`)).toEqual(expect.arrayContaining(frames));
   });
 
   it('place the keeper who opens the game by its screen index on the volcano ground the player walks', () => {
