@@ -1,5 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { effectPlan, rolePlan, type AnimationPlan, type FramePainter } from './frameAnimations';
+import { effectPlan, type AnimationPlan, type FramePainter } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SampleScene } from './sceneMaps';
@@ -95,13 +95,43 @@ const eruptionFrame: FramePainter = (i, count) => {
   return r;
 };
 
+const MOUND = { width: 100, height: 70, crater: 47 } as const;
+/** Lighter than the backdrop's cone, so the mound stands out in front of it. */
+const MOUND_ROCK: Colour = [140, 84, 64, 255];
+
 /**
- * The time gate behind the blasted stone; the magma game's volcano figure ("idle-1") and its
- * eruption, whose crater (the foot point) sits where the game places it.
+ * One frame of the magma game's volcano: a low rock mound, its crater glowing brighter and dimmer in
+ * turn, smoke rising above it. Shown 1.5 times its size with its foot 35 px below the eruption's
+ * point, the crater sits just there.
+ */
+const moundFrame: FramePainter = (i, count) => {
+  const { width, height, crater } = MOUND;
+  const r = new Raster(width, height);
+  for (let y = crater; y < height; y += 2) {
+    const half = 10 + ((y - crater) / (height - crater)) * (width / 2 - 12);
+    r.rect(width / 2 - half, y, 2 * half, 2, MOUND_ROCK);
+  }
+  const glow = 0.5 + 0.5 * Math.sin((2 * Math.PI * i) / count);
+  r.ellipse(width / 2, crater + 1, 8 + 3 * glow, 3, glow > 0.5 ? LAVA_CORE : LAVA);
+  const smoke: Colour = [120, 110, 110, 160];
+  for (let k = 0; k < 3; k++) r.ellipse(width / 2 + (k - 1) * 8, crater - 10 - k * 12 - 6 * glow, 6 + k * 2, 5 + k, smoke);
+  return r;
+};
+
+/**
+ * The time gate behind the blasted stone; the magma game's volcano ("idle-1") and its eruption,
+ * whose foot point is the crater the plume rises from.
  */
 export const VOLCANO_FRAME_PLANS: readonly AnimationPlan[] = [
   effectPlan('res/npc/effect/timeGate/yellow', 'ripple', 200, 200),
-  rolePlan('res/npc/actors/inscene/actor90', [200, 70, 30, 255]),
+  {
+    base: 'res/npc/actors/inscene/actor90',
+    width: MOUND.width,
+    height: MOUND.height,
+    foot: { x: MOUND.width / 2, y: MOUND.height },
+    attach: { x: MOUND.width / 2, y: MOUND.crater },
+    actions: { 'idle-1': { frameRate: 6, frames: 6, paint: moundFrame } },
+  },
   {
     base: 'res/sceneActivity/stopMagma/stopMagma',
     ...PLUME,
