@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { MAGMA_LEVEL_GOLD } from '../../tools/peer/game/GameScenePlays';
 import { MAGMA_PERFORMER } from '../../tools/samples/volcanoSamples';
-import { drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, nextFrames, settle, useGamePeer, type GamePage } from './gamePage';
 import { pageScope } from './pageScope';
 import { loggedInRole } from './roadSteps';
 import { screenFromTrainer } from './scoreGameRoad';
@@ -14,35 +14,43 @@ import { chromiumPath, screenshot, useBrowser } from './session';
 const GAME = 'ballsToDrop';
 const AWARD = 'game.features.common.popup.CommonGetSingle';
 const LEVEL_ONE_KILLS = 30;
-/** A ball falls 1330 px in 6000 ms; a tap aims this far below where it was read, for the tap's way to the page. */
-const LEAD = 20;
 const { DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
 const { read, until } = pageScope({
   world: 'window.GManagers.worldManager',
   magma: `window.Managers.uiManager.mainContainer.uiList.find((panel) => "${GAME}" in panel)`,
 });
-
 interface Seen {
   level: number;
   kills: number;
-  /** The highest tappable ball in the field's upper part, on the stage. */
-  ball: { x: number; y: number } | null;
 }
 
-const SEEN = `(() => {
-  if (!magma) return { level: 0, kills: 0, ball: null };
-  const balls = magma.ballsInField.filter((b) => b.mouseEnabled && b.y > 60 && b.y < 900).sort((a, b) => a.y - b.y);
-  const ball = balls[0] ? balls[0].localToGlobal({ x: balls[0].width / 2, y: balls[0].height / 2 }) : null;
-  return { level: magma.level, kills: magma.kills, ball };
+/**
+ * Taps the highest tappable ball in the field's upper part where it is drawn now: the page itself
+ * sends the pointer's down and up to the stage's canvas, through the same input as a finger's. A tap
+ * sent from outside arrives a while later, and a ball falls on meanwhile, the farther the busier the
+ * machine.
+ */
+const TAP_HIGHEST = `(() => {
+  if (!magma) return { level: 0, kills: 0 };
+  const ball = magma.ballsInField.filter((b) => b.mouseEnabled && b.y > 60 && b.y < 900).sort((a, b) => a.y - b.y)[0];
+  if (ball) {
+    const at = ball.localToGlobal({ x: ball.width / 2, y: ball.height / 2 });
+    const canvas = document.querySelector('canvas');
+    const box = canvas.getBoundingClientRect();
+    const scale = Math.min(innerWidth / ${DESIGN.width}, innerHeight / ${DESIGN.height});
+    const point = { clientX: box.left + at.x * scale, clientY: box.top + at.y * scale, pointerType: 'mouse', pointerId: 1, button: 0, bubbles: true };
+    canvas.dispatchEvent(new PointerEvent('pointerdown', point));
+    canvas.dispatchEvent(new PointerEvent('pointerup', point));
+  }
+  return { level: magma.level, kills: magma.kills };
 })()`;
 
-/** Taps the falling balls as a player does, the highest first, until level 1 holds its kills. */
+/** Taps the falling balls as a player does, the highest first, a frame apart, until level 1 holds its kills. */
 async function passLevelOne(game: GamePage): Promise<void> {
-  for (let tries = 0; tries < 2000; tries++) {
-    const seen = await read<Seen>(game, SEEN);
+  for (let tries = 0; tries < 5000; tries++) {
+    const seen = await read<Seen>(game, TAP_HIGHEST);
     if (seen.level !== 1 || seen.kills >= LEVEL_ONE_KILLS) return;
-    if (seen.ball) await tapStage(game.page, seen.ball.x, seen.ball.y + LEAD);
-    else await drawnAfter(game.page, 50);
+    await nextFrames(game.page, 1);
   }
 }
 
