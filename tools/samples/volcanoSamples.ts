@@ -162,10 +162,54 @@ export const VOLCANO_SCENE_MAP: SampleScene = {
   areas: [],
 };
 
+/** Where the server stands a player who changes scene without a point of his own: through the gate and the door. */
+export const DEEP_ARRIVAL = { x: 400, y: 400 } as const;
+
+/**
+ * Scene 202, the magic treasure cavern behind the time gate: 6 x 5 tiles (1536 x 1280), one dark
+ * cave floor around the arrival point.
+ */
+export const CAVERN_SCENE_MAP: SampleScene = {
+  id: 202,
+  tile: 256,
+  columns: 6,
+  rows: 5,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [70, 60, 96],
+  walk: [{ id: 1, outline: [[80, 200], [1456, 200], [1456, 1200], [80, 1200]] }],
+  roofs: [],
+  areas: [],
+};
+
+/**
+ * Scene 111, the earth crust behind the coded door: 8 x 6 tiles (2048 x 1536), one scorched ground
+ * from the arrival point in the north-west down to the southern side.
+ */
+export const EARTH_CRUST_SCENE_MAP: SampleScene = {
+  id: 111,
+  tile: 256,
+  columns: 8,
+  rows: 6,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [120, 70, 50],
+  walk: [{ id: 1, outline: [[80, 200], [1960, 200], [1960, 1460], [80, 1460]] }],
+  roofs: [],
+  areas: [],
+};
+
+/** The volcano and the two scenes its gate and door lead to. */
+export const VOLCANO_SCENE_MAPS: readonly SampleScene[] = [VOLCANO_SCENE_MAP, CAVERN_SCENE_MAP, EARTH_CRUST_SCENE_MAP];
+
 /** The keeper on the volcano's ground who opens the magma game (the configuration's screen index 43). */
 export const MAGMA_PERFORMER = { id: 10030, x: 900, y: 1200, openUi: '43' } as const;
 
 export const VOLCANO_ROWS: Readonly<Record<string, ConfigRow[]>> = {
-  SCENE_CONF: [{ id: 6, name: '红纳火山', mapRes: 'map6', soundRes: '', isSpercialScene: false, isOnMount: 1 }],
+  SCENE_CONF: [
+    { id: 6, name: '红纳火山', mapRes: 'map6', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+    { id: 202, name: '魔法宝窟', mapRes: 'map202', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+    { id: 111, name: '地壳', mapRes: 'map111', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+  ],
   ACTOR_IN_SCENE_CONF: [{ id: MAGMA_PERFORMER.id, where: [6, MAGMA_PERFORMER.x, MAGMA_PERFORMER.y], actorId: 1, dir: 3, openUi: MAGMA_PERFORMER.openUi }],
 };

@@ -5,7 +5,7 @@ import { ERUPTION_ANIM, FIGURE_ANIM, StopMagmaGameUI } from '#game/features/scen
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { inside } from '../../../tools/samples/sceneMaps';
-import { MAGMA_PERFORMER, VOLCANO_SCENE_MAP } from '../../../tools/samples/volcanoSamples';
+import { DEEP_ARRIVAL, MAGMA_PERFORMER, VOLCANO_SCENE_MAP, VOLCANO_SCENE_MAPS } from '../../../tools/samples/volcanoSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
 const files = generateSamples(FIXTURE_SCENES);
@@ -37,5 +37,12 @@ describe("the magma game's samples", () => {
     expect(rows.filter((row) => row.id === MAGMA_PERFORMER.id)).toEqual([expect.objectContaining({ where: [6, MAGMA_PERFORMER.x, MAGMA_PERFORMER.y], openUi: '43' })]);
     const ground = VOLCANO_SCENE_MAP.walk.filter((poly) => !poly.forbidden);
     expect(ground.some((poly) => inside([MAGMA_PERFORMER.x, MAGMA_PERFORMER.y + 60], poly.outline))).toBe(true);
+  });
+
+  it.each([202, 111])('hold scene %i, where the gate or the door leads: its scene row, its map, and ground under the arrival point', (sceneId) => {
+    expect((sampleTables().get('SCENE_CONF') ?? []).filter((row) => row.id === sceneId)).toEqual([expect.objectContaining({ mapRes: `map${sceneId}` })]);
+    expect(files.has(`res/scene/map${sceneId}/scene.zbin`)).toBe(true);
+    const map = VOLCANO_SCENE_MAPS.find((scene) => scene.id === sceneId)!;
+    expect(map.walk.some((poly) => !poly.forbidden && inside([DEEP_ARRIVAL.x, DEEP_ARRIVAL.y], poly.outline))).toBe(true);
   });
 });
