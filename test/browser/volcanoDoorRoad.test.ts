@@ -7,6 +7,7 @@ import { loggedInRole } from './roadSteps';
 import { untilScreenShown } from './screenSteps';
 import { enterForScenePlay, tapAt, tapUnit, tipShown } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
+import { DEEP_ARRIVAL } from '../../tools/samples/volcanoSamples';
 
 const VOLCANO = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.hongNaVolcano.HongNaVolcanoSceneMgr')`;
 const PANEL = 'window.Managers.uiManager.mainContainer.uiList.find((panel) => "list1" in panel && "chosen" in panel)';
@@ -16,6 +17,16 @@ const { read, until } = pageScope({
   magicArea: 'window.Managers.uiManager.mainContainer.uiList.filter((panel) => "bottomView" in panel).at(-1).bottomView.viewMagic',
 });
 const BLAST_SPELL = 6;
+
+/** Waits for the scene the door leads to, the player standing at his arrival point on its ground. */
+async function arrivedIn(game: GamePage, sceneId: number, shot: string): Promise<void> {
+  await until(game, `world.currentId === ${sceneId} && world.sceneManager.isSceneReady && !!world.sceneManager.mainActor`, 40_000);
+  await settle(game);
+  const actor = 'world.sceneManager.mainActor';
+  expect(await read(game, `[Math.round(${actor}.x), Math.round(${actor}.y), ${actor}.isMoving()]`)).toEqual([DEEP_ARRIVAL.x, DEEP_ARRIVAL.y, false]);
+  await drawnAfter(game.page, 300);
+  await screenshot(game.page, shot);
+}
 
 /** Drags wheel `k` of the code panel up by one digit, as a finger turns it, and waits for its snap. */
 async function turnOnce(game: GamePage, k: number): Promise<void> {
@@ -82,6 +93,11 @@ describe.skipIf(!chromiumPath)('the volcano door of scene 6 on the peer-served p
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'volcano-door-open');
     expect(await read(game, '[volcano.unitDoor.bodyView.visible, volcano.unitDoor.closedView.visible, volcano.unitPassword.bodyView.visible]')).toEqual([true, false, false]);
+
+    // The open door leads to the earth crust.
+    await tapUnit(game, `${VOLCANO}.unitDoor`);
+    await arrivedIn(game, 111, 'volcano-door-earth-crust');
+    expect(await read(game, '!volcano.unitDoor && !volcano.unitPassword')).toBe(true);
     await context.close();
   });
 

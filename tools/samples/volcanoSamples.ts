@@ -1,5 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { effectPlan, type AnimationPlan } from './frameAnimations';
+import { effectPlan, type AnimationPlan, type FramePainter } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SampleScene } from './sceneMaps';
@@ -73,8 +73,73 @@ export const VOLCANO_PICTURES: readonly [string, number, number][] = [
   ['res/npc/effect/timeGate/icon_yellow.png', 96, 96],
 ];
 
-/** The time gate behind the blasted stone. */
-export const VOLCANO_FRAME_PLANS: readonly AnimationPlan[] = [effectPlan('res/npc/effect/timeGate/yellow', 'ripple', 200, 200)];
+const PLUME = { width: 120, height: 160 } as const;
+
+/**
+ * One frame of the eruption: a lava plume rising from the crater at the bottom middle, taller and
+ * falling back in turn, with drops thrown to both sides.
+ */
+const eruptionFrame: FramePainter = (i, count) => {
+  const { width, height } = PLUME;
+  const r = new Raster(width, height);
+  const phase = Math.sin((Math.PI * i) / count);
+  const top = height - 50 - 90 * phase;
+  const cx = width / 2;
+  for (let y = top; y < height - 6; y += 6) {
+    const half = 6 + ((y - top) / (height - top)) * 18;
+    r.rect(cx - half, y, 2 * half, 6, LAVA);
+  }
+  r.ellipse(cx, top, 14, 10, LAVA_CORE);
+  for (const side of [-1, 1]) r.ellipse(cx + side * (20 + 30 * phase), top + 20 + 30 * (1 - phase), 6, 6, LAVA);
+  r.ellipse(cx, height - 8, 34, 8, LAVA_CORE);
+  return r;
+};
+
+const MOUND = { width: 100, height: 70, crater: 47 } as const;
+/** Lighter than the backdrop's cone, so the mound stands out in front of it. */
+const MOUND_ROCK: Colour = [140, 84, 64, 255];
+
+/**
+ * One frame of the magma game's volcano: a low rock mound, its crater glowing brighter and dimmer in
+ * turn, smoke rising above it. Shown 1.5 times its size with its foot 35 px below the eruption's
+ * point, the crater sits just there.
+ */
+const moundFrame: FramePainter = (i, count) => {
+  const { width, height, crater } = MOUND;
+  const r = new Raster(width, height);
+  for (let y = crater; y < height; y += 2) {
+    const half = 10 + ((y - crater) / (height - crater)) * (width / 2 - 12);
+    r.rect(width / 2 - half, y, 2 * half, 2, MOUND_ROCK);
+  }
+  const glow = 0.5 + 0.5 * Math.sin((2 * Math.PI * i) / count);
+  r.ellipse(width / 2, crater + 1, 8 + 3 * glow, 3, glow > 0.5 ? LAVA_CORE : LAVA);
+  const smoke: Colour = [120, 110, 110, 160];
+  for (let k = 0; k < 3; k++) r.ellipse(width / 2 + (k - 1) * 8, crater - 10 - k * 12 - 6 * glow, 6 + k * 2, 5 + k, smoke);
+  return r;
+};
+
+/**
+ * The time gate behind the blasted stone; the magma game's volcano ("idle-1") and its eruption,
+ * whose foot point is the crater the plume rises from.
+ */
+export const VOLCANO_FRAME_PLANS: readonly AnimationPlan[] = [
+  effectPlan('res/npc/effect/timeGate/yellow', 'ripple', 200, 200),
+  {
+    base: 'res/npc/actors/inscene/actor90',
+    width: MOUND.width,
+    height: MOUND.height,
+    foot: { x: MOUND.width / 2, y: MOUND.height },
+    attach: { x: MOUND.width / 2, y: MOUND.crater },
+    actions: { 'idle-1': { frameRate: 6, frames: 6, paint: moundFrame } },
+  },
+  {
+    base: 'res/sceneActivity/stopMagma/stopMagma',
+    ...PLUME,
+    foot: { x: PLUME.width / 2, y: PLUME.height - 8 },
+    attach: { x: PLUME.width / 2, y: PLUME.height - 8 },
+    actions: { eruption: { frameRate: 10, frames: 8, paint: eruptionFrame } },
+  },
+];
 
 /**
  * Scene 6, the volcano: 10 x 8 tiles of 256 pixels (2560 x 2048), one walkable ground below the
@@ -97,10 +162,54 @@ export const VOLCANO_SCENE_MAP: SampleScene = {
   areas: [],
 };
 
+/** Where the server stands a player who changes scene without a point of his own: through the gate and the door. */
+export const DEEP_ARRIVAL = { x: 400, y: 400 } as const;
+
+/**
+ * Scene 202, the magic treasure cavern behind the time gate: 6 x 5 tiles (1536 x 1280), one dark
+ * cave floor around the arrival point.
+ */
+export const CAVERN_SCENE_MAP: SampleScene = {
+  id: 202,
+  tile: 256,
+  columns: 6,
+  rows: 5,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [70, 60, 96],
+  walk: [{ id: 1, outline: [[80, 200], [1456, 200], [1456, 1200], [80, 1200]] }],
+  roofs: [],
+  areas: [],
+};
+
+/**
+ * Scene 111, the earth crust behind the coded door: 8 x 6 tiles (2048 x 1536), one scorched ground
+ * from the arrival point in the north-west down to the southern side.
+ */
+export const EARTH_CRUST_SCENE_MAP: SampleScene = {
+  id: 111,
+  tile: 256,
+  columns: 8,
+  rows: 6,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [120, 70, 50],
+  walk: [{ id: 1, outline: [[80, 200], [1960, 200], [1960, 1460], [80, 1460]] }],
+  roofs: [],
+  areas: [],
+};
+
+/** The volcano and the two scenes its gate and door lead to. */
+export const VOLCANO_SCENE_MAPS: readonly SampleScene[] = [VOLCANO_SCENE_MAP, CAVERN_SCENE_MAP, EARTH_CRUST_SCENE_MAP];
+
 /** The keeper on the volcano's ground who opens the magma game (the configuration's screen index 43). */
 export const MAGMA_PERFORMER = { id: 10030, x: 900, y: 1200, openUi: '43' } as const;
 
 export const VOLCANO_ROWS: Readonly<Record<string, ConfigRow[]>> = {
-  SCENE_CONF: [{ id: 6, name: '红纳火山', mapRes: 'map6', soundRes: '', isSpercialScene: false, isOnMount: 1 }],
+  SCENE_CONF: [
+    { id: 6, name: '红纳火山', mapRes: 'map6', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+    { id: 202, name: '魔法宝窟', mapRes: 'map202', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+    { id: 111, name: '地壳', mapRes: 'map111', soundRes: '', isSpercialScene: false, isOnMount: 1 },
+  ],
   ACTOR_IN_SCENE_CONF: [{ id: MAGMA_PERFORMER.id, where: [6, MAGMA_PERFORMER.x, MAGMA_PERFORMER.y], actorId: 1, dir: 3, openUi: MAGMA_PERFORMER.openUi }],
 };

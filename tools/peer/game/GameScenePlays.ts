@@ -132,7 +132,10 @@ export class GameScenePlays {
       const sceneId = (request as mz.ChangeSceneReq).sceneId;
       const userId = peer.roleOf(frame);
       if (sceneId === RUNE_SCENE) return { sceneActivityInfo: new mz.SceneCommonActivityInfo({ activateRune: new mz.ActivateRune(this.of(userId).activateRune) }) };
-      if (sceneId === VOLCANO_SCENE) return { sceneActivityInfo: new mz.SceneCommonActivityInfo({ magicCaveBox: new mz.MagicCaveBox(this.caveOf(userId)) }) };
+      if (sceneId === VOLCANO_SCENE) {
+        const magmaInfo = new mz.MagmaInfo(this.of(userId).magma);
+        return { sceneActivityInfo: new mz.SceneCommonActivityInfo({ magicCaveBox: new mz.MagicCaveBox(this.caveOf(userId)), magmaInfo }) };
+      }
       return {};
     });
     peer.calendar.onNewDay(() => this.takeTorches());

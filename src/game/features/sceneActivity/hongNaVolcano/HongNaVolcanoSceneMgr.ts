@@ -89,6 +89,7 @@ export class HongNaVolcanoSceneMgr extends PetPlayMgr<PetPassword> {
   override onShowingScene(msg: mz.ChangeSceneRsp): void {
     if (msg.sceneId !== VOLCANO_SCENE) return;
     this.takeCaveRecord(msg.sceneActivityInfo?.magicCaveBox);
+    this.takeMagmaRecord(msg.sceneActivityInfo?.magmaInfo);
     this.checkShowPet();
     this.checkUnitPassword();
     this.checkUnitDoor();

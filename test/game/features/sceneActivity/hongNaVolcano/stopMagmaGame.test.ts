@@ -10,9 +10,10 @@ import '#game/ui/index';
 import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
 import { MAGMA_LEVELS } from '#game/features/sceneActivity/hongNaVolcano/stopMagma/magmaRules';
-import { MAGMA_AWARD_TAG, QUIT_TEXT, StopMagmaGameUI, magma, magmaSeamsDefault } from '#game/features/sceneActivity/hongNaVolcano/stopMagma/StopMagmaGameUI';
+import { ERUPTION_ANIM, FIGURE_ANIM, MAGMA_AWARD_TAG, QUIT_TEXT, StopMagmaGameUI, magma, magmaSeamsDefault } from '#game/features/sceneActivity/hongNaVolcano/stopMagma/StopMagmaGameUI';
 import { captureConsole } from '#kit/captureConsole';
-import { resHarness } from '#kit/resHarness';
+import { putFramePair } from '#kit/framePairKit';
+import { BASE, resHarness } from '#kit/resHarness';
 import { usePackedScenes } from '#kit/viewKit';
 
 interface Opened {
@@ -33,7 +34,7 @@ let game: StopMagmaGameUI;
 
 const award = () => new mz.AwardNotifyInfo({ actionArr: [new mz.Action({ type: 1, params: [1010001n, 50n] })] });
 
-beforeEach(() => {
+beforeEach(async () => {
   captureConsole();
   h = resHarness();
   usePackedScenes();
@@ -67,7 +68,12 @@ beforeEach(() => {
     },
   };
   CallbackCenter.getInstance().on(CALLBACKS.CMDS.UI.CLOSE_UI, null, () => closeAsks++);
+  putFramePair(h.files, `${BASE}${FIGURE_ANIM.folder}${FIGURE_ANIM.name}`, { [FIGURE_ANIM.action]: { frameRate: 8, frames: 4 } });
+  putFramePair(h.files, `${BASE}${ERUPTION_ANIM.folder}${ERUPTION_ANIM.name}`, { [ERUPTION_ANIM.action]: { frameRate: 10, frames: 8 } });
   game = new StopMagmaGameUI();
+  const prepared = game.needPrepare();
+  await h.settle();
+  await prepared;
   game.init();
   game.onOpening();
   game.onOpened();
@@ -208,6 +214,40 @@ describe('the end of a game', () => {
     game.dispose();
     await run(20_000);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the volcano and its eruption', () => {
+  const shown = (animation: StopMagmaGameUI['figure']) => [animation?.parent === game.boxAnim, animation?.visible, animation?.getCurrActionName()];
+
+  it('the figure plays from the opening; the eruption waits hidden for the first level and then plays on the frame clock', async () => {
+    expect(shown(game.figure)).toEqual([true, true, FIGURE_ANIM.action]);
+    expect([game.figure!.x, game.figure!.y, game.figure!.scaleX]).toEqual([FIGURE_ANIM.x, FIGURE_ANIM.y, FIGURE_ANIM.scale]);
+    expect(shown(game.eruption)).toEqual([true, false, ERUPTION_ANIM.action]);
+    const still = game.eruption!.currFrameIndex;
+    await run(2900);
+    expect([game.eruption!.visible, game.eruption!.currFrameIndex]).toEqual([false, still]);
+    await run(200);
+    expect(shown(game.eruption)).toEqual([true, true, ERUPTION_ANIM.action]);
+    const frames = new Set<number>();
+    await run(1000, () => frames.add(game.eruption!.currFrameIndex));
+    expect(frames.size).toBeGreaterThan(4);
+  });
+
+  it('both stand still while the app is hidden and play again when it awakens; closing destroys them', async () => {
+    await run(3200);
+    const { figure, eruption } = game;
+    const seen = () => [figure!.currFrameIndex, eruption!.currFrameIndex];
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP);
+    const held = seen();
+    await run(1000);
+    expect(seen()).toEqual(held);
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN);
+    const frames = new Set<string>();
+    await run(1000, () => frames.add(seen().join()));
+    expect(frames.size).toBeGreaterThan(4);
+    game.dispose();
+    expect([figure!.destroyed, eruption!.destroyed, game.figure, game.eruption]).toEqual([true, true, null, null]);
   });
 });
 

@@ -11,6 +11,7 @@ import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { NoticeType } from '#game/features/common/popup/CommonGetSingle';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
@@ -18,6 +19,7 @@ import { StopMagmaGameUI as StopMagmaGameView } from '#game/ui/features/sceneAct
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { SCType } from '#game/utility/SCType';
 import { PausableTweens } from '#game/utility/PausableTweens';
+import { UIAniTools } from '#game/utility/UIAniTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import type { mz } from '#mz';
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
@@ -57,6 +59,8 @@ const RESULT_IN_MS = 300;
 const RESULT_HOLD_MS = 800;
 const START_Y = -50;
 const INPUT_LOCK = 'StopMagmaGameUI.levelEnd';
+export const FIGURE_ANIM = { name: 'actor90', folder: 'res/npc/actors/inscene/', action: 'idle-1', x: 60, y: 90, scale: 1.5 } as const;
+export const ERUPTION_ANIM = { name: 'stopMagma', folder: 'res/sceneActivity/stopMagma/', action: 'eruption', x: 70, y: 55 } as const;
 
 /** What the game reads of the running client; tests put their own in place. */
 export interface MagmaSeams {
@@ -133,6 +137,9 @@ export class StopMagmaGameUI extends StopMagmaGameView {
   private locked = false;
   /** The tweens that may still run, paused together while the app is hidden. */
   private readonly tweens = new PausableTweens();
+  /** The volcano figure, looping all game, and the eruption, shown from the first level on. */
+  figure: FrameAnimation | null = null;
+  eruption: FrameAnimation | null = null;
 
   constructor() {
     super();
@@ -155,8 +162,22 @@ export class StopMagmaGameUI extends StopMagmaGameView {
     Engine.current.timer.frameLoop(1, this, this.tick);
   }
 
+  override needPrepare(): Promise<void> {
+    const files = [FIGURE_ANIM, ERUPTION_ANIM].flatMap(({ name, folder }) => [`${folder}${name}.atlas`, `${folder}${name}.zbin`]);
+    return new Promise((resolve, reject) => {
+      this.resManagedObj.loadResList(files, () => resolve(), (failed) => reject(new Error(`岩浆游戏动画加载失败: ${String(failed)}`)));
+    });
+  }
+
   override onOpening(): void {
     super.onOpening();
+    const { name, folder, x, y, action, scale } = FIGURE_ANIM;
+    this.figure = UIAniTools.playAnimation(name, folder, this.boxAnim, x, y, true, null, action);
+    this.figure?.scale(scale, scale);
+    const eruption = ERUPTION_ANIM;
+    this.eruption = UIAniTools.playAnimation(eruption.name, eruption.folder, this.boxAnim, eruption.x, eruption.y, true, null, eruption.action);
+    this.eruption?.stop();
+    if (this.eruption) this.eruption.visible = false;
     this.level = 1;
     this.resetLevel();
     // An award a former game's late reply left behind is not this game's.
@@ -187,6 +208,11 @@ export class StopMagmaGameUI extends StopMagmaGameView {
     for (const ball of this.pool) ball.destroy();
     this.pool.length = 0;
     this.tweens.stop(this.imgResult);
+    for (const animation of [this.figure, this.eruption]) {
+      animation?.stop();
+      animation?.destroy(true);
+    }
+    this.figure = this.eruption = null;
     super.dispose();
   }
 
@@ -223,6 +249,10 @@ export class StopMagmaGameUI extends StopMagmaGameView {
   private startLevel(): void {
     this.cancel(this.batchStep);
     this.batchStep = null;
+    if (this.eruption) {
+      this.eruption.visible = true;
+      this.eruption.play(ERUPTION_ANIM.action, false, true);
+    }
     this.erupt();
     this.after(BALLS_AFTER_ERUPTION_MS, () => {
       this.columns.clear();
@@ -388,12 +418,16 @@ export class StopMagmaGameUI extends StopMagmaGameView {
     if (this.hidden) return;
     this.hidden = true;
     this.tweens.pause();
+    this.figure?.stop();
+    this.eruption?.stop();
   }
 
   private onAwaken(): void {
     if (!this.hidden) return;
     this.hidden = false;
     this.tweens.resume();
+    this.figure?.play(FIGURE_ANIM.action, false, true);
+    if (this.eruption?.visible) this.eruption.play(ERUPTION_ANIM.action, false, true);
   }
 }
 
