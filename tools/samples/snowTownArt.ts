@@ -91,31 +91,7 @@ export function gateRulesPlate(width: number, height: number): Raster {
   return art;
 }
 
-const PINE: Colour = [40, 110, 80, 255];
-const PINE_DARK: Colour = [25, 75, 55, 255];
 const BARK: Colour = [110, 70, 40, 255];
-
-/** A snow tree (119 x 207): a pine of three tiers on its trunk, under thick snow, or shaken bare but for a little on its tips. */
-export function snowTreeArt(shaken: boolean): Raster {
-  const art = new Raster(119, 207);
-  art.rect(52, 160, 15, 40, BARK);
-  const tiers = [
-    { top: 10, bottom: 80, half: 34 },
-    { top: 50, bottom: 125, half: 46 },
-    { top: 90, bottom: 172, half: 57 },
-  ];
-  for (const { top, bottom, half } of tiers) {
-    for (let y = top; y < bottom; y++) {
-      const w = ((y - top) / (bottom - top)) * half;
-      art.rect(59.5 - w, y, 2 * w, 1, y > bottom - 8 ? PINE_DARK : PINE);
-    }
-    const snow = shaken ? 4 : 12;
-    art.ellipse(59.5, bottom - 4, half * (shaken ? 0.35 : 0.9), snow / 2, SNOW);
-    art.ellipse(59.5, top + (shaken ? 4 : 10), shaken ? 5 : 12, shaken ? 3 : 9, SNOW);
-  }
-  art.ellipse(59.5, 200, 50, 6, SNOW);
-  return art;
-}
 
 /** The mine cart of the mountain top (127 x 111): lying on its side, or set upright on its wheels. */
 export function tramcarArt(upright: boolean): Raster {

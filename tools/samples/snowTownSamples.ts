@@ -5,7 +5,7 @@ import type { Colour } from './placeholderArt';
 import { goldCoin } from './citySamples';
 import { faceArt } from './guideSamples';
 import { Raster } from './raster';
-import { boxKeyArt, coreEyesArt, gatePanelArt, gateRulesPlate, iceShardArt, noteArt, snowEssenceArt, snowGateArt, snowTreeArt, tramcarArt, treasureBoxArt } from './snowTownArt';
+import { boxKeyArt, coreEyesArt, gatePanelArt, gateRulesPlate, iceShardArt, noteArt, snowEssenceArt, snowGateArt, tramcarArt, treasureBoxArt } from './snowTownArt';
 import type { SampleScene, Xy } from './sceneMaps';
 import type { SkinUse } from './sceneSkins';
 
@@ -172,7 +172,6 @@ export const SNOW_TOWN_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   ['res/itemIcons/1070006.png', boxKeyArt()],
   ['res/itemIcons/1070023.png', iceShardArt()],
   ['res/itemIcons/1070024.png', snowEssenceArt()],
-  ...[0, 1].map((k): [string, Raster] => [`res/sceneActivity/9/tree_${String(k)}.png`, snowTreeArt(k === 1)]),
   ...[0, 1].map((k): [string, Raster] => [`res/sceneActivity/9/car_${String(k)}.png`, tramcarArt(k === 1)]),
   ...[0, 1].map((k): [string, Raster] => [`res/sceneActivity/9/box_${String(k)}.png`, treasureBoxArt(k === 1)]),
   ...[0, 1, 3].map((step): [string, Raster] => [`res/sceneActivity/9/bg_bsd_${String(step)}.png`, coreEyesArt(step)]),
