@@ -5,6 +5,7 @@ import type { Colour } from './placeholderArt';
 import { goldCoin } from './citySamples';
 import { faceArt } from './guideSamples';
 import { Raster } from './raster';
+import { boxKeyArt, coreEyesArt, gatePanelArt, gateRulesPlate, iceShardArt, noteArt, snowEssenceArt, snowGateArt, tramcarArt, treasureBoxArt } from './snowTownArt';
 import type { SampleScene, Xy } from './sceneMaps';
 import type { SkinUse } from './sceneSkins';
 
@@ -103,6 +104,9 @@ export const SNOW_TOWN_ROWS: Readonly<Record<string, ConfigRow[]>> = {
 /** The merchant's figure in the town, in a brown coat. */
 export const SNOW_TOWN_FRAME_PLANS: readonly AnimationPlan[] = [rolePlan(`res/npc/actors/inscene/actor${String(COLA_MERCHANT.actorId)}`, [150, 90, 40, 255])];
 
+/** The plate under the gate panel's rules. */
+export const GATE_RULES_PLATE = 'features/sceneActivity/ticketCheck/bg_guize.png';
+
 /** The gate panel's picture, which it preloads by its own name, and its atlas, which it preloads too. */
 export const SNOW_TOWN_DECLARED_PICTURES: readonly string[] = ['features/sceneActivity/ticketCheck/bg_bzmkjpk1.png'];
 export const SNOW_TOWN_ATLASES: readonly string[] = ['uires/features/sceneActivity/ticketCheck.atlas'];
@@ -156,13 +160,22 @@ function minusButtonArt(size: number): Raster {
   return art;
 }
 
-/** The two cola coins' icons, the cave's snowball and the snowball panel's minus, drawn at their own paths. */
+/** The town's item icons, the cave's snowball, the snowball panel's minus, the gate, its panel's picture and the town's props, drawn at their own paths. */
 export const SNOW_TOWN_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   ['res/itemIcons/1070003.png', colaCoinArt(96, [210, 235, 250, 255], [60, 130, 190, 255])],
   ['res/itemIcons/1070004.png', colaCoinArt(96, [190, 190, 170, 255], [110, 105, 90, 255])],
   ['res/itemIcons/1070008.png', snowballArt(96)],
   ['common/btn_jian.png', minusButtonArt(60)],
   [`res/npc/actors/inui/${String(COLA_MERCHANT.actorId)}.png`, faceArt([70, 45, 25, 255], [150, 90, 40, 255])],
+  ['res/sceneActivity/9/snowDoor.png', snowGateArt()],
+  ['features/sceneActivity/ticketCheck/bg_bzmkjpk1.png', gatePanelArt()],
+  ['res/itemIcons/1070006.png', boxKeyArt()],
+  ['res/itemIcons/1070023.png', iceShardArt()],
+  ['res/itemIcons/1070024.png', snowEssenceArt()],
+  ...[0, 1].map((k): [string, Raster] => [`res/sceneActivity/9/car_${String(k)}.png`, tramcarArt(k === 1)]),
+  ...[0, 1].map((k): [string, Raster] => [`res/sceneActivity/9/box_${String(k)}.png`, treasureBoxArt(k === 1)]),
+  ...[0, 1, 3].map((step): [string, Raster] => [`res/sceneActivity/9/bg_bsd_${String(step)}.png`, coreEyesArt(step)]),
+  ...[1, 2, 3].map((n): [string, Raster] => [`res/sceneActivity/9/bg_yinfu_0${String(n)}.png`, noteArt(n)]),
 ]);
 
 /** A six-armed snowflake with a pair of barbs on each arm, white with a pale blue rim. */
@@ -192,4 +205,5 @@ export const SNOW_TOWN_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: 'res/sceneActivity/9/snowflake.png', width: 40, height: 40, art: snowflakeArt(40) },
   // The gold mark beside prices, such as the paid sleigh's fare.
   { skin: 'common/icon_jinbi.png', width: 48, height: 48, art: goldCoin(48) },
+  { skin: GATE_RULES_PLATE, width: 580, height: 124, art: gateRulesPlate(580, 124) },
 ];

@@ -1,10 +1,10 @@
 import { mz } from '#mz';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { PETS_REFUSED_RET } from './GamePets';
-import { rarePetBattle } from './GameRarePets';
 import { DayStamps } from './DayStamps';
 import { awardNotify } from './GameAwards';
-import { maxHpOf } from './peerPetRules';
+import { opponentPet } from './GameRuleBattles';
+import { winExperience } from './peerPetRules';
 import { RefusableAnswers } from './refusableAnswers';
 
 /** The four scenes whose change-scene replies carry the town's record. */
@@ -25,6 +25,8 @@ export const BOX_AWARD_TAG = '可乐冰小镇.打开宝箱';
 /** What the box gives: one cola coin of the other kind and some gold. */
 export const BOX_AWARD = { coin: OTHER_COLA_COIN, gold: 800 } as const;
 const GUARD_LEVEL = 20;
+/** The guard's side of the battle field. */
+const GUARD_USER = 35n;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const { ADD_ITEM } = mz.Action.ActionType;
 
@@ -34,7 +36,7 @@ type Request = 'mz.ColaIceTownshipReq' | 'mz.ReindeerSleighReq';
  * The snow town of the game face, one record per role: operation 0 sells a cola coin for 1000 gold,
  * 1 takes a coin at the gate and accepts it (with a box key) unless a test scripts a refusal, 2 opens
  * the treasure box once a day with a key and pushes its award, 3 repairs the ice core with 5 + 5
- * materials, 5 starts the fight with the penguin guard. A used coin and an opened box last until the
+ * materials, 5 starts the fight with the penguin guard, fought by the battle rules. A used coin and an opened box last until the
  * next server day (UTC+8); the core stays repaired. The record rides in the change-scene replies of the
  * four town scenes and in `push`. The paid sleigh charges its fare in gold, refused when short. A
  * request sent again under its transaction id gets its first answer.
@@ -113,7 +115,7 @@ export class GameSnowTown {
         return done();
       }
       case 5:
-        return this.fightGuard(frame, userId);
+        return this.fightGuard(frame);
       default:
         return refused;
     }
@@ -143,10 +145,19 @@ export class GameSnowTown {
     this.peer.pushTo(frame.connection, awardNotify({ showType: 1, control: mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER, moduleName: BOX_AWARD_TAG, lines }));
   }
 
-  /** The guard's battle, led by the first carried pet that can fight; refused when none can. */
-  private fightGuard(frame: RecordedFrame, userId: bigint): Record<string, unknown> {
-    const lead = this.peer.rolePets.carriedOf(userId).find((pet) => Math.min(pet.restHp, maxHpOf(pet)) > 0);
-    if (!lead) return { ret: PETS_REFUSED_RET };
-    return { ret: this.peer.battles.startFor(frame, () => rarePetBattle({ userId, lead }, PENGUIN_GUARD, GUARD_LEVEL)) };
+  /** The guard's battle under the battle rules, won or lost by the fight; refused when no carried pet can fight. */
+  private fightGuard(frame: RecordedFrame): Record<string, unknown> {
+    return {
+      ret: this.peer.battles.startFor(frame, () =>
+        this.peer.ruleBattles.battleFor(frame, {
+          opponent: { userId: GUARD_USER, name: '企鹅打手', pets: [opponentPet(PENGUIN_GUARD, GUARD_LEVEL)] },
+          refusedRet: PETS_REFUSED_RET,
+          canFlee: true,
+          winExperience: winExperience(GUARD_LEVEL),
+          // The town books nothing for it: the client lets a winner into the cave once.
+          ended: () => undefined,
+        }),
+      ),
+    };
   }
 }

@@ -516,9 +516,9 @@ const colaIceTown: ViewDecl[] = [
     ...[0, 1].map(
       (n): NodeDecl =>
         box(`boxCost${n}`, { x: 80 + n * 240, y: 380, width: 200, height: 30 }, [
-          label(`haveNum${n}`, '0', { x: 0, y: 0, width: 95, height: 30, align: 'right' }),
-          caption('/', { x: 95, y: 0, width: 10, height: 30, fontSize: 24, color: TEXT }),
-          label(`costNum${n}`, '10', { x: 105, y: 0, width: 95, height: 30 }),
+          // The panel lays the owned count and "/5" side by side and centres the pair in the box's place.
+          label(`haveNum${n}`, '0', { x: 0, y: 0, height: 30 }),
+          label(`costNum${n}`, '/10', { x: 30, y: 0, height: 30 }),
         ]),
     ),
     button('btnSure', '修复', 210, 480),
@@ -552,6 +552,8 @@ const colaIceTown: ViewDecl[] = [
   screen(`${CT}/SnowView`, 'CustomUI', [box('content', { x: 0, y: 0, width: STAGE.width, height: STAGE.height, ...FILL })]),
   popup(`${CT}/TicketCheck`, 640, 760, '冰之魔窟检票口', [
     picture('features/sceneActivity/ticketCheck/bg_bzmkjpk1.png', { x: 40, y: 90, width: 560, height: 300 }),
+    // The rules are written in white: a dark plate under them keeps them readable on the light panel.
+    picture('features/sceneActivity/ticketCheck/bg_guize.png', { x: 30, y: 394, width: 580, height: 124 }),
     html('htmlTxt', { x: 40, y: 400, width: 560, height: 110, fontSize: 22, color: TEXT }),
     image('tipBg', 'common/np/bg_k_tips.png', { x: 400, y: 520, width: 175, height: 40, sizeGrid: '20,20,20,20' }),
     label('tipLab', '请放入可乐币', { x: 406, y: 525, width: 163, height: 30, align: 'center', color: '#ffffff' }),

@@ -49,9 +49,12 @@ export class RepairIceSnowCore extends RepairIceSnowCoreUI {
       slot.cost.text = `/${String(MATERIAL_NEEDED)}`;
       slot.have.text = String(owned);
       slot.have.color = owned === 0 ? NONE_COLOUR : HELD_COLOUR;
+      // The pair stays centred where the layout put the box, whatever the counts' widths.
+      const centre = slot.box.x + slot.box.width / 2;
       slot.have.x = 0;
       slot.cost.x = slot.have.x + slot.have.textWidth;
       slot.box.width = slot.cost.x + slot.cost.textWidth;
+      slot.box.x = centre - slot.box.width / 2;
       return owned;
     });
     const [first, second] = CORE_MATERIALS.map((id) => HtmlTxtTools.escape(ItemHelper.getItemName(id)));
