@@ -21,7 +21,7 @@ describe('the wild-pet and arrow samples', () => {
 
   it('link scene 3 and scene 5 by arrows, the way back mirrored, with the arrow icon and the bubble faces', () => {
     // Only the arrows between these two scenes: other scenes have ways in of their own.
-    const between = rowsOf('scene_arrow_conf').filter((row) => [3, 5].includes((row.jumpPos as number[])[0]!));
+    const between = rowsOf('scene_arrow_conf').filter((row) => [3, 5].includes(row.sceneId as number) && [3, 5].includes((row.jumpPos as number[])[0]!));
     expect(between.map((row) => [row.sceneId, (row.jumpPos as number[])[0], row.scale ?? ''])).toEqual([[3, 5, ''], [5, 3, '2;1']]);
     const wanted = ['res/npc/pic/chuandong_jiantou.png', 'res/expression/semimi.png', 'res/expression/wenhao.png'];
     expect(wanted.filter((path) => !files.has(path))).toEqual([]);

@@ -713,8 +713,9 @@ export class GamePeer {
   private pushNewDay(): void {
     if (this.newDayFields.length === 0) return;
     for (const client of this.clients) {
-      const userId = this.loggedIn.get(client.id);
-      if (userId === undefined) continue;
+      // A client heard as its role before any login names it (as `pushEach` does); one never heard is nobody.
+      const userId = this.loggedIn.get(client.id) ?? client.userId;
+      if (userId === undefined || userId === 0n) continue;
       const fields = mergeFaceFields(this.newDayFields.map((face) => face(userId)));
       this.sendMessage(client, new mz.ActivityInfoNotify(fields as never), 0);
     }

@@ -49,7 +49,8 @@ export class GameSkyCity {
       reply.activityInfo ??= new mz.ActivityInfo();
       reply.activityInfo.skyCity = this.copyOf(peer.roleOf(frame));
     });
-    peer.calendar.onNewDay(() => peer.pushEach((userId) => this.notifyOf(userId)));
+    // The day's switch-off rides the one push of the new day's records.
+    peer.addNewDayFields((userId) => ({ activityInfo: new mz.ActivityInfo({ skyCity: this.copyOf(userId) }) }));
   }
 
   /** The role's record now; the first reading of a new day finds the power switched off. */

@@ -20,6 +20,8 @@ import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings
 import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcano/HongNaVolcanoSceneMgr';
 import { MiniGameManager } from '#game/features/sceneActivity/miniGame/MiniGameManager';
 import { MountSailingManager } from '#game/features/sceneActivity/mountSailing/MountSailingManager';
+import { GoFishingManger } from '#game/features/sceneActivity/goFishing/GoFishingManger';
+import { PowerPlantMgr } from '#game/features/sceneActivity/powerPlant/PowerPlantMgr';
 import { PetWorkManager } from '#game/features/sceneActivity/elfWorker/PetWorkManager';
 import { ReindeerManager } from '#game/features/sceneActivity/reindeer/ReindeerManager';
 import { SubmarineWreckSceneMgr } from '#game/features/sceneActivity/submarineWreck/SubmarineWreckSceneMgr';
@@ -139,6 +141,7 @@ describe('the scene-activity registry', () => {
       FairylandManager.NAME,
       FloatingIslandMgr.NAME,
       ForestUnderworldMgr.NAME,
+      GoFishingManger.NAME,
       HongNaVolcanoSceneMgr.NAME,
       LakesideBlackpoolMgr.NAME,
       LosaCommunityMgr.NAME,
@@ -146,6 +149,7 @@ describe('the scene-activity registry', () => {
       MiniGameManager.NAME,
       MountSailingManager.NAME,
       PlantingRoomMgr.NAME,
+      PowerPlantMgr.NAME,
       ReindeerManager.NAME,
       RelicPlainManager.NAME,
       SameLightsManager.NAME,
