@@ -47,12 +47,8 @@ it('a fishing frame with the float swinging and its line redrawn against a bare 
   const fished = msPerCall(fishingFrame, FRAMES);
   const stillSwinging = pond.fishState === FishState.SWINGING;
   // Built after the pond's frames: a new engine becomes the current one, whose clock the tweens read.
-  const { engine, platform } = manualEngine();
-  const bareFrame = (): void => {
-    platform.clock.advance(STEP_MS);
-    engine.frame();
-  };
-  const bare = msPerCall(bareFrame, FRAMES);
+  const bareEngine = manualEngine();
+  const bare = msPerCall(() => bareEngine.step(STEP_MS), FRAMES);
   report('fishing, one frame of the float swinging with its line', {
     floatLeftX: left,
     floatRightX: right,

@@ -53,12 +53,8 @@ it('a voyage progress-screen frame with the ship under way against a bare frame'
   if (closed) throw new Error('the voyage arrived inside the timed frames');
   const moved = Math.hypot(chart.imgShip.x - first.x, chart.imgShip.y - first.y);
   // Built after the chart's frames: a new engine becomes the current one, whose clock the tweens read.
-  const { engine, platform } = manualEngine();
-  const bareFrame = (): void => {
-    platform.clock.advance(STEP_MS);
-    engine.frame();
-  };
-  const bare = msPerCall(bareFrame, FRAMES);
+  const bareEngine = manualEngine();
+  const bare = msPerCall(() => bareEngine.step(STEP_MS), FRAMES);
   report('voyage progress screen, one frame of the ship under way', {
     sailedSeconds: (nowMs - START_MS) / 1000,
     movedPx: moved,
