@@ -4,7 +4,8 @@ import { drawEffectFrame } from './frameArt';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
-import type { SampleScene, Xy } from './sceneMaps';
+import { inside, type Xy } from './polygon';
+import type { SampleScene } from './sceneMaps';
 
 /** The star-rain arena, its forecast board's picture (its NPC row stands with the picker's samples) and the blessing star. */
 export const STAR_RAIN_SCENE_ID = 10;
@@ -52,19 +53,8 @@ function starOutline(size: number, inset: number): Xy[] {
   });
 }
 
-/** Whether (x, y) lies inside the convex-or-not outline, by the even-odd rule. */
-function within(x: number, y: number, outline: readonly Xy[]): boolean {
-  let hit = false;
-  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
-    const [xi, yi] = outline[i]!;
-    const [xj, yj] = outline[j]!;
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
-  }
-  return hit;
-}
-
 function fillOutline(art: Raster, outline: readonly Xy[], colour: Colour): void {
-  for (let y = 0; y < art.height; y++) for (let x = 0; x < art.width; x++) if (within(x + 0.5, y + 0.5, outline)) art.rect(x, y, 1, 1, colour);
+  for (let y = 0; y < art.height; y++) for (let x = 0; x < art.width; x++) if (inside([x + 0.5, y + 0.5], outline)) art.rect(x, y, 1, 1, colour);
 }
 
 /** Draws the painted pixels of `picture` onto `art` with its top left at (left, top). */
