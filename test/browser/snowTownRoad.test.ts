@@ -135,6 +135,8 @@ describe.skipIf(!chromiumPath)('the snow town on the peer-served page', () => {
     await screenshot(game.page, 'snow-cave-box-message');
     await tapControl(game, 'btnSure', 'btnSure');
     await untilScreenShown(game, 'box awards', REWARD_SCREEN, 'btnContinue', ['btnContinue']);
+    // The awards' reveal holds a lock of its own after the screen opened: a tap meanwhile is dropped.
+    await settle(game);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'snow-cave-box-awards');
     await tapToClose(game, 'box awards', 'btnContinue', 'btnContinue');
