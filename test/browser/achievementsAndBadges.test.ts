@@ -5,9 +5,9 @@ import { screenOpened } from './battlePage';
 import { addStageNodes, playToWin } from './catchSteps';
 import { enterHome, tapShown, tapUnit, walkTo } from './homeSteps';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { recordShownTips, shownTips, tapControl, type TapStep } from './panelTaps';
+import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
-import { panelListed, panelOpen, tapToClose, untilScreenShown } from './screenSteps';
+import { panelListed, panelOpen, tapToClose, untilScreenShown, untilScreenTakesTaps } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const BOARD = 'game.features.achievement.AchieveMain';
@@ -49,16 +49,6 @@ interface SceneWindow {
 async function tapScene(game: GamePage, x: number, y: number): Promise<void> {
   const at = await game.page.evaluate(([px, py]) => (window as unknown as SceneWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(px!, py!), [x, y] as const);
   await tapStage(game.page, at.x, at.y);
-}
-
-/**
- * Waits until the screen shows its control and takes taps: screens slide in under the open lock and
- * some play their entrance under a lock of their own (the certificate, the reward's reveal), and a tap
- * landing meanwhile is dropped, however long a busy page takes to get there.
- */
-async function untilScreenTakesTaps(game: GamePage, what: string, screen: string, owner: string, path: readonly TapStep[]): Promise<void> {
-  await untilScreenShown(game, what, screen, owner, path);
-  await settle(game);
 }
 
 /** The president's box is open and takes taps (see `untilScreenTakesTaps`). */

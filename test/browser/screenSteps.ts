@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { screenOpened } from './battlePage';
-import { pollUntil, waitUntil, type GamePage } from './gamePage';
+import { pollUntil, settle, waitUntil, type GamePage } from './gamePage';
 import { shownCentreOf, tapControl, type TapStep } from './panelTaps';
 
 /** What a player would call broken on the way: a file the host does not have, a scene class the client does not know. */
@@ -35,6 +35,16 @@ export async function untilScreenShown(game: GamePage, what: string, screen: str
   await pollUntil(game.page, `${what} shown`, () => shownCentreOf(game, owner, path), (at) => at !== null);
   // Input stays locked until the open animation ends: a tap before it is lost.
   await pollUntil(game.page, `${what} opened`, (page) => panelOpened(page, owner), (opened) => opened);
+}
+
+/**
+ * Waits until the screen shows its control and takes taps: screens slide in under the open lock and
+ * some play their entrance under a lock of their own (the certificate, the reward's reveal), and a tap
+ * landing meanwhile is dropped, however long a busy page takes to get there.
+ */
+export async function untilScreenTakesTaps(game: GamePage, what: string, screen: string, owner: string, path: readonly TapStep[]): Promise<void> {
+  await untilScreenShown(game, what, screen, owner, path);
+  await settle(game);
 }
 
 function panelOpened(page: Page, member: string): Promise<boolean> {

@@ -6,7 +6,7 @@ import { drawnAfter, settle, stageUsesWebGL, useGamePeer, waitForScreen, type Ga
 import { featureManager, OPEN_PANELS, pageScope, SCENE_CONTAINER } from './pageScope';
 import { tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases } from './roadSteps';
-import { tapToClose, untilScreenShown } from './screenSteps';
+import { tapToClose, untilScreenShown, untilScreenTakesTaps } from './screenSteps';
 import { enterForScenePlay, tapAt, tapBox, tapUnit, tipShown } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 import { BOX_AWARD, BOX_KEY, COLA_COIN, CORE_MATERIAL_COUNT, CORE_MATERIALS } from '../../tools/peer/game/GameSnowTown';
@@ -134,9 +134,7 @@ describe.skipIf(!chromiumPath)('the snow town on the peer-served page', () => {
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'snow-cave-box-message');
     await tapControl(game, 'btnSure', 'btnSure');
-    await untilScreenShown(game, 'box awards', REWARD_SCREEN, 'btnContinue', ['btnContinue']);
-    // The awards' reveal holds a lock of its own after the screen opened: a tap meanwhile is dropped.
-    await settle(game);
+    await untilScreenTakesTaps(game, 'box awards', REWARD_SCREEN, 'btnContinue', ['btnContinue']);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'snow-cave-box-awards');
     await tapToClose(game, 'box awards', 'btnContinue', 'btnContinue');

@@ -59,6 +59,8 @@ export class SkyCityManager extends SceneActivityBase implements SkyCityKeeper {
   readonly bridge = new SkyBridge();
   /** Puzzle row per circuit type, kept by the puzzle panel until it is solved. */
   readonly decryptionIdCache = new Map<number, number>();
+  /** The circuit puzzles' rows, drawn into `decryptionIdCache`. */
+  private readonly circuitTable = new CircuitTable(() => circuitRowSource(), () => sceneUnits.seams.random(), this.decryptionIdCache);
 
   get bridgeStat(): number {
     return this.bridge.stat;
@@ -178,9 +180,6 @@ export class SkyCityManager extends SceneActivityBase implements SkyCityKeeper {
     this.bridge.dispose();
     super.dispose();
   }
-
-  /** The circuit puzzles' rows, drawn into `decryptionIdCache`. */
-  private readonly circuitTable = new CircuitTable(() => circuitRowSource(), () => sceneUnits.seams.random(), this.decryptionIdCache);
 
   loadUICfg(): Promise<void> {
     return this.circuitTable.load();
