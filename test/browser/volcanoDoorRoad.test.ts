@@ -6,6 +6,8 @@ import { shownTips, tapControl } from './panelTaps';
 import { loggedInRole } from './roadSteps';
 import { untilScreenShown } from './screenSteps';
 import { enterForScenePlay, tapAt, tapUnit, tipShown } from './sceneUnitSteps';
+import { uncoveredPoint } from './groundTaps';
+import { stillScreenPoint } from './homeSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 import { DEEP_ARRIVAL } from '../../tools/samples/volcanoSamples';
 
@@ -14,6 +16,7 @@ const PANEL = 'window.Managers.uiManager.mainContainer.uiList.find((panel) => "l
 const { read, until } = pageScope({
   volcano: VOLCANO,
   world: 'window.GManagers.worldManager',
+  actor: 'window.GManagers.worldManager.sceneManager.mainActor',
   magicArea: 'window.Managers.uiManager.mainContainer.uiList.filter((panel) => "bottomView" in panel).at(-1).bottomView.viewMagic',
 });
 const BLAST_SPELL = 6;
@@ -101,7 +104,7 @@ describe.skipIf(!chromiumPath)('the volcano door of scene 6 on the peer-served p
     await context.close();
   });
 
-  it('casts the blasting spell from the roulette at the stone, which breaks, and the time gate stands behind it', { timeout: 300_000 }, async () => {
+  it('casts the blasting spell from the roulette at the stone, which breaks, and goes through the time gate behind it to the treasure cavern', { timeout: 300_000 }, async () => {
     const { pageUrl, peer } = served();
     const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
@@ -130,6 +133,15 @@ describe.skipIf(!chromiumPath)('the volcano door of scene 6 on the peer-served p
     expect(peer.game.received('mz.MagicCaveBoxReq')).toHaveLength(1);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'volcano-stone-blasted-gate');
+
+    // The gate stands in the scene's corner, partly under the main screen's top icons: the player taps what shows of it.
+    await until(game, '!actor.isMoving() && !window.Managers.uiManager.mainContainer.isLocked', 20_000);
+    await stillScreenPoint(game, `${VOLCANO}.unitGate`);
+    const gate = await uncoveredPoint(game, `${VOLCANO}.unitGate`);
+    expect(gate).not.toBeNull();
+    await tapStage(game.page, gate!.x, gate!.y);
+    await arrivedIn(game, 202, 'volcano-gate-cavern');
+    expect(await read(game, '!volcano.unitGate && !volcano.unitStone')).toBe(true);
     await context.close();
   });
 });
