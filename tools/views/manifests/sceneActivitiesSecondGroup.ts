@@ -351,7 +351,8 @@ const stopMagmaGame = loadedView(scene(`${MAGMA}/StopMagmaGame`), 'CustomUI', {
       props: { x: 0, y: 0, width: 720, height: 1280, mouseEnabled: true, visible: false },
       child: [
         rectSprite(720, 1280, '#000000', { props: { alpha: 0.5 } }),
-        { var: 'fontTime', type: 'FontClip', skin: 'commonBig/nu_zhandouli_01_b.png', props: { sheet: '0123456789', value: '3', x: 310, y: 580, width: 100, height: 80, align: 'center' } },
+        // The shared digits are sized for counters; the countdown shows them four times as large, centred on the field.
+        { var: 'fontTime', type: 'FontClip', skin: 'commonBig/nu_zhandouli_01_b.png', props: { sheet: '0123456789', value: '3', x: 160, y: 514, width: 100, height: 80, scaleX: 4, scaleY: 4, align: 'center' } },
       ],
     },
   ],

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { EventDispatcher } from '#engine/core/EventDispatcher';
+import { Point } from '#engine/core/Point';
 import type { Image } from '#engine/ui/Image';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -31,6 +32,7 @@ let closeAsks: number;
 /** What the server does with a report: by default it caches the award and answers. */
 let answer: (process: number) => Promise<mz.MagmaRsp>;
 let game: StopMagmaGameUI;
+const COUNTER_DIGITS = 'commonBig/nu_zhandouli_01_b.png';
 
 const award = () => new mz.AwardNotifyInfo({ actionArr: [new mz.Action({ type: 1, params: [1010001n, 50n] })] });
 
@@ -70,6 +72,8 @@ beforeEach(async () => {
   CallbackCenter.getInstance().on(CALLBACKS.CMDS.UI.CLOSE_UI, null, () => closeAsks++);
   putFramePair(h.files, `${BASE}${FIGURE_ANIM.folder}${FIGURE_ANIM.name}`, { [FIGURE_ANIM.action]: { frameRate: 8, frames: 4 } });
   putFramePair(h.files, `${BASE}${ERUPTION_ANIM.folder}${ERUPTION_ANIM.name}`, { [ERUPTION_ANIM.action]: { frameRate: 10, frames: 8 } });
+  // The shared counter digits at the samples' size: ten cells of 23 x 44.
+  h.files.put(`${BASE}${COUNTER_DIGITS}`, { width: 230, height: 44 });
   game = new StopMagmaGameUI();
   const prepared = game.needPrepare();
   await h.settle();
@@ -113,6 +117,16 @@ async function playOut(player: () => void): Promise<void> {
 }
 
 describe('a game', () => {
+  it('shows the countdown digit large, in the middle of the field', () => {
+    const digit = game.fontTime.graphics.commands.find((command) => command.kind === 'texture');
+    expect(digit).toBeDefined();
+    const topLeft = game.fontTime.localToGlobal(new Point(digit!.x, digit!.y), true, game);
+    const bottomRight = game.fontTime.localToGlobal(new Point(digit!.x + digit!.width, digit!.y + digit!.height), true, game);
+    // Drawn at the counters' own size it stood 44 px tall on a 1280 px field.
+    expect(bottomRight.y - topLeft.y).toBeGreaterThanOrEqual(150);
+    expect((topLeft.x + bottomRight.x) / 2).toBeCloseTo(game.width / 2, 0);
+  });
+
   it('counts down 3, 2, 1 and drops the first balls 2500 ms after the eruption starts', async () => {
     expect(game.fontTime.value).toBe('3');
     await run(1000);
