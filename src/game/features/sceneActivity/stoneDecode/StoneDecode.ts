@@ -39,10 +39,8 @@ export function shuffledStones(random: () => number): string[] {
  */
 export class StoneDecode extends StoneDecodeUI {
   static override declareUIDes: readonly string[] = ['features/sceneActivity/stoneDecode/StoneDecode', 'features/sceneActivity/stoneDecode/StoneItem'];
-  static override declareRes: Readonly<Record<string, number>> = {
-    'features/sceneActivity/stoneDecode/bg_sxjm.png': RF.NORMAL,
-    'uires/features/sceneActivity/stoneDecode.atlas': RF.PRELOAD,
-  };
+  // The board's picture rides in the panel's atlas with the tiles.
+  static override declareRes: Readonly<Record<string, number>> = { 'uires/features/sceneActivity/stoneDecode.atlas': RF.PRELOAD };
   static override declareAni = UIAnimationType.SCALE;
   static override focusedType = UIFocusdType.HIDE_ALL;
   readonly chars: readonly string[] = STONE_CHARACTERS;
