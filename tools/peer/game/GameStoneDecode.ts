@@ -1,9 +1,8 @@
 import { mz } from '#mz';
 import { STONE_PETS } from '../../samples/stoneDecodeSamples';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { PETS_REFUSED_RET } from './GamePets';
-import { rarePetBattle } from './GameRarePets';
-import { maxHpOf } from './peerPetRules';
+import { opponentPet } from './GameRuleBattles';
+import { winExperience } from './peerPetRules';
 import { RefusableAnswers } from './refusableAnswers';
 
 export const STONE_SCENE = 14;
@@ -15,13 +14,16 @@ export const STONE_RESTS = 600;
 /** `operate` of `mz.ChemicalStoneReq`. */
 export const StoneOperate = { SOLVE: 0, FIGHT: 1 } as const;
 
+/** The battle side of the released pet. */
+const STONE_OWNER = 14n;
+
 type Answer = Record<string, unknown>;
 
 /**
  * The statue's riddle of scene 14, one record per role: `mz.ChemicalStoneReq` 0 with the pet of a
  * stone row releases that pet for 300 s and rests the statue for 600 s (refused while it rests); 1
- * starts the role's battle with the released pet, led by its first carried pet that can fight, and
- * takes the pet away once the battle is under way. The record rides scene 14's change-scene replies
+ * starts the role's battle with the released pet by the battle rules (refused while the role has
+ * no pet that can fight) and takes the pet away once the battle is under way. The record rides scene 14's change-scene replies
  * (one level deeper), the login replies and the replies; `push` sends it in an `mz.ActivityInfoNotify`
  * at a script's word. A request sent again under its transaction id gets its first answer, and
  * `refuse` scripts refusals.
@@ -77,10 +79,17 @@ export class GameStoneDecode {
       return { ret: 0, chemicalStone: this.copyOf(userId) };
     }
     if (request.operate !== StoneOperate.FIGHT || record.petId === 0 || record.petId !== request.petId || record.petExpireTime <= now) return refused;
-    const lead = this.peer.rolePets.carriedOf(userId).find((pet) => Math.min(pet.restHp, maxHpOf(pet)) > 0);
-    if (!lead) return { ret: PETS_REFUSED_RET };
     const level = STONE_PETS.find((pet) => pet.id === record.petId)?.level ?? 1;
-    const ret = this.peer.battles.startFor(frame, () => rarePetBattle({ userId, lead }, record.petId, level));
+    const ret = this.peer.battles.startFor(frame, () =>
+      this.peer.ruleBattles.battleFor(frame, {
+        opponent: { userId: STONE_OWNER, name: '石像', pets: [opponentPet(record.petId, level)] },
+        refusedRet: STONE_REFUSED_RET,
+        canFlee: true,
+        winExperience: winExperience(level),
+        // The pet left the statue when its battle started; how the battle ends changes nothing here.
+        ended: () => undefined,
+      }),
+    );
     if (ret !== 0) return { ret };
     Object.assign(record, { petId: 0, petExpireTime: 0 });
     return { ret: 0, chemicalStone: this.copyOf(userId) };
