@@ -145,16 +145,19 @@ export const SKY_CITY_MAP: SampleScene = {
   paint: skyInGaps,
 };
 
-/** Scene 14, the dragon cave at the end of the tram's line: one cave floor around the peer's default arrival (400, 400). */
+/**
+ * Scene 14, the dragon cave at the end of the tram's line: one cave floor around the peer's default
+ * arrival (400, 400), reaching east to the stone statue (2237, 300) and its pet's place (2077, 473).
+ */
 export const DRAGON_CAVE_MAP: SampleScene = {
   id: 14,
   tile: 256,
-  columns: 6,
+  columns: 10,
   rows: 5,
   remainWidth: 0,
   remainHeight: 0,
   ground: [150, 120, 100],
-  walk: [{ id: 1, outline: rect(100, 260, 1440, 1200) }],
+  walk: [{ id: 1, outline: rect(100, 260, 2460, 1200) }],
   roofs: [],
   areas: [],
 };

@@ -573,10 +573,46 @@ const snowWindow: ViewDecl[] = [
   }),
 ];
 
-const stoneDecode: ViewDecl[] = [
-  popup('stoneDecode/StoneDecode', { title: '石碑解密', lines: ['按石碑上的提示排列石块'], images: [art('stoneDecode/img_shibei')], buttons: ['重置', '确定'] }),
-  stoneItem,
-];
+/** The eleven tiles' places in `boxChars`: six on the upper row, five centred under them. */
+const STONE_SLOTS = Array.from(STONE_CHARACTERS, (_, slot) => ({ x: slot < 6 ? slot * 106 : 53 + (slot - 6) * 106, y: slot < 6 ? 0 : 112 }));
+
+/**
+ * The statue's riddle: the spelled formula over the tiles; after six characters without a match the
+ * tiles give way to the retry box with its hint.
+ */
+const stoneDecodePanel = loadedView(scene('stoneDecode/StoneDecode'), 'PanelUI', {
+  root: { props: { width: 680, height: 760 } },
+  members: [
+    picture(art('stoneDecode/bg_sxjm'), { x: 0, y: 0, width: 680, height: 760 }),
+    caption('石像解密', { x: 0, y: 36, width: 680, height: 44, fontSize: 36, align: 'center', color: '#ffffff', stroke: 3, strokeColor: TEXT }),
+    caption('用石块拼出石像想要的化学式', { x: 0, y: 96, width: 680, height: 30, fontSize: 24, align: 'center', color: '#ffe9a8' }),
+    picture(art('stoneDecode/img_shibei'), { x: 140, y: 150, width: 400, height: 120 }),
+    { var: 'fcTxt', type: 'Label', props: { x: 140, y: 180, width: 400, height: 60, fontSize: 48, bold: true, align: 'center', valign: 'middle', color: '#a68b6b', text: '', visible: false } },
+    {
+      var: 'boxChars',
+      type: 'Box',
+      props: { x: 22, y: 320, width: 636, height: 212 },
+      child: STONE_SLOTS.map(({ x, y }, slot): NodeDecl => {
+        const character = STONE_CHARACTERS[slot]!;
+        return { var: `item${character}`, name: `item${character}`, nest: scene('stoneDecode/StoneItem'), props: { x, y, runtime: 'game.features.sceneActivity.stoneDecode.StoneItem' } };
+      }),
+    },
+    {
+      var: 'boxRefresh',
+      type: 'Box',
+      props: { x: 40, y: 320, width: 600, height: 212, visible: false },
+      child: [
+        caption('公式不对哦，再试一次吧', { x: 0, y: 10, width: 600, height: 34, fontSize: 28, align: 'center', color: '#ffffff', stroke: 2, strokeColor: TEXT }),
+        { var: 'tipTxt', type: 'Label', props: { x: 0, y: 60, width: 600, height: 60, fontSize: 24, align: 'center', wordWrap: true, color: '#ffe12b', stroke: 2, strokeColor: TEXT, text: '' } },
+        { ...shrinkButton('btnRefresh1', '再试一次'), props: { x: 200, y: 136, width: 200, height: 70, sizeGrid: '18,37,22,37' } },
+      ],
+    },
+    { ...shrinkButton('btnRefresh', '重新拼'), props: { x: 240, y: 600, width: 200, height: 70, sizeGrid: '18,37,22,37' } },
+    { var: 'btnClose', type: 'Image', runtime: 'CBTN', skin: 'common/btn_close.png', props: { x: 606, y: 14, width: 60, height: 60 } },
+  ],
+});
+
+const stoneDecode: ViewDecl[] = [stoneDecodePanel, stoneItem];
 
 const undergroundMine: ViewDecl[] = [popup('undergroundMine/WarnBoard', { title: '警示牌', lines: ['矿洞深处危险', '请结伴而行，注意安全'], buttons: ['知道了'] })];
 

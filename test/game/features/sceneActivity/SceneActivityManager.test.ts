@@ -31,6 +31,7 @@ import { RuneSummonManager } from '#game/features/sceneActivity/singleRune/RuneS
 import { WeakActRuneManager } from '#game/features/sceneActivity/weakActRune/WeakActRuneManager';
 import { DiningHallManager } from '#game/features/sceneActivity/weakDining/DiningHallManager';
 import { SkyCityManager } from '#game/features/sceneActivity/skyCity/SkyCityManager';
+import { StoneDecodeManager } from '#game/features/sceneActivity/stoneDecode/StoneDecodeManager';
 import { UnderBombMineSceneMgr } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
 import { UndergroundMineSceneMgr } from '#game/features/sceneActivity/undergroundMine/UndergroundMineSceneMgr';
 import { VickBeachSceneMgr } from '#game/features/sceneActivity/vickBeach/VickBeachSceneMgr';
@@ -156,6 +157,7 @@ describe('the scene-activity registry', () => {
       RuneSummonManager.NAME,
       SkyCityManager.NAME,
       WipeSnowManager.NAME,
+      StoneDecodeManager.NAME,
       SubmarineWreckSceneMgr.NAME,
       SwampyLandMgr.NAME,
       UnderBombMineSceneMgr.NAME,

@@ -3,7 +3,6 @@ import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { WarmBoard } from '#game/features/sceneActivity/undergroundMine/WarmBoard';
 import { JigsawGameUI } from '#game/features/sceneActivity/swampyLand/JigsawGameUI';
 import { TemperatureShow, TEMPERATURE_BACKDROP } from '#game/features/sceneActivity/earthCrust/TemperatureShow';
-import { StoneDecode } from '#game/features/sceneActivity/stoneDecode/StoneDecode';
 import { CoffeeShopTips } from '#game/features/sceneActivity/unovoHotSprings/CoffeeShopTips';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -33,7 +32,6 @@ describe('the least panels the scene units open', () => {
     { board: JigsawGameUI as PanelClass, data: undefined },
     { board: TemperatureShow as PanelClass, data: undefined },
     { board: CoffeeShopTips as PanelClass, data: undefined },
-    { board: StoneDecode as PanelClass, data: undefined },
   ])('$board.name stays open over a dimmed backdrop until a tap closes it', async ({ board, data }) => {
     const panel = await open(board, data);
     await h.run(30);

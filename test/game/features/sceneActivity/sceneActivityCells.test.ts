@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoneDecode, shuffledStones } from '#game/features/sceneActivity/stoneDecode/StoneDecode';
+import { shuffledStones } from '#game/features/sceneActivity/stoneDecode/StoneDecode';
 import { STONE_CHARACTERS, StoneItem } from '#game/features/sceneActivity/stoneDecode/StoneItem';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { RubbishItem } from '#game/features/sceneActivity/vickBeach/RubbishItem';
@@ -99,17 +99,5 @@ describe('the stone tiles', () => {
     ['a source reaching 1', () => 1],
   ])('a shuffle with %s deals each character once', (_, random) => {
     expect([...shuffledStones(random)].sort()).toEqual([...STONE_CHARACTERS].sort());
-  });
-
-  it('the puzzle deals the eleven tiles, each named by its character and numbered in the shuffled order', () => {
-    let draw = 0;
-    const draws = [0.5, 0.1, 0.9, 0.3, 0.7, 0.2, 0.8, 0.4, 0.6, 0.05];
-    sceneUnits.seams = { ...sceneUnitSeams, random: () => draws[draw++ % draws.length]! };
-    const panel = new StoneDecode();
-    panel.init();
-    draw = 0;
-    const order = shuffledStones(() => draws[draw++ % draws.length]!);
-    expect(panel.tiles.map((tile) => [tile.name, tile.index, tile.fcTxt.value])).toEqual(order.map((character, index) => ['item' + character, index, character]));
-    expect(order).not.toEqual([...STONE_CHARACTERS]);
   });
 });

@@ -18,6 +18,7 @@ import { NpcTicketCheck, PAST_THE_GATE, TICKET_PANEL } from '#game/features/scen
 import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
 import { LIZARD_AT, UnitLizard } from '#game/features/sceneActivity/dragonValley/UnitLizard';
 import { NpcStone, STONE_PANEL, STONE_RESTING_TIP } from '#game/features/sceneActivity/stoneDecode/NpcStone';
+import { StoneDecodeManager } from '#game/features/sceneActivity/stoneDecode/StoneDecodeManager';
 import { JIGSAW_PANEL, NpcJigsawBrand, SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 
 let h: UIHarness;
@@ -264,7 +265,7 @@ describe('the stone statue', () => {
     { state: 0 as const, picture: 'sculptureStone_0.png', does: `open ${STONE_PANEL}` },
     { state: 1 as const, picture: 'sculptureStone_1.png', does: `tip ${STONE_RESTING_TIP}` },
   ])('in state $state shows $picture among the actors and a tap does: $does', ({ state, picture, does }) => {
-    const stone = new NpcStone({}, 2237, 300, state);
+    const stone = new NpcStone(new StoneDecodeManager(), 2237, 300, state);
     stone.onInteract();
     stone.onInteract();
     expect([stone.parent, stone.x, stone.y, stone.watchTipImgSkin, stone.watchTipEnum]).toEqual([actors, 2237, 300, `res/sceneActivity/14/stone/${picture}`, WatchTipType.jiaohu]);

@@ -1,5 +1,6 @@
 import { SceneUnit } from '#game/features/sceneActivity/sceneUnit/SceneUnit';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import type { StoneDecodeManager } from './StoneDecodeManager';
 
 export const STONE_PANEL = 'game.features.sceneActivity.stoneDecode.StoneDecode';
 export const STONE_RESTING_TIP = '石像正在休息哦';
@@ -10,7 +11,7 @@ export type StoneState = 0 | 1;
 /** The stone statue: ready, a tap opens its puzzle; resting, it says so. */
 export class NpcStone extends SceneUnit {
   constructor(
-    readonly manager: object,
+    readonly mgr: StoneDecodeManager,
     x: number,
     y: number,
     readonly state: StoneState,

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { stoneDecodeRows } from './rows/stoneDecode';
+
+runContract("the statue's riddle of scene 14", stoneDecodeRows);
