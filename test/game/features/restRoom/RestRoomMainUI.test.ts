@@ -10,6 +10,8 @@ import type { LoungeRow } from '#game/features/restRoom/loungeRows';
 import { RestRoomAwardUI } from '#game/features/restRoom/RestRoomAwardUI';
 import { RestRoomMainUI } from '#game/features/restRoom/RestRoomMainUI';
 import { RestRoomMgr } from '#game/features/restRoom/RestRoomMgr';
+import { ROTATION_END_TIP, RotationCheck } from '#game/features/restRoom/RotationCheck';
+import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
 import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
@@ -123,5 +125,34 @@ describe('the lounge screen', () => {
     expect(panel.closing).toBe(false);
     panel.openGmme(5);
     expect(panel.closing).toBe(true);
+  });
+});
+
+describe('the rotation countdown of a game screen', () => {
+  it('closes the screen with its tip when the rotation ends, and not a second earlier', async () => {
+    const tips: string[] = [];
+    vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
+    const screen = await openPanel(h, RestRoomAwardUI, ROW);
+    const check = new RotationCheck(screen);
+    check.startCDCheck(2);
+    await stepUntil(h, () => check.leftTime === 1);
+    expect([screen.closing, tips]).toEqual([false, []]);
+    await stepUntil(h, () => screen.closing);
+    expect(tips).toEqual([ROTATION_END_TIP]);
+  });
+
+  it('stops with its screen: nothing fires once the screen is gone', async () => {
+    const tips: string[] = [];
+    vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
+    const screen = await openPanel(h, RestRoomAwardUI, ROW);
+    const check = new RotationCheck(screen);
+    check.startCDCheck(2);
+    screen.close();
+    await stepUntil(h, () => screen.disposed);
+    const end = new RotationCheck(await openPanel(h, RestRoomAwardUI, ROW));
+    end.startCDCheck(3);
+    await stepUntil(h, () => tips.length > 0, 6000);
+    // The later screen's end is the one tip: the first countdown never fired on its destroyed screen.
+    expect([tips, check.leftTime > 0]).toEqual([[ROTATION_END_TIP], true]);
   });
 });
