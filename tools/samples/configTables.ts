@@ -73,6 +73,7 @@ import { MEGALITE_ROWS } from './megaliteSamples';
 import { CITY_ROWS, COUNTER_TABLES } from './citySamples';
 import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
+import { LOUNGE_CONF_ROWS, LOUNGE_ROWS } from './loungeSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { NEWS_ROWS } from './newsSamples';
 import { STORY_DIALOG_ROWS, STORY_ROWS } from './storySamples';
@@ -196,6 +197,7 @@ const ROWS = withRowsOf(
   RARE_PET_ROWS,
   TRAINING_ROWS,
   EXCHANGE_ROWS,
+  LOUNGE_ROWS,
   NOVICE_GUIDE_ROWS,
   FARM_ROWS,
   HOME_ROWS,
@@ -265,6 +267,7 @@ export function sampleTables(): SampleTables {
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
   tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS, ...MAGIC_DIALOG_ROWS, ...PHONE_DIALOG_ROWS]);
   tables.set('DAILY_GIFT_CONF', DAILY_GIFT_ROWS.DAILY_GIFT_CONF!);
+  tables.set('LOUNGE_CONF', LOUNGE_CONF_ROWS);
   tables.set('GROWTH_GUIDE_CONF', GROWTH_GUIDE_ROWS);
   tables.set('VIP_PRIVILEGE_CONF', commerceRows().VIP_PRIVILEGE_CONF!);
   tables.set('TIME_NEWS_TIP_CONF', NEWS_ROWS.TIME_NEWS_TIP_CONF!);

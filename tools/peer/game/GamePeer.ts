@@ -14,6 +14,7 @@ import { GamePetTraits } from './GamePetTraits';
 import { GameFusion } from './GameFusion';
 import { GameExchange } from './GameExchange';
 import { GamePetAttack } from './GamePetAttack';
+import { GameLounge } from './GameLounge';
 import { GameArena } from './GameArena';
 import { GameDuel } from './GameDuel';
 import { GamePetBag } from './GamePetBag';
@@ -259,6 +260,7 @@ export class GamePeer {
   readonly exchange: GameExchange;
   /** The pet-attack event: its rows' records, the scene's attacking pet and its pushes. */
   readonly petAttack: GamePetAttack;
+  readonly lounge: GameLounge;
   /** Per-role friends, applications, settings and the day's gifts, with their pushes. */
   readonly social: GameSocial;
   /** Renames and sex changes, achievement claims and badge rewards of the player card. */
@@ -422,6 +424,7 @@ export class GamePeer {
     const currencies = new Map<number, CurrencyHolder>();
     this.purse = peerPurse(this.fusion, this.petGenes, currencies);
     this.fishing = new GameFishing(this, this.items, currencies, this.gathering);
+    this.lounge = new GameLounge(this, this.items, currencies);
     this.mounts = new GameMounts(this, this.items, this.purse, () => Number(this.serverTime() / 1000n));
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { loungeRows } from './rows/lounge';
+
+runContract("the lounge's box", loungeRows);

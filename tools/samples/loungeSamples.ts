@@ -1,0 +1,68 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+
+const ADD_ITEM = 103;
+const BAG_ITEM = 1;
+const BY_COUNT = 1;
+const REST_COIN = 16;
+const FROM_2026 = 1_767_196_800;
+/** Mid-2027: the current rotation ends there and the next begins. */
+const ROTATION_TURN = 1_814_313_600;
+const TO_2099 = 4_102_358_400;
+
+/** The lounge's sample ids: the rotations, the three box pools, their items and the rotation's big prize. */
+export const LOUNGE_SAMPLES = {
+  currentRow: 10301,
+  nextRow: 10302,
+  shadowedRow: 10303,
+  rotationTurn: ROTATION_TURN,
+  gifts: [91030001, 91030002, 91030003],
+  bigPrize: 91030010,
+  poolItems: [91030011, 91030012, 91030013, 91030014],
+  /** The gold shop of the exchange samples. */
+  exchangeSet: 2,
+} as const;
+
+const ITEMS: readonly [number, string, string][] = [
+  [LOUNGE_SAMPLES.bigPrize, '休息室大奖', '本轮休息室的大奖。'],
+  [LOUNGE_SAMPLES.poolItems[0], '休闲糖果', '休息室宝箱中开出的糖果。'],
+  [LOUNGE_SAMPLES.poolItems[1], '休闲饮料', '休息室宝箱中开出的饮料。'],
+  [LOUNGE_SAMPLES.poolItems[2], '休闲礼盒', '休息室宝箱中开出的礼盒。'],
+  [LOUNGE_SAMPLES.poolItems[3], '休闲奖杯', '休息室宝箱中开出的奖杯。'],
+];
+
+const item = (id: number, count: number) => ({ type: ADD_ITEM, params: [id, count] });
+const [candy, drink, box, cup] = LOUNGE_SAMPLES.poolItems;
+
+/** The box pools: the first three openings of a week, the fourth and fifth, the sixth and seventh. */
+const POOLS = [
+  [item(candy, 2), item(drink, 1)],
+  [item(drink, 2), item(box, 1)],
+  [item(box, 1), item(cup, 1)],
+];
+
+const row = (id: number, startTime: number, endTime: number, game1: number, game2: number): ConfigRow => ({
+  id, startTime, endTime, game1, game2, itemId: LOUNGE_SAMPLES.bigPrize, exchangeSetId: LOUNGE_SAMPLES.exchangeSet, boxAwards: [...LOUNGE_SAMPLES.gifts],
+});
+
+export const LOUNGE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
+  ITEM_CONF: ITEMS.map(([id, name, desc]) => ({ id, name, desc, itemType: BAG_ITEM, overlayType: BY_COUNT })),
+  GIFT_CONF: LOUNGE_SAMPLES.gifts.map((giftId, k) => ({ giftId, type: 1, awardNode: POOLS[k] })),
+};
+
+/** The rotations: the current one offers the skyscraper and the number bomb, the next the radishes; the third overlaps both and never wins. */
+export const LOUNGE_CONF_ROWS: readonly ConfigRow[] = [
+  row(LOUNGE_SAMPLES.currentRow, FROM_2026, ROTATION_TURN - 1, 3, 1),
+  row(LOUNGE_SAMPLES.nextRow, ROTATION_TURN, TO_2099, 5, 2),
+  row(LOUNGE_SAMPLES.shadowedRow, FROM_2026, TO_2099, 7, 8),
+];
+
+/** The items' icons, the rest coin's small icon and the eleven game buttons. */
+export const LOUNGE_PICTURES: readonly [string, number, number][] = [
+  ...ITEMS.map(([id]): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
+  [`res/itemIcons/${String(REST_COIN)}.png`, 96, 96],
+  [`res/itemIcons/${String(REST_COIN)}_s.png`, 36, 36],
+  ...Array.from({ length: 11 }, (_, k): [string, number, number] => [`res/restRoom/game${String(k + 1)}.png`, 280, 360]),
+];
+
+export const LOUNGE_ATLASES = ['uires/features/restRoom.atlas'];
+export const LOUNGE_DECLARED_PICTURES = ['features/restRoom/bg_xxs.png'];
