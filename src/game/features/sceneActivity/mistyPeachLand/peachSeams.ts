@@ -1,5 +1,7 @@
+import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import { GManagers } from '#game/core/GManagers';
+import type { SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
 import { MainUI } from '#game/features/main/MainUI';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { openUIByPath } from '#game/utility/openUIByPath';
@@ -19,6 +21,7 @@ export interface FogOwner {
   afterClearFogAni(byClicks: boolean): void;
 }
 
+const CONFIRM_PANEL = 'game.features.common.popup.SecondConfirm';
 export const DENSE_FOG_PANEL = 'game.features.sceneActivity.mistyPeachLand.DenseFog';
 export const DISPEL_FOG_MAIN_PANEL = 'game.features.sceneActivity.mistyPeachLand.DispelFogMain';
 export const DISPEL_FOG_GAME_PANEL = 'game.features.sceneActivity.mistyPeachLand.DispelFogGame';
@@ -31,6 +34,8 @@ export interface PeachSeams {
   openPanel(path: string): void;
   /** Whether the main screen is the focused panel. */
   mainScreenFocused(): boolean;
+  /** Opens the one-button dialog; `closed` runs when it closes, or at once when it cannot open. */
+  openDialog(options: SecondConfirmOptions, closed: () => void): void;
   /** Puts a node on the scene's sky layer, over every actor. */
   addToSky(node: Sprite): void;
 }
@@ -41,6 +46,15 @@ export const peachSeamsDefault: PeachSeams = {
   mainScreenFocused: () => {
     const focused = GManagers.uiManager?.panelManager.getFocusedUI() ?? null;
     return focused !== null && focused === MainUI.instance;
+  },
+  openDialog: (options, closed) => {
+    openUIByPath(CONFIRM_PANEL, options).then(
+      (panel) => {
+        if (panel && !panel.closed) panel.once(Event.CLOSE, null, closed);
+        else closed();
+      },
+      () => closed(),
+    );
   },
   addToSky: (node) => currentSceneContainer()?.addSkyDecorationLayer(node),
 };

@@ -50,6 +50,7 @@ beforeEach(() => {
       }),
     openPanel: (path) => opened.push(path),
     mainScreenFocused: () => mainFocused,
+    openDialog: () => {},
     addToSky: () => {},
   };
 });
