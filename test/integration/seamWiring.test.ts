@@ -533,6 +533,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
   'src/game/features/sceneActivity/losaCommunity/communitySeams.ts': 'checked',
   'src/game/features/sceneActivity/mountSailing/voyageSeams.ts': 'checked',
+  'src/game/features/sceneActivity/mistyPeachLand/peachSeams.ts': 'checked',
   'src/game/features/sceneActivity/sceneUnit/sceneUnitSeams.ts': 'checked',
   'src/game/features/sceneActivity/relicPlain/shipSeams.ts': 'checked',
   'src/game/features/sceneActivity/relicPlain/islandSeams.ts': 'checked',
@@ -1739,6 +1740,24 @@ describe('every seam default of the running game reaches the real service', () =
     const redots = (running.GManagers.dataManager as unknown as { redotManager: { getRedotValue(id: string): number } }).redotManager;
     expect([redots.getRedotValue('21.5.1.2.6'), voyageSeamsDefault.serverMs() > 0]).toEqual([1, true]);
     voyageSeamsDefault.setRedot('21.5.1.2.6', 0);
+    // The peach land's bubble goes on the running sky layer; its fog and panels open through the panel manager.
+    const [{ peachSeamsDefault, DISPEL_FOG_MAIN_PANEL }, { MistyPeachLandMgr }, { DenseFog }, { DispelFogMain }] = await Promise.all([
+      import('#game/features/sceneActivity/mistyPeachLand/peachSeams'),
+      import('#game/features/sceneActivity/mistyPeachLand/MistyPeachLandMgr'),
+      import('#game/features/sceneActivity/mistyPeachLand/DenseFog'),
+      import('#game/features/sceneActivity/mistyPeachLand/DispelFogMain'),
+    ]);
+    expect(mgrOf(MistyPeachLandMgr)).toBeInstanceOf(MistyPeachLandMgr);
+    const bubble = new Sprite();
+    peachSeamsDefault.addToSky(bubble);
+    expect(bubble.parent).toBe(container.skyLayer);
+    bubble.destroy(true);
+    const peachPanels = vi.spyOn(running.Helper, 'openUI').mockImplementation(() => Promise.resolve(null));
+    const owner = { afterClearFogAni: () => undefined };
+    expect(await peachSeamsDefault.openFog(owner)).toBeNull();
+    peachSeamsDefault.openPanel(DISPEL_FOG_MAIN_PANEL);
+    expect(peachPanels.mock.calls.map(([panel, data]) => [panel, data])).toEqual([[DenseFog, owner], [DispelFogMain, undefined]]);
+    peachPanels.mockRestore();
     const [{ coralSeamsDefault }, { CoralIslandSceneMgr }, { CommonDialog }, { mz: messages }] = await Promise.all([
       import('#game/features/sceneActivity/coralIsland/coralSeams'),
       import('#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr'),

@@ -19,6 +19,7 @@ import { PHONE_DIALOG_ROWS, SCENE_UNIT_ROWS } from './sceneUnitSamples';
 import { SCENE_PLAY_ROWS } from './scenePlaySamples';
 import { SNOW_TOWN_ROWS } from './snowTownSamples';
 import { WRECK_ROWS } from './submarineWreckSamples';
+import { PEACH_ROWS } from './peachLandSamples';
 import { SNOW_CAVE_ROWS } from './snowCaveSamples';
 import { ISLAND_ROWS } from './islandSamples';
 import { SKY_CITY_ROWS } from './skyCitySamples';
@@ -181,6 +182,7 @@ const ROWS = withRowsOf(
   SCENE_UNIT_ROWS,
   SNOW_TOWN_ROWS,
   WRECK_ROWS,
+  PEACH_ROWS,
   SNOW_CAVE_ROWS,
   ISLAND_ROWS,
   SKY_CITY_ROWS,

@@ -24,6 +24,7 @@ import { smallDailyRows } from './smallDaily';
 import { snowTownRows } from './snowTown';
 import { snowCaveRows } from './snowCave';
 import { submarineWreckRows } from './submarineWreck';
+import { peachLandRows } from './peachLand';
 import { petWorkRows } from './petWork';
 import { greenHouseRows } from './greenHouse';
 import { coralIslandRows } from './coralIsland';
@@ -35,4 +36,4 @@ import { stoneDecodeRows } from './stoneDecode';
 import { loungeRows } from './lounge';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows, ...stoneDecodeRows, ...loungeRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows, ...stoneDecodeRows, ...loungeRows, ...peachLandRows];

@@ -60,6 +60,7 @@ import { GameIslands } from './GameIslands';
 import { GameDreamPool } from './GameDreamPool';
 import { GameBeach } from './GameBeach';
 import { GameSubmarineWreck } from './GameSubmarineWreck';
+import { GameMistyPeachLand } from './GameMistyPeachLand';
 import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
 import { GameInviteCode } from './GameInviteCode';
@@ -294,6 +295,7 @@ export class GamePeer {
   readonly beach: GameBeach;
   /** The guarded chest of the submarine wreck, scene 110. */
   readonly submarineWreck: GameSubmarineWreck;
+  readonly mistyPeachLand: GameMistyPeachLand;
   /** The score games' settles: gold by points up to each game's day limit. */
   readonly miniGames: GameMiniGames;
   readonly ballsBattle: GameBallsBattle;
@@ -466,6 +468,7 @@ export class GamePeer {
     this.dreamPool = new GameDreamPool(this, this.world.players, () => this.items);
     this.beach = new GameBeach(this, this.world.players);
     this.submarineWreck = new GameSubmarineWreck(this, this.world.players);
+    this.mistyPeachLand = new GameMistyPeachLand(this, this.world.players);
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
     this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
     this.skyCity = new GameSkyCity(this, (userId) => this.scenePlays.scenesOf(userId).skyCity, this.purse);

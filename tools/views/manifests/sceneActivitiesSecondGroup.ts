@@ -5,6 +5,7 @@ import { caption, closeAtTopRight, closeButton, HUGE_COMMON_ICON, loadedView, pi
 import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
 import { cellView, fullScreen, popupScreen, type PopupSketch } from './screenSketches';
 import { circuitPuzzleViews } from './circuitPuzzle';
+import { mistyPeachLandViews } from './mistyPeachLand';
 
 /**
  * The scene activities of the second group, from the misty peach land to the uramon mine. Their
@@ -26,17 +27,6 @@ function popup(path: string, sketch: PopupSketch, base: Extract<ViewBase, 'Panel
 /** A screen over the whole stage: its picture, a line of what to do and the round buttons of its bar. */
 function gameScreen(path: string, title: string, backdrop: string, buttons: readonly string[]): ViewDecl {
   return fullScreen(scene(path), 'CustomUI', { title, backdrop, buttons: buttons.map((text) => [text, ROUND_BUTTON] as const) });
-}
-
-/** A picture over the whole stage with one line across its middle, as the world shows it over a scene. */
-function overlay(path: string, backdrop: string, line: string): ViewDecl {
-  return loadedView(scene(path), 'CustomUI', {
-    root: { props: { width: 720, height: 1280 } },
-    members: [
-      picture(backdrop, { x: 0, y: 0, width: 720, height: 1280 }),
-      caption(line, { x: 0, y: 620, width: 720, height: 40, fontSize: 30, align: 'center', color: '#ffffff', stroke: 3, strokeColor: TEXT }),
-    ],
-  });
 }
 
 /** A small piece of a puzzle: its picture, optionally with a caption under it. */
@@ -168,11 +158,7 @@ const solutionSeparation = loadedView(scene('unovoHotSprings/SolutionSeparation'
   ],
 });
 
-const mistyPeachLand: ViewDecl[] = [
-  overlay('mistyPeachLand/DenseFog', art('mistyPeachLand/bg_wu'), '浓雾弥漫，找到花朵才能驱散迷雾'),
-  gameScreen('mistyPeachLand/DispelFogGame', '驱散迷雾', art('mistyPeachLand/bg_youxi'), ['返回', '提示']),
-  popup('mistyPeachLand/DispelFogMain', { title: '迷雾桃源', lines: ['帮松鼠找到它想要的花朵', '今日剩余次数：3'], images: [art('mistyPeachLand/img_songshu')], buttons: ['开始游戏'] }),
-];
+const mistyPeachLand: ViewDecl[] = mistyPeachLandViews;
 
 const mountSailing: ViewDecl[] = [
   gameScreen('mountSailing/MountSailing', '坐骑远航', art('mountSailing/bg_haimian'), ['远航', '目标', '帮助']),

@@ -37,6 +37,7 @@ import { UndergroundMineSceneMgr } from '#game/features/sceneActivity/undergroun
 import { VickBeachSceneMgr } from '#game/features/sceneActivity/vickBeach/VickBeachSceneMgr';
 import { LakesideBlackpoolMgr } from '#game/features/sceneActivity/lakesideBlackpool/LakesideBlackpoolMgr';
 import { LosaCommunityMgr } from '#game/features/sceneActivity/losaCommunity/LosaCommunityMgr';
+import { MistyPeachLandMgr } from '#game/features/sceneActivity/mistyPeachLand/MistyPeachLandMgr';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sceneActivityClasses } from '#game/features/sceneActivity/sceneActivityClassSource';
 import { SceneActivityManager } from '#game/features/sceneActivity/SceneActivityManager';
@@ -148,6 +149,7 @@ describe('the scene-activity registry', () => {
       LosaCommunityMgr.NAME,
       MakeSnowFairyManager.NAME,
       MiniGameManager.NAME,
+      MistyPeachLandMgr.NAME,
       MountSailingManager.NAME,
       PlantingRoomMgr.NAME,
       PowerPlantMgr.NAME,
