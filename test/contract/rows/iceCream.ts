@@ -21,6 +21,26 @@ const thawedWith = (made: number) => (ctx: RowContext) => {
 };
 const make = (eggNums: number, butterNums: number, honeyNums: number) => () => new mz.IceCreamReq({ operate: 1, eggNums, butterNums, honeyNums });
 
+/** A granted make: with `made` made today, the counts are taken whole and `gives` ice creams come. */
+function madeRow(title: string, made: number, counts: [number, number, number], gives: number) {
+  return row({
+    request: 'mz.IceCreamReq',
+    title,
+    prepare: thawedWith(made),
+    send: make(...counts),
+    reply: (reply) => {
+      accepted(reply);
+      expect(recordIn(reply).madeNumsToday).toBe(made + gives);
+    },
+    record: workshop,
+    change: (before, after) => {
+      const [eggs, butter, honey, iceCreams] = held(before.holdings.bag);
+      expect(held(after.holdings.bag)).toEqual([eggs! - counts[0], butter! - counts[1], honey! - counts[2], iceCreams! + gives]);
+      expect(after.face.madeNumsToday).toBe(made + gives);
+    },
+  });
+}
+
 /** The workshop's thaw and its makes. */
 export const iceCreamRows = [
   row({
@@ -35,35 +55,8 @@ export const iceCreamRows = [
     record: workshop,
     change: (_before, after) => expect(after.face.penguinState).toBe(1),
   }),
-  row({
-    request: 'mz.IceCreamReq',
-    title: 'a make takes every material put in and gives one ice cream per 1 egg, 2 butter and 1 honey',
-    prepare: thawedWith(0),
-    send: make(3, 4, 2),
-    reply: (reply) => {
-      accepted(reply);
-      expect(recordIn(reply).madeNumsToday).toBe(2);
-    },
-    record: workshop,
-    change: (before, after) => {
-      const [eggs, butter, honey, iceCreams] = held(before.holdings.bag);
-      expect(held(after.holdings.bag)).toEqual([eggs! - 3, butter! - 4, honey! - 2, iceCreams! + 2]);
-      expect(after.face.madeNumsToday).toBe(2);
-    },
-  }),
-  row({
-    request: 'mz.IceCreamReq',
-    title: 'a make beyond the day of three gives what is left of the day and wastes the rest',
-    prepare: thawedWith(2),
-    send: make(2, 4, 2),
-    reply: accepted,
-    record: workshop,
-    change: (before, after) => {
-      const [eggs, butter, honey, iceCreams] = held(before.holdings.bag);
-      expect(held(after.holdings.bag)).toEqual([eggs! - 2, butter! - 4, honey! - 2, iceCreams! + 1]);
-      expect(after.face.madeNumsToday).toBe(3);
-    },
-  }),
+  madeRow('a make takes every material put in and gives one ice cream per 1 egg, 2 butter and 1 honey', 0, [3, 4, 2], 2),
+  madeRow('a make beyond the day of three gives what is left of the day and wastes the rest', 2, [2, 4, 2], 1),
   row({
     request: 'mz.IceCreamReq',
     title: 'refuses a make with more material than the bag holds',
