@@ -528,6 +528,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/coralIsland/coralSeams.ts': 'checked',
   'src/game/features/sceneActivity/submarineWreck/wreckSeams.ts': 'checked',
   'src/game/features/sceneActivity/elfWorker/petWorkSeams.ts': 'checked',
+  'src/game/features/sceneActivity/iceCreamWorkshop/iceCreamSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/college/collegeSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
@@ -1739,6 +1740,12 @@ describe('every seam default of the running game reaches the real service', () =
     const redots = (running.GManagers.dataManager as unknown as { redotManager: { getRedotValue(id: string): number } }).redotManager;
     expect([redots.getRedotValue('21.5.1.2.6'), voyageSeamsDefault.serverMs() > 0]).toEqual([1, true]);
     voyageSeamsDefault.setRedot('21.5.1.2.6', 0);
+    // The ice-cream workshop reads the running clock and holds the running joystick under its key.
+    const [{ iceCreamSeamsDefault }, { MainRockerMove }] = await Promise.all([import('#game/features/sceneActivity/iceCreamWorkshop/iceCreamSeams'), import('#game/features/world/MainRockerMove')]);
+    iceCreamSeamsDefault.setJoystick('IceCream:frozenAni', false);
+    const frozen = MainRockerMove.ENABLE;
+    iceCreamSeamsDefault.setJoystick('IceCream:frozenAni', true);
+    expect([frozen, MainRockerMove.ENABLE, iceCreamSeamsDefault.serverMs() > 0]).toEqual([false, true, true]);
     const [{ coralSeamsDefault }, { CoralIslandSceneMgr }, { CommonDialog }, { mz: messages }] = await Promise.all([
       import('#game/features/sceneActivity/coralIsland/coralSeams'),
       import('#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr'),
