@@ -167,6 +167,9 @@ export const ICE_CREAM_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   [`res/itemIcons/${ICE_CREAM_SAMPLES.rewards.sundae}.png`, iceCreamIcon(96, [[150, 220, 160, 255], [250, 200, 220, 255], [250, 240, 230, 255]])],
 ]);
 
+/** The workshop's pictures as the sample list declares them: path, width and height. */
+export const ICE_CREAM_PICTURES: readonly [string, number, number][] = [...ICE_CREAM_FILE_PICTURES].map(([path, art]) => [path, art.width, art.height]);
+
 const action = (type: number, id: number, count: number) => ({ type, params: [id, count] });
 
 /** Exchange set 7: treats for the ice creams. */
