@@ -528,6 +528,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/coralIsland/coralSeams.ts': 'checked',
   'src/game/features/sceneActivity/submarineWreck/wreckSeams.ts': 'checked',
   'src/game/features/sceneActivity/elfWorker/petWorkSeams.ts': 'checked',
+  'src/game/features/sceneActivity/iceCreamWorkshop/iceCreamSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/college/collegeSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
@@ -1758,6 +1759,12 @@ describe('every seam default of the running game reaches the real service', () =
     peachSeamsDefault.openPanel(DISPEL_FOG_MAIN_PANEL);
     expect(peachPanels.mock.calls.map(([panel, data]) => [panel, data])).toEqual([[DenseFog, owner], [DispelFogMain, undefined]]);
     peachPanels.mockRestore();
+    // The ice-cream workshop reads the running clock and holds the running joystick under its key.
+    const [{ iceCreamSeamsDefault }, { MainRockerMove }] = await Promise.all([import('#game/features/sceneActivity/iceCreamWorkshop/iceCreamSeams'), import('#game/features/world/MainRockerMove')]);
+    iceCreamSeamsDefault.setJoystick('IceCream:frozenAni', false);
+    const frozen = MainRockerMove.ENABLE;
+    iceCreamSeamsDefault.setJoystick('IceCream:frozenAni', true);
+    expect([frozen, MainRockerMove.ENABLE, iceCreamSeamsDefault.serverMs() > 0]).toEqual([false, true, true]);
     const [{ coralSeamsDefault }, { CoralIslandSceneMgr }, { CommonDialog }, { mz: messages }] = await Promise.all([
       import('#game/features/sceneActivity/coralIsland/coralSeams'),
       import('#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr'),

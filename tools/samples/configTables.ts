@@ -27,6 +27,7 @@ import { STONE_DECODE_ROWS } from './stoneDecodeSamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
+import { ICE_CREAM_ROWS } from './iceCreamSamples';
 import { FISHING_ROWS } from './fishingSamples';
 import { PLANTING_ROOM_ROWS } from './plantingRoomSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
@@ -190,6 +191,7 @@ const ROWS = withRowsOf(
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
   LAKESIDE_ROWS,
+  ICE_CREAM_ROWS,
   FISHING_ROWS,
   PLANTING_ROOM_ROWS,
   CORAL_ISLAND_ROWS,

@@ -2,6 +2,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { effectPlan, type AnimationPlan } from './frameAnimations';
 import type { SkinUse } from './sceneSkins';
 import { FISHING_EXCHANGE_NODES, FISHING_SAMPLES } from './fishingSamples';
+import { ICE_CREAM_EXCHANGE_NODES, ICE_CREAM_SAMPLES } from './iceCreamSamples';
 
 const CURRENCY = 100;
 const ADD_PET = 101;
@@ -95,8 +96,8 @@ export const EXCHANGE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
 
 /** The two tables the exchange panel opens by name. */
 export const EXCHANGE_TABLES: Readonly<Record<string, readonly ConfigRow[]>> = {
-  EXCHANGE_SET_CONF: [{ exchangeSetId: EXCHANGE_SAMPLES.shopSet }, { exchangeSetId: EXCHANGE_SAMPLES.eventSet }, { exchangeSetId: FISHING_SAMPLES.exchangeSet }],
-  COMMON_EXCHANGE_CONF: [...NODES, ...FISHING_EXCHANGE_NODES],
+  EXCHANGE_SET_CONF: [{ exchangeSetId: EXCHANGE_SAMPLES.shopSet }, { exchangeSetId: EXCHANGE_SAMPLES.eventSet }, { exchangeSetId: FISHING_SAMPLES.exchangeSet }, { exchangeSetId: ICE_CREAM_SAMPLES.exchangeSet }],
+  COMMON_EXCHANGE_CONF: [...NODES, ...FISHING_EXCHANGE_NODES, ...ICE_CREAM_EXCHANGE_NODES],
 };
 
 export const EXCHANGE_ATLASES = ['uires/features/commonExchange.atlas', 'uires/features/petAttack.atlas'];

@@ -15,6 +15,7 @@ import { miniGameRows } from './miniGames';
 import { ballsBattleRows } from './ballsBattle';
 import { voyageRows } from './voyage';
 import { fishingRows } from './fishing';
+import { iceCreamRows } from './iceCream';
 import { modeRows } from './modes';
 import { petRows } from './pets';
 import { scenePlayRows } from './scenePlays';
@@ -36,4 +37,4 @@ import { stoneDecodeRows } from './stoneDecode';
 import { loungeRows } from './lounge';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows, ...stoneDecodeRows, ...loungeRows, ...peachLandRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows, ...stoneDecodeRows, ...loungeRows, ...peachLandRows, ...iceCreamRows];

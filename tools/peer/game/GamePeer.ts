@@ -73,6 +73,7 @@ import { GameMiniGames } from './GameMiniGames';
 import { GameBallsBattle } from './GameBallsBattle';
 import { GameVoyage } from './GameVoyage';
 import { GameFishing } from './GameFishing';
+import { GameIceCream } from './GameIceCream';
 import { GameScenePlays } from './GameScenePlays';
 import { GameSkyCity } from './GameSkyCity';
 import { GameStoneDecode } from './GameStoneDecode';
@@ -302,6 +303,8 @@ export class GamePeer {
   readonly voyage: GameVoyage;
   /** The forest's fishing: its record, the baits it takes and the fish weight it credits. */
   readonly fishing: GameFishing;
+  /** The ice-cream workshop of scene 217: the penguin's thaw and the day's makes. */
+  readonly iceCream: GameIceCream;
   readonly scenePlays: GameScenePlays;
   readonly skyCity: GameSkyCity;
   readonly stoneDecode: GameStoneDecode;
@@ -427,6 +430,7 @@ export class GamePeer {
     this.purse = peerPurse(this.fusion, this.petGenes, currencies);
     this.fishing = new GameFishing(this, this.items, currencies, this.gathering);
     this.lounge = new GameLounge(this, this.items, currencies);
+    this.iceCream = new GameIceCream(this, this.items);
     this.mounts = new GameMounts(this, this.items, this.purse, () => Number(this.serverTime() / 1000n));
     this.eggHouse = new GameEggHouse(this, this.items, () => Number(this.serverTime() / 1000n), { pets: this.pets, storage: this.storage, purse: this.purse });
     this.starRain = new GameStarRain(this, this.items, () => Number(this.serverTime() / 1000n));

@@ -21,6 +21,7 @@ import { HongNaVolcanoSceneMgr } from '#game/features/sceneActivity/hongNaVolcan
 import { MiniGameManager } from '#game/features/sceneActivity/miniGame/MiniGameManager';
 import { MountSailingManager } from '#game/features/sceneActivity/mountSailing/MountSailingManager';
 import { GoFishingManger } from '#game/features/sceneActivity/goFishing/GoFishingManger';
+import { IceCreamMakeManager } from '#game/features/sceneActivity/iceCreamWorkshop/IceCreamMakeManager';
 import { PowerPlantMgr } from '#game/features/sceneActivity/powerPlant/PowerPlantMgr';
 import { PetWorkManager } from '#game/features/sceneActivity/elfWorker/PetWorkManager';
 import { ReindeerManager } from '#game/features/sceneActivity/reindeer/ReindeerManager';
@@ -145,6 +146,7 @@ describe('the scene-activity registry', () => {
       ForestUnderworldMgr.NAME,
       GoFishingManger.NAME,
       HongNaVolcanoSceneMgr.NAME,
+      IceCreamMakeManager.NAME,
       LakesideBlackpoolMgr.NAME,
       LosaCommunityMgr.NAME,
       MakeSnowFairyManager.NAME,
