@@ -5,6 +5,7 @@ import { caption, closeAtTopRight, closeButton, HUGE_COMMON_ICON, loadedView, pi
 import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
 import { cellView, fullScreen, popupScreen, type PopupSketch } from './screenSketches';
 import { circuitPuzzleViews } from './circuitPuzzle';
+import { magicArrayViews } from './magicArray';
 
 /**
  * The scene activities of the second group, from the misty peach land to the uramon mine. Their
@@ -37,13 +38,6 @@ function overlay(path: string, backdrop: string, line: string): ViewDecl {
       caption(line, { x: 0, y: 620, width: 720, height: 40, fontSize: 30, align: 'center', color: '#ffffff', stroke: 3, strokeColor: TEXT }),
     ],
   });
-}
-
-/** A small piece of a puzzle: its picture, optionally with a caption under it. */
-function piece(path: string, size: number, skin: string, text?: string): ViewDecl {
-  const members: NodeDecl[] = [picture(skin, { x: 0, y: 0, width: size, height: size })];
-  if (text) members.push(caption(text, { x: 0, y: size - 30, width: size, height: 26, fontSize: 20, align: 'center', color: '#ffffff', stroke: 2, strokeColor: TEXT }));
-  return loadedView(scene(path), 'View', { root: { props: { width: size, height: size } }, members });
 }
 
 /** A pool's wooden notice: its board, the pool's title picture (`titleImg`, when it has one), the rules (`descHtml`) and the way in. */
@@ -375,10 +369,7 @@ const lakesideBlackpool: ViewDecl[] = [
 
 const landLamp: ViewDecl[] = [popup('landLamp/LandLampFinishTip', { title: '点灯完成', lines: ['恭喜你点亮了所有的灯'] }, 'TipsUI')];
 
-const magicArray: ViewDecl[] = [
-  popup('magicArray/MagicArray', { title: '魔法阵', lines: ['一笔连接所有的点，点亮魔法阵'], images: [art('magicArray/bg_mofazhen')], buttons: ['重置'] }),
-  piece('magicArray/MagicItem', 60, art('magicArray/img_dian')),
-];
+const magicArray: ViewDecl[] = magicArrayViews(scene, art);
 
 const CAST = { width: 600, height: 620 } as const;
 const POPUP_FRAME = 'commonBig/bg_k_tanchuang.png';
