@@ -73,6 +73,7 @@ import { GameVoyage } from './GameVoyage';
 import { GameFishing } from './GameFishing';
 import { GameScenePlays } from './GameScenePlays';
 import { GameSkyCity } from './GameSkyCity';
+import { GameMagicArray } from './GameMagicArray';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
@@ -299,6 +300,8 @@ export class GamePeer {
   readonly fishing: GameFishing;
   readonly scenePlays: GameScenePlays;
   readonly skyCity: GameSkyCity;
+  /** The magic array's record of scene 12: whether its hidden scene can be entered. */
+  readonly magicArray: GameMagicArray;
   /** The snow town's record and its one request. */
   readonly snowTown: GameSnowTown;
   readonly snowCave: GameSnowCave;
@@ -464,6 +467,7 @@ export class GamePeer {
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
     this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
     this.skyCity = new GameSkyCity(this, (userId) => this.scenePlays.scenesOf(userId).skyCity, this.purse);
+    this.magicArray = new GameMagicArray(this);
     this.snowCave = new GameSnowCave(this);
     this.petWork = new GamePetWork(this, options.timer ?? realPeerTimer);
     this.coralIsland = new GameCoralIsland(this);

@@ -44,7 +44,7 @@ afterEach(() => {
 
 /** The stage point of a point of the drawing area. */
 const onStage = (x: number, y: number) => panel.content.localToGlobal(new Point(x, y), true);
-const stageOf = (name: PointName) => onStage(...P[name]);
+const stageOf = (name: PointName) => onStage(P[name][0], P[name][1]);
 const items = () => Array.from({ length: panel.boxContianer.numChildren }, (_, i) => panel.boxContianer.getChildAt(i) as MagicItem);
 const lit = () => items().map((item) => `${String(item.x)},${String(item.y)}:${String(item.gameId)}`);
 const lines = () => panel.lineContianer.numChildren;
