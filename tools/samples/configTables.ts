@@ -22,6 +22,7 @@ import { WRECK_ROWS } from './submarineWreckSamples';
 import { SNOW_CAVE_ROWS } from './snowCaveSamples';
 import { ISLAND_ROWS } from './islandSamples';
 import { SKY_CITY_ROWS } from './skyCitySamples';
+import { MAGIC_ARRAY_ROWS } from './magicArraySamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
@@ -182,6 +183,7 @@ const ROWS = withRowsOf(
   SNOW_CAVE_ROWS,
   ISLAND_ROWS,
   SKY_CITY_ROWS,
+  MAGIC_ARRAY_ROWS,
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
   LAKESIDE_ROWS,
