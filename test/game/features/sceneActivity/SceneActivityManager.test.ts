@@ -36,6 +36,7 @@ import { UndergroundMineSceneMgr } from '#game/features/sceneActivity/undergroun
 import { VickBeachSceneMgr } from '#game/features/sceneActivity/vickBeach/VickBeachSceneMgr';
 import { LakesideBlackpoolMgr } from '#game/features/sceneActivity/lakesideBlackpool/LakesideBlackpoolMgr';
 import { LosaCommunityMgr } from '#game/features/sceneActivity/losaCommunity/LosaCommunityMgr';
+import { MagicArrayManager } from '#game/features/sceneActivity/magicArray/MagicArrayManager';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sceneActivityClasses } from '#game/features/sceneActivity/sceneActivityClassSource';
 import { SceneActivityManager } from '#game/features/sceneActivity/SceneActivityManager';
@@ -145,6 +146,7 @@ describe('the scene-activity registry', () => {
       HongNaVolcanoSceneMgr.NAME,
       LakesideBlackpoolMgr.NAME,
       LosaCommunityMgr.NAME,
+      MagicArrayManager.NAME,
       MakeSnowFairyManager.NAME,
       MiniGameManager.NAME,
       MountSailingManager.NAME,
