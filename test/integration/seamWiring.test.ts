@@ -540,6 +540,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/relicPlain/islandSeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/springsSeams.ts': 'checked',
   'src/game/features/sceneActivity/skyCity/skyCitySeams.ts': 'checked',
+  'src/game/features/sceneActivity/magicArray/magicArraySeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/soakSeams.ts': 'checked',
   'src/game/features/sceneActivity/vickBeach/chair/chairSeams.ts': 'checked',
   'src/game/features/sceneActivity/vickBeach/rubbishSeams.ts': 'checked',
@@ -1523,6 +1524,39 @@ describe('every seam default of the running game reaches the real service', () =
     expect(container.groundLayer?.getChildIndex(bottom)).toBe(0);
     bottom.destroy(true);
     expect(seams.pathFinder()).toBe(PathFinder.getInstance());
+  }, ROAD_TIMEOUT_MS);
+
+  it("the magic array's seams reach the running scene, its table, the main actor, the scene's effect, travel and camera", async () => {
+    const { magicArraySeamsDefault: seams } = await import('#game/features/sceneActivity/magicArray/magicArraySeams');
+    const scenes = running.sceneSeams.currentSceneManager()!;
+    expect(seams.curSceneId()).toBe(scenes.curSceneId);
+    expect(seams.row(3)?.refreshPos[0]).toBe(10250);
+    const actor = running.sceneSeams.currentMainActor()!;
+    const synced: unknown[] = [];
+    actor.on('ACTOR_EVENT_POS_SYNC', null, (at: unknown) => void synced.push(at));
+    const port = seams.actor()!;
+    port.setShown(false);
+    expect(actor.visible).toBe(false);
+    port.setShown(true);
+    const [x, y] = [actor.x, actor.y];
+    port.placeAt(x + 10, y + 10);
+    expect([port.x, port.y, synced]).toEqual([x + 10, y + 10, [{ x: x + 10, y: y + 10 }]]);
+    port.placeAt(x, y);
+    actor.offAll('ACTOR_EVENT_POS_SYNC');
+    const effect = vi.spyOn(scenes, 'playAnimation');
+    const done = vi.fn();
+    seams.showUp(x, y, done);
+    expect(effect.mock.calls.map((call) => call.slice(0, 6))).toEqual([[x, y, 'showUp', false, false, true]]);
+    effect.mockRestore();
+    const glide = vi.spyOn(scenes.sceneCamera!, 'smoothMoveTo').mockImplementation(() => undefined);
+    expect(seams.cameraGlideTo(x, y, 6)).toBe(true);
+    expect(glide.mock.calls).toEqual([[x, y, 6, true]]);
+    glide.mockRestore();
+    const worldManager = running.GManagers.worldManager as unknown as { changeScene(sceneId: number, x: number, y: number, mode: number): boolean };
+    const world = vi.spyOn(worldManager, 'changeScene').mockImplementation(() => false);
+    expect(await seams.travel(10250)).toBe(false);
+    expect(world.mock.calls).toEqual([[10250, 0, 0, 0]]);
+    world.mockRestore();
   }, ROAD_TIMEOUT_MS);
 
   it("the scene units' seams reach the running scene, tips, world, panels and dialogue, and the registry holds the least managers that place them", async () => {

@@ -24,6 +24,7 @@ import { SNOW_CAVE_ROWS } from './snowCaveSamples';
 import { ISLAND_ROWS } from './islandSamples';
 import { SKY_CITY_ROWS } from './skyCitySamples';
 import { STONE_DECODE_ROWS } from './stoneDecodeSamples';
+import { MAGIC_ARRAY_ROWS } from './magicArraySamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
@@ -188,6 +189,7 @@ const ROWS = withRowsOf(
   ISLAND_ROWS,
   SKY_CITY_ROWS,
   STONE_DECODE_ROWS,
+  MAGIC_ARRAY_ROWS,
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
   LAKESIDE_ROWS,

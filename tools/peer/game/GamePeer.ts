@@ -77,6 +77,7 @@ import { GameIceCream } from './GameIceCream';
 import { GameScenePlays } from './GameScenePlays';
 import { GameSkyCity } from './GameSkyCity';
 import { GameStoneDecode } from './GameStoneDecode';
+import { GameMagicArray } from './GameMagicArray';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
@@ -308,6 +309,8 @@ export class GamePeer {
   readonly scenePlays: GameScenePlays;
   readonly skyCity: GameSkyCity;
   readonly stoneDecode: GameStoneDecode;
+  /** The magic array's record of scene 12: whether its hidden scene can be entered. */
+  readonly magicArray: GameMagicArray;
   /** The snow town's record and its one request. */
   readonly snowTown: GameSnowTown;
   readonly snowCave: GameSnowCave;
@@ -477,6 +480,7 @@ export class GamePeer {
     this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
     this.skyCity = new GameSkyCity(this, (userId) => this.scenePlays.scenesOf(userId).skyCity, this.purse);
     this.stoneDecode = new GameStoneDecode(this, () => Number(this.serverTime() / 1000n));
+    this.magicArray = new GameMagicArray(this);
     this.snowCave = new GameSnowCave(this);
     this.petWork = new GamePetWork(this, options.timer ?? realPeerTimer);
     this.coralIsland = new GameCoralIsland(this);

@@ -46,6 +46,7 @@ export { EGG_AWARD_TAG, EGG_FULL, FAIRYLAND_SCENE, GameIslands, ISLANDS_REFUSED_
 export { ACCESS_CARD_ITEM, COFFEE_ITEM, COFFEE_PRICE, CUP_AWARD_TAG, GameHotSprings, SOAK_AWARD_TAG, SOLUTION_AWARD_TAG, SPRINGS_REFUSED_RET, SPRINGS_SCENE } from './GameHotSprings';
 export { CALLED_PET, DINING_PET, GameScenePlays, LOCK_GUARDIAN, PLAY_REFUSED_RET } from './GameScenePlays';
 export { GameSkyCity, POWER_PLANT_SCENE, SKY_CITY_REFUSED_RET, SKY_CITY_SCENE, SkyCityOperate, TRAM_FARE } from './GameSkyCity';
+export { GameMagicArray, HIDDEN_SCENE_CLOSED, MAGIC_FIGURE_REFUSED_RET } from './GameMagicArray';
 export { GameSpar, PRAY_AWARD, SPAR_REFUSED_RET } from './GameSpar';
 export { GameMegalite, MEGALITE_REFUSED_RET, MEGALITE_TAGS } from './GameMegalite';
 export { ACHIEVE_POINTS_PER_LEVEL, ACHIEVE_REFUSED_RET, GameAchievements } from './GameAchievements';

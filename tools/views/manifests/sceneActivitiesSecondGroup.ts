@@ -6,6 +6,7 @@ import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
 import { cellView, fullScreen, popupScreen, type PopupSketch } from './screenSketches';
 import { circuitPuzzleViews } from './circuitPuzzle';
 import { mistyPeachLandViews } from './mistyPeachLand';
+import { magicArrayViews } from './magicArray';
 
 /**
  * The scene activities of the second group, from the misty peach land to the uramon mine. Their
@@ -27,13 +28,6 @@ function popup(path: string, sketch: PopupSketch, base: Extract<ViewBase, 'Panel
 /** A screen over the whole stage: its picture, a line of what to do and the round buttons of its bar. */
 function gameScreen(path: string, title: string, backdrop: string, buttons: readonly string[]): ViewDecl {
   return fullScreen(scene(path), 'CustomUI', { title, backdrop, buttons: buttons.map((text) => [text, ROUND_BUTTON] as const) });
-}
-
-/** A small piece of a puzzle: its picture, optionally with a caption under it. */
-function piece(path: string, size: number, skin: string, text?: string): ViewDecl {
-  const members: NodeDecl[] = [picture(skin, { x: 0, y: 0, width: size, height: size })];
-  if (text) members.push(caption(text, { x: 0, y: size - 30, width: size, height: 26, fontSize: 20, align: 'center', color: '#ffffff', stroke: 2, strokeColor: TEXT }));
-  return loadedView(scene(path), 'View', { root: { props: { width: size, height: size } }, members });
 }
 
 /** A pool's wooden notice: its board, the pool's title picture (`titleImg`, when it has one), the rules (`descHtml`) and the way in. */
@@ -362,10 +356,7 @@ const lakesideBlackpool: ViewDecl[] = [
 
 const landLamp: ViewDecl[] = [popup('landLamp/LandLampFinishTip', { title: '点灯完成', lines: ['恭喜你点亮了所有的灯'] }, 'TipsUI')];
 
-const magicArray: ViewDecl[] = [
-  popup('magicArray/MagicArray', { title: '魔法阵', lines: ['一笔连接所有的点，点亮魔法阵'], images: [art('magicArray/bg_mofazhen')], buttons: ['重置'] }),
-  piece('magicArray/MagicItem', 60, art('magicArray/img_dian')),
-];
+const magicArray: ViewDecl[] = magicArrayViews(scene, art);
 
 const CAST = { width: 600, height: 620 } as const;
 const POPUP_FRAME = 'commonBig/bg_k_tanchuang.png';

@@ -39,6 +39,7 @@ import { VickBeachSceneMgr } from '#game/features/sceneActivity/vickBeach/VickBe
 import { LakesideBlackpoolMgr } from '#game/features/sceneActivity/lakesideBlackpool/LakesideBlackpoolMgr';
 import { LosaCommunityMgr } from '#game/features/sceneActivity/losaCommunity/LosaCommunityMgr';
 import { MistyPeachLandMgr } from '#game/features/sceneActivity/mistyPeachLand/MistyPeachLandMgr';
+import { MagicArrayManager } from '#game/features/sceneActivity/magicArray/MagicArrayManager';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sceneActivityClasses } from '#game/features/sceneActivity/sceneActivityClassSource';
 import { SceneActivityManager } from '#game/features/sceneActivity/SceneActivityManager';
@@ -149,6 +150,7 @@ describe('the scene-activity registry', () => {
       IceCreamMakeManager.NAME,
       LakesideBlackpoolMgr.NAME,
       LosaCommunityMgr.NAME,
+      MagicArrayManager.NAME,
       MakeSnowFairyManager.NAME,
       MiniGameManager.NAME,
       MistyPeachLandMgr.NAME,

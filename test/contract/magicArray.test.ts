@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { magicArrayRows } from './rows/magicArray';
+
+runContract("the magic array's hidden scene", magicArrayRows);
