@@ -25,6 +25,7 @@ import { SKY_CITY_ROWS } from './skyCitySamples';
 import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
+import { SWAMP_ROWS } from './swampSamples';
 import { FISHING_ROWS } from './fishingSamples';
 import { PLANTING_ROOM_ROWS } from './plantingRoomSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
@@ -185,6 +186,7 @@ const ROWS = withRowsOf(
   BEACON_DINING_ROWS,
   SPRINGS_ROWS,
   LAKESIDE_ROWS,
+  SWAMP_ROWS,
   FISHING_ROWS,
   PLANTING_ROOM_ROWS,
   CORAL_ISLAND_ROWS,
