@@ -526,6 +526,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/colaIceTown/colaTownSeams.ts': 'checked',
   'src/game/features/sceneActivity/reindeer/reindeerSeams.ts': 'checked',
   'src/game/features/sceneActivity/coralIsland/coralSeams.ts': 'checked',
+  'src/game/features/sceneActivity/swampyLand/swampSeams.ts': 'checked',
   'src/game/features/sceneActivity/submarineWreck/wreckSeams.ts': 'checked',
   'src/game/features/sceneActivity/elfWorker/petWorkSeams.ts': 'checked',
   'src/game/features/sceneActivity/iceCreamWorkshop/iceCreamSeams.ts': 'checked',
@@ -1815,6 +1816,17 @@ describe('every seam default of the running game reaches the real service', () =
     coralSeamsDefault.openDialog({ actorId: 42, content: 'x' });
     expect(talk.mock.calls.map(([panel, vo]) => [panel, vo])).toEqual([[CommonDialog, { actorId: 42, content: 'x' }]]);
     talk.mockRestore();
+    // The swamp counts the running bag, draws on the running sky and asks the running activity table.
+    const [{ swampSeamsDefault }, { SwampyLandMgr }] = await Promise.all([import('#game/features/sceneActivity/swampyLand/swampSeams'), import('#game/features/sceneActivity/swampyLand/SwampyLandMgr')]);
+    expect(mgrOf(SwampyLandMgr)).toBeInstanceOf(SwampyLandMgr);
+    const lampItems = vi.spyOn(data.itemData, 'getItemCount').mockReturnValue(2);
+    expect([swampSeamsDefault.itemCount(1070030), lampItems.mock.calls]).toEqual([2, [[1070030]]]);
+    lampItems.mockRestore();
+    const lampBar = new Sprite();
+    swampSeamsDefault.addToSky(lampBar);
+    expect(lampBar.parent).toBe(container.skyLayer);
+    lampBar.destroy(true);
+    expect([swampSeamsDefault.activityKnown(-1), swampSeamsDefault.activityStart(-1), swampSeamsDefault.activityOpen(-1)]).toEqual([false, null, false]);
     const [{ wreckSeamsDefault }, { SubmarineWreckSceneMgr }, { CombatAftermathMgr }, { ElfHelper }, { COMBAT_MANAGER_NAME }] = await Promise.all([
       import('#game/features/sceneActivity/submarineWreck/wreckSeams'),
       import('#game/features/sceneActivity/submarineWreck/SubmarineWreckSceneMgr'),

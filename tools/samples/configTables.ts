@@ -29,6 +29,7 @@ import { BEACON_DINING_ROWS } from './beaconDiningSamples';
 import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
 import { ICE_CREAM_ROWS } from './iceCreamSamples';
+import { SWAMP_ROWS } from './swampSamples';
 import { FISHING_ROWS } from './fishingSamples';
 import { PLANTING_ROOM_ROWS } from './plantingRoomSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
@@ -194,6 +195,7 @@ const ROWS = withRowsOf(
   SPRINGS_ROWS,
   LAKESIDE_ROWS,
   ICE_CREAM_ROWS,
+  SWAMP_ROWS,
   FISHING_ROWS,
   PLANTING_ROOM_ROWS,
   CORAL_ISLAND_ROWS,

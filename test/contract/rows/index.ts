@@ -28,6 +28,7 @@ import { submarineWreckRows } from './submarineWreck';
 import { peachLandRows } from './peachLand';
 import { petWorkRows } from './petWork';
 import { greenHouseRows } from './greenHouse';
+import { swampyLandRows } from './swampyLand';
 import { coralIslandRows } from './coralIsland';
 import { socialRows } from './social';
 import { videoRewardRows } from './videoRewards';
@@ -38,6 +39,6 @@ import { loungeRows } from './lounge';
 import { magicArrayRows } from './magicArray';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows, ...stoneDecodeRows, ...loungeRows, ...peachLandRows, ...iceCreamRows, ...magicArrayRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows, ...stoneDecodeRows, ...loungeRows, ...peachLandRows, ...iceCreamRows, ...magicArrayRows, ...swampyLandRows];
 
 /** Every face's rows: what the completeness check reads. */

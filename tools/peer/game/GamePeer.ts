@@ -61,6 +61,7 @@ import { GameDreamPool } from './GameDreamPool';
 import { GameBeach } from './GameBeach';
 import { GameSubmarineWreck } from './GameSubmarineWreck';
 import { GameMistyPeachLand } from './GameMistyPeachLand';
+import { GameSwampyLand } from './GameSwampyLand';
 import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
 import { GameInviteCode } from './GameInviteCode';
@@ -298,6 +299,8 @@ export class GamePeer {
   /** The guarded chest of the submarine wreck, scene 110. */
   readonly submarineWreck: GameSubmarineWreck;
   readonly mistyPeachLand: GameMistyPeachLand;
+  /** The swampy land's lamps, box, coral reef and jigsaw of scene 214. */
+  readonly swampyLand: GameSwampyLand;
   /** The score games' settles: gold by points up to each game's day limit. */
   readonly miniGames: GameMiniGames;
   readonly ballsBattle: GameBallsBattle;
@@ -476,6 +479,7 @@ export class GamePeer {
     this.beach = new GameBeach(this, this.world.players);
     this.submarineWreck = new GameSubmarineWreck(this, this.world.players);
     this.mistyPeachLand = new GameMistyPeachLand(this, this.world.players);
+    this.swampyLand = new GameSwampyLand(this, this.items, () => Number(this.serverTime() / 1000n));
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
     this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
     this.skyCity = new GameSkyCity(this, (userId) => this.scenePlays.scenesOf(userId).skyCity, this.purse);

@@ -19,7 +19,7 @@ import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/Drago
 import { LIZARD_AT, UnitLizard } from '#game/features/sceneActivity/dragonValley/UnitLizard';
 import { NpcStone, STONE_PANEL, STONE_RESTING_TIP } from '#game/features/sceneActivity/stoneDecode/NpcStone';
 import { StoneDecodeManager } from '#game/features/sceneActivity/stoneDecode/StoneDecodeManager';
-import { JIGSAW_PANEL, NpcJigsawBrand, SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
+import { JIGSAW_PANEL, NpcJigsawBrand } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 
 let h: UIHarness;
 let did: string[];
@@ -76,7 +76,6 @@ describe('the managers that place units', () => {
     // The beach: its four toys and bins, the eighteen loungers, and each of the nine pairs' picture and cover.
     { mgr: () => new VickBeachSceneMgr(), scene: 2, kinds: ['UnitTrash1', 'UnitTrash2', 'UnitFountain', 'UnitBall'], onGround: 4 + 18 + 9 + 9 },
     { mgr: () => new DragonValleyMgr(), scene: 8, kinds: ['UnitLizard'], onGround: 0 },
-    { mgr: () => new SwampyLandMgr(), scene: 214, kinds: ['NpcJigsawBrand'], onGround: 1 },
   ])('scene $scene: its units on showing it, none in another scene, all gone when it is left', ({ mgr: make, scene, kinds, onGround }) => {
     const mgr = make();
     mgr.onShowingScene(shown(scene + 1000));

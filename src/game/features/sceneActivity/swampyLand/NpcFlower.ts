@@ -1,0 +1,153 @@
+import { Point } from '#engine/core/Point';
+import { Engine } from '#engine/Engine';
+import { Ease } from '#engine/time/Ease';
+import { Image } from '#engine/ui/Image';
+import { SceneUnit } from '#game/features/sceneActivity/sceneUnit/SceneUnit';
+import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import type { InteractAnswer } from '#game/features/world/Unit';
+import { FlowerProBarUI } from '#game/ui/features/sceneActivity/swampyLand/FlowerProBarUI';
+import { TweenTools } from '#game/utility/TweenTools';
+import { swamp } from './swampSeams';
+import { FLOWER_MAX, type SwampyLandMgr } from './SwampyLandMgr';
+
+export const FLIGHT_LOCK = 'swampyLand.UnitFlower.playUseItemAni';
+export const LAMP_PLACES: readonly { x: number; y: number }[] = [
+  { x: 245.5, y: 1027 },
+  { x: 195, y: 878 },
+  { x: 362.5, y: 833 },
+];
+const GLOW_OFFSETS: readonly { x: number; y: number }[] = [
+  { x: -209, y: -56 },
+  { x: -147, y: -28 },
+  { x: -148, y: -4 },
+];
+const BAR_WIDTH = 66;
+const ICON_SIZE = 40;
+const LAUNCH_GAP_MS = 24;
+const LANDED_WAIT_MS = 100;
+
+/** The flight's length for a distance, in ms. */
+export const flightMs = (distance: number): number => Math.floor(1.5 * distance);
+
+/**
+ * A flower lamp of the swamp: its glow brightens with its count of six, a bar over it counts the items
+ * given, and a lighting flies one item icon per unit the server raised it by, the bar counting up with
+ * each arrival.
+ */
+export class NpcFlower extends SceneUnit {
+  readonly bar = new FlowerProBarUI();
+  readonly glow = new Image();
+  shownCount = 0;
+  private readonly icons = new Set<Image>();
+  private flightDone: (() => void) | null = null;
+
+  constructor(
+    readonly index: number,
+    readonly mgr: SwampyLandMgr,
+  ) {
+    super(LAMP_PLACES[index]!, 'ground');
+    this.zOrder = -1;
+    this.showLook({ path: `${mgr.resPath}flower${index + 1}.png`, outline: 2 });
+    const offset = GLOW_OFFSETS[index]!;
+    this.glow.skin = `${mgr.resPath}flower_l${index + 1}.png`;
+    this.glow.pos(offset.x, offset.y);
+    this.glow.zOrder = 10;
+    this.glow.alpha = 0;
+    this.addChild(this.glow);
+    this.bar.itemIcon.skin = swamp.seams.itemIcon(mgr.itemIds[index]!);
+    swamp.seams.addToSky(this.bar);
+    Engine.current.timer.frameLoop(1, this, this.keepBar);
+    this.refreshData();
+  }
+
+  /** The lamps are lit from wherever the player stands. */
+  override gotoInteract(): InteractAnswer {
+    return 2;
+  }
+
+  override onInteract(): void {
+    void this.mgr.lightFlower(this.index);
+  }
+
+  refreshData(): void {
+    this.showCount(this.mgr.getPollenCount(this.index));
+  }
+
+  addCount(): void {
+    this.showCount(this.shownCount + 1);
+  }
+
+  /** Flies `count` item icons from the player to the lamp; resolves when the lamp shows its record again. */
+  playUseItemAni(count: number): Promise<void> {
+    const actor = sceneUnits.seams.mainActor();
+    if (!actor || count <= 0 || this.destroyed) {
+      this.refreshData();
+      return Promise.resolve();
+    }
+    const actorBody = actor.getBodyRect();
+    const lampBody = this.getBodyRect();
+    const from = new Point(actorBody.x + actorBody.width / 2, actorBody.y + actorBody.height / 2);
+    const to = new Point(lampBody.x + lampBody.width / 2, lampBody.y + lampBody.height / 2);
+    const duration = flightMs(Math.hypot(to.x - from.x, to.y - from.y));
+    const random = sceneUnits.seams.random;
+    sceneUnits.seams.lockInput(FLIGHT_LOCK, true);
+    return new Promise((resolve) => {
+      this.flightDone = resolve;
+      let landed = 0;
+      for (let k = 0; k < count; k++) {
+        const icon = new Image();
+        icon.skin = swamp.seams.itemIcon(this.mgr.itemIds[this.index]!);
+        icon.size(ICON_SIZE, ICON_SIZE);
+        icon.anchorX = 0.5;
+        icon.anchorY = 0.5;
+        icon.pos(from.x, from.y);
+        swamp.seams.addToSky(icon);
+        this.icons.add(icon);
+        const bend = random() < 0.5 ? new Point(from.x, to.y) : new Point(to.x, from.y);
+        TweenTools.bezierTween(this, icon, [from, bend, to], duration, Ease.sineOut, k * LAUNCH_GAP_MS, () => {
+          this.icons.delete(icon);
+          icon.destroy(true);
+          this.addCount();
+          if (++landed === count) Engine.current.timer.once(LANDED_WAIT_MS, this, this.endFlight);
+        });
+      }
+    });
+  }
+
+  override _dispose(): void {
+    Engine.currentIfAny?.timer.clearAll(this);
+    for (const icon of this.icons) icon.destroy(true);
+    this.icons.clear();
+    this.endFlight();
+    this.bar.destroy(true);
+    this.glow.destroy(true);
+    super._dispose();
+  }
+
+  private endFlight(): void {
+    const done = this.flightDone;
+    if (!done) return;
+    this.flightDone = null;
+    Engine.currentIfAny?.timer.clearAll(this);
+    if (!this.destroyed) {
+      this.refreshData();
+      Engine.current.timer.frameLoop(1, this, this.keepBar);
+    }
+    sceneUnits.seams.lockInput(FLIGHT_LOCK, false);
+    done();
+  }
+
+  private showCount(count: number): void {
+    this.shownCount = count;
+    const ratio = Math.min(1, count / FLOWER_MAX);
+    this.bar.countLab.text = `${count}/${FLOWER_MAX}`;
+    this.bar.probar.width = Math.floor(BAR_WIDTH * ratio);
+    this.bar.probar.visible = ratio > 0;
+    this.glow.alpha = ratio;
+  }
+
+  /** The bar stays over the lamp's picture as it loads and moves. */
+  private keepBar(): void {
+    this.bar.pos(this.x - this.pivotX - 14, this.y - this.pivotY - 41);
+  }
+}

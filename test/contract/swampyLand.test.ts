@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { swampyLandRows } from './rows/swampyLand';
+
+runContract("the swampy land's lamps, box, reef and jigsaw", swampyLandRows);
