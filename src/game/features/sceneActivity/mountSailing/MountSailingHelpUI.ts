@@ -15,8 +15,7 @@ const HELP_SIZE = 22;
 export class MountSailingHelpUI extends MountSailingHelpView {
   static override declareUIDes: readonly string[] = ['features/sceneActivity/mountSailing/MountSailingHelp', 'common/buttons/BtnCloseDownLine'];
   static override declareRes: Readonly<Record<string, number>> = {
-    'uipic/commonBig/bg_k_tanchuang.png': RF.PRELOAD,
-    'uipic/commonBig/bg_k_tanchuang_kuan.png': RF.PRELOAD,
+    'commonBig/bg_k_tanchuang.png': RF.PRELOAD,
     'uires/features/sceneActivity/mountSailing/help.atlas': RF.PRELOAD,
   };
   static override declareAni = UIAnimationType.SCALE;

@@ -21,7 +21,7 @@ export class MountSailingTargetUI extends MountSailingTagetUI {
     'features/sceneActivity/mountSailing/MountSailingTargetItem',
     'common/buttons/BtnCloseDownLine',
   ];
-  static override declareRes: Readonly<Record<string, number>> = { 'commonBig/bg_k_tanchuang.png': RF.PRELOAD, 'common/np/bg_k_gushi.png': RF.PRELOAD };
+  static override declareRes: Readonly<Record<string, number>> = { 'commonBig/bg_k_tanchuang.png': RF.PRELOAD };
   static override declareAni = UIAnimationType.SCALE;
   static override focusedType = UIFocusdType.HIDE_ALL;
 
