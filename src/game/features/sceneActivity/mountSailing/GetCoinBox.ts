@@ -52,7 +52,8 @@ export class GetCoinBox extends CommonGetPropsUI {
     super.init({});
     const stage = Engine.current.stage;
     this.imgMask.size(stage.width, stage.height);
-    this.box_share.visible = false;
+    // A chest of coins offers no share nor doubling: their marks would promise what nothing gives.
+    for (const part of [this.box_share, this.doubleImg, this.tf_double, this.img_shareIcon]) part.visible = false;
     for (const glyph of this.titleGlyphs) glyph.alpha = 0;
     this.showParts(false);
     this.listItem.visible = false;
