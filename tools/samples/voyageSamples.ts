@@ -1,6 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { mz } from '#mz';
 import { bagItemRow, MATERIAL_CLASS } from './bagItemRow';
+import { captionPlate } from './fishingSamples';
 import type { AnimationPlan } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
@@ -71,7 +72,6 @@ const WOOD: Colour = [150, 100, 55, 255];
 const DARK_WOOD: Colour = [110, 70, 35, 255];
 const SAIL: Colour = [250, 245, 230, 255];
 const GOLD: Colour = [240, 190, 50, 255];
-const WHITE: Colour = [255, 255, 255, 255];
 
 /** The harbour's sea: sky over the horizon, the water with a few bands of waves. */
 function harbourSea(width: number, height: number): Raster {
@@ -113,14 +113,6 @@ function islandPicture(width: number, height: number, land: Colour): Raster {
   return r;
 }
 
-/** A plate with a white stripe where its words stand. */
-function plate(width: number, height: number, colour: Colour): Raster {
-  const r = new Raster(width, height);
-  r.rect(0, 0, width, height, colour);
-  r.rect(16, height / 2 - 5, width - 32, 10, WHITE);
-  return r;
-}
-
 /** A treasure chest, bigger and richer for the farther destinations. */
 function chest(size: number, band: Colour): Raster {
   const r = new Raster(size, size);
@@ -159,10 +151,10 @@ export const VOYAGE_DRAWN_PICTURES: readonly SkinUse[] = [
   ...Object.entries(LANDS).flatMap(([res, land]): SkinUse[] => [
     { skin: `${ART}bg_${res}.png`, width: 640, height: 250, art: islandPicture(640, 250, land) },
     { skin: `${ART}bg_${res}_x.png`, width: 600, height: 160, art: islandPicture(600, 160, land) },
-    { skin: `${ART}font_${res}.png`, width: 280, height: 64, art: plate(280, 64, land) },
+    { skin: `${ART}font_${res}.png`, width: 280, height: 64, art: captionPlate(280, 64, land) },
   ]),
-  ...PLATE_COLOURS.map((colour, k): SkinUse => ({ skin: `${ART}bg_namebg0${k + 1}.png`, width: 200, height: 56, art: plate(200, 56, colour) })),
-  ...LABELS.map(([name, colour]): SkinUse => ({ skin: `${ART}${name}.png`, width: 160, height: 44, art: plate(160, 44, colour) })),
+  ...PLATE_COLOURS.map((colour, k): SkinUse => ({ skin: `${ART}bg_namebg0${k + 1}.png`, width: 200, height: 56, art: captionPlate(200, 56, colour) })),
+  ...LABELS.map(([name, colour]): SkinUse => ({ skin: `${ART}${name}.png`, width: 160, height: 44, art: captionPlate(160, 44, colour) })),
   ...VOYAGE_DESTINATIONS.map((row, k): SkinUse => ({ skin: `${ART}help/box${String(row.destinationId)}.png`, width: 200, height: 200, art: chest(200, PLATE_COLOURS[k % 3]!) })),
 ];
 
