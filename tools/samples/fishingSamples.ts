@@ -68,7 +68,7 @@ function fishArt(width: number, height: number): Raster {
 }
 
 /** A caption plate: a coloured band with a white stripe where the words would be. */
-function plate(width: number, height: number, colour: Colour): Raster {
+export function captionPlate(width: number, height: number, colour: Colour): Raster {
   const r = new Raster(width, height);
   r.rect(0, 0, width, height, colour);
   r.rect(20, height / 2 - 6, width - 40, 12, WHITE);
@@ -153,8 +153,8 @@ export const FISHING_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: `${ART}img_shuihua.png`, width: 160, height: 80, art: splashArt(160, 80) },
   { skin: `${ART}img_diaoyu.png`, width: 180, height: 180, art: anglerArt(180, 180) },
   { skin: `${ART}img_yugan.png`, width: 120, height: 120, art: anglerArt(120, 120) },
-  { skin: `${ART}font_buhuoxiaoyu.png`, width: 240, height: 70, art: plate(240, 70, [90, 160, 220, 255]) },
-  { skin: `${ART}font_buhuodayu.png`, width: 240, height: 70, art: plate(240, 70, [230, 130, 50, 255]) },
+  { skin: `${ART}font_buhuoxiaoyu.png`, width: 240, height: 70, art: captionPlate(240, 70, [90, 160, 220, 255]) },
+  { skin: `${ART}font_buhuodayu.png`, width: 240, height: 70, art: captionPlate(240, 70, [230, 130, 50, 255]) },
   { skin: `${ART}sFish.png`, width: 100, height: 60, art: fishArt(100, 60) },
   { skin: `${ART}bFish.png`, width: 200, height: 120, art: fishArt(200, 120) },
 ];

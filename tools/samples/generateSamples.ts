@@ -63,7 +63,7 @@ import { SNOW_CAVE_JSON, SNOW_CAVE_PICTURES } from './snowCaveSamples';
 import { CLOUD_ATLAS, CLOUD_NAMES, ISLAND_FILE_PICTURES, ISLAND_FRAME_PLANS, ISLAND_PICTURES, ISLAND_ROUTED_ART } from './islandSamples';
 import { BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
 import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSamples';
-import { VOYAGE_ITEM_PICTURES } from './voyageSamples';
+import { VOYAGE_DECLARED_PICTURES, VOYAGE_DRAWN_PICTURES, VOYAGE_FILE_PICTURES, VOYAGE_FRAME_PLANS, VOYAGE_ITEM_PICTURES } from './voyageSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
 import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSamples';
 import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
@@ -201,6 +201,7 @@ const DECLARED_PICTURES = [
   ...CIRCUIT_DECLARED_PICTURES,
   ...MAGIC_ARRAY_DECLARED_PICTURES,
   ...FISHING_DECLARED_PICTURES,
+  ...VOYAGE_DECLARED_PICTURES,
   ...LAKESIDE_DECLARED_PICTURES,
   ...BEACH_DECLARED_PICTURES,
   ...SNOW_TOWN_DECLARED_PICTURES,
@@ -337,6 +338,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...POWER_SWITCH_DRAWN_PICTURES,
   ...CIRCUIT_DRAWN_PICTURES,
   ...FISHING_DRAWN_PICTURES,
+  ...VOYAGE_DRAWN_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -428,6 +430,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, BADGE_FRAME_PLANS);
   addFrameAnimations(files, VIP_FRAME_PLANS);
   addFrameAnimations(files, SNOW_TOWN_FRAME_PLANS);
+  addFrameAnimations(files, VOYAGE_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -595,6 +598,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...CIRCUIT_DRAWN_PICTURES,
     ...MAGIC_ARRAY_DRAWN_PICTURES,
     ...FISHING_DRAWN_PICTURES,
+    ...VOYAGE_DRAWN_PICTURES,
     ...SHORT_OFFER_DRAWN_PICTURES,
     ...SPRINGS_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
@@ -737,6 +741,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   CIRCUIT_FILE_PICTURES,
   MAGIC_ARRAY_FILE_PICTURES,
   FISHING_FILE_PICTURES,
+  VOYAGE_FILE_PICTURES,
   SHORT_OFFER_FILE_PICTURES,
   SNOW_TOWN_FILE_PICTURES,
   ISLAND_FILE_PICTURES,

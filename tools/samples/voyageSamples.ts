@@ -1,6 +1,11 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { mz } from '#mz';
 import { bagItemRow, MATERIAL_CLASS } from './bagItemRow';
+import { captionPlate } from './fishingSamples';
+import type { AnimationPlan } from './frameAnimations';
+import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
+import type { SkinUse } from './sceneSkins';
 
 const ADD_ITEM = mz.Action.ActionType.ADD_ITEM;
 
@@ -43,7 +48,124 @@ export const VOYAGE_REST_PRICE = [60, 1] as const;
 /** Seconds a ship rests after a voyage before it may sail again. */
 export const VOYAGE_REST_SECONDS = 120;
 
-export const VOYAGE_ROWS: Readonly<Record<string, ConfigRow[]>> = { ITEM_CONF: [...VOYAGE_ITEMS], VOYAGE_TREASURE_CONF: [...VOYAGE_DESTINATIONS] };
+const TRAINER_ACTOR = 1;
+const LAKESIDE = 215;
+
+/** The harbour keeper on the marsh's south bank, east of the angler, who opens the harbour (UI index 7). */
+export const VOYAGE_KEEPER = { id: 10170, scene: LAKESIDE, x: 560, y: 1200 } as const;
+
+export const VOYAGE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
+  ITEM_CONF: [...VOYAGE_ITEMS],
+  VOYAGE_TREASURE_CONF: [...VOYAGE_DESTINATIONS],
+  ACTOR_IN_SCENE_CONF: [{ id: VOYAGE_KEEPER.id, where: [VOYAGE_KEEPER.scene, VOYAGE_KEEPER.x, VOYAGE_KEEPER.y], actorId: TRAINER_ACTOR, dir: 3, openUi: '7' }],
+};
 
 /** The item icons, drawn by code. */
 export const VOYAGE_ITEM_PICTURES: readonly [string, number, number][] = VOYAGE_ITEMS.map(({ id }): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]);
+
+const ART = 'features/sceneActivity/mountSailing/';
+
+const SEA: Colour = [60, 130, 190, 255];
+const DEEP: Colour = [40, 100, 160, 255];
+const SKY: Colour = [170, 215, 240, 255];
+const WOOD: Colour = [150, 100, 55, 255];
+const DARK_WOOD: Colour = [110, 70, 35, 255];
+const SAIL: Colour = [250, 245, 230, 255];
+const GOLD: Colour = [240, 190, 50, 255];
+
+/** The harbour's sea: sky over the horizon, the water with a few bands of waves. */
+function harbourSea(width: number, height: number): Raster {
+  const r = new Raster(width, height);
+  r.rect(0, 0, width, height, SEA);
+  r.rect(0, 0, width, 520, SKY);
+  for (let y = 560; y < height; y += 70) r.rect(40 + ((y / 70) % 4) * 120, y, 200, 6, DEEP);
+  return r;
+}
+
+/** The quay: planks on posts along the water. */
+function quay(width: number, height: number): Raster {
+  const r = new Raster(width, height);
+  r.rect(0, height * 0.35, width, height * 0.45, WOOD);
+  for (let x = 0; x < width; x += 60) r.rect(x, height * 0.35, 4, height * 0.45, DARK_WOOD);
+  for (let x = 30; x < width; x += 140) r.rect(x, height * 0.8, 20, height * 0.2, DARK_WOOD);
+  return r;
+}
+
+/** A sailing ship, its flag waving with the frame. */
+function ship(width: number, height: number, frame = 0): Raster {
+  const r = new Raster(width, height);
+  r.rect(width * 0.15, height * 0.62, width * 0.7, height * 0.16, DARK_WOOD);
+  r.rect(width * 0.22, height * 0.78, width * 0.56, height * 0.08, WOOD);
+  r.rect(width * 0.49, height * 0.12, 6, height * 0.52, DARK_WOOD);
+  r.rect(width * 0.3, height * 0.18, width * 0.18, height * 0.4, SAIL);
+  r.rect(width * 0.53, height * 0.22, width * 0.16, height * 0.34, SAIL);
+  r.rect(width * 0.52, height * (0.08 + (frame % 2) * 0.02), width * 0.12, height * 0.06, [220, 60, 60, 255]);
+  return r;
+}
+
+/** A destination's picture: its island, coloured by the destination, on the sea. */
+function islandPicture(width: number, height: number, land: Colour): Raster {
+  const r = new Raster(width, height);
+  r.rect(0, 0, width, height, SEA);
+  r.ellipse(width * 0.7, height * 0.62, width * 0.22, height * 0.3, land);
+  r.ellipse(width * 0.72, height * 0.45, width * 0.08, height * 0.2, [70, 150, 70, 255]);
+  r.rect(0, height - 8, width, 8, DEEP);
+  return r;
+}
+
+/** A treasure chest, bigger and richer for the farther destinations. */
+function chest(size: number, band: Colour): Raster {
+  const r = new Raster(size, size);
+  r.rect(size * 0.12, size * 0.4, size * 0.76, size * 0.48, WOOD);
+  r.rect(size * 0.12, size * 0.24, size * 0.76, size * 0.18, DARK_WOOD);
+  r.rect(size * 0.12, size * 0.52, size * 0.76, size * 0.07, band);
+  r.rect(size * 0.44, size * 0.45, size * 0.12, size * 0.16, GOLD);
+  r.ellipse(size * 0.5, size * 0.2, size * 0.2, size * 0.08, GOLD);
+  return r;
+}
+
+const LANDS: Readonly<Record<string, Colour>> = {
+  shgd: [230, 200, 140, 255],
+  ygsl: [120, 180, 90, 255],
+  nljjd: [200, 120, 80, 255],
+  wzd: [170, 150, 200, 255],
+  smsm: [240, 220, 120, 255],
+  yyzd: [120, 200, 200, 255],
+};
+const PLATE_COLOURS: readonly Colour[] = [[80, 140, 200, 255], [200, 120, 60, 255], [90, 170, 90, 255]];
+const LABELS: readonly [string, Colour][] = [
+  ['font_chuhai', [230, 130, 40, 255]],
+  ['font_chuhaizhong', [60, 150, 210, 255]],
+  ['font_xxz', [140, 140, 150, 255]],
+];
+
+/** The harbour's backdrops, declared as files of their own. */
+export const VOYAGE_DECLARED_PICTURES: readonly string[] = [`${ART}dahhai_beijtu.jpg`, `${ART}bg_hanghai.png`];
+export const VOYAGE_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  [`${ART}dahhai_beijtu.jpg`, harbourSea(720, 1280)],
+  [`${ART}bg_hanghai.png`, quay(720, 380)],
+]);
+
+/** The pictures the harbour and its list switch to by destination: its plate, name, list picture, the button's labels and the chests. */
+export const VOYAGE_DRAWN_PICTURES: readonly SkinUse[] = [
+  ...Object.entries(LANDS).flatMap(([res, land]): SkinUse[] => [
+    { skin: `${ART}bg_${res}.png`, width: 640, height: 250, art: islandPicture(640, 250, land) },
+    { skin: `${ART}bg_${res}_x.png`, width: 600, height: 160, art: islandPicture(600, 160, land) },
+    { skin: `${ART}font_${res}.png`, width: 280, height: 64, art: captionPlate(280, 64, land) },
+  ]),
+  ...PLATE_COLOURS.map((colour, k): SkinUse => ({ skin: `${ART}bg_namebg0${k + 1}.png`, width: 200, height: 56, art: captionPlate(200, 56, colour) })),
+  ...LABELS.map(([name, colour]): SkinUse => ({ skin: `${ART}${name}.png`, width: 160, height: 44, art: captionPlate(160, 44, colour) })),
+  ...VOYAGE_DESTINATIONS.map((row, k): SkinUse => ({ skin: `${ART}help/box${String(row.destinationId)}.png`, width: 200, height: 200, art: chest(200, PLATE_COLOURS[k % 3]!) })),
+];
+
+/** The ship at the dock, its flag waving. */
+export const VOYAGE_FRAME_PLANS: readonly AnimationPlan[] = [
+  {
+    base: 'res/sceneActivity/sailing/sailing',
+    width: 260,
+    height: 220,
+    foot: { x: 130, y: 200 },
+    attach: { x: 130, y: 110 },
+    actions: { default: { frameRate: 4, frames: 2, paint: (i) => ship(260, 220, i) } },
+  },
+];

@@ -154,8 +154,76 @@ const solutionSeparation = loadedView(scene('unovoHotSprings/SolutionSeparation'
 
 const mistyPeachLand: ViewDecl[] = mistyPeachLandViews;
 
+const SAIL = 'mountSailing';
+const SAIL_ART = (name: string) => art(`${SAIL}/${name}`);
+const SAIL_TEXT = '#1f4f78';
+const BIG_ICON = 'common/icons/BigCommonIcon';
+const STORE_X = [40, 170, 300, 430, 560] as const;
+const STORE_Y = 960;
+const iconList = (member: string, props: SceneProps): NodeDecl => ({ var: member, type: 'List', props, child: [{ nest: BIG_ICON, renderType: 'render', props: { scaleX: 0.8, scaleY: 0.8 } }] });
+
+/**
+ * The harbour: the chosen destination's plate with the rewards it may bring, the quay where the keeper,
+ * the player and the docked ship stand (`boxUI`), the store of five slots over their turning lights,
+ * and the bar with the rest button, the state button and its countdown.
+ */
+const harbour = loadedView(scene(`${SAIL}/MountSailing`), 'CustomUI', {
+  root: { props: { width: 720, height: 1280 } },
+  members: [
+    picture(`${ROOT}/${SAIL}/dahhai_beijtu.jpg`, { x: 0, y: 0, width: 720, height: 1280 }),
+    picture(SAIL_ART('bg_hanghai'), { x: 0, y: 560, width: 720, height: 380 }),
+    { var: 'btnBack', nest: 'common/buttons/BtnReturn', props: { x: 20, y: 30 } },
+    caption('坐骑远航', { x: 0, y: 36, width: 720, height: 44, fontSize: 36, align: 'center', color: '#ffffff', stroke: 4, strokeColor: SAIL_TEXT }),
+    { ...shrinkButton('btnHelp', undefined, 'common/btn_wenhao.png'), props: { x: 636, y: 30, width: 56, height: 56 } },
+    { var: 'imgTargetBg', type: 'Image', props: { x: 40, y: 110, width: 640, height: 250 } },
+    { var: 'imgTargetTxt', type: 'Image', props: { x: 220, y: 124, width: 280, height: 64 } },
+    { var: 'labTotal', type: 'Label', text: '航行累计 0海里', props: { x: 60, y: 196, width: 600, height: 30, fontSize: 24, align: 'center', color: '#ffffff', stroke: 3, strokeColor: SAIL_TEXT } },
+    { type: 'Box', props: { x: 60, y: 236, width: 600, height: 100 }, child: [iconList('listMayGet', { x: 0, y: 0, width: 600, height: 92, repeatY: 1, spaceX: 10 })] },
+    { ...shrinkButton('btnChange', '更换目的地'), props: { x: 480, y: 372, width: 200, height: 64, sizeGrid: '18,37,22,37' } },
+    { var: 'boxUI', type: 'Box', props: { x: 0, y: 520, width: 720, height: 420 } },
+    picture('common/np/bg_k.png', { x: 20, y: 930, width: 680, height: 170, sizeGrid: '7,7,7,7', alpha: 0.85 }),
+    caption('仓库', { x: 30, y: 936, width: 120, height: 26, fontSize: 22, color: SAIL_TEXT }),
+    {
+      var: 'lightBox',
+      type: 'Box',
+      props: { x: 0, y: 0, width: 720, height: 1280 },
+      child: STORE_X.map((x): NodeDecl => picture(SAIL_ART('img_light'), { x: x + 55, y: STORE_Y + 55, width: 150, height: 150, anchorX: 0.5, anchorY: 0.5, visible: false })),
+    },
+    ...STORE_X.map((x, k): NodeDecl => ({ var: `prop${k + 1}`, nest: BIG_ICON, props: { x, y: STORE_Y, visible: false } })),
+    {
+      ...shrinkButton('btnStopRest', undefined, 'common/np/btn_01.png'),
+      props: { x: 60, y: 1130, width: 240, height: 96, sizeGrid: '18,37,22,37', visible: false },
+      child: [
+        caption('结束休息', { x: 0, y: 10, width: 240, height: 34, fontSize: 28, align: 'center', color: '#825100' }),
+        { var: 'imgCost', type: 'Image', props: { x: 70, y: 50, width: 36, height: 36 } },
+        { var: 'labNeedCost', type: 'Label', text: '0', props: { x: 110, y: 54, width: 90, height: 30, fontSize: 26, color: '#825100' } },
+      ],
+    },
+    {
+      ...shrinkButton('btnSailing', undefined, 'common/np/btn_01.png'),
+      props: { x: 400, y: 1122, width: 260, height: 100, sizeGrid: '18,37,22,37' },
+      child: [{ var: 'imgBtn', type: 'Image', props: { x: 50, y: 32, width: 160, height: 44 } }],
+    },
+    { var: 'labLeftTime', type: 'Label', text: '', props: { x: 380, y: 1228, width: 300, height: 30, fontSize: 24, align: 'center', color: '#ffffff', stroke: 3, strokeColor: SAIL_TEXT } },
+  ],
+});
+
+/** One destination of the list: its picture (the tap area), name on its plate, the miles it needs, the lock, the reward strip and its dot. */
+const destinationRow = loadedView(scene(`${SAIL}/MountSailingTargetItem`), 'View', {
+  root: { props: { width: 600, height: 170 } },
+  members: [
+    { var: 'imgBg', type: 'Image', props: { x: 0, y: 0, width: 600, height: 160, mouseEnabled: true } },
+    { var: 'imgNameBg', type: 'Image', props: { x: 10, y: 12, width: 200, height: 56 } },
+    { var: 'imgName', type: 'Image', props: { x: 20, y: 16, width: 180, height: 48 } },
+    { var: 'htmlNeed', type: 'HTMLDivElement', props: { x: 20, y: 84, width: 150, height: 30 } },
+    iconList('listShow', { x: 163, y: 30, width: 420, height: 92, repeatY: 1, spaceX: 6 }),
+    { var: 'imgLock', type: 'Image', skin: SAIL_ART('img_suo'), props: { x: 520, y: 10, width: 56, height: 64, visible: false } },
+    { var: 'redot', type: 'Box', runtime: 'game.features.common.RedotRuntime', props: { x: 570, y: 4, width: 24, height: 24 }, child: [picture('common/xiaohongdian.png', { x: 0, y: 0, width: 24, height: 24 })] },
+  ],
+});
+
 const mountSailing: ViewDecl[] = [
-  gameScreen('mountSailing/MountSailing', '坐骑远航', art('mountSailing/bg_haimian'), ['远航', '目标', '帮助']),
+  harbour,
   // The sea chart: one route line per destination, shown alone while its voyage runs, and the ship on it.
   loadedView(scene('mountSailing/MountSailingGoing'), 'PanelUI', {
     root: { props: { width: 640, height: 560 } },
@@ -166,9 +234,27 @@ const mountSailing: ViewDecl[] = [
       { var: 'imgShip', type: 'Image', skin: art('mountSailing/img_ship'), props: { x: 122, y: 374, width: 48, height: 40, anchorX: 0.5, anchorY: 0.5 } },
     ],
   }),
-  popup('mountSailing/MountSailingHelp', { title: '远航说明', lines: ['选择坐骑出海远航', '远航结束后可获得奖励', '坐骑越强，远航越快'], buttons: ['知道了'] }),
-  popup('mountSailing/MountSailingTaget', { title: '远航目标', lines: ['完成远航目标可领取奖励', '已完成：0/5'], buttons: ['领取'] }),
-  cellView(scene('mountSailing/MountSailingTargetItem'), { lines: ['远航1次', '进度：0/1'], icon: art('mountSailing/icon_mubiao'), button: '领取' }),
+  loadedView(scene(`${SAIL}/MountSailingHelp`), 'PanelUI', {
+    root: { props: { width: 600, height: 420 } },
+    members: [
+      picture('commonBig/bg_k_tanchuang.png', { x: 0, y: 0, width: 600, height: 420, sizeGrid: '60,60,60,60' }),
+      caption('远航说明', { x: 0, y: 30, width: 600, height: 40, fontSize: 32, align: 'center', color: SAIL_TEXT }),
+      picture(SAIL_ART('help/box1'), { x: 230, y: 90, width: 140, height: 120 }),
+      { var: 'htmlDesc', type: 'HTMLDivElement', props: { x: 60, y: 240, width: 480, height: 80 } },
+      { ...closeButton('btnClose'), props: { x: 205, y: 430 } },
+    ],
+  }),
+  loadedView(scene(`${SAIL}/MountSailingTaget`), 'PanelUI', {
+    root: { props: { width: 660, height: 960 } },
+    members: [
+      picture('commonBig/bg_k_tanchuang.png', { x: 0, y: 0, width: 660, height: 960, sizeGrid: '60,60,60,60' }),
+      picture('common/np/bg_k_gushi.png', { x: 20, y: 90, width: 620, height: 840, sizeGrid: '20,20,20,20' }),
+      caption('选择目的地', { x: 0, y: 30, width: 660, height: 40, fontSize: 32, align: 'center', color: SAIL_TEXT }),
+      { var: 'list', type: 'List', props: { x: 30, y: 100, width: 600, height: 820, repeatX: 1, spaceY: 8, vScrollBarSkin: '' }, child: [{ nest: scene(`${SAIL}/MountSailingTargetItem`), renderType: 'render', runtime: 'game.features.sceneActivity.mountSailing.MountSailingTargetItem' }] },
+      { ...closeButton('btnClose'), props: { x: 235, y: 970 } },
+    ],
+  }),
+  destinationRow,
 ];
 
 const swampyLand: ViewDecl[] = [gameScreen('swampyLand/JigsawGame', '沼泽拼图', art('swampyLand/bg_pintu'), ['返回', '重置'])];

@@ -1,7 +1,14 @@
+import { registerClass } from '#engine/core/ClassRegistry';
+import { Managers } from '#framework/core/Managers';
 import { checkedValue, type StoredKey } from '#framework/data/StoredKey';
 import { mz } from '#mz';
 import type { UserStorage } from '#game/data/LocalStorage';
+import { CommonIcon } from '#game/features/common/CommonIcon';
+import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
 import type { VoyageDestinationRow, VoyageSeams } from '#game/features/sceneActivity/mountSailing/voyageSeams';
+import type { ItemRow } from '#game/utility/ItemHelper';
+import { configWithItems } from '#kit/dataTestKit';
+import { usePackedScenes } from '#kit/viewKit';
 
 const item = (id: number, count: number) => new mz.Action({ type: mz.Action.ActionType.ADD_ITEM, params: [BigInt(id), BigInt(count)] });
 
@@ -32,3 +39,13 @@ export function fixtureSeams(
 }
 
 export { item };
+
+/** What the harbour's screens need to be built headless: the packed views, the runtime controls and the item table of the store's rewards. */
+export function useHarbourViews(): void {
+  usePackedScenes();
+  registerRuntimeControls();
+  // The store's slots carry item icons, which the game registers with the whole feature tree.
+  registerClass('game.features.common.CommonIcon', CommonIcon);
+  const items = [1, 2, 3, 4, 5, 6, 10, 11].map((k) => ({ id: 91010000 + k, name: `宝物${k}` }));
+  Managers.globalConfig = configWithItems(items as unknown as ItemRow[]);
+}

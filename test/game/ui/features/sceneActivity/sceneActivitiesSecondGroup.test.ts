@@ -253,7 +253,7 @@ describe('the scene-file views of the group', () => {
     class MountSailingTargetUI extends MountSailingTagetUI {}
     const target = new MountSailingTargetUI();
     expect(sceneActivitiesSecondGroup.views.find((v) => v.className === 'MountSailingTagetUI')?.scene).toBe('features/sceneActivity/mountSailing/MountSailingTaget');
-    expect(texts(target)).toContain('远航目标');
+    expect(texts(target)).toContain('选择目的地');
     expect(getClassByName('game.ui.features.sceneActivity.mountSailing.MountSailingTargetUI')).toBeNull();
   });
 
