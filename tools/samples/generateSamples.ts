@@ -131,6 +131,7 @@ import { SWAMP_PICTURES } from './swampSamples';
 import { SPRINGS_ATLASES, SPRINGS_BIRD_PLAN, SPRINGS_DECLARED_PICTURES, SPRINGS_DRAWN_PICTURES, SPRINGS_FILE_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_GRASS_PICTURES, SPRINGS_PICTURES, SPRINGS_ROUTED_ART, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
+import { PEACH_FRAME_PLANS } from './peachLandSamples';
 import { BALLS_ATLASES, BALLS_DECLARED_PICTURES, BALLS_DRAWN_PICTURES, BALLS_FILE_PICTURES, BALLS_SWITCHED_PICTURES, addBallsBattleSamples } from './ballsBattleSamples';
 import { BUBBLE_DRAWN_PICTURES, MINI_GAME_ATLASES, MINI_GAME_DECLARED_PICTURES, MINI_GAME_FILE_PICTURES, MINI_GAME_FRAME_PLANS, MINI_GAME_PICTURES } from './miniGameSamples';
 import { CITY_ATLASES, CITY_DRAWN_PICTURES, CITY_FILE_PICTURES, CITY_PICTURES } from './citySamples';
@@ -426,6 +427,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
   addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
   addFrameAnimations(files, HOSPITAL_FRAME_PLANS);
+  addFrameAnimations(files, PEACH_FRAME_PLANS);
   addFrameAnimations(files, STORY_FRAME_PLANS);
   addFrameAnimations(files, BADGE_FRAME_PLANS);
   addFrameAnimations(files, VIP_FRAME_PLANS);

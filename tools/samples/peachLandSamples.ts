@@ -2,6 +2,8 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { WINDMILL_AT } from '#game/features/sceneActivity/mistyPeachLand/UnitWindmill';
 import { SQUIRREL_AT } from '#game/features/sceneActivity/mistyPeachLand/NpcSquirrel';
 import { FLOWER_AT } from '#game/features/sceneActivity/mistyPeachLand/UnitFlower';
+import { FOG_PET } from '#game/features/sceneActivity/mistyPeachLand/DispelFogGame';
+import { petPlan, type AnimationPlan } from './frameAnimations';
 import type { Colour, SampleScene } from './sceneMaps';
 
 /** Peach trees along the field's edges, by their crown's centre. */
@@ -42,6 +44,22 @@ export const PEACH_SCENE_MAP: SampleScene = {
   paint: peachPaint,
 };
 
+/** The runners' look in the scene and in the fog game. */
+const FOG_PET_FRAMES = 'taoyuantu';
+
+/** The ways between the marsh's west bank and the peach land's south meadow. */
+export const PEACH_ARROWS = {
+  fromMarsh: { id: 10200, sceneId: 215, arrowXy: [220, 820], rotation: 90, jumpPos: [213, 640, 1080] },
+  toMarsh: { id: 10201, sceneId: 213, arrowXy: [640, 1200], rotation: 90, jumpPos: [215, 320, 780] },
+} as const;
+
 export const PEACH_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [{ id: 213, name: '雾隐桃源', mapRes: 'map213', soundRes: '', isSpercialScene: false, isOnMount: 1, borns: [{ x: 640, y: 900 }] }],
+  SCENE_ARROW_CONF: Object.values(PEACH_ARROWS).map((arrow) => ({ ...arrow, arrowXy: [...arrow.arrowXy], jumpPos: [...arrow.jumpPos] })),
+  PET_CONF: [
+    { id: FOG_PET, rawName: '桃源兔', name: '桃源兔', desc: '在雾隐桃源的草地上到处乱跑的小精灵', classes: [1], spine: 'shuipaopao', framesInScene: FOG_PET_FRAMES, baseAttrs: [40, 40, 40, 40, 60, 40] },
+  ],
 };
+
+/** The runner's pink fur, idle and running. */
+export const PEACH_FRAME_PLANS: readonly AnimationPlan[] = [petPlan(`res/elf/petFrame/${FOG_PET_FRAMES}`, [246, 186, 206, 255])];
