@@ -64,8 +64,8 @@ export class BlackPhlogisticBaseMgr extends SceneActivityBase {
   private visit = 0;
   private fallEffect: PlayingEffect | null = null;
   private fallenTrap: Trap | null = null;
-  private readonly battle = new RequestedBattleEnd(GUARD_PLAY, (won) => this.battleEnded?.(won), () => (this.battleEnded = null));
-  private battleEnded: ((won: boolean) => void) | null = null;
+  /** The end of the one fight the server accepted in this visit, if any. */
+  private battle: RequestedBattleEnd | null = null;
 
   override init(): void {
     super.init();
@@ -96,8 +96,8 @@ export class BlackPhlogisticBaseMgr extends SceneActivityBase {
     this.visit++;
     darkBase.seams.closeDialog();
     this.disarmWatch();
-    this.battle.disarm();
-    this.battleEnded = null;
+    this.battle?.disarm();
+    this.battle = null;
     this.open.clear();
     for (const id of [...this.guards.keys()]) this.removeGuard(id, false);
     this.petStates.clear();
@@ -270,12 +270,21 @@ export class BlackPhlogisticBaseMgr extends SceneActivityBase {
   }
 
   private waitBattle(onEnd: (won: boolean) => void): void {
+    this.battle?.disarm();
     const visit = this.visit;
-    this.battleEnded = (won) => {
-      this.battleEnded = null;
-      if (visit === this.visit) onEnd(won);
-    };
-    this.battle.arm();
+    const battle = new RequestedBattleEnd(
+      GUARD_PLAY,
+      (won) => {
+        if (this.battle === battle) this.battle = null;
+        if (visit === this.visit) onEnd(won);
+      },
+      () => {
+        if (this.battle === battle) this.battle = null;
+      },
+      darkBase.seams.battles(),
+    );
+    this.battle = battle;
+    battle.arm();
   }
 
   private walkBack(delay: number): void {

@@ -6,6 +6,7 @@ import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { defaultRequestedBattleSeams, type RequestedBattleSeams } from '#game/features/combat/RequestedBattleEnd';
 import { CommonDialog, type ICommonDialogVo } from '#game/features/dialogue/CommonDialog';
 import { Actor } from '#game/features/world/Actor';
 import { IncidentManager } from '#game/features/world/IncidentManager';
@@ -65,6 +66,8 @@ export interface DarkBaseSeams {
   playTrapFall(name: string, at: ScenePoint): PlayingEffect;
   /** Plays the smoke once; `done` runs when it ends or could not be played. */
   playSmoke(at: ScenePoint, done: () => void): void;
+  /** How the end of an accepted fight's battle is heard. */
+  battles(): RequestedBattleSeams;
   takeAward(tag: string): mz.AwardNotifyInfo | null;
   showAward(record: mz.AwardNotifyInfo): Promise<unknown>;
 }
@@ -175,6 +178,7 @@ export const darkBaseSeams: DarkBaseSeams = {
     if (!animation) end();
     else Engine.current.timer.once(SMOKE_LONGEST_MS, null, end);
   },
+  battles: defaultRequestedBattleSeams,
   takeAward: (tag) => {
     const awards = gameDataSlot('awardData');
     const record = awards?.getAwardCache(tag) ?? null;
