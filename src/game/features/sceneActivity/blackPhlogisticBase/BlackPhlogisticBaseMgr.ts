@@ -246,14 +246,18 @@ export class BlackPhlogisticBaseMgr extends SceneActivityBase {
     });
   }
 
-  /** Null when the reply belongs to a visit that has ended, or another guard request is still open. */
-  private async guardRequest(operate: number): Promise<mz.BlackFlameGuardRsp | null> {
-    if (this.open.has(GUARD_PLAY)) return null;
+  private guardRequest(operate: number): Promise<mz.BlackFlameGuardRsp | null> {
+    return this.oneAtATime(GUARD_PLAY, () => this.operBlackFlameGuard(operate));
+  }
+
+  /** Null while the play's request is open, or when the visit ended before its reply. */
+  private async oneAtATime<R>(play: string, send: () => Promise<R>): Promise<R | null> {
+    if (this.open.has(play)) return null;
     const visit = this.visit;
-    this.open.add(GUARD_PLAY);
-    const reply = await this.operBlackFlameGuard(operate);
+    this.open.add(play);
+    const reply = await send();
     if (visit !== this.visit) return null;
-    this.open.delete(GUARD_PLAY);
+    this.open.delete(play);
     return reply;
   }
 
@@ -517,15 +521,8 @@ export class BlackPhlogisticBaseMgr extends SceneActivityBase {
     });
   }
 
-  /** Null while another rescue request is open or when the visit ended before the reply. */
-  private async rescueRequest(operate: number, petId?: number): Promise<mz.RescueElvesRsp | null> {
-    if (this.open.has(RESCUE_PLAY)) return null;
-    const visit = this.visit;
-    this.open.add(RESCUE_PLAY);
-    const reply = await this.operRescueElves(operate, petId);
-    if (visit !== this.visit) return null;
-    this.open.delete(RESCUE_PLAY);
-    return reply;
+  private rescueRequest(operate: number, petId?: number): Promise<mz.RescueElvesRsp | null> {
+    return this.oneAtATime(RESCUE_PLAY, () => this.operRescueElves(operate, petId));
   }
 
   // ---- gate

@@ -74,7 +74,7 @@ export class NpcRescuePet extends SceneUnit {
   constructor(petId: number, progress: number) {
     super(CAGE_AT, 'ground');
     const open = progress >= Rescue.CAGE_OPEN;
-    const path = DARK_BASE_ART + (open ? 'cage_open.png' : 'cage_1.png');
+    const path = DARK_BASE_ART + (open ? 'cage_0.png' : 'cage_1.png');
     this.showLook({ path, outline: CAGE_OUTLINE });
     this.setWatchTipShow(WatchTipType.jiaohu, open ? ElfHelper.getPetBodySmallIcon(petId) : path);
     if (progress >= Rescue.CAPTOR_BEATEN) this.headTop.showBubbleExpression('gantanhao', Number.MAX_SAFE_INTEGER);
