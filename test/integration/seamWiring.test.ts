@@ -524,6 +524,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/guide/defaultGuideControlSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/centerCitySeams.ts': 'checked',
   'src/game/features/sceneActivity/colaIceTown/colaTownSeams.ts': 'checked',
+  'src/game/features/sceneActivity/blackPhlogisticBase/darkBaseSeams.ts': 'checked',
   'src/game/features/sceneActivity/reindeer/reindeerSeams.ts': 'checked',
   'src/game/features/sceneActivity/coralIsland/coralSeams.ts': 'checked',
   'src/game/features/sceneActivity/swampyLand/swampSeams.ts': 'checked',
@@ -1621,6 +1622,10 @@ describe('every seam default of the running game reaches the real service', () =
     const { rubbishSeamsDefault } = await import('#game/features/sceneActivity/vickBeach/rubbishSeams');
     expect([rubbishSeamsDefault.countOf(1070018), rubbishSeamsDefault.itemName(1070018), rubbishSeamsDefault.itemName(9970299)]).toEqual([items.getItemCount(1070018), '易拉罐', null]);
     expect(colaTownSeams.takeAward('可乐冰小镇.打开宝箱')).toBeNull();
+    const [{ BlackPhlogisticBaseMgr }, { darkBaseSeams }] = await Promise.all([import('#game/features/sceneActivity/blackPhlogisticBase/BlackPhlogisticBaseMgr'), import('#game/features/sceneActivity/blackPhlogisticBase/darkBaseSeams')]);
+    expect(BlackPhlogisticBaseMgr.mgr).toBe(registry.getMgrByName(BlackPhlogisticBaseMgr.NAME));
+    expect(BlackPhlogisticBaseMgr.mgr).toBeInstanceOf(BlackPhlogisticBaseMgr);
+    expect([darkBaseSeams.gold(), darkBaseSeams.takeAward('解救被抓小精灵.奖励'), darkBaseSeams.actor()]).toEqual([points.getMoneyInfo(2), null, { x: actor.x, y: actor.y, pivotY: actor.pivotY, flying: false }]);
     const sky = vi.spyOn(container, 'addSkyDecorationLayer');
     const onSky = new Sprite();
     colaTownSeams.addToSky(onSky);

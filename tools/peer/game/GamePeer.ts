@@ -57,6 +57,7 @@ import { GameShop } from './GameShop';
 import { GameLittleTree } from './GameLittleTree';
 import { GameHotSprings } from './GameHotSprings';
 import { GameIslands } from './GameIslands';
+import { GameDarkBase } from './GameDarkBase';
 import { GameDreamPool } from './GameDreamPool';
 import { GameBeach } from './GameBeach';
 import { GameSubmarineWreck } from './GameSubmarineWreck';
@@ -293,6 +294,8 @@ export class GamePeer {
   readonly littleTree: GameLittleTree;
   readonly hotSprings: GameHotSprings;
   readonly islands: GameIslands;
+  /** The dark base of scene 15: its guards and the caged pet's rescue. */
+  readonly darkBase: GameDarkBase;
   readonly dreamPool: GameDreamPool;
   /** The beach's loungers of scene 2. */
   readonly beach: GameBeach;
@@ -475,6 +478,7 @@ export class GamePeer {
     this.littleTree = new GameLittleTree(this);
     this.hotSprings = new GameHotSprings(this, this.world.players, () => this.items, () => this.purse, () => Number(this.serverTime()));
     this.islands = new GameIslands(this, () => this.items, () => this.purse);
+    this.darkBase = new GameDarkBase(this, () => this.purse);
     this.dreamPool = new GameDreamPool(this, this.world.players, () => this.items);
     this.beach = new GameBeach(this, this.world.players);
     this.submarineWreck = new GameSubmarineWreck(this, this.world.players);

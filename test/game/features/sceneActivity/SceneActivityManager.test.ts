@@ -14,6 +14,7 @@ import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/Drago
 import { FairylandManager } from '#game/features/sceneActivity/fairyland/FairylandManager';
 import { RelicPlainManager } from '#game/features/sceneActivity/relicPlain/RelicPlainManager';
 import { FloatingIslandMgr } from '#game/features/sceneActivity/floatingIsland/FloatingIslandMgr';
+import { BlackPhlogisticBaseMgr } from '#game/features/sceneActivity/blackPhlogisticBase/BlackPhlogisticBaseMgr';
 import { ForestUnderworldMgr } from '#game/features/sceneActivity/forestUnderworld/ForestUnderworldMgr';
 import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 import { UnovoHotSpringsMgr } from '#game/features/sceneActivity/unovoHotSprings/UnovoHotSpringsMgr';
@@ -137,6 +138,7 @@ describe('the scene-activity registry', () => {
     expect([...registry.mgrMap.keys()]).toEqual([
       BallsBattleMgr.NAME,
       BeaconSummonManager.NAME,
+      BlackPhlogisticBaseMgr.NAME,
       CenterCityManager.NAME,
       ColaIceTownMgr.NAME,
       CoralIslandSceneMgr.NAME,
