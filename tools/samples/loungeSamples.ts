@@ -64,5 +64,5 @@ export const LOUNGE_PICTURES: readonly [string, number, number][] = [
   ...Array.from({ length: 11 }, (_, k): [string, number, number] => [`res/restRoom/game${String(k + 1)}.png`, 280, 360]),
 ];
 
-export const LOUNGE_ATLASES = ['uires/features/restRoom.atlas'];
-export const LOUNGE_DECLARED_PICTURES = ['features/restRoom/bg_xxs.png'];
+export const LOUNGE_ATLASES = ['uires/features/restRoom.atlas', 'uires/activity/final/soulOfBuilding.atlas'];
+export const LOUNGE_DECLARED_PICTURES = ['features/restRoom/bg_xxs.png', 'activity/final/soulOfBuilding/bg_qifangzinei.png'];

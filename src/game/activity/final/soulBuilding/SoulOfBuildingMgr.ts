@@ -1,9 +1,12 @@
+import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import { ActivityBase } from '#game/activity/ActivityBase';
+import { openUIByPath } from '#game/utility/openUIByPath';
 import { currentRequestSender } from '#game/data/dataSeams';
 import { sendForReply } from '#game/data/sendForReply';
 import { mz } from '#mz';
 
+export const SOUL_GAME_SCREEN = 'game.activity.final.soulBuilding.SoulOfBuildingGameUI';
 export const SkyscraperOperate = { FETCH: 0, SETTLE: 1 } as const;
 
 /** Lounge game 3, the skyscraper: the best height from the login reply and the replies, and the one request. */
@@ -31,7 +34,13 @@ export class SoulOfBuildingMgr extends ActivityBase {
     return reply;
   }
 
+  override openActivity(cfg?: unknown): void {
+    super.openActivity(cfg);
+    void openUIByPath(SOUL_GAME_SCREEN);
+  }
+
   override dispose(): void {
+    Engine.currentIfAny?.timer.clearAll(this);
     this.record = null;
   }
 }
