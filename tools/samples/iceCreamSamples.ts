@@ -1,7 +1,10 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { bagItemRow } from './bagItemRow';
 import type { Colour } from './placeholderArt';
+import type { AnimationPlan } from './frameAnimations';
+import { drawEffectFrame } from './frameArt';
 import { Raster } from './raster';
+import type { SkinUse } from './sceneSkins';
 import type { SampleScene } from './sceneMaps';
 
 const ART = 'res/sceneActivity/217/';
@@ -166,6 +169,57 @@ export const ICE_CREAM_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   [`res/itemIcons/${ICE_CREAM_SAMPLES.rewards.cone}.png`, iceCreamIcon(96, [[180, 120, 80, 255], [250, 240, 230, 255]])],
   [`res/itemIcons/${ICE_CREAM_SAMPLES.rewards.sundae}.png`, iceCreamIcon(96, [[150, 220, 160, 255], [250, 200, 220, 255], [250, 240, 230, 255]])],
 ]);
+
+const PANEL_ART = 'features/sceneActivity/iceCreamWorkshop/';
+
+/** The workshop board's back wall: icy shelves behind the merchant. */
+function workshopWall(width: number, height: number): Raster {
+  const r = new Raster(width, height);
+  r.rect(0, 0, width, height, [200, 230, 245, 255]);
+  r.rect(0, 0, width, 96, [70, 140, 190, 255]);
+  for (const y of [200, 290]) r.rect(40, y, width - 80, 14, [150, 190, 215, 255]);
+  r.rect(0, height * 0.58, width, height * 0.42, [120, 175, 210, 255]);
+  return r;
+}
+
+function table(width: number, height: number): Raster {
+  const r = new Raster(width, height);
+  r.rect(0, height * 0.2, width, height * 0.25, [190, 140, 90, 255]);
+  r.rect(width * 0.1, height * 0.45, width * 0.08, height * 0.55, [150, 105, 65, 255]);
+  r.rect(width * 0.82, height * 0.45, width * 0.08, height * 0.55, [150, 105, 65, 255]);
+  return r;
+}
+
+function hand(size: number): Raster {
+  const r = new Raster(size, size);
+  r.ellipse(size / 2, size / 2, size * 0.3, size * 0.36, [250, 220, 190, 255]);
+  return r;
+}
+
+/** The board's backdrops, declared as files of their own. */
+export const ICE_CREAM_DECLARED_PICTURES: readonly string[] = [`${PANEL_ART}bg_beihougognfang.png`, `${PANEL_ART}bg_zhuozi.png`];
+export const ICE_CREAM_PANEL_FILES: ReadonlyMap<string, Raster> = new Map([
+  [`${PANEL_ART}bg_beihougognfang.png`, workshopWall(640, 1000)],
+  [`${PANEL_ART}bg_zhuozi.png`, table(400, 200)],
+]);
+
+/** The board's finished ice cream and the hand, in its atlas. */
+export const ICE_CREAM_DRAWN_PICTURES: readonly SkinUse[] = [
+  { skin: `${PANEL_ART}img_bingqilin.png`, width: 100, height: 120, art: iceCreamIcon(100, [[250, 200, 220, 255], [250, 240, 230, 255]]) },
+  { skin: `${PANEL_ART}img_shou.png`, width: 60, height: 60, art: hand(60) },
+];
+
+/** The making effect: a puff over the table. */
+export const ICE_CREAM_FRAME_PLANS: readonly AnimationPlan[] = [
+  {
+    base: 'res/naughtlyEggEff/naughtlyEggEff',
+    width: 256,
+    height: 256,
+    foot: { x: 128, y: 128 },
+    attach: { x: 128, y: 128 },
+    actions: { naughtlyEggEff: { frameRate: 12, frames: 8, paint: (i, count) => drawEffectFrame('puff', i, count, 256, 256) } },
+  },
+];
 
 /** The workshop's pictures as the sample list declares them: path, width and height. */
 export const ICE_CREAM_PICTURES: readonly [string, number, number][] = [...ICE_CREAM_FILE_PICTURES].map(([path, art]) => [path, art.width, art.height]);

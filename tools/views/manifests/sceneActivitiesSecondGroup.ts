@@ -430,10 +430,72 @@ const hongNaVolcano: ViewDecl[] = [
   stopMagmaGame,
 ];
 
+const ICE = 'iceCreamWorkshop';
+const ICE_TEXT = '#49475c';
+const iceLabel = (member: string, text: string, props: SceneProps): NodeDecl => ({ var: member, type: 'Label', text, props: { fontSize: 24, color: ICE_TEXT, ...props } });
+
+/** One material of the workshop board: its icon (tapped for its tip), the owned count and where to get it. */
+function workshopMaterial(i: number): NodeDecl[] {
+  const x = 70 + i * 180;
+  return [
+    { var: `materialsIcon${i}`, type: 'Image', props: { x, y: 600, width: 96, height: 96, mouseEnabled: true } },
+    iceLabel(`materialsNum${i}`, '0', { x, y: 700, width: 96, height: 30, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#2b5d7a' }),
+    { ...shrinkButton(`btnGet${i}`, '获取'), props: { x: x - 4, y: 740, width: 104, height: 52, sizeGrid: '18,37,22,37' } },
+  ];
+}
+
+/**
+ * The merchant penguin's workshop: the workshop behind him, his table with the finished ice cream,
+ * the three materials with where to get them, today's makes, the ice creams owned, exchange and make;
+ * `ani1` shakes the table while a make is under way. The make panel holds the three material rows.
+ */
 const iceCreamWorkshop: ViewDecl[] = [
-  cellView(scene('iceCreamWorkshop/AddMaterialItem'), { lines: ['材料名称', '0/1'], icon: art('iceCreamWorkshop/icon_cailiao'), button: '添加' }),
-  popup('iceCreamWorkshop/IceCreamMake', { title: '制作冰淇淋', lines: ['放入材料，做出美味的冰淇淋'], images: [art('iceCreamWorkshop/img_bingqilin')], buttons: ['制作'] }),
-  popup('iceCreamWorkshop/IceCreamWorkshop', { title: '冰淇淋工坊', lines: ['收集材料制作冰淇淋', '可兑换丰厚奖励'], buttons: ['兑换', '去制作'] }),
+  loadedView(scene(`${ICE}/AddMaterialItem`), 'View', {
+    root: { props: { width: 560, height: 140 } },
+    members: [
+      { var: 'itemIcon', type: 'Box', props: { x: 20, y: 10, width: 120, height: 120 }, child: [{ var: 'icon', nest: HUGE_COMMON_ICON, props: { x: 0, y: 0 } }] },
+      {
+        var: 'boxOper',
+        type: 'Box',
+        props: { x: 200, y: 34, width: 340, height: 72 },
+        child: [
+          { ...shrinkButton('btnMinus', '-'), props: { x: 0, y: 0, width: 90, height: 72, sizeGrid: '18,37,22,37' } },
+          iceLabel('num', '0', { x: 100, y: 14, width: 140, height: 44, fontSize: 36, align: 'center' }),
+          { ...shrinkButton('btnPlus', '+'), props: { x: 250, y: 0, width: 90, height: 72, sizeGrid: '18,37,22,37' } },
+        ],
+      },
+    ],
+  }),
+  loadedView(scene(`${ICE}/IceCreamMake`), 'PanelUI', {
+    root: { props: { width: 640, height: 760 } },
+    members: [
+      picture('commonBig/bg_k_tanchuang.png', { x: 0, y: 0, width: 640, height: 760, sizeGrid: '60,60,60,60' }),
+      caption('制作冰淇淋', { x: 0, y: 30, width: 640, height: 44, fontSize: 34, align: 'center', color: ICE_TEXT }),
+      { var: 'htmlTxt', type: 'HTMLDivElement', props: { x: 50, y: 90, width: 540, height: 80, fontSize: 22, color: '#23a7dd' } },
+      { var: 'materialList', type: 'Box', props: { x: 40, y: 180, width: 560, height: 450 } },
+      { ...shrinkButton('btnPush', '制作'), props: { x: 220, y: 650, width: 200, height: 72, sizeGrid: '18,37,22,37' } },
+      { ...closeButton('btnClose'), props: { x: 225, y: 770 } },
+    ],
+  }),
+  loadedView(scene(`${ICE}/IceCreamWorkshop`), 'PanelUI', {
+    root: { props: { width: 640, height: 1000 } },
+    members: [
+      picture(`${ROOT}/${ICE}/bg_beihougognfang.png`, { x: 0, y: 0, width: 640, height: 1000 }),
+      iceLabel('timeLab', '', { x: 0, y: 30, width: 640, height: 44, fontSize: 34, align: 'center', color: '#ffffff', stroke: 4, strokeColor: '#2b5d7a' }),
+      { ...shrinkButton('btnHelp', undefined, 'common/btn_wenhao.png'), props: { x: 560, y: 26, width: 56, height: 56 } },
+      { var: 'boxPet', type: 'Box', props: { x: 320, y: 380, width: 0, height: 0 } },
+      { var: 'handleImg', type: 'Image', skin: art(`${ICE}/img_shou`), props: { x: 420, y: 300, width: 60, height: 60, visible: false } },
+      { var: 'boxTable', type: 'Box', props: { x: 120, y: 380, width: 400, height: 200 }, child: [picture(`${ROOT}/${ICE}/bg_zhuozi.png`, { x: 0, y: 0, width: 400, height: 200 })] },
+      { var: 'iceCreamImg', type: 'Image', skin: art(`${ICE}/img_bingqilin`), props: { x: 270, y: 330, width: 100, height: 120, visible: false } },
+      ...[0, 1, 2].flatMap(workshopMaterial),
+      iceLabel('makeNum', '今日已制作冰淇淋 0/3', { x: 0, y: 810, width: 640, height: 32, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#2b5d7a' }),
+      iceLabel('iceLab', '拥有冰淇淋：0个', { x: 0, y: 848, width: 640, height: 32, align: 'center', color: '#ffe8a9', stroke: 3, strokeColor: '#2b5d7a' }),
+      { ...shrinkButton('btnExchange', '兑换'), props: { x: 90, y: 900, width: 200, height: 72, sizeGrid: '18,37,22,37' } },
+      { ...shrinkButton('btnMake', '制作'), props: { x: 350, y: 900, width: 200, height: 72, sizeGrid: '18,37,22,37' } },
+      { ...closeButton('btnClose'), props: { x: 225, y: 1010 } },
+    ],
+    animations: [{ name: 'ani1', targets: ['boxTable'], properties: ['x'] }],
+  }),
 ];
 
 const lakesideBlackpool: ViewDecl[] = [
