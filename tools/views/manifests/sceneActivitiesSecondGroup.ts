@@ -3,7 +3,7 @@ import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest
 import { linearKeys } from './timelineKeys';
 import { caption, closeAtTopRight, closeButton, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
-import { cellView, fullScreen, popupScreen, type PopupSketch } from './screenSketches';
+import { fullScreen, popupScreen, type PopupSketch } from './screenSketches';
 import { circuitPuzzleViews } from './circuitPuzzle';
 import { mistyPeachLandViews } from './mistyPeachLand';
 import { magicArrayViews } from './magicArray';
