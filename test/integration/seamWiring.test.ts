@@ -543,6 +543,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/unovoHotSprings/springsSeams.ts': 'checked',
   'src/game/features/sceneActivity/skyCity/skyCitySeams.ts': 'checked',
   'src/game/features/sceneActivity/magicArray/magicArraySeams.ts': 'checked',
+  'src/game/features/sceneActivity/castleDoor/castleGateSeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/soakSeams.ts': 'checked',
   'src/game/features/sceneActivity/vickBeach/chair/chairSeams.ts': 'checked',
   'src/game/features/sceneActivity/vickBeach/rubbishSeams.ts': 'checked',
@@ -1496,6 +1497,11 @@ describe('every seam default of the running game reaches the real service', () =
     expect([seams.hidePlayer, seams.setJoystick, seams.interruptWalk, seams.showBlock, seams.hideBlock]).toEqual([soakSeamsDefault.hidePlayer, shipSeamDefaults.setJoystick, shipSeamDefaults.interruptWalk, shipSeamDefaults.showBlock, shipSeamDefaults.hideBlock]);
     expect([seams.userId(), seams.worldDeactived()]).toEqual([running.GManagers.dataManager!.getUserID(), false]);
   }, ROAD_TIMEOUT_MS);
+
+  it("the castle gate's seam reaches the running path finder", async () => {
+    const [{ castleGateSeamsDefault }, { PathFinder }] = await Promise.all([import('#game/features/sceneActivity/castleDoor/castleGateSeams'), import('#framework/utility/pathFinder/PathFinder')]);
+    expect(castleGateSeamsDefault.pathFinder()).toBe(PathFinder.getInstance());
+  });
 
   it("the sky city's seams reach the running world's gold check, scene travel, performers, spell record, ground and path finder", async () => {
     const [{ skyCitySeamsDefault: seams }, { PathFinder }, { Sprite }, { mz: messages }] = await Promise.all([

@@ -107,6 +107,17 @@ export const scenePlayRows = [
     change: 'none',
   }),
   row({
+    request: 'mz.TheGateOperReq',
+    title: "fights the castle gate's guardian",
+    send: () => new mz.TheGateOperReq(),
+    reply: (reply, ctx) => {
+      accepted(reply);
+      battleStarted(ctx);
+    },
+    record: playsRecord,
+    change: 'none',
+  }),
+  row({
     request: 'mz.WeakRestaurantOperReq',
     title: 'opens the pot in a meal window: the pet eats and the window is used',
     prepare: (ctx) => void (ctx.game.scenePlays.mealWindowAt = () => 2),

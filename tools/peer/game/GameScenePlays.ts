@@ -12,6 +12,8 @@ import { awardNotify } from './GameAwards';
 export const PLAY_REFUSED_RET = 2;
 /** The pet the three summoning plays call. */
 export const CALLED_PET = 65;
+/** The castle gate's guardian of scene 18, fought whenever the gate's fight is asked. */
+export const GATE_GUARDIAN = 35;
 /** The volcano door's guardian. */
 export const LOCK_GUARDIAN = 65;
 /** The pet that comes out of the dining hall's pot. */
@@ -123,6 +125,7 @@ export class GameScenePlays {
     answer('mz.DecodeTreasureReq', (request: mz.DecodeTreasureReq, frame, records) => this.decode(request.clickType, frame, records.decodeTreasure));
     answer('mz.ActivateRuneReq', (request: mz.ActivateRuneReq, frame, records) => this.runePlay(request.operate, frame, records.activateRune));
     answer('mz.RuneSummonReq', (request: mz.RuneSummonReq, frame, records) => this.runePlay(request.requireType, frame, records.runeSummon, true));
+    answer('mz.TheGateOperReq', (_request: mz.TheGateOperReq, frame) => this.fight(frame, GATE_GUARDIAN));
     answer('mz.WeakRestaurantOperReq', (request: mz.WeakRestaurantOperReq, frame, records) => this.dining(request.oper, frame, records.weakRestaurant));
     answer('mz.BeaconSummonReq', (request: mz.BeaconSummonReq, frame, records) => this.beacons(request, frame, records.beaconSummon));
     answer('mz.CodedLockReq', (request: mz.CodedLockReq, frame, records) => this.codedLock(request.operate, frame, records.codedLock));

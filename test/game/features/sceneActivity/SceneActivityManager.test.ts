@@ -7,6 +7,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { BeaconSummonManager } from '#game/features/sceneActivity/beacon/BeaconSummonManager';
+import { CastleGateMgr } from '#game/features/sceneActivity/castleDoor/CastleGateMgr';
 import { CenterCityManager } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
 import { CoralIslandSceneMgr } from '#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr';
@@ -139,6 +140,7 @@ describe('the scene-activity registry', () => {
       BallsBattleMgr.NAME,
       BeaconSummonManager.NAME,
       BlackPhlogisticBaseMgr.NAME,
+      CastleGateMgr.NAME,
       CenterCityManager.NAME,
       ColaIceTownMgr.NAME,
       CoralIslandSceneMgr.NAME,
