@@ -5,6 +5,7 @@ import { caption, closeAtTopRight, closeButton, HUGE_COMMON_ICON, loadedView, pi
 import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
 import { cellView, fullScreen, popupScreen, type PopupSketch } from './screenSketches';
 import { circuitPuzzleViews } from './circuitPuzzle';
+import { jigsawPuzzleViews } from './jigsawPuzzle';
 
 /**
  * The scene activities of the second group, from the misty peach land to the uramon mine. Their
@@ -191,7 +192,7 @@ const mountSailing: ViewDecl[] = [
   cellView(scene('mountSailing/MountSailingTargetItem'), { lines: ['远航1次', '进度：0/1'], icon: art('mountSailing/icon_mubiao'), button: '领取' }),
 ];
 
-const swampyLand: ViewDecl[] = [gameScreen('swampyLand/JigsawGame', '沼泽拼图', art('swampyLand/bg_pintu'), ['返回', '重置'])];
+const swampyLand: readonly ViewDecl[] = jigsawPuzzleViews;
 
 const unovoHotSprings: ViewDecl[] = [
   popup('unovoHotSprings/CoffeeShopTips', { title: '温泉咖啡店', lines: ['为泡温泉的客人送上一杯咖啡'], images: [art('unovoHotSprings/img_kafei')], buttons: ['前往'] }),
