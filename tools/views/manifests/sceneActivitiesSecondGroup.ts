@@ -3,10 +3,11 @@ import type { NodeDecl, ViewBase, ViewDecl, ViewManifest } from '../ViewManifest
 import { linearKeys } from './timelineKeys';
 import { caption, closeAtTopRight, closeButton, HUGE_COMMON_ICON, loadedView, picture, rectSprite, shrinkButton } from './nodes';
 import { secondGroupInlineViews } from './sceneActivitiesSecondGroupInline';
-import { fullScreen, popupScreen, type PopupSketch } from './screenSketches';
+import { popupScreen, type PopupSketch } from './screenSketches';
 import { circuitPuzzleViews } from './circuitPuzzle';
 import { mistyPeachLandViews } from './mistyPeachLand';
 import { magicArrayViews } from './magicArray';
+import { jigsawPuzzleViews } from './jigsawPuzzle';
 
 /**
  * The scene activities of the second group, from the misty peach land to the uramon mine. Their
@@ -15,7 +16,6 @@ import { magicArrayViews } from './magicArray';
  */
 
 const ROOT = 'features/sceneActivity';
-const ROUND_BUTTON = 'common/btn_yuan.png';
 const TEXT = '#33444d';
 
 const scene = (path: string) => `${ROOT}/${path}`;
@@ -23,11 +23,6 @@ const art = (path: string) => `${ROOT}/${path}.png`;
 
 function popup(path: string, sketch: PopupSketch, base: Extract<ViewBase, 'PanelUI' | 'TipsUI' | 'CustomUI'> = 'PanelUI'): ViewDecl {
   return popupScreen(scene(path), base, sketch);
-}
-
-/** A screen over the whole stage: its picture, a line of what to do and the round buttons of its bar. */
-function gameScreen(path: string, title: string, backdrop: string, buttons: readonly string[]): ViewDecl {
-  return fullScreen(scene(path), 'CustomUI', { title, backdrop, buttons: buttons.map((text) => [text, ROUND_BUTTON] as const) });
 }
 
 /** A pool's wooden notice: its board, the pool's title picture (`titleImg`, when it has one), the rules (`descHtml`) and the way in. */
@@ -257,7 +252,7 @@ const mountSailing: ViewDecl[] = [
   destinationRow,
 ];
 
-const swampyLand: ViewDecl[] = [gameScreen('swampyLand/JigsawGame', '沼泽拼图', art('swampyLand/bg_pintu'), ['返回', '重置'])];
+const swampyLand: readonly ViewDecl[] = jigsawPuzzleViews;
 
 const unovoHotSprings: ViewDecl[] = [
   popup('unovoHotSprings/CoffeeShopTips', { title: '温泉咖啡店', lines: ['为泡温泉的客人送上一杯咖啡'], images: [art('unovoHotSprings/img_kafei')], buttons: ['前往'] }),

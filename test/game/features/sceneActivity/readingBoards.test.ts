@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { WarmBoard } from '#game/features/sceneActivity/undergroundMine/WarmBoard';
-import { JigsawGameUI } from '#game/features/sceneActivity/swampyLand/JigsawGameUI';
 import { TemperatureShow, TEMPERATURE_BACKDROP } from '#game/features/sceneActivity/earthCrust/TemperatureShow';
 import { CoffeeShopTips } from '#game/features/sceneActivity/unovoHotSprings/CoffeeShopTips';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -29,7 +28,6 @@ const open = <T extends UIBase>(cls: PanelClass<T>, data?: unknown): Promise<T> 
 describe('the least panels the scene units open', () => {
   it.each([
     { board: WarmBoard as PanelClass, data: undefined },
-    { board: JigsawGameUI as PanelClass, data: undefined },
     { board: TemperatureShow as PanelClass, data: undefined },
     { board: CoffeeShopTips as PanelClass, data: undefined },
   ])('$board.name stays open over a dimmed backdrop until a tap closes it', async ({ board, data }) => {
