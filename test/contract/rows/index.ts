@@ -31,6 +31,7 @@ import { socialRows } from './social';
 import { videoRewardRows } from './videoRewards';
 import { worldRows } from './world';
 import { skyCityTramRows } from './skyCityTram';
+import { forestGhostRows } from './forestGhost';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows, ...forestGhostRows];

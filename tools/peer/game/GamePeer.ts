@@ -73,6 +73,7 @@ import { GameVoyage } from './GameVoyage';
 import { GameFishing } from './GameFishing';
 import { GameScenePlays } from './GameScenePlays';
 import { GameSkyCity } from './GameSkyCity';
+import { GameForestGhost } from './GameForestGhost';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
@@ -299,6 +300,7 @@ export class GamePeer {
   readonly fishing: GameFishing;
   readonly scenePlays: GameScenePlays;
   readonly skyCity: GameSkyCity;
+  readonly forestGhost: GameForestGhost;
   /** The snow town's record and its one request. */
   readonly snowTown: GameSnowTown;
   readonly snowCave: GameSnowCave;
@@ -464,6 +466,7 @@ export class GamePeer {
     this.scenePlays = new GameScenePlays(this, () => Number(this.serverTime() / 1000n));
     this.snowTown = new GameSnowTown(this, (userId) => this.scenePlays.scenesOf(userId).colaIceTownship);
     this.skyCity = new GameSkyCity(this, (userId) => this.scenePlays.scenesOf(userId).skyCity, this.purse);
+    this.forestGhost = new GameForestGhost(this);
     this.snowCave = new GameSnowCave(this);
     this.petWork = new GamePetWork(this, options.timer ?? realPeerTimer);
     this.coralIsland = new GameCoralIsland(this);
