@@ -80,6 +80,7 @@ import { GameScenePlays } from './GameScenePlays';
 import { GameSkyCity } from './GameSkyCity';
 import { GameStoneDecode } from './GameStoneDecode';
 import { GameMagicArray } from './GameMagicArray';
+import { GameForestGhost } from './GameForestGhost';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
@@ -317,6 +318,7 @@ export class GamePeer {
   readonly stoneDecode: GameStoneDecode;
   /** The magic array's record of scene 12: whether its hidden scene can be entered. */
   readonly magicArray: GameMagicArray;
+  readonly forestGhost: GameForestGhost;
   /** The snow town's record and its one request. */
   readonly snowTown: GameSnowTown;
   readonly snowCave: GameSnowCave;
@@ -489,6 +491,7 @@ export class GamePeer {
     this.skyCity = new GameSkyCity(this, (userId) => this.scenePlays.scenesOf(userId).skyCity, this.purse);
     this.stoneDecode = new GameStoneDecode(this, () => Number(this.serverTime() / 1000n));
     this.magicArray = new GameMagicArray(this);
+    this.forestGhost = new GameForestGhost(this);
     this.snowCave = new GameSnowCave(this);
     this.petWork = new GamePetWork(this, options.timer ?? realPeerTimer);
     this.coralIsland = new GameCoralIsland(this);
