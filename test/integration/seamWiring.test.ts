@@ -531,6 +531,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/submarineWreck/wreckSeams.ts': 'checked',
   'src/game/features/sceneActivity/elfWorker/petWorkSeams.ts': 'checked',
   'src/game/features/sceneActivity/iceCreamWorkshop/iceCreamSeams.ts': 'checked',
+  'src/game/features/sceneActivity/iceCreamWorkshop/workshopPanelSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/college/collegeSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/counterSeams.ts': 'checked',
   'src/game/features/sceneActivity/centerCity/hospitalSeams.ts': 'checked',
@@ -1811,6 +1812,9 @@ describe('every seam default of the running game reaches the real service', () =
     const frozen = MainRockerMove.ENABLE;
     iceCreamSeamsDefault.setJoystick('IceCream:frozenAni', true);
     expect([frozen, MainRockerMove.ENABLE, iceCreamSeamsDefault.serverMs() > 0]).toEqual([false, true, true]);
+    // The workshop's panels find the running workshop manager and read the running bag.
+    const [{ workshopPanelSeamsDefault }, { IceCreamMakeManager }] = await Promise.all([import('#game/features/sceneActivity/iceCreamWorkshop/workshopPanelSeams'), import('#game/features/sceneActivity/iceCreamWorkshop/IceCreamMakeManager')]);
+    expect([workshopPanelSeamsDefault.manager(), workshopPanelSeamsDefault.owned(3000084), workshopPanelSeamsDefault.takeMakeAward()]).toEqual([mgrOf(IceCreamMakeManager), 0, 0]);
     const [{ coralSeamsDefault }, { CoralIslandSceneMgr }, { CommonDialog }, { mz: messages }] = await Promise.all([
       import('#game/features/sceneActivity/coralIsland/coralSeams'),
       import('#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr'),

@@ -61,5 +61,12 @@ export const PEACH_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ],
 };
 
+/** Pet 271's icons and face, as every pet row of the samples has them. */
+export const PEACH_PET_PICTURES: readonly [string, number, number][] = [
+  [`res/elf/icon/${String(FOG_PET)}.png`, 100, 100],
+  [`res/elf/icon/${String(FOG_PET)}_s.png`, 80, 80],
+  [`res/elf/face/${String(FOG_PET)}.png`, 112, 112],
+];
+
 /** The runner's pink fur, idle and running. */
 export const PEACH_FRAME_PLANS: readonly AnimationPlan[] = [petPlan(`res/elf/petFrame/${FOG_PET_FRAMES}`, [246, 186, 206, 255])];
