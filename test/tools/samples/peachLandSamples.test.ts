@@ -2,7 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 import { decodeMapFile, readMapPicture, readMapPolygons } from '#game/features/world/sceneMapFile';
-import { FOG_PET } from '#game/features/sceneActivity/mistyPeachLand/DispelFogGame';
+import { DenseFog } from '#game/features/sceneActivity/mistyPeachLand/DenseFog';
+import { DispelFogGame, FOG_PET } from '#game/features/sceneActivity/mistyPeachLand/DispelFogGame';
+import { DispelFogMain } from '#game/features/sceneActivity/mistyPeachLand/DispelFogMain';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { PEACH_ARROWS } from '../../../tools/samples/peachLandSamples';
@@ -11,8 +13,11 @@ import { SampleFiles } from '../../../tools/samples/SampleFiles';
 
 const files = new SampleFiles();
 const finders = new Map<number, PathFinder>();
+let project: SampleFiles;
 
-beforeAll(() => {
+beforeAll(async () => {
+  const { readFile } = await import('node:fs/promises');
+  project = generateSamples(JSON.parse(await readFile('samples/uides/ui.json', 'utf8')) as unknown);
   addSceneMaps(files);
   for (const id of [213, 215]) {
     const record = decodeMapFile(files.get(`res/scene/map${String(id)}/scene.zbin`));
@@ -46,7 +51,19 @@ describe('the misty peach land samples', () => {
     const row = sampleTables().get('PET_CONF')!.filter((pet) => pet.id === FOG_PET);
     expect(row).toHaveLength(1);
     const look = String(row[0]!.framesInScene);
-    const served = generateSamples({});
-    expect([`res/elf/petFrame/${look}.atlas`, `res/elf/petFrame/${look}.png`].filter((path) => !served.has(path))).toEqual([]);
-  }, SAMPLE_RUN_TIMEOUT_MS);
+    expect([`res/elf/petFrame/${look}.atlas`, `res/elf/petFrame/${look}.png`].filter((path) => !project.has(path))).toEqual([]);
+  });
+
+  // A preloaded file that is missing refuses the panel's opening; pictures loaded by name are routed.
+  it.each([DenseFog, DispelFogMain, DispelFogGame].map((panel) => [panel.name, panel.declareRes] as const))('serve every file the %s panel loads', (_name, declared) => {
+    expect(Object.keys(declared).filter((url) => !project.has(url) && !project.has(`uipic/${url}`))).toEqual([]);
+  });
+
+  it("serve the windmill's and the squirrel's pictures and frames, and three flowers one tells apart", () => {
+    const scene = 'res/sceneActivity/213/';
+    const needed = ['windmill.png', 'windmillMask.png', 'flower0.png', 'flower1.png', 'flower2.png', ...['windmillAni', 'squirrelAni'].flatMap((name) => ['.atlas', '.zbin', '.png'].map((end) => name + end))];
+    expect(needed.filter((name) => !project.has(scene + name))).toEqual([]);
+    const flowers = new Set([0, 1, 2].map((k) => Buffer.from(project.get(`${scene}flower${String(k)}.png`)!).toString('base64')));
+    expect(flowers.size).toBe(3);
+  });
 });
