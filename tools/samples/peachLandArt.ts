@@ -135,8 +135,8 @@ function flower(index: number): Raster {
 /** One fog bank: grey puffs heaped into its square, thinner at the rim so the ground shows through. */
 function fogBank(size: number, seed: number): Raster {
   const art = new Raster(size, size);
-  const rim: Colour = [226, 230, 238, 120];
-  const core: Colour = [240, 242, 248, 150];
+  const rim: Colour = [226, 230, 238, 80];
+  const core: Colour = [240, 242, 248, 100];
   for (let k = 0; k < 12; k++) {
     const angle = (k / 12) * Math.PI * 2 + seed;
     const reach = 0.3 + 0.06 * Math.sin(k * 2.3 + seed);
