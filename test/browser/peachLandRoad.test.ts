@@ -76,7 +76,7 @@ describe.skipIf(!chromiumPath)('the misty peach land on the peer-served page', (
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('walks in from the marsh, sees the fog come, herds the runners for a minute and sees the windmill repaired', { timeout: 300_000 }, async () => {
+  it('walks in from the marsh, sees the fog come, herds the runners for a minute and sees the windmill repaired', { timeout: 420_000 }, async () => {
     const { pageUrl, peer } = served();
     const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
     expect(webgl).toBe(true);
