@@ -4,6 +4,7 @@ import { SQUIRREL_AT } from '#game/features/sceneActivity/mistyPeachLand/NpcSqui
 import { FLOWER_AT } from '#game/features/sceneActivity/mistyPeachLand/UnitFlower';
 import { FOG_PET } from '#game/features/sceneActivity/mistyPeachLand/DispelFogGame';
 import { petPlan, type AnimationPlan } from './frameAnimations';
+import { PEACH_ART_PLANS } from './peachLandArt';
 import type { Colour, SampleScene } from './sceneMaps';
 
 /** Peach trees along the field's edges, by their crown's centre. */
@@ -68,5 +69,5 @@ export const PEACH_PET_PICTURES: readonly [string, number, number][] = [
   [`res/elf/face/${String(FOG_PET)}.png`, 112, 112],
 ];
 
-/** The runner's pink fur, idle and running. */
-export const PEACH_FRAME_PLANS: readonly AnimationPlan[] = [petPlan(`res/elf/petFrame/${FOG_PET_FRAMES}`, [246, 186, 206, 255])];
+/** The runner's pink fur, idle and running; the windmill's sails and the squirrel. */
+export const PEACH_FRAME_PLANS: readonly AnimationPlan[] = [petPlan(`res/elf/petFrame/${FOG_PET_FRAMES}`, [246, 186, 206, 255]), ...PEACH_ART_PLANS];

@@ -1,7 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
-import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
-import { decodeMapFile, readMapPicture, readMapPolygons } from '#game/features/world/sceneMapFile';
 import { FAR_BANK, FAIRY_ROUTE } from '#game/features/sceneActivity/fairyland/UnitShip';
 import { RELIC_ROUTE, type Waypoint } from '#game/features/sceneActivity/relicPlain/UnitShip';
 import { sampleTables } from '../../../tools/samples/configTables';
@@ -10,21 +8,14 @@ import { ISLAND_ARROWS, ISLAND_FILE_PICTURES } from '../../../tools/samples/isla
 import { encodePng } from '../../../tools/samples/png';
 import { addSceneMaps } from '../../../tools/samples/sceneMaps';
 import { SampleFiles } from '../../../tools/samples/SampleFiles';
+import { checkArrows, sceneWalks, type SceneWalk } from './sceneArrows';
 
 const files = new SampleFiles();
-const finders = new Map<number, { finder: PathFinder; width: number; height: number }>();
+let finders = new Map<number, SceneWalk>();
 
 beforeAll(() => {
   addSceneMaps(files);
-  for (const id of [5, 113, 114, 119]) {
-    const record = decodeMapFile(files.get(`res/scene/map${String(id)}/scene.zbin`));
-    const picture = readMapPicture(record, 1);
-    const polygons = readMapPolygons(record, picture.scale);
-    const finder = new PathFinder();
-    finder.setLayers(polygons.walk, polygons.occlusion);
-    finder.buildPolyGraph();
-    finders.set(id, { finder, width: picture.width, height: picture.height });
-  }
+  finders = sceneWalks(files, [5, 113, 114, 119]);
 }, SAMPLE_RUN_TIMEOUT_MS);
 
 const walkable = (scene: number, x: number, y: number) => finders.get(scene)!.finder.findPolyByPos(x, y) !== null;
@@ -74,20 +65,7 @@ describe('the island scenes', () => {
     expect([walkable(113, FAR_BANK.x, FAR_BANK.y), walkable(119, 400, 400)]).toEqual([true, true]);
   });
 
-  const arrows = Object.values(ISLAND_ARROWS);
-  it.each(arrows)('the arrow $id of scene $sceneId stands on ground one walks to and leads onto ground of scene $jumpPos.0', ({ sceneId, arrowXy, jumpPos }) => {
-    const [toScene, toX, toY] = jumpPos;
-    expect([walkable(sceneId, arrowXy[0], arrowXy[1]), walkable(toScene, toX, toY)]).toEqual([true, true]);
-    expect(sampleTables().get('SCENE_ARROW_CONF')!.filter((row) => row.sceneId === sceneId && (row.jumpPos as number[])[0] === toScene)).toHaveLength(1);
-  });
-
-  it('every way onto the islands has its way back, which leaves the player clear of the arrow he came by', () => {
-    for (const way of arrows) {
-      const back = arrows.find((row) => row.sceneId === way.jumpPos[0] && row.jumpPos[0] === way.sceneId);
-      expect(back, `the way back from ${String(way.jumpPos[0])}`).toBeDefined();
-      expect(Math.hypot(back!.arrowXy[0] - way.jumpPos[1], back!.arrowXy[1] - way.jumpPos[2])).toBeGreaterThan(100);
-    }
-  });
+  checkArrows(Object.values(ISLAND_ARROWS), walkable);
 
   it('serves the boats, the stones whole and broken, the egg with its light and the starlight as drawn', () => {
     const served = generateSamples({});
