@@ -230,11 +230,22 @@ function hand(size: number): Raster {
   return r;
 }
 
-/** The board's backdrops, declared as files of their own. */
-export const ICE_CREAM_DECLARED_PICTURES: readonly string[] = [`${PANEL_ART}bg_beihougognfang.png`, `${PANEL_ART}bg_zhuozi.png`];
+/** The make panel's wide popup card: a frosty face inside a blue rim. */
+function wideCard(width: number, height: number): Raster {
+  const r = new Raster(width, height);
+  r.rect(0, 0, width, height, [70, 140, 190, 255]);
+  r.rect(8, 8, width - 16, height - 16, [232, 246, 252, 255]);
+  return r;
+}
+
+const WIDE_CARD = 'commonBig/bg_k_tanchuang1.png';
+
+/** The board's backdrops and the make panel's wide card, declared as files of their own. */
+export const ICE_CREAM_DECLARED_PICTURES: readonly string[] = [`${PANEL_ART}bg_beihougognfang.png`, `${PANEL_ART}bg_zhuozi.png`, WIDE_CARD];
 export const ICE_CREAM_PANEL_FILES: ReadonlyMap<string, Raster> = new Map([
   [`${PANEL_ART}bg_beihougognfang.png`, workshopWall(640, 1000)],
   [`${PANEL_ART}bg_zhuozi.png`, table(400, 200)],
+  [WIDE_CARD, wideCard(680, 760)],
 ]);
 
 /** The board's finished ice cream and the hand, in its atlas. */
