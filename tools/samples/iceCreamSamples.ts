@@ -4,11 +4,15 @@ import type { Colour } from './placeholderArt';
 import type { AnimationPlan } from './frameAnimations';
 import { drawEffectFrame } from './frameArt';
 import { Raster } from './raster';
+import type { SampleFiles } from './SampleFiles';
+import { writeSkeletonFiles } from './skeletonFiles';
 import type { SkinUse } from './sceneSkins';
 import type { SampleScene } from './sceneMaps';
 
 const ART = 'res/sceneActivity/217/';
 const ADD_ITEM = 103;
+/** The merchant penguin's species; its figure's frames and skeleton share one name. */
+const MERCHANT = { pet: 279, figure: 'penguinMerchant' } as const;
 const BAG_COST = 104;
 const LAKESIDE = 215;
 
@@ -93,6 +97,33 @@ function penguin(width: number, height: number, frozen: boolean): Raster {
   return r;
 }
 
+const MERCHANT_PURPLE: Colour = [103, 45, 163, 255];
+
+/**
+ * The thawed merchant: the penguin without its ice, a purple scarf and a cone in its flipper, the
+ * body raised by `lift` pixels (its idle bob) while the feet stay on the ground.
+ */
+function merchantPenguin(width: number, height: number, lift = 0): Raster {
+  const r = new Raster(width, height);
+  const y = (share: number) => height * share - lift;
+  r.ellipse(width / 2, y(0.6), width * 0.26, height * 0.34, DARK);
+  r.ellipse(width / 2, y(0.65), width * 0.17, height * 0.26, WHITE);
+  r.ellipse(width / 2, y(0.24), width * 0.19, height * 0.18, DARK);
+  r.ellipse(width * 0.44, y(0.22), 5, 5, WHITE);
+  r.ellipse(width * 0.56, y(0.22), 5, 5, WHITE);
+  r.ellipse(width / 2, y(0.31), 9, 5, ORANGE);
+  r.rect(width * 0.32, y(0.38), width * 0.36, height * 0.06, MERCHANT_PURPLE);
+  r.rect(width * 0.58, y(0.4), width * 0.07, height * 0.16, MERCHANT_PURPLE);
+  r.segment(width * 0.26, y(0.5), width * 0.16, y(0.62), 9, DARK);
+  r.ellipse(width * 0.14, y(0.56), width * 0.07, height * 0.05, [250, 200, 220, 255]);
+  r.ellipse(width * 0.4, height * 0.96, 14, 5, ORANGE);
+  r.ellipse(width * 0.6, height * 0.96, 14, 5, ORANGE);
+  return r;
+}
+
+const MERCHANT_FRAME = { width: 140, height: 130 } as const;
+const MERCHANT_BOB = [0, 2, 4, 2] as const;
+
 function spike(width: number, height: number): Raster {
   const r = new Raster(width, height);
   for (const [cx, tall] of [[width * 0.3, 0.7], [width * 0.55, 1], [width * 0.78, 0.55]] as const) {
@@ -162,6 +193,9 @@ export const ICE_CREAM_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   [`${ART}icePiton.png`, spike(90, 90)],
   [`${ART}flash.png`, flash(80)],
   [`${ART}paizi.png`, sign(120, 150)],
+  [`res/elf/icon/${MERCHANT.pet}.png`, merchantPenguin(200, 200)],
+  [`res/elf/icon/${MERCHANT.pet}_s.png`, merchantPenguin(80, 80)],
+  [`res/elf/face/${MERCHANT.pet}.png`, merchantPenguin(112, 112)],
   [`res/itemIcons/${ICE_CREAM_SAMPLES.butter}.png`, butter(96)],
   [`res/itemIcons/${ICE_CREAM_SAMPLES.egg}.png`, egg(96)],
   [`res/itemIcons/${ICE_CREAM_SAMPLES.honey}.png`, honey(96)],
@@ -196,11 +230,22 @@ function hand(size: number): Raster {
   return r;
 }
 
-/** The board's backdrops, declared as files of their own. */
-export const ICE_CREAM_DECLARED_PICTURES: readonly string[] = [`${PANEL_ART}bg_beihougognfang.png`, `${PANEL_ART}bg_zhuozi.png`];
+/** The make panel's wide popup card: a frosty face inside a blue rim. */
+function wideCard(width: number, height: number): Raster {
+  const r = new Raster(width, height);
+  r.rect(0, 0, width, height, [70, 140, 190, 255]);
+  r.rect(8, 8, width - 16, height - 16, [232, 246, 252, 255]);
+  return r;
+}
+
+const WIDE_CARD = 'commonBig/bg_k_tanchuang1.png';
+
+/** The board's backdrops and the make panel's wide card, declared as files of their own. */
+export const ICE_CREAM_DECLARED_PICTURES: readonly string[] = [`${PANEL_ART}bg_beihougognfang.png`, `${PANEL_ART}bg_zhuozi.png`, WIDE_CARD];
 export const ICE_CREAM_PANEL_FILES: ReadonlyMap<string, Raster> = new Map([
   [`${PANEL_ART}bg_beihougognfang.png`, workshopWall(640, 1000)],
   [`${PANEL_ART}bg_zhuozi.png`, table(400, 200)],
+  [WIDE_CARD, wideCard(680, 760)],
 ]);
 
 /** The board's finished ice cream and the hand, in its atlas. */
@@ -209,8 +254,17 @@ export const ICE_CREAM_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: `${PANEL_ART}img_shou.png`, width: 60, height: 60, art: hand(60) },
 ];
 
-/** The making effect: a puff over the table. */
+/** The making effect: a puff over the table; and the merchant's body in the scene, bobbing while it stands. */
 export const ICE_CREAM_FRAME_PLANS: readonly AnimationPlan[] = [
+  {
+    base: `res/elf/petFrame/${MERCHANT.figure}`,
+    ...MERCHANT_FRAME,
+    foot: { x: MERCHANT_FRAME.width / 2, y: MERCHANT_FRAME.height },
+    attach: { x: MERCHANT_FRAME.width / 2, y: MERCHANT_FRAME.height / 2 },
+    actions: Object.fromEntries(
+      ['idle', 'move'].map((name) => [name, { frameRate: 6, frames: MERCHANT_BOB.length, paint: (i: number) => merchantPenguin(MERCHANT_FRAME.width, MERCHANT_FRAME.height, MERCHANT_BOB[i] ?? 0) }]),
+    ),
+  },
   {
     base: 'res/naughtlyEggEff/naughtlyEggEff',
     width: 256,
@@ -220,6 +274,12 @@ export const ICE_CREAM_FRAME_PLANS: readonly AnimationPlan[] = [
     actions: { naughtlyEggEff: { frameRate: 12, frames: 8, paint: (i, count) => drawEffectFrame('puff', i, count, 256, 256) } },
   },
 ];
+
+/** The merchant's skeleton, which the workshop board shows large. */
+export function addMerchantSkeleton(files: SampleFiles): void {
+  const { width, height } = MERCHANT_FRAME;
+  writeSkeletonFiles(files, `res/elf/spin/${MERCHANT.figure}.sk`, { width, height, actions: { idle: { duration: 1.2, lift: 4, returns: true } } }, merchantPenguin(width, height));
+}
 
 /** The workshop's pictures as the sample list declares them: path, width and height. */
 export const ICE_CREAM_PICTURES: readonly [string, number, number][] = [...ICE_CREAM_FILE_PICTURES].map(([path, art]) => [path, art.width, art.height]);
@@ -239,6 +299,7 @@ export const ICE_CREAM_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
     { id: ICE_CREAM_ARROWS.fromMarsh.id, sceneId: LAKESIDE, arrowXy: [ICE_CREAM_ARROWS.fromMarsh.x, ICE_CREAM_ARROWS.fromMarsh.y], rotation: 0, jumpPos: [217, WORKSHOP_ARRIVAL.x, WORKSHOP_ARRIVAL.y] },
     { id: ICE_CREAM_ARROWS.fromWorkshop.id, sceneId: 217, arrowXy: [ICE_CREAM_ARROWS.fromWorkshop.x, ICE_CREAM_ARROWS.fromWorkshop.y], rotation: 0, jumpPos: [LAKESIDE, 1250, 1350] },
   ],
+  PET_CONF: [{ id: MERCHANT.pet, rawName: '企鹅', name: '企鹅', desc: '冰淇淋工坊里的企鹅，解冻后做起了冰淇淋生意', classes: [3], spine: MERCHANT.figure, framesInScene: MERCHANT.figure }],
   ITEM_CONF: [
     bagItemRow(ICE_CREAM_SAMPLES.butter, '黄油', '香浓的黄油，冰淇淋工坊的材料'),
     bagItemRow(ICE_CREAM_SAMPLES.egg, '食用蛋', '新鲜的食用蛋，冰淇淋工坊的材料'),

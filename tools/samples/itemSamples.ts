@@ -1,6 +1,7 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import type { SkinUse } from './sceneSkins';
 import { SWIMSUIT_ID } from './hotSpringsSamples';
+import { ICE_CREAM_SAMPLES } from './iceCreamSamples';
 
 /** `itemType`: a bag item; a farm good. */
 const BAG_ITEM = 1;
@@ -147,6 +148,10 @@ export function sampleBag(nowSeconds: number): SampleBagEntry[] {
     { id: FARM_SEED_ID, sid: 116n, count: 6, expireTime: 0 },
     { id: TRAVEL_CARD_ID, sid: 117n, count: 1, expireTime: nowSeconds + TRAVEL_CARD_DAYS_LEFT * 86400 },
     { id: SWIMSUIT_ID, sid: 9_960_501n, count: 1, expireTime: 0 },
+    // Enough of the ice-cream workshop's materials for a day's three makes in the perfect ratio and a spare.
+    { id: ICE_CREAM_SAMPLES.butter, sid: 91_010_801n, count: 8, expireTime: 0 },
+    { id: ICE_CREAM_SAMPLES.egg, sid: 91_010_802n, count: 4, expireTime: 0 },
+    { id: ICE_CREAM_SAMPLES.honey, sid: 91_010_803n, count: 4, expireTime: 0 },
   ];
 }
 

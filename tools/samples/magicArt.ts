@@ -222,9 +222,15 @@ const iceShining = (r: Raster, i: number): void => {
   r.rect(52 + i * 8, 30, 6, 100, [255, 255, 255, 160]);
 };
 
+const smokePuff = (r: Raster, i: number, count: number): void => r.paste(drawEffectFrame('puff', i, count, 160, 160), 0, 0);
+
 /** The magics' frame animations: the change smoke, the sheep and the quilt, the loops on players, the bursts, the ice and the rain's splash. */
 export const MAGIC_FRAME_PLANS: readonly AnimationPlan[] = [
-  effect('res/magic/yanwu', 'yanwu', 160, (r, i, count) => r.paste(drawEffectFrame('puff', i, count, 160, 160), 0, 0)),
+  // The change plays "yanwu"; the workshop's thaw plays the same puff as "default".
+  {
+    ...effect('res/magic/yanwu', 'yanwu', 160, smokePuff),
+    actions: { ...effect('res/magic/yanwu', 'yanwu', 160, smokePuff).actions, ...effect('res/magic/yanwu', 'default', 160, smokePuff).actions },
+  },
   bodyPlan('res/magic/sheep', (r, bob) => sheep(r, 52, 62 + bob, 30)),
   bodyPlan('res/magic/quiltAni', (r, bob) => {
     r.ellipse(60, 64 + bob, 44, 40, QUILT);

@@ -169,10 +169,13 @@ export class IceCreamMakeManager extends SceneActivityBase implements IceCreamKe
     this.merchant = merchant;
   }
 
-  /** The player first seen: kept with his band speed, 2.5 × his speed then; a new figure after a rebuild is followed too. */
+  /**
+   * The player first seen: kept with his band speed, 2.5 × his speed then; a new figure after a rebuild is
+   * followed too. His moves are heard while scene 217 shows, also when he was first seen in another scene.
+   */
   private seeMainActor(): void {
     const actor = sceneUnits.seams.mainActor();
-    if (!actor || actor === this.mainActor) return;
+    if (!actor) return;
     this.mainActor?.off(Actor.EVENT_MOVING, this, this.onActorMoving);
     if (!this.mainActor) this.bandSpeed = BAND_FACTOR * actor.movespeed;
     this.mainActor = actor;

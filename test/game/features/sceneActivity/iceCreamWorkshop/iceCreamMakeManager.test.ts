@@ -193,6 +193,19 @@ describe('the ice spikes', () => {
     expect(w.mgr.iceAni).toBeNull();
   });
 
+  it('a player first seen in another scene has his ice taken off by a move in scene 217, after a leave and a return too', async () => {
+    w.enter(215);
+    w.leave();
+    for (const spike of [{ x: 377, y: 801 }, { x: 602, y: 789 }]) {
+      w.enter(217);
+      await w.standAt(spike.x, spike.y);
+      expect(w.mgr.iceAni).not.toBeNull();
+      moveActor(w);
+      expect(w.mgr.iceAni).toBeNull();
+      w.leave();
+    }
+  });
+
   it('an ice that cannot be shown takes no input lock, and 2500 ms let go of the joystick', async () => {
     w.missing.add('iceAni');
     w.enter(217);
