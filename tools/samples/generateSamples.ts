@@ -123,6 +123,7 @@ import { CIRCUIT_ATLASES, CIRCUIT_DECLARED_PICTURES, CIRCUIT_DRAWN_PICTURES, CIR
 import { PLANTING_ROOM_FILE_PICTURES, PLANTING_ROOM_PICTURES } from './plantingRoomSamples';
 import { SKY_CITY_FILE_PICTURES, SKY_CITY_PICTURES } from './skyCitySamples';
 import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAKESIDE_PICTURES } from './lakesideSamples';
+import { swampJigsawArt } from './swampArt';
 import { SWAMP_PICTURES } from './swampSamples';
 import { SPRINGS_ATLASES, SPRINGS_BIRD_PLAN, SPRINGS_DECLARED_PICTURES, SPRINGS_DRAWN_PICTURES, SPRINGS_FILE_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_GRASS_PICTURES, SPRINGS_PICTURES, SPRINGS_ROUTED_ART, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
@@ -501,6 +502,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   // The plots' voice lines: a short tune each, told apart by their root.
   STORY_VOICES.forEach((name, index) => files.bytes(`res/sound/mp3/peiyin/${name}.mp3`, sceneMusicWav(440 + 110 * index)));
   for (const [path, art] of dressIconArt()) files.bytes(path, encodePng(art));
+  for (const [path, art] of swampJigsawArt()) files.bytes(path, encodePng(art));
   addDefaultPetSkeleton(files);
   addRegisterSkeletons(files);
   addFigureSkeletons(files);

@@ -22,7 +22,7 @@ import { Helper } from '#game/utility/HelperPanels';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { SCType } from '#game/utility/SCType';
 import { UIHelper } from '#game/utility/UIHelper';
-import { JigsawGroups, type JigsawPiece } from './jigsawGroups';
+import { JigsawGroups, PICTURE_COUNT, piecePicture, type JigsawPiece } from './jigsawGroups';
 import { SwampOp, SwampyLandMgr, type SwampListener } from './SwampyLandMgr';
 
 export const LOAD_LOCK = 'jigsawGameUI';
@@ -36,7 +36,6 @@ const LEAVE_COLOURS = ['#49475c', '#1ca12b'];
 /** The gifts shown for easy, medium and hard. */
 export const boxAwardGiftId = [536, 537, 538] as const;
 const LEVEL_NAMES = ['简单', '中等', '困难'] as const;
-export const PICTURE_COUNT = 10;
 const ART = 'features/sceneActivity/swampyLand/jigsaw/';
 /** The loading lock is freed by then even when the pictures are still on their way. */
 const LOAD_LOCK_MOST_MS = 2000;
@@ -51,13 +50,6 @@ const SCATTER_Y = [-202, 580] as const;
 const FIRST_Z = 25;
 const WIN_SLIDE_MS = 500;
 const WIN_HOLD_MS = 1000;
-
-/** The picture of piece `index` of picture `picture` at `level`; hard pictures 5 and 6 use each other's files. */
-export function piecePicture(picture: number, level: number, index: number): string {
-  const prefix = level === 1 && picture >= 6 ? '' : String(level + 2);
-  const file = level === 3 && (picture === 5 || picture === 6) ? 11 - picture : picture;
-  return `res/sceneActivity/swampyLand/jigsaw/bg_${prefix}tianwang${String(file)}_${String(index + 1)}.png`;
-}
 
 /** What the jigsaw asks of the swamp. */
 export interface JigsawSwamp {
