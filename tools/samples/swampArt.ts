@@ -137,6 +137,15 @@ function chest(level: number): Raster {
   return r;
 }
 
+/** The panel's backdrop: the swamp's murky green, darker at the foot, with a frame where the picture goes. */
+function backdrop(): Raster {
+  const r = new Raster(720, 1280);
+  gradient(r, 0, 1280, [70, 110, 80, 255], [30, 60, 45, 255]);
+  r.rect(108, 368, 504, 504, [40, 30, 20, 255]);
+  r.rect(116, 376, 488, 488, [190, 170, 120, 255]);
+  return r;
+}
+
 function choiceBoard(): Raster {
   const r = new Raster(600, 700);
   r.rect(0, 0, 600, 700, [60, 90, 60, 230]);
@@ -144,7 +153,7 @@ function choiceBoard(): Raster {
   return r;
 }
 
-/** Every jigsaw picture by path: the pieces of the ten pictures at the three levels, the level cells, chests and the choice board. */
+/** Every jigsaw picture by path: the pieces of the ten pictures at the three levels, the level cells, chests, the choice board and the backdrop the panel loads by its path. */
 export function swampJigsawArt(): Map<string, Rgba> {
   const drawn = [dawn(), night(), reef()];
   const art = new Map<string, Rgba>();
@@ -162,5 +171,6 @@ export function swampJigsawArt(): Map<string, Rgba> {
     art.set(`${JIGSAW}box${String(level)}.png`, chest(level));
   }
   art.set(`${JIGSAW}nandu_di1.png`, choiceBoard());
+  art.set(`${JIGSAW}bg_pintu.png`, backdrop());
   return art;
 }

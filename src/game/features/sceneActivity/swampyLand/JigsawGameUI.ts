@@ -85,8 +85,6 @@ export const jigsawSeamsDefault: JigsawSeams = {
 
 export const jigsaw: { seams: JigsawSeams } = { seams: jigsawSeamsDefault };
 
-const randomInt = (min: number, max: number) => min + Math.floor(jigsaw.seams.random() * (max - min + 1));
-
 /**
  * The swamp's jigsaw: the player picks a level, a random picture of ten shows whole for a moment, its
  * pieces scatter and he drags them together; a piece dropped near its place beside a neighbour joins it
@@ -113,6 +111,8 @@ export class JigsawGameUI extends JigsawGameView implements SwampListener {
   mouseDownPos: [number, number] = [0, 0];
   gameing = false;
   /** Whether the current game's reward was asked for: one request per game. */
+  /** The source of the picture and the scatter; a scripted player may put a seeded one in place. */
+  random: () => number = () => jigsaw.seams.random();
   private claimed = false;
   private dragTouch = -1;
   private readonly touches = new Set<number>();
@@ -228,7 +228,7 @@ export class JigsawGameUI extends JigsawGameView implements SwampListener {
       jigsaw.seams.tip(DONE_TIP);
       return;
     }
-    this.selectLv(randomInt(1, PICTURE_COUNT), index + 1);
+    this.selectLv(this.randomInt(1, PICTURE_COUNT), index + 1);
   }
 
   private onBoxIcon(index: number, icon: Image): void {
@@ -277,6 +277,10 @@ export class JigsawGameUI extends JigsawGameView implements SwampListener {
     });
   }
 
+  private randomInt(min: number, max: number): number {
+    return min + Math.floor(this.random() * (max - min + 1));
+  }
+
   private freeLoadLock(): void {
     Engine.currentIfAny?.timer.clear(this, this.freeLoadLock);
     this.lock(LOAD_LOCK, false);
@@ -295,7 +299,7 @@ export class JigsawGameUI extends JigsawGameView implements SwampListener {
     const timer = Engine.current.timer;
     for (let pass = 0; pass < SCATTER_PASSES; pass++) {
       timer.once(pass * SCATTER_PASS_MS, this, () => {
-        for (const piece of this.pieces) Tween.to(piece, { x: randomInt(...SCATTER_X), y: randomInt(...SCATTER_Y) }, SCATTER_MOVE_MS);
+        for (const piece of this.pieces) Tween.to(piece, { x: this.randomInt(...SCATTER_X), y: this.randomInt(...SCATTER_Y) }, SCATTER_MOVE_MS);
       }, null, false);
     }
     timer.once(SCATTER_PASSES * SCATTER_PASS_MS, this, () => {
