@@ -82,7 +82,12 @@ export const swampyLandRows = [
     change: (before, after) => expect([before.face.coralBubble, after.face.coralBubble]).toEqual([0, 1]),
   }),
   ...[
-    ['a lamp lit without its item', inSwamp, send(0, 1)],
+    ['a lamp lit without its item', async (ctx: RowContext) => {
+      await inSwamp(ctx);
+      // The started world's role holds lamp items: this one has none of the first lamp's.
+      const holdings = ctx.game.holdings.of(ctx.me.userId);
+      holdings.bag = holdings.bag.filter((item) => item.id !== SWAMP_LAMP_ITEMS[0]);
+    }, send(0, 1)],
     ['a lamp outside 1 to 3', withItem(0), send(0, 4)],
     ['a full lamp', async (ctx: RowContext) => {
       await withItem(0)(ctx);
