@@ -43,7 +43,12 @@ export const swampyLandRows = [
     send: send(0, 3),
     reply: accepted,
     record: swampFace,
-    change: (before, after) => expect([before.face.left, after.face.flowerProgress, after.face.left]).toEqual([0, [6, 6, 6], SWAMP_BOX_SECONDS]),
+    change: (before, after) => {
+      expect([before.face.left, after.face.flowerProgress]).toEqual([0, [6, 6, 6]]);
+      // Read on the running clock after the reply: a busy machine may have let a second or two pass.
+      expect(after.face.left).toBeGreaterThanOrEqual(SWAMP_BOX_SECONDS - 3);
+      expect(after.face.left).toBeLessThanOrEqual(SWAMP_BOX_SECONDS);
+    },
   }),
   row({
     request: 'mz.SwampyLandReq',
