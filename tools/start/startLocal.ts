@@ -61,6 +61,7 @@ export async function serveSite(site: string, options: Pick<StartOptions, 'port'
   peer.game.eggHouse.useLays(EGG_HOUSE_LAYS);
   giveEggHouseTrial(peer);
   giveCaptureWatches(peer);
+  peer.game.swampyLand.giveLampItems();
   peer.game.storage.useStorage(sampleStoredPets());
   const pageUrl = `${peer.url}${PEER_PATHS.resources}index.html`;
   options.log?.(`open ${pageUrl}`);

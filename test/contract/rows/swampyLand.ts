@@ -43,7 +43,12 @@ export const swampyLandRows = [
     send: send(0, 3),
     reply: accepted,
     record: swampFace,
-    change: (before, after) => expect([before.face.left, after.face.flowerProgress, after.face.left]).toEqual([0, [6, 6, 6], SWAMP_BOX_SECONDS]),
+    change: (before, after) => {
+      expect([before.face.left, after.face.flowerProgress]).toEqual([0, [6, 6, 6]]);
+      // Read on the running clock after the reply: a busy machine may have let a second or two pass.
+      expect(after.face.left).toBeGreaterThanOrEqual(SWAMP_BOX_SECONDS - 3);
+      expect(after.face.left).toBeLessThanOrEqual(SWAMP_BOX_SECONDS);
+    },
   }),
   row({
     request: 'mz.SwampyLandReq',
@@ -82,7 +87,12 @@ export const swampyLandRows = [
     change: (before, after) => expect([before.face.coralBubble, after.face.coralBubble]).toEqual([0, 1]),
   }),
   ...[
-    ['a lamp lit without its item', inSwamp, send(0, 1)],
+    ['a lamp lit without its item', async (ctx: RowContext) => {
+      await inSwamp(ctx);
+      // The started world's role holds lamp items: this one has none of the first lamp's.
+      const holdings = ctx.game.holdings.of(ctx.me.userId);
+      holdings.bag = holdings.bag.filter((item) => item.id !== SWAMP_LAMP_ITEMS[0]);
+    }, send(0, 1)],
     ['a lamp outside 1 to 3', withItem(0), send(0, 4)],
     ['a full lamp', async (ctx: RowContext) => {
       await withItem(0)(ctx);

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocal, type LocalGame } from '../../../tools/start/startLocal';
 import { PEER_OPENID, PEER_TOKEN } from '../../../tools/peer/AccountBook';
+import { SWAMP_LAMP_FULL, SWAMP_LAMP_ITEMS } from '../../../tools/peer/game/GameSwampyLand';
+import { sampleBag } from '../../../tools/samples/itemSamples';
 
 // The real start: samples (generated when missing), the page built by Vite, the peer on an
 // ephemeral port of 127.0.0.1; only the assembled folder is a temporary one.
@@ -37,6 +39,12 @@ describe('startLocal', () => {
     expect(Array.isArray(await routes.json())).toBe(true);
     const scenes = await fetch(new URL('uides/ui.json', game.pageUrl));
     expect(scenes.status).toBe(200);
+  });
+
+  it('gives the sample role the swamp lamps\' items beside the plain sample bag, which other roads count as it is', () => {
+    const { items } = game.peer.game;
+    expect(SWAMP_LAMP_ITEMS.map((id) => items.countOf(id))).toEqual([SWAMP_LAMP_FULL, SWAMP_LAMP_FULL, SWAMP_LAMP_FULL]);
+    expect(sampleBag(0).filter((entry) => SWAMP_LAMP_ITEMS.includes(entry.id))).toEqual([]);
   });
 
   it('links the favicon, hashed and kept for good, and leaves the second code package to the start-up', async () => {

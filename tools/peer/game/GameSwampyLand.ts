@@ -10,6 +10,7 @@ export const SWAMP_REFUSED_RET = 2;
 /** The items that light lamp 1, 2 and 3. */
 export const SWAMP_LAMP_ITEMS: readonly number[] = [1070030, 1070031, 1070032];
 export const SWAMP_LAMP_FULL = 6;
+const LAMP_ITEM_FIRST_SID = 91_020_201;
 /** How long the box stays once the last lamp is full, in seconds. */
 export const SWAMP_BOX_SECONDS = 120;
 const { ADD_ITEM } = mz.Action.ActionType;
@@ -79,6 +80,11 @@ export class GameSwampyLand {
       coralBubble: record.coralDay === today ? 1 : 0,
       puzzlesAward: record.puzzlesDay === today ? 1 : 0,
     });
+  }
+
+  /** Enough of each lamp item to fill every lamp once, in the current role's bag (the sample world's). */
+  giveLampItems(): void {
+    SWAMP_LAMP_ITEMS.forEach((id, k) => this.items.bag.push(new mz.ItemBase({ id, sid: BigInt(LAMP_ITEM_FIRST_SID + k), count: SWAMP_LAMP_FULL })));
   }
 
   /** Seconds the role's box still shows; 0 without a box. */

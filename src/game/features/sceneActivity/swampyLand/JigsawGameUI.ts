@@ -22,7 +22,7 @@ import { Helper } from '#game/utility/HelperPanels';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { SCType } from '#game/utility/SCType';
 import { UIHelper } from '#game/utility/UIHelper';
-import { JigsawGroups, type JigsawPiece } from './jigsawGroups';
+import { JigsawGroups, PICTURE_COUNT, piecePicture, type JigsawPiece } from './jigsawGroups';
 import { SwampOp, SwampyLandMgr, type SwampListener } from './SwampyLandMgr';
 
 export const LOAD_LOCK = 'jigsawGameUI';
@@ -36,7 +36,6 @@ const LEAVE_COLOURS = ['#49475c', '#1ca12b'];
 /** The gifts shown for easy, medium and hard. */
 export const boxAwardGiftId = [536, 537, 538] as const;
 const LEVEL_NAMES = ['简单', '中等', '困难'] as const;
-export const PICTURE_COUNT = 10;
 const ART = 'features/sceneActivity/swampyLand/jigsaw/';
 /** The loading lock is freed by then even when the pictures are still on their way. */
 const LOAD_LOCK_MOST_MS = 2000;
@@ -51,13 +50,6 @@ const SCATTER_Y = [-202, 580] as const;
 const FIRST_Z = 25;
 const WIN_SLIDE_MS = 500;
 const WIN_HOLD_MS = 1000;
-
-/** The picture of piece `index` of picture `picture` at `level`; hard pictures 5 and 6 use each other's files. */
-export function piecePicture(picture: number, level: number, index: number): string {
-  const prefix = level === 1 && picture >= 6 ? '' : String(level + 2);
-  const file = level === 3 && (picture === 5 || picture === 6) ? 11 - picture : picture;
-  return `res/sceneActivity/swampyLand/jigsaw/bg_${prefix}tianwang${String(file)}_${String(index + 1)}.png`;
-}
 
 /** What the jigsaw asks of the swamp. */
 export interface JigsawSwamp {
@@ -93,8 +85,6 @@ export const jigsawSeamsDefault: JigsawSeams = {
 
 export const jigsaw: { seams: JigsawSeams } = { seams: jigsawSeamsDefault };
 
-const randomInt = (min: number, max: number) => min + Math.floor(jigsaw.seams.random() * (max - min + 1));
-
 /**
  * The swamp's jigsaw: the player picks a level, a random picture of ten shows whole for a moment, its
  * pieces scatter and he drags them together; a piece dropped near its place beside a neighbour joins it
@@ -121,6 +111,8 @@ export class JigsawGameUI extends JigsawGameView implements SwampListener {
   mouseDownPos: [number, number] = [0, 0];
   gameing = false;
   /** Whether the current game's reward was asked for: one request per game. */
+  /** The source of the picture and the scatter; a scripted player may put a seeded one in place. */
+  random: () => number = () => jigsaw.seams.random();
   private claimed = false;
   private dragTouch = -1;
   private readonly touches = new Set<number>();
@@ -236,7 +228,7 @@ export class JigsawGameUI extends JigsawGameView implements SwampListener {
       jigsaw.seams.tip(DONE_TIP);
       return;
     }
-    this.selectLv(randomInt(1, PICTURE_COUNT), index + 1);
+    this.selectLv(this.randomInt(1, PICTURE_COUNT), index + 1);
   }
 
   private onBoxIcon(index: number, icon: Image): void {
@@ -285,6 +277,10 @@ export class JigsawGameUI extends JigsawGameView implements SwampListener {
     });
   }
 
+  private randomInt(min: number, max: number): number {
+    return min + Math.floor(this.random() * (max - min + 1));
+  }
+
   private freeLoadLock(): void {
     Engine.currentIfAny?.timer.clear(this, this.freeLoadLock);
     this.lock(LOAD_LOCK, false);
@@ -303,7 +299,7 @@ export class JigsawGameUI extends JigsawGameView implements SwampListener {
     const timer = Engine.current.timer;
     for (let pass = 0; pass < SCATTER_PASSES; pass++) {
       timer.once(pass * SCATTER_PASS_MS, this, () => {
-        for (const piece of this.pieces) Tween.to(piece, { x: randomInt(...SCATTER_X), y: randomInt(...SCATTER_Y) }, SCATTER_MOVE_MS);
+        for (const piece of this.pieces) Tween.to(piece, { x: this.randomInt(...SCATTER_X), y: this.randomInt(...SCATTER_Y) }, SCATTER_MOVE_MS);
       }, null, false);
     }
     timer.once(SCATTER_PASSES * SCATTER_PASS_MS, this, () => {

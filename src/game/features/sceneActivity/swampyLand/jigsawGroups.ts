@@ -1,3 +1,13 @@
+/** The pictures to choose from, numbered from 1. */
+export const PICTURE_COUNT = 10;
+
+/** The picture of piece `index` of picture `picture` at `level`; hard pictures 5 and 6 use each other's files. */
+export function piecePicture(picture: number, level: number, index: number): string {
+  const prefix = level === 1 && picture >= 6 ? '' : String(level + 2);
+  const file = level === 3 && (picture === 5 || picture === 6) ? 11 - picture : picture;
+  return `res/sceneActivity/swampyLand/jigsaw/bg_${prefix}tianwang${String(file)}_${String(index + 1)}.png`;
+}
+
 /** A piece as the jigsaw moves it: where it stands now and where the whole picture has it, in box coordinates. */
 export interface JigsawPiece {
   x: number;

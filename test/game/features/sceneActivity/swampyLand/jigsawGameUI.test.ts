@@ -12,9 +12,9 @@ import {
   LEAVE_ASK,
   jigsaw,
   jigsawSeamsDefault,
-  piecePicture,
   type JigsawSwamp,
 } from '#game/features/sceneActivity/swampyLand/JigsawGameUI';
+import { piecePicture } from '#game/features/sceneActivity/swampyLand/jigsawGroups';
 import { SwampOp } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
