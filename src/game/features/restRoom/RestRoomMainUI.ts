@@ -31,10 +31,11 @@ export const HELP_LINES = [
   ' 本轮大奖，各种养成资源等。',
 ];
 
+/** The box's labels sit below its picture, in the box's own coordinates; a cooldown lifts the big one for the small line. */
 const BOX_LOOK = {
-  refresh: { text: '周五刷新', color: '#2eff5f', labY: 980, bgY: 983 },
-  cooling: { text: '--:--:--', color: '#ffffff', labY: 966, bgY: 963 },
-  open: { color: '#e2c952', labY: 980, bgY: 983 },
+  refresh: { text: '周五刷新', color: '#2eff5f', labY: 170, bgY: 166 },
+  cooling: { text: '--:--:--', color: '#ffffff', labY: 156, bgY: 152 },
+  open: { color: '#e2c952', labY: 170, bgY: 166 },
 } as const;
 const COUNTDOWN_MS = 1000;
 

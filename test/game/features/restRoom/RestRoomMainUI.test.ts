@@ -77,10 +77,10 @@ const box = (panel: RestRoomMainUI) => [panel.labSmall.text, panel.labBig.text, 
 
 describe('the lounge screen', () => {
   it.each<[string, Parameters<typeof login>[0], unknown[]]>([
-    ['all seven boxes opened', { weekBoxNum: 7, boxCdTimes: NOW + 60 }, ['', '周五刷新', '#2eff5f', 980, 983, true]],
-    ['a cooldown past 24 hours, not sped up', { weekBoxNum: 2, boxCdTimes: NOW + 90061 }, ['每日首次游戏加速12小时', '25:01:01', '#ffffff', 966, 963, false]],
-    ['a cooldown, sped up today', { weekBoxNum: 2, boxCdTimes: NOW + 5, todayAccelerate: 1 }, ['今日已加速', '00:00:05', '#ffffff', 966, 963, false]],
-    ['a cooldown in the past', { weekBoxNum: 3, boxCdTimes: NOW - 1 }, ['', '可开启(4/7)', '#e2c952', 980, 983, false]],
+    ['all seven boxes opened', { weekBoxNum: 7, boxCdTimes: NOW + 60 }, ['', '周五刷新', '#2eff5f', 170, 166, true]],
+    ['a cooldown past 24 hours, not sped up', { weekBoxNum: 2, boxCdTimes: NOW + 90061 }, ['每日首次游戏加速12小时', '25:01:01', '#ffffff', 156, 152, false]],
+    ['a cooldown, sped up today', { weekBoxNum: 2, boxCdTimes: NOW + 5, todayAccelerate: 1 }, ['今日已加速', '00:00:05', '#ffffff', 156, 152, false]],
+    ['a cooldown in the past', { weekBoxNum: 3, boxCdTimes: NOW - 1 }, ['', '可开启(4/7)', '#e2c952', 170, 166, false]],
   ])('draws the box: %s', async (_, lounge, look) => {
     login(lounge);
     const panel = await openPanel(h, RestRoomMainUI);
