@@ -13,7 +13,7 @@ import { RECAST_SAMPLES } from '../../../tools/samples/recastSamples';
 import { PET_ATTACK_SAMPLES } from '../../../tools/samples/exchangeSamples';
 import { BOX_GOLD, TASK_GOLD, TASK_LIVENESS } from '../../../tools/samples/dailyTaskSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, countOf, refused, withHoldings } from './records';
+import { accepted, countOf, expectStampedNow, nowSeconds, refused, withHoldings } from './records';
 
 const UNKNOWN = 987_654;
 /** A pet of no egg group. */
@@ -328,7 +328,6 @@ const TIMED_MOUNT = 1200007;
 const WEEK_OFFER = { seconds: 7 * 86400, diamonds: 100n } as const;
 const PERMANENT_MOUNT = 1200008;
 const mountRecord = withHoldings((ctx: RowContext) => ctx.game.mounts.recordOf(ctx.me.userId));
-const nowSeconds = (ctx: RowContext): number => Number(ctx.game.calendar.now() / 1000n);
 
 const heldDress = (ctx: RowContext): number => ctx.game.holdings.of(ctx.me.userId).bag.find((item) => dressKindOf(item.id) > 0)!.id;
 const wornDresses = withHoldings((ctx: RowContext) => ctx.game.dress.recordOf(ctx.me.userId).worn);
@@ -355,7 +354,7 @@ export const gearRows = [
     change: (before, after, ctx) => {
       expect(before.face.fosterInfo?.malePet).toBeUndefined();
       expect([after.face.fosterInfo?.malePet?.sid, after.face.fosterInfo?.femalePet?.sid]).toEqual(PAIR_SIDS);
-      expect(after.face.fosterInfo?.progress?.startTime).toBe(Number(ctx.game.calendar.now() / 1000n));
+      expectStampedNow(after.face.fosterInfo?.progress?.startTime, ctx);
       expect(after.holdings).toEqual(before.holdings);
     },
   }),

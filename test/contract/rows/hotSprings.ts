@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { ACCESS_CARD_ITEM, COFFEE_ITEM, COFFEE_PRICE, SOLUTION_GOLD, SPRINGS_SCENE } from '../../../tools/peer/game/GameHotSprings';
 import { row, type RowContext } from '../contractRow';
-import { accepted, countOf, refused, withHoldings } from './records';
+import { accepted, countOf, expectStampedNow, refused, withHoldings } from './records';
 
 const springsRecord = withHoldings((ctx: RowContext) => ({ ...ctx.game.hotSprings.of(ctx.me.userId), seats: ctx.game.hotSprings.seatsOf(1) }));
 const springsOf = (ctx: RowContext) => ctx.game.hotSprings.of(ctx.me.userId);
@@ -84,7 +84,7 @@ export const hotSpringRows = [
     reply: accepted,
     record: springsRecord,
     change: (before, after, ctx) => {
-      expect(after.face.coffeeShop.expireTime).toBe(Math.floor(Number(ctx.game.calendar.now()) / 1000) + 1800);
+      expectStampedNow(after.face.coffeeShop.expireTime, ctx, 1800);
       expect(countOf(after.holdings.bag, COFFEE_ITEM)).toBe(countOf(before.holdings.bag, COFFEE_ITEM) - 1);
     },
   }),

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { mz } from '#mz';
 import { copyHoldings, type Holdings } from '../../../tools/peer/game/RoleHoldings';
 import type { RowContext } from '../contractRow';
@@ -20,3 +21,16 @@ export const refused = (reply: { ret: number }): void => {
 
 /** How many units of item `id` a bag holds. */
 export const countOf = (bag: readonly mz.ItemBase[], id: number): number => bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
+
+/** The server clock in whole seconds. */
+export const nowSeconds = (ctx: RowContext): number => Number(ctx.game.calendar.now() / 1000n);
+
+/**
+ * Checks a time the server stamped while answering, `plus` seconds on: it is read after the reply,
+ * and a busy machine may have let a second or two pass in between.
+ */
+export function expectStampedNow(actual: number | undefined, ctx: RowContext, plus = 0): void {
+  const latest = nowSeconds(ctx) + plus;
+  expect(actual).toBeGreaterThanOrEqual(latest - 3);
+  expect(actual).toBeLessThanOrEqual(latest);
+}

@@ -2,14 +2,13 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { BEACON_PET, BURN_TORCH, CALLED_PET, DINING_PET, MAGMA_LEVEL_GOLD, QUENCH_TORCH } from '../../../tools/peer/game/GameScenePlays';
 import { row, type RowContext } from '../contractRow';
-import { accepted, countOf, refused, withHoldings } from './records';
+import { accepted, countOf, nowSeconds, refused, withHoldings } from './records';
 
 const playsRecord = withHoldings((ctx: RowContext) => ctx.game.scenePlays.of(ctx.me.userId));
 const caveRecord = withHoldings((ctx: RowContext) => ctx.game.scenePlays.caveOf(ctx.me.userId));
 const playsOf = (ctx: RowContext) => ctx.game.scenePlays.of(ctx.me.userId);
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const magmaRecord = (ctx: RowContext) => ({ awardState: playsOf(ctx).magma.awardState, gold: ctx.game.purse.held(GOLD) });
-const nowSeconds = (ctx: RowContext) => Number(ctx.game.calendar.now() / 1000n);
 /** The fight's battle reached the role that asked. */
 const give = (ctx: RowContext, id: number) => void ctx.game.holdings.of(ctx.me.userId).bag.push(new mz.ItemBase({ id, sid: ctx.game.items.newSid(), count: 1 }));
 /** Change of the count of item `id` between two bags. */

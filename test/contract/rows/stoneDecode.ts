@@ -3,12 +3,11 @@ import { mz } from '#mz';
 import { STONE_PET_STAYS, STONE_RESTS } from '../../../tools/peer/game/GameStoneDecode';
 import { STONE_PETS } from '../../../tools/samples/stoneDecodeSamples';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused } from './records';
+import { accepted, expectStampedNow, nowSeconds, refused } from './records';
 
 const PET = STONE_PETS[0]!.id;
 const stoneOf = (ctx: RowContext) => ctx.game.stoneDecode.recordOf(ctx.me.userId);
 const stoneRecord = (ctx: RowContext) => new mz.ChemicalStone(stoneOf(ctx));
-const nowSeconds = (ctx: RowContext) => Number(ctx.game.calendar.now() / 1000n);
 
 /** The statue's riddle of scene 14. */
 export const stoneDecodeRows = [
@@ -18,9 +17,10 @@ export const stoneDecodeRows = [
     send: () => new mz.ChemicalStoneReq({ operate: 0, petId: PET }),
     reply: (reply, ctx) => {
       accepted(reply);
-      const now = nowSeconds(ctx);
       const record = reply.chemicalStone as mz.ChemicalStone;
-      expect([record.petId, record.petExpireTime - now, record.nextPlayTime - now]).toEqual([PET, STONE_PET_STAYS, STONE_RESTS]);
+      expect(record.petId).toBe(PET);
+      expectStampedNow(record.petExpireTime, ctx, STONE_PET_STAYS);
+      expectStampedNow(record.nextPlayTime, ctx, STONE_RESTS);
     },
     record: stoneRecord,
     change: (before, after) => expect([before.petId, after.petId]).toEqual([0, PET]),
