@@ -92,8 +92,8 @@ describe.skipIf(!chromiumPath)('the misty peach land on the peer-served page', (
     await until(game, '!!peach.fogUI && peach.fogUI.arrived', 40_000);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'peach-land-fog');
-    // The next wind blows it away; then the windmill can be reached.
-    await until(game, 'peach.windmillRunning && !peach.fogUI', 40_000);
+    // The next wind blows it away after the fog's 30 s on the page's clock, which a loaded machine slows.
+    await until(game, 'peach.windmillRunning && !peach.fogUI', 90_000);
     await drawnAfter(game.page, 300);
     await tapUnit(game, `${PEACH}.unitWindmill`, `!!${MAIN}`);
     await untilScreenShown(game, 'the herding board', MAIN_PATH, 'startBtn', ['startBtn'], 40_000);

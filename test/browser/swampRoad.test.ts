@@ -20,6 +20,7 @@ const MARSH_TO_SWAMP = SWAMP_ROWS.SCENE_ARROW_CONF!.find((row) => row.sceneId ==
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const EASY_COLUMNS = 3;
 const SIDE = 160;
+const REWARD_SCREEN = 'game.features.common.popup.CommonGetPropsUI';
 
 /**
  * Where the scatter leaves the easy pieces, in the box's pixels: piece 0 inside the picture's square,
@@ -118,9 +119,17 @@ describe.skipIf(!chromiumPath)('the swampy land on the peer-served page', () => 
     // The finished picture slides home; the day's reward comes once and the choice shows again, greyed.
     await until(game, 'panel.boxSelect.visible && swamp.hadGotJigsawAward()', 40_000);
     expect(peer.game.purse.held(GOLD) - gold).toBe(BigInt(SWAMP_AWARDS.jigsaw[0]!.lines[0]!.count));
+    // The award came in its push before the reply, so by now the award screen has opened, once.
+    await untilScreenShown(game, 'the reward screen', REWARD_SCREEN, 'btnContinue', ['btnContinue'], 40_000);
     await settle(game);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'swamp-jigsaw-done');
+    expect(game.logs.filter((line) => line.includes(`打开界面： ${REWARD_SCREEN}`))).toHaveLength(1);
+    await tapControl(game, 'btnContinue', 'btnContinue');
+    await until(game, `!${OPEN_PANELS}.some((panel) => 'btnContinue' in panel)`, 40_000);
+    await settle(game);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'swamp-jigsaw-levels-done');
     // Every picture of the way, the panel's backdrop and pieces among them, was there to load.
     expect(faults.missing).toEqual([]);
     await context.close();

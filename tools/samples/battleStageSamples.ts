@@ -63,6 +63,8 @@ const PET_SKELETONS: Readonly<Record<string, { actions: Record<string, SpineActi
     },
   },
   caomiaomiao: { colour: [90, 190, 80, 255], actions: FIGHTING_ACTIONS },
+  // The peach land's runner, pink as its frames in the scene.
+  taoyuantu: { colour: [246, 186, 206, 255], actions: FIGHTING_ACTIONS },
 };
 
 /** The colour of the body the stage draws for the skeleton `spine`; undefined for a skeleton it does not draw. */

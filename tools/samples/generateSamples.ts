@@ -127,8 +127,7 @@ import { SKY_CITY_FILE_PICTURES, SKY_CITY_PICTURES } from './skyCitySamples';
 import { STONE_FILE_PICTURES, STONE_PANEL_DRAWN_PICTURES, STONE_PICTURES } from './stoneDecodeSamples';
 import { addMerchantSkeleton, ICE_CREAM_DECLARED_PICTURES, ICE_CREAM_DRAWN_PICTURES, ICE_CREAM_FILE_PICTURES, ICE_CREAM_FRAME_PLANS, ICE_CREAM_PANEL_FILES, ICE_CREAM_PICTURES } from './iceCreamSamples';
 import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAKESIDE_PICTURES } from './lakesideSamples';
-import { swampJigsawArt } from './swampArt';
-import { SWAMP_PICTURES } from './swampSamples';
+import { swampJigsawArt, swampUnitArt } from './swampArt';
 import { SPRINGS_ATLASES, SPRINGS_BIRD_PLAN, SPRINGS_DECLARED_PICTURES, SPRINGS_DRAWN_PICTURES, SPRINGS_FILE_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_GRASS_PICTURES, SPRINGS_PICTURES, SPRINGS_ROUTED_ART, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
@@ -504,7 +503,6 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...PEACH_PET_PICTURES,
     ...SPRINGS_GRASS_PICTURES,
     ...LAKESIDE_PICTURES,
-    ...SWAMP_PICTURES,
     ...FISHING_PICTURES,
     ...ICE_CREAM_PICTURES,
     ...PLANTING_ROOM_PICTURES,
@@ -527,6 +525,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   STORY_VOICES.forEach((name, index) => files.bytes(`res/sound/mp3/peiyin/${name}.mp3`, sceneMusicWav(440 + 110 * index)));
   for (const [path, art] of dressIconArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of swampJigsawArt()) files.bytes(path, encodePng(art));
+  for (const [path, art] of swampUnitArt()) files.bytes(path, encodePng(art));
   addDefaultPetSkeleton(files);
   addMerchantSkeleton(files);
   addRegisterSkeletons(files);

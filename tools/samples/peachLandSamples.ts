@@ -45,8 +45,8 @@ export const PEACH_SCENE_MAP: SampleScene = {
   paint: peachPaint,
 };
 
-/** The runners' look in the scene and in the fog game. */
-const FOG_PET_FRAMES = 'taoyuantu';
+/** The runners' look: their frames in the scene and the fog game, their skeleton on the entry board. */
+const FOG_PET_LOOK = 'taoyuantu';
 
 /** The ways between the marsh's west bank and the peach land's south meadow. */
 export const PEACH_ARROWS = {
@@ -58,7 +58,7 @@ export const PEACH_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [{ id: 213, name: '雾隐桃源', mapRes: 'map213', soundRes: '', isSpercialScene: false, isOnMount: 1, borns: [{ x: 640, y: 900 }] }],
   SCENE_ARROW_CONF: Object.values(PEACH_ARROWS).map((arrow) => ({ ...arrow, arrowXy: [...arrow.arrowXy], jumpPos: [...arrow.jumpPos] })),
   PET_CONF: [
-    { id: FOG_PET, rawName: '桃源兔', name: '桃源兔', desc: '在雾隐桃源的草地上到处乱跑的小精灵', classes: [1], spine: 'shuipaopao', framesInScene: FOG_PET_FRAMES, baseAttrs: [40, 40, 40, 40, 60, 40] },
+    { id: FOG_PET, rawName: '桃源兔', name: '桃源兔', desc: '在雾隐桃源的草地上到处乱跑的小精灵', classes: [1], spine: FOG_PET_LOOK, framesInScene: FOG_PET_LOOK, baseAttrs: [40, 40, 40, 40, 60, 40] },
   ],
 };
 
@@ -70,4 +70,5 @@ export const PEACH_PET_PICTURES: readonly [string, number, number][] = [
 ];
 
 /** The runner's pink fur, idle and running; the windmill's sails and the squirrel. */
-export const PEACH_FRAME_PLANS: readonly AnimationPlan[] = [petPlan(`res/elf/petFrame/${FOG_PET_FRAMES}`, [246, 186, 206, 255]), ...PEACH_ART_PLANS];
+export const RUNNER_FUR: readonly [number, number, number, number] = [246, 186, 206, 255];
+export const PEACH_FRAME_PLANS: readonly AnimationPlan[] = [petPlan(`res/elf/petFrame/${FOG_PET_LOOK}`, RUNNER_FUR), ...PEACH_ART_PLANS];

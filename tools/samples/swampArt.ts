@@ -1,8 +1,10 @@
 import { PICTURE_COUNT, piecePicture } from '#game/features/sceneActivity/swampyLand/jigsawGroups';
+import { GLOW_OFFSETS } from '#game/features/sceneActivity/swampyLand/NpcFlower';
 import type { Colour } from './placeholderArt';
 import { shade } from './placeholderArt';
 import type { Rgba } from './png';
 import { Raster } from './raster';
+import { SWAMP_LAMP_ITEM_IDS } from './swampSamples';
 
 const JIGSAW = 'features/sceneActivity/swampyLand/jigsaw/';
 /** The whole picture's side; the levels cut it into 3, 4 and 5 pieces a row. */
@@ -172,5 +174,130 @@ export function swampJigsawArt(): Map<string, Rgba> {
   }
   art.set(`${JIGSAW}nandu_di1.png`, choiceBoard());
   art.set(`${JIGSAW}bg_pintu.png`, backdrop());
+  return art;
+}
+
+const SWAMP = 'res/sceneActivity/214/';
+/** A lamp's body; its glow picture is the body grown by the glow's offset on every side. */
+export const LAMP_BODY = { width: 90, height: 150 } as const;
+/** Where a lamp's flower head sits in its body: the glow is brightest round it. */
+export const LAMP_HEAD = { x: 45, y: 48 } as const;
+/** The lamps' petals: rose for the first, gold for the second, sky blue for the third. */
+const LAMP_COLOURS: readonly Colour[] = [[246, 112, 170, 255], [248, 206, 70, 255], [110, 190, 250, 255]];
+const STEM: Colour = [46, 104, 52, 255];
+const MUD: Colour = [58, 70, 44, 255];
+const WHITE_LIGHT: Colour = [255, 255, 255, 255];
+
+/** Five petals round (x, y) of `radius`; `open` spreads them, a shut bud keeps them close. */
+function petals(r: Raster, x: number, y: number, radius: number, colour: Colour, open: boolean): void {
+  const reach = open ? radius * 0.9 : radius * 0.45;
+  for (let k = 0; k < 5; k++) {
+    const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5;
+    r.ellipse(x + Math.cos(a) * reach, y + Math.sin(a) * reach, radius * 0.55, radius * (open ? 0.55 : 0.75), colour);
+  }
+}
+
+/** An unlit lamp: a mossy clump in the mud, a stem with two leaves and a shut, greyed flower head. */
+function lampBody(colour: Colour): Raster {
+  const r = new Raster(LAMP_BODY.width, LAMP_BODY.height);
+  r.ellipse(45, 140, 40, 9, MUD);
+  r.ellipse(45, 136, 30, 7, shade(STEM, 0.8));
+  r.segment(45, 136, 45, LAMP_HEAD.y + 14, 7, STEM);
+  r.ellipse(28, 106, 16, 7, shade(STEM, 1.15));
+  r.ellipse(62, 92, 16, 7, shade(STEM, 1.15));
+  const dim = shade(colour, 0.5);
+  petals(r, LAMP_HEAD.x, LAMP_HEAD.y, 26, shade(dim, 0.8), false);
+  petals(r, LAMP_HEAD.x, LAMP_HEAD.y, 20, dim, false);
+  r.ellipse(LAMP_HEAD.x, LAMP_HEAD.y, 7, 7, [90, 90, 80, 255]);
+  return r;
+}
+
+/** A lit lamp over the body's place: a wide soft halo in the lamp's colour, the flower open round a white core, and motes of light. */
+function lampGlow(colour: Colour, offsetX: number, offsetY: number): Raster {
+  const r = new Raster(LAMP_BODY.width - 2 * offsetX, LAMP_BODY.height - 2 * offsetY);
+  const [cx, cy] = [LAMP_HEAD.x - offsetX, LAMP_HEAD.y - offsetY];
+  // The halo stays inside the picture, so its edge never shows as a cut line.
+  const rx = Math.min(cx, r.width - cx) - 2;
+  const ry = Math.min(cy, r.height - cy) - 2;
+  const [red, green, blue] = colour;
+  for (let k = 0; k < 6; k++) r.ellipse(cx, cy, rx * (1 - k * 0.15), ry * (1 - k * 0.15), [red, green, blue, 26]);
+  r.paste(lampBody(colour), -offsetX, -offsetY);
+  petals(r, cx, cy, 30, colour, true);
+  petals(r, cx, cy, 19, shade(colour, 1.25), true);
+  r.ellipse(cx, cy, 12, 12, [255, 252, 220, 255]);
+  r.ellipse(cx, cy, 6, 6, WHITE_LIGHT);
+  for (let k = 0; k < 7; k++) {
+    const a = (k * 2 * Math.PI) / 7 + 0.4;
+    r.ellipse(cx + Math.cos(a) * rx * 0.6, cy + Math.sin(a) * ry * 0.6, 3, 3, [255, 255, 200, 230]);
+  }
+  return r;
+}
+
+/** The box: a mossy chest with iron bands, a glowing lock and a moss cap on its lid. */
+function swampBox(): Raster {
+  const r = new Raster(110, 90);
+  const wood: Colour = [120, 78, 44, 255];
+  r.ellipse(55, 84, 52, 6, [30, 40, 26, 140]);
+  r.rect(8, 38, 94, 46, wood);
+  r.rect(8, 38, 94, 4, shade(wood, 0.6));
+  r.ellipse(55, 30, 48, 20, shade(wood, 1.15));
+  r.rect(7, 30, 96, 10, shade(wood, 1.15));
+  for (const x of [18, 86]) r.rect(x, 14, 6, 70, [70, 74, 80, 255]);
+  r.rect(8, 60, 94, 5, [70, 74, 80, 255]);
+  r.ellipse(40, 14, 20, 6, [90, 150, 70, 255]);
+  r.ellipse(70, 16, 14, 5, [110, 170, 80, 255]);
+  r.ellipse(55, 46, 12, 12, [200, 255, 170, 90]);
+  r.rect(48, 38, 14, 17, [250, 206, 70, 255]);
+  r.rect(53, 44, 4, 6, [90, 60, 20, 255]);
+  return r;
+}
+
+/** The coral reef: a rock in the water with three branching corals whose tips reach where the bubbles rise. */
+function coralReef(): Raster {
+  const r = new Raster(220, 130);
+  r.ellipse(110, 116, 106, 14, [40, 110, 140, 160]);
+  r.ellipse(110, 108, 94, 20, [120, 112, 100, 255]);
+  r.ellipse(90, 100, 50, 14, [150, 140, 124, 255]);
+  const branch = (x: number, tip: number, c: Colour) => {
+    r.segment(x, 104, x, tip + 26, 10, c);
+    r.segment(x, tip + 50, x - 22, tip + 12, 7, c);
+    r.segment(x, tip + 40, x + 22, tip + 6, 7, c);
+    r.segment(x, tip + 26, x, tip, 7, c);
+    for (const [dx, dy] of [[-22, 12], [22, 6], [0, 0]] as const) r.ellipse(x + dx, tip + dy, 6, 6, shade(c, 1.2));
+  };
+  // Tips under the bubble spots (115, 11), (71, 32) and (157, 60).
+  branch(115, 14, [244, 110, 130, 255]);
+  branch(71, 36, [250, 160, 70, 255]);
+  branch(157, 64, [190, 100, 210, 255]);
+  r.ellipse(40, 104, 14, 8, [250, 230, 200, 255]);
+  r.ellipse(190, 106, 10, 7, [240, 200, 230, 255]);
+  return r;
+}
+
+/** A lamp item: a little jar of glowing pollen in its lamp's colour, corked. */
+function pollenJar(colour: Colour): Raster {
+  const r = new Raster(96, 96);
+  const [red, green, blue] = colour;
+  r.ellipse(48, 56, 40, 38, [red, green, blue, 60]);
+  r.ellipse(48, 60, 28, 26, [220, 240, 245, 200]);
+  r.ellipse(48, 64, 22, 18, colour);
+  for (const [x, y] of [[40, 60], [54, 66], [47, 72], [58, 56]] as const) r.ellipse(x, y, 3, 3, [255, 255, 220, 255]);
+  r.rect(38, 26, 20, 10, [220, 240, 245, 220]);
+  r.rect(36, 16, 24, 12, [150, 100, 60, 255]);
+  r.ellipse(38, 50, 4, 9, [255, 255, 255, 180]);
+  return r;
+}
+
+/** The swamp's units drawn by what they are: each lamp unlit and its lit glow, the box, the reef and the lamp items' icons. */
+export function swampUnitArt(): Map<string, Rgba> {
+  const art = new Map<string, Rgba>();
+  LAMP_COLOURS.forEach((colour, i) => {
+    const offset = GLOW_OFFSETS[i]!;
+    art.set(`${SWAMP}flower${String(i + 1)}.png`, lampBody(colour));
+    art.set(`${SWAMP}flower_l${String(i + 1)}.png`, lampGlow(colour, offset.x, offset.y));
+    art.set(`res/itemIcons/${String(SWAMP_LAMP_ITEM_IDS[i]!)}.png`, pollenJar(colour));
+  });
+  art.set(`${SWAMP}box.png`, swampBox());
+  art.set(`${SWAMP}coralReef.png`, coralReef());
   return art;
 }

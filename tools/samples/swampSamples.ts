@@ -2,7 +2,6 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { bagItemRow } from './bagItemRow';
 import type { SampleScene } from './sceneMaps';
 
-const SWAMP = 'res/sceneActivity/214/';
 /** The items that light the lamps, one kind per lamp. */
 export const SWAMP_LAMP_ITEM_IDS: readonly number[] = [1070030, 1070031, 1070032];
 const LAMP_ITEM_NAMES = ['萤光花粉', '幽光花粉', '星光花粉'];
@@ -39,13 +38,3 @@ export const SWAMP_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ITEM_CONF: SWAMP_LAMP_ITEM_IDS.map((id, i) => bagItemRow(id, LAMP_ITEM_NAMES[i]!, '能点亮沼泽之地的沼泽灯')),
 };
 
-/** The swamp's units and the lamp items' icons. */
-export const SWAMP_PICTURES: readonly [string, number, number][] = [
-  [`${SWAMP}coralReef.png`, 220, 130],
-  [`${SWAMP}box.png`, 110, 90],
-  ...[1, 2, 3].flatMap((n): [string, number, number][] => [
-    [`${SWAMP}flower${n}.png`, 90, 150],
-    [`${SWAMP}flower_l${n}.png`, 90, 150],
-  ]),
-  ...SWAMP_LAMP_ITEM_IDS.map((id): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
-];

@@ -5,7 +5,8 @@ import { DispelFogGame, FOG_PET } from '#game/features/sceneActivity/mistyPeachL
 import { DispelFogMain } from '#game/features/sceneActivity/mistyPeachLand/DispelFogMain';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { generateSamples } from '../../../tools/samples/generateSamples';
-import { PEACH_ARROWS } from '../../../tools/samples/peachLandSamples';
+import { stageBodyColour } from '../../../tools/samples/battleStageSamples';
+import { PEACH_ARROWS, RUNNER_FUR } from '../../../tools/samples/peachLandSamples';
 import { addSceneMaps } from '../../../tools/samples/sceneMaps';
 import { SampleFiles } from '../../../tools/samples/SampleFiles';
 import { checkArrows, sceneWalks, type SceneWalk } from './sceneArrows';
@@ -31,6 +32,12 @@ describe('the misty peach land samples', () => {
     expect(row).toHaveLength(1);
     const look = String(row[0]!.framesInScene);
     expect([`res/elf/petFrame/${look}.atlas`, `res/elf/petFrame/${look}.png`].filter((path) => !project.has(path))).toEqual([]);
+  });
+
+  it('the entry board shows the runner in its own fur, as the field does', () => {
+    const spine = String(sampleTables().get('PET_CONF')!.find((pet) => pet.id === FOG_PET)!.spine);
+    expect(project.has(`res/elf/spin/${spine}.sk`)).toBe(true);
+    expect(stageBodyColour(spine)).toEqual(RUNNER_FUR);
   });
 
   // A preloaded file that is missing refuses the panel's opening; pictures loaded by name are routed.

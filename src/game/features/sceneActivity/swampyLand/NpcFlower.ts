@@ -16,7 +16,7 @@ export const LAMP_PLACES: readonly { x: number; y: number }[] = [
   { x: 195, y: 878 },
   { x: 362.5, y: 833 },
 ];
-const GLOW_OFFSETS: readonly { x: number; y: number }[] = [
+export const GLOW_OFFSETS: readonly { x: number; y: number }[] = [
   { x: -209, y: -56 },
   { x: -147, y: -28 },
   { x: -148, y: -4 },

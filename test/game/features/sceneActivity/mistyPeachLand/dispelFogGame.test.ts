@@ -139,6 +139,28 @@ describe('the herding game', () => {
     await stepUntil(h, () => pet.isMoving(), 1500);
   });
 
+  it('a held pet stands while the clock runs; a second after release it runs a path drawn anew from where it was let go', async () => {
+    let draw = 0.1;
+    sceneUnits.seams = { ...sceneUnits.seams, random: () => draw };
+    const game = await started();
+    holdAll(game);
+    const pet = game.petList[0]!;
+    press(pet);
+    onStage(Event.MOUSE_MOVE, 140, 100);
+    const at = [pet.x, pet.y];
+    const clockBefore = game.gameTime;
+    await stepUntil(h, () => game.gameTime <= clockBefore - 2000);
+    expect([pet.isMoving(), [pet.x, pet.y]]).toEqual([false, at]);
+    // Another draw from now on: the restart takes a new path rather than the one the press cut.
+    draw = 0.5;
+    onStage(Event.MOUSE_UP, 140, 100);
+    const released = game.gameTime;
+    await stepUntil(h, () => pet.isMoving(), 1500);
+    expect(released - game.gameTime).toBeGreaterThanOrEqual(1000 - TICK_MS);
+    const [first, ...rest] = fogRunPath(at[0]!, at[1]!, game.gameBox.width, game.gameBox.height, () => 0.5);
+    expect([pet.moveTarget, pet.runPath, game.isPause]).toEqual([first, rest, false]);
+  });
+
   it('the overlap follows y, the held pet always on top', async () => {
     const game = await started();
     const [upper, lower] = [game.petList[0]!, game.petList[3]!];
