@@ -1,11 +1,11 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { mz } from '#mz';
 import { bagItemRow, MATERIAL_CLASS } from './bagItemRow';
-import { captionPlate } from './fishingSamples';
 import type { AnimationPlan } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
+import { DESTINATION_WORDS, namePlate, padlock, pictogramLabel, ROUTE_BOX, ROUTE_CONTROLS, routeLine, SAIL_BUTTON_WORDS, seaChart, slotLight } from './voyageArt';
 
 const ADD_ITEM = mz.Action.ActionType.ADD_ITEM;
 
@@ -133,11 +133,6 @@ const LANDS: Readonly<Record<string, Colour>> = {
   yyzd: [120, 200, 200, 255],
 };
 const PLATE_COLOURS: readonly Colour[] = [[80, 140, 200, 255], [200, 120, 60, 255], [90, 170, 90, 255]];
-const LABELS: readonly [string, Colour][] = [
-  ['font_chuhai', [230, 130, 40, 255]],
-  ['font_chuhaizhong', [60, 150, 210, 255]],
-  ['font_xxz', [140, 140, 150, 255]],
-];
 
 /** The harbour's backdrops, declared as files of their own. */
 export const VOYAGE_DECLARED_PICTURES: readonly string[] = [`${ART}dahhai_beijtu.jpg`, `${ART}bg_hanghai.png`];
@@ -146,15 +141,24 @@ export const VOYAGE_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   [`${ART}bg_hanghai.png`, quay(720, 380)],
 ]);
 
-/** The pictures the harbour and its list switch to by destination: its plate, name, list picture, the button's labels and the chests. */
+/**
+ * The pictures the harbour, its list and its chart switch to: each destination's picture, list picture
+ * and name, the name plates, the button's labels, the lock, the store's light, the chart with its routes
+ * and ship, and the chests.
+ */
 export const VOYAGE_DRAWN_PICTURES: readonly SkinUse[] = [
   ...Object.entries(LANDS).flatMap(([res, land]): SkinUse[] => [
     { skin: `${ART}bg_${res}.png`, width: 640, height: 250, art: islandPicture(640, 250, land) },
     { skin: `${ART}bg_${res}_x.png`, width: 600, height: 160, art: islandPicture(600, 160, land) },
-    { skin: `${ART}font_${res}.png`, width: 280, height: 64, art: captionPlate(280, 64, land) },
+    { skin: `${ART}font_${res}.png`, width: 280, height: 64, art: pictogramLabel(280, 64, DESTINATION_WORDS[res]!) },
   ]),
-  ...PLATE_COLOURS.map((colour, k): SkinUse => ({ skin: `${ART}bg_namebg0${k + 1}.png`, width: 200, height: 56, art: captionPlate(200, 56, colour) })),
-  ...LABELS.map(([name, colour]): SkinUse => ({ skin: `${ART}${name}.png`, width: 160, height: 44, art: captionPlate(160, 44, colour) })),
+  ...PLATE_COLOURS.map((colour, k): SkinUse => ({ skin: `${ART}bg_namebg0${k + 1}.png`, width: 200, height: 56, art: namePlate(200, 56, colour) })),
+  ...Object.entries(SAIL_BUTTON_WORDS).map(([name, words]): SkinUse => ({ skin: `${ART}${name}.png`, width: 160, height: 44, art: pictogramLabel(160, 44, words) })),
+  { skin: `${ART}img_suo.png`, width: 48, height: 56, art: padlock(48, 56) },
+  { skin: `${ART}img_light.png`, width: 150, height: 150, art: slotLight(150) },
+  { skin: `${ART}bg_yh_ditu.png`, width: 640, height: 560, art: seaChart(640, 560) },
+  ...ROUTE_CONTROLS.map((control): SkinUse => ({ skin: `${ART}path_${control}.png`, width: ROUTE_BOX.width, height: ROUTE_BOX.height, art: routeLine(control) })),
+  { skin: `${ART}img_ship.png`, width: 48, height: 40, art: ship(48, 40) },
   ...VOYAGE_DESTINATIONS.map((row, k): SkinUse => ({ skin: `${ART}help/box${String(row.destinationId)}.png`, width: 200, height: 200, art: chest(200, PLATE_COLOURS[k % 3]!) })),
 ];
 

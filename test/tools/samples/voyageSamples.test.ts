@@ -4,11 +4,13 @@ import { GetCoinBox } from '#game/features/sceneActivity/mountSailing/GetCoinBox
 import { MountSailingHelpUI } from '#game/features/sceneActivity/mountSailing/MountSailingHelpUI';
 import { MountSailingTargetUI } from '#game/features/sceneActivity/mountSailing/MountSailingTargetUI';
 import { MountSailingUI } from '#game/features/sceneActivity/mountSailing/MountSailingUI';
+import { sailButtonFace, stripX } from '#game/features/sceneActivity/mountSailing/voyageScreenRules';
+import { VoyageState } from '#game/features/sceneActivity/mountSailing/MountSailingManager';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { LAKESIDE_SCENE } from '../../../tools/samples/lakesideSamples';
 import { inside } from '../../../tools/samples/sceneMaps';
-import { VOYAGE_DESTINATIONS, VOYAGE_KEEPER } from '../../../tools/samples/voyageSamples';
+import { VOYAGE_DESTINATIONS, VOYAGE_DRAWN_PICTURES, VOYAGE_KEEPER } from '../../../tools/samples/voyageSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
 const files = generateSamples(FIXTURE_SCENES);
@@ -36,6 +38,35 @@ describe("the voyage's samples", () => {
     const chests = atlasFrames('uires/features/sceneActivity/mountSailing/help.atlas');
     const coin = VOYAGE_DESTINATIONS.filter((row) => row.coinItemIcon).map((row) => `box${String(row.destinationId)}.png`);
     expect(coin.filter((name) => !chests.includes(name))).toEqual([]);
+  });
+
+  // A label drawn as a bare plate reads as a blank bar: each must carry white marks of its own.
+  it('draw every destination name and every state label with marks that tell them apart', () => {
+    const labels = [
+      ...VOYAGE_DESTINATIONS.map((row) => `features/sceneActivity/mountSailing/font_${String(row.resName)}.png`),
+      ...[VoyageState.READY, VoyageState.SAILING, VoyageState.RESTING].map((state) => sailButtonFace(state)!.label),
+    ];
+    const drawn = labels.map((skin) => VOYAGE_DRAWN_PICTURES.find((use) => use.skin === skin)?.art);
+    expect(drawn.every((art) => art !== undefined)).toBe(true);
+    const white = (pixels: Uint8Array) => pixels.some((_, i) => i % 4 === 0 && pixels[i] === 255 && pixels[i + 1] === 255 && pixels[i + 2] === 255 && pixels[i + 3] === 255);
+    expect(drawn.filter((art) => !white(art!.pixels))).toEqual([]);
+    expect(new Set(drawn.map((art) => Buffer.from(art!.pixels).toString('base64'))).size).toBe(labels.length);
+  });
+
+  it("keep a row's lock and name plate clear of its reward strip at every number of rewards", async () => {
+    const { readFile } = await import('node:fs/promises');
+    const views = JSON.parse(await readFile('samples/uides/ui.json', 'utf8')) as Record<string, { child: { props: Record<string, number | string> }[] }>;
+    const row = views['features/sceneActivity/mountSailing/MountSailingTargetItem']!.child.map((node) => node.props);
+    const byVar = (name: string) => row.find((props) => props.var === name)!;
+    const strip = byVar('listShow');
+    const bottom = (props: Record<string, number | string>) => Number(props.y) + Number(props.height) * Number(props.scaleY ?? 1);
+    const overlapping = [1, 2, 3, 4, 5, 7].flatMap((rewards) =>
+      ['imgLock', 'imgNameBg', 'imgName']
+        .map(byVar)
+        .filter((props) => Number(props.x) + Number(props.width) > stripX(rewards)! && bottom(props) > Number(strip.y) && Number(props.y) < bottom(strip))
+        .map((props) => `${String(props.var)} with ${rewards} rewards`),
+    );
+    expect(overlapping).toEqual([]);
   });
 
   it('carry the ship at the dock as a frame animation', () => {

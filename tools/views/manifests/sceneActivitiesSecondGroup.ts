@@ -155,7 +155,14 @@ const SAIL_TEXT = '#1f4f78';
 const BIG_ICON = 'common/icons/BigCommonIcon';
 const STORE_X = [40, 170, 300, 430, 560] as const;
 const STORE_Y = 960;
-const iconList = (member: string, props: SceneProps): NodeDecl => ({ var: member, type: 'List', props, child: [{ nest: BIG_ICON, renderType: 'render', props: { scaleX: 0.8, scaleY: 0.8 } }] });
+/** A strip of icons shrunk as a whole: its cells keep their own size, so the list steps them by what it draws. */
+const ICON_SCALE = 0.8;
+const iconList = (member: string, { width, height, ...props }: SceneProps & { width: number; height: number }): NodeDecl => ({
+  var: member,
+  type: 'List',
+  props: { ...props, width: width / ICON_SCALE, height: height / ICON_SCALE, scaleX: ICON_SCALE, scaleY: ICON_SCALE },
+  child: [{ nest: BIG_ICON, renderType: 'render' }],
+});
 
 /**
  * The harbour: the chosen destination's plate with the rewards it may bring, the quay where the keeper,
@@ -203,16 +210,20 @@ const harbour = loadedView(scene(`${SAIL}/MountSailing`), 'CustomUI', {
   ],
 });
 
-/** One destination of the list: its picture (the tap area), name on its plate, the miles it needs, the lock, the reward strip and its dot. */
+/**
+ * One destination of the list: its picture (the tap area), name on its plate, the miles it needs with
+ * the lock beside them, the reward strip and its dot. The plate and the lock stay left of x 163, where
+ * the longest strip begins, so no reward hides under them.
+ */
 const destinationRow = loadedView(scene(`${SAIL}/MountSailingTargetItem`), 'View', {
   root: { props: { width: 600, height: 170 } },
   members: [
     { var: 'imgBg', type: 'Image', props: { x: 0, y: 0, width: 600, height: 160, mouseEnabled: true } },
-    { var: 'imgNameBg', type: 'Image', props: { x: 10, y: 12, width: 200, height: 56 } },
-    { var: 'imgName', type: 'Image', props: { x: 20, y: 16, width: 180, height: 48 } },
+    { var: 'imgNameBg', type: 'Image', props: { x: 8, y: 12, width: 150, height: 52 } },
+    { var: 'imgName', type: 'Image', props: { x: 14, y: 14, width: 138, height: 48 } },
     { var: 'htmlNeed', type: 'HTMLDivElement', props: { x: 20, y: 84, width: 150, height: 30 } },
     iconList('listShow', { x: 163, y: 30, width: 420, height: 92, repeatY: 1, spaceX: 6 }),
-    { var: 'imgLock', type: 'Image', skin: SAIL_ART('img_suo'), props: { x: 520, y: 10, width: 56, height: 64, visible: false } },
+    { var: 'imgLock', type: 'Image', skin: SAIL_ART('img_suo'), props: { x: 104, y: 76, width: 48, height: 56, visible: false } },
     { var: 'redot', type: 'Box', runtime: 'game.features.common.RedotRuntime', props: { x: 570, y: 4, width: 24, height: 24 }, child: [picture('common/xiaohongdian.png', { x: 0, y: 0, width: 24, height: 24 })] },
   ],
 });
@@ -448,7 +459,7 @@ const iceCreamWorkshop: ViewDecl[] = [
   loadedView(scene(`${ICE}/AddMaterialItem`), 'View', {
     root: { props: { width: 560, height: 140 } },
     members: [
-      { var: 'itemIcon', type: 'Box', props: { x: 20, y: 10, width: 120, height: 120 }, child: [{ var: 'icon', nest: HUGE_COMMON_ICON, props: { x: 0, y: 0 } }] },
+      { var: 'itemIcon', nest: HUGE_COMMON_ICON, props: { x: 20, y: 10 } },
       {
         var: 'boxOper',
         type: 'Box',

@@ -26,8 +26,9 @@ export class AddMaterialItem extends AddMaterialItemUI {
     return this.count.put;
   }
 
+  /** The item icon inside the row's big icon view. */
   private get commonIcon(): CommonIcon | null {
-    const icon: unknown = this.icon;
+    const icon: unknown = this.itemIcon.icon;
     return icon instanceof CommonIcon ? icon : null;
   }
 

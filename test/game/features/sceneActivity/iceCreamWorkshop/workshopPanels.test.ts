@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { Managers } from '#framework/core/Managers';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { NetCallback, NetMessage } from '#framework/net/NetMessage';
 import { mz } from '#mz';
 import '#game/ui/index';
-import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
+import type { CommonIcon } from '#game/features/common/CommonIcon';
 import { IceCreamMake } from '#game/features/sceneActivity/iceCreamWorkshop/IceCreamMake';
 import { IceCreamMakeManager } from '#game/features/sceneActivity/iceCreamWorkshop/IceCreamMakeManager';
 import { AT_LEAST_TIP, AT_MOST_TIP, DAY_LIMIT_TIP, NOTHING_PUT_TIP, WASTE_CONFIRM } from '#game/features/sceneActivity/iceCreamWorkshop/iceCreamMakeRules';
@@ -14,7 +15,8 @@ import { iceCreamsIn, workshopPanels, workshopPanelSeamsDefault } from '#game/fe
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { captureConsole } from '#kit/captureConsole';
 import { resHarness } from '#kit/resHarness';
-import { usePackedScenes } from '#kit/viewKit';
+import { loadCodePackages, useGameControls, usePackedScenes } from '#kit/viewKit';
+import { sheet } from '../../common/popup/dialogHarness';
 
 const BUTTER = 3000081;
 const EGG = 3000082;
@@ -40,11 +42,15 @@ let award: number | null;
 let effectsPlayed: number;
 let closed: unknown[];
 
+// The icons' item class is filed by the package scan, as at start-up.
+beforeAll(loadCodePackages);
+
 beforeEach(() => {
   captureConsole();
   h = resHarness();
   usePackedScenes();
-  registerRuntimeControls();
+  useGameControls();
+  Managers.globalConfig = { itemConf: sheet(Object.fromEntries([BUTTER, EGG, HONEY, ICE_CREAM].map((id) => [id, { id, name: String(id), itemType: 1 }]))) } as never;
   owned = new Map([[BUTTER, 4], [EGG, 2], [HONEY, 2], [ICE_CREAM, 1]]);
   [tips, opened, locks, redots, sent, pending] = [[], [], [], [], [], []];
   award = null;
@@ -88,6 +94,7 @@ afterEach(() => {
   sceneUnits.seams = sceneUnitSeams;
   CallbackCenter.getInstance().dispose();
   h.manager.dispose();
+  Managers.globalConfig = null;
 });
 
 async function until(done: () => boolean, step = 20): Promise<void> {
@@ -164,6 +171,17 @@ describe('the workshop board', () => {
 });
 
 describe('the material rows', () => {
+  it('show each material in its icon with the count owned and not put in', () => {
+    const board = openWorkshop();
+    const make = openMake(board);
+    const icons = () => make.rows.map((row) => row.itemIcon.icon as CommonIcon);
+    expect(icons().map((icon) => [icon.showId, icon.num?.text])).toEqual([[EGG, '2'], [BUTTER, '4'], [HONEY, '2']]);
+    make.rows[1]!.btnPlus.event(Event.CLICK);
+    expect(icons()[1]!.num?.text).toBe('3');
+    make.dispose();
+    board.dispose();
+  });
+
   it('put in up to what is owned, take out down to none, and a material owned none of does nothing', () => {
     owned.set(HONEY, 0);
     const board = openWorkshop();
