@@ -44,6 +44,7 @@ import { PERFORMER_PICTURES } from './performerSamples';
 import { PET_POPUP_ATLASES, PET_POPUP_DECLARED_PICTURES } from './petPopupSamples';
 import { PICKER_DRAWN_PICTURES, PICKER_FILE_PICTURES, PICKER_PICTURES, PICKER_SWITCHED_PICTURES } from './pickerSamples';
 import { LOUNGE_ATLASES, LOUNGE_DECLARED_PICTURES, LOUNGE_PICTURES } from './loungeSamples';
+import { LOUNGE_DRAWN_PICTURES, LOUNGE_FILE_PICTURES } from './loungeArt';
 import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
 import { MEGALITE_ATLASES, MEGALITE_DECLARED_PICTURES, MEGALITE_FRAME_PLANS, MEGALITE_PICTURES } from './megaliteSamples';
@@ -615,6 +616,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SHORT_OFFER_DRAWN_PICTURES,
     ...SPRINGS_DRAWN_PICTURES,
     ...PEACH_DRAWN_PICTURES,
+    ...LOUNGE_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -765,6 +767,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   STONE_FILE_PICTURES,
   ICE_CREAM_FILE_PICTURES,
   PEACH_FILE_PICTURES,
+  LOUNGE_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -65,4 +65,4 @@ export const LOUNGE_PICTURES: readonly [string, number, number][] = [
 ];
 
 export const LOUNGE_ATLASES = ['uires/features/restRoom.atlas', 'uires/activity/final/soulOfBuilding.atlas'];
-export const LOUNGE_DECLARED_PICTURES = ['features/restRoom/bg_xxs.png', 'activity/final/soulOfBuilding/bg_qifangzinei.png'];
+export const LOUNGE_DECLARED_PICTURES = ['features/restRoom/bg_xxs.png', 'activity/final/soulOfBuilding/bg_qifangzinei.png', 'features/miniGame/bg_youxijieshu.png'];

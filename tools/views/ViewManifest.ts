@@ -140,4 +140,6 @@ export interface AnimationDecl {
   readonly easings?: readonly string[];
   /** Pictures a `skin` track steps through on each target (the image changes at each key, untweened). */
   readonly skins?: readonly string[];
+  /** The values of a property at the three keys, where the placeholder ones would not suit (a sway, not a whole turn). */
+  readonly values?: Partial<Record<Exclude<AnimatedProperty, 'visible'>, readonly [number, number, number]>>;
 }

@@ -213,7 +213,7 @@ class Layout {
       node.compId ??= nextId++;
       const keyframes: Record<string, TimelineKey[]> = {};
       for (const property of decl.properties ?? (decl.skins ? [] : ['alpha' as const])) {
-        keyframes[property] = placeholderKeys(property, node.props[property]).map((key) => ({
+        keyframes[property] = placeholderKeys(property, node.props[property], property === 'visible' ? undefined : decl.values?.[property]).map((key) => ({
           ...key,
           tweenMethod: easings[keyCount++ % easings.length],
         }));
@@ -338,7 +338,8 @@ function allNodes(root: Node): Node[] {
   return out;
 }
 
-function placeholderKeys(property: AnimatedProperty, current: unknown): Omit<TimelineKey, 'tweenMethod'>[] {
+function placeholderKeys(property: AnimatedProperty, current: unknown, chosen?: readonly [number, number, number]): Omit<TimelineKey, 'tweenMethod'>[] {
+  if (chosen) return chosen.map((value, i) => ({ index: PLACEHOLDER_FRAMES[i], value, tween: true }));
   if (property === 'visible') return PLACEHOLDER_FRAMES.map((index, i) => ({ index, value: i !== 1, tween: false }));
   const base = num(current, property === 'scaleX' || property === 'scaleY' || property === 'alpha' ? 1 : 0);
   const middle =

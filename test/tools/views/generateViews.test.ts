@@ -290,4 +290,15 @@ describe('placeholder layout', () => {
       [24, 360, 'sineOut'],
     ]);
   });
+
+  it('keys the values an animation chooses on a named part, the other properties on placeholders', () => {
+    const laid = sceneOf(generate(manifest(loaded('s/Sway', {
+      members: [{ var: 'boxC', type: 'Box', child: [{ name: 'chest', type: 'Image', skin: 'common/chest.png', props: { rotation: 3 } }] }],
+      animations: [{ name: 'ani1', targets: ['chest'], properties: ['rotation', 'alpha'], values: { rotation: [-6, 6, -6] } }],
+    })), fixtureSrc({})), 's/Sway');
+    const [animation] = laid.animations ?? [];
+    expect(animation.nodes[0].target).toBe(findNode(laid, byName('chest'))?.compId);
+    expect(animation.nodes[0].keyframes.rotation.map((k) => [k.index, k.value])).toEqual([[0, -6], [12, 6], [24, -6]]);
+    expect(animation.nodes[0].keyframes.alpha.map((k) => k.value)).toEqual([1, 0.5, 1]);
+  });
 });

@@ -16,7 +16,6 @@ import {
   image,
   listWith,
   returnButton,
-  shade,
   sprite,
   tintedDigits,
 } from './finalFamilyFirstHalf';
@@ -219,6 +218,11 @@ const shakeRadish: ViewDecl[] = [
 
 const SOUL = 'soulOfBuilding';
 const SOUL_SKINS = `${FINAL}/${SOUL}`;
+/** The counters' own digits, white so the colour filter tints them. */
+const FLOOR_DIGITS = `${SOUL_SKINS}/font_cengshu.png`;
+const SOUL_TEXT = { height: 32, fontSize: 26, color: '#ffffff', stroke: 3, strokeColor: '#3b2a1a' };
+const COMBO_TEXT = { x: 0, y: 0, width: 190, height: 56, fontSize: 44, align: 'right', stroke: 4, strokeColor: '#3b2a1a' };
+const END_TEXT = { x: 100, width: 200, height: 40, fontSize: 32, color: '#6b3d1e' };
 
 const soulOfBuilding: ViewDecl[] = [
   finalView(SOUL, 'SoulBAwardItem', 'View', {
@@ -233,24 +237,47 @@ const soulOfBuilding: ViewDecl[] = [
   finalView(SOUL, 'SoulItem', 'View', {
     members: [image('imgPao', `${SOUL_SKINS}/bg_paopao.png`), image('imgProp', 'test/192.png', { width: 60, height: 60 }), label('labNum', 'x1')],
   }),
+  // The rope, the hook and the end box are placed again by the screen from the stage's size; the rest sits where laid here.
   finalView(SOUL, 'SoulOfBuildingGame', 'CustomUI', {
     members: [
-      image('imgBg', `${SOUL_SKINS}/bg_youxi.png`, { left: 0, right: 0, top: 0, bottom: 0 }),
-      box('box', [image('imgLine', `${SOUL_SKINS}/bg_shengzi.png`), box('boxMove', [image('imgXipan', `${SOUL_SKINS}/icon_xipan.png`), image('imgBox', `${SOUL_SKINS}/icon_fangzi.png`)])]),
-      returnButton('btnBack'),
+      // The sky grows with the tower; its ground, the bottom 640 px, is never stretched.
+      image('imgBg', `${SOUL_SKINS}/bg_qifangzinei.png`, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '0,0,640,0' }),
+      box('box', [
+        image('imgLine', `${SOUL_SKINS}/bg_shengzi.png`, { width: 4, height: 360 }),
+        box('boxMove', [image('imgXipan', `${SOUL_SKINS}/icon_xipan.png`, { width: 60, height: 44 }), image('imgBox', `${SOUL_SKINS}/icon_fangzi.png`, { width: 241, height: 149 })], { width: 241, height: 189 }),
+      ], { x: 0, y: 0, width: 720, height: 1280 }),
+      { ...returnButton('btnBack'), props: { x: 20, y: 20 } },
       {
         type: 'Box',
-        child: [caption('当前层数'), tintedDigits('fcCur', '0', '#ffffff'), label('labCur', '层'), caption('最高层数'), tintedDigits('fcMax', '0', '#ffdf3e'), label('labMax', '层')],
+        props: { x: 430, y: 24, width: 270, height: 100 },
+        child: [
+          picture(`${SOUL_SKINS}/bg_cengshu.png`, { x: -14, y: -8, width: 290, height: 110 }),
+          caption('当前层数', { ...SOUL_TEXT, x: 0, y: 4, width: 110 }),
+          { ...tintedDigits('fcCur', '0', '#ffffff'), skin: FLOOR_DIGITS, props: { sheet: '0123456789', value: '0', filterColor: '#ffffff', x: 116, y: 0, width: 100, height: 40 } },
+          label('labCur', '层', { ...SOUL_TEXT, x: 222, y: 4, width: 40 }),
+          caption('最高层数', { ...SOUL_TEXT, x: 0, y: 56, width: 110 }),
+          { ...tintedDigits('fcMax', '0', '#ffdf3e'), skin: FLOOR_DIGITS, props: { sheet: '0123456789', value: '0', filterColor: '#ffdf3e', x: 116, y: 52, width: 100, height: 40 } },
+          label('labMax', '层', { ...SOUL_TEXT, x: 222, y: 56, width: 40 }),
+        ],
       },
-      hidden(box('boxGood', [digits('fcGood', '1')])),
-      hidden(box('boxPerfect', [digits('fcPerfect', '2')])),
-      box('boxProp', [image('imgPao', `${SOUL_SKINS}/bg_paopao.png`), image('imgProp', 'test/192.png', { width: 60, height: 60 }), label('labNum', 'x1')]),
-      image('imgLight', 'common/bg_guang.png'),
-      hidden(box('boxEnd', [shade('common/np/bg_k.png'), caption('目前层数：'), caption('最高层数：'), button('btnEnd', '确定')])),
-      hidden(box('boxGuide', [sprite('boxMask', 720, 1280, { alpha: 0.6 }), caption('当房屋摆动到中间的时候，点击，使它下落', { color: '#ffffff' })])),
-      hidden(box('boxFinger', [image('imgFinger', FINGER_SKIN)])),
+      hidden(box('boxGood', [caption('Good', { ...COMBO_TEXT, color: '#8fe3ff' }), { ...digits('fcGood', '1', { x: 200, y: 8, width: 100, height: 40 }), skin: FLOOR_DIGITS }], { x: 190, y: 250, width: 340, height: 60 })),
+      hidden(box('boxPerfect', [caption('Perfect', { ...COMBO_TEXT, color: '#ffdf3e' }), { ...digits('fcPerfect', '2', { x: 200, y: 8, width: 100, height: 40 }), skin: FLOOR_DIGITS }], { x: 190, y: 250, width: 340, height: 60 })),
+      hidden(box('boxProp', [image('imgPao', `${SOUL_SKINS}/bg_paopao.png`), image('imgProp', 'test/192.png', { width: 60, height: 60 }), label('labNum', 'x1')])),
+      hidden(image('imgLight', 'common/bg_guang.png')),
+      // The guide's dimming lies under the end box, which shows over it at the end.
+      hidden(box('boxGuide', [
+        sprite('boxMask', 720, 1280, { x: 0, y: 0, width: 720, height: 1280, alpha: 0.6 }),
+        caption('当房屋摆动到中间的时候，点击，使它下落', { x: 40, y: 760, width: 640, height: 40, fontSize: 30, align: 'center', color: '#ffffff' }),
+      ], { x: 0, y: 0, width: 720, height: 1280 })),
+      hidden(box('boxFinger', [image('imgFinger', FINGER_SKIN, { x: 10, y: 10, width: 80, height: 80 })], { x: 330, y: 840, width: 100, height: 110 })),
+      hidden(box('boxEnd', [
+        picture('features/miniGame/bg_youxijieshu.png', { x: 0, y: 0, width: 500, height: 320 }),
+        caption('目前层数：', { ...END_TEXT, y: 80 }),
+        caption('最高层数：', { ...END_TEXT, y: 150 }),
+        { ...button('btnEnd', '确定'), props: { sizeGrid: '18,37,22,37', x: 170, y: 230, width: 160, height: 64 } },
+      ])),
     ],
-    animations: [{ name: 'ani1', targets: ['boxMove'], properties: ['rotation'] }],
+    animations: [{ name: 'ani1', targets: ['imgFinger'], properties: ['y'] }],
   }),
 ];
 

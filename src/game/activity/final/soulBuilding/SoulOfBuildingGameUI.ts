@@ -79,6 +79,8 @@ export class SoulOfBuildingGameUI extends SoulOfBuildingGameView {
   ended = false;
   /** How many settle requests this game sent; at most one. */
   settles = 0;
+  /** This game's draws: the shared source, unless a seeded player sets one on the open screen. */
+  random: () => number = () => soulBuilding.random();
   readonly endCur = new Label();
   readonly endMax = new Label();
 
@@ -212,7 +214,7 @@ export class SoulOfBuildingGameUI extends SoulOfBuildingGameView {
     this.tapLocked = true;
     const floor = SoulItemUI.take();
     floor.pos(this.box.x + this.boxMove.x + this.imgBox.x + HOOK_FLOOR.dropDx - this.imgBg.x, this.box.y + this.boxMove.y + this.imgBox.y - this.imgBg.y);
-    floor.setLayer(this.curLayer + 1, soulBuilding.random);
+    floor.setLayer(this.curLayer + 1, this.random);
     this.imgBg.addChild(floor);
     this.falling = floor;
     this.fallStartY = floor.y;
@@ -404,7 +406,7 @@ export class SoulOfBuildingGameUI extends SoulOfBuildingGameView {
     this.endMax.pos(300, 150);
     for (const label of [this.endCur, this.endMax]) {
       label.fontSize = 32;
-      label.color = '#ffffff';
+      label.color = '#6b3d1e';
       this.boxEnd.addChild(label);
     }
     this.btnEnd.pos(170, 230);
