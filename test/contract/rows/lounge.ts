@@ -3,7 +3,7 @@ import { mz } from '#mz';
 import { LOUNGE_SAMPLES } from '../../../tools/samples/loungeSamples';
 import { BOX_COOLDOWN_S } from '../../../tools/peer/game/GameLounge';
 import { row, type Reply, type RowContext } from '../contractRow';
-import { accepted, countOf, refused, withHoldings } from './records';
+import { accepted, countOf, expectStampedNow, refused, withHoldings } from './records';
 
 const loungeRecord = withHoldings((ctx: RowContext) => ctx.game.lounge.loungeOf(ctx.me.userId));
 const recordIn = (reply: Reply) => (reply.lounge ?? {}) as Partial<mz.Lounge>;
@@ -25,7 +25,8 @@ export const loungeRows = [
     send: () => new mz.LoungeReq(),
     reply: (reply, ctx) => {
       accepted(reply);
-      expect(recordIn(reply)).toMatchObject({ weekBoxNum: 2, boxCdTimes: ctx.game.calendar.seconds() + BOX_COOLDOWN_S });
+      expect(recordIn(reply).weekBoxNum).toBe(2);
+      expectStampedNow(recordIn(reply).boxCdTimes, ctx, BOX_COOLDOWN_S);
     },
     record: loungeRecord,
     change: (before, after) => {

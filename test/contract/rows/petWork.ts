@@ -3,7 +3,7 @@ import { mz } from '#mz';
 import { FIRST_STORED_SID } from '../../../tools/samples/storageSamples';
 import { PET_WORK_SECONDS } from '../../../tools/peer/game/GamePetWork';
 import { row, type RowContext } from '../contractRow';
-import { accepted, refused } from './records';
+import { accepted, expectStampedNow, refused } from './records';
 
 const TWO_STORED = [FIRST_STORED_SID, FIRST_STORED_SID + 1n];
 const start = (petSids: bigint[]) => () => new mz.PetWorkReq({ operate: 1, petSids });
@@ -32,7 +32,7 @@ export const petWorkRows = [
     record: work,
     change: (before, after, ctx) => {
       expect([before.petSids, after.petSids]).toEqual([[], TWO_STORED]);
-      expect(Number(after.endTime)).toBe(ctx.game.calendar.seconds() + PET_WORK_SECONDS);
+      expectStampedNow(Number(after.endTime), ctx, PET_WORK_SECONDS);
     },
   }),
   row({
