@@ -114,11 +114,21 @@ function rowFrameArt(width: number, height: number): Raster {
   return framedBox(width, height, ROW_CORNER, ROW_RINGS, PANEL_FACE);
 }
 
+/** Inside the common box's 7 px nine-slice edges, so its corners never stretch. */
+const BOX_CORNER = 6;
+const BOX_RINGS: readonly FrameRing[] = [[3, PANEL_RIM], [2, [196, 210, 218, 255]]];
+
+/** The common box many panels stretch behind their lists and labels: a pale face in a slate rim. */
+function commonBoxArt(width: number, height: number): Raster {
+  return framedBox(width, height, BOX_CORNER, BOX_RINGS, PANEL_FACE);
+}
+
 const DRAWN: Readonly<Record<string, (width: number, height: number) => Rgba>> = {
   'common/btn_close.png': closeButtonArt,
   'common/btn_closebg.png': closeBackingArt,
   'features/login/bg_k_tanchuang02.png': popupPanelArt,
   'common/np/bg_k_03.png': rowFrameArt,
+  'common/np/bg_k.png': commonBoxArt,
 };
 
 /** The scenes' uses of the popups' pictures drawn here get art of the size they are shown at; the rest stay as they are. */

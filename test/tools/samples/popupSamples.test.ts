@@ -59,10 +59,16 @@ describe('the capture card’s pictures, served by name', () => {
   });
 });
 
-describe('the rows’ frame drawn at the size it is shown', () => {
-  // The shop's price rows carry dark text on it, inside a 12 px nine-slice.
-  it.each([[560, 64], [560, 124]])('at %i x %i is a frame round a light face', (width, height) => {
-    const [use] = withPopupArt([{ skin: 'common/np/bg_k_03.png', width, height }]);
-    expectFramedLightFace(pixelsOf(use!.art!), 12);
+describe('the common frames drawn at the size they are shown', () => {
+  it.each([
+    // The shop's price rows carry dark text on it, inside a 12 px nine-slice.
+    ['common/np/bg_k_03.png', 560, 64, 12],
+    ['common/np/bg_k_03.png', 560, 124, 12],
+    // Panels stretch the common box by a 7 px nine-slice behind their lists and labels.
+    ['common/np/bg_k.png', 640, 200, 7],
+    ['common/np/bg_k.png', 108, 108, 7],
+  ])('%s at %i x %i is a frame round a light face', (skin, width, height, deepest) => {
+    const [use] = withPopupArt([{ skin, width, height }]);
+    expectFramedLightFace(pixelsOf(use!.art!), deepest);
   });
 });
