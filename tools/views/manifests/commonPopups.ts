@@ -7,6 +7,8 @@ import { at } from './stagePlacedNodes';
 /** The shared popups, tips and small shared views of the common UI kit. */
 
 const BACKDROP = 'commonBig/bg_k_tanchuang.png';
+/** The popups' white titles sit on the backdrop's pale top: the stroke keeps them readable there. */
+const TITLE = { color: '#ffffff', fontSize: 30, align: 'center', stroke: 3, strokeColor: '#3e5a8a' } as const;
 const TIP_FRAME = 'common/np/bg_k_tips.png';
 const TIP_SEPARATOR = 'common/np/bg_tips_fengexian.png';
 /** The item tip's frame: as wide as its opening line, as high as its shortest content. */
@@ -97,7 +99,7 @@ function quantityDialog(title: string, buyNumSample: string, nameBlock: NodeDecl
         child: [
           at({ var: 'bg', skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } }, 0, 0, 600, 478),
           at({ var: 'titleImg', type: 'Image', skin: 'common/icon_piliang.png' }, 24, 14, 60, 60),
-          at({ var: 'titleTxt', type: 'Label', text: title, props: { color: '#ffffff', fontSize: 30, align: 'center' } }, 0, 26, 600, 36),
+          at({ var: 'titleTxt', type: 'Label', text: title, props: TITLE }, 0, 26, 600, 36),
           at(nameBlock, 200, 90, 370, 64),
           at(wrapped('itemDesc', '道具说明', '#386b72', { fontSize: 20 }), 200, 162, 370, 90),
           at({ var: 'itemIcon', nest: HUGE_COMMON_ICON, props: { scaleX: 0.6, scaleY: 0.6 } }, 40, 96),
@@ -635,7 +637,7 @@ export const commonPopups: ViewManifest = {
             child: [
               at(backdrop(), 0, 0, DIALOG_WIDTH, 342),
               at(picture(RULES_ICON), 30, 18, 56, 56),
-              at({ var: 'labTItle', text: '规则说明', props: { color: '#ffffff', fontSize: 30, align: 'center' } }, 0, 30, DIALOG_WIDTH, 34),
+              at({ var: 'labTItle', text: '规则说明', props: TITLE }, 0, 30, DIALOG_WIDTH, 34),
               at({ var: 'panelTxt', child: [wrapped('labMid', '1.活动规则说明\n2.活动规则说明', '#49475c', { x: 0, y: 0, width: 540, fontSize: 24, leading: 8 })] }, 50, 96, 540, 221),
               at(closeButton('btnCloseContainer'), (DIALOG_WIDTH - CLOSE_LINE_WIDTH) / 2, 352),
             ],
@@ -676,7 +678,7 @@ export const commonPopups: ViewManifest = {
           CONFIRM_TEXT.width,
           160,
         ),
-        at({ var: 'labTitle', text: '提示', props: { color: '#ffffff', fontSize: 30, align: 'center' } }, CONFIRM_BOARD.x, CONFIRM_BOARD.y + 30, CONFIRM_BOARD.width, 34),
+        at({ var: 'labTitle', text: '提示', props: TITLE }, CONFIRM_BOARD.x, CONFIRM_BOARD.y + 30, CONFIRM_BOARD.width, 34),
         wrapped('labMid', '确定要这样做吗？', '#49475c', { align: 'center', x: CONFIRM_TEXT.x, y: CONFIRM_TEXT.top, width: CONFIRM_TEXT.width, height: 0, fontSize: 28, leading: 8 }),
         at({ var: 'htmlTxt', type: 'HTMLDivElement' }, CONFIRM_TEXT.x, CONFIRM_TEXT.top, CONFIRM_TEXT.width, 40),
         centredButton('btnCancle', BLUE.skin, '取消', BLUE.label, CENTRE_X - CONFIRM_BUTTON_SPREAD, 'lbCancle'),
@@ -690,7 +692,7 @@ export const commonPopups: ViewManifest = {
       members: [
         at(backdrop(), CONFIRM_BOARD.x, CONFIRM_BOARD.y, CONFIRM_BOARD.width, CONFIRM_BOARD.height),
         at({ var: 'imgIcon', skin: NOTICE_ICON }, CONFIRM_BOARD.x + 30, CONFIRM_BOARD.y + 18, 56, 56),
-        at({ var: 'labTitle', text: '提示', props: { color: '#ffffff', fontSize: 30, align: 'center' } }, CONFIRM_BOARD.x, CONFIRM_BOARD.y + 30, CONFIRM_BOARD.width, 34),
+        at({ var: 'labTitle', text: '提示', props: TITLE }, CONFIRM_BOARD.x, CONFIRM_BOARD.y + 30, CONFIRM_BOARD.width, 34),
         at({ var: 'htmlTxt', type: 'HTMLDivElement' }, CONFIRM_TEXT.x, CONFIRM_TEXT.top, CONFIRM_TEXT.width, 40),
         centredButton('btnLeft', BLUE.skin, '左边', BLUE.label, CENTRE_X - CONFIRM_BUTTON_SPREAD, 'lbLeft'),
         { ...centredButton('btnRight', YELLOW.skin, '右边', YELLOW.label, CENTRE_X + CONFIRM_BUTTON_SPREAD, 'lbRight'), runtime: undefined },
@@ -763,7 +765,7 @@ export const commonPopups: ViewManifest = {
       members: [
         at({ var: 'boxContainer', type: 'Image', skin: BACKDROP, props: { sizeGrid: '60,60,60,60' } }, 0, 0, DIALOG_WIDTH, 352),
         at(picture(NOTICE_ICON), 30, 18, 56, 56),
-        at(caption('系统提示', { color: '#ffffff', fontSize: 30, align: 'center' }), 0, 30, DIALOG_WIDTH, 34),
+        at(caption('系统提示', TITLE), 0, 30, DIALOG_WIDTH, 34),
         wrapped('txtContent', '您的账号已经在其他地方登录，您已经被踢下线，如果不是本人操作，请尽快修改密码！', '#49475c', { align: 'center', x: 60, y: 110, width: 520, fontSize: 26, leading: 8 }),
         placedButton('btnConfirm', LARGE, '确认', '#825100', [(DIALOG_WIDTH - 220) / 2, 250, 220, 72]),
         at(
