@@ -3,7 +3,9 @@ import { Image } from '#engine/ui/Image';
 import { FrameAnimation } from '#game/display/FrameAnimation';
 import { darkBaseSeams } from '#game/features/sceneActivity/blackPhlogisticBase/darkBaseSeams';
 import { DARK_BASE_ART, NpcRescuePet } from '#game/features/sceneActivity/blackPhlogisticBase/darkBaseUnits';
+import { GatherAniType } from '#game/features/scene/GatherAniType';
 import { EActorLayer } from '#game/features/world/EActorLayer';
+import type { Player } from '#game/features/world/Player';
 import { putFramePair } from '#kit/framePairKit';
 import { BASE } from '#kit/resHarness';
 import { worldHarness } from '#kit/worldKit';
@@ -24,9 +26,13 @@ const FALL = 'res/weekPlot/sceneAni/cartoon2';
 const SMOKE = 'res/elf/yanwu/yanwu';
 
 describe("the dark base's animations, loaded before they play", () => {
-  it('the fall loops on the effect layer at its point once its files are in, and goes when removed', async () => {
+  it('the fall loops on the effect layer at its point once its files are in, with the trap ring over the head, and goes when removed', async () => {
     putFramePair(h.files, BASE + FALL, { default: { frameRate: 10, frames: 2 } });
+    const showGatherAni = vi.fn();
+    h.world.sceneManager!.mainActor = { headTop: { showGatherAni } } as unknown as Player;
     const fall = darkBaseSeams.playTrapFall('cartoon2', { x: 300, y: 400 });
+    expect(showGatherAni).toHaveBeenCalledWith(GatherAniType.trap, 3, 0);
+    h.world.sceneManager!.mainActor = null;
     await h.settle();
     expect(effects.map(({ layer }) => layer)).toEqual([EActorLayer.EFFECT]);
     const played = effects[0]!.node as FrameAnimation;
