@@ -15,6 +15,8 @@ export const RESCUE_AWARD_GOLD = 1000n;
 const GUARD_LEVEL = 40;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const { ADD_ITEM } = mz.Action.ActionType;
+/** The release's award waits under its tag until the freed pet has said its thanks. */
+const { SHOW_AFTER_TRIGGER } = mz.AwardModule.ContollerType;
 
 type Name = 'mz.BlackFlameGuardReq' | 'mz.RescueElvesReq';
 type Answer = Record<string, unknown>;
@@ -133,7 +135,7 @@ export class GameDarkBase {
     const held = purse.held(GOLD) + RESCUE_AWARD_GOLD;
     purse.set(GOLD, held);
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: held } }));
-    this.peer.pushTo(frame.connection, awardNotify({ showType: 1, moduleName: RESCUE_AWARD_TAG, lines: [{ type: ADD_ITEM, id: GOLD, count: RESCUE_AWARD_GOLD }] }));
+    this.peer.pushTo(frame.connection, awardNotify({ showType: 1, control: SHOW_AFTER_TRIGGER, moduleName: RESCUE_AWARD_TAG, lines: [{ type: ADD_ITEM, id: GOLD, count: RESCUE_AWARD_GOLD }] }));
     return { ret: 0, rescueElves: copy(record) };
   }
 }

@@ -78,6 +78,13 @@ export class BlackPhlogisticBaseMgr extends SceneActivityBase {
     super.dispose();
   }
 
+  /** A login starts the villains' draw and the rescue afresh: the last role's draw and record are not this one's. */
+  override handleLogin(_loginRsp: mz.LoginRsp): void {
+    this.villainShowState = null;
+    this.rescueElves = null;
+    this.cagedPet = 0;
+  }
+
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
     const record = notify.activityInfo?.rescueElves;
     if (!record) return;

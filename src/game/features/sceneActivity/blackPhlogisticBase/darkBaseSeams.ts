@@ -1,6 +1,7 @@
 import { Engine } from '#engine/Engine';
 import type { Method } from '#engine/core/Handler';
 import { Debuger } from '#framework/debug/Debuger';
+import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
@@ -8,7 +9,10 @@ import { gameDataSlot } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { defaultRequestedBattleSeams, type RequestedBattleSeams } from '#game/features/combat/RequestedBattleEnd';
 import { CommonDialog, type ICommonDialogVo } from '#game/features/dialogue/CommonDialog';
+import type { FrameAnimation } from '#game/display/FrameAnimation';
+import { GatherAniType } from '#game/features/scene/GatherAniType';
 import { Actor } from '#game/features/world/Actor';
+import { EActorLayer } from '#game/features/world/EActorLayer';
 import { IncidentManager } from '#game/features/world/IncidentManager';
 import { currentMainActor, currentSceneContainer } from '#game/features/world/sceneSeams';
 import type { ScenePoint } from '#game/features/world/Unit';
@@ -62,9 +66,9 @@ export interface DarkBaseSeams {
   loop(delay: number, caller: unknown, method: Method): void;
   clear(caller: unknown, method: Method): void;
   gold(): bigint;
-  /** Loops a trap animation of the week plots' scene folder on the effect layer. */
+  /** Loads and loops a trap animation of the week plots' scene folder on the effect layer, with the trap ring over the player's head. */
   playTrapFall(name: string, at: ScenePoint): PlayingEffect;
-  /** Plays the smoke once; `done` runs when it ends or could not be played. */
+  /** Loads and plays the smoke once; `done` runs when it ends or could not be played. */
   playSmoke(at: ScenePoint, done: () => void): void;
   /** How the end of an accepted fight's battle is heard. */
   battles(): RequestedBattleSeams;
@@ -74,8 +78,13 @@ export interface DarkBaseSeams {
 
 const TRAP_FALL_FOLDER = 'res/weekPlot/sceneAni/';
 const SMOKE_FOLDER = 'res/elf/yanwu/';
-/** A smoke that never reports its end still lets the input go. */
+const SMOKE = 'yanwu';
+/** A smoke that never loads or never reports its end still lets the input go. */
 const SMOKE_LONGEST_MS = 5000;
+/** The ring over the fallen player's head runs as long as the fall holds him. */
+const TRAP_RING_SECONDS = 3;
+
+const animationFiles = (folder: string, name: string) => [`${folder}${name}.atlas`, `${folder}${name}.zbin`];
 
 let dialogInUse: CommonDialog | null = null;
 let dialogOpening: ICommonDialogVo | null = null;
@@ -162,21 +171,55 @@ export const darkBaseSeams: DarkBaseSeams = {
   clear: (caller, method) => Engine.currentIfAny?.timer.clear(caller, method),
   gold: () => gameDataManager()?.pointData?.getMoneyInfo(mz.DigitItemIDEnum.DigitItemID_GOLDCOIN) ?? 0n,
   playTrapFall: (name, at) => {
-    const animation = UIAniTools.playAnimation(name, TRAP_FALL_FOLDER, currentSceneContainer()?.skyLayer ?? null, at.x, at.y, true);
-    animation?.scale(0.6, 0.6);
-    return { remove: () => animation?.destroy(true) };
+    const res = new ResManagedObj();
+    let animation: FrameAnimation | null = null;
+    let removed = false;
+    res.loadResList(
+      animationFiles(TRAP_FALL_FOLDER, name),
+      () => {
+        if (removed) return;
+        animation = UIAniTools.createAnimation(name, TRAP_FALL_FOLDER);
+        if (!animation) return;
+        animation.pos(at.x, at.y);
+        animation.scale(0.6, 0.6);
+        currentSceneContainer()?.addActorElement(animation, EActorLayer.EFFECT);
+        animation.play('default', false);
+      },
+      () => Debuger.warning('资源加载失败', TRAP_FALL_FOLDER + name),
+    );
+    currentMainActor()?.headTop.showGatherAni(GatherAniType.trap, TRAP_RING_SECONDS, 0);
+    return {
+      remove: () => {
+        removed = true;
+        animation?.destroy(true);
+        animation = null;
+        res.dispose();
+      },
+    };
   },
   playSmoke: (at, done) => {
+    const res = new ResManagedObj();
     let ended = false;
     const end = () => {
       if (ended) return;
       ended = true;
       Engine.currentIfAny?.timer.clear(null, end);
+      res.dispose();
       done();
     };
-    const animation = UIAniTools.playAnimation('yanwu', SMOKE_FOLDER, currentSceneContainer()?.groundLayer ?? null, at.x, at.y, false, end);
-    if (!animation) end();
-    else Engine.current.timer.once(SMOKE_LONGEST_MS, null, end);
+    Engine.current.timer.once(SMOKE_LONGEST_MS, null, end);
+    res.loadResList(
+      animationFiles(SMOKE_FOLDER, SMOKE),
+      () => {
+        if (ended) return;
+        const animation = UIAniTools.playAnimation(SMOKE, SMOKE_FOLDER, currentSceneContainer()?.skyLayer ?? null, at.x, at.y, false, end);
+        if (!animation) end();
+      },
+      () => {
+        Debuger.warning('资源加载失败', SMOKE_FOLDER + SMOKE);
+        end();
+      },
+    );
   },
   battles: defaultRequestedBattleSeams,
   takeAward: (tag) => {

@@ -1,4 +1,5 @@
 import { Engine } from '#engine/Engine';
+import { Image } from '#engine/ui/Image';
 import { Actor } from '#game/features/world/Actor';
 import { ActorDirection } from '#game/features/world/ActorDirection';
 import { Pet } from '#game/features/world/Pet';
@@ -69,20 +70,43 @@ export class NpcTrap extends SceneUnit {
   }
 }
 
-/** The cage with its pet: locked bars until the cage is opened, then the pet free inside it. */
+/** The cage's box, the caged pet's foot inside it and the size its picture is shown at. */
+const CAGE_BOX = { width: 224, height: 216 } as const;
+const CAGED_PET_FOOT = { x: 112, y: 150 } as const;
+const CAGED_PET_SIDE = 100;
+
+/** The cage with its pet: the back, the pet and the front bars while locked; once opened, the pet alone. */
 export class NpcRescuePet extends SceneUnit {
   constructor(petId: number, progress: number) {
     super(CAGE_AT, 'ground');
     const open = progress >= Rescue.CAGE_OPEN;
-    const path = DARK_BASE_ART + (open ? 'cage_0.png' : 'cage_1.png');
-    this.showLook({ path, outline: CAGE_OUTLINE });
-    this.setWatchTipShow(WatchTipType.jiaohu, open ? ElfHelper.getPetBodySmallIcon(petId) : path);
+    const bars = DARK_BASE_ART + 'cage_1.png';
+    this.size(CAGE_BOX.width, CAGE_BOX.height);
+    this.pivot(CAGE_BOX.width / 2, CAGE_BOX.height);
+    if (!open) {
+      this.showLook({ path: bars, outline: CAGE_OUTLINE });
+      this.addChildAt(still(DARK_BASE_ART + 'cage_0.png', 0, 0, CAGE_BOX.width, CAGE_BOX.height), 0);
+    }
+    const pet = still(ElfHelper.getPetBodyIcon(petId), CAGED_PET_FOOT.x - CAGED_PET_SIDE / 2, CAGED_PET_FOOT.y - CAGED_PET_SIDE, CAGED_PET_SIDE, CAGED_PET_SIDE);
+    if (open) this.addChild(pet);
+    else this.addChildAt(pet, 1);
+    this.setWatchTipShow(WatchTipType.jiaohu, open ? ElfHelper.getPetBodySmallIcon(petId) : bars);
     if (progress >= Rescue.CAPTOR_BEATEN) this.headTop.showBubbleExpression('gantanhao', Number.MAX_SAFE_INTEGER);
   }
 
   override onInteract(): void {
     BlackPhlogisticBaseMgr.mgr?.onCageTapped();
   }
+}
+
+/** A picture inside a unit that takes no taps of its own. */
+function still(skin: string, x: number, y: number, width: number, height: number): Image {
+  const image = new Image();
+  image.skin = skin;
+  image.pos(x, y);
+  image.size(width, height);
+  image.mouseEnabled = false;
+  return image;
 }
 
 /** The gate to the underworld forest, shut while its dog stands. */

@@ -308,6 +308,16 @@ describe('the rescue', () => {
     expect(stage.dialog?.content).toBe(T.captorBeaten);
   });
 
+  it.each([
+    [0, [], [221, 141, 192]],
+    [1, [1], [221, 141]],
+    [2, [2], [221, 141]],
+  ])('at progress %i a tap on the cage sends %j and leaves the guards %j: the captor comes only before he is beaten', (progressRate, asked, guards) => {
+    show({ progressRate, petId: 172 });
+    mgr.onCageTapped();
+    expect([operates(), guardIds()]).toEqual([asked, guards]);
+  });
+
   it('a lost captor fight keeps progress 0', async () => {
     show({ progressRate: 0, petId: 172 });
     mgr.onCageTapped();
@@ -411,6 +421,16 @@ describe('the villains', () => {
     rec.draws = [0.9, 0.9];
     show();
     expect(standing(stage, 'villain').map((villain) => villain.id)).toEqual(ids);
+  });
+
+  it("a new login draws them again and forgets the last role's rescue", () => {
+    rec.draws = [0.9, 0.9];
+    show({ progressRate: 2, petId: 172 });
+    leave();
+    mgr.handleLogin(new mz.LoginRsp());
+    rec.draws = [0, 0, 0];
+    show();
+    expect([standing(stage, 'villain'), mgr.progress, standing(stage, 'cage').map((cage) => cage.id)]).toEqual([[], 0, [39]]);
   });
 
   it('alone, a villain says one random line of its own; together they run the motto in five steps', () => {

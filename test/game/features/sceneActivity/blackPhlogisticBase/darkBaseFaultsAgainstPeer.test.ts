@@ -3,7 +3,8 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { BATTLE_START_WAIT_MS } from '#game/features/combat/RequestedBattleEnd';
-import { BlackPhlogisticBaseMgr } from '#game/features/sceneActivity/blackPhlogisticBase/BlackPhlogisticBaseMgr';
+import { BlackPhlogisticBaseMgr, CAGE_LOCK } from '#game/features/sceneActivity/blackPhlogisticBase/BlackPhlogisticBaseMgr';
+import { DARK_BASE_TEXTS as T } from '#game/features/sceneActivity/blackPhlogisticBase/darkBaseTexts';
 import { darkBase, darkBaseSeams } from '#game/features/sceneActivity/blackPhlogisticBase/darkBaseSeams';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { settleAgainstPeer } from '#kit/peerReplyWaits';
@@ -22,6 +23,7 @@ let game: PeerGame;
 let stage: BaseStage;
 let mgr: BlackPhlogisticBaseMgr;
 let scene: number;
+let locks: Set<string>;
 
 const awardPushes = () =>
   game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify' && (f.message as mz.EntireNotify).awardInfo?.awardModule?.moduleName === RESCUE_AWARD_TAG).length;
@@ -33,6 +35,13 @@ async function into15(): Promise<void> {
   scene = 15;
   mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 15, sceneActivityInfo: new mz.SceneCommonActivityInfo({ rescueElves }) }));
   await Promise.resolve();
+}
+
+/** The peer has had the rescue request and the client has handled all it sent back. */
+async function answered(): Promise<void> {
+  await settleAgainstPeer(h, game, () => game.peer.received('mz.RescueElvesReq').length === 1);
+  await untilHeartBeatAnswered(game, () => h.engine.frame());
+  await h.settle();
 }
 
 const accepted = (reply: { ret: number }) => (reply.ret === 0 ? reply : null);
@@ -75,10 +84,16 @@ beforeEach(async () => {
   game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
   await game.connect();
   scene = 3;
-  sceneUnits.seams = { ...sceneUnitSeams, curSceneId: () => scene, mainActor: () => null, addToGround: () => undefined, addPet: () => undefined, lockInput: () => undefined, playSceneEffect: () => undefined };
+  locks = new Set();
+  sceneUnits.seams = {
+    ...sceneUnitSeams, curSceneId: () => scene, mainActor: () => null, addToGround: () => undefined, addPet: () => undefined, playSceneEffect: () => undefined,
+    lockInput: (name, on) => void (on ? locks.add(name) : locks.delete(name)),
+  };
   stage = baseStage();
   darkBase.seams = {
     ...stageSeams(stage),
+    // The award comes in the peer's push into the game's own award cache.
+    takeAward: darkBaseSeams.takeAward,
     battles: () => ({
       combatOver: () => new Promise((resolve) => CallbackCenter.getInstance().once(COMBAT_DONE, null, () => resolve())),
       timer: () => h.engine.timer,
@@ -114,5 +129,34 @@ describe("the dark base's requests against the peer", () => {
     CallbackCenter.getInstance().event(COMBAT_START);
     CallbackCenter.getInstance().event(COMBAT_DONE, [true, 0]);
     expect([standing(stage, 'guard').map((guard) => guard.id), mgr.petStates.get(221)]).toEqual([[221, 141], 1]);
+  });
+
+  it('the release whose reply comes twice thanks once, and its award is taken and shown once', async () => {
+    rescueAt(2);
+    await into15();
+    game.peer.repeatReplies('mz.RescueElvesReq', 1);
+    mgr.onCageTapped();
+    await answered();
+    expect([stage.dialog?.content?.startsWith(T.freedThanks), mgr.progress]).toEqual([true, 3]);
+    answer(stage, 1);
+    await h.settle();
+    expect(standing(stage, 'cage')).toEqual([]);
+    mgr.onCageTapped();
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    expect([stage.shownAwards.length, game.data.awardData?.getAwardCache(RESCUE_AWARD_TAG), game.peer.received('mz.RescueElvesReq').length]).toEqual([1, undefined, 1]);
+  });
+
+  it('leaving under the smoke of an opened cage lets the input go; the next visit finds the cage open as the peer keeps it', async () => {
+    rescueAt(1);
+    await into15();
+    mgr.onCageTapped();
+    await answered();
+    expect(locks.has(CAGE_LOCK)).toBe(true);
+    mgr.onLeavingScene();
+    expect(locks.has(CAGE_LOCK)).toBe(false);
+    stage.smokeDone!();
+    expect(locks.has(CAGE_LOCK)).toBe(false);
+    await into15();
+    expect(standing(stage, 'cage').map((cage) => cage.progress)).toEqual([2]);
   });
 });
