@@ -13,7 +13,8 @@ import { watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const FOREST = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.spiritsForest.SpiritsForestSceneMgr')`;
-const { read, until } = pageScope({ forest: FOREST, world: 'window.GManagers.worldManager' });
+const STUFF = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.stuff.StuffManager')`;
+const { read, until } = pageScope({ forest: FOREST, stuff: STUFF, world: 'window.GManagers.worldManager' });
 const HINTED = 2;
 const CLOUD_COVER = 'game.features.common.popup.CloundLoadingUI';
 const inForest = (folder: string) => `world.currentId === 16 && world.sceneManager.isSceneReady && world.sceneManager.sceneContainer.curMapResName === '${folder}' && forest.unitLamps.length === 5`;
@@ -88,6 +89,12 @@ describe.skipIf(!chromiumPath)('the spirits forest on the peer-served page', () 
     expect([peer.game.received('mz.ElfForestOperateReq').length, peer.game.spiritsForest.seasonOf(loggedInRole(peer).userId)]).toEqual([1, 1]);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'spirits-forest-lit');
+
+    // East of the disc the eye blinks over the cloud; the cloud drifts off at the first touch, once.
+    await tapUnit(game, `${STUFF}.cloudUnit`, `${STUFF}.cloudUnit.clicked`);
+    await until(game, 'stuff.cloudUnit.clicked && !stuff.cloudUnit.bodyView.visible', 30_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'spirits-forest-cloud');
     expect(faults.missing).toEqual([]);
     await context.close();
   });
