@@ -1,4 +1,5 @@
 import { Engine } from '#engine/Engine';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import type { mz } from '#mz';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
@@ -74,7 +75,7 @@ export class SpiritsForestSceneMgr extends SceneActivityBase implements LampKeep
     this.unitLamps[stand - 1]?.draw();
     if (!puzzle.isAllLight()) return;
     this.unitLamps[DISC_CENTRE - 1]?.draw();
-    void spiritsForest.seams.switchMap(SpiritsForestSceneMgr.SCENE_ID, puzzle.getMapRes());
+    spiritsForest.seams.switchMap(SpiritsForestSceneMgr.SCENE_ID, puzzle.getMapRes()).catch(ErrorHandler.handle);
   }
 
   private clearUnits(): void {

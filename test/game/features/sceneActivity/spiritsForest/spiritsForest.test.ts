@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
@@ -180,6 +181,18 @@ describe('the disc puzzle of the spirits forest', () => {
     expect(clicks).not.toHaveBeenCalled();
     await mgr.touchLamp(puzzle().lightOrder[0]!);
     expect([tips, sent]).toEqual([[], []]);
+  });
+
+  it.each([
+    { season: 0, lit: false, warned: false },
+    { season: 1, lit: true, warned: false },
+    { season: 2, lit: false, warned: true },
+    { season: -1, lit: false, warned: true },
+  ])('a forest record with season $season counts as lit: $lit', ({ season, lit, warned }) => {
+    mgr.handleLogin(new mz.LoginRsp());
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.SCENE.REQ_CHANGE_SCENE_SUCC, new mz.ChangeSceneRsp({ sceneId: 16, sceneActivityInfo: { elfForest: { season } } }));
+    expect([puzzle().isAllLight(), folders.at(-1)]).toEqual([lit, lit ? null : DARK_MAP_FOLDER]);
+    expect(vi.mocked(Debuger.warning).mock.calls.some((args) => args.includes(season))).toBe(warned);
   });
 
   it('a scene change without the forest record keeps the one held and sets the map choice again', () => {
