@@ -545,6 +545,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/skyCity/skyCitySeams.ts': 'checked',
   'src/game/features/sceneActivity/magicArray/magicArraySeams.ts': 'checked',
   'src/game/features/sceneActivity/castleDoor/castleGateSeams.ts': 'checked',
+  'src/game/features/sceneActivity/spiritsForest/spiritsForestSeams.ts': 'checked',
   'src/game/features/sceneActivity/unovoHotSprings/soakSeams.ts': 'checked',
   'src/game/features/sceneActivity/vickBeach/chair/chairSeams.ts': 'checked',
   'src/game/features/sceneActivity/vickBeach/rubbishSeams.ts': 'checked',
@@ -1502,6 +1503,19 @@ describe('every seam default of the running game reaches the real service', () =
   it("the castle gate's seam reaches the running path finder", async () => {
     const [{ castleGateSeamsDefault }, { PathFinder }] = await Promise.all([import('#game/features/sceneActivity/castleDoor/castleGateSeams'), import('#framework/utility/pathFinder/PathFinder')]);
     expect(castleGateSeamsDefault.pathFinder()).toBe(PathFinder.getInstance());
+  });
+
+  it("the spirits forest's seams reach the running scene manager's map folders, which the dark forest chose on entering the game", async () => {
+    const { spiritsForestSeamsDefault: seams } = await import('#game/features/sceneActivity/spiritsForest/spiritsForestSeams');
+    const scenes = running.sceneSeams.currentSceneManager()!;
+    expect([scenes.curSceneId === 16, scenes.specialMapRes.get(16)]).toEqual([false, 'map16/special']);
+    seams.setMapFolder(16, null);
+    expect(scenes.specialMapRes.has(16)).toBe(false);
+    // Away from the forest a switch only records the folder: no scene changes.
+    const change = vi.spyOn(running.WorldManager.prototype, 'changeScene');
+    await seams.switchMap(16, 'map16/special');
+    expect([scenes.specialMapRes.get(16), change.mock.calls]).toEqual(['map16/special', []]);
+    change.mockRestore();
   });
 
   it("the sky city's seams reach the running world's gold check, scene travel, performers, spell record, ground and path finder", async () => {

@@ -31,6 +31,7 @@ import { LAKESIDE_ROWS } from './lakesideSamples';
 import { ICE_CREAM_ROWS } from './iceCreamSamples';
 import { SWAMP_ROWS } from './swampSamples';
 import { DARK_BASE_ROWS } from './darkBaseSamples';
+import { SPIRITS_FOREST_ROWS } from './spiritsForestSamples';
 import { FISHING_ROWS } from './fishingSamples';
 import { PLANTING_ROOM_ROWS } from './plantingRoomSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
@@ -235,6 +236,7 @@ const ROWS = withRowsOf(
   MINI_GAME_PERFORMER_ROWS,
   VOYAGE_ROWS,
   DARK_BASE_ROWS,
+  SPIRITS_FOREST_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -130,6 +130,7 @@ import { addMerchantSkeleton, ICE_CREAM_DECLARED_PICTURES, ICE_CREAM_DRAWN_PICTU
 import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAKESIDE_PICTURES } from './lakesideSamples';
 import { swampJigsawArt, swampUnitArt } from './swampArt';
 import { addDarkBaseSamples, DARK_BASE_PICTURES } from './darkBaseSamples';
+import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
 import { SPRINGS_ATLASES, SPRINGS_BIRD_PLAN, SPRINGS_DECLARED_PICTURES, SPRINGS_DRAWN_PICTURES, SPRINGS_FILE_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_GRASS_PICTURES, SPRINGS_PICTURES, SPRINGS_ROUTED_ART, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
@@ -436,6 +437,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
   addFrameAnimations(files, HOSPITAL_FRAME_PLANS);
   addFrameAnimations(files, PEACH_FRAME_PLANS);
+  addFrameAnimations(files, SPIRITS_FOREST_FRAME_PLANS);
   addFrameAnimations(files, STORY_FRAME_PLANS);
   addFrameAnimations(files, BADGE_FRAME_PLANS);
   addFrameAnimations(files, VIP_FRAME_PLANS);
@@ -529,6 +531,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, art] of dressIconArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of swampJigsawArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of swampUnitArt()) files.bytes(path, encodePng(art));
+  for (const [path, art] of spiritsForestArt()) files.bytes(path, encodePng(art));
   addDefaultPetSkeleton(files);
   addMerchantSkeleton(files);
   addRegisterSkeletons(files);

@@ -31,6 +31,7 @@ import { ISLAND_SCENES } from './islandSamples';
 import { DRAGON_CAVE_MAP, SKY_CITY_MAP } from './skyCitySamples';
 import { HIDDEN_SCENE_MAP, MAGIC_ARRAY_MAP } from './magicArraySamples';
 import { DARK_BASE_SCENE_MAP } from './darkBaseSamples';
+import { SPIRITS_FOREST_DARK_MAP, SPIRITS_FOREST_MAP } from './spiritsForestSamples';
 
 export type { Xy };
 export type Colour = readonly [number, number, number];
@@ -68,6 +69,10 @@ export interface SampleScene {
   pools?: readonly SamplePool[];
   /** Props drawn over the ground (a wreck, chests), null where the ground shows; the walk data do not see them. */
   paint?: (x: number, y: number) => Colour | null;
+  /** The folder under "res/scene/" when it is not "map" and the id: a variant of a scene's map. */
+  folder?: string;
+  /** Turns every colour of the picture, as a darker variant of a map does. */
+  shade?: (colour: Colour) => Colour;
 }
 
 export const rect = (x0: number, y0: number, x1: number, y1: number): Xy[] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
@@ -162,7 +167,7 @@ export const SCENE_4: SampleScene = {
   ],
 };
 
-const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES, LAKESIDE_SCENE, ...SNOW_TOWN_MAPS, ...VOLCANO_SCENE_MAPS, SNOW_CAVE_SCENE, WRECK_SCENE_MAP, PEACH_SCENE_MAP, ...ISLAND_SCENES, PLANTING_ROOM_SCENE, POWER_PLANT_SCENE_MAP, SKY_CITY_MAP, DRAGON_CAVE_MAP, ICE_CREAM_SCENE_MAP, MAGIC_ARRAY_MAP, HIDDEN_SCENE_MAP, SWAMP_SCENE_MAP, DARK_BASE_SCENE_MAP];
+const SCENES = [SCENE_3, SCENE_4, SCENE_5, ...CRANNY_SCENES, EGG_HOUSE_SCENE, COMMUNITY_SCENE, ...SCENE_UNIT_SCENES, OCTOPUS_SCENE, ...STAR_RAIN_SCENES, FARM_SCENE, TRAINING_SCENE, HOSPITAL_SCENE, COLLEGE_SCENE, ...CITY_SCENES, BADGE_SCENE, ...HOME_SCENES, LAKESIDE_SCENE, ...SNOW_TOWN_MAPS, ...VOLCANO_SCENE_MAPS, SNOW_CAVE_SCENE, WRECK_SCENE_MAP, PEACH_SCENE_MAP, ...ISLAND_SCENES, PLANTING_ROOM_SCENE, POWER_PLANT_SCENE_MAP, SKY_CITY_MAP, DRAGON_CAVE_MAP, ICE_CREAM_SCENE_MAP, MAGIC_ARRAY_MAP, HIDDEN_SCENE_MAP, SWAMP_SCENE_MAP, DARK_BASE_SCENE_MAP, SPIRITS_FOREST_MAP, SPIRITS_FOREST_DARK_MAP];
 const PREVIEW_SHRINK = 8;
 
 /**
@@ -290,7 +295,9 @@ function pictureOf(scene: SampleScene, width: number, height: number): Picture {
   const { columns, kinds } = groundGrid(scene, width, height);
   const ground: Picture = (x, y) => pixelOf(scene, kinds[Math.floor(y / BLOCK) * columns + Math.floor(x / BLOCK)] as Ground, x, y);
   const paint = scene.paint;
-  return paint ? (x, y) => paint(x, y) ?? ground(x, y) : ground;
+  const painted: Picture = paint ? (x, y) => paint(x, y) ?? ground(x, y) : ground;
+  const shade = scene.shade;
+  return shade ? (x, y) => shade(painted(x, y)) : painted;
 }
 
 function put(pixels: Uint8Array, width: number, x: number, y: number, [r, g, b]: Colour): void {
@@ -354,7 +361,7 @@ let drawnScenes: readonly (readonly [string, Uint8Array])[] | null = null;
 function drawScenes(): [string, Uint8Array][] {
   const files = new SampleFiles();
   for (const scene of SCENES) {
-    const folder = `res/scene/map${scene.id}/`;
+    const folder = `res/scene/${scene.folder ?? `map${scene.id}`}/`;
     const widths = [...Array<number>(scene.columns).fill(scene.tile), ...(scene.remainWidth ? [scene.remainWidth] : [])];
     const heights = [...Array<number>(scene.rows).fill(scene.tile), ...(scene.remainHeight ? [scene.remainHeight] : [])];
     const width = scene.tile * scene.columns + scene.remainWidth;

@@ -81,6 +81,7 @@ import { GameSkyCity } from './GameSkyCity';
 import { GameStoneDecode } from './GameStoneDecode';
 import { GameMagicArray } from './GameMagicArray';
 import { GameForestGhost } from './GameForestGhost';
+import { GameSpiritsForest } from './GameSpiritsForest';
 import { GamePlayRules } from './GamePlayRules';
 import { GameCommerce } from './GameCommerce';
 import { GameDailyGifts } from './GameDailyGifts';
@@ -319,6 +320,7 @@ export class GamePeer {
   /** The magic array's record of scene 12: whether its hidden scene can be entered. */
   readonly magicArray: GameMagicArray;
   readonly forestGhost: GameForestGhost;
+  readonly spiritsForest: GameSpiritsForest;
   /** The snow town's record and its one request. */
   readonly snowTown: GameSnowTown;
   readonly snowCave: GameSnowCave;
@@ -492,6 +494,7 @@ export class GamePeer {
     this.stoneDecode = new GameStoneDecode(this, () => Number(this.serverTime() / 1000n));
     this.magicArray = new GameMagicArray(this);
     this.forestGhost = new GameForestGhost(this);
+    this.spiritsForest = new GameSpiritsForest(this);
     this.snowCave = new GameSnowCave(this);
     this.petWork = new GamePetWork(this, options.timer ?? realPeerTimer);
     this.coralIsland = new GameCoralIsland(this);

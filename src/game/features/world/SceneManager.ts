@@ -202,9 +202,10 @@ export class SceneManager extends EventDispatcher {
     return this.getAnimatonData(`res/role/sceneRole/${name}.zbin`);
   }
 
-  /** The scene's map comes from that folder from its next load on. */
-  setSpecialMapRes(sceneId: number, folder: string): void {
-    this.specialMapRes.set(sceneId, folder);
+  /** The scene's map comes from that folder from its next load on; null brings back its own folder. */
+  setSpecialMapRes(sceneId: number, folder: string | null): void {
+    if (folder === null) this.specialMapRes.delete(sceneId);
+    else this.specialMapRes.set(sceneId, folder);
   }
 
   /** Hands a scene push to the parts, in their order; each takes what it keeps. */

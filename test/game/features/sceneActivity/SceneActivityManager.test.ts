@@ -46,6 +46,8 @@ import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBas
 import { sceneActivityClasses } from '#game/features/sceneActivity/sceneActivityClassSource';
 import { SceneActivityManager } from '#game/features/sceneActivity/SceneActivityManager';
 import { captureConsole } from '#kit/captureConsole';
+import { SpiritsForestSceneMgr } from '#game/features/sceneActivity/spiritsForest/SpiritsForestSceneMgr';
+import { StuffManager } from '#game/features/sceneActivity/stuff/StuffManager';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 let heard: string[] = [];
@@ -167,7 +169,9 @@ describe('the scene-activity registry', () => {
       RuneSummonManager.NAME,
       SkyCityManager.NAME,
       WipeSnowManager.NAME,
+      SpiritsForestSceneMgr.NAME,
       StoneDecodeManager.NAME,
+      StuffManager.NAME,
       SubmarineWreckSceneMgr.NAME,
       SwampyLandMgr.NAME,
       UnderBombMineSceneMgr.NAME,

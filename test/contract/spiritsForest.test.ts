@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { spiritsForestRows } from './rows/spiritsForest';
+
+runContract('the spirits forest', spiritsForestRows);
