@@ -50,7 +50,7 @@ export class ScenePetAutoAttckLogic {
   }
 
   closeAutoAttackLogic(): void {
-    Engine.current.timer.clear(this, this.followTick);
+    Engine.currentIfAny?.timer.clear(this, this.followTick);
   }
 
   /** One tick: every pet near the main actor follows it, every follower left behind gives up. */

@@ -2,18 +2,16 @@ import { Pet } from '#game/features/world/Pet';
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import type { ForestUnderworldMgr } from './ForestUnderworldMgr';
 
 export const CROW_PET_ID = 144;
 export const CROW_PET_AT = { x: 1624, y: 1235 } as const;
 export const CROW_PET_NAME = 'Lv.40 蝙蝠爵士';
 const NAME_COLOUR = '#F42604';
 
-/**
- * The bat knight the crow turns into, in its least form: it stands and wanders by the crow's place with
- * its name in red. Its talk and its fight come with the forest's own plays, so a tap does nothing yet.
- */
+/** The bat knight the crow turns into: it wanders by the crow's place with its name in red; a tap opens its words and its fight. */
 export class CrowPet extends Pet {
-  constructor() {
+  constructor(private readonly forestMgr: ForestUnderworldMgr) {
     super();
     sceneUnits.seams.addPet(this);
     this.initBasePet(CROW_PET_ID, CROW_PET_AT.x, CROW_PET_AT.y);
@@ -30,6 +28,6 @@ export class CrowPet extends Pet {
   }
 
   override onInteract(): void {
-    // Nothing yet: the knight's words and fight are the forest's own.
+    if (!this.destroyed) this.forestMgr.onKnightTapped();
   }
 }

@@ -46,3 +46,17 @@ export function drawSoulSpots(points: readonly ScenePoint[], random: () => numbe
   }
   return spots;
 }
+
+export const FACE_COUNT = 4;
+
+export function facePicture(face: number): string {
+  return `res/sceneActivity/21/bg_mjsl_${face}.png`;
+}
+
+/** A face from 1 to 4 drawn uniformly, never `last` again (0: none shown yet). */
+export function drawFace(last: number, random: () => number): number {
+  const choices = Array.from({ length: FACE_COUNT }, (_, k) => k + 1).filter((face) => face !== last);
+  return choices[Math.min(choices.length - 1, Math.floor(random() * choices.length))]!;
+}
+
+export const SOUL_PICTURE = 'res/sceneActivity/21/soul.png';
