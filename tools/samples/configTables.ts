@@ -91,6 +91,7 @@ import { BOOK_PET_FIELDS, BOOK_ROWS, BOOK_STRATEGY_SETTING, RANK_BOARD_ROWS } fr
 import { ARENA_ROWS, ARENA_WHERE } from './arenaSamples';
 import { HOSPITAL_ROWS } from './hospitalSamples';
 import { COLLEGE_ROWS } from './collegeSamples';
+import { CASTLE_GATE_ROWS } from './castleGateSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -233,6 +234,7 @@ const ROWS = withRowsOf(
   VIP_HOME_ROWS,
   MINI_GAME_PERFORMER_ROWS,
   VOYAGE_ROWS,
+  CASTLE_GATE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
