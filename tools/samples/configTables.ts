@@ -92,6 +92,7 @@ import { ARENA_ROWS, ARENA_WHERE } from './arenaSamples';
 import { HOSPITAL_ROWS } from './hospitalSamples';
 import { COLLEGE_ROWS } from './collegeSamples';
 import { CASTLE_GATE_ROWS } from './castleGateSamples';
+import { GHOST_ROWS } from './ghostParadiseSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -235,6 +236,7 @@ const ROWS = withRowsOf(
   MINI_GAME_PERFORMER_ROWS,
   VOYAGE_ROWS,
   CASTLE_GATE_ROWS,
+  GHOST_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

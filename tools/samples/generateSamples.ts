@@ -146,6 +146,8 @@ import { NOVICE_OFFER_DRAWN_PICTURES, NOVICE_OFFER_ITEM_ICONS, NOVICE_OFFER_ROUT
 import { NOVICE_OFFER_PICTURES } from './noviceOfferSamples';
 import { SHORT_OFFER_ATLASES, SHORT_OFFER_DECLARED_PICTURES, SHORT_OFFER_DRAWN_PICTURES, SHORT_OFFER_FILE_PICTURES, SHORT_OFFER_OWN_PICTURES, SHORT_OFFER_PICTURES } from './shortOfferSamples';
 import { castleGateArt } from './castleGateArt';
+import { GHOST_PET_PICTURES } from './ghostParadiseSamples';
+import { ghostParadiseArt } from './ghostParadiseArt';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -515,6 +517,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...NEWS_PICTURES,
     ...SMALL_DAILY_PICTURES,
     ...PEACH_PICTURES,
+    ...GHOST_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -529,6 +532,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, art] of swampJigsawArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of swampUnitArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of castleGateArt()) files.bytes(path, encodePng(art));
+  for (const [path, art] of ghostParadiseArt()) files.bytes(path, encodePng(art));
   addDefaultPetSkeleton(files);
   addMerchantSkeleton(files);
   addRegisterSkeletons(files);
