@@ -93,6 +93,8 @@ import { BOOK_PET_FIELDS, BOOK_ROWS, BOOK_STRATEGY_SETTING, RANK_BOARD_ROWS } fr
 import { ARENA_ROWS, ARENA_WHERE } from './arenaSamples';
 import { HOSPITAL_ROWS } from './hospitalSamples';
 import { COLLEGE_ROWS } from './collegeSamples';
+import { CASTLE_GATE_ROWS } from './castleGateSamples';
+import { GHOST_ROWS } from './ghostParadiseSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -237,6 +239,8 @@ const ROWS = withRowsOf(
   VOYAGE_ROWS,
   DARK_BASE_ROWS,
   SPIRITS_FOREST_ROWS,
+  CASTLE_GATE_ROWS,
+  GHOST_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -147,6 +147,9 @@ import { BADGE_ATLASES, BADGE_DECLARED_PICTURES, BADGE_FRAME_PLANS, BADGE_PICTUR
 import { NOVICE_OFFER_DRAWN_PICTURES, NOVICE_OFFER_ITEM_ICONS, NOVICE_OFFER_ROUTED_ART } from './noviceOfferArt';
 import { NOVICE_OFFER_PICTURES } from './noviceOfferSamples';
 import { SHORT_OFFER_ATLASES, SHORT_OFFER_DECLARED_PICTURES, SHORT_OFFER_DRAWN_PICTURES, SHORT_OFFER_FILE_PICTURES, SHORT_OFFER_OWN_PICTURES, SHORT_OFFER_PICTURES } from './shortOfferSamples';
+import { castleGateArt } from './castleGateArt';
+import { GHOST_PET_PICTURES } from './ghostParadiseSamples';
+import { ghostParadiseArt } from './ghostParadiseArt';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -518,6 +521,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...SMALL_DAILY_PICTURES,
     ...PEACH_PICTURES,
     ...DARK_BASE_PICTURES,
+    ...GHOST_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -532,6 +536,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, art] of swampJigsawArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of swampUnitArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of spiritsForestArt()) files.bytes(path, encodePng(art));
+  for (const [path, art] of castleGateArt()) files.bytes(path, encodePng(art));
+  for (const [path, art] of ghostParadiseArt()) files.bytes(path, encodePng(art));
   addDefaultPetSkeleton(files);
   addMerchantSkeleton(files);
   addRegisterSkeletons(files);
@@ -651,6 +657,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...THEATER_SWITCHED_PICTURES,
     ...BUBBLE_DRAWN_PICTURES,
     ...PET_WORK_DRAWN_PICTURES,
+    ...SNOW_TOWN_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

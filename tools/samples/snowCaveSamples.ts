@@ -1,5 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { ACTIVITY_CLASS, bagItemRow } from './bagItemRow';
+import { CASTLE_GATE_WALK, castleFloorPaint } from './castleGateSamples';
 import type { SampleScene, Xy } from './sceneMaps';
 
 const FAIRY = 'res/sceneActivity/18/makeSnowFairy/';
@@ -10,10 +11,11 @@ const WINDOW_PET = 213;
 export const SNOW_CAVE_ITEMS: readonly ConfigRow[] = [bagItemRow(1070008, '雪球', '圆滚滚的雪球，可以投入冰之魔窟的雪人里', { firstClassify: ACTIVITY_CLASS })];
 
 /**
- * Scene 18, the ice cave: 12 x 10 tiles of 256 pixels (3072 x 2560). The west hall holds the way in
+ * Scene 18, the ice cave: 12 x 12 tiles of 256 pixels (3072 x 3072). The west hall holds the way in
  * past the ticket gate, the snow figure and the place its pet stands up; the south floor before the
  * ice wall holds the treasure box. The snowed windows are set in the ice wall and in the ice pillar
- * east of the box, off the walk mesh: only a flying mount reaches them.
+ * east of the box, off the walk mesh: only a flying mount reaches them. Below the cave lies the old
+ * castle with its gate.
  */
 // Its own box maker: the scene maps import this file, so their `rect` is not yet defined here.
 const box = (x0: number, y0: number, x1: number, y1: number): Xy[] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
@@ -22,7 +24,7 @@ export const SNOW_CAVE_SCENE: SampleScene = {
   id: 18,
   tile: 256,
   columns: 12,
-  rows: 10,
+  rows: 12,
   remainWidth: 0,
   remainHeight: 0,
   ground: [206, 222, 236],
@@ -31,9 +33,11 @@ export const SNOW_CAVE_SCENE: SampleScene = {
     { id: 2, outline: box(1540, 1880, 2100, 2460) },
     { id: 3, outline: box(1540, 1500, 2100, 1880), forbidden: true },
     { id: 4, outline: box(2100, 2060, 2320, 2320), forbidden: true },
+    ...CASTLE_GATE_WALK,
   ],
   roofs: [],
   areas: [],
+  paint: castleFloorPaint,
 };
 
 export const SNOW_CAVE_ROWS: Readonly<Record<string, ConfigRow[]>> = {

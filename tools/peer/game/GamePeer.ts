@@ -105,6 +105,7 @@ import { GameRolePets } from './GameRolePets';
 import { GameWildBattles } from './GameWildBattles';
 import { GameRuleBattles } from './GameRuleBattles';
 import { GamePvpBattles } from './GamePvpBattles';
+import { GameGhostParadise } from './GameGhostParadise';
 import { RoleHoldings } from './RoleHoldings';
 import { PeerCalendar } from './PeerCalendar';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
@@ -364,6 +365,8 @@ export class GamePeer {
   readonly magic: GameMagic;
   /** Duel invitations between players and their answers. */
   readonly duel: GameDuel;
+  /** The ghost paradise of scene 212: the day's hide-and-seek, the jar shakes and the lantern's pet. */
+  readonly ghostParadise: GameGhostParadise;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -532,6 +535,7 @@ export class GamePeer {
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
     this.videoRewards = new GameVideoRewards(this, this.calendar, this.items);
     this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles, fieldBoxes: this.videoRewards }, () => Number(this.serverTime() / 1000n));
+    this.ghostParadise = new GameGhostParadise(this, this.scenePets);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -13,6 +13,8 @@ export interface OpenEyesData {
 
 export const OPEN_EYES_LOCK = 'openEyes';
 const OPEN_MS = 2000;
+/** How far past the screen's middle each lid reaches while shut. */
+const LID_OVERLAP = 110;
 
 /** The eyelid transition: both lids shut over the screen, then drawn apart; it closes once they are open. */
 export class OpenEyesUI extends OpenEyesView {
@@ -58,6 +60,22 @@ export class OpenEyesUI extends OpenEyesView {
     if (this.disposed) return;
     TimeRecord.instance.showOpenEye();
     this.close();
+  }
+
+  /** Grows both lids from the screen's edges until they meet and overlap in `closeMs`, draws them back in `openMs`, then closes. */
+  async playCloseAndOpen(closeMs: number, openMs: number): Promise<void> {
+    if (this.playing || this.disposed) return;
+    this.playing = true;
+    const height = Engine.current.stage.height;
+    const shut = height / 2 + LID_OVERLAP;
+    this.img1.pos(0, 0);
+    this.img2.pos(0, height);
+    this.img1.height = 0;
+    this.img2.height = 0;
+    await Promise.all([TweenTools.tween(this.img1, { height: shut }, closeMs), TweenTools.tween(this.img2, { height: shut, y: height - shut }, closeMs)]);
+    if (this.disposed) return;
+    await Promise.all([TweenTools.tween(this.img1, { height: 0 }, openMs), TweenTools.tween(this.img2, { height: 0, y: height }, openMs)]);
+    if (!this.disposed) this.close();
   }
 
   override dispose(): void {

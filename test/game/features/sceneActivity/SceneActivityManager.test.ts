@@ -8,6 +8,7 @@ import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { BeaconSummonManager } from '#game/features/sceneActivity/beacon/BeaconSummonManager';
 import { CastleGateMgr } from '#game/features/sceneActivity/castleDoor/CastleGateMgr';
+import { GhostParadiseSceneMgr } from '#game/features/sceneActivity/ghostParadise/GhostParadiseSceneMgr';
 import { CenterCityManager } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
 import { CoralIslandSceneMgr } from '#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr';
@@ -151,6 +152,7 @@ describe('the scene-activity registry', () => {
       FairylandManager.NAME,
       FloatingIslandMgr.NAME,
       ForestUnderworldMgr.NAME,
+      GhostParadiseSceneMgr.NAME,
       GoFishingManger.NAME,
       HongNaVolcanoSceneMgr.NAME,
       IceCreamMakeManager.NAME,

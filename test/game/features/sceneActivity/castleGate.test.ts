@@ -7,6 +7,7 @@ import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CastleGateMgr, PASSAGE_POLY, SUMMON_LOCK, TRAIL_DELAY_MS, TRAIL_MS } from '#game/features/sceneActivity/castleDoor/CastleGateMgr';
+import { CASTLE_GATE_DIALOG } from '#game/features/sceneActivity/castleDoor/CastleGateDialog';
 import { castleGate, castleGateSeamsDefault } from '#game/features/sceneActivity/castleDoor/castleGateSeams';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { worldHarness } from '#kit/worldKit';
@@ -21,6 +22,7 @@ let trails: unknown[][];
 let polys: Map<number, Poly>;
 let builds: number;
 let warnings: unknown[][];
+let panels: unknown[][];
 const originalWarning = Debuger.warning;
 
 beforeEach(() => {
@@ -29,9 +31,10 @@ beforeEach(() => {
   trails = [];
   builds = 0;
   warnings = [];
+  panels = [];
   polys = new Map([[PASSAGE_POLY, new Poly(PASSAGE_POLY, [], PolyFlag.walkable)]]);
   Managers.globalConfig = petTableConfig((id) => id === CastleGateMgr.PET_ID, '守护兽');
-  sceneUnits.seams = { ...recordingSeams(rec, () => 18), lightTrail: (...args) => void trails.push(args) };
+  sceneUnits.seams = { ...recordingSeams(rec, () => 18), lightTrail: (...args) => void trails.push(args), openPanel: (...args) => void panels.push(args) };
   castleGate.seams = {
     pathFinder: () => ({ getWalkPoly: (id: number) => polys.get(id) ?? null, buildPolyGraph: () => void builds++ }) as never,
   };
@@ -55,7 +58,7 @@ const show = (sceneId = 18) => mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneI
 const bus = () => CallbackCenter.getInstance();
 
 function summon(): void {
-  mgr.gate!.onInteract();
+  mgr.addLightAnim();
   advance(TRAIL_DELAY_MS);
   advance(TRAIL_MS);
 }
@@ -84,9 +87,19 @@ describe('the castle gate of scene 18', () => {
     expect(builds).toBe(1);
   });
 
-  it('a push summons the guardian under the lock, with one light trail, after the trail has flown', () => {
+  it('a tap on the closed gate opens its talk with the manager; the open gate does nothing', async () => {
     show();
     mgr.gate!.onInteract();
+    expect(panels).toEqual([[CASTLE_GATE_DIALOG, mgr]]);
+    summon();
+    await fight(0, true);
+    mgr.gate!.onInteract();
+    expect(panels).toHaveLength(1);
+  });
+
+  it('the summoning takes the lock, flies one light trail and places the guardian once the trail has flown', () => {
+    show();
+    mgr.addLightAnim();
     expect(rec.locks.has(SUMMON_LOCK)).toBe(true);
     advance(TRAIL_DELAY_MS);
     expect(trails).toEqual([[{ x: 1316, y: 2615 }, { x: 1171, y: 2735 }, TRAIL_MS]]);
@@ -162,7 +175,7 @@ describe('the castle gate of scene 18', () => {
 
   it('leaving during the summoning releases the lock and places no guardian', () => {
     show();
-    mgr.gate!.onInteract();
+    mgr.addLightAnim();
     advance(TRAIL_DELAY_MS);
     mgr.onLeavingScene();
     expect(rec.locks.size).toBe(0);
@@ -204,7 +217,7 @@ describe('the castle gate of scene 18', () => {
 
   it('dispose during the summoning releases the lock', () => {
     show();
-    mgr.gate!.onInteract();
+    mgr.addLightAnim();
     mgr.dispose();
     expect(rec.locks.size).toBe(0);
   });

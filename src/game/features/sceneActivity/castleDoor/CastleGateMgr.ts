@@ -8,6 +8,7 @@ import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBas
 import { knownPet } from '#game/features/sceneActivity/sceneUnit/ChallengePet';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { CASTLE_GATE_DIALOG } from './CastleGateDialog';
 import { castleGate } from './castleGateSeams';
 import { NPCCastleGate } from './NPCCastleGate';
 import { GUARDIAN_AT, PetChallenge } from './PetChallenge';
@@ -53,10 +54,10 @@ export class CastleGateMgr extends SceneActivityBase {
     super.dispose();
   }
 
-  /** The gate's look by type; it is rebuilt, since the open gate stands on another layer. */
+  /** The gate's look by type; it is rebuilt, since the open gate stands on another layer. A push opens the gate's talk. */
   updateShowDoor(type: number): void {
     this.gate?.destroy(true);
-    this.gate = new NPCCastleGate(type, () => this.addLightAnim());
+    this.gate = new NPCCastleGate(type, () => sceneUnits.seams.openPanel(CASTLE_GATE_DIALOG, this));
   }
 
   /** Polygon 226, the passage behind the gate; a map without it is left as it is. */
