@@ -15,6 +15,7 @@ import { GameFusion } from './GameFusion';
 import { GameExchange } from './GameExchange';
 import { GamePetAttack } from './GamePetAttack';
 import { GameLounge } from './GameLounge';
+import { GameNumberBomb } from './GameNumberBomb';
 import { GameArena } from './GameArena';
 import { GameDuel } from './GameDuel';
 import { GamePetBag } from './GamePetBag';
@@ -362,6 +363,8 @@ export class GamePeer {
   readonly magic: GameMagic;
   /** Duel invitations between players and their answers. */
   readonly duel: GameDuel;
+  /** The number bomb of the lounge: a hidden bomb per role, its judgements and the won box. */
+  readonly numberBomb: GameNumberBomb;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -529,6 +532,7 @@ export class GamePeer {
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
     this.videoRewards = new GameVideoRewards(this, this.calendar, this.items);
     this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles, fieldBoxes: this.videoRewards }, () => Number(this.serverTime() / 1000n));
+    this.numberBomb = new GameNumberBomb(this, this.lounge);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
