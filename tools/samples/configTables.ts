@@ -80,6 +80,7 @@ import { CITY_ROWS, COUNTER_TABLES } from './citySamples';
 import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LOUNGE_CONF_ROWS, LOUNGE_ROWS } from './loungeSamples';
+import { NUMBER_BOMB_ROWS } from './numberBombSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { NEWS_ROWS } from './newsSamples';
 import { STORY_DIALOG_ROWS, STORY_ROWS } from './storySamples';
@@ -241,6 +242,7 @@ const ROWS = withRowsOf(
   SPIRITS_FOREST_ROWS,
   CASTLE_GATE_ROWS,
   GHOST_ROWS,
+  NUMBER_BOMB_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -297,6 +299,7 @@ export function sampleTables(): SampleTables {
   tables.set('RANDOM_NAME_CONF', [
     { id: 1, firstName: '小', lastName: '悠' },
     { id: 2, firstName: '阿', lastName: '米' },
+    { id: 3, firstName: '乐', middleName: '天', lastName: '星' },
   ]);
   return tables;
 }

@@ -45,6 +45,7 @@ import { PET_POPUP_ATLASES, PET_POPUP_DECLARED_PICTURES } from './petPopupSample
 import { PICKER_DRAWN_PICTURES, PICKER_FILE_PICTURES, PICKER_PICTURES, PICKER_SWITCHED_PICTURES } from './pickerSamples';
 import { LOUNGE_ATLASES, LOUNGE_DECLARED_PICTURES, LOUNGE_PICTURES } from './loungeSamples';
 import { LOUNGE_DRAWN_PICTURES, LOUNGE_FILE_PICTURES } from './loungeArt';
+import { NUMBER_BOMB_ATLASES, NUMBER_BOMB_DECLARED_PICTURES, NUMBER_BOMB_DRAWN_PICTURES, NUMBER_BOMB_FILE_PICTURES, NUMBER_BOMB_FRAME_PLANS } from './numberBombSamples';
 import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
 import { MEGALITE_ATLASES, MEGALITE_DECLARED_PICTURES, MEGALITE_FRAME_PLANS, MEGALITE_PICTURES } from './megaliteSamples';
@@ -233,6 +234,7 @@ const DECLARED_PICTURES = [
   ...MAGIC_DECLARED_PICTURES,
   ...CLOUD_NAMES.map((name) => `features/sceneActivity/floatingIsland/floatingCloud/${name}.png`),
   ...PEACH_DECLARED_PICTURES,
+  ...NUMBER_BOMB_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -299,6 +301,7 @@ const REQUIRED_ATLASES = [
   ...SHORT_OFFER_ATLASES,
   ...SNOW_TOWN_ATLASES,
   ...PEACH_ATLASES,
+  ...NUMBER_BOMB_ATLASES,
 ];
 
 /**
@@ -446,6 +449,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, VIP_FRAME_PLANS);
   addFrameAnimations(files, SNOW_TOWN_FRAME_PLANS);
   addFrameAnimations(files, VOYAGE_FRAME_PLANS);
+  addFrameAnimations(files, NUMBER_BOMB_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -629,6 +633,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SPRINGS_DRAWN_PICTURES,
     ...PEACH_DRAWN_PICTURES,
     ...LOUNGE_DRAWN_PICTURES,
+    ...NUMBER_BOMB_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -658,6 +663,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...BUBBLE_DRAWN_PICTURES,
     ...PET_WORK_DRAWN_PICTURES,
     ...SNOW_TOWN_DRAWN_PICTURES,
+    ...NUMBER_BOMB_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -781,6 +787,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   ICE_CREAM_FILE_PICTURES,
   PEACH_FILE_PICTURES,
   LOUNGE_FILE_PICTURES,
+  NUMBER_BOMB_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -38,12 +38,13 @@ import { worldRows } from './world';
 import { skyCityTramRows } from './skyCityTram';
 import { stoneDecodeRows } from './stoneDecode';
 import { loungeRows } from './lounge';
+import { numberBombRows } from './numberBomb';
 import { magicArrayRows } from './magicArray';
 import { forestGhostRows } from './forestGhost';
 import { spiritsForestRows } from './spiritsForest';
 
 /** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows, ...stoneDecodeRows, ...loungeRows, ...peachLandRows, ...iceCreamRows, ...magicArrayRows, ...swampyLandRows, ...darkBaseRows, ...forestGhostRows, ...spiritsForestRows, ...ghostParadiseRows];
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows, ...stoneDecodeRows, ...loungeRows, ...peachLandRows, ...iceCreamRows, ...magicArrayRows, ...swampyLandRows, ...darkBaseRows, ...forestGhostRows, ...spiritsForestRows, ...ghostParadiseRows, ...numberBombRows];
 
 /** Every face's rows: what the completeness check reads. */
 

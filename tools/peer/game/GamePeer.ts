@@ -15,6 +15,7 @@ import { GameFusion } from './GameFusion';
 import { GameExchange } from './GameExchange';
 import { GamePetAttack } from './GamePetAttack';
 import { GameLounge } from './GameLounge';
+import { GameNumberBomb } from './GameNumberBomb';
 import { GameArena } from './GameArena';
 import { GameDuel } from './GameDuel';
 import { GamePetBag } from './GamePetBag';
@@ -367,6 +368,8 @@ export class GamePeer {
   readonly duel: GameDuel;
   /** The ghost paradise of scene 212: the day's hide-and-seek, the jar shakes and the lantern's pet. */
   readonly ghostParadise: GameGhostParadise;
+  /** The number bomb of the lounge: a hidden bomb per role, its judgements and the won box. */
+  readonly numberBomb: GameNumberBomb;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -536,6 +539,7 @@ export class GamePeer {
     this.videoRewards = new GameVideoRewards(this, this.calendar, this.items);
     this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles, fieldBoxes: this.videoRewards }, () => Number(this.serverTime() / 1000n));
     this.ghostParadise = new GameGhostParadise(this, this.scenePets);
+    this.numberBomb = new GameNumberBomb(this, this.lounge);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe } from 'vitest';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { judgementOf } from '#game/activity/final/digitalBigBang/bombRules';
+import { BangOperate, DigitalBigBangMgr } from '#game/activity/final/digitalBigBang/DigitalBigBangMgr';
+import type { mz } from '#mz';
+import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
+import { captureLogs, resHarness } from '#kit/resHarness';
+import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { NUMBER_BOMB_AWARD } from '../../../../../tools/peer/game/GameNumberBomb';
+import { NUMBER_BOMB_PRIZES } from '../../../../../tools/samples/numberBombSamples';
+
+const SERVER_TIME = 1_767_196_800_000n;
+const ME = 42n;
+const BOMB = 50;
+let h: ReturnType<typeof resHarness>;
+let game: PeerGame;
+let mgr: DigitalBigBangMgr;
+/** The judgements the client acted on: each answered guess counts once, a lost one not at all. */
+let applied: string[];
+
+const awardPushes = () =>
+  game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.EntireNotify' && (f.message as mz.EntireNotify).awardInfo?.awardModule?.moduleName === NUMBER_BOMB_AWARD).length;
+const judged = (reply: mz.DigitalBigBangRsp) => {
+  const judgement = judgementOf(reply);
+  if (judgement === 'failed') return null;
+  applied.push(judgement);
+  return reply;
+};
+const withBomb = () => {
+  game.peer.numberBomb.hideBomb(ME, BOMB);
+  game.peer.numberBomb.pick = () => 1;
+  return Promise.resolve();
+};
+
+const cases: RequestFaultCase[] = [
+  {
+    what: 'a start',
+    request: 'mz.DigitalBigBangReq',
+    prepare: () => Promise.resolve(),
+    act: () => mgr.reqOperate(BangOperate.START).then((reply) => (reply.ret === 0 ? reply : null)),
+    local: () => null,
+    applied: null,
+    untouched: null,
+    server: () => game.peer.numberBomb.gameOf(ME)?.over,
+    once: false,
+  },
+  {
+    what: "the opponent's winning guess",
+    request: 'mz.DigitalBigBangReq',
+    prepare: withBomb,
+    act: () => mgr.reqOperate(BangOperate.OTHER_GUESS, BOMB).then(judged),
+    local: () => applied,
+    applied: ['bomb'],
+    untouched: [],
+    server: () => [game.peer.lounge.loungeOf(ME).weekCoinNum, awardPushes(), game.peer.numberBomb.gameOf(ME)?.over],
+    once: [NUMBER_BOMB_PRIZES[1], 1, true],
+  },
+  {
+    what: "the player's missed guess",
+    request: 'mz.DigitalBigBangReq',
+    prepare: withBomb,
+    act: () => mgr.reqOperate(BangOperate.SELF_GUESS, 30).then(judged),
+    local: () => applied,
+    applied: ['above'],
+    untouched: [],
+    server: () => game.peer.numberBomb.gameOf(ME),
+    once: { bomb: BOMB, min: 30, max: 100, over: false },
+  },
+];
+
+beforeEach(async () => {
+  captureLogs();
+  h = resHarness();
+  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
+  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
+  await game.connect();
+  applied = [];
+  mgr = new DigitalBigBangMgr();
+});
+
+afterEach(async () => {
+  await game.stop();
+  CallbackCenter.getInstance().dispose();
+  h.manager.dispose();
+});
+
+describe("the number bomb's requests against the peer", () => {
+  itAppliesRepliesOnce(cases, () => ({ h, game }));
+});
