@@ -109,6 +109,7 @@ import { PeerCalendar } from './PeerCalendar';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 import { RepliesByTransaction } from './answersByTransaction';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
+import { GameShakeRadish } from './GameShakeRadish';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -362,6 +363,7 @@ export class GamePeer {
   readonly magic: GameMagic;
   /** Duel invitations between players and their answers. */
   readonly duel: GameDuel;
+  readonly shakeRadish: GameShakeRadish;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -529,6 +531,7 @@ export class GamePeer {
     giveGuideCaptures(this, this.guide, this.rolePets, () => Number(this.serverTime() / 1000n));
     this.videoRewards = new GameVideoRewards(this, this.calendar, this.items);
     this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles, fieldBoxes: this.videoRewards }, () => Number(this.serverTime() / 1000n));
+    this.shakeRadish = new GameShakeRadish(this, this.lounge);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
