@@ -1,7 +1,8 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import { row, type Reply, type RowContext } from '../contractRow';
-import { accepted, refused, withHoldings } from './records';
+import { LOUNGE_SAMPLES } from '../../../tools/samples/loungeSamples';
+import { accepted, countOf, refused, withHoldings } from './records';
 
 const radishRecord = withHoldings((ctx: RowContext) => ({
   stock: ctx.game.shakeRadish.stockOf(ctx.me.userId),
@@ -79,5 +80,20 @@ export const shakeRadishRows = [
     reply: refused,
     record: radishRecord,
     change: 'none',
+  }),
+  row({
+    request: 'mz.CommonExchangeReq',
+    title: "the lounge's exchange set sells its treat for the rest coin the radishes brought",
+    prepare: async (ctx) => {
+      withStock([0, 0, 2])(ctx);
+      accepted(await ctx.me.request(new mz.ShakeRadishReq({ operate: 2, awardIndex: 2 })));
+    },
+    send: () => new mz.CommonExchangeReq({ operate: 1, exchangeId: LOUNGE_SAMPLES.exchangeNodes[0], exchangeNum: 1 }),
+    reply: accepted,
+    record: radishRecord,
+    change: (before, after) => {
+      expect(after.face.coins).toBe(before.face.coins - 1n);
+      expect(countOf(after.holdings.bag, LOUNGE_SAMPLES.poolItems[0])).toBe(countOf(before.holdings.bag, LOUNGE_SAMPLES.poolItems[0]) + 1);
+    },
   }),
 ];
