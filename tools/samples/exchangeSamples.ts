@@ -3,6 +3,7 @@ import { effectPlan, type AnimationPlan } from './frameAnimations';
 import type { SkinUse } from './sceneSkins';
 import { FISHING_EXCHANGE_NODES, FISHING_SAMPLES } from './fishingSamples';
 import { ICE_CREAM_EXCHANGE_NODES, ICE_CREAM_SAMPLES } from './iceCreamSamples';
+import { LOUNGE_EXCHANGE_NODES, LOUNGE_SAMPLES } from './loungeSamples';
 
 const CURRENCY = 100;
 const ADD_PET = 101;
@@ -96,8 +97,8 @@ export const EXCHANGE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
 
 /** The two tables the exchange panel opens by name. */
 export const EXCHANGE_TABLES: Readonly<Record<string, readonly ConfigRow[]>> = {
-  EXCHANGE_SET_CONF: [{ exchangeSetId: EXCHANGE_SAMPLES.shopSet }, { exchangeSetId: EXCHANGE_SAMPLES.eventSet }, { exchangeSetId: FISHING_SAMPLES.exchangeSet }, { exchangeSetId: ICE_CREAM_SAMPLES.exchangeSet }],
-  COMMON_EXCHANGE_CONF: [...NODES, ...FISHING_EXCHANGE_NODES, ...ICE_CREAM_EXCHANGE_NODES],
+  EXCHANGE_SET_CONF: [{ exchangeSetId: EXCHANGE_SAMPLES.shopSet }, { exchangeSetId: EXCHANGE_SAMPLES.eventSet }, { exchangeSetId: FISHING_SAMPLES.exchangeSet }, { exchangeSetId: ICE_CREAM_SAMPLES.exchangeSet }, { exchangeSetId: LOUNGE_SAMPLES.exchangeSet }],
+  COMMON_EXCHANGE_CONF: [...NODES, ...FISHING_EXCHANGE_NODES, ...ICE_CREAM_EXCHANGE_NODES, ...LOUNGE_EXCHANGE_NODES],
 };
 
 export const EXCHANGE_ATLASES = ['uires/features/commonExchange.atlas', 'uires/features/petAttack.atlas'];

@@ -18,8 +18,9 @@ export const LOUNGE_SAMPLES = {
   gifts: [91030001, 91030002, 91030003],
   bigPrize: 91030010,
   poolItems: [91030011, 91030012, 91030013, 91030014],
-  /** The gold shop of the exchange samples. */
-  exchangeSet: 2,
+  /** The rest-coin exchange the lounge's exchange button opens, and its nodes. */
+  exchangeSet: 1030,
+  exchangeNodes: [103001, 103002, 103003],
 } as const;
 
 const ITEMS: readonly [number, string, string][] = [
@@ -31,6 +32,7 @@ const ITEMS: readonly [number, string, string][] = [
 ];
 
 const item = (id: number, count: number) => ({ type: ADD_ITEM, params: [id, count] });
+const DIGIT_COST = 100;
 const [candy, drink, box, cup] = LOUNGE_SAMPLES.poolItems;
 
 /** The box pools: the first three openings of a week, the fourth and fifth, the sixth and seventh. */
@@ -48,6 +50,13 @@ export const LOUNGE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ITEM_CONF: ITEMS.map(([id, name, desc]) => ({ id, name, desc, itemType: BAG_ITEM, overlayType: BY_COUNT })),
   GIFT_CONF: LOUNGE_SAMPLES.gifts.map((giftId, k) => ({ giftId, type: 1, awardNode: POOLS[k] })),
 };
+
+/** The lounge's exchange: rest coins for the box's treats and the rotation's big prize. */
+export const LOUNGE_EXCHANGE_NODES: readonly ConfigRow[] = [
+  { exchangeId: LOUNGE_SAMPLES.exchangeNodes[0], belongSet: LOUNGE_SAMPLES.exchangeSet, gain: item(candy, 1), nowPrice: 1, totalCountLimit: 20, actionNeedId: REST_COIN, actionType: DIGIT_COST, mutiExchange: 1 },
+  { exchangeId: LOUNGE_SAMPLES.exchangeNodes[1], belongSet: LOUNGE_SAMPLES.exchangeSet, gain: item(box, 1), nowPrice: 30, totalCountLimit: 5, actionNeedId: REST_COIN, actionType: DIGIT_COST },
+  { exchangeId: LOUNGE_SAMPLES.exchangeNodes[2], belongSet: LOUNGE_SAMPLES.exchangeSet, gain: item(LOUNGE_SAMPLES.bigPrize, 1), showTag: 1, nowPrice: 200, totalCountLimit: 1, actionNeedId: REST_COIN, actionType: DIGIT_COST },
+];
 
 /** The rotations: the current one offers the skyscraper and the number bomb, the next the radishes; the third overlaps both and never wins. */
 export const LOUNGE_CONF_ROWS: readonly ConfigRow[] = [

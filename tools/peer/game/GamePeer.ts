@@ -112,6 +112,7 @@ import { PeerCalendar } from './PeerCalendar';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
 import { RepliesByTransaction } from './answersByTransaction';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
+import { GameShakeRadish } from './GameShakeRadish';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -370,6 +371,7 @@ export class GamePeer {
   readonly ghostParadise: GameGhostParadise;
   /** The number bomb of the lounge: a hidden bomb per role, its judgements and the won box. */
   readonly numberBomb: GameNumberBomb;
+  readonly shakeRadish: GameShakeRadish;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -540,6 +542,7 @@ export class GamePeer {
     this.wildBattles = new GameWildBattles(this, { battles: this.battles, rolePets: this.rolePets, rules: this.ruleBattles, fieldBoxes: this.videoRewards }, () => Number(this.serverTime() / 1000n));
     this.ghostParadise = new GameGhostParadise(this, this.scenePets);
     this.numberBomb = new GameNumberBomb(this, this.lounge);
+    this.shakeRadish = new GameShakeRadish(this, this.lounge);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -184,6 +184,9 @@ const shakeRadish: ViewDecl[] = [
         ['0', '1', '2'].map((name) => ({ name, type: 'Image', skin: 'common/np/bg_k_qipaokuang.png', props: { sizeGrid: '16,19,38,53', width: 200, height: 70, visible: name === '0' } })),
       ),
       listWith('exchangeList', finalScene(RADISH, 'ExchangeItem'), behaviour(RADISH, 'ExchangeItem')),
+      // The stock: the radish icons, named by their index, and their counts.
+      box('boxStock', [0, 1, 2].flatMap((n) => [{ name: String(n), type: 'Image', skin: `${RADISH_SKINS}/item${String(n)}.png`, props: { width: 60, height: 60 } }, label(`stock${String(n)}`, '0', { color: '#ffffff', fontSize: 26 })])),
+      { var: 'htmlTip', type: 'HTMLDivElement' },
       button('btnStart', '摇萝卜'),
       closeIcon(),
     ],

@@ -11,7 +11,11 @@ import { RestRoomAwardUI } from '#game/features/restRoom/RestRoomAwardUI';
 import { RestRoomMainUI } from '#game/features/restRoom/RestRoomMainUI';
 import { RestRoomMgr } from '#game/features/restRoom/RestRoomMgr';
 import { ROTATION_END_TIP, RotationCheck } from '#game/features/restRoom/RotationCheck';
+import { CommonExchange } from '#game/features/commonExchange/CommonExchange';
+import { Helper } from '#game/utility/Helper';
 import { TipTools } from '#game/utility/TipTools';
+import { EXCHANGE_TABLES } from '../../../../tools/samples/exchangeSamples';
+import { LOUNGE_CONF_ROWS } from '../../../../tools/samples/loungeSamples';
 import { mz } from '#mz';
 import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
@@ -116,6 +120,23 @@ describe('the lounge screen', () => {
     rows = [];
     panel.updateShow();
     expect(panel.curRow?.id).toBe(ROW.id);
+  });
+
+  it("opens the samples' rest-coin exchange from its exchange button: a set whose every node costs rest coins", async () => {
+    rows = LOUNGE_CONF_ROWS as unknown as LoungeRow[];
+    const opened: unknown[] = [];
+    vi.spyOn(Helper, 'openUI').mockImplementation((panelClass, data) => {
+      opened.push([panelClass, data]);
+      return Promise.resolve(null);
+    });
+    const panel = await openPanel(h, RestRoomMainUI);
+    panel.btnExchange.event(Event.CLICK);
+    const set = panel.curRow?.exchangeSetId;
+    expect(opened).toEqual([[CommonExchange, set]]);
+    expect(EXCHANGE_TABLES.EXCHANGE_SET_CONF!.map((row) => row.exchangeSetId)).toContain(set);
+    const nodes = EXCHANGE_TABLES.COMMON_EXCHANGE_CONF!.filter((row) => row.belongSet === set);
+    expect(nodes.length).toBeGreaterThan(0);
+    expect(new Set(nodes.map((row) => `${String(row.actionType)}:${String(row.actionNeedId)}`))).toEqual(new Set(['100:16']));
   });
 
   it('closes for a game that does not stay over the lounge, and stays open for the skyscraper', async () => {
