@@ -42,13 +42,7 @@ import { numberBombRows } from './numberBomb';
 import { magicArrayRows } from './magicArray';
 import { forestGhostRows } from './forestGhost';
 import { spiritsForestRows } from './spiritsForest';
-
-/** Every face's rows: what the completeness check reads. */
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows, ...stoneDecodeRows, ...loungeRows, ...peachLandRows, ...iceCreamRows, ...magicArrayRows, ...swampyLandRows, ...darkBaseRows, ...forestGhostRows, ...spiritsForestRows, ...ghostParadiseRows, ...numberBombRows];
 import { shakeRadishRows } from './shakeRadish';
 
-export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows, ...stoneDecodeRows, ...loungeRows, ...peachLandRows, ...iceCreamRows, ...magicArrayRows, ...swampyLandRows, ...darkBaseRows, ...forestGhostRows, ...shakeRadishRows];
-
 /** Every face's rows: what the completeness check reads. */
-
-/** Every face's rows: what the completeness check reads. */
+export const ALL_ROWS: readonly ContractRow[] = [...worldRows, ...farmRows, ...socialRows, ...petRows, ...battleRows, ...homeRows, ...modeRows, ...dailyRows, ...gearRows, ...videoRewardRows, ...commerceRows, ...battlePassRows, ...smallDailyRows, ...magicRows, ...scenePlayRows, ...expeditionRows, ...hotSpringRows, ...shortOfferRows, ...snowTownRows, ...miniGameRows, ...ballsBattleRows, ...coralIslandRows, ...dreamPoolRows, ...snowCaveRows, ...beachRows, ...submarineWreckRows, ...petWorkRows, ...islandRows, ...greenHouseRows, ...skyCityRows, ...skyCityTramRows, ...voyageRows, ...fishingRows, ...stoneDecodeRows, ...loungeRows, ...peachLandRows, ...iceCreamRows, ...magicArrayRows, ...swampyLandRows, ...darkBaseRows, ...forestGhostRows, ...spiritsForestRows, ...ghostParadiseRows, ...numberBombRows, ...shakeRadishRows];
