@@ -1527,7 +1527,7 @@ describe('every seam default of the running game reaches the real service', () =
     seams.addToSky(bubble);
     expect(bubble.parent).toBe(container.skyLayer);
     bubble.destroy(true);
-    const scenes = running.GManagers.worldManager!.sceneManager!;
+    const scenes = running.sceneSeams.currentSceneManager()!;
     seams.keepOutOfNearnessCheck(133005);
     expect([scenes.petManager!.isForbidRefId(133005), seams.wildPets(133005), seams.stageWidth()]).toEqual([true, [], running.Engine.current.stage.width]);
     scenes.petManager!.delForbidRefId(133005);
