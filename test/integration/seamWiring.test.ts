@@ -559,6 +559,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/utility/uiHelperSeams.ts': 'checked',
   'src/game/utility/worldSeams.ts': 'checked',
   'src/terminal/terminals/android/appUpdateSeams.ts': 'the Android run from the program entry drives it against the peer (appStartup.test.ts)',
+  'src/game/features/sceneActivity/ghostParadise/ghostParadiseSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -1517,6 +1518,42 @@ describe('every seam default of the running game reaches the real service', () =
     expect([scenes.specialMapRes.get(16), change.mock.calls]).toEqual(['map16/special', []]);
     change.mockRestore();
   });
+
+  it("the ghost paradise's seams reach the running award cache, sky layer, pet manager, talk box, eyes panel and stage", async () => {
+    const [{ ghostParadiseSeamsDefault: seams }, { CommonDialog }, { OpenEyesUI }, { Sprite }, { mz: messages }] = await Promise.all([
+      import('#game/features/sceneActivity/ghostParadise/ghostParadiseSeams'),
+      import('#game/features/dialogue/CommonDialog'),
+      import('#game/features/weekTask/OpenEyesUI'),
+      import('#engine/display/Sprite'),
+      import('#mz'),
+    ]);
+    const data = running.GManagers.dataManager!;
+    const awards = (data as unknown as { awardData: { awardCache: Map<string, unknown>; getAwardCache(tag: string): unknown; showAwardTip(record: unknown): Promise<unknown> } }).awardData;
+    const shown = vi.spyOn(awards, 'showAwardTip').mockResolvedValue(null);
+    const record = new messages.AwardNotifyInfo({ awardModule: { moduleName: '幽灵乐园.摇罐子', showType: 0 } });
+    awards.awardCache.set('幽灵乐园.摇罐子', record);
+    expect([seams.takeAward('幽灵乐园.摇罐子'), seams.takeAward('幽灵乐园.摇罐子')]).toEqual([record, null]);
+    seams.showAward(record);
+    expect(shown.mock.calls).toEqual([[record]]);
+    shown.mockRestore();
+    const container = running.sceneSeams.currentSceneContainer()!;
+    const bubble = new Sprite();
+    seams.addToSky(bubble);
+    expect(bubble.parent).toBe(container.skyLayer);
+    bubble.destroy(true);
+    const scenes = running.sceneSeams.currentSceneManager()!;
+    seams.keepOutOfNearnessCheck(133005);
+    expect([scenes.petManager!.isForbidRefId(133005), seams.wildPets(133005), seams.stageWidth()]).toEqual([true, [], running.Engine.current.stage.width]);
+    scenes.petManager!.delForbidRefId(133005);
+    expect(seams.screenToScene(0, 0)).toMatchObject(container.screenPointToScene(0, 0));
+    // Neither panel opens here: the talk and the blink still run their end, so no play waits for ever.
+    const panels = vi.spyOn(running.Helper, 'openUI').mockImplementation(() => Promise.resolve(null));
+    const closing = vi.fn();
+    await seams.talk({ content: 'z' });
+    await seams.blink(600, 1500, closing);
+    expect([panels.mock.calls.map(([panel]) => panel), closing.mock.calls.length]).toEqual([[CommonDialog, OpenEyesUI], 1]);
+    panels.mockRestore();
+  }, ROAD_TIMEOUT_MS);
 
   it("the sky city's seams reach the running world's gold check, scene travel, performers, spell record, ground and path finder", async () => {
     const [{ skyCitySeamsDefault: seams }, { PathFinder }, { Sprite }, { mz: messages }] = await Promise.all([

@@ -61,7 +61,7 @@ function openGate(width: number, height: number): Raster {
 /** The gate's two looks, drawn at the sizes the gate shows before its pictures load. */
 export function castleGateArt(): Map<string, Rgba> {
   return new Map<string, Rgba>([
-    [GATE_LOOKS[0]!.path, closedGate(280, 302)],
-    [GATE_LOOKS[1]!.path, openGate(442, 238)],
+    [GATE_LOOKS[0]!.path, closedGate(GATE_LOOKS[0]!.width, GATE_LOOKS[0]!.height)],
+    [GATE_LOOKS[1]!.path, openGate(GATE_LOOKS[1]!.width, GATE_LOOKS[1]!.height)],
   ]);
 }

@@ -29,8 +29,9 @@ interface GhostRecord {
 /**
  * The ghost paradise of scene 212: each role's day of hide-and-seek (bit 0 of `stateBit` once the
  * little ghost was found) and its five paying jar shakes, both started over each server day (UTC+8).
- * A shake's gold is credited and its award pushed before the reply; a request sent again under its
- * transaction id gets its first answer, so nothing is given twice. The record rides in the login and
+ * A shake's gold is credited and its award pushed before the reply, for the client to keep until the
+ * jar's coins have dropped; a request sent again under its transaction id gets its first answer, so
+ * nothing is given twice. The record rides in the login and
  * change-scene replies and in `push`; the scene's replies carry the lantern's wild pet.
  */
 export class GameGhostParadise {
@@ -104,6 +105,6 @@ export class GameGhostParadise {
     const gold = this.peer.purse.held(GOLD) + BigInt(SHAKE_GOLD);
     this.peer.purse.set(GOLD, gold);
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: gold } }));
-    this.peer.pushTo(frame.connection, awardNotify({ showType: 1, moduleName: SHAKE_AWARD_TAG, lines: SHAKE_LINES }));
+    this.peer.pushTo(frame.connection, awardNotify({ showType: 0, control: mz.AwardModule.ContollerType.SHOW_AFTER_TRIGGER, moduleName: SHAKE_AWARD_TAG, lines: SHAKE_LINES }));
   }
 }

@@ -53,6 +53,20 @@ describe('OpenEyesUI', () => {
     expect([shown.mock.calls.length, panel.closed, h.mainContainer.lockStack.includes(OPEN_EYES_LOCK)]).toEqual([1, true, false]);
   });
 
+  it('close-and-open grows both lids 110 px past the middle, draws them back, closes and lets go of the lock', async () => {
+    const panel = (await open(OpenEyesUI, { wait: true }))!;
+    const half = h.stage.height / 2;
+    void panel.playCloseAndOpen(600, 1500);
+    let shut = { top: 0, bottomTop: Infinity };
+    for (let i = 0; i < 80; i++) {
+      await h.step(16);
+      shut = { top: Math.max(shut.top, panel.img1.height), bottomTop: Math.min(shut.bottomTop, panel.img2.y) };
+    }
+    expect([Math.round(shut.top), Math.round(shut.bottomTop), panel.closed]).toEqual([half + 110, half - 110, false]);
+    await h.run(100);
+    expect([panel.closed, panel.img1.height, h.mainContainer.lockStack.includes(OPEN_EYES_LOCK)]).toEqual([true, 0, false]);
+  });
+
   it('without wait opens the eyes by itself and never takes the lock', async () => {
     vi.spyOn(TimeRecord.instance, 'showOpenEye').mockReturnValue(undefined);
     const panel = (await open(OpenEyesUI))!;

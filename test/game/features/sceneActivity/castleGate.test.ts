@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Managers } from '#framework/core/Managers';
 import { Debuger } from '#framework/debug/Debuger';
@@ -213,6 +213,19 @@ describe('the castle gate of scene 18', () => {
     expect(builds).toBe(0);
     expect(warnings.some((args) => args.includes(PASSAGE_POLY))).toBe(true);
     expect(mgr.gate?.type).toBe(0);
+  });
+
+  it('the gate stands at its size before its picture loads, its box one occluding polygon that follows a new size and leaves with it', () => {
+    const scenes = h.world.sceneManager!;
+    const added = vi.spyOn(scenes, 'addOccPoly');
+    const cleared = vi.spyOn(scenes, 'clearOccPoly');
+    show();
+    const gate = mgr.gate!;
+    expect([gate.width, gate.height, gate.x - gate.pivotX, gate.y - gate.pivotY, added.mock.calls.length]).toEqual([280, 302, 1367 - 140, 2685 - 302, 1]);
+    gate.resetSize(300, 320);
+    expect([added.mock.calls.length, cleared.mock.calls.length]).toEqual([2, 1]);
+    mgr.onLeavingScene();
+    expect(cleared.mock.calls.at(-1)![0]).toBe(added.mock.calls.at(-1)![0]);
   });
 
   it('dispose during the summoning releases the lock', () => {

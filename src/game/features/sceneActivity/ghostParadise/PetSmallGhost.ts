@@ -49,7 +49,7 @@ export class PetSmallGhost extends Pet {
   }
 
   override updataHeadTop(): void {
-    this.headTop.showNameTxt('', '');
+    this.headTop.destroyName();
   }
 
   override isOutTime(): boolean {
