@@ -9,11 +9,11 @@ import { playToWin, seasonedPets } from './catchSteps';
 import { DESIGN, drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { groundTapPoint } from './groundTaps';
 import { takeArrow } from './islandSteps';
-import { featureManager, pageScope, SCENE_CONTAINER } from './pageScope';
+import { featureManager, OPEN_PANELS, pageScope, SCENE_CONTAINER } from './pageScope';
 import { tapControl } from './panelTaps';
 import { loggedInRole } from './roadSteps';
 import { enterForScenePlay, talkBox, tapBox, tapUnit, tipShown } from './sceneUnitSteps';
-import { tapToClose, untilScreenShown, watchFaults } from './screenSteps';
+import { panelOpen, untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BASE = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('${BlackPhlogisticBaseMgr.NAME}')`;
@@ -39,6 +39,15 @@ async function answerTalk(game: GamePage, text: string, option: number, shot?: s
 async function closeTalk(game: GamePage, text: string, shot?: string): Promise<void> {
   await answerTalk(game, text, 1, shot);
   await until(game, `!${talkBox(text)}`, 30_000);
+}
+
+/** Taps the award screen's continue button until the screen has gone: a tap while its reveal still moves the button may miss. */
+async function closeAward(game: GamePage): Promise<void> {
+  for (let tries = 0; tries < 4 && (await panelOpen(game.page, 'btnContinue')); tries++) {
+    await tapControl(game, 'btnContinue', 'btnContinue');
+    await until(game, `!${OPEN_PANELS}.some((panel) => 'btnContinue' in panel)`, 10_000).catch(() => undefined);
+  }
+  expect(await panelOpen(game.page, 'btnContinue')).toBe(false);
 }
 
 /** After a fall, the scolding opens once the fall's hold ends; its one answer lets the player walk on. */
@@ -152,9 +161,10 @@ describe.skipIf(!chromiumPath)('the dark base of scene 15 on the peer-served pag
     const thanks = await read<string>(game, `${thanksBox}.vo.content`);
     await closeTalk(game, thanks, 'darkbase-pet-thanks');
     await untilScreenShown(game, 'the rescue award', REWARD_SCREEN, 'btnContinue', ['btnContinue'], 40_000);
-    await drawnAfter(game.page, 300);
+    await settle(game);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'darkbase-rescue-award');
-    await tapToClose(game, 'the rescue award', 'btnContinue', 'btnContinue');
+    await closeAward(game);
     await until(game, '!base.cage', 30_000);
     await settle(game);
     expect([peer.game.darkBase.of(me).progressRate, peer.game.purse.held(GOLD) - gold]).toEqual([3, RESCUE_AWARD_GOLD]);
