@@ -66,19 +66,20 @@ export const DARK_BASE_ARROWS = {
   toMarsh: { id: 10301, sceneId: DARK_BASE_SCENE, arrowXy: [2380, 1250], rotation: 0, jumpPos: [215, 1240, 660] },
 } as const;
 
-/** The base's pets by id: its name, its look in the scene and its fur. */
-const PETS: readonly [id: number, name: string, look: string, fur: Colour][] = [
-  [221, '黑炎狼', 'heiyanlang', [70, 40, 50]],
-  [141, '暗影蝠', 'anyingfu', [80, 60, 120]],
-  [184, '地狱三头犬', 'santouquan', [120, 30, 30]],
-  [192, '暗爪熊', 'anzhaoxiong', [60, 50, 40]],
-  [202, '光羽雀', 'guangyuque', [250, 220, 120]],
-  [190, '绒绒兔', 'rongrongtu', [240, 200, 220]],
+/** The base's pets by id: its name, its look in the scene, its fur there, and its battle skeleton (which its portrait's fur follows). */
+const PETS: readonly [id: number, name: string, look: string, fur: Colour, spine: string][] = [
+  [221, '黑炎狼', 'heiyanlang', [70, 40, 50], 'huohou'],
+  [141, '暗影蝠', 'anyingfu', [80, 60, 120], 'shuipaopao'],
+  [184, '地狱三头犬', 'santouquan', [120, 30, 30], 'huohou'],
+  [192, '暗爪熊', 'anzhaoxiong', [60, 50, 40], 'caomiaomiao'],
+  [202, '光羽雀', 'guangyuque', [250, 220, 120], 'caomiaomiao'],
+  [190, '绒绒兔', 'rongrongtu', [240, 200, 220], 'taoyuantu'],
 ];
+
 export const DARK_BASE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [{ id: DARK_BASE_SCENE, name: '黑炎基地', mapRes: 'map15', soundRes: '', isSpercialScene: false, isOnMount: 1 }],
   SCENE_ARROW_CONF: Object.values(DARK_BASE_ARROWS).map((arrow) => ({ ...arrow, arrowXy: [...arrow.arrowXy], jumpPos: [...arrow.jumpPos] })),
-  PET_CONF: PETS.map(([id, name, look]) => ({ id, rawName: name, name, desc: '黑炎基地里的精灵', classes: [1], spine: 'shuipaopao', framesInScene: look, baseAttrs: [60, 50, 50, 50, 80, 50] })),
+  PET_CONF: PETS.map(([id, name, look, , spine]) => ({ id, rawName: name, name, desc: '黑炎基地里的精灵', classes: [1], spine, framesInScene: look, baseAttrs: [60, 50, 50, 50, 80, 50] })),
   ACTOR_CONF: [
     { id: 19, name: '波动队·罗伊', res: 'default' },
     { id: 20, name: '波动队·艾莎', res: 'default' },
