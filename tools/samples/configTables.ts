@@ -30,6 +30,7 @@ import { SPRINGS_ROWS } from './hotSpringsSamples';
 import { LAKESIDE_ROWS } from './lakesideSamples';
 import { ICE_CREAM_ROWS } from './iceCreamSamples';
 import { SWAMP_ROWS } from './swampSamples';
+import { FOREST_ROWS } from './forestSamples';
 import { FISHING_ROWS } from './fishingSamples';
 import { PLANTING_ROOM_ROWS } from './plantingRoomSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
@@ -233,6 +234,7 @@ const ROWS = withRowsOf(
   VIP_HOME_ROWS,
   MINI_GAME_PERFORMER_ROWS,
   VOYAGE_ROWS,
+  FOREST_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -129,6 +129,8 @@ import { STONE_FILE_PICTURES, STONE_PANEL_DRAWN_PICTURES, STONE_PICTURES } from 
 import { addMerchantSkeleton, ICE_CREAM_DECLARED_PICTURES, ICE_CREAM_DRAWN_PICTURES, ICE_CREAM_FILE_PICTURES, ICE_CREAM_FRAME_PLANS, ICE_CREAM_PANEL_FILES, ICE_CREAM_PICTURES } from './iceCreamSamples';
 import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAKESIDE_PICTURES } from './lakesideSamples';
 import { swampJigsawArt, swampUnitArt } from './swampArt';
+import { forestArt } from './forestArt';
+import { FOREST_PET_PICTURES } from './forestSamples';
 import { SPRINGS_ATLASES, SPRINGS_BIRD_PLAN, SPRINGS_DECLARED_PICTURES, SPRINGS_DRAWN_PICTURES, SPRINGS_FILE_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_GRASS_PICTURES, SPRINGS_PICTURES, SPRINGS_ROUTED_ART, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
@@ -514,6 +516,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...NEWS_PICTURES,
     ...SMALL_DAILY_PICTURES,
     ...PEACH_PICTURES,
+    ...FOREST_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -527,6 +530,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, art] of dressIconArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of swampJigsawArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of swampUnitArt()) files.bytes(path, encodePng(art));
+  for (const [path, art] of forestArt()) files.bytes(path, encodePng(art));
   addDefaultPetSkeleton(files);
   addMerchantSkeleton(files);
   addRegisterSkeletons(files);
