@@ -32,6 +32,7 @@ import { ICE_CREAM_ROWS } from './iceCreamSamples';
 import { SWAMP_ROWS } from './swampSamples';
 import { DARK_BASE_ROWS } from './darkBaseSamples';
 import { SPIRITS_FOREST_ROWS } from './spiritsForestSamples';
+import { FOREST_ROWS } from './forestSamples';
 import { FISHING_ROWS } from './fishingSamples';
 import { PLANTING_ROOM_ROWS } from './plantingRoomSamples';
 import { CORAL_ISLAND_ROWS } from './coralIslandSamples';
@@ -243,6 +244,7 @@ const ROWS = withRowsOf(
   CASTLE_GATE_ROWS,
   GHOST_ROWS,
   NUMBER_BOMB_ROWS,
+  FOREST_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -132,6 +132,8 @@ import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAK
 import { swampJigsawArt, swampUnitArt } from './swampArt';
 import { addDarkBaseSamples, DARK_BASE_PICTURES } from './darkBaseSamples';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
+import { forestArt } from './forestArt';
+import { FOREST_PET_PICTURES } from './forestSamples';
 import { SPRINGS_ATLASES, SPRINGS_BIRD_PLAN, SPRINGS_DECLARED_PICTURES, SPRINGS_DRAWN_PICTURES, SPRINGS_FILE_PICTURES, SPRINGS_FRAME_PLANS, SPRINGS_GRASS_PICTURES, SPRINGS_PICTURES, SPRINGS_ROUTED_ART, SPRINGS_SWITCHED_PICTURES } from './hotSpringsSamples';
 import { HISTORY_BOOK_DRAWN } from './hospitalArt';
 import { HOSPITAL_ATLASES, HOSPITAL_FILE_PICTURES, HOSPITAL_FRAME_PLANS, HOSPITAL_PICTURES } from './hospitalSamples';
@@ -526,6 +528,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...PEACH_PICTURES,
     ...DARK_BASE_PICTURES,
     ...GHOST_PET_PICTURES,
+    ...FOREST_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -542,6 +545,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, art] of spiritsForestArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of castleGateArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of ghostParadiseArt()) files.bytes(path, encodePng(art));
+  for (const [path, art] of forestArt()) files.bytes(path, encodePng(art));
   addDefaultPetSkeleton(files);
   addMerchantSkeleton(files);
   addRegisterSkeletons(files);

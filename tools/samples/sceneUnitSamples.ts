@@ -89,7 +89,6 @@ export const SCENE_UNIT_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/8/img_1.png', 120, 70],
   ['res/sceneActivity/8/img_2.png', 120, 70],
   ['res/sceneActivity/9/snowDoor.png', 184, 203],
-  ['res/sceneActivity/21/crow.png', 81, 75],
   ['res/sceneActivity/113/ship0.png', 134, 88],
   ['res/sceneActivity/113/ship1.png', 158, 82],
   ['res/sceneActivity/113/ship2.png', 170, 72],
