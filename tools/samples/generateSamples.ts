@@ -45,6 +45,7 @@ import { PET_POPUP_ATLASES, PET_POPUP_DECLARED_PICTURES } from './petPopupSample
 import { PICKER_DRAWN_PICTURES, PICKER_FILE_PICTURES, PICKER_PICTURES, PICKER_SWITCHED_PICTURES } from './pickerSamples';
 import { LOUNGE_ATLASES, LOUNGE_DECLARED_PICTURES, LOUNGE_PICTURES } from './loungeSamples';
 import { LOUNGE_DRAWN_PICTURES, LOUNGE_FILE_PICTURES } from './loungeArt';
+import { addRadishPetSkeleton } from './shakeRadishArt';
 import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
 import { MEGALITE_ATLASES, MEGALITE_DECLARED_PICTURES, MEGALITE_FRAME_PLANS, MEGALITE_PICTURES } from './megaliteSamples';
@@ -529,6 +530,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, art] of swampUnitArt()) files.bytes(path, encodePng(art));
   addDefaultPetSkeleton(files);
   addMerchantSkeleton(files);
+  addRadishPetSkeleton(files);
   addRegisterSkeletons(files);
   addFigureSkeletons(files);
   addPetTraitSkeletons(files);
@@ -645,6 +647,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...THEATER_SWITCHED_PICTURES,
     ...BUBBLE_DRAWN_PICTURES,
     ...PET_WORK_DRAWN_PICTURES,
+    ...LOUNGE_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

@@ -23,6 +23,9 @@ export const LOUNGE_SAMPLES = {
   exchangeNodes: [103001, 103002, 103003],
 } as const;
 
+/** The radish game's main screen shows this pet as its figure. */
+export const RADISH_PET = { id: 308, spine: 'luobojingling' } as const;
+
 const ITEMS: readonly [number, string, string][] = [
   [LOUNGE_SAMPLES.bigPrize, '休息室大奖', '本轮休息室的大奖。'],
   [LOUNGE_SAMPLES.poolItems[0], '休闲糖果', '休息室宝箱中开出的糖果。'],
@@ -49,6 +52,7 @@ const row = (id: number, startTime: number, endTime: number, game1: number, game
 export const LOUNGE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ITEM_CONF: ITEMS.map(([id, name, desc]) => ({ id, name, desc, itemType: BAG_ITEM, overlayType: BY_COUNT })),
   GIFT_CONF: LOUNGE_SAMPLES.gifts.map((giftId, k) => ({ giftId, type: 1, awardNode: POOLS[k] })),
+  PET_CONF: [{ id: RADISH_PET.id, rawName: '萝卜精灵', name: '萝卜精灵', desc: '在萝卜地里看守萝卜的小精灵', classes: [5], spine: RADISH_PET.spine }],
 };
 
 /** The lounge's exchange: rest coins for the box's treats and the rotation's big prize. */
@@ -73,5 +77,10 @@ export const LOUNGE_PICTURES: readonly [string, number, number][] = [
   ...Array.from({ length: 11 }, (_, k): [string, number, number] => [`res/restRoom/game${String(k + 1)}.png`, 280, 360]),
 ];
 
-export const LOUNGE_ATLASES = ['uires/features/restRoom.atlas', 'uires/activity/final/soulOfBuilding.atlas'];
-export const LOUNGE_DECLARED_PICTURES = ['features/restRoom/bg_xxs.png', 'activity/final/soulOfBuilding/bg_qifangzinei.png', 'features/miniGame/bg_youxijieshu.png'];
+export const LOUNGE_ATLASES = ['uires/features/restRoom.atlas', 'uires/activity/final/soulOfBuilding.atlas', 'uires/activity/final/shakeRadish.atlas'];
+export const LOUNGE_DECLARED_PICTURES = [
+  'features/restRoom/bg_xxs.png',
+  'activity/final/soulOfBuilding/bg_qifangzinei.png',
+  'features/miniGame/bg_youxijieshu.png',
+  ...['bg_BJ', 'bg_blbsz', 'bg_x'].map((name) => `activity/final/shakeRadish/${name}.png`),
+];
