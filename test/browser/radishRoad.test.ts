@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LOUNGE_SAMPLES } from '../../tools/samples/loungeSamples';
-import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer } from './gamePage';
+import { drawnAfter, nextFrames, settle, stageUsesWebGL, tapStage, useGamePeer } from './gamePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { centreOf, tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
@@ -57,13 +57,15 @@ describe.skipIf(!chromiumPath)('the radish road on the peer-served page', () => 
     await tapShown(game, 'exchangeList', 'btnStart');
     await untilScreenShown(game, 'the game', GAME, 'bubble0', ['boxPet'], 40_000);
     await read(game, `void (shaking.random = () => ${String(GOLD_DRAW)})`);
-    await screenshot(game.page, 'radish-road-countdown');
+    if (await read<boolean>(game, 'shaking.boxMask.visible')) await screenshot(game.page, 'radish-road-countdown');
     await until(game, 'shaking.running', 20_000);
     const [x, y] = await centreOf(game, 'bubble0', ['boxPet']);
     let shotMidGame = false;
     while (await read<boolean>(game, '!!shaking && shaking.running')) {
       await tapStage(game.page, x, y);
-      if (!shotMidGame && (await read<number>(game, 'shaking?.clickNum ?? 0')) >= 20) {
+      // A player's pace: the next tap once the page has drawn again.
+      await nextFrames(game.page, 2);
+      if (!shotMidGame && (await read<number>(game, 'shaking?.clickNum ?? 0')) >= 40) {
         shotMidGame = true;
         await screenshot(game.page, 'radish-road-shaking');
       }

@@ -2,6 +2,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 
 const ADD_ITEM = 103;
 const BAG_ITEM = 1;
+const CURRENCY_ITEM = 2;
 const BY_COUNT = 1;
 const REST_COIN = 16;
 const FROM_2026 = 1_767_196_800;
@@ -50,7 +51,10 @@ const row = (id: number, startTime: number, endTime: number, game1: number, game
 });
 
 export const LOUNGE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
-  ITEM_CONF: ITEMS.map(([id, name, desc]) => ({ id, name, desc, itemType: BAG_ITEM, overlayType: BY_COUNT })),
+  ITEM_CONF: [
+    { id: REST_COIN, name: '休息币', desc: '休息室玩法中获得，可在休息室兑换各种物品。', itemType: CURRENCY_ITEM, overlayType: BY_COUNT },
+    ...ITEMS.map(([id, name, desc]) => ({ id, name, desc, itemType: BAG_ITEM, overlayType: BY_COUNT })),
+  ],
   GIFT_CONF: LOUNGE_SAMPLES.gifts.map((giftId, k) => ({ giftId, type: 1, awardNode: POOLS[k] })),
   PET_CONF: [{ id: RADISH_PET.id, rawName: '萝卜精灵', name: '萝卜精灵', desc: '在萝卜地里看守萝卜的小精灵', classes: [5], spine: RADISH_PET.spine }],
 };

@@ -22,6 +22,7 @@ import { PausableTweens } from '#game/utility/PausableTweens';
 import { GetAward } from './GetAward';
 import { bubbleWidths, COUNTED_TAPS, drawNumber, faceOf, GAME_MS, percentOf, progressWidth, RADISH_KINDS, radishOf, radishPicture, timeLook } from './radishRules';
 import { RadishOperate, ShakeRadishManager } from './ShakeRadishManager';
+import '#game/ui/activity/final/shakeRadish/AwardBubbleUI';
 
 export const COUNTDOWN_LOCK = 'ShakeRadishGame_countdown';
 const STEP_MS = 250;
