@@ -73,12 +73,15 @@ export const LOUNGE_CONF_ROWS: readonly ConfigRow[] = [
   row(LOUNGE_SAMPLES.shadowedRow, FROM_2026, TO_2099, 7, 8),
 ];
 
-/** The items' icons, the rest coin's small icon and the eleven game buttons. */
+/** The items' icons, the rest coin's small icon, the eleven game buttons and pet 308's icons and face. */
 export const LOUNGE_PICTURES: readonly [string, number, number][] = [
   ...ITEMS.map(([id]): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
   [`res/itemIcons/${String(REST_COIN)}.png`, 96, 96],
   [`res/itemIcons/${String(REST_COIN)}_s.png`, 36, 36],
   ...Array.from({ length: 11 }, (_, k): [string, number, number] => [`res/restRoom/game${String(k + 1)}.png`, 280, 360]),
+  [`res/elf/icon/${String(RADISH_PET.id)}.png`, 200, 200],
+  [`res/elf/icon/${String(RADISH_PET.id)}_s.png`, 80, 80],
+  [`res/elf/face/${String(RADISH_PET.id)}.png`, 112, 112],
 ];
 
 export const LOUNGE_ATLASES = ['uires/features/restRoom.atlas', 'uires/activity/final/soulOfBuilding.atlas', 'uires/activity/final/shakeRadish.atlas'];

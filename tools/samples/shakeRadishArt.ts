@@ -1,3 +1,4 @@
+import { drawDigitFont } from './battleStageSamples';
 import type { Colour } from './placeholderArt';
 import { RADISH_PET } from './loungeSamples';
 import { framedBox } from './popupSamples';
@@ -69,18 +70,28 @@ function drawFace(art: Raster, x: number, y: number, face: number): void {
   else {
     for (const ex of [-28, 28]) art.ellipse(x + ex, y - 12, 8, face === 1 ? 4 : 9, INK);
   }
-  if (face === 0) for (let dx = -16; dx <= 16; dx++) art.rect(x + dx, y + 14 + Math.round((dx * dx) / 40), 2, 4, INK);
+  if (face === 0) for (let dx = -16; dx <= 16; dx++) art.rect(x + dx, y + 22 - Math.round((dx * dx) / 40), 2, 4, INK);
   else if (face === 1) art.rect(x - 16, y + 18, 32, 5, INK);
   else art.ellipse(x, y + 20, 10, 8, INK);
 }
 
-/** The small face at the time bar's end: the plant's smile on a round badge. */
-function faceBadge(): Raster {
+/** The small face at the time bar's end, `mood` 0 glad, 1 plain, 2 worried as the time runs out. */
+function faceBadge(mood: number): Raster {
   const art = new Raster(60, 60);
   art.ellipse(30, 30, 28, 28, [255, 240, 200, 255]);
   art.ring(30, 30, 28, 3, [214, 150, 24, 255]);
   for (const ex of [-9, 9]) art.ellipse(30 + ex, 26, 3, 4, INK);
-  for (let dx = -7; dx <= 7; dx++) art.rect(30 + dx, 36 + Math.round((dx * dx) / 12), 2, 2, INK);
+  for (let dx = -7; dx <= 7; dx++) {
+    const bend = Math.round((dx * dx) / 12);
+    art.rect(30 + dx, mood === 0 ? 40 - bend : mood === 1 ? 38 : 36 + bend, 2, 2, INK);
+  }
+  return art;
+}
+
+/** A soft round glow behind a gold radish in flight. */
+function glow(size: number): Raster {
+  const art = new Raster(size, size);
+  for (let r = size / 2; r > 4; r -= 6) art.ellipse(size / 2, size / 2, r, r, [255, 236, 140, 28]);
   return art;
 }
 
@@ -172,14 +183,17 @@ const drawnUse = (skin: string, art: Raster): SkinUse => ({ skin, width: art.wid
 /** The atlas frames of the game, drawn at the size they show; the plant's faces are switched in code. */
 export const RADISH_DRAWN_PICTURES: readonly SkinUse[] = [
   ...[0, 1, 2].map((kind) => drawnUse(`${RADISH}item${String(kind)}.png`, radish(96, kind))),
-  ...[0, 1, 2].map((face) => drawnUse(`${RADISH}bg_${String(face)}.png`, faceBadge())),
+  ...[0, 1, 2].map((face) => drawnUse(`${RADISH}bg_${String(face)}.png`, faceBadge(face))),
   drawnUse(`${RADISH}icon_luobo.png`, radish(60, 0)),
   drawnUse(`${RADISH}icon_luobo_da.png`, plant(0)),
   drawnUse(`${RADISH}bg_yaoluobo.png`, field(600, 320)),
   drawnUse(`${RADISH}bg_qipao.png`, counterBubble()),
   drawnUse(`${RADISH}bg_jindu.png`, bar([110, 80, 60, 255], [70, 50, 36, 255])),
   drawnUse(`${RADISH}bg_jindu_tiao.png`, bar([255, 255, 255, 255], [230, 230, 230, 255])),
-  drawnUse(`${RADISH}icon_biaoqing.png`, faceBadge()),
+  drawnUse(`${RADISH}icon_biaoqing.png`, faceBadge(0)),
+  drawnUse(`${RADISH}bg_guang.png`, glow(140)),
+  drawnUse(`${RADISH}bg_shuzi.png`, framedBox(45, 36, 14, [], [120, 70, 40, 230])),
+  drawnUse(`${RADISH}font_daojishi.png`, drawDigitFont('0123456789', WHITE, { width: 64, height: 96 })),
   drawnUse(`${RADISH}icon_jiantou.png`, arrow()),
   drawnUse(`${RADISH}bg_jiesuan.png`, framedBox(600, 640, 40, [[6, [214, 150, 24, 255]], [6, [255, 226, 140, 255]]], [255, 250, 232, 255])),
   drawnUse(`${RADISH}bg_guangxian.png`, ray()),
@@ -187,11 +201,14 @@ export const RADISH_DRAWN_PICTURES: readonly SkinUse[] = [
   drawnUse(`${RADISH}bg_quan_nei.png`, disc(200, [255, 200, 90, 230])),
 ];
 
-/** The backgrounds the screens declare, served by name. */
+/** The backgrounds the screens declare, served by name, and pet 308's icons and face. */
 export const RADISH_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
   [`${RADISH}bg_BJ.png`, gameBackdrop()],
   [`${RADISH}bg_blbsz.png`, framedBox(600, 120, 30, [], [255, 244, 214, 230])],
   [`${RADISH}bg_x.png`, framedBox(560, 8, 4, [], [214, 150, 24, 255])],
+  [`res/elf/icon/${String(RADISH_PET.id)}.png`, radishPet(200, 200)],
+  [`res/elf/icon/${String(RADISH_PET.id)}_s.png`, radishPet(80, 80)],
+  [`res/elf/face/${String(RADISH_PET.id)}.png`, radishPet(112, 112)],
 ]);
 
 export const RADISH_ATLASES = ['uires/activity/final/shakeRadish.atlas'];

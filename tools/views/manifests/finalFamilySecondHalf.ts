@@ -149,13 +149,13 @@ const shakeRadish: ViewDecl[] = [
     members: [
       picture(`${RADISH_SKINS}/bg_qipao.png`, { x: 0, y: 0, width: 170, height: 96 }),
       image('itemIcon', 'test/192.png', { x: 12, y: 18, width: 60, height: 60 }),
-      image('numBg', 'common/np/bg_yuan.png', { x: 82, y: 30, width: 45, height: 36, sizeGrid: '14,14,14,14' }),
+      image('numBg', `${RADISH_SKINS}/bg_shuzi.png`, { x: 82, y: 30, width: 45, height: 36, sizeGrid: '14,14,14,14' }),
       label('num', 'x1', { x: 86, y: 34, width: 36, height: 28, color: '#ffffff', fontSize: 24, align: 'center' }),
     ],
   }),
   finalView(RADISH, 'AwardTween', 'View', {
     root: { props: { width: 80, height: 80 } },
-    members: [image('imgLight', 'common/bg_guang.png', { x: -30, y: -30, width: 140, height: 140, visible: false }), image('itemIcon', 'test/192.png', { x: 0, y: 0, width: 80, height: 80 })],
+    members: [image('imgLight', `${RADISH_SKINS}/bg_guang.png`, { x: -30, y: -30, width: 140, height: 140, visible: false }), image('itemIcon', 'test/192.png', { x: 0, y: 0, width: 80, height: 80 })],
     animations: [{ name: 'ani1', targets: ['imgLight'], properties: ['rotation'] }],
   }),
   finalView(RADISH, 'ExchangeItem', 'View', {
@@ -245,7 +245,7 @@ const shakeRadish: ViewDecl[] = [
       },
       caption('剩余时间', { x: 230, y: 790, fontSize: 28, color: '#6b3d1e' }),
       label('leftTime', '15S', { x: 360, y: 786, width: 100, height: 36, fontSize: 34 }),
-      box('boxMask', [sprite('maskSp', 680, 1060, { alpha: 0.6 }), { ...tintedDigits('fcCountDown', '3', '#ffffff'), props: { sheet: '0123456789', value: '3', filterColor: '#ffffff', x: 340, y: 420, width: 80, height: 110, pivotX: 40, pivotY: 55 } }], { x: 0, y: 0, width: 680, height: 1060 }),
+      box('boxMask', [sprite('maskSp', 680, 1060, { alpha: 0.6 }), { ...tintedDigits('fcCountDown', '3', '#ffffff'), skin: `${RADISH_SKINS}/font_daojishi.png`, props: { sheet: '0123456789', value: '3', filterColor: '#ffffff', x: 340, y: 420, width: 80, height: 110, pivotX: 40, pivotY: 55 } }], { x: 0, y: 0, width: 680, height: 1060 }),
     ],
   }),
 ];

@@ -111,6 +111,8 @@ export class ShakeRadishGame extends ShakeRadishGameUI {
 
   override onOpening(): void {
     super.onOpening();
+    this.maskSp.graphics.clear();
+    this.maskSp.graphics.drawRect(0, 0, this.width, this.height, '#000000');
     this.boxMask.visible = true;
     this.lock(true);
     this.countDown(3);
