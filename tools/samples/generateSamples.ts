@@ -46,6 +46,7 @@ import { PICKER_DRAWN_PICTURES, PICKER_FILE_PICTURES, PICKER_PICTURES, PICKER_SW
 import { LOUNGE_ATLASES, LOUNGE_DECLARED_PICTURES, LOUNGE_PICTURES } from './loungeSamples';
 import { LOUNGE_DRAWN_PICTURES, LOUNGE_FILE_PICTURES } from './loungeArt';
 import { NUMBER_BOMB_ATLASES, NUMBER_BOMB_DECLARED_PICTURES, NUMBER_BOMB_DRAWN_PICTURES, NUMBER_BOMB_FILE_PICTURES, NUMBER_BOMB_FRAME_PLANS } from './numberBombSamples';
+import { addRadishPetSkeleton } from './shakeRadishArt';
 import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
 import { MEGALITE_ATLASES, MEGALITE_DECLARED_PICTURES, MEGALITE_FRAME_PLANS, MEGALITE_PICTURES } from './megaliteSamples';
@@ -548,6 +549,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, art] of forestArt()) files.bytes(path, encodePng(art));
   addDefaultPetSkeleton(files);
   addMerchantSkeleton(files);
+  addRadishPetSkeleton(files);
   addRegisterSkeletons(files);
   addFigureSkeletons(files);
   addPetTraitSkeletons(files);
@@ -668,6 +670,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...PET_WORK_DRAWN_PICTURES,
     ...SNOW_TOWN_DRAWN_PICTURES,
     ...NUMBER_BOMB_DRAWN_PICTURES,
+    ...LOUNGE_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

@@ -4,11 +4,12 @@ import { LOUNGE_SAMPLES } from './loungeSamples';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
+import { RADISH_DRAWN_PICTURES, RADISH_FILE_PICTURES } from './shakeRadishArt';
 
 /**
  * The lounge and the skyscraper drawn by code: the room behind the lounge screen, its chest, labels'
  * band and coin, the game cards, the rotation's prize and box items; the sky over the skyscraper, its
- * floor, rope, hook, coin bubble and end board.
+ * floor, rope, hook, coin bubble and end board; the radish game's pictures beside them.
  */
 
 const ROOM = 'features/restRoom/';
@@ -306,6 +307,7 @@ export const LOUNGE_DRAWN_PICTURES: readonly SkinUse[] = [
   drawnUse(`${SOUL}bg_paopao.png`, bubble()),
   drawnUse(`${SOUL}bg_cengshu.png`, framedBox(290, 110, 20, [], [30, 40, 70, 150])),
   drawnUse(`${SOUL}font_cengshu.png`, drawDigitFont('0123456789', WHITE, { width: 28, height: 40 })),
+  ...RADISH_DRAWN_PICTURES,
 ];
 
 /** Pictures at their own paths and the backgrounds loaded by name, looked up by path. */
@@ -317,4 +319,5 @@ export const LOUNGE_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string,
   [`res/itemIcons/${String(REST_COIN)}_s.png`, restCoin(36)],
   ...CARD_COLOURS.map((colour, k): [string, Raster] => [`res/restRoom/game${String(k + 1)}.png`, gameCard(colour, CARD_SIGNS[k + 1] ?? dots(k + 1))]),
   ...[LOUNGE_SAMPLES.bigPrize, ...LOUNGE_SAMPLES.poolItems].map((id, k): [string, Raster] => [`res/itemIcons/${String(id)}.png`, itemIcon(ICON_PLATES[k]!, ICON_PAINTERS[k]!)]),
+  ...RADISH_FILE_PICTURES,
 ]);

@@ -2,6 +2,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 
 const ADD_ITEM = 103;
 const BAG_ITEM = 1;
+const CURRENCY_ITEM = 2;
 const BY_COUNT = 1;
 const REST_COIN = 16;
 const FROM_2026 = 1_767_196_800;
@@ -22,6 +23,9 @@ export const LOUNGE_SAMPLES = {
   exchangeSet: 1030,
   exchangeNodes: [103001, 103002, 103003],
 } as const;
+
+/** The radish game's main screen shows this pet as its figure. */
+export const RADISH_PET = { id: 308, spine: 'luobojingling' } as const;
 
 const ITEMS: readonly [number, string, string][] = [
   [LOUNGE_SAMPLES.bigPrize, '休息室大奖', '本轮休息室的大奖。'],
@@ -47,8 +51,12 @@ const row = (id: number, startTime: number, endTime: number, game1: number, game
 });
 
 export const LOUNGE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
-  ITEM_CONF: ITEMS.map(([id, name, desc]) => ({ id, name, desc, itemType: BAG_ITEM, overlayType: BY_COUNT })),
+  ITEM_CONF: [
+    { id: REST_COIN, name: '休息币', desc: '休息室玩法中获得，可在休息室兑换各种物品。', itemType: CURRENCY_ITEM, overlayType: BY_COUNT },
+    ...ITEMS.map(([id, name, desc]) => ({ id, name, desc, itemType: BAG_ITEM, overlayType: BY_COUNT })),
+  ],
   GIFT_CONF: LOUNGE_SAMPLES.gifts.map((giftId, k) => ({ giftId, type: 1, awardNode: POOLS[k] })),
+  PET_CONF: [{ id: RADISH_PET.id, rawName: '萝卜精灵', name: '萝卜精灵', desc: '在萝卜地里看守萝卜的小精灵', classes: [5], spine: RADISH_PET.spine }],
 };
 
 /** The lounge's exchange: rest coins for the box's treats and the rotation's big prize. */
@@ -65,13 +73,21 @@ export const LOUNGE_CONF_ROWS: readonly ConfigRow[] = [
   row(LOUNGE_SAMPLES.shadowedRow, FROM_2026, TO_2099, 7, 8),
 ];
 
-/** The items' icons, the rest coin's small icon and the eleven game buttons. */
+/** The items' icons, the rest coin's small icon, the eleven game buttons and pet 308's icons and face. */
 export const LOUNGE_PICTURES: readonly [string, number, number][] = [
   ...ITEMS.map(([id]): [string, number, number] => [`res/itemIcons/${String(id)}.png`, 96, 96]),
   [`res/itemIcons/${String(REST_COIN)}.png`, 96, 96],
   [`res/itemIcons/${String(REST_COIN)}_s.png`, 36, 36],
   ...Array.from({ length: 11 }, (_, k): [string, number, number] => [`res/restRoom/game${String(k + 1)}.png`, 280, 360]),
+  [`res/elf/icon/${String(RADISH_PET.id)}.png`, 200, 200],
+  [`res/elf/icon/${String(RADISH_PET.id)}_s.png`, 80, 80],
+  [`res/elf/face/${String(RADISH_PET.id)}.png`, 112, 112],
 ];
 
-export const LOUNGE_ATLASES = ['uires/features/restRoom.atlas', 'uires/activity/final/soulOfBuilding.atlas'];
-export const LOUNGE_DECLARED_PICTURES = ['features/restRoom/bg_xxs.png', 'activity/final/soulOfBuilding/bg_qifangzinei.png', 'features/miniGame/bg_youxijieshu.png'];
+export const LOUNGE_ATLASES = ['uires/features/restRoom.atlas', 'uires/activity/final/soulOfBuilding.atlas', 'uires/activity/final/shakeRadish.atlas'];
+export const LOUNGE_DECLARED_PICTURES = [
+  'features/restRoom/bg_xxs.png',
+  'activity/final/soulOfBuilding/bg_qifangzinei.png',
+  'features/miniGame/bg_youxijieshu.png',
+  ...['bg_BJ', 'bg_blbsz', 'bg_x'].map((name) => `activity/final/shakeRadish/${name}.png`),
+];

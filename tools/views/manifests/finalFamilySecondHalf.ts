@@ -145,74 +145,107 @@ const RADISH_SKINS = `${FINAL}/${RADISH}`;
 
 const shakeRadish: ViewDecl[] = [
   finalView(RADISH, 'AwardBubble', 'View', {
-    members: [picture(`${RADISH_SKINS}/bg_qipao.png`), image('itemIcon', 'test/192.png', { width: 60, height: 60 }), image('numBg', 'common/np/bg_yuan.png'), label('num', 'x1', { color: '#ffffff' })],
+    root: { props: { width: 170, height: 96 } },
+    members: [
+      picture(`${RADISH_SKINS}/bg_qipao.png`, { x: 0, y: 0, width: 170, height: 96 }),
+      image('itemIcon', 'test/192.png', { x: 12, y: 18, width: 60, height: 60 }),
+      image('numBg', `${RADISH_SKINS}/bg_shuzi.png`, { x: 82, y: 30, width: 45, height: 36, sizeGrid: '14,14,14,14' }),
+      label('num', 'x1', { x: 86, y: 34, width: 36, height: 28, color: '#ffffff', fontSize: 24, align: 'center' }),
+    ],
   }),
   finalView(RADISH, 'AwardTween', 'View', {
-    members: [image('imgLight', 'common/bg_guang.png', { visible: false }), image('itemIcon', 'test/192.png', { width: 60, height: 60 })],
+    root: { props: { width: 80, height: 80 } },
+    members: [image('imgLight', `${RADISH_SKINS}/bg_guang.png`, { x: -30, y: -30, width: 140, height: 140, visible: false }), image('itemIcon', 'test/192.png', { x: 0, y: 0, width: 80, height: 80 })],
     animations: [{ name: 'ani1', targets: ['imgLight'], properties: ['rotation'] }],
   }),
   finalView(RADISH, 'ExchangeItem', 'View', {
+    root: { props: { width: 580, height: 104 } },
     members: [
-      picture('common/np/bg_k_huang.png', { sizeGrid: '20,20,20,20' }),
-      image('exchangeIcon', 'test/192.png', { width: 80, height: 80 }),
-      label('exchangeName', '物品名字七个字'),
-      image('costIcon', `${RADISH_SKINS}/icon_luobo.png`, { width: 36, height: 36 }),
-      label('costCount', '10'),
+      picture('common/np/bg_k_huang.png', { x: 0, y: 0, width: 580, height: 104, sizeGrid: '20,20,20,20' }),
+      image('costIcon', `${RADISH_SKINS}/icon_luobo.png`, { x: 40, y: 22, width: 60, height: 60 }),
+      label('costCount', '10', { x: 110, y: 36, width: 80, height: 32, color: '#6b3d1e', fontSize: 28 }),
+      picture(`${RADISH_SKINS}/icon_jiantou.png`, { x: 220, y: 32, width: 60, height: 40 }),
+      image('exchangeIcon', 'test/192.png', { x: 320, y: 12, width: 80, height: 80 }),
+      label('exchangeName', '物品名字七个字', { x: 410, y: 36, width: 160, height: 32, color: '#6b3d1e', fontSize: 26 }),
     ],
   }),
   finalView(RADISH, 'GetAward', 'CustomUI', {
+    root: { props: { width: 720, height: 1280 } },
     members: [
-      box('boxBg', [image('imgbg', `${RADISH_SKINS}/bg_jiesuan.png`), { ...image('imgMask', 'common/np/bg_k.png', { filterColor: '#000000', alpha: 0.6 }), runtime: 'game.features.common.imgColorFilterProp' }]),
-      box('boxPolys', ['frame4', 'frame5', 'frame6', 'frame7', 'frame1', 'frame2', 'frame3'].map((name) => image(name, `${RADISH_SKINS}/bg_guangxian.png`))),
-      box('boxQ', [image('imgQOut', `${RADISH_SKINS}/bg_quan.png`), image('imgWidth', `${RADISH_SKINS}/bg_quan_nei.png`)]),
+      box('boxBg', [{ ...image('imgMask', 'common/np/bg_k.png', { x: 0, y: 0, width: 720, height: 1280, filterColor: '#000000', alpha: 0.6 }), runtime: 'game.features.common.imgColorFilterProp' }, image('imgbg', `${RADISH_SKINS}/bg_jiesuan.png`, { x: 60, y: 300, width: 600, height: 640 })]),
+      box(
+        'boxPolys',
+        (['frame4', 'frame5', 'frame6', 'frame7', 'frame1', 'frame2', 'frame3'] as const).map((name, k) => image(name, `${RADISH_SKINS}/bg_guangxian.png`, { x: 360, y: 330, width: 40, height: 260, pivotX: 20, pivotY: 260, rotation: -90 + 30 * k })),
+      ),
+      box('boxQ', [image('imgQOut', `${RADISH_SKINS}/bg_quan.png`, { x: -130, y: -130, width: 260, height: 260 }), image('imgWidth', `${RADISH_SKINS}/bg_quan_nei.png`, { x: -100, y: -100, width: 200, height: 200 })], { x: 360, y: 330 }),
       box('boxLeft', [
         box('boxClickNum', [
-          hbox('boxNum', [label('lab1', '此次一共点击了'), label('clickNum', '0', { color: '#ff5b5b' }), label('lab2', '次,击败了'), label('percent', '99%', { color: '#ff5b5b' }), label('lab3', '的玩家')]),
+          hbox('boxNum', [
+            label('lab1', '此次一共点击了', { fontSize: 26, color: '#6b3d1e' }),
+            label('clickNum', '0', { color: '#ff5b5b', fontSize: 30 }),
+            label('lab2', '次,击败了', { fontSize: 26, color: '#6b3d1e' }),
+            label('percent', '99%', { color: '#ff5b5b', fontSize: 30 }),
+            label('lab3', '的玩家', { fontSize: 26, color: '#6b3d1e' }),
+          ], { x: 0, y: 0 }),
         ]),
-      ]),
-      label('lab4', '这是您此次摇萝卜奖励'),
-      listWith('listItem', 'common/icons/NameCommonIcon', 'game.features.common.CommonIconName'),
-      caption('点击屏幕任意处关闭', { color: '#ffffff' }),
+      ], { x: 100, y: 500 }),
+      label('lab4', '这是您此次摇萝卜奖励', { x: 220, y: 580, fontSize: 26, color: '#6b3d1e' }),
+      { ...listWith('listItem', 'common/icons/NameCommonIcon', 'game.features.common.CommonIconName'), props: { x: 130, y: 640, width: 460, height: 200, repeatX: 3, repeatY: 1, spaceX: 20 } },
+      caption('点击屏幕任意处关闭', { x: 250, y: 980, color: '#ffffff', fontSize: 24 }),
     ],
   }),
   finalPopup(RADISH, 'ShakeRadish', {
+    root: { props: { width: 640, height: 1060 } },
     members: [
-      picture(`${RADISH_SKINS}/bg_yaoluobo.png`),
-      box('boxPet', [picture('test/192.png', { width: 160, height: 160 })]),
+      picture(`${RADISH_SKINS}/bg_yaoluobo.png`, { x: 20, y: 20, width: 600, height: 320 }),
+      box('boxPet', [], { x: 30, y: 60, width: 250, height: 260 }),
       box(
         'boxDialog',
-        ['0', '1', '2'].map((name) => ({ name, type: 'Image', skin: 'common/np/bg_k_qipaokuang.png', props: { sizeGrid: '16,19,38,53', width: 200, height: 70, visible: name === '0' } })),
+        [
+          ...['0', '1', '2'].map((name) => ({ name, type: 'Image', skin: 'common/np/bg_k_qipaokuang.png', props: { sizeGrid: '16,19,38,53', width: 200, height: 100, visible: name === '0' } })),
+          picture(`${RADISH_SKINS}/item2.png`, { x: 70, y: 14, width: 60, height: 60 }),
+        ],
+        { x: 330, y: 150, width: 200, height: 100, pivotX: 0, pivotY: 100 },
       ),
-      listWith('exchangeList', finalScene(RADISH, 'ExchangeItem'), behaviour(RADISH, 'ExchangeItem')),
       // The stock: the radish icons, named by their index, and their counts.
-      box('boxStock', [0, 1, 2].flatMap((n) => [{ name: String(n), type: 'Image', skin: `${RADISH_SKINS}/item${String(n)}.png`, props: { width: 60, height: 60 } }, label(`stock${String(n)}`, '0', { color: '#ffffff', fontSize: 26 })])),
-      { var: 'htmlTip', type: 'HTMLDivElement' },
-      button('btnStart', '摇萝卜'),
+      box(
+        'boxStock',
+        [0, 1, 2].flatMap((n) => [
+          { name: String(n), type: 'Image', skin: `${RADISH_SKINS}/item${String(n)}.png`, props: { x: 190 * n, y: 0, width: 64, height: 64 } },
+          label(`stock${String(n)}`, '0', { x: 190 * n + 72, y: 16, width: 100, height: 32, color: '#6b3d1e', fontSize: 28 }),
+        ]),
+        { x: 50, y: 356, width: 560, height: 64 },
+      ),
+      { var: 'htmlTip', type: 'HTMLDivElement', props: { x: 40, y: 436, width: 560, height: 64 } },
+      { ...listWith('exchangeList', finalScene(RADISH, 'ExchangeItem'), behaviour(RADISH, 'ExchangeItem')), props: { x: 30, y: 510, width: 580, height: 340, repeatX: 1, repeatY: 3, spaceY: 14 } },
+      { ...button('btnStart', '摇萝卜'), props: { x: 210, y: 900, width: 220, height: 84 } },
       closeIcon(),
     ],
   }),
   finalPopup(RADISH, 'ShakeRadishGame', {
+    root: { props: { width: 680, height: 1060 } },
     members: [
       box('boxContent', [
-        box('boxPet', [picture(`${RADISH_SKINS}/icon_luobo_da.png`)]),
-        ...[0, 1, 2].map((n) => nested(`bubble${n}`, finalScene(RADISH, 'AwardBubble'))),
-        caption('请快速点击萝卜'),
-      ]),
+        box('boxPet', [picture(`${RADISH_SKINS}/icon_luobo_da.png`, { x: 0, y: 0, width: 300, height: 380 })], { x: 340, y: 470, width: 300, height: 380, pivotX: 150, pivotY: 380 }),
+        ...[0, 1, 2].map((n) => ({ ...nested(`bubble${n}`, finalScene(RADISH, 'AwardBubble')), props: { x: 40 + 210 * n, y: 520 } })),
+        caption('请快速点击萝卜', { x: 250, y: 650, fontSize: 28, color: '#6b3d1e' }),
+      ], { x: 0, y: 0, width: 680, height: 700 }),
       {
         type: 'Box',
+        props: { x: 210, y: 730, width: 259, height: 30 },
         child: [
-          image('proBg', `${RADISH_SKINS}/bg_jindu.png`, { width: 400, height: 30 }),
+          image('proBg', `${RADISH_SKINS}/bg_jindu.png`, { x: 0, y: 0, width: 259, height: 30 }),
           {
             type: 'Box',
-            props: { width: 400, height: 30 },
-            child: [tinted(`${RADISH_SKINS}/bg_jindu_tiao.png`, '#ffb400', false, { width: 400, height: 30 }), { ...sprite('progressMask', 400, 30), renderType: 'mask' }],
+            props: { x: 0, y: 0, width: 259, height: 30 },
+            child: [tinted(`${RADISH_SKINS}/bg_jindu_tiao.png`, '#ffb400', false, { x: 0, y: 0, width: 259, height: 30 }), { ...sprite('progressMask', 259, 30), renderType: 'mask' }],
           },
-          image('imgFace', `${RADISH_SKINS}/icon_biaoqing.png`),
+          image('imgFace', `${RADISH_SKINS}/icon_biaoqing.png`, { x: 240, y: -15, width: 60, height: 60 }),
         ],
       },
-      caption('剩余时间'),
-      label('leftTime', '15S'),
-      box('boxMask', [sprite('maskSp', 600, 400, { alpha: 0.6 }), tintedDigits('fcCountDown', '3', '#ffffff')]),
+      caption('剩余时间', { x: 230, y: 790, fontSize: 28, color: '#6b3d1e' }),
+      label('leftTime', '15S', { x: 360, y: 786, width: 100, height: 36, fontSize: 34 }),
+      box('boxMask', [sprite('maskSp', 680, 1060, { alpha: 0.6 }), { ...tintedDigits('fcCountDown', '3', '#ffffff'), skin: `${RADISH_SKINS}/font_daojishi.png`, props: { sheet: '0123456789', value: '3', filterColor: '#ffffff', x: 340, y: 420, width: 80, height: 110, pivotX: 40, pivotY: 55 } }], { x: 0, y: 0, width: 680, height: 1060 }),
     ],
   }),
 ];

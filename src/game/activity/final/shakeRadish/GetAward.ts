@@ -66,6 +66,9 @@ export class GetAward extends GetAwardUI {
     const selNums = result?.selNums ?? [];
     this.clickNum.text = String(result?.clickNum ?? 0);
     this.percent.text = percentText(result?.percent ?? 0);
+    // The sentence runs on in one row: each part as wide as its text.
+    for (const part of [this.lab1, this.clickNum, this.lab2, this.percent, this.lab3]) part.width = part.textWidth;
+    this.boxNum.relayout();
     this.rows = selNums.map((count, kind) => ({ kind, count })).filter((row) => row.count > 0);
     this.listItem.renderHandler = new Handler(this, this.renderRow);
     this.listItem.array = this.rows;

@@ -22,6 +22,7 @@ import { PausableTweens } from '#game/utility/PausableTweens';
 import { GetAward } from './GetAward';
 import { bubbleWidths, COUNTED_TAPS, drawNumber, faceOf, GAME_MS, percentOf, progressWidth, RADISH_KINDS, radishOf, radishPicture, timeLook } from './radishRules';
 import { RadishOperate, ShakeRadishManager } from './ShakeRadishManager';
+import '#game/ui/activity/final/shakeRadish/AwardBubbleUI';
 
 export const COUNTDOWN_LOCK = 'ShakeRadishGame_countdown';
 const STEP_MS = 250;
@@ -110,6 +111,8 @@ export class ShakeRadishGame extends ShakeRadishGameUI {
 
   override onOpening(): void {
     super.onOpening();
+    this.maskSp.graphics.clear();
+    this.maskSp.graphics.drawRect(0, 0, this.width, this.height, '#000000');
     this.boxMask.visible = true;
     this.lock(true);
     this.countDown(3);
