@@ -162,6 +162,8 @@ export const NUMBER_BOMB_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<st
   [`${BANG}bg_dkbx.png`, board(600, 700, [250, 200, 120, 255], [150, 90, 50, 255])],
   [`${BANG}font_zzkqbx.png`, opening()],
   [`${BANG}nu_zhandouli_01.png`, drawDigitFont('0123456789', WHITE, { width: 28, height: 40 })],
+  // The entry's warning box keeps the common scroll bar's thumb.
+  ['common/vscroll$bar.png', framedBox(12, 40, 6, [], [150, 120, 90, 255])],
 ]);
 
 export const NUMBER_BOMB_ATLASES = [`uires/${BANG.slice(0, -1)}.atlas`];
