@@ -175,10 +175,11 @@ export class DigitalBigBangShowUI extends DigitalBigBangShowView {
     this.listAwards.repeatX = cells;
     this.headCellSelf.pos(110, 240);
     this.headCellOther.pos(width - 110 - 140, 240);
-    const desc = this.htmlDesc.parent as Sprite | null;
-    desc?.pos(40, 440);
-    desc?.size(width - 80, 40);
-    this.htmlDesc.pos(0, 0);
+    // The warning is one line: it leaves its scrolling box for the screen itself.
+    const box = this.htmlDesc.parent as Sprite | null;
+    this.addChild(this.htmlDesc);
+    if (box && box !== this) box.visible = false;
+    this.htmlDesc.pos(40, 440);
     this.htmlDesc.size(width - 80, 40);
     Object.assign(this.htmlDesc.style, { fontSize: 22, color: '#825100', align: 'center' });
     const scrollBar = this.getChildByName('scrollBar');
