@@ -135,14 +135,30 @@ function opening(): Raster {
 }
 
 
+/** The mark of a player not matched yet: a question mark on a pale disc. */
+function questionMark(): Raster {
+  const art = new Raster(50, 50);
+  art.ellipse(25, 25, 24, 24, [90, 80, 120, 255]);
+  art.ellipse(25, 25, 21, 21, [236, 232, 246, 255]);
+  const steps = 14;
+  for (let k = 0; k < steps; k++) {
+    const a0 = Math.PI * (1 - (1.5 * k) / steps);
+    const a1 = Math.PI * (1 - (1.5 * (k + 1)) / steps);
+    art.segment(25 + Math.cos(a0) * 9, 19 - Math.sin(a0) * 9, 25 + Math.cos(a1) * 9, 19 - Math.sin(a1) * 9, 4, [90, 80, 120, 255]);
+  }
+  art.segment(25, 28, 25, 32, 4, [90, 80, 120, 255]);
+  art.ellipse(25, 38, 3, 3, [90, 80, 120, 255]);
+  return art;
+}
+
 const drawnUse = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** Frames of the game's atlas, drawn at the size they show. */
 export const NUMBER_BOMB_DRAWN_PICTURES: readonly SkinUse[] = [
   drawnUse(`${BANG}icon_tianlei.png`, bomb(120)),
-  drawnUse(`${BANG}btn_shuzi.png`, key([120, 176, 240, 255], false)),
-  drawnUse(`${BANG}bg_baj.png`, key([120, 176, 240, 255], false)),
-  drawnUse(`${BANG}bg_haj.png`, key([120, 176, 240, 255], true)),
+  drawnUse(`${BANG}btn_shuzi.png`, key([226, 236, 252, 255], false)),
+  drawnUse(`${BANG}bg_baj.png`, key([226, 236, 252, 255], false)),
+  drawnUse(`${BANG}bg_haj.png`, key([226, 236, 252, 255], true)),
   drawnUse(`${BANG}bg_scaj.png`, deleteKey(false)),
   drawnUse(`${BANG}bg_ascaj.png`, deleteKey(true)),
   drawnUse(`${BANG}bg_qraj.png`, key([110, 200, 110, 255], false)),
@@ -153,6 +169,7 @@ export const NUMBER_BOMB_DRAWN_PICTURES: readonly SkinUse[] = [
   drawnUse(`${BANG}bg_ds.png`, flag(RED)),
   drawnUse(`${BANG}icon_baoxiang.png`, prizeBox(200)),
   ...Array.from({ length: 12 }, (_, k) => drawnUse(`${BANG}head_${String(k + 1)}.png`, avatar(k + 1))),
+  drawnUse('common/icon_wenhao.png', questionMark()),
 ];
 
 /** The backgrounds the screens load by name. */
@@ -162,6 +179,8 @@ export const NUMBER_BOMB_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<st
   [`${BANG}bg_dkbx.png`, board(600, 700, [250, 200, 120, 255], [150, 90, 50, 255])],
   [`${BANG}font_zzkqbx.png`, opening()],
   [`${BANG}nu_zhandouli_01.png`, drawDigitFont('0123456789', WHITE, { width: 28, height: 40 })],
+  // The entry's warning box keeps the common scroll bar's thumb.
+  ['common/vscroll$bar.png', framedBox(12, 40, 6, [], [150, 120, 90, 255])],
 ]);
 
 export const NUMBER_BOMB_ATLASES = [`uires/${BANG.slice(0, -1)}.atlas`];

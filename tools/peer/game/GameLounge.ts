@@ -109,9 +109,10 @@ export class GameLounge {
   /**
    * Pays a lounge game's rest coins to the role of `frame`, at most what the week's cap leaves: the
    * purse, its amount, and the award with `clientLounge` pushed to the connection. The day's first game
-   * speeds a running box cooldown up by 12 hours and pushes the record. Answers the coins paid.
+   * speeds a running box cooldown up by 12 hours and pushes the record. Answers the coins paid. The award's
+   * `control` bits say how the client shows it (0: at once; a kept award waits for the game to show it).
    */
-  payRestCoins(frame: RecordedFrame, coins: number, moduleName: string): number {
+  payRestCoins(frame: RecordedFrame, coins: number, moduleName: string, control = 0): number {
     const state = this.stateOf(this.peer.roleOf(frame));
     this.speedUp(frame, state);
     const paid = Math.max(0, Math.min(Math.floor(coins), REST_COIN_CAP - state.weekCoinNum));
@@ -120,7 +121,7 @@ export class GameLounge {
     const held = (this.coins.get(this.peer.holdings.current) ?? 0n) + BigInt(paid);
     this.coins.set(this.peer.holdings.current, held);
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [REST_COIN]: held } }));
-    const award = awardNotify({ showType: 0, moduleName, lines: [{ type: DIGIT_ITEM, id: REST_COIN, count: paid }] });
+    const award = awardNotify({ showType: 0, control, moduleName, lines: [{ type: DIGIT_ITEM, id: REST_COIN, count: paid }] });
     award.clientLounge = new mz.ClientLounge({ weekCoinNum: state.weekCoinNum });
     this.peer.pushTo(frame.connection, award);
     return paid;

@@ -1,4 +1,4 @@
-import type { mz } from '#mz';
+import { mz } from '#mz';
 import { NUMBER_BOMB_GIFT, NUMBER_BOMB_ROWS } from '../../samples/numberBombSamples';
 import type { ActionRow } from './awardPayment';
 import type { GameLounge } from './GameLounge';
@@ -12,6 +12,7 @@ export const NUMBER_BOMB_REFUSED_RET = 2;
 export const BombOperate = { START: 1, SELF_GUESS: 2, OTHER_GUESS: 3 } as const;
 export const GuessResult = { BOMB: 0, ABOVE: 1, BELOW: 2 } as const;
 const FIRST_RANGE = { min: 0, max: 100 } as const;
+const { SHOW_AFTER_TRIGGER } = mz.AwardModule.ContollerType;
 
 const PRIZES = ((NUMBER_BOMB_ROWS.GIFT_CONF ?? []) as unknown as { giftId: number; awardNode: ActionRow[] }[]).find((gift) => gift.giftId === NUMBER_BOMB_GIFT)?.awardNode ?? [];
 
@@ -92,6 +93,7 @@ export class GameNumberBomb {
   private payPrize(frame: RecordedFrame): void {
     if (PRIZES.length === 0) return;
     const prize = PRIZES[Math.min(PRIZES.length - 1, Math.max(0, this.pick(PRIZES.length)))]!;
-    this.lounge.payRestCoins(frame, Number(prize.params[1] ?? 0), NUMBER_BOMB_AWARD);
+    // Kept by the client until its box shows the prize.
+    this.lounge.payRestCoins(frame, Number(prize.params[1] ?? 0), NUMBER_BOMB_AWARD, SHOW_AFTER_TRIGGER);
   }
 }

@@ -1,6 +1,7 @@
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
+import { Label } from '#engine/ui/Label';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { PanelClass } from '#framework/ui/component/UIBase';
@@ -26,12 +27,14 @@ import { BangOperate, digitalBigBang, DigitalBigBangMgr, openBangRules } from '.
 import { DigitalBigBangUI, type BangGameData } from './DigitalBigBangUI';
 import { FrameSchedule } from './FrameSchedule';
 import { type BangUser, type HeadCellUI, unmatchedUser } from './HeadCellUI';
-import { OpenBoxUI } from './OpenBoxUI';
+import { actionIcon, OpenBoxUI } from './OpenBoxUI';
 
 export const DESC_TEXT = '参与数字大爆炸，胜利即可获取休息币';
+export const PRIZE_TEXT = '胜利即可从以上数量休息币中获取其中一个';
 export const START_TEXT = '开始竞猜';
 export const MATCHING_TEXT = '等待匹配';
 const START_LOCK = 'DigitalBigBangShowUI_start';
+const LAYOUT = { width: 600, height: 600, icon: 50, iconGap: 30 } as const;
 const START = { replyPause: 100, search: 2000, beforeGame: 300, afterGame: 300 } as const;
 
 /**
@@ -72,12 +75,12 @@ export class DigitalBigBangShowUI extends DigitalBigBangShowView {
 
   override init(data?: unknown): void {
     super.init(data);
-    this.htmlDesc.innerHTML = DESC_TEXT;
     this.awards = ItemHelper.trimGiftToActions(null, DigitalBigBangMgr.GIFT_ID);
     this.listAwards.repeatY = 1;
     this.listAwards.renderHandler = new Handler(this, this.renderAward, null, false);
     this.listAwards.array = this.awards;
     for (const cell of [this.headCellSelf, this.headCellOther]) cell.schedule = this.schedule;
+    this.arrange();
     this.headCellSelf.initView(selfUser());
     this.resetLook();
     this.btnStart.on(Event.CLICK, this, this.onStart);
@@ -152,11 +155,48 @@ export class DigitalBigBangShowUI extends DigitalBigBangShowView {
     this.headCellOther.initView(unmatchedUser());
   }
 
+  /** The layout: the prizes on top, the two players face to face, the warning and the start below. */
+  private arrange(): void {
+    const { width } = LAYOUT;
+    this.height = LAYOUT.height;
+    const captions = this.children.filter((node): node is Label => node instanceof Label);
+    for (const [text, y] of [[DESC_TEXT, 36], [PRIZE_TEXT, 196]] as const) {
+      const caption = captions.find((label) => label.text === text);
+      if (!caption) continue;
+      caption.pos(40, y);
+      caption.width = width - 80;
+      caption.align = 'center';
+    }
+    const cells = Math.max(1, this.awards.length);
+    const listWidth = Math.min(width - 80, cells * LAYOUT.icon + (cells - 1) * LAYOUT.iconGap);
+    this.listAwards.pos((width - listWidth) / 2, 80);
+    this.listAwards.size(listWidth, LAYOUT.icon + 10);
+    this.listAwards.spaceX = LAYOUT.iconGap;
+    this.listAwards.repeatX = cells;
+    this.headCellSelf.pos(110, 240);
+    this.headCellOther.pos(width - 110 - 140, 240);
+    // The warning is one line: it leaves its scrolling box for the screen itself.
+    const box = this.htmlDesc.parent as Sprite | null;
+    this.addChild(this.htmlDesc);
+    if (box && box !== this) box.visible = false;
+    this.htmlDesc.pos(40, 440);
+    this.htmlDesc.size(width - 80, 40);
+    Object.assign(this.htmlDesc.style, { fontSize: 22, color: '#825100', align: 'center' });
+    const scrollBar = this.getChildByName('scrollBar');
+    if (scrollBar) scrollBar.visible = false;
+    this.btnStart.pos((width - 180) / 2, 500);
+    this.btnStart.size(180, 64);
+    this.lbStart.size(180, 64);
+    this.lbStart.valign = 'middle';
+    this.btnHelp.pos(16, 6);
+    this.btnClose.pos(width - 72, 6);
+  }
+
   private renderAward(cell: Sprite, index: number): void {
     const action = this.awards[index];
     const icon = cell as SingleIconUI;
     if (!action) return;
-    this.resManagedObj.skin(icon.imgIcon, ItemHelper.getActionIcons(action));
+    this.resManagedObj.skin(icon.imgIcon, actionIcon(action));
     icon.lbNum.text = String(action.params[1] ?? 0n);
     cell.offAll(Event.CLICK);
     cell.on(Event.CLICK, this, () => void ItemHelper.openCommonPropTip(ItemHelper.getActionItemId(action), ItemHelper.getActionType(action), cell));

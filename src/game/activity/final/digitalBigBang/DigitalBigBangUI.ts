@@ -101,6 +101,8 @@ export class DigitalBigBangUI extends DigitalBigBangView {
   judging = false;
   /** How many prize boxes this game opened; at most one. */
   boxes = 0;
+  /** This game's draws: the shared source, unless a seeded player sets one on the open screen. */
+  random: () => number = () => digitalBigBang.random();
   readonly schedule = new FrameSchedule();
   private readonly tweens = new PausableTweens(() => this.disposed);
   private readonly locks = new Set<string>();
@@ -209,7 +211,7 @@ export class DigitalBigBangUI extends DigitalBigBangView {
     this.stopCountdown?.();
     let guess = this.inputValueSelf;
     if (!inRange(guess, this.minNum, this.maxNum)) {
-      const drawn = drawInside(this.minNum, this.maxNum, digitalBigBang.random);
+      const drawn = drawInside(this.minNum, this.maxNum, this.random);
       if (drawn === null) {
         this.refuseGame();
         return;
@@ -228,7 +230,7 @@ export class DigitalBigBangUI extends DigitalBigBangView {
     this.setSelfInput(false);
     this.second = DigitalBigBangMgr.MAX_SECOND;
     this.lbSecond.text = `${String(this.second)}s`;
-    this.secondOther = thinkingSeconds(digitalBigBang.random);
+    this.secondOther = thinkingSeconds(this.random);
     this.stopCountdown = this.schedule.every(SECOND_MS, () => {
       this.second -= 1;
       this.secondOther -= 1;
@@ -243,7 +245,7 @@ export class DigitalBigBangUI extends DigitalBigBangView {
   /** The opponent names a number evenly drawn from the range, two digits one after the other. */
   stopOtherInput(): void {
     this.stopCountdown?.();
-    const guess = drawInside(this.minNum, this.maxNum, digitalBigBang.random);
+    const guess = drawInside(this.minNum, this.maxNum, this.random);
     if (guess === null) {
       this.refuseGame();
       return;

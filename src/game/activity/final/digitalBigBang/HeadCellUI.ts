@@ -33,6 +33,7 @@ export class HeadCellUI extends HeadCellView {
     this.boxSousuo.visible = false;
     this.lbName.text = record.name;
     this.imgHead.skin = record.headUrl ?? '';
+    this.imgHead.visible = !!record.headUrl;
     this.iconFlag.skin = `${FOLDER}${record.isSelf ? 'bg_zj' : 'bg_ds'}.png`;
     this.imgWenhao.visible = !record.headUrl;
   }
@@ -63,6 +64,7 @@ export class HeadCellUI extends HeadCellView {
     const name = randomName(this.nameRows, random);
     this.userInfo = { isSelf: this.userInfo?.isSelf ?? false, headUrl, name };
     this.imgHead.skin = headUrl;
+    this.imgHead.visible = true;
     this.lbName.text = name;
   }
 }

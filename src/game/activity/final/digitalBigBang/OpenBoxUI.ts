@@ -1,4 +1,5 @@
 import { Event } from '#engine/core/Event';
+import { Image } from '#engine/ui/Image';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
@@ -22,6 +23,15 @@ const REWARD_TYPE = 2;
 
 export interface OpenBoxData {
   awardAction: mz.Action;
+}
+
+const DIGIT_ITEM = 100;
+const FOLDER = 'activity/final/digitalBigBang/';
+const LAYOUT = { width: 600, height: 560, icon: 160 } as const;
+
+/** The picture of a prize: a currency's item icon as well as an item's or a pet's. */
+export function actionIcon(action: ActionRecord): string {
+  return action.type === DIGIT_ITEM ? ItemHelper.getItemIconUrl(ItemHelper.getActionItemId(action)) : ItemHelper.getActionIcons(action);
 }
 
 /** The action's item name and count as the roulette shows them. */
@@ -55,6 +65,7 @@ export class OpenBoxUI extends OpenBoxView {
     super.init(data);
     this.won = (data as Partial<OpenBoxData> | undefined)?.awardAction ?? null;
     this.roulette = ItemHelper.trimGiftToActions(null, DigitalBigBangMgr.GIFT_ID);
+    this.arrange();
     this.locked = true;
     digitalBigBang.lock(ROLL_LOCK, true);
     const center = CallbackCenter.getInstance();
@@ -97,8 +108,29 @@ export class OpenBoxUI extends OpenBoxView {
   }
 
   private show(action: ActionRecord): void {
-    this.resManagedObj.skin(this.imgIcon, ItemHelper.getActionIcons(action));
+    this.resManagedObj.skin(this.imgIcon, actionIcon(action));
     this.lbName.text = rouletteText(action);
+  }
+
+  /** The box's board, the opening picture over it, the prize in the middle and its name below. */
+  private arrange(): void {
+    const { width, height, icon } = LAYOUT;
+    this.size(width, height);
+    const board = new Image();
+    board.skin = `${FOLDER}bg_dkbx.png`;
+    board.pos(20, 20);
+    board.size(width - 40, height - 40);
+    this.addChildAt(board, 1);
+    const opening = new Image();
+    opening.skin = `${FOLDER}font_zzkqbx.png`;
+    opening.pos((width - 360) / 2, 40);
+    opening.size(360, 120);
+    this.addChildAt(opening, 2);
+    this.imgIcon.size(icon, icon);
+    this.imgIcon.pos((width - icon) / 2, 200);
+    this.lbName.pos(40, 390);
+    this.lbName.size(width - 80, 50);
+    Object.assign(this.lbName, { fontSize: 34, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#6b3d1e' });
   }
 
   private unlock(): void {

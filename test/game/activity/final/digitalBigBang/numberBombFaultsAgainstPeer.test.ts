@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { judgementOf } from '#game/activity/final/digitalBigBang/bombRules';
 import { BangOperate, DigitalBigBangMgr } from '#game/activity/final/digitalBigBang/DigitalBigBangMgr';
+import { gameDataManager } from '#game/data/DataManager';
 import type { mz } from '#mz';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
 import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { NUMBER_BOMB_AWARD } from '../../../../../tools/peer/game/GameNumberBomb';
 import { NUMBER_BOMB_PRIZES } from '../../../../../tools/samples/numberBombSamples';
 
@@ -86,4 +87,17 @@ afterEach(async () => {
 
 describe("the number bomb's requests against the peer", () => {
   itAppliesRepliesOnce(cases, () => ({ h, game }));
+
+  it('keeps the won prize under its tag for the box, and pays nothing for a lost game', async () => {
+    await withBomb();
+    await mgr.reqOperate(BangOperate.OTHER_GUESS, BOMB);
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    const kept = gameDataManager()?.awardData?.getAwardCache(NUMBER_BOMB_AWARD);
+    expect(kept?.actionArr.map((action) => action.params.map(Number))).toEqual([[16, NUMBER_BOMB_PRIZES[1]]]);
+    gameDataManager()?.awardData?.destroyAwardCache(NUMBER_BOMB_AWARD);
+    await withBomb();
+    await mgr.reqOperate(BangOperate.SELF_GUESS, BOMB);
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    expect([gameDataManager()?.awardData?.getAwardCache(NUMBER_BOMB_AWARD), game.peer.lounge.loungeOf(ME).weekCoinNum]).toEqual([undefined, NUMBER_BOMB_PRIZES[1]]);
+  });
 });
