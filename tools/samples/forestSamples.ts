@@ -7,7 +7,7 @@ import type { Colour, SampleScene } from './sceneMaps';
 
 export const FOREST_SCENE = 21;
 /** The forest's wild pet, which chases the player; the bat knight's battle sends it too. */
-export const FOREST_WILD_PET = 95;
+export const FOREST_WILD_PET = 97;
 const LAKESIDE = 215;
 
 /**
