@@ -24,14 +24,17 @@ const INVISIBILITY_MAGIC = 12;
  * and give up once it has got away. One logic per scene id.
  */
 export class ScenePetAutoAttckLogic {
-  /** The scene ids that already have a logic; the id stays after a dispose. */
-  static readonly startedScenes = new Map<number, 1>();
+  /**
+   * The live logic of each scene id. A disposed logic gives its id back: a new login builds the scene
+   * features anew, and its logic is no second start.
+   */
+  static readonly startedScenes = new Map<number, ScenePetAutoAttckLogic>();
   readonly followDistance = 250;
   readonly followCancleDis = 300;
 
   constructor(readonly sceneId: number) {
     if (ScenePetAutoAttckLogic.startedScenes.has(sceneId)) Debuger.error('同一个场景多次启动攻击逻辑', sceneId);
-    ScenePetAutoAttckLogic.startedScenes.set(sceneId, 1);
+    else ScenePetAutoAttckLogic.startedScenes.set(sceneId, this);
     const bus = CallbackCenter.getInstance();
     bus.on(SCENE.SCENE_LEAVEING, this, this.onLeavingScene);
     bus.on(SCENE.SCENE_SHOWING, this, this.onShowingScene);
@@ -75,6 +78,7 @@ export class ScenePetAutoAttckLogic {
 
   dispose(): void {
     this.closeAutoAttackLogic();
+    if (ScenePetAutoAttckLogic.startedScenes.get(this.sceneId) === this) ScenePetAutoAttckLogic.startedScenes.delete(this.sceneId);
     const bus = CallbackCenter.getInstance();
     bus.off(SCENE.SCENE_LEAVEING, this, this.onLeavingScene);
     bus.off(SCENE.SCENE_SHOWING, this, this.onShowingScene);

@@ -401,4 +401,13 @@ describe('pets following the main actor', () => {
     expect(logs.error).toContainEqual(['同一个场景多次启动攻击逻辑', 21]);
     second.dispose();
   });
+
+  it('a logic made after the last one of its scene was disposed, as a new login makes it, is no second start', () => {
+    const second = new ScenePetAutoAttckLogic(21);
+    second.dispose();
+    logic.dispose();
+    const third = new ScenePetAutoAttckLogic(21);
+    expect(logs.error.filter(([line]) => line === '同一个场景多次启动攻击逻辑')).toEqual([['同一个场景多次启动攻击逻辑', 21]]);
+    third.dispose();
+  });
 });
