@@ -136,6 +136,11 @@ export class MathHelper {
     return weights.length - 1;
   }
 
+  /** A uniform index below `length` from a draw in [0, 1); a draw of 1 or more still stays inside. */
+  static drawIndex(random: () => number, length: number): number {
+    return Math.min(length - 1, Math.floor(random() * length));
+  }
+
   /** Shuffles in place; every order equally likely, `random` giving numbers in [0, 1). */
   static shuffle<T>(list: T[], random: () => number = Math.random): T[] {
     const n = list.length;

@@ -1,4 +1,5 @@
 import { Debuger } from '#framework/debug/Debuger';
+import { MathHelper } from '#game/utility/MathHelper';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -11,8 +12,8 @@ import { UIHelper } from '#game/utility/UIHelper';
 import type { ScenePoint } from '#game/features/world/Unit';
 import { darkBase, type DarkBaseUnit, type PlayingEffect } from './darkBaseSeams';
 import {
-  BRIDGE_GUARD, CAGE_AT, CAGED_PETS, CAPTOR, clampProgress, DARK_BASE_SCENE, drawIndex, GATE_GUARD, GUARDS, GuardOperate,
-  inTrap, nearGuard, Rescue, retreatPoint, shuffle, STAIRS_GUARD, TOLL_GOLD, TRAP_COUNT, TRAP_SPOTS, UNDERWORLD_ENTRY,
+  BRIDGE_GUARD, CAGE_AT, CAGED_PETS, CAPTOR, clampProgress, DARK_BASE_SCENE, GATE_GUARD, GUARDS, GuardOperate,
+  inTrap, nearGuard, Rescue, retreatPoint, STAIRS_GUARD, TOLL_GOLD, TRAP_COUNT, TRAP_SPOTS, UNDERWORLD_ENTRY,
   UNDERWORLD_SCENE, VILLAINS, villainStands,
 } from './darkBaseRules';
 import { DARK_BASE_TEXTS as T, PROMISES, VILLAIN_LINES, VILLAIN_MOTTO } from './darkBaseTexts';
@@ -374,7 +375,7 @@ export class BlackPhlogisticBaseMgr extends SceneActivityBase {
 
   /** Fills the free slots from the shuffled free spots; standing traps stay where they are. */
   refillTraps(): void {
-    shuffle(this.notShowPos, sceneUnits.seams.random);
+    MathHelper.shuffle(this.notShowPos, sceneUnits.seams.random);
     for (let slot = 0; slot < TRAP_COUNT; slot++) {
       if (this.traps[slot] || this.notShowPos.length === 0) continue;
       const spot = this.notShowPos.shift()!;
@@ -438,7 +439,7 @@ export class BlackPhlogisticBaseMgr extends SceneActivityBase {
   refreshCage(): void {
     this.removeCage();
     if (!this.inBase || this.progress >= Rescue.RELEASED) return;
-    this.cagedPet ||= this.rescueElves?.petId || CAGED_PETS[drawIndex(sceneUnits.seams.random, CAGED_PETS.length)]!;
+    this.cagedPet ||= this.rescueElves?.petId || CAGED_PETS[MathHelper.drawIndex(sceneUnits.seams.random, CAGED_PETS.length)]!;
     if (this.rescueElves?.petId) this.cagedPet = this.rescueElves.petId;
     this.cage = darkBase.seams.buildCage(this.cagedPet, this.progress);
   }
@@ -507,7 +508,7 @@ export class BlackPhlogisticBaseMgr extends SceneActivityBase {
     const reply = await this.rescueRequest(2);
     if (reply?.ret !== 0) return;
     const visit = this.visit;
-    const promise = PROMISES[drawIndex(sceneUnits.seams.random, PROMISES.length)]!;
+    const promise = PROMISES[MathHelper.drawIndex(sceneUnits.seams.random, PROMISES.length)]!;
     const done = () => {
       darkBase.seams.forgetDialog();
       if (visit !== this.visit) return;
@@ -589,7 +590,7 @@ export class BlackPhlogisticBaseMgr extends SceneActivityBase {
     if (lines.length === 0) return;
     darkBase.seams.openDialog({
       ...darkBase.seams.actorSpeaker(actorId),
-      content: lines[drawIndex(sceneUnits.seams.random, lines.length)]!,
+      content: lines[MathHelper.drawIndex(sceneUnits.seams.random, lines.length)]!,
       option1: '还有吗？',
       optionCallBack: () => darkBase.seams.forgetDialog(),
     });

@@ -1,3 +1,4 @@
+import { MathHelper } from '#game/utility/MathHelper';
 import type { ScenePoint } from '#game/features/world/Unit';
 
 export const DARK_BASE_SCENE = 15;
@@ -64,23 +65,9 @@ export function retreatPoint(petId: number, actor: ScenePoint): ScenePoint | nul
   return null;
 }
 
-/** A uniform index below `length` from a draw in [0, 1); a draw of 1 or more still stays inside. */
-export function drawIndex(random: () => number, length: number): number {
-  return Math.min(length - 1, Math.floor(random() * length));
-}
-
-/** Fisher–Yates in place. */
-export function shuffle<T>(list: T[], random: () => number): T[] {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = drawIndex(random, i + 1);
-    [list[i], list[j]] = [list[j]!, list[i]!];
-  }
-  return list;
-}
-
 /** A villain stands when its uniform draw of 0..100 is 50 or more. */
 export function villainStands(random: () => number): boolean {
-  return drawIndex(random, 101) >= 50;
+  return MathHelper.drawIndex(random, 101) >= 50;
 }
 
 /** The progress read from the wire: a value outside 0..3 reads as its nearest bound. */

@@ -1,7 +1,7 @@
 import { Engine } from '#engine/Engine';
+import { MathHelper } from '#game/utility/MathHelper';
 import { Debuger } from '#framework/debug/Debuger';
 import { mz } from '#mz';
-import { drawIndex, shuffle } from '#game/features/sceneActivity/blackPhlogisticBase/darkBaseRules';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
@@ -100,7 +100,7 @@ export class GhostParadiseSceneMgr extends SceneActivityBase {
     this.bigGhost = new PetGhost(this);
     this.smallGhost = new PetSmallGhost();
     this.lantern = new UnitPumpkinLantern(this);
-    const spots = shuffle([...GhostParadiseSceneMgr.JAR_POS_ARR], sceneUnits.seams.random);
+    const spots = MathHelper.shuffle([...GhostParadiseSceneMgr.JAR_POS_ARR], sceneUnits.seams.random);
     this.jars = spots.slice(0, JAR_COUNT).map((spot) => new UnitJar(this, spot));
     this.hideWildPet();
     // The scene's wild pets may be made after this showing: hide them too once they stand.
@@ -184,7 +184,7 @@ export class GhostParadiseSceneMgr extends SceneActivityBase {
       this.succFind(bubble.x, bubble.y);
       return;
     }
-    sceneUnits.seams.tip(BUBBLE_TEXTS[drawIndex(sceneUnits.seams.random, BUBBLE_TEXTS.length)]!);
+    sceneUnits.seams.tip(BUBBLE_TEXTS[MathHelper.drawIndex(sceneUnits.seams.random, BUBBLE_TEXTS.length)]!);
     this.removeBubble(bubble);
   }
 
@@ -239,7 +239,7 @@ export class GhostParadiseSceneMgr extends SceneActivityBase {
 
   private placeBubbles(): void {
     if (!this.showing || this.bubbles.length > 0 || this.getCurHideState() !== HideState.HIDING) return;
-    const spots = shuffle([...GhostParadiseSceneMgr.BUBBLE_POS_ARR], sceneUnits.seams.random);
+    const spots = MathHelper.shuffle([...GhostParadiseSceneMgr.BUBBLE_POS_ARR], sceneUnits.seams.random);
     this.bubbles = spots.slice(0, BUBBLE_COUNT).map((spot, k) => new UnitBubble(this, spot, k === 0));
   }
 

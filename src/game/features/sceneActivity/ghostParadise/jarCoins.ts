@@ -3,7 +3,7 @@ import type { Sprite } from '#engine/display/Sprite';
 import { Ease } from '#engine/time/Ease';
 import { Tween } from '#engine/time/Tween';
 import { Image } from '#engine/ui/Image';
-import { drawIndex } from '#game/features/sceneActivity/blackPhlogisticBase/darkBaseRules';
+import { MathHelper } from '#game/utility/MathHelper';
 
 /** Where a coin starts inside its jar, and how it flies and fades. */
 export const COIN_START = { x: 27, y: 14 } as const;
@@ -13,10 +13,10 @@ const COIN_SCALE = 0.5;
 
 /** The end of a coin's flight to `side` (-1 left, 1 right) and the top of its arc, from the draws. */
 export function coinPath(side: number, random: () => number): { end: { x: number; y: number }; control: { x: number; y: number } } {
-  const dx = 50 + drawIndex(random, 40);
-  const dy = 70 + drawIndex(random, 20);
+  const dx = 50 + MathHelper.drawIndex(random, 40);
+  const dy = 70 + MathHelper.drawIndex(random, 20);
   const end = { x: COIN_START.x + side * dx, y: COIN_START.y + dy };
-  const control = { x: (COIN_START.x + end.x) / 2, y: COIN_START.y - 30 - drawIndex(random, 10) };
+  const control = { x: (COIN_START.x + end.x) / 2, y: COIN_START.y - 30 - MathHelper.drawIndex(random, 10) };
   return { end, control };
 }
 
