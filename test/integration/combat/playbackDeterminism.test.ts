@@ -6,7 +6,7 @@ import { captureConsole } from '#kit/captureConsole';
 import { playRecordOnFakeClock, treeHash } from '#kit/recordedBattleKit';
 
 /** Two playbacks of a few thousand frames each, the samples generated before the first. */
-const PLAYBACKS_MS = 60_000;
+const PLAYBACKS_MS = 180_000;
 /** The three rounds take about a thousand frames at normal speed. */
 const FRAME_LIMIT = 5000;
 

@@ -1,28 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
+import { describe, expect, it } from 'vitest';
 import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { CastleGateMgr, PASSAGE_POLY } from '#game/features/sceneActivity/castleDoor/CastleGateMgr';
 import { GATE_LOOKS } from '#game/features/sceneActivity/castleDoor/NPCCastleGate';
 import { GUARDIAN_AT } from '#game/features/sceneActivity/castleDoor/PetChallenge';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { CASTLE_ARROWS } from '../../../tools/samples/castleGateSamples';
-import { generateSamples } from '../../../tools/samples/generateSamples';
-import { addSceneMaps } from '../../../tools/samples/sceneMaps';
-import { SampleFiles } from '../../../tools/samples/SampleFiles';
-import { checkArrows, sceneWalks, type SceneWalk } from './sceneArrows';
+import { checkArrows, sceneSamples } from './sceneArrows';
 
-const files = new SampleFiles();
-let walks = new Map<number, SceneWalk>();
-let project: SampleFiles;
-
-beforeAll(async () => {
-  const { readFile } = await import('node:fs/promises');
-  project = generateSamples(JSON.parse(await readFile('samples/uides/ui.json', 'utf8')) as unknown);
-  addSceneMaps(files);
-  walks = sceneWalks(files, [18, 215]);
-}, SAMPLE_RUN_TIMEOUT_MS);
-
-const walkable = (scene: number, x: number, y: number) => walks.get(scene)!.finder.findPolyByPos(x, y) !== null;
+const samples = sceneSamples([18, 215]);
+const { walkable } = samples;
 const ARRIVAL = { x: CASTLE_ARROWS.fromMarsh.jumpPos[1], y: CASTLE_ARROWS.fromMarsh.jumpPos[2] };
 /** A point of the far hall beyond the passage. */
 const BEYOND = { x: 2600, y: 2650 };
@@ -32,17 +18,17 @@ describe('the castle gate samples of scene 18', () => {
 
   it('serve both looks of the gate and the guardian with its row and pictures', () => {
     const needed = [GATE_LOOKS[0]!.path, GATE_LOOKS[1]!.path, ...['icon/35.png', 'icon/35_s.png', 'face/35.png'].map((name) => `res/elf/${name}`)];
-    expect(needed.filter((path) => !project.has(path))).toEqual([]);
+    expect(needed.filter((path) => !samples.project.has(path))).toEqual([]);
     expect(sampleTables().get('PET_CONF')!.filter((pet) => pet.id === CastleGateMgr.PET_ID)).toHaveLength(1);
   });
 
   it('the gate and the guardian stand on the castle floor the player walks from the marsh to', () => {
-    const { finder } = walks.get(18)!;
+    const { finder } = samples.walk(18);
     for (const place of [GUARDIAN_AT, GATE_LOOKS[0]!.at]) expect(finder.findPath(ARRIVAL.x, ARRIVAL.y, place.x, place.y)?.at(-1)).toMatchObject(place);
   });
 
   it('the passage 226 bars the far hall until it is made walkable, and then leads there', () => {
-    const { finder } = walks.get(18)!;
+    const { finder } = samples.walk(18);
     const passage = finder.getWalkPoly(PASSAGE_POLY)!;
     expect(passage.flag).toBe(PolyFlag.forbidden);
     expect(finder.findPath(ARRIVAL.x, ARRIVAL.y, BEYOND.x, BEYOND.y)?.at(-1)).not.toMatchObject(BEYOND);

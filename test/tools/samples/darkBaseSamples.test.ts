@@ -1,28 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
+import { describe, expect, it } from 'vitest';
 import {
   BRIDGE_GUARD, CAGE_AT, CAGED_PETS, GATE_AT, GUARD_RADIUS, GUARDS, retreatPoint, STAIRS_GUARD, TRAP_SPOTS, VILLAINS,
 } from '#game/features/sceneActivity/blackPhlogisticBase/darkBaseRules';
 import { DARK_BASE_ART } from '#game/features/sceneActivity/blackPhlogisticBase/darkBaseUnits';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { DARK_BASE_ARROWS } from '../../../tools/samples/darkBaseSamples';
-import { generateSamples } from '../../../tools/samples/generateSamples';
-import { addSceneMaps } from '../../../tools/samples/sceneMaps';
-import { SampleFiles } from '../../../tools/samples/SampleFiles';
-import { checkArrows, sceneWalks, type SceneWalk } from './sceneArrows';
+import { checkArrows, sceneSamples } from './sceneArrows';
 
-const files = new SampleFiles();
-let walks = new Map<number, SceneWalk>();
-let project: SampleFiles;
-
-beforeAll(async () => {
-  const { readFile } = await import('node:fs/promises');
-  project = generateSamples(JSON.parse(await readFile('samples/uides/ui.json', 'utf8')) as unknown);
-  addSceneMaps(files);
-  walks = sceneWalks(files, [15, 215]);
-}, SAMPLE_RUN_TIMEOUT_MS);
-
-const walkable = (scene: number, x: number, y: number) => walks.get(scene)!.finder.findPolyByPos(x, y) !== null;
+const samples = sceneSamples([15, 215]);
+const { walkable } = samples;
 type Point = { x: number; y: number };
 
 /** The least distance from `at` to the walked line through `path`. */
@@ -59,7 +45,7 @@ describe('the dark base samples', () => {
     ['the courtyard to the south yard', STAIRS_GUARD, [1000, 1400], [400, 1850]],
     ['the south yard to the courtyard', STAIRS_GUARD, [1500, 1900], [1700, 1400]],
   ])('a walk from %s passes guard %i', (_way, petId, [sx, sy], [tx, ty]) => {
-    const path = walks.get(15)!.finder.findPath(sx!, sy!, tx!, ty!);
+    const path = samples.walk(15).finder.findPath(sx!, sy!, tx!, ty!);
     expect(path).not.toBeNull();
     expect(closestOnPath(path!, GUARDS.get(petId)!.at)).toBeLessThanOrEqual(GUARD_RADIUS);
   });
@@ -72,7 +58,7 @@ describe('the dark base samples', () => {
       return [`res/elf/petFrame/${look}.atlas`, `res/elf/petFrame/${look}.zbin`];
     });
     const icons = pets.flatMap((id) => [`res/elf/icon/${String(id)}.png`, `res/elf/icon/${String(id)}_s.png`]);
-    expect([...frames, ...icons].filter((path) => !project.has(path))).toEqual([]);
+    expect([...frames, ...icons].filter((path) => !samples.project.has(path))).toEqual([]);
   });
 
   it("serve the villains' rows, frames and portraits, the base's pictures, the falls, the smoke and the exclamation", () => {
@@ -84,7 +70,7 @@ describe('the dark base samples', () => {
       'res/expression/gantanhao.png',
       'res/scene/map15/scene.zbin',
     ];
-    expect(needed.filter((path) => !project.has(path))).toEqual([]);
+    expect(needed.filter((path) => !samples.project.has(path))).toEqual([]);
     expect(row('SCENE_CONF', 15)).toHaveLength(1);
   });
 });

@@ -1,8 +1,11 @@
-import { expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
+import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 import { decodeMapFile, readMapPicture, readMapPolygons } from '#game/features/world/sceneMapFile';
 import { sampleTables } from '../../../tools/samples/configTables';
-import type { SampleFiles } from '../../../tools/samples/SampleFiles';
+import { generateSamples } from '../../../tools/samples/generateSamples';
+import { addSceneMaps } from '../../../tools/samples/sceneMaps';
+import { SampleFiles } from '../../../tools/samples/SampleFiles';
 
 /** A sample scene's walk graph with its map's size in scene pixels. */
 export interface SceneWalk {
@@ -24,6 +27,35 @@ export function sceneWalks(files: SampleFiles, ids: readonly number[]): Map<numb
     walks.set(id, { finder, width: picture.width, height: picture.height });
   }
   return walks;
+}
+
+/** A samples file's view of the project's samples and of some scenes' walks. */
+export interface SceneSamples {
+  /** Every file the project's samples hold. */
+  readonly project: SampleFiles;
+  walk(scene: number): SceneWalk;
+  walkable(scene: number, x: number, y: number): boolean;
+}
+
+/** The project's samples and the walks of `scenes`, made once before the calling file's tests. */
+export function sceneSamples(scenes: readonly number[]): SceneSamples {
+  let project: SampleFiles | null = null;
+  let walks = new Map<number, SceneWalk>();
+  beforeAll(async () => {
+    const { readFile } = await import('node:fs/promises');
+    project = generateSamples(JSON.parse(await readFile('samples/uides/ui.json', 'utf8')) as unknown);
+    const maps = new SampleFiles();
+    addSceneMaps(maps);
+    walks = sceneWalks(maps, scenes);
+  }, SAMPLE_RUN_TIMEOUT_MS);
+  const walk = (scene: number): SceneWalk => walks.get(scene)!;
+  return {
+    get project() {
+      return project!;
+    },
+    walk,
+    walkable: (scene, x, y) => walk(scene).finder.findPolyByPos(x, y) !== null,
+  };
 }
 
 /** An arrow row as the samples file it: where it stands and the scene and point it leads to. */
