@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DESIGN, drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
-import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { tapToClose, untilScreenShown, watchFaults } from './screenSteps';
+import { LOUNGE_PANEL, openLounge } from './loungeSteps';
+import { tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
-const LOUNGE = 'game.features.restRoom.RestRoomMainUI';
 const SKYSCRAPER = 'game.activity.final.soulBuilding.SoulOfBuildingGameUI';
 const REWARD = 'game.features.common.popup.CommonGetPropsUI';
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
@@ -19,7 +18,7 @@ const TAP_WINDOW = { from: 0.12, to: 0.02 } as const;
 const GUIDE_TIP = '等摆动到中间的时候，再点击哦';
 
 const TOWER = `${OPEN_PANELS}.find((panel) => 'towerList' in panel)`;
-const { read, until } = pageScope({ lounge: `${OPEN_PANELS}.find((panel) => 'imgBox' in panel && 'btnL' in panel)`, tower: TOWER });
+const { read, until } = pageScope({ lounge: LOUNGE_PANEL, tower: TOWER });
 const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
 
 describe.skipIf(!chromiumPath)('the lounge road on the peer-served page', () => {
@@ -29,17 +28,8 @@ describe.skipIf(!chromiumPath)('the lounge road on the peer-served page', () => 
   it('opens the lounge from the bottom bar and its box, builds three floors of the skyscraper and is paid their coins', { timeout: 300_000 }, async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl);
-    await loadCommonAtlases(game);
-    const faults = watchFaults(game);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
-    const role = loggedInRole(peer).userId;
-    await settle(game);
-
     // The bottom bar's lounge button, the lounge and its box.
-    await tapShown(game, 'bottomView', 'bottomView', 'btnRestRoom');
-    await untilScreenShown(game, 'the lounge', LOUNGE, 'btnL', ['imgBox'], 40_000);
-    await settle(game);
+    const { game, faults, role } = await openLounge(context, peer, pageUrl);
     await screenshot(game.page, 'lounge-road-lounge');
     await tapShown(game, 'btnL', 'imgBox');
     await untilScreenShown(game, 'the box\'s reward', REWARD, 'btnContinue', ['btnContinue'], 40_000);

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { settle, stageUsesWebGL, useGamePeer, type GamePage } from './gamePage';
+import { settle, useGamePeer, type GamePage } from './gamePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { tapperWaiting } from './panelTaps';
-import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { tapToClose, untilScreenShown, watchFaults } from './screenSteps';
+import { LOUNGE_PANEL, LOUNGE_SCREEN, openLounge } from './loungeSteps';
+import { tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
-const LOUNGE = 'game.features.restRoom.RestRoomMainUI';
 const ENTRY = 'game.activity.final.digitalBigBang.DigitalBigBangShowUI';
 const GAME = 'game.activity.final.digitalBigBang.DigitalBigBangUI';
 const BOX = 'game.activity.final.digitalBigBang.OpenBoxUI';
@@ -20,7 +19,7 @@ const CONFIRM = PAD.indexOf(11);
 const TAP_ATTEMPTS = 5;
 
 const { read, until } = pageScope({
-  lounge: `${OPEN_PANELS}.find((panel) => 'imgBox' in panel && 'btnL' in panel)`,
+  lounge: LOUNGE_PANEL,
   entry: `${OPEN_PANELS}.find((panel) => 'btnStart' in panel && 'listAwards' in panel)`,
   duel: `${OPEN_PANELS}.find((panel) => 'listNum' in panel)`,
 });
@@ -34,17 +33,8 @@ describe.skipIf(!chromiumPath)('the number bomb road on the peer-served page', (
     const { peer, pageUrl } = served();
     peer.game.numberBomb.pick = (size) => Math.min(size - 1, BOMB_DRAW);
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl);
-    await loadCommonAtlases(game);
-    const faults = watchFaults(game);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
-    const role = loggedInRole(peer).userId;
-    await settle(game);
-
+    const { game, faults, role } = await openLounge(context, peer, pageUrl);
     // The lounge's right card is the number bomb: the lounge closes and the entry opens in its place.
-    await tapShown(game, 'bottomView', 'bottomView', 'btnRestRoom');
-    await untilScreenShown(game, 'the lounge', LOUNGE, 'btnR', ['imgBox'], 40_000);
-    await settle(game);
     await tapShown(game, 'btnR', 'btnR');
     await untilScreenShown(game, 'the number bomb', ENTRY, 'btnStart', ['btnStart'], 40_000);
     await until(game, '!lounge', 40_000);
@@ -87,7 +77,7 @@ describe.skipIf(!chromiumPath)('the number bomb road on the peer-served page', (
 
     // Closing the entry shows the lounge again.
     await tapShown(game, 'btnStart', 'btnClose');
-    await untilScreenShown(game, 'the lounge again', LOUNGE, 'btnR', ['imgBox'], 40_000);
+    await untilScreenShown(game, 'the lounge again', LOUNGE_SCREEN, 'btnR', ['imgBox'], 40_000);
     await settle(game);
     await screenshot(game.page, 'number-bomb-road-lounge-again');
     expect(faults.missing).toEqual([]);

@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { LOUNGE_SAMPLES } from '../../tools/samples/loungeSamples';
-import { drawnAfter, nextFrames, settle, stageUsesWebGL, tapStage, useGamePeer } from './gamePage';
+import { drawnAfter, nextFrames, settle, tapStage, useGamePeer } from './gamePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { centreOf, tapperWaiting } from './panelTaps';
-import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { untilScreenShown, untilScreenTakesTaps, watchFaults } from './screenSteps';
+import { LOUNGE_PANEL, openLounge } from './loungeSteps';
+import { untilScreenShown, untilScreenTakesTaps } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const RADISHES = 'game.activity.final.shakeRadish.ShakeRadish';
 const GAME = 'game.activity.final.shakeRadish.ShakeRadishGame';
 const RESULT = 'game.activity.final.shakeRadish.GetAward';
-/** An hour into the rotation that offers the radish game. */
-const INTO_NEXT_ROTATION_S = LOUNGE_SAMPLES.rotationTurn + 3600;
+/** The radish game's number in the lounge's rotations. */
+const RADISH_GAME = 5;
 /** Every draw 0: a gold radish a tap, two of which buy a rest coin. */
 const GOLD_DRAW = 0;
 const GOLD_ROW = 2;
@@ -20,7 +19,7 @@ const { read, until } = pageScope({
   radishes: `${OPEN_PANELS}.find((panel) => 'exchangeList' in panel)`,
   shaking: `${OPEN_PANELS}.find((panel) => 'bubble0' in panel)`,
   result: `${OPEN_PANELS}.find((panel) => 'boxQ' in panel)`,
-  lounge: `${OPEN_PANELS}.find((panel) => 'imgBox' in panel && 'btnL' in panel)`,
+  lounge: LOUNGE_PANEL,
 });
 const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
 
@@ -30,18 +29,8 @@ describe.skipIf(!chromiumPath)('the radish road on the peer-served page', () => 
 
   it('opens the radish game from the lounge, shakes radishes for 15 s, sees the result and trades radishes for a rest coin', { timeout: 300_000 }, async () => {
     const { peer, pageUrl } = served();
-    // The sample rotation turns to the one offering the radish game.
-    peer.game.calendar.advance(INTO_NEXT_ROTATION_S * 1000 - Number(peer.game.calendar.now()));
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterFirstScene(context, peer, pageUrl);
-    await loadCommonAtlases(game);
-    const faults = watchFaults(game);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
-    const role = loggedInRole(peer).userId;
-    await settle(game);
-
-    await tapShown(game, 'bottomView', 'bottomView', 'btnRestRoom');
-    await untilScreenShown(game, 'the lounge', 'game.features.restRoom.RestRoomMainUI', 'btnL', ['imgBox'], 40_000);
+    const { game, faults, role } = await openLounge(context, peer, pageUrl, RADISH_GAME);
     await until(game, "!!lounge && lounge.btnL.skin === 'res/restRoom/game5.png'", 40_000);
     await settle(game);
     await screenshot(game.page, 'radish-road-lounge');

@@ -9,6 +9,15 @@ const FROM_2026 = 1_767_196_800;
 /** Mid-2027: the current rotation ends there and the next begins. */
 const ROTATION_TURN = 1_814_313_600;
 const TO_2099 = 4_102_358_400;
+const ROTATION_DAYS_S = 30 * 86400;
+/** The rotations after the turn, 30 days each, by the two games they offer; the last runs on to 2099. */
+const LATER_ROTATIONS: readonly (readonly [id: number, game1: number, game2: number])[] = [
+  [10304, 6, 7],
+  [10305, 4, 8],
+  [10306, 11, 9],
+  [10307, 10, 3],
+];
+const laterStart = (k: number) => ROTATION_TURN + (k + 1) * ROTATION_DAYS_S;
 
 /** The lounge's sample ids: the rotations, the three box pools, their items and the rotation's big prize. */
 export const LOUNGE_SAMPLES = {
@@ -23,6 +32,14 @@ export const LOUNGE_SAMPLES = {
   exchangeSet: 1030,
   exchangeNodes: [103001, 103002, 103003],
 } as const;
+
+/** The first second of the sample rotation that offers a lounge game, for a road to move the peer's calendar into. */
+export function rotationStartOffering(game: number): number {
+  if (game === 5 || game === 2) return ROTATION_TURN;
+  const k = LATER_ROTATIONS.findIndex(([, game1, game2]) => game1 === game || game2 === game);
+  if (k < 0) throw new Error(`no sample rotation offers lounge game ${String(game)}`);
+  return laterStart(k);
+}
 
 /** The radish game's main screen shows this pet as its figure. */
 export const RADISH_PET = { id: 308, spine: 'luobojingling' } as const;
@@ -66,10 +83,12 @@ export const LOUNGE_EXCHANGE_NODES: readonly ConfigRow[] = [
   { exchangeId: LOUNGE_SAMPLES.exchangeNodes[2], belongSet: LOUNGE_SAMPLES.exchangeSet, gain: item(LOUNGE_SAMPLES.bigPrize, 1), showTag: 1, nowPrice: 200, totalCountLimit: 1, actionNeedId: REST_COIN, actionType: DIGIT_COST },
 ];
 
-/** The rotations: the current one offers the skyscraper and the number bomb, the next the radishes; the third overlaps both and never wins. */
+/** The rotations: the current one offers the skyscraper and the number bomb, the next the radishes and the corn, then one every 30 days; the shadowed row overlaps them all and never wins. */
 export const LOUNGE_CONF_ROWS: readonly ConfigRow[] = [
   row(LOUNGE_SAMPLES.currentRow, FROM_2026, ROTATION_TURN - 1, 3, 1),
-  row(LOUNGE_SAMPLES.nextRow, ROTATION_TURN, TO_2099, 5, 2),
+  row(LOUNGE_SAMPLES.nextRow, ROTATION_TURN, laterStart(0) - 1, 5, 2),
+  ...LATER_ROTATIONS.map(([id, game1, game2], k) =>
+    row(id, laterStart(k), k === LATER_ROTATIONS.length - 1 ? TO_2099 : laterStart(k + 1) - 1, game1, game2)),
   row(LOUNGE_SAMPLES.shadowedRow, FROM_2026, TO_2099, 7, 8),
 ];
 

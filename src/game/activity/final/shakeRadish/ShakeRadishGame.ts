@@ -3,8 +3,6 @@ import { Handler } from '#engine/core/Handler';
 import { Engine } from '#engine/Engine';
 import { Ease } from '#engine/time/Ease';
 import { Managers } from '#framework/core/Managers';
-import { CALLBACKS } from '#framework/event/CALLBACKS';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { PanelClass } from '#framework/ui/component/UIBase';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
@@ -19,6 +17,7 @@ import { AwardTweenUI } from '#game/ui/activity/final/shakeRadish/AwardTweenUI';
 import { ShakeRadishGameUI } from '#game/ui/activity/final/shakeRadish/ShakeRadishGameUI';
 import { Helper } from '#game/utility/Helper';
 import { PausableTweens } from '#game/utility/PausableTweens';
+import { StageHideWatch } from '#game/utility/StageHideWatch';
 import { GetAward } from './GetAward';
 import { bubbleWidths, COUNTED_TAPS, drawNumber, faceOf, GAME_MS, percentOf, progressWidth, RADISH_KINDS, radishOf, radishPicture, timeLook } from './radishRules';
 import { RadishOperate, ShakeRadishManager } from './ShakeRadishManager';
@@ -76,7 +75,7 @@ export class ShakeRadishGame extends ShakeRadishGameUI {
   /** This game's draws: the shared source, unless a seeded player sets one on the open screen. */
   random: () => number = () => shakeRadish.random();
   private rotatedOut = false;
-  private hidden = false;
+  private readonly hideWatch = new StageHideWatch(() => this.tweens.pause(), () => { this.tweens.resume(); this.step(); });
   private locked = false;
   private readonly flyerPool: AwardTweenUI[] = [];
   private readonly flyers = new Set<AwardTweenUI>();
@@ -104,9 +103,7 @@ export class ShakeRadishGame extends ShakeRadishGameUI {
     this.boxPet.mouseEnabled = true;
     this.boxPet.on(Event.CLICK, this, this.onTap);
     this.showTime(GAME_MS);
-    const center = CallbackCenter.getInstance();
-    center.on(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.onHide);
-    center.on(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this, this.onAwaken);
+    this.hideWatch.start();
   }
 
   override onOpening(): void {
@@ -124,9 +121,7 @@ export class ShakeRadishGame extends ShakeRadishGameUI {
 
   override dispose(): void {
     if (this.disposed) return;
-    const center = CallbackCenter.getInstance();
-    center.off(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.onHide);
-    center.off(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this, this.onAwaken);
+    this.hideWatch.stop();
     this.lock(false);
     Engine.currentIfAny?.timer.clearAll(this);
     this.rotationCheck.stop();
@@ -148,7 +143,7 @@ export class ShakeRadishGame extends ShakeRadishGameUI {
 
   /** One check of the time left on the server clock; at 0 the game ends and settles. */
   step(): void {
-    if (!this.running || this.hidden) return;
+    if (!this.running || this.hideWatch.hidden) return;
     const left = this.endTime - serverMs();
     this.showTime(left);
     if (left > 0) return;
@@ -263,16 +258,4 @@ export class ShakeRadishGame extends ShakeRadishGameUI {
     Managers.uiManager?.mainContainer.lock(COUNTDOWN_LOCK, on);
   }
 
-  private onHide(): void {
-    if (this.hidden) return;
-    this.hidden = true;
-    this.tweens.pause();
-  }
-
-  private onAwaken(): void {
-    if (!this.hidden) return;
-    this.hidden = false;
-    this.tweens.resume();
-    this.step();
-  }
 }

@@ -3,8 +3,6 @@ import { Engine } from '#engine/Engine';
 import { Ease } from '#engine/time/Ease';
 import { Label } from '#engine/ui/Label';
 import { Debuger } from '#framework/debug/Debuger';
-import { CALLBACKS } from '#framework/event/CALLBACKS';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
@@ -16,6 +14,7 @@ import { RotationCheck } from '#game/features/restRoom/RotationCheck';
 import { SoulOfBuildingGameUI as SoulOfBuildingGameView } from '#game/ui/activity/final/soulOfBuilding/SoulOfBuildingGameUI';
 import { Helper } from '#game/utility/Helper';
 import { PausableTweens } from '#game/utility/PausableTweens';
+import { StageHideWatch } from '#game/utility/StageHideWatch';
 import { SCType } from '#game/utility/SCType';
 import { TipTools } from '#game/utility/TipTools';
 import { SkyscraperOperate, SoulOfBuildingMgr } from './SoulOfBuildingMgr';
@@ -84,7 +83,7 @@ export class SoulOfBuildingGameUI extends SoulOfBuildingGameView {
   readonly endCur = new Label();
   readonly endMax = new Label();
 
-  private hidden = false;
+  private readonly hideWatch = new StageHideWatch(() => this.tweens.pause(), () => this.tweens.resume());
   private readonly tweens = new PausableTweens(() => this.disposed);
   private readonly rotationCheck = new RotationCheck(this);
 
@@ -121,9 +120,7 @@ export class SoulOfBuildingGameUI extends SoulOfBuildingGameView {
     this.box.on(Event.CLICK, this, this.onTap);
     this.btnEnd.on(Event.CLICK, this, this.onEnd);
     this.btnBack.btn.on(Event.CLICK, this, this.onBack);
-    const center = CallbackCenter.getInstance();
-    center.on(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.onHide);
-    center.on(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this, this.onAwaken);
+    this.hideWatch.start();
   }
 
   override async needPrepare(): Promise<void> {
@@ -152,9 +149,7 @@ export class SoulOfBuildingGameUI extends SoulOfBuildingGameView {
 
   override dispose(): void {
     if (this.disposed) return;
-    const center = CallbackCenter.getInstance();
-    center.off(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.onHide);
-    center.off(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this, this.onAwaken);
+    this.hideWatch.stop();
     Engine.currentIfAny?.timer.clearAll(this);
     this.rotationCheck.stop();
     this.tweens.clear();
@@ -165,7 +160,7 @@ export class SoulOfBuildingGameUI extends SoulOfBuildingGameView {
 
   /** One frame of the swing and the fall. */
   tick(): void {
-    if (this.hidden || this.disposed) return;
+    if (this.hideWatch.hidden || this.disposed) return;
     const elapsed = Engine.current.timer.delta;
     const swing = swingStep(this.angle, this.towards, elapsed, this.halfSwing);
     this.angle = swing.angle;
@@ -349,18 +344,6 @@ export class SoulOfBuildingGameUI extends SoulOfBuildingGameView {
   private onBack(): void {
     if (this.ended) return;
     void Helper.openUI(SecondConfirm, { type: SCType.labelTip, str: QUIT_TEXT, cb: () => !this.disposed && !this.ended && this.endIt() });
-  }
-
-  private onHide(): void {
-    if (this.hidden) return;
-    this.hidden = true;
-    this.tweens.pause();
-  }
-
-  private onAwaken(): void {
-    if (!this.hidden) return;
-    this.hidden = false;
-    this.tweens.resume();
   }
 
   private updateCounters(): void {
