@@ -337,7 +337,7 @@ const sudoku: ViewDecl[] = [
     ],
     animations: [
       { name: 'ani1', targets: ['lab1'], properties: ['scaleX', 'scaleY'] },
-      { name: 'ani2', targets: ['list1'] },
+      { name: 'ani2', targets: ['lab1'] },
     ],
   }),
   finalPopup(SUDOKU, 'SudokuMain', {
