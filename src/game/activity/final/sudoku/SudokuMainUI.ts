@@ -178,7 +178,7 @@ export class SudokuMainUI extends SudokuMainView {
     if (operate !== SudokuOperate.QUERY) this.list2.refresh();
   }
 
-  private onSymbol(index: number): void {
+  onSymbol(index: number): void {
     const classId = SYMBOL_CLASS_IDS[index];
     if (classId !== undefined) void Helper.openUI(ElfClassTipUI, classId);
   }

@@ -1,6 +1,6 @@
 import { dayStampKey, matchingKey, type StoredKey } from '#framework/data/StoredKey';
 import { Debuger } from '#framework/debug/Debuger';
-import { userTextStorage } from '#game/data/LocalStorage';
+import { LocalStorage, userTextStorage } from '#game/data/LocalStorage';
 import { boardText, givensAgree, LEVELS, parseBoard, type Board } from './sudokuRules';
 
 export const CUR_MAP_KEY = 'sudokuCurMap';
@@ -57,12 +57,12 @@ export const sudokuStore = {
   },
 
   /**
-   * The game to continue: null without a readable board. A board whose givens are missing, unreadable
-   * or disagree with it logs the warning and answers 'broken'.
+   * The game to continue: null when none is stored; 'broken' when the board is unreadable (warned by
+   * its checked read) or its givens are missing, unreadable or disagree with it (warned here).
    */
   game(): StoredGame | null | 'broken' {
     const board = userTextStorage.read(CUR_MAP);
-    if (!board) return null;
+    if (!board) return LocalStorage.getItem(CUR_MAP_KEY, '') === '' ? null : 'broken';
     const givens = userTextStorage.read(BASE_MAP);
     if (givens && givensAgree(board, givens)) return { board, givens };
     Debuger.warning(MISSING_BASE_WARNING);

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { sudokuRows } from './rows/sudoku';
+
+runContract('the class sudoku', sudokuRows);
