@@ -17,6 +17,14 @@ function image(skin: string, x: number, y: number, size: number): Image {
   return view;
 }
 
+/** A screen's back, inset within its frame. */
+export function backdrop(skin: string, width: number, height: number): Image {
+  const inset = 24;
+  const view = image(skin, inset, inset, 0);
+  view.size(width - 2 * inset, height - 2 * inset);
+  return view;
+}
+
 /** One board cell: its background, its outline when highlighted and its symbol. */
 export class SudokuBoardCell extends Box {
   readonly imgBg = image(`${SUDOKU_SKINS}bg_gezi.png`, 0, 0, BOARD_CELL);

@@ -21,7 +21,7 @@ import { PausableTweens } from '#game/utility/PausableTweens';
 import { StageHideWatch } from '#game/utility/StageHideWatch';
 import { TipTools } from '#game/utility/TipTools';
 import { UIAniTools } from '#game/utility/UIAniTools';
-import { BOARD_CELL, PICKER, SudokuBoardCell, SudokuPicker, SUDOKU_SKINS } from './SudokuCell';
+import { backdrop, BOARD_CELL, PICKER, SudokuBoardCell, SudokuPicker, SUDOKU_SKINS } from './SudokuCell';
 import { GameResult, openSudokuRules, sudoku, SudokuMgr, SudokuOperate } from './SudokuMgr';
 import { CELLS, creatMap, EMPTY, givensOfLevel, isHVGrid, leftIconsOf, repeatsInUnit, SYMBOLS, trimMapToHard, type Board } from './sudokuRules';
 import { NEW_GAME_CHANCES, sudokuStore } from './sudokuStore';
@@ -407,6 +407,7 @@ export class SudokuGameUI extends SudokuGameView {
   /** The board in the middle, the chance label above it, the two rows of pickers below. */
   private arrange(): void {
     this.size(LAYOUT.width, LAYOUT.height);
+    this.addChildAt(backdrop(`${SUDOKU_SKINS}bg_02.png`, LAYOUT.width, LAYOUT.height), 1);
     const caption = this.children.find((node): node is Label => node instanceof Label && node !== this.lab1);
     caption?.pos(50, 84);
     if (caption) {
@@ -420,7 +421,7 @@ export class SudokuGameUI extends SudokuGameView {
     const boardSide = 9 * BOARD_CELL + 8 * LAYOUT.gap;
     board.pos(LAYOUT.boardX - 8, LAYOUT.boardY - 8);
     board.size(boardSide + 16, boardSide + 16);
-    this.addChildAt(board, 1);
+    this.addChildAt(board, 2);
     placeList(this.list1, LAYOUT.boardX, LAYOUT.boardY, 9, 9, BOARD_CELL, BOARD_CELL, LAYOUT.gap);
     const pickerY = LAYOUT.boardY + boardSide + 24;
     const gap = 20;

@@ -20,7 +20,7 @@ import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { SCType } from '#game/utility/SCType';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { TipTools } from '#game/utility/TipTools';
-import { SudokuBoardCell } from './SudokuCell';
+import { backdrop, SudokuBoardCell, SUDOKU_SKINS } from './SudokuCell';
 import { SudokuGameUI } from './SudokuGameUI';
 import { LEVEL_ROW, SudokuLevelRow } from './SudokuLevelRow';
 import { GAME_NAME, openSudokuRules, sudoku, SudokuMgr, SudokuOperate } from './SudokuMgr';
@@ -198,6 +198,7 @@ export class SudokuMainUI extends SudokuMainView {
   /** The classes on top, the instruction below them, the three difficulties and the button. */
   private arrange(): void {
     this.size(LAYOUT.width, LAYOUT.height);
+    this.addChildAt(backdrop(`${SUDOKU_SKINS}bg_01.png`, LAYOUT.width, LAYOUT.height), 1);
     const labels = this.children.filter((node): node is Label => node instanceof Label);
     const [instruction, heading] = labels;
     const banner = this.children.find((node): node is Image => node instanceof Image && node.skin.endsWith('bg_shudu.png'));
