@@ -170,7 +170,7 @@ const drawnUse = (skin: string, art: Raster): SkinUse => ({ skin, width: art.wid
 /** Frames of the game's atlas, drawn at the size they show. */
 export const SUDOKU_DRAWN_PICTURES: readonly SkinUse[] = [
   ...Array.from({ length: 9 }, (_, k) => drawnUse(`${SUDOKU}${String(k + 1)}.png`, symbol(k))),
-  drawnUse(`${SUDOKU}bg_gezi.png`, framedBox(56, 56, 8, [], [255, 236, 180, 255])),
+  drawnUse(`${SUDOKU}bg_gezi.png`, framedBox(56, 56, 8, [[2, [120, 170, 220, 255]]], [206, 232, 255, 255])),
   drawnUse(`${SUDOKU}bg_gaoliang.png`, frame(56, 56, 3, [255, 150, 30, 255])),
   drawnUse(`${SUDOKU}bg_xuanzhong.png`, frame(80, 80, 5, GOLD)),
   drawnUse(`${SUDOKU}bg_qipan.png`, board()),

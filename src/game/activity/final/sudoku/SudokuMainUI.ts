@@ -87,7 +87,8 @@ export class SudokuMainUI extends SudokuMainView {
     this.list2.cellFactory = () => new SudokuLevelRow();
     this.list2.renderHandler = new Handler(this, this.renderLevel, null, false);
     this.list2.mouseHandler = new Handler(this, (e: Event, index: number) => void (e.type === Event.CLICK && this.onLevel(index)), null, false);
-    this.list2.array = DIFFICULTIES;
+    // Indices, not the rows: a list copies an object item's fields onto its cell.
+    this.list2.array = DIFFICULTIES.map((_, index) => index);
     this.btnGo.on(Event.CLICK, this, this.onGo);
     this.btnHelp.on(Event.CLICK, this, openSudokuRules);
     this.btnClose.on(Event.CLICK, this, this.close);

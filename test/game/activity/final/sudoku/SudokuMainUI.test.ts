@@ -56,10 +56,12 @@ beforeEach(() => {
   data.setServerTime(BigInt(NOW) * 1000n);
   data.activityData = Object.assign(Object.create(ActivityManager.prototype) as ActivityManager, { getActivityById: () => mgr });
   Managers.dataManager = data;
+  Managers.globalConfig = { itemConf: { ready: () => true, getDesByID: () => ({ id: 16, name: '休息币' }), getRawData: () => [] } } as never;
   sudoku.openLounge = () => {};
 });
 
 afterEach(() => {
+  Managers.globalConfig = null;
   vi.restoreAllMocks();
   h.dispose();
   LocalStorage.useUserIdSource(() => null);
@@ -91,6 +93,8 @@ describe('the sudoku entry', () => {
       [false, true, '中等'],
       [true, false, '困难'],
     ]);
+    const reward = rows(screen)[0]!.reward.icon;
+    expect(reward instanceof CommonIcon && [reward.showId, reward.num?.text]).toEqual([16, '50']);
     screen.onLevel(2);
     screen.onGo();
     expect([tips, opened]).toEqual([[LOCKED_TIP], []]);
