@@ -57,6 +57,7 @@ describe.skipIf(!chromiumPath)('the class sudoku road on the peer-served page', 
       const [board, left] = await read<[number[], number[]]>(game, '[[...board.curMap], [...board.leftIcons]]');
       const pick = left.findIndex((count, k) => count > 0 && !repeatsInUnit(board, cell, k + 1));
       await tapShown(game, 'leftIcons', 'list1', cell);
+      if (placed.length === 0) await screenshot(game.page, 'sudoku-road-cell-selected');
       await tapShown(game, 'leftIcons', ...(pick < FIRST_ROW ? ['list2', pick] : ['list3', pick - FIRST_ROW]));
       placed.push([cell, pick + 1]);
       await until(game, `board.curMap[${String(cell)}] === ${String(pick + 1)}`);

@@ -19,6 +19,7 @@ import { useGameControls } from '#kit/viewKit';
 import { seededRandom } from './sudokuFixtures';
 
 const TODAY = '1798732800';
+const serverDayKey = sudoku.dayKey;
 const SEED = 20270101;
 let h: UIHarness;
 let mgr: SudokuMgr;
@@ -113,6 +114,25 @@ describe('a new sudoku game', () => {
     // A second new game on the same day fades in instead.
     const second = await openPanel(h, SudokuGameUI, { idx: 1, leftTime: 600 });
     expect([...second.locks]).toEqual([LOCK.NOT_FIRST]);
+  });
+});
+
+describe('the day of the first game', () => {
+  it('turns at midnight on the server\'s calendar (UTC+8), whatever the device\'s zone', async () => {
+    const clock = new DataManager({ timer: h.engine.timer, slots: {} });
+    clock.init();
+    sudoku.dayKey = serverDayKey;
+    const openings: string[][] = [];
+    // 2027-01-01 15:30 UTC is 23:30 on the server's calendar; 16:00 UTC is its midnight.
+    for (const at of [1_798_817_400, 1_798_819_190, 1_798_819_200]) {
+      clock.setServerTime(BigInt(at) * 1000n);
+      LocalStorage.removeItem(CUR_MAP_KEY);
+      const game = await openPanel(h, SudokuGameUI, { idx: 1, leftTime: 600 });
+      openings.push([...game.locks]);
+      game.close();
+      await stepUntil(h, () => game.disposed);
+    }
+    expect(openings).toEqual([[LOCK.FIRST], [LOCK.NOT_FIRST], [LOCK.FIRST]]);
   });
 });
 
