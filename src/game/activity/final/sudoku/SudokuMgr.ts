@@ -106,7 +106,6 @@ export class SudokuMgr extends ActivityBase {
   }
 
   override dispose(): void {
-    Engine.currentIfAny?.timer.clearAll(this);
     this.data = null;
   }
 }
