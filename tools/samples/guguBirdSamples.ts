@@ -90,12 +90,27 @@ function phone(size: number): Raster {
   return art;
 }
 
-/** The tap hint's pictogram: a finger over a ring. */
+/** The tap hint's pictogram: a finger, outlined, over a ring. */
 function tap(size: number): Raster {
   const art = new Raster(size, size);
-  art.ring(size / 2, size * 0.3, size * 0.22, 4, WHITE);
+  art.ring(size / 2, size * 0.3, size * 0.24, 8, INK);
+  art.ring(size / 2, size * 0.3, size * 0.24, 4, WHITE);
+  art.segment(size / 2, size * 0.3, size / 2, size * 0.75, size * 0.2, INK);
+  art.ellipse(size / 2, size * 0.8, size * 0.25, size * 0.18, INK);
   art.segment(size / 2, size * 0.3, size / 2, size * 0.75, size * 0.14, [255, 224, 196, 255]);
   art.ellipse(size / 2, size * 0.8, size * 0.2, size * 0.14, [255, 224, 196, 255]);
+  return art;
+}
+
+/** The light ring of a tier the points pay for: soft rays round a clear middle. */
+function glow(size: number): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  for (let k = 0; k < 12; k++) {
+    const angle = (k / 12) * Math.PI * 2;
+    art.segment(c + Math.cos(angle) * c * 0.45, c + Math.sin(angle) * c * 0.45, c + Math.cos(angle) * c * 0.95, c + Math.sin(angle) * c * 0.95, size * 0.08, [255, 236, 120, 150]);
+  }
+  art.ring(c, c, c * 0.5, size * 0.06, [255, 244, 170, 200]);
   return art;
 }
 
@@ -150,6 +165,9 @@ export const GUGU_DRAWN_PICTURES: readonly SkinUse[] = [
   drawnUse(`${GUGU}font_wudilianhuancall.png`, phone(60)),
   drawnUse(`${GUGU}font_djpmfs.png`, tap(100)),
   drawnUse(`${GUGU}font_shijiandao.png`, clock(200)),
+  drawnUse(`${GUGU}font_daojishi.png`, drawDigitFont('0123456789', YELLOW, { width: 80, height: 120 })),
+  drawnUse(`${GUGU}bg_jieshao.png`, framedBox(580, 80, 16, [], [60, 52, 90, 220])),
+  drawnUse(`${GUGU}bg_guang.png`, glow(120)),
 ];
 
 /** The backgrounds the screens declare, served by name, and pet 310's icons. */

@@ -14,7 +14,7 @@ describe('the bird game samples', () => {
     const atlas = JSON.parse(decodeUtf8(files.get('uires/activity/final/guguBird.atlas')!)) as { frames: Record<string, unknown>; meta: { prefix?: string } };
     const prefix = atlas.meta.prefix ?? '';
     const frames = new Set(Object.keys(atlas.frames).map((name) => prefix + name));
-    const wanted = ['font_0', 'font_1', 'font_x', 'nu_zongshanghai', 'font_djpmfs', 'font_shijiandao'].map((name) => `${GUGU}${name}.png`);
+    const wanted = ['font_0', 'font_1', 'font_x', 'nu_zongshanghai', 'font_djpmfs', 'font_shijiandao', 'font_daojishi', 'bg_guang'].map((name) => `${GUGU}${name}.png`);
     expect(wanted.filter((skin) => !frames.has(skin))).toEqual([]);
   });
 
