@@ -315,13 +315,16 @@ describe('the bird main screen', () => {
     await h.run(20, 1000);
     expect(tips).toContain(ROTATION_END_TIP);
     expect(opened).toContain('RestRoomMainUI');
-    expect(reports()).toEqual([]);
+    expect([reports(), h.mainContainer.lockStack]).toEqual([[], []]);
   });
 
-  it('refreshes the score line from a push', async () => {
+  it('refreshes the score line from a push, and keeps the record of the login reply', async () => {
     const screen = await openPanel(h, GuguBird);
     mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: { guguBird: { score: 321 } } }));
     expect(screen.curScore.text).toBe('当前积分：321');
+    mgr.handleLogin(new mz.LoginRsp({ activityInfo: { guguBird: { score: 12 } } }));
+    mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: {} }));
+    expect(mgr.score).toBe(12);
   });
 
   it('opens only while the activity is in its time', () => {
