@@ -46,6 +46,7 @@ import { PICKER_DRAWN_PICTURES, PICKER_FILE_PICTURES, PICKER_PICTURES, PICKER_SW
 import { LOUNGE_ATLASES, LOUNGE_DECLARED_PICTURES, LOUNGE_PICTURES } from './loungeSamples';
 import { LOUNGE_DRAWN_PICTURES, LOUNGE_FILE_PICTURES } from './loungeArt';
 import { NUMBER_BOMB_ATLASES, NUMBER_BOMB_DECLARED_PICTURES, NUMBER_BOMB_DRAWN_PICTURES, NUMBER_BOMB_FILE_PICTURES, NUMBER_BOMB_FRAME_PLANS } from './numberBombSamples';
+import { addGuguPetSkeleton, GUGU_ATLASES, GUGU_DECLARED_PICTURES, GUGU_DRAWN_PICTURES, GUGU_FILE_PICTURES, GUGU_FRAME_PLANS } from './guguBirdSamples';
 import { addRadishPetSkeleton } from './shakeRadishArt';
 import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
@@ -240,6 +241,7 @@ const DECLARED_PICTURES = [
   ...PEACH_DECLARED_PICTURES,
   ...NUMBER_BOMB_DECLARED_PICTURES,
   ...SUDOKU_DECLARED_PICTURES,
+  ...GUGU_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -308,6 +310,7 @@ const REQUIRED_ATLASES = [
   ...PEACH_ATLASES,
   ...NUMBER_BOMB_ATLASES,
   ...SUDOKU_ATLASES,
+  ...GUGU_ATLASES,
 ];
 
 /**
@@ -457,6 +460,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, VOYAGE_FRAME_PLANS);
   addFrameAnimations(files, NUMBER_BOMB_FRAME_PLANS);
   addFrameAnimations(files, SUDOKU_FRAME_PLANS);
+  addFrameAnimations(files, GUGU_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -554,6 +558,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addDefaultPetSkeleton(files);
   addMerchantSkeleton(files);
   addRadishPetSkeleton(files);
+  addGuguPetSkeleton(files);
   addRegisterSkeletons(files);
   addFigureSkeletons(files);
   addPetTraitSkeletons(files);
@@ -645,6 +650,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...LOUNGE_DRAWN_PICTURES,
     ...NUMBER_BOMB_DRAWN_PICTURES,
     ...SUDOKU_DRAWN_PICTURES,
+    ...GUGU_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -677,6 +683,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...NUMBER_BOMB_DRAWN_PICTURES,
     ...LOUNGE_DRAWN_PICTURES,
     ...SUDOKU_DRAWN_PICTURES,
+    ...GUGU_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -802,6 +809,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   LOUNGE_FILE_PICTURES,
   NUMBER_BOMB_FILE_PICTURES,
   SUDOKU_FILE_PICTURES,
+  GUGU_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

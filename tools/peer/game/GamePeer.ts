@@ -114,6 +114,7 @@ import { RepliesByTransaction } from './answersByTransaction';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
 import { GameShakeRadish } from './GameShakeRadish';
 import { GameSudoku } from './GameSudoku';
+import { GameGuguBird } from './GameGuguBird';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -374,6 +375,7 @@ export class GamePeer {
   readonly numberBomb: GameNumberBomb;
   readonly shakeRadish: GameShakeRadish;
   readonly sudoku: GameSudoku;
+  readonly guguBird: GameGuguBird;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -546,6 +548,7 @@ export class GamePeer {
     this.numberBomb = new GameNumberBomb(this, this.lounge);
     this.shakeRadish = new GameShakeRadish(this, this.lounge);
     this.sudoku = new GameSudoku(this, this.lounge);
+    this.guguBird = new GameGuguBird(this, this.lounge);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { guguBirdRows } from './rows/guguBird';
+
+runContract('the bird strike game', guguBirdRows);
