@@ -176,7 +176,7 @@ const SECOND_HALF_CONTROLS: readonly (readonly [view: string, controls: Record<s
     {
       boxGamePrev: Box, boxNote0: Box, boxNote3: Box, boxContainer: Box, boxStart: Box, btnStart: CommonButton, btnClose: CommonButton, bgTalk: Image, bgLight0: Image,
       bgLight3: Image, guideMask: Sprite, lbMiss3: Label, lbStartGame: Label, panelProgress: Panel, fontScore: 'game.features.common.fontColorFilterProp', fontSecond: FontClip,
-      imgNote0: Image, gestureUI: 'game.ui.common.view.GuideSingleViewUI',
+      imgNote0: CommonButton, gestureUI: 'game.ui.common.view.GuideSingleViewUI', htmlText: HTMLDivElement, awardItem0: 'game.activity.final.musicalShow.AwardItem',
     },
   ],
   ['riceKing.PropItemUI', { propIcon: Image }],
@@ -284,7 +284,7 @@ const OPENING_STATES: readonly (readonly [view: string, shown: readonly string[]
   ['handSpeed.HandSpeedGameUI', ['boxStep', 'btnPause', 'labCur'], ['boxPause', 'boxEnd', 'boxMaskGuide', 'boxGuide', 'boxFinger']],
   ['soulOfBuilding.SoulOfBuildingGameUI', ['box', 'boxMove', 'btnBack'], ['boxGood', 'boxPerfect', 'boxEnd', 'boxGuide', 'boxFinger']],
   ['riceKing.RiceKingGameUI', ['gameBox', 'uiBox', 'speedUpBtn'], ['resultBox', 'boxMask', 'guideBox']],
-  ['musicalShow.MusicalShowUI', ['boxGamePrev', 'btnStart', 'boxScore'], ['boxGameing', 'boxGuideTalk', 'boxStart']],
+  ['musicalShow.MusicalShowUI', ['boxGamePrev', 'btnStart', 'panelProgress', 'awardItem0'], ['boxGameing', 'boxGuideTalk', 'boxStart', 'boxScore', 'boxTalk']],
   ['fingerGuessing.FingerGuessingGameUI', ['boxReady', 'boxSelect'], ['boxRes']],
   ['guguBird.GuguBirdGameUI', ['boxScore', 'boxTime'], ['imgTimeOver']],
   ['touchBall.TouchBallResUI', ['boxWin', 'btnBack'], ['imgLoser']],
