@@ -30,7 +30,7 @@ const steady = (count: number, gap: number, lanes: readonly number[]) => Array.f
 /** A song too short to play (4 notes, given way to), a short one, and one long enough for every prize. */
 export const RHYTHM_SONGS: readonly SampleSong[] = [
   { group: 1, source: 'jiezou_duan', notes: steady(4, 600, [0, 1, 2, 3]) },
-  { group: 2, source: 'jiezou_kuai', notes: steady(8, 700, [0, 2, 1, 3, 3, 1, 2, 0]) },
+  { group: 2, source: 'jiezou_kuai', notes: steady(8, 900, [0, 2, 1, 3, 3, 1, 2, 0]) },
   { group: 3, source: 'jiezou_chang', notes: steady(56, 450, [0, 1, 2, 3, 2, 1]) },
 ];
 export const RHYTHM_LONGEST_SONG = Math.max(...RHYTHM_SONGS.map((song) => song.notes.length));
@@ -40,11 +40,22 @@ export const RHYTHM_TABLES: Readonly<Record<string, readonly ConfigRow[]>> = {
   RN_MUSICAL__GROUP_CONF: RHYTHM_SONGS.map(({ group, source }) => ({ group, source })),
 };
 
-/** A note pictogram: a filled head and a flagged stem, centred in a box of `w` x `h`. */
-function note(art: Raster, w: number, h: number, colour: Colour): void {
-  art.ellipse(w * 0.42, h * 0.66, w * 0.14, h * 0.13, colour);
-  art.rect(w * 0.53, h * 0.22, Math.max(3, w * 0.05), h * 0.45, colour);
-  art.segment(w * 0.55, h * 0.24, w * 0.68, h * 0.36, Math.max(3, w * 0.05), colour);
+/** A note pictogram: a filled head and a flagged stem, in the box of `w` x `h` at (`x`, `y`). */
+function note(art: Raster, colour: Colour, w: number, h: number, x = 0, y = 0): void {
+  const stem = Math.max(3, w * 0.05);
+  art.ellipse(x + w * 0.42, y + h * 0.66, w * 0.14, h * 0.13, colour);
+  art.rect(x + w * 0.53, y + h * 0.22, stem, h * 0.45, colour);
+  art.segment(x + w * 0.55, y + h * 0.24, x + w * 0.68, y + h * 0.36, stem, colour);
+}
+
+/** The lounge card's sign of the rhythm game: two joined notes on a white disc. */
+export function rhythmCardSign(art: Raster): void {
+  art.ellipse(140, 170, 84, 84, [255, 255, 255, 210]);
+  art.ellipse(104, 214, 22, 17, PURPLE);
+  art.ellipse(170, 198, 22, 17, PURPLE);
+  art.rect(118, 110, 9, 106, PURPLE);
+  art.rect(184, 94, 9, 106, PURPLE);
+  art.segment(122, 114, 188, 98, 16, PURPLE);
 }
 
 /** A key: a raised pad of its lane's colour with a white note. */
@@ -53,14 +64,14 @@ function key(colour: Colour): Raster {
   const art = new Raster(100, 80);
   art.paste(framedBox(100, 76, 18, [], shade), 0, 4);
   art.paste(framedBox(100, 72, 18, [[3, WHITE]], colour), 0, 0);
-  note(art, 100, 72, WHITE);
+  note(art, WHITE, 100, 72);
   return art;
 }
 
 /** A falling block: a bright tile of its lane's colour with a dark note. */
 function block(colour: Colour): Raster {
   const art = framedBox(100, 80, 14, [[4, INK], [3, WHITE]], colour);
-  note(art, 100, 80, INK);
+  note(art, INK, 100, 80);
   return art;
 }
 
@@ -96,7 +107,7 @@ function djStage(): Raster {
     art.ellipse(cx, 378, 60, 28, [70, 60, 90, 255]);
     art.ellipse(cx, 378, 12, 6, [255, 200, 80, 255]);
   }
-  for (let k = 0; k < 5; k++) note(art, 120 + k * 100, 140 + (k % 2) * 60, LANE_COLOURS[k % 4]!);
+  for (let k = 0; k < 5; k++) note(art, LANE_COLOURS[k % 4]!, 90, 90, 70 + k * 100, 120 + (k % 2) * 70);
   return art;
 }
 

@@ -54,7 +54,7 @@ const musicalShow: ViewDecl[] = [
     members: [
       image('imgLight', `${MUSIC_SKINS}/bg_guang.png`, { x: -10, y: -10, width: 120, height: 120, visible: false }),
       image('imgIcon', 'test/192.png', { x: 10, y: 10, width: 80, height: 80 }),
-      label('lbCount', 'x1', { x: 0, y: 94, width: 100, height: 28, color: '#ffffff', fontSize: 24, align: 'center', stroke: 3, strokeColor: '#5a3a8a' }),
+      label('lbCount', 'x1', { x: 0, y: 94, width: 100, height: 30, color: '#5a3a8a', fontSize: 26, bold: true, align: 'center' }),
     ],
   }),
   finalPopup(MUSIC, 'MusicalShow', {
@@ -81,13 +81,13 @@ const musicalShow: ViewDecl[] = [
         ...numbered('lbMiss', 0, 3).map((name, n) => label(name, 'Miss', { x: keyX(n), y: 341, width: KEY.width, height: 36, color: '#ff5b5b', fontSize: 30, bold: true, align: 'center', stroke: 3, strokeColor: '#ffffff', visible: false })),
       ], { x: 0, y: 240, width: 680, height: 700 })),
       hidden(box('boxScore', [
-        tintedDigits('fontScore', '0', '#ffdf3e'),
-        caption('连击', { x: 130, y: 10, fontSize: 30, bold: true, color: '#ffdf3e', stroke: 3, strokeColor: '#5a3a8a' }),
-      ], { x: 340, y: 300, width: 200, height: 60, pivotX: 100, pivotY: 30 })),
+        { ...digits('fontScore', '0'), skin: 'commonBig/nu_zhandouli_01_b.png', props: { sheet: '0123456789', value: '0', x: 0, y: 0, width: 92, height: 44, scaleX: 1.5, scaleY: 1.5 } },
+        caption('连击', { x: 140, y: 14, fontSize: 32, bold: true, color: '#ffdf3e', stroke: 3, strokeColor: '#5a3a8a' }),
+      ], { x: 340, y: 330, width: 220, height: 66, pivotX: 110, pivotY: 33 })),
       hidden(box('boxTalk', [
         image('bgTalk', 'common/np/bg_k_qipaokuang.png', { x: 0, y: 0, width: 160, height: 70, sizeGrid: '16,19,38,53' }),
         label('lbTalk', 'Yo！', { x: 12, y: 14, height: 30, fontSize: 24, color: '#5a3a8a' }),
-      ], { x: 470, y: 250, width: 160, height: 70, pivotX: 0, pivotY: 70 })),
+      ], { x: 16, y: 340, width: 160, height: 70, pivotX: 0, pivotY: 70 })),
       hidden(sprite('guideMask', 680, 240, { x: 0, y: 0, alpha: 0.6 })),
       hidden(box('boxGuideTalk', [
         picture('common/np/bg_k_qipaokuang.png', { x: 0, y: 0, width: 560, height: 130, sizeGrid: '16,19,38,53' }),
@@ -96,7 +96,7 @@ const musicalShow: ViewDecl[] = [
       ], { x: 60, y: 40, width: 560, height: 130 })),
       { ...nested('gestureUI', 'common/view/GuideSingleView'), props: { x: keyX(0) + 50, y: 240 + KEY.y + 40, visible: false } },
       hidden(label('lbStartGame', '点击此处开始游戏', { x: 190, y: 190, width: 300, height: 40, color: '#ffffff', fontSize: 28, align: 'center', stroke: 3, strokeColor: '#1d74a2' })),
-      hidden(box('boxStart', [{ ...digits('fontSecond', '3'), props: { sheet: '0123456789', value: '3', x: 0, y: 0, width: 60, height: 88 } }], { x: 310, y: 440, width: 60, height: 88 })),
+      hidden(box('boxStart', [{ ...digits('fontSecond', '3'), skin: 'commonBig/nu_zhandouli_01_b.png', props: { sheet: '0123456789', value: '3', x: 0, y: 0, width: 23, height: 44, scaleX: 3, scaleY: 3 } }], { x: 305, y: 420, width: 69, height: 132 })),
       { ...helpButton(), props: { x: 16, y: 16, width: 56, height: 56 } },
       { ...closeIcon(), props: { x: 608, y: 16, width: 56, height: 56 } },
     ],

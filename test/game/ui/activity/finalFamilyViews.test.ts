@@ -175,7 +175,7 @@ const SECOND_HALF_CONTROLS: readonly (readonly [view: string, controls: Record<s
     'musicalShow.MusicalShowUI',
     {
       boxGamePrev: Box, boxNote0: Box, boxNote3: Box, boxContainer: Box, boxStart: Box, btnStart: CommonButton, btnClose: CommonButton, bgTalk: Image, bgLight0: Image,
-      bgLight3: Image, guideMask: Sprite, lbMiss3: Label, lbStartGame: Label, panelProgress: Panel, fontScore: 'game.features.common.fontColorFilterProp', fontSecond: FontClip,
+      bgLight3: Image, guideMask: Sprite, lbMiss3: Label, lbStartGame: Label, panelProgress: Panel, fontScore: FontClip, fontSecond: FontClip,
       imgNote0: CommonButton, gestureUI: 'game.ui.common.view.GuideSingleViewUI', htmlText: HTMLDivElement, awardItem0: 'game.activity.final.musicalShow.AwardItem',
     },
   ],
