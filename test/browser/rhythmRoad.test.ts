@@ -59,6 +59,7 @@ describe.skipIf(!chromiumPath)('the rhythm road on the peer-served page', () => 
     expect(drawn).toHaveLength(3);
     expect(await read<number>(game, 'show.musicalNoteList.length')).toBe(SHORT_SONG_NOTES);
     let shotMidGame = false;
+    let shotLit = false;
     while (await read<boolean>(game, "show.phase === 'playing'")) {
       const lane = await read<number | null>(game, BLOCK_ON_KEY);
       if (lane === null) {
@@ -72,6 +73,10 @@ describe.skipIf(!chromiumPath)('the rhythm road on the peer-served page', () => 
         shotMidGame = true;
         await drawnAfter(game.page, 400);
         await screenshot(game.page, 'rhythm-road-playing');
+      }
+      if (!shotLit && (await read<boolean>(game, 'show.awardItem0.lit'))) {
+        shotLit = true;
+        await screenshot(game.page, 'rhythm-road-first-prize-lit');
       }
     }
 

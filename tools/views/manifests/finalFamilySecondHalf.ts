@@ -82,8 +82,8 @@ const musicalShow: ViewDecl[] = [
       ], { x: 0, y: 240, width: 680, height: 700 })),
       hidden(box('boxScore', [
         { ...digits('fontScore', '0'), skin: 'commonBig/nu_zhandouli_01_b.png', props: { sheet: '0123456789', value: '0', x: 0, y: 0, width: 92, height: 44, scaleX: 1.5, scaleY: 1.5 } },
-        caption('连击', { x: 140, y: 14, fontSize: 32, bold: true, color: '#ffdf3e', stroke: 3, strokeColor: '#5a3a8a' }),
-      ], { x: 340, y: 330, width: 220, height: 66, pivotX: 110, pivotY: 33 })),
+        caption('连击', { x: 84, y: 14, fontSize: 32, bold: true, color: '#ffdf3e', stroke: 3, strokeColor: '#5a3a8a' }),
+      ], { x: 340, y: 330, width: 150, height: 66, pivotX: 75, pivotY: 33 })),
       hidden(box('boxTalk', [
         image('bgTalk', 'common/np/bg_k_qipaokuang.png', { x: 0, y: 0, width: 160, height: 70, sizeGrid: '16,19,38,53' }),
         label('lbTalk', 'Yo！', { x: 12, y: 14, height: 30, fontSize: 24, color: '#5a3a8a' }),
