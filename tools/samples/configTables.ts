@@ -83,6 +83,7 @@ import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LOUNGE_CONF_ROWS, LOUNGE_ROWS } from './loungeSamples';
 import { NUMBER_BOMB_ROWS } from './numberBombSamples';
 import { GUGU_ROWS } from './guguBirdSamples';
+import { RHYTHM_TABLES } from './rhythmSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { NEWS_ROWS } from './newsSamples';
 import { STORY_DIALOG_ROWS, STORY_ROWS } from './storySamples';
@@ -299,6 +300,7 @@ export function sampleTables(): SampleTables {
   tables.set('LOSA_HISTORY_CONF', COLLEGE_ROWS.LOSA_HISTORY_CONF!);
   tables.set('OCTOPUS_DECODE_CONF', SCENE_PLAY_ROWS.OCTOPUS_DECODE_CONF!);
   tables.set('CIRCUIT_UI_CONF', CIRCUIT_ROWS.CIRCUIT_UI_CONF!);
+  for (const [table, rows] of Object.entries(RHYTHM_TABLES)) tables.set(table, rows);
   // The registration screen draws each part from any row whatever sex is chosen: every part reads as a name for either.
   tables.set('RANDOM_NAME_CONF', [
     { id: 1, firstName: '小', lastName: '悠' },

@@ -45,6 +45,7 @@ import { PET_POPUP_ATLASES, PET_POPUP_DECLARED_PICTURES } from './petPopupSample
 import { PICKER_DRAWN_PICTURES, PICKER_FILE_PICTURES, PICKER_PICTURES, PICKER_SWITCHED_PICTURES } from './pickerSamples';
 import { LOUNGE_ATLASES, LOUNGE_DECLARED_PICTURES, LOUNGE_PICTURES } from './loungeSamples';
 import { LOUNGE_DRAWN_PICTURES, LOUNGE_FILE_PICTURES } from './loungeArt';
+import { addRhythmMusic, RHYTHM_ATLASES, RHYTHM_DECLARED_PICTURES, RHYTHM_DRAWN_PICTURES, RHYTHM_FILE_PICTURES } from './rhythmSamples';
 import { NUMBER_BOMB_ATLASES, NUMBER_BOMB_DECLARED_PICTURES, NUMBER_BOMB_DRAWN_PICTURES, NUMBER_BOMB_FILE_PICTURES, NUMBER_BOMB_FRAME_PLANS } from './numberBombSamples';
 import { addGuguPetSkeleton, GUGU_ATLASES, GUGU_DECLARED_PICTURES, GUGU_DRAWN_PICTURES, GUGU_FILE_PICTURES, GUGU_FRAME_PLANS } from './guguBirdSamples';
 import { addRadishPetSkeleton } from './shakeRadishArt';
@@ -242,6 +243,7 @@ const DECLARED_PICTURES = [
   ...NUMBER_BOMB_DECLARED_PICTURES,
   ...SUDOKU_DECLARED_PICTURES,
   ...GUGU_DECLARED_PICTURES,
+  ...RHYTHM_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -311,6 +313,7 @@ const REQUIRED_ATLASES = [
   ...NUMBER_BOMB_ATLASES,
   ...SUDOKU_ATLASES,
   ...GUGU_ATLASES,
+  ...RHYTHM_ATLASES,
 ];
 
 /**
@@ -546,6 +549,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   addPlayedSounds(files);
+  addRhythmMusic(files);
   // The plots' voice lines: a short tune each, told apart by their root.
   STORY_VOICES.forEach((name, index) => files.bytes(`res/sound/mp3/peiyin/${name}.mp3`, sceneMusicWav(440 + 110 * index)));
   for (const [path, art] of dressIconArt()) files.bytes(path, encodePng(art));
@@ -651,6 +655,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...NUMBER_BOMB_DRAWN_PICTURES,
     ...SUDOKU_DRAWN_PICTURES,
     ...GUGU_DRAWN_PICTURES,
+    ...RHYTHM_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -684,6 +689,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...LOUNGE_DRAWN_PICTURES,
     ...SUDOKU_DRAWN_PICTURES,
     ...GUGU_DRAWN_PICTURES,
+    ...RHYTHM_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -810,6 +816,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   NUMBER_BOMB_FILE_PICTURES,
   SUDOKU_FILE_PICTURES,
   GUGU_FILE_PICTURES,
+  RHYTHM_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -115,6 +115,7 @@ import { realPeerTimer, type PeerTimer } from '../PeerTimer';
 import { GameShakeRadish } from './GameShakeRadish';
 import { GameSudoku } from './GameSudoku';
 import { GameGuguBird } from './GameGuguBird';
+import { GameRhythm } from './GameRhythm';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -376,6 +377,7 @@ export class GamePeer {
   readonly shakeRadish: GameShakeRadish;
   readonly sudoku: GameSudoku;
   readonly guguBird: GameGuguBird;
+  readonly rhythm: GameRhythm;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -549,6 +551,7 @@ export class GamePeer {
     this.shakeRadish = new GameShakeRadish(this, this.lounge);
     this.sudoku = new GameSudoku(this, this.lounge);
     this.guguBird = new GameGuguBird(this, this.lounge);
+    this.rhythm = new GameRhythm(this, this.lounge);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

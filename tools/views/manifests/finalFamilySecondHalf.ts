@@ -15,6 +15,7 @@ import {
   helpButton,
   image,
   listWith,
+  nestedAs,
   returnButton,
   sprite,
   tintedDigits,
@@ -35,42 +36,75 @@ const FINGER_SKIN = 'features/guide/finger/icon_shouzhi01.png';
 // ---------------------------------------------------------------- rhythm game
 
 const MUSIC = 'musicalShow';
+const MUSIC_SKINS = `${FINAL}/${MUSIC}`;
+/** The four lanes side by side, 110 px apart: a key at the bottom of each, its light column above it. */
+const KEY = { x0: 130, step: 110, y: 380, width: 100, height: 80 } as const;
+const keyX = (n: number) => KEY.x0 + KEY.step * n;
 const lane = (n: number): NodeDecl =>
-  box(`boxNote${n}`, [image(`bgLight${n}`, `${FINAL}/${MUSIC}/bg_guangzhu.png`), image(`imgNote${n}`, `${FINAL}/${MUSIC}/icon_yinfu${n}.png`)]);
+  box(`boxNote${n}`, [
+    image(`bgLight${n}`, `${MUSIC_SKINS}/bg_guangzhu.png`, { x: 0, y: 0, width: KEY.width, height: KEY.y + KEY.height, visible: false }),
+    { ...button(`imgNote${n}`, undefined, `${MUSIC_SKINS}/icon_yinfu${n}.png`), props: { x: 0, y: KEY.y, width: KEY.width, height: KEY.height } },
+  ], { x: keyX(n), y: 0, width: KEY.width, height: KEY.y + KEY.height });
+/** The reward slots sit on the fill bar at the widths that reach them. */
+const slot = (n: number): NodeDecl => ({ ...nestedAs(`awardItem${n}`, finalScene(MUSIC, 'AwardItem'), behaviour(MUSIC, 'AwardItem')), props: { x: [248, 391, 533][n]!, y: 100 } });
 
 const musicalShow: ViewDecl[] = [
   finalView(MUSIC, 'AwardItem', 'View', {
-    members: [image('imgLight', 'common/bg_guang.png'), image('imgIcon', 'test/192.png', { width: 80, height: 80 }), label('lbCount', 'x1')],
-  }),
-  finalPopup(MUSIC, 'MusicalShow', {
+    root: { props: { width: 100, height: 124 } },
     members: [
-      box('boxGamePrev', [
-        box('boxTalk', [image('bgTalk', 'common/np/bg_k_qipaokuang.png', { sizeGrid: '16,19,38,53' }), label('lbTalk', 'Yo！')]),
-        button('btnStart', '开始打碟'),
-      ]),
-      box('boxScore', [
-        caption('嗨度'),
-        { var: 'panelProgress', type: 'Panel', props: { width: 300, height: 24 }, child: [picture(`${FINAL}/${MUSIC}/bg_jindu.png`, { width: 300, height: 24 })] },
-        tintedDigits('fontScore', '0', '#ffdf3e'),
-        caption('dud'),
-      ]),
-      digits('fontSecond', '60'),
-      hidden(box('boxGameing', [
-        box('boxContainer'),
-        // The scene stacks the lanes right to left and their lights from the first lane on.
-        lane(3),
-        lane(2),
-        lane(1),
-        lane(0),
-        ...numbered('lbMiss', 0, 3).map((name) => label(name, 'Miss', { color: '#ff5b5b' })),
-      ])),
-      hidden(box('boxGuideTalk', [sprite('guideMask', 600, 400, { alpha: 0.6 }), nested('gestureUI', 'common/view/GuideSingleView')])),
-      hidden(box('boxStart', [label('lbStartGame', '点击此处开始游戏', { color: '#ffffff' })])),
-      helpButton(),
-      closeIcon(),
+      image('imgLight', `${MUSIC_SKINS}/bg_guang.png`, { x: -10, y: -10, width: 120, height: 120, visible: false }),
+      image('imgIcon', 'test/192.png', { x: 10, y: 10, width: 80, height: 80 }),
+      label('lbCount', 'x1', { x: 0, y: 94, width: 100, height: 30, color: '#5a3a8a', fontSize: 26, bold: true, align: 'center' }),
     ],
   }),
-  finalView(MUSIC, 'NoteItem', 'View', { members: [image('imgIcon', `${FINAL}/${MUSIC}/icon_yinfu0.png`)] }),
+  finalPopup(MUSIC, 'MusicalShow', {
+    root: { props: { width: 680, height: 1000 } },
+    members: [
+      caption('节奏忍者音乐秀', { x: 190, y: 16, width: 300, align: 'center', fontSize: 32, bold: true, color: '#5a3a8a' }),
+      caption('嗨度', { x: 14, y: 136, width: 60, fontSize: 24, color: '#5a3a8a' }),
+      picture(`${MUSIC_SKINS}/bg_jindu_di.png`, { x: 75, y: 136, width: 510, height: 28, sizeGrid: '10,10,10,10' }),
+      { var: 'panelProgress', type: 'Panel', props: { x: 75, y: 136, width: 84, height: 28 }, child: [picture(`${MUSIC_SKINS}/bg_jindu.png`, { x: 0, y: 0, width: 510, height: 28 })] },
+      slot(0),
+      slot(1),
+      slot(2),
+      box('boxGamePrev', [
+        picture(`${MUSIC_SKINS}/bg_jzrz0.png`, { x: 0, y: 0, width: 640, height: 560 }),
+        { ...button('btnStart', '开始打碟'), props: { x: 220, y: 600, width: 200, height: 72, sizeGrid: '18,37,22,37' } },
+      ], { x: 20, y: 240, width: 640, height: 700 }),
+      hidden(box('boxGameing', [
+        picture(`${MUSIC_SKINS}/bg_jzrz01.png`, { x: 20, y: 0, width: 640, height: 700 }),
+        lane(0),
+        lane(1),
+        lane(2),
+        lane(3),
+        box('boxContainer', [], { x: 0, y: 0, width: 680, height: 480 }),
+        ...numbered('lbMiss', 0, 3).map((name, n) => label(name, 'Miss', { x: keyX(n), y: 341, width: KEY.width, height: 36, color: '#ff5b5b', fontSize: 30, bold: true, align: 'center', stroke: 3, strokeColor: '#ffffff', visible: false })),
+      ], { x: 0, y: 240, width: 680, height: 700 })),
+      hidden(box('boxScore', [
+        { ...digits('fontScore', '0'), skin: 'commonBig/nu_zhandouli_01_b.png', props: { sheet: '0123456789', value: '0', x: 0, y: 0, width: 92, height: 44, scaleX: 1.5, scaleY: 1.5 } },
+        caption('连击', { x: 84, y: 14, fontSize: 32, bold: true, color: '#ffdf3e', stroke: 3, strokeColor: '#5a3a8a' }),
+      ], { x: 340, y: 330, width: 150, height: 66, pivotX: 75, pivotY: 33 })),
+      hidden(box('boxTalk', [
+        image('bgTalk', 'common/np/bg_k_qipaokuang.png', { x: 0, y: 0, width: 160, height: 70, sizeGrid: '16,19,38,53' }),
+        label('lbTalk', 'Yo！', { x: 12, y: 14, height: 30, fontSize: 24, color: '#5a3a8a' }),
+      ], { x: 16, y: 340, width: 160, height: 70, pivotX: 0, pivotY: 70 })),
+      hidden(sprite('guideMask', 680, 240, { x: 0, y: 0, alpha: 0.6 })),
+      hidden(box('boxGuideTalk', [
+        picture('common/np/bg_k_qipaokuang.png', { x: 0, y: 0, width: 560, height: 130, sizeGrid: '16,19,38,53' }),
+        caption('dud', { x: 20, y: 10, fontSize: 24, bold: true, color: '#1d74a2' }),
+        { var: 'htmlText', type: 'HTMLDivElement', props: { x: 20, y: 44, width: 520, height: 70, innerHTML: '' } },
+      ], { x: 60, y: 40, width: 560, height: 130 })),
+      { ...nested('gestureUI', 'common/view/GuideSingleView'), props: { x: keyX(0) + 50, y: 240 + KEY.y + 40, visible: false } },
+      hidden(label('lbStartGame', '点击此处开始游戏', { x: 190, y: 190, width: 300, height: 40, color: '#ffffff', fontSize: 28, align: 'center', stroke: 3, strokeColor: '#1d74a2' })),
+      hidden(box('boxStart', [{ ...digits('fontSecond', '3'), skin: 'commonBig/nu_zhandouli_01_b.png', props: { sheet: '0123456789', value: '3', x: 0, y: 0, width: 23, height: 44, scaleX: 3, scaleY: 3 } }], { x: 305, y: 420, width: 69, height: 132 })),
+      { ...helpButton(), props: { x: 16, y: 16, width: 56, height: 56 } },
+      { ...closeIcon(), props: { x: 608, y: 16, width: 56, height: 56 } },
+    ],
+  }),
+  finalView(MUSIC, 'NoteItem', 'View', {
+    root: { props: { width: KEY.width, height: KEY.height } },
+    members: [image('imgIcon', `${MUSIC_SKINS}/btn_jzrz0.png`, { x: 0, y: 0, width: KEY.width, height: KEY.height })],
+  }),
 ];
 
 // ---------------------------------------------------------------- rice-king race

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { rhythmRows } from './rows/rhythm';
+
+runContract('the rhythm game', rhythmRows);
