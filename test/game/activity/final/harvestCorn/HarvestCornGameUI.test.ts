@@ -253,6 +253,16 @@ describe('the end of a corn game', () => {
     expect(sent).toEqual([]);
   });
 
+  it('closes mid-merge at the rotation end, with no result and no report', async () => {
+    await open();
+    lay(CHECKERED.map((line, r) => (r === 0 ? [8, 8, 7, 5, 1] : line)));
+    tap(0, 2);
+    game.startCDCheck(1);
+    await stepUntil(h, () => game.disposed, 3000);
+    expect([tips, result(), game.busy]).toEqual([[ROTATION_END_TIP], null, false]);
+    expect(sent).toEqual([]);
+  });
+
   it('closes the result and the game at the rotation end without a report', async () => {
     await endWith(60);
     game.startCDCheck(1);
