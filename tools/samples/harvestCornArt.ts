@@ -33,25 +33,34 @@ const KERNELS: readonly Colour[] = [
 
 const shade = (colour: Colour, by: number): Colour => [Math.round(colour[0] * by), Math.round(colour[1] * by), Math.round(colour[2] * by), colour[3]];
 
-/** A cob 100 px square: husk leaves at its foot, a column of kernels, more leaves as the number grows. */
-function cob(num: number, size = 100): Raster {
+/** A cob 100 px square: the ear of kernels above, husk leaves at its sides and a pale plate at its foot for the number. */
+function cob(num: number, size = 100, plate = true): Raster {
   const art = new Raster(size, size);
   const k = size / 100;
   const kernel = KERNELS[num - 1] ?? KERNELS[0]!;
-  art.ellipse(50 * k, 46 * k, 22 * k, 38 * k, shade(kernel, 0.82));
-  for (let row = 0; row < 8; row++) {
-    const y = (16 + row * 8.4) * k;
-    const half = Math.round(3 - Math.abs(row - 3.5) / 2);
-    for (let col = -half; col <= half; col++) art.ellipse((50 + col * 8) * k, y, 3.6 * k, 3.6 * k, kernel);
-  }
-  art.ellipse(44 * k, 30 * k, 4 * k, 10 * k, [255, 255, 240, 150]);
   const leaves = 1 + Math.floor(num / 4);
   for (let l = 0; l < leaves; l++) {
-    const spread = 10 + l * 6;
-    art.segment(50 * k, 94 * k, (50 - spread) * k, (48 - l * 6) * k, 7 * k, l % 2 === 0 ? HUSK : HUSK_DARK);
-    art.segment(50 * k, 94 * k, (50 + spread) * k, (48 - l * 6) * k, 7 * k, l % 2 === 0 ? HUSK_DARK : HUSK);
+    const spread = 26 + l * 5;
+    art.segment(50 * k, 70 * k, (50 - spread) * k, (30 - l * 6) * k, 7 * k, l % 2 === 0 ? HUSK : HUSK_DARK);
+    art.segment(50 * k, 70 * k, (50 + spread) * k, (30 - l * 6) * k, 7 * k, l % 2 === 0 ? HUSK_DARK : HUSK);
+  }
+  art.ellipse(50 * k, 36 * k, 20 * k, 32 * k, shade(kernel, 0.8));
+  for (let row = 0; row < 7; row++) {
+    const y = (10 + row * 8.4) * k;
+    const half = Math.round(2.6 - Math.abs(row - 3) / 2);
+    for (let col = -half; col <= half; col++) art.ellipse((50 + col * 7.5) * k, y, 3.4 * k, 3.4 * k, kernel);
+  }
+  art.ellipse(43 * k, 22 * k, 4 * k, 9 * k, [255, 255, 240, 150]);
+  if (plate) {
+    art.ellipse(50 * k, 80 * k, 21 * k, 19 * k, HUSK_DARK);
+    art.ellipse(50 * k, 80 * k, 18 * k, 16 * k, [255, 250, 232, 255]);
   }
   return art;
+}
+
+/** The corn card of the lounge: a big cob on the card. */
+export function cornSign(art: Raster): void {
+  art.paste(cob(7, 200, false), 40, 70);
 }
 
 /** The field behind the game: sky, rows of stalks, and the wooden board the 5 x 5 cobs stand on. */
@@ -97,7 +106,7 @@ function heart(size = 44): Raster {
 /** The harvest's sign over the score: a basket full of cobs. */
 function basket(): Raster {
   const art = new Raster(130, 80);
-  for (const [x, n] of [[40, 4], [64, 7], [88, 5]] as const) art.paste(cob(n, 44), x - 22, 0);
+  for (const [x, n] of [[40, 4], [64, 7], [88, 5]] as const) art.paste(cob(n, 44, false), x - 22, 0);
   art.rect(14, 38, 102, 38, WOOD);
   for (let y = 44; y < 76; y += 10) art.rect(14, y, 102, 3, WOOD_DARK);
   art.rect(10, 34, 110, 8, WOOD_DARK);
@@ -143,7 +152,7 @@ export const CORN_DRAWN_PICTURES: readonly SkinUse[] = [
   ...Array.from({ length: 9 }, (_, k) => drawnUse(`${CORN}yumi_${String(k + 1)}.png`, cob(k + 1))),
   drawnUse(`${CORN}icon_xin.png`, heart()),
   drawnUse(`${CORN}font_bencihuode.png`, basket()),
-  drawnUse(`${CORN}img_sumi.png`, cob(6, 40)),
+  drawnUse(`${CORN}img_sumi.png`, cob(6, 40, false)),
   drawnUse(`${CORN}icon_xiuxibi.png`, coin(80)),
   drawnUse(`${CORN}bg_yindao.png`, shadeSheet()),
 ];

@@ -11,6 +11,8 @@ export const CORN_COLOURS = ['#b02125', '#a35311', '#aa3d14', '#409838', '#066cb
 export const STAR = { name: 'getStar', folder: 'res/starSoul/ani/', action: 'ani4', scale: 2 } as const;
 export const cornPicture = (num: number): string => `activity/final/harvestCorn/yumi_${num}.png`;
 
+const DIGITS = { x: 33, y: 63, scale: 1.1 } as const;
+
 type Tinted = { changeFilterColor?: (colour: string) => void };
 
 /**
@@ -28,6 +30,10 @@ export class CornItemUI extends CornItemView {
   constructor() {
     super();
     this.pivot(this.width / 2, this.height / 2);
+    // The number stands on the plate at the cob's foot, large enough to read at a glance.
+    this.fontNum.scale(DIGITS.scale, DIGITS.scale);
+    this.fontNum.pos(DIGITS.x, DIGITS.y);
+    this.fontNum.align = 'center';
   }
 
   /** A fresh cob of that number: full size, opaque, valid. */

@@ -1,5 +1,8 @@
 import { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
+import { Image } from '#engine/ui/Image';
+import { Label } from '#engine/ui/Label';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
@@ -16,6 +19,8 @@ export interface HarvestResultData {
 }
 
 const RUN_MS = 1000;
+const END_BOARD = 'features/miniGame/bg_youxijieshu.png';
+const BOARD = { width: 600, height: 420 } as const;
 
 /**
  * The harvest result: in one second the harvest runs down to 0 while the rest coins it buys (within the
@@ -44,6 +49,7 @@ export class GameResultUI extends GameResultView {
     this.total = Number.isFinite(given.total) ? Math.max(0, Math.floor(given.total!)) : 0;
     this.onDone = given.onDone ?? null;
     this.coins = coinsOf(this.total, RestRoomMgr.getInstance()?.leftGotNum ?? 0);
+    this.arrange();
     this.btnConfirm.visible = false;
     this.lbJumpAnim.visible = true;
     this.show(this.total, 0);
@@ -87,6 +93,37 @@ export class GameResultUI extends GameResultView {
     this.show(0, this.coins);
     this.btnConfirm.visible = true;
     this.lbJumpAnim.visible = false;
+  }
+
+  /** The end board's picture behind two centred lines, the hint under them and the button at the foot. */
+  private arrange(): void {
+    this.size(BOARD.width, BOARD.height);
+    const board = new Image();
+    board.skin = END_BOARD;
+    board.size(BOARD.width, BOARD.height);
+    this.addChildAt(board, 1);
+    const [, , harvestCaption, , coinCaption, , coinIcon] = this.children;
+    const rows: [Sprite | undefined, Sprite, number][] = [
+      [harvestCaption, this.lbScore, 150],
+      [coinCaption, this.labM, 230],
+    ];
+    for (const [caption, value, y] of rows) {
+      caption?.pos(150, y);
+      value.pos(300, y);
+      for (const label of [caption, value]) if (label instanceof Label) label.fontSize = 32;
+    }
+    this.labM.width = 80;
+    // The coin keeps its own colours rather than the layout's white tint.
+    const tinted = coinIcon as { filterColor?: string; hideFilterColor?: () => void } | undefined;
+    if (tinted) tinted.filterColor = '';
+    tinted?.hideFilterColor?.();
+    coinIcon?.pos(380, 212);
+    coinIcon?.size(60, 60);
+    this.lbJumpAnim.pos(190, 300);
+    this.btnConfirm.size(180, 64);
+    this.btnConfirm.pos((BOARD.width - 180) / 2, 330);
+    const caption = this.btnConfirm.children[0];
+    caption?.size(180, 64);
   }
 
   private show(harvest: number, coins: number): void {

@@ -32,6 +32,8 @@ import { GameResultUI, type HarvestResultData } from './GameResultUI';
 import { cellKey, cellOf, CORN_BOARD, GameNumLogic, MAX_NUM, MERGE_SIZE, refillCeiling, refillNumber, type NumGrid } from './GameNumLogic';
 import { HarvestCornMgr } from './HarvestCornMgr';
 import './CornItemUI';
+// The guide's finger is a nested view the scene builds by its class name.
+import '#game/ui/activity/final/harvestCorn/GuideSingleViewUI';
 
 export const RATE_TEXT = '每收割20个玉米可得1个休息币';
 export const GUIDE_TIP = '点击引导位置才可进行收割粟米哦';
@@ -47,6 +49,7 @@ const FLY_OFFSETS = [0, 0, 50, -50, 100, -100] as const;
 const COUNT_UP_MS = 100;
 const GUIDE_CELL = [0, 1] as const;
 const MAX_LIFE = 5;
+const GUIDE_LAYOUT = { fingerDx: -15, fingerDy: 10, talkBelow: 75, talkFontSize: 20 } as const;
 
 /**
  * Where the corn game takes its random draws (new boards, refills, the cob an automatic merge grows) and
@@ -376,12 +379,13 @@ export class HarvestCornGameUI extends HarvestCornGameView {
     });
   }
 
-  /** Resolves once no confirmation dialog is open, looking once a frame. */
+  /** Resolves once no confirmation dialog is left, looking once a frame. */
   private noConfirmOpen(): Promise<void> {
     return new Promise((resolve) => {
       const open = (): boolean => {
         const dialog = panelInstanceOf(SecondConfirm as unknown as PanelClass);
-        return !!dialog && !dialog.disposed && !dialog.closed;
+        // Gone from the stage only once disposed: a result opened before would cache it in its backdrop.
+        return !!dialog && !dialog.disposed;
       };
       if (!open()) {
         resolve();
@@ -396,6 +400,11 @@ export class HarvestCornGameUI extends HarvestCornGameView {
   }
 
   private showGuide(): void {
+    // The finger points at the 1 to tap and the talk sits just under the guide's row.
+    const cell = this.placeOf(GUIDE_CELL[0], GUIDE_CELL[1]);
+    this.guideUI.pos(cell.x + GUIDE_LAYOUT.fingerDx, cell.y + GUIDE_LAYOUT.fingerDy);
+    this.boxTalk.pos(this.boxTalk.x, cell.y + GUIDE_LAYOUT.talkBelow);
+    this.labDesc.fontSize = GUIDE_LAYOUT.talkFontSize;
     const front = [this.imgGuideMask, this.corn_0_0, this.corn_0_1, this.corn_0_2, this.boxTalk, this.guideUI];
     for (const node of front) {
       this.bringToFront(node);

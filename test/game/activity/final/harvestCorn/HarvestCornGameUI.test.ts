@@ -285,14 +285,14 @@ describe('the end of a corn game', () => {
     game.btnClose.event(Event.CLICK);
     expect([options.singleBtn, options.str]).toEqual([true, QUIT_TEXT]);
     // The dialog stays open a while after its confirm.
-    const dialog = { disposed: false, closed: false };
+    const dialog = { disposed: false };
     Object.defineProperty(SecondConfirm, 'instance', { value: dialog, configurable: true, writable: true });
     const opened = vi.mocked(Helper.openUI).mock.calls.length;
     options.cb!();
     expect(game.ended).toBe(true);
     await h.run(10);
     expect(vi.mocked(Helper.openUI).mock.calls.length).toBe(opened);
-    dialog.closed = true;
+    dialog.disposed = true;
     await stepUntil(h, () => vi.mocked(Helper.openUI).mock.calls.length > opened);
     const [cls, data] = vi.mocked(Helper.openUI).mock.calls.at(-1)!;
     expect([cls, (data as { total: number }).total, game.fontScore.value]).toEqual([GameResultUI, 24, '24']);
