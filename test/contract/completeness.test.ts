@@ -20,6 +20,6 @@ describe('the contract table', () => {
     // Generated for the protocol alone: no client code sends it.
     expect(names).not.toContain('mz.WhackMoleReq');
     // Named only in the example of a comment.
-    expect(names).not.toContain('mz.HarvestCornReq');
+    expect(names).not.toContain('mz.TikaTimeReq');
   });
 });

@@ -49,6 +49,7 @@ import { addRhythmMusic, RHYTHM_ATLASES, RHYTHM_DECLARED_PICTURES, RHYTHM_DRAWN_
 import { NUMBER_BOMB_ATLASES, NUMBER_BOMB_DECLARED_PICTURES, NUMBER_BOMB_DRAWN_PICTURES, NUMBER_BOMB_FILE_PICTURES, NUMBER_BOMB_FRAME_PLANS } from './numberBombSamples';
 import { addGuguPetSkeleton, GUGU_ATLASES, GUGU_DECLARED_PICTURES, GUGU_DRAWN_PICTURES, GUGU_FILE_PICTURES, GUGU_FRAME_PLANS } from './guguBirdSamples';
 import { addRadishPetSkeleton } from './shakeRadishArt';
+import { CORN_ATLASES, CORN_DECLARED_PICTURES, CORN_DRAWN_PICTURES, CORN_FILE_PICTURES, CORN_FRAME_PLANS } from './harvestCornArt';
 import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
 import { MEGALITE_ATLASES, MEGALITE_DECLARED_PICTURES, MEGALITE_FRAME_PLANS, MEGALITE_PICTURES } from './megaliteSamples';
@@ -244,6 +245,7 @@ const DECLARED_PICTURES = [
   ...SUDOKU_DECLARED_PICTURES,
   ...GUGU_DECLARED_PICTURES,
   ...RHYTHM_DECLARED_PICTURES,
+  ...CORN_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -314,6 +316,7 @@ const REQUIRED_ATLASES = [
   ...SUDOKU_ATLASES,
   ...GUGU_ATLASES,
   ...RHYTHM_ATLASES,
+  ...CORN_ATLASES,
 ];
 
 /**
@@ -464,6 +467,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, NUMBER_BOMB_FRAME_PLANS);
   addFrameAnimations(files, SUDOKU_FRAME_PLANS);
   addFrameAnimations(files, GUGU_FRAME_PLANS);
+  addFrameAnimations(files, CORN_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -656,6 +660,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SUDOKU_DRAWN_PICTURES,
     ...GUGU_DRAWN_PICTURES,
     ...RHYTHM_DRAWN_PICTURES,
+    ...CORN_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -690,6 +695,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SUDOKU_DRAWN_PICTURES,
     ...GUGU_DRAWN_PICTURES,
     ...RHYTHM_DRAWN_PICTURES,
+    ...CORN_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -817,6 +823,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   SUDOKU_FILE_PICTURES,
   GUGU_FILE_PICTURES,
   RHYTHM_FILE_PICTURES,
+  CORN_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

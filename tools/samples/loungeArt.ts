@@ -6,6 +6,7 @@ import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
 import { RADISH_DRAWN_PICTURES, RADISH_FILE_PICTURES } from './shakeRadishArt';
 import { rhythmCardSign } from './rhythmSamples';
+import { cornSign } from './harvestCornArt';
 
 /**
  * The lounge and the skyscraper drawn by code: the room behind the lounge screen, its chest, labels'
@@ -214,7 +215,7 @@ const CARD_COLOURS: readonly Colour[] = [
   [92, 76, 160, 255], [250, 196, 60, 255], [90, 170, 230, 255], [240, 120, 60, 255], [120, 196, 90, 255], [60, 60, 130, 255],
   [230, 110, 150, 255], [100, 190, 180, 255], [250, 220, 160, 255], [210, 180, 100, 255], [170, 110, 210, 255],
 ];
-const CARD_SIGNS: Readonly<Record<number, (art: Raster) => void>> = { 1: bomb, 3: towerSign, 5: radish, 11: rhythmCardSign };
+const CARD_SIGNS: Readonly<Record<number, (art: Raster) => void>> = { 1: bomb, 3: towerSign, 5: radish, 11: rhythmCardSign, 2: cornSign };
 
 /** A floor of the skyscraper at `scale` of its 241 × 149: brick walls, three lit windows, a white ledge and a roof band. */
 function floor(scale = 1): Raster {

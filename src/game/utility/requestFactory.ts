@@ -17,7 +17,7 @@ export function getProtoClass(fullName: string): MessageClass | null {
 }
 
 /**
- * A new message of the class named ("mz.HarvestCornReq"), its fields set from `init`. Throws before
+ * A new message of the class named ("mz.TikaTimeReq"), its fields set from `init`. Throws before
  * the command table is built, and for a name that is no message class of the package.
  */
 export function createReq(fullName: string, init: object | null = null): Message {

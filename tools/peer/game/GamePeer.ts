@@ -116,6 +116,7 @@ import { GameShakeRadish } from './GameShakeRadish';
 import { GameSudoku } from './GameSudoku';
 import { GameGuguBird } from './GameGuguBird';
 import { GameRhythm } from './GameRhythm';
+import { GameHarvestCorn } from './GameHarvestCorn';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -378,6 +379,7 @@ export class GamePeer {
   readonly sudoku: GameSudoku;
   readonly guguBird: GameGuguBird;
   readonly rhythm: GameRhythm;
+  readonly harvestCorn: GameHarvestCorn;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -552,6 +554,7 @@ export class GamePeer {
     this.sudoku = new GameSudoku(this, this.lounge);
     this.guguBird = new GameGuguBird(this, this.lounge);
     this.rhythm = new GameRhythm(this, this.lounge);
+    this.harvestCorn = new GameHarvestCorn(this, this.lounge);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

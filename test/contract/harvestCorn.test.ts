@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { harvestCornRows } from './rows/harvestCorn';
+
+runContract('the corn game', harvestCornRows);
