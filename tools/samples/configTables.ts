@@ -98,6 +98,7 @@ import { COLLEGE_ROWS } from './collegeSamples';
 import { CASTLE_GATE_ROWS } from './castleGateSamples';
 import { GHOST_ROWS } from './ghostParadiseSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
+import { DREAM_ROWS } from './dreamSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -245,6 +246,7 @@ const ROWS = withRowsOf(
   GHOST_ROWS,
   NUMBER_BOMB_ROWS,
   FOREST_ROWS,
+  DREAM_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

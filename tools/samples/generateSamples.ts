@@ -155,6 +155,7 @@ import { castleGateArt } from './castleGateArt';
 import { GHOST_PET_PICTURES } from './ghostParadiseSamples';
 import { ghostParadiseArt } from './ghostParadiseArt';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
+import { addDreamPetSkeleton, DREAM_ATLASES, DREAM_DECLARED_PICTURES, DREAM_DRAWN_PICTURES, DREAM_FILE_PICTURES, DREAM_FRAME_PLANS } from './dreamArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -238,6 +239,7 @@ const DECLARED_PICTURES = [
   ...CLOUD_NAMES.map((name) => `features/sceneActivity/floatingIsland/floatingCloud/${name}.png`),
   ...PEACH_DECLARED_PICTURES,
   ...NUMBER_BOMB_DECLARED_PICTURES,
+  ...DREAM_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -305,6 +307,7 @@ const REQUIRED_ATLASES = [
   ...SNOW_TOWN_ATLASES,
   ...PEACH_ATLASES,
   ...NUMBER_BOMB_ATLASES,
+  ...DREAM_ATLASES,
 ];
 
 /**
@@ -453,6 +456,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, SNOW_TOWN_FRAME_PLANS);
   addFrameAnimations(files, VOYAGE_FRAME_PLANS);
   addFrameAnimations(files, NUMBER_BOMB_FRAME_PLANS);
+  addFrameAnimations(files, DREAM_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -550,6 +554,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addDefaultPetSkeleton(files);
   addMerchantSkeleton(files);
   addRadishPetSkeleton(files);
+  addDreamPetSkeleton(files);
   addRegisterSkeletons(files);
   addFigureSkeletons(files);
   addPetTraitSkeletons(files);
@@ -640,6 +645,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...PEACH_DRAWN_PICTURES,
     ...LOUNGE_DRAWN_PICTURES,
     ...NUMBER_BOMB_DRAWN_PICTURES,
+    ...DREAM_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -671,6 +677,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SNOW_TOWN_DRAWN_PICTURES,
     ...NUMBER_BOMB_DRAWN_PICTURES,
     ...LOUNGE_DRAWN_PICTURES,
+    ...DREAM_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -795,6 +802,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   PEACH_FILE_PICTURES,
   LOUNGE_FILE_PICTURES,
   NUMBER_BOMB_FILE_PICTURES,
+  DREAM_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
