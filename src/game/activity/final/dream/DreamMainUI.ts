@@ -39,6 +39,8 @@ const FILL_MS_PER_POINT = 1.5;
 const SIZE = { width: 720, height: 1280 } as const;
 /** The bottle's middle in x and the liquid's box. */
 const BOTTLE = { middle: 250, left: 30, top: 330, width: 440, height: 660 } as const;
+/** The liquid's box sits this far down, so its mask's line meets the surface. */
+const MASK_BOX_Y = 250;
 
 /**
  * The firefly bottle: the total as the bottle's liquid, seven tiers of rest coins along its path, and
@@ -102,7 +104,6 @@ export class DreamMainUI extends DreamMainView {
     events.on(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT, this, this.onMidnight);
     events.on(DreamMgr.OPER_BACK, this, this.onOperBack);
     this.arrange();
-    this.ani1.play(0, true);
     this.listItem.renderHandler = new Handler(this, this.renderRow, null, false);
     this.btnHelp.on(Event.CLICK, this, this.onHelp);
     this.btnClose.on(Event.CLICK, this, this.close);
@@ -236,10 +237,10 @@ export class DreamMainUI extends DreamMainView {
     back.pos(BOTTLE.left, BOTTLE.top - 60);
     back.size(BOTTLE.width, BOTTLE.height + 80);
     this.addChildAt(back, 2);
-    this.boxMask.pos(0, 0);
-    this.boxMask.size(SIZE.width, SIZE.height);
+    this.boxMask.pos(0, MASK_BOX_Y);
+    this.boxMask.size(SIZE.width, SIZE.height - MASK_BOX_Y);
     this.liquid.skin = dreamPicture('ping2');
-    this.liquid.pos(BOTTLE.left, BOTTLE.top);
+    this.liquid.pos(BOTTLE.left, BOTTLE.top - MASK_BOX_Y);
     this.liquid.size(BOTTLE.width, BOTTLE.height);
     this.boxMask.addChildAt(this.liquid, 0);
     this.imgBottom.pos(BOTTLE.middle - 110, BOTTLE.top + BOTTLE.height - 50);
@@ -249,7 +250,8 @@ export class DreamMainUI extends DreamMainView {
     glass.pos(BOTTLE.left, BOTTLE.top - 60);
     glass.size(BOTTLE.width, BOTTLE.height + 80);
     this.addChildAt(glass, this.getChildIndex(this.imgBottom) + 1);
-    this.elf.pos(430, 950);
+    // Mirrored, the figure stands to the left of its box's origin.
+    this.elf.pos(SIZE.width, 800);
     this.listItem.pos(480, 160);
     this.listItem.size(230, LIST_ROWS * 112);
     this.listItem.repeatX = 1;
@@ -262,7 +264,7 @@ export class DreamMainUI extends DreamMainView {
       label.color = '#fff6c8';
     }
     this.labValue.pos(200, 170);
-    this.btnSure.pos(250, 1150);
+    this.btnSure.pos((SIZE.width - this.btnSure.width) / 2, 1170);
     this.btnHelp.pos(560, 60);
     this.btnClose.pos(640, 40);
   }

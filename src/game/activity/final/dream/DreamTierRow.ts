@@ -40,16 +40,17 @@ export function fillTierRow(cell: DreamItemUI, row: number, shown: number, bits:
 /** The row's parts in their places: the reward on the left, the path's dots down its right. */
 function arrangeRow(cell: DreamItemUI): void {
   cell.size(ROW_SIZE.width, ROW_SIZE.height);
-  cell.prop.pos(10, 6);
+  cell.prop.pos(0, 6);
   cell.prop.scale(0.8, 0.8);
   cell.imgLight.pos(-20, -24);
   cell.imgLight.size(150, 150);
   cell.imgSelect.pos(6, 2);
   cell.imgSelect.size(94, 94);
-  cell.imgGot.pos(56, 50);
-  cell.imgStar.pos(110, 40);
-  cell.labCount.pos(140, 44);
-  cell.labCount.fontSize = 24;
+  cell.imgGot.pos(46, 50);
+  cell.imgStar.pos(88, 38);
+  cell.imgStar.size(30, 30);
+  cell.labCount.pos(120, 40);
+  cell.labCount.fontSize = 22;
   cell.labCount.color = '#fff6c8';
   rowDots(cell).forEach((dot, k) => {
     dot.size(16, 16);
