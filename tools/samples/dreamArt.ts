@@ -98,10 +98,10 @@ function dot(colour: Colour): Raster {
 }
 
 /** Stars scattered over a night gradient. */
-function nightSky(width: number, height: number, seed: number): Raster {
+function nightSky(width: number, height: number, seed: number, seamless = false): Raster {
   const art = new Raster(width, height);
   for (let y = 0; y < height; y += 8) {
-    const t = y / height;
+    const t = seamless ? Math.sin((y / height) * Math.PI) : y / height;
     const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
     art.rect(0, y, width, 8, [mix(NIGHT[0], NIGHT_LOW[0]), mix(NIGHT[1], NIGHT_LOW[1]), mix(NIGHT[2], NIGHT_LOW[2]), 255]);
   }
@@ -157,6 +157,22 @@ function liquid(): Raster {
   return art;
 }
 
+/** The glow behind a tier that can be claimed. */
+function halo(): Raster {
+  const art = new Raster(120, 120);
+  for (let r = 58; r > 10; r -= 8) art.ellipse(60, 60, r, r, [255, 240, 120, Math.round(40 + (58 - r) * 2)]);
+  return art;
+}
+
+/** The claimed mark: a green tick on a white disc. */
+function tick(): Raster {
+  const art = new Raster(36, 36);
+  art.ellipse(18, 18, 17, 17, [255, 255, 255, 240]);
+  art.segment(9, 18, 15, 25, 4, [60, 170, 80, 255]);
+  art.segment(15, 25, 27, 10, 4, [60, 170, 80, 255]);
+  return art;
+}
+
 function surface(): Raster {
   const art = new Raster(436, 92);
   art.ellipse(218, 46, 216, 44, [210, 255, 180, 240]);
@@ -196,6 +212,8 @@ export const DREAM_DRAWN_PICTURES: readonly SkinUse[] = [
   drawnUse(`${DREAM}bg_yun01.png`, cloud(720)),
   drawnUse(`${DREAM}bg_yun02.png`, cloud(600)),
   drawnUse(`${DREAM}bg_top.png`, surface()),
+  drawnUse(`${DREAM}bg_guang.png`, halo()),
+  drawnUse(`${DREAM}icon_gou.png`, tick()),
   drawnUse(`${DREAM}bg_bottom.png`, (() => {
     const art = new Raster(220, 40);
     art.ellipse(110, 20, 108, 18, LIQUID);
@@ -205,7 +223,7 @@ export const DREAM_DRAWN_PICTURES: readonly SkinUse[] = [
 
 /** The backgrounds and the bottle the screens declare, served by name. */
 export const DREAM_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
-  [`${DREAM}bg02.jpg`, nightSky(720, 800, 11)],
+  [`${DREAM}bg02.jpg`, nightSky(720, 800, 11, true)],
   [`${DREAM}bg_lyapdhmp.png`, nightSky(720, 1280, 5)],
   [`${DREAM}bt_lyapdhmp.png`, banner()],
   [`${DREAM}ping1.png`, bottle(false)],

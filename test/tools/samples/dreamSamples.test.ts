@@ -27,4 +27,8 @@ describe('the firefly game samples', () => {
     const skeleton = JSON.parse(decodeUtf8(files.get(`res/elf/spin/${DREAM_PET.spine}.sk`)!)) as { animations: Record<string, unknown> };
     expect(Object.keys(skeleton.animations)).toContain('idle');
   });
+
+  it('keep the activity open for the screens\' midnight check', () => {
+    expect(rowsOf('activity_conf').find((row) => row.activityId === 1_024_103)?.endTime).toBeGreaterThan(rowsOf('lounge_conf').reduce((end, row) => Math.max(end, row.endTime as number), 0) - 1);
+  });
 });

@@ -2,6 +2,7 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Box } from '#engine/ui/Box';
 import { Image } from '#engine/ui/Image';
+import { Label } from '#engine/ui/Label';
 import { Engine } from '#engine/Engine';
 import { Ease } from '#engine/time/Ease';
 import { Managers } from '#framework/core/Managers';
@@ -26,7 +27,7 @@ import { bezierAt } from '#game/activity/final/shakeRadish/ShakeRadishGame';
 import { DreamFallingItem } from './DreamFallingItem';
 import { DreamMgr, DreamOper } from './DreamMgr';
 import {
-  clockText, CONTACT_PX, DIZZINESS_TIMES, dreamPicture, ELF_POS_X, FIRST_OBSTACLE, FLY_SPEED, isStar, spawnSpacing, speedAt, STAR_ADD, TOTAL_TIME,
+  clockText, CONTACT_PX, DIZZINESS_TIMES, dreamPicture, ELF_POS_X, FIRST_OBSTACLE, FLY_SPEED, isStar, OBJECT_IMAGES, spawnSpacing, speedAt, STAR_ADD, TOTAL_TIME,
 } from './dreamRules';
 
 export const END_LOCK = 'DreamGameUI_end';
@@ -434,16 +435,50 @@ export class DreamGameUI extends DreamGameView {
     this.imgTime.pos(W / 2, H / 2);
     this.boxSure.size(W, H);
     this.boxClick.size(W, H);
+    for (const label of [this.labScore, this.labCd]) label.color = '#fff6c8';
+    this.arrangeInstructions(W, H);
+  }
+
+  /** The instructions: what to catch, what to dodge and how to steer, over a shade in the middle. */
+  private arrangeInstructions(W: number, H: number): void {
+    const box = this.boxSure;
+    const top = H / 2 - 300;
+    const shade = box.children.find((child) => child instanceof Image);
+    if (shade instanceof Image) {
+      shade.pos(W / 2 - 260, top);
+      shade.size(520, 560);
+    }
+    const captions = box.children.filter((child): child is Label => child instanceof Label);
+    captions.forEach((caption, k) => {
+      caption.fontSize = 30;
+      caption.color = '#fff6c8';
+      caption.width = 520;
+      caption.align = 'center';
+      caption.pos(W / 2 - 260, top + 30 + k * 170);
+    });
+    OBJECT_IMAGES.forEach((name, type) => {
+      const image = new Image();
+      image.skin = dreamPicture(name);
+      image.anchorX = image.anchorY = 0.5;
+      const slot = type % FIRST_OBSTACLE;
+      image.pos(W / 2 + (slot - 1) * 140, top + 130 + (type < FIRST_OBSTACLE ? 0 : 170));
+      box.addChild(image);
+    });
+    this.btnSure.pos(W / 2 - this.btnSure.width / 2, top + 470);
   }
 
   private fillTiles(box: Box, count: number, width: number): void {
+    box.x = 0;
     box.size(width, TILE_HEIGHT * count);
     for (let k = 0; k < count; k++) {
       const tile = new Image();
       tile.skin = 'activity/final/dream/bg02.jpg';
-      tile.anchorX = 0.5;
-      tile.pos(width / 2, TILE_HEIGHT * k);
+      tile.size(width, TILE_HEIGHT);
+      tile.pos(0, TILE_HEIGHT * k);
       box.addChildAt(tile, 0);
     }
+    // The layout's cloud drifts down with its box.
+    const cloud = box.children[box.numChildren - 1];
+    if (cloud && count > 0) cloud.pos(box === this.box1 ? 0 : width / 4, TILE_HEIGHT / 3);
   }
 }

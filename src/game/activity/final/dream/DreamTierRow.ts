@@ -42,11 +42,14 @@ function arrangeRow(cell: DreamItemUI): void {
   cell.size(ROW_SIZE.width, ROW_SIZE.height);
   cell.prop.pos(0, 6);
   cell.prop.scale(0.8, 0.8);
-  cell.imgLight.pos(-20, -24);
-  cell.imgLight.size(150, 150);
+  cell.imgLight.skin = dreamPicture('bg_guang');
+  cell.imgLight.pos(-16, -14);
+  cell.imgLight.size(120, 120);
   cell.imgSelect.pos(6, 2);
   cell.imgSelect.size(94, 94);
-  cell.imgGot.pos(46, 50);
+  cell.imgGot.skin = dreamPicture('icon_gou');
+  cell.imgGot.pos(48, 48);
+  cell.imgGot.size(36, 36);
   cell.imgStar.pos(88, 38);
   cell.imgStar.size(30, 30);
   cell.labCount.pos(120, 40);

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClassByName } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
+import { Managers } from '#framework/core/Managers';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { DreamGameUI } from '#game/activity/final/dream/DreamGameUI';
+import { ACTIVITY_OVER_TIP, DreamGameUI } from '#game/activity/final/dream/DreamGameUI';
 import { DreamMainUI } from '#game/activity/final/dream/DreamMainUI';
 import { DOT_LIT, DOT_UNLIT } from '#game/activity/final/dream/DreamTierRow';
 import { LOUNGE_GAMES } from '#game/features/restRoom/loungeGames';
@@ -96,6 +97,21 @@ describe('the firefly bottle', () => {
     const main = await open({});
     await stepUntil(f.h, () => main.disposed, 3_500);
     expect(f.tips).toEqual([ROTATION_END_TIP]);
+  });
+
+  it.each([
+    { screen: 'the bottle', open: () => open() },
+    { screen: 'the game', open: () => openPanel(f.h, DreamGameUI, { leftTime: 600 }) },
+  ])('$screen stays at midnight while the activity runs and closes with its tip once it is over', async ({ open: openScreen }) => {
+    const screen = await openScreen();
+    const midnight = () => CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    midnight();
+    await f.h.run(2, 16);
+    expect([screen.disposed || screen.closing, f.tips]).toEqual([false, []]);
+    (Managers.dataManager as unknown as { activityData: { checkActivityInTime: () => boolean } }).activityData.checkActivityInTime = () => false;
+    midnight();
+    await stepUntil(f.h, () => screen.disposed);
+    expect(f.tips).toEqual([ACTIVITY_OVER_TIP]);
   });
 
   it('holds its fill while the app is hidden', async () => {
