@@ -8,8 +8,11 @@ import { RefusableAnswers } from './refusableAnswers';
 export const DREAM_REFUSED_RET = 2;
 /** The award cache tag of a tier's rest coins. */
 export const DREAM_TIER_AWARD = '休息室--林萤安珀的好梦瓶.领取奖励';
-/** The most fireflies one game can catch: stars stop falling at 148, and the last caught land after it. */
-export const MOST_FIREFLIES_A_GAME = 160;
+/**
+ * The most fireflies one game can catch: stars stop falling from a score of 148, but those already
+ * falling (a screen of them, 3 points at most each) and those whose points still land count after it.
+ */
+export const MOST_FIREFLIES_A_GAME = 200;
 const QUERY = 0;
 const SETTLE = 1;
 const CLAIM = 2;
