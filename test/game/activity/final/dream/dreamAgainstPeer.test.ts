@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { Event } from '#engine/core/Event';
+import { ActivityManager } from '#game/activity/ActivityManager';
+import { DreamGameUI } from '#game/activity/final/dream/DreamGameUI';
 import { DreamMgr, DreamOper } from '#game/activity/final/dream/DreamMgr';
+import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
+import '#game/ui/index';
+import { usePackedScenes } from '#kit/viewKit';
 import { RestRoomMgr, REST_COIN_CAP_TIP } from '#game/features/restRoom/RestRoomMgr';
 import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
 import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { settleAgainstPeer } from '#kit/peerReplyWaits';
 import { DREAM_REFUSED_RET } from '../../../../../tools/peer/game/GameDream';
 
 const SERVER_TIME = 1_814_400_000_000n;
@@ -60,6 +67,7 @@ beforeEach(async () => {
   game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
   await game.connect();
   mgr = new DreamMgr();
+  game.data.activityData = Object.assign(Object.create(ActivityManager.prototype) as ActivityManager, { getActivityById: () => mgr, checkActivityInTime: () => true, activityMap: new Map() });
   lounge = new RestRoomMgr();
   lounge.data = new mz.Lounge({ weekCoinNum: 0 });
   RestRoomMgr.ins = lounge;
@@ -109,5 +117,51 @@ describe('the firefly bottle against the peer', () => {
     game.peer.dream.refuseNext(DREAM_REFUSED_RET);
     expect(await mgr.reqOper(DreamOper.SETTLE, 10)).toBe(false);
     expect([mgr.curValue, peerBottle()]).toEqual([500, [500, 0]]);
+  });
+});
+
+describe('a firefly game against the peer', () => {
+  const settlesSent = () => game.peer.received('mz.LyonLinGoodDreamOperReq').map((frame) => frame.message as mz.LyonLinGoodDreamOperReq).filter((request) => request.oper === DreamOper.SETTLE);
+
+  /** A game on its instructions, every draw a one-point firefly in the right lane, the pet flown over to it. */
+  function startGame(): DreamGameUI {
+    usePackedScenes();
+    registerRuntimeControls();
+    const flight = new DreamGameUI();
+    flight.init({ leftTime: 600 });
+    flight.random = () => 0;
+    flight.btnSure.event(Event.CLICK);
+    flight.boxClick.event(Event.CLICK);
+    return flight;
+  }
+
+  function playFor(ms: number, until: () => boolean = () => false): void {
+    for (let spent = 0; spent < ms && !until(); spent += 20) {
+      h.platform.clock.advance(20);
+      h.engine.frame();
+    }
+  }
+
+  it('reports the game\'s score once at its end, and the peer adds it to the bottle', async () => {
+    await withBottle(30);
+    const flight = startGame();
+    playFor(70_000, () => flight.settles > 0);
+    await settleAgainstPeer(h, game, () => settlesSent().length > 0);
+    expect(flight.curScore).toBeGreaterThan(0);
+    expect(settlesSent().map((request) => request.num)).toEqual([flight.curScore]);
+    expect(peerBottle()).toEqual([30 + flight.curScore, 0]);
+    flight.dispose();
+  });
+
+  it('sends nothing when the rotation ends mid-game, even after the game\'s own end has passed', async () => {
+    await withBottle(30);
+    const flight = startGame();
+    playFor(5_000);
+    expect(flight.curScore).toBeGreaterThan(0);
+    flight.startCDCheck(0);
+    playFor(65_000);
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    expect([settlesSent(), peerBottle()]).toEqual([[], [30, 0]]);
+    flight.dispose();
   });
 });
