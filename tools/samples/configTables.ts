@@ -100,6 +100,7 @@ import { COLLEGE_ROWS } from './collegeSamples';
 import { CASTLE_GATE_ROWS } from './castleGateSamples';
 import { GHOST_ROWS } from './ghostParadiseSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
+import { DREAM_ROWS } from './dreamSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -248,6 +249,7 @@ const ROWS = withRowsOf(
   NUMBER_BOMB_ROWS,
   FOREST_ROWS,
   GUGU_ROWS,
+  DREAM_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -159,6 +159,7 @@ import { GHOST_PET_PICTURES } from './ghostParadiseSamples';
 import { ghostParadiseArt } from './ghostParadiseArt';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 import { SUDOKU_ATLASES, SUDOKU_DECLARED_PICTURES, SUDOKU_DRAWN_PICTURES, SUDOKU_FILE_PICTURES, SUDOKU_FRAME_PLANS } from './sudokuSamples';
+import { addDreamPetSkeleton, DREAM_ATLASES, DREAM_DECLARED_PICTURES, DREAM_DRAWN_PICTURES, DREAM_FILE_PICTURES, DREAM_FRAME_PLANS } from './dreamArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -246,6 +247,7 @@ const DECLARED_PICTURES = [
   ...GUGU_DECLARED_PICTURES,
   ...RHYTHM_DECLARED_PICTURES,
   ...CORN_DECLARED_PICTURES,
+  ...DREAM_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -317,6 +319,7 @@ const REQUIRED_ATLASES = [
   ...GUGU_ATLASES,
   ...RHYTHM_ATLASES,
   ...CORN_ATLASES,
+  ...DREAM_ATLASES,
 ];
 
 /**
@@ -468,6 +471,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, SUDOKU_FRAME_PLANS);
   addFrameAnimations(files, GUGU_FRAME_PLANS);
   addFrameAnimations(files, CORN_FRAME_PLANS);
+  addFrameAnimations(files, DREAM_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -567,6 +571,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addMerchantSkeleton(files);
   addRadishPetSkeleton(files);
   addGuguPetSkeleton(files);
+  addDreamPetSkeleton(files);
   addRegisterSkeletons(files);
   addFigureSkeletons(files);
   addPetTraitSkeletons(files);
@@ -661,6 +666,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...GUGU_DRAWN_PICTURES,
     ...RHYTHM_DRAWN_PICTURES,
     ...CORN_DRAWN_PICTURES,
+    ...DREAM_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -696,6 +702,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...GUGU_DRAWN_PICTURES,
     ...RHYTHM_DRAWN_PICTURES,
     ...CORN_DRAWN_PICTURES,
+    ...DREAM_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -824,6 +831,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   GUGU_FILE_PICTURES,
   RHYTHM_FILE_PICTURES,
   CORN_FILE_PICTURES,
+  DREAM_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -117,6 +117,7 @@ import { GameSudoku } from './GameSudoku';
 import { GameGuguBird } from './GameGuguBird';
 import { GameRhythm } from './GameRhythm';
 import { GameHarvestCorn } from './GameHarvestCorn';
+import { GameDream } from './GameDream';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -380,6 +381,7 @@ export class GamePeer {
   readonly guguBird: GameGuguBird;
   readonly rhythm: GameRhythm;
   readonly harvestCorn: GameHarvestCorn;
+  readonly dream: GameDream;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -555,6 +557,7 @@ export class GamePeer {
     this.guguBird = new GameGuguBird(this, this.lounge);
     this.rhythm = new GameRhythm(this, this.lounge);
     this.harvestCorn = new GameHarvestCorn(this, this.lounge);
+    this.dream = new GameDream(this, this.lounge);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
