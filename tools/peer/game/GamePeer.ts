@@ -113,6 +113,7 @@ import { defaultReplyValues, replyClassFor } from './peerReplies';
 import { RepliesByTransaction } from './answersByTransaction';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
 import { GameShakeRadish } from './GameShakeRadish';
+import { GameHandSpeed } from './GameHandSpeed';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -372,6 +373,7 @@ export class GamePeer {
   /** The number bomb of the lounge: a hidden bomb per role, its judgements and the won box. */
   readonly numberBomb: GameNumberBomb;
   readonly shakeRadish: GameShakeRadish;
+  readonly handSpeed: GameHandSpeed;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -543,6 +545,7 @@ export class GamePeer {
     this.ghostParadise = new GameGhostParadise(this, this.scenePets);
     this.numberBomb = new GameNumberBomb(this, this.lounge);
     this.shakeRadish = new GameShakeRadish(this, this.lounge);
+    this.handSpeed = new GameHandSpeed(this, this.lounge, this.calendar, (userId) => this.social.recordOf(userId));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
