@@ -6,8 +6,8 @@ import { currentRequestSender } from '#game/data/dataSeams';
 import { sendForReply } from '#game/data/sendForReply';
 import { RestRoomMgr, serverSecond } from '#game/features/restRoom/RestRoomMgr';
 import { wireCount } from '#game/features/restRoom/loungeRows';
-import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';
+import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 import { mz } from '#mz';
 
 export const HAND_SPEED_ENTRY = 'game.activity.final.handSpeed.HandSpeedMainUI';
@@ -100,7 +100,7 @@ export class HandSpeedMgr extends ActivityBase {
   }
 
   private async openEntry(left: number): Promise<void> {
-    const screen = (openPanelOf(HAND_SPEED_ENTRY) ?? (await openUIByPath(HAND_SPEED_ENTRY).catch(() => null))) as Partial<RotationScreen> | null;
+    const screen = (uiHelperSeams.openPanelOf(HAND_SPEED_ENTRY) ?? (await uiHelperSeams.openPanel(HAND_SPEED_ENTRY).catch(() => null))) as Partial<RotationScreen> | null;
     screen?.startCDCheck?.(left);
   }
 }
