@@ -82,6 +82,7 @@ import { FINAL_BOX_NODES, TRAINING_ROWS } from './trainingSamples';
 import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LOUNGE_CONF_ROWS, LOUNGE_ROWS } from './loungeSamples';
 import { NUMBER_BOMB_ROWS } from './numberBombSamples';
+import { HAND_SPEED_ROWS } from './handSpeedSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { NEWS_ROWS } from './newsSamples';
 import { STORY_DIALOG_ROWS, STORY_ROWS } from './storySamples';
@@ -245,6 +246,7 @@ const ROWS = withRowsOf(
   GHOST_ROWS,
   NUMBER_BOMB_ROWS,
   FOREST_ROWS,
+  HAND_SPEED_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -47,6 +47,7 @@ import { LOUNGE_ATLASES, LOUNGE_DECLARED_PICTURES, LOUNGE_PICTURES } from './lou
 import { LOUNGE_DRAWN_PICTURES, LOUNGE_FILE_PICTURES } from './loungeArt';
 import { NUMBER_BOMB_ATLASES, NUMBER_BOMB_DECLARED_PICTURES, NUMBER_BOMB_DRAWN_PICTURES, NUMBER_BOMB_FILE_PICTURES, NUMBER_BOMB_FRAME_PLANS } from './numberBombSamples';
 import { addRadishPetSkeleton } from './shakeRadishArt';
+import { addHandSpeedPetSkeleton, HAND_SPEED_ATLASES, HAND_SPEED_DECLARED_PICTURES, HAND_SPEED_DRAWN_PICTURES, HAND_SPEED_FILE_PICTURES } from './handSpeedSamples';
 import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
 import { MEGALITE_ATLASES, MEGALITE_DECLARED_PICTURES, MEGALITE_FRAME_PLANS, MEGALITE_PICTURES } from './megaliteSamples';
@@ -238,6 +239,7 @@ const DECLARED_PICTURES = [
   ...CLOUD_NAMES.map((name) => `features/sceneActivity/floatingIsland/floatingCloud/${name}.png`),
   ...PEACH_DECLARED_PICTURES,
   ...NUMBER_BOMB_DECLARED_PICTURES,
+  ...HAND_SPEED_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -305,6 +307,7 @@ const REQUIRED_ATLASES = [
   ...SNOW_TOWN_ATLASES,
   ...PEACH_ATLASES,
   ...NUMBER_BOMB_ATLASES,
+  ...HAND_SPEED_ATLASES,
 ];
 
 /**
@@ -571,6 +574,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addRunePictures(files);
   addDailyTaskIcons(files);
   addDarkBaseSamples(files);
+  addHandSpeedPetSkeleton(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -640,6 +644,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...PEACH_DRAWN_PICTURES,
     ...LOUNGE_DRAWN_PICTURES,
     ...NUMBER_BOMB_DRAWN_PICTURES,
+    ...HAND_SPEED_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -671,6 +676,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SNOW_TOWN_DRAWN_PICTURES,
     ...NUMBER_BOMB_DRAWN_PICTURES,
     ...LOUNGE_DRAWN_PICTURES,
+    ...HAND_SPEED_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -795,6 +801,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   PEACH_FILE_PICTURES,
   LOUNGE_FILE_PICTURES,
   NUMBER_BOMB_FILE_PICTURES,
+  HAND_SPEED_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

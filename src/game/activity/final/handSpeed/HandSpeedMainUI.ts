@@ -26,7 +26,7 @@ export const HELP_TITLE = '手速狂人FAQ:';
 export const HELP_TEXT = 'Q：活动的奖励都有什么？\nA：休息币。';
 const RABBIT_AT = { x: 360, y: 785 } as const;
 const POP_MS = 250;
-const SIZE = { width: 620, height: 640 } as const;
+const SIZE = { width: 620, height: 700 } as const;
 
 /**
  * The hand-speed game's entry: today's best layer and place after a fresh query, the rabbit, the help,
@@ -131,25 +131,26 @@ export class HandSpeedMainUI extends HandSpeedMainView {
     const [background, picture, intro, ...rest] = this.children;
     background?.size(SIZE.width, SIZE.height);
     background?.pos(0, 0);
-    picture?.size(SIZE.width - 40, 250);
-    picture?.pos(20, 70);
+    picture?.size(SIZE.width - 40, 190);
+    picture?.pos(20, 60);
     if (intro instanceof Label) {
       intro.text = INTRO_TEXT;
       intro.wordWrap = true;
-      intro.size(SIZE.width - 80, 70);
-      intro.pos(40, 330);
-      intro.fontSize = 26;
+      intro.size(SIZE.width - 80, 60);
+      intro.pos(40, 258);
+      intro.fontSize = 24;
     }
     for (const piece of rest.slice(0, 5)) piece.visible = false;
     const [layerHead, , rankHead] = rest.slice(5);
-    layerHead?.pos(60, 420);
-    this.labLayer.pos(180, 420);
-    rankHead?.pos(330, 420);
-    this.labRank.pos(450, 420);
+    // The rabbit stands between the intro and this row.
+    layerHead?.pos(60, 520);
+    this.labLayer.pos(180, 520);
+    rankHead?.pos(330, 520);
+    this.labRank.pos(450, 520);
     this.btnStart.size(180, 64);
-    this.btnStart.pos(SIZE.width / 2 + 20, 520);
+    this.btnStart.pos(SIZE.width / 2 + 20, 590);
     this.btnRank.size(180, 64);
-    this.btnRank.pos(SIZE.width / 2 - 200, 520);
+    this.btnRank.pos(SIZE.width / 2 - 200, 590);
     for (const button of [this.btnStart, this.btnRank]) {
       const caption = button.getChildAt(0);
       caption?.size(button.width, button.height);
