@@ -48,13 +48,10 @@ function rabbit(width: number, height: number): Raster {
   return art;
 }
 
-/** One climbing background: a sky that darkens upward over faint cliff ledges; the two halves differ a little so the wrap shows. */
+/** One climbing background: an even sky with cliff ledges and clouds, so that the two tile above each other without a seam. */
 function wall(width: number, height: number, variant: number): Raster {
   const art = new Raster(width, height);
-  for (let y = 0; y < height; y++) {
-    const t = y / height;
-    art.rect(0, y, width, 1, [Math.round(120 + 60 * t), Math.round(170 + 50 * t), Math.round(230 + 20 * t), 255]);
-  }
+  art.rect(0, 0, width, height, [150, 200, 240, 255]);
   for (let k = 0; k < 5; k++) {
     const y = ((k * 2 + variant) * height) / 10;
     art.ellipse(k % 2 === 0 ? 0 : width, y, width * 0.22, height * 0.05, [176, 160, 146, 255]);

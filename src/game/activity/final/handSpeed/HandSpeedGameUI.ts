@@ -4,6 +4,7 @@ import { Point } from '#engine/core/Point';
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
 import { Image } from '#engine/ui/Image';
+import { Label } from '#engine/ui/Label';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { PanelClass } from '#framework/ui/component/UIBase';
@@ -475,8 +476,8 @@ export class HandSpeedGameUI extends HandSpeedGameView implements StepHost {
     this.imgClock.visible = false;
     this.boxCd.addChild(this.imgClock);
     this.btnPause.pos(W - this.btnPause.width - 20, 20);
-    this.placePair(this.labCur, 140, 110);
-    this.placePair(this.labMax, 140, 150);
+    this.placePair(this.labCur, 140, 124);
+    this.placePair(this.labMax, 140, 164);
     this.fullStage(this.boxPause, this.imgMask1);
     this.fullStage(this.boxEnd, this.imgMask2);
     this.fullStage(this.boxMaskGuide, this.imgMask3);
@@ -488,10 +489,32 @@ export class HandSpeedGameUI extends HandSpeedGameView implements StepHost {
     this.imgEndBg.size(520, 360);
     this.imgEndBg.pos((W - 520) / 2, H / 2 - 180);
     this.boxEnd.addChildAt(this.imgEndBg, 1);
-    this.placePair(this.labEndCur, W / 2, H / 2 - 90);
-    this.placePair(this.labEndMax, W / 2, H / 2 - 30);
-    this.btnEnd.pos((W - this.btnEnd.width) / 2, H / 2 + 60);
-    this.boxGuide.pos((W - this.boxGuide.width) / 2, H * 0.3);
+    this.placePair(this.labEndCur, W / 2 + 20, H / 2 - 100, 170);
+    this.placePair(this.labEndMax, W / 2 + 20, H / 2 - 30, 170);
+    this.btnEnd.size(180, 64);
+    this.btnEnd.getChildAt(0)?.size(180, 64);
+    this.btnEnd.pos((W - 180) / 2, H / 2 + 50);
+    for (const label of [this.labEndCur, this.labEndMax, headOf(this.labEndCur), headOf(this.labEndMax)]) {
+      if (label instanceof Label) {
+        label.fontSize = 30;
+        label.color = '#6b3d1e';
+        label.size(label === this.labEndCur || label === this.labEndMax ? 140 : 170, 36);
+      }
+    }
+    this.boxGuide.size(W - 40, 80);
+    this.boxGuide.pos(20, H * 0.3);
+    this.labTip.size(W - 40, 80);
+    this.labTip.pos(0, 0);
+    this.labTip.fontSize = 32;
+    this.labTip.wordWrap = true;
+    this.labTip.align = 'center';
+    this.labTip.color = '#ffffff';
+    this.labTip.stroke = 4;
+    this.labTip.strokeColor = '#3a2a20';
+    this.labx2.fontSize = 40;
+    this.labx2.color = '#ffe060';
+    this.labx2.stroke = 4;
+    this.labx2.strokeColor = '#3a2a20';
     this.boxFinger.y = H * 0.55;
     this.setChildIndex(this.boxMaskGuide, Math.max(0, this.getChildIndex(this.boxGuide) - 1));
   }
@@ -508,11 +531,15 @@ export class HandSpeedGameUI extends HandSpeedGameView implements StepHost {
     box.addChildAt(mask, 0);
   }
 
-  /** Places a value label at (x, y) and the fixed text before it in its box 120 px to its left. */
-  private placePair(value: Sprite, x: number, y: number): void {
-    const box = value.parent;
-    const head = box?.getChildAt(box.getChildIndex(value) - 1);
-    head?.pos(x - 120, y);
+  /** Places a value label at (x, y) and the fixed text before it in its box `gap` px to its left. */
+  private placePair(value: Sprite, x: number, y: number, gap = 120): void {
+    headOf(value)?.pos(x - gap, y);
     value.pos(x, y);
   }
+}
+
+/** The fixed text the layout puts right before a value label in its box. */
+function headOf(value: Sprite): Sprite | null {
+  const box = value.parent;
+  return box?.getChildAt(box.getChildIndex(value) - 1) ?? null;
 }

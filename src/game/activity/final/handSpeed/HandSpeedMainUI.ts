@@ -131,22 +131,22 @@ export class HandSpeedMainUI extends HandSpeedMainView {
     const [background, picture, intro, ...rest] = this.children;
     background?.size(SIZE.width, SIZE.height);
     background?.pos(0, 0);
-    picture?.size(SIZE.width - 40, 190);
+    picture?.size(SIZE.width - 40, 170);
     picture?.pos(20, 60);
     if (intro instanceof Label) {
       intro.text = INTRO_TEXT;
       intro.wordWrap = true;
       intro.size(SIZE.width - 80, 60);
-      intro.pos(40, 258);
+      intro.pos(40, 236);
       intro.fontSize = 24;
     }
     for (const piece of rest.slice(0, 5)) piece.visible = false;
     const [layerHead, , rankHead] = rest.slice(5);
     // The rabbit stands between the intro and this row.
-    layerHead?.pos(60, 520);
-    this.labLayer.pos(180, 520);
-    rankHead?.pos(330, 520);
-    this.labRank.pos(450, 520);
+    layerHead?.pos(60, 484);
+    this.labLayer.pos(180, 484);
+    rankHead?.pos(400, 484);
+    this.labRank.pos(520, 484);
     this.btnStart.size(180, 64);
     this.btnStart.pos(SIZE.width / 2 + 20, 590);
     this.btnRank.size(180, 64);

@@ -142,9 +142,10 @@ export class HandSpeedRankUI extends HandSpeedRankView {
     this.labMyRank.pos(40, 800);
     this.labMyName.pos(250, 800);
     this.labMyName.size(200, 30);
-    this.labMyV.pos(470, 800);
+    this.labMyV.pos(440, 800);
     this.labMyV.size(100, 30);
-    this.btnTop.pos(SIZE.width - 90, 660);
+    this.btnTop.size(64, 64);
+    this.btnTop.pos(SIZE.width - 90, 770);
     this.btnClose.pos(SIZE.width / 2 - this.btnClose.width / 2, SIZE.height - 80);
   }
 
