@@ -313,7 +313,6 @@ export class HandSpeedGameUI extends HandSpeedGameView implements StepHost {
 
   private scroll(): void {
     const shift = (this.curLayer - 1) * JUMP.stepDetH;
-    const H = this.stageHeight;
     this.tweens.stop(this.boxStep);
     this.tweens.to(this.boxStep, { y: shift }, SCROLL_MS, null, () => {
       this.wrapBackgrounds();
@@ -328,7 +327,6 @@ export class HandSpeedGameUI extends HandSpeedGameView implements StepHost {
       this.tweens.stop(bg);
       this.tweens.to(bg, { y: bg.y + JUMP.stepDetH }, SCROLL_MS, null, null);
     }
-    if (H <= 0) this.wrapBackgrounds();
   }
 
   /** A background whose top lies below the stage's bottom goes right above the other one. */
