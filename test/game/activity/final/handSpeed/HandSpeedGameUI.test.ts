@@ -6,7 +6,9 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { ActivityManager } from '#game/activity/ActivityManager';
 import { DataManager } from '#game/data/DataManager';
-import { handSpeed, HandSpeedGameUI } from '#game/activity/final/handSpeed/HandSpeedGameUI';
+import { handSpeed, HandSpeedGameUI, QUIT_TEXT, WINDOW_CLOSED_TIP } from '#game/activity/final/handSpeed/HandSpeedGameUI';
+import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
+import { Helper } from '#game/utility/Helper';
 import { HandSpeedMgr } from '#game/activity/final/handSpeed/HandSpeedMgr';
 import { JUMP, landingLine, StepAward } from '#game/activity/final/handSpeed/jumpRules';
 import { seededRandom } from '#game/features/combat/combatMainLogics/seededRandom';
@@ -24,6 +26,7 @@ let sent: [number, number, number][];
 let reopened: number;
 let tips: string[];
 let game: HandSpeedGameUI;
+let inWindow: boolean;
 
 beforeEach(async () => {
   h = quietScreenHarness();
@@ -36,6 +39,7 @@ beforeEach(async () => {
   sent = [];
   tips = [];
   reopened = 0;
+  inWindow = true;
   vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void tips.push(text));
   mgr = new HandSpeedMgr();
   mgr.handleLogin(new mz.LoginRsp({ activityInfo: { handQuickMan: { highestLayerToday: 7 } } }));
@@ -44,7 +48,7 @@ beforeEach(async () => {
     return Promise.resolve(0);
   };
   mgr.openActivity = () => void (reopened += 1);
-  const registry = Object.assign(Object.create(ActivityManager.prototype) as ActivityManager, { getActivityById: () => mgr, checkActivityInTime: () => true });
+  const registry = Object.assign(Object.create(ActivityManager.prototype) as ActivityManager, { getActivityById: () => mgr, checkActivityInTime: () => inWindow });
   Managers.dataManager = Object.assign(Object.create(DataManager.prototype) as DataManager, { activityData: registry });
   handSpeed.random = seededRandom(7);
   game = await openPanel(h, HandSpeedGameUI, 600);
@@ -200,6 +204,42 @@ describe('the hand-speed game', () => {
     await stepUntil(h, () => game.disposed, 3000);
     expect(tips).toContain(ROTATION_END_TIP);
     expect([sent, reopened]).toEqual([[], 0]);
+  });
+
+  it.each([
+    { answer: 'cancleCb', ended: false },
+    { answer: 'cb', ended: true },
+  ] as const)('the return button stops the game and asks first; answered by $answer it ends: $ended', async ({ answer, ended }) => {
+    await climb();
+    await climb();
+    const asked: SecondConfirmOptions[] = [];
+    const open = Helper.openUI.bind(Helper);
+    vi.spyOn(Helper, 'openUI').mockImplementation((panel, data) => {
+      if (panel !== SecondConfirm) return open(panel, data);
+      asked.push(data as SecondConfirmOptions);
+      return Promise.resolve(null);
+    });
+    game.btnReturn.btn.event(Event.CLICK);
+    expect([asked.map((options) => options.str), game.running, game.boxPause.visible]).toEqual([[QUIT_TEXT], false, false]);
+    const held = game.rabbit!.y;
+    await h.run(10);
+    expect(game.rabbit!.y).toBe(held);
+    asked[0]![answer]!();
+    await h.run(10);
+    expect([game.playerDead, game.boxEnd.visible, game.running, game.rabbit!.y !== held]).toEqual([ended, ended, !ended, !ended]);
+    expect(sent).toEqual([]);
+  });
+
+  it('closes at midnight once the activity\'s window has closed, reporting the game once', async () => {
+    await climb();
+    await climb();
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    await h.run(2);
+    expect(game.disposed).toBe(false);
+    inWindow = false;
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    await stepUntil(h, () => game.disposed);
+    expect([tips, sent]).toEqual([[WINDOW_CLOSED_TIP], [[1, 3, game.goldCount]]]);
   });
 
   it('stands the first layer\'s step where the rabbit lands', () => {
