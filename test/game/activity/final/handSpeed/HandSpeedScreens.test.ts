@@ -80,6 +80,16 @@ describe('the hand-speed entry', () => {
     await stepUntil(h, () => game.disposed, 3000);
     expect([tips, sent]).toEqual([[ROTATION_END_TIP], [0]]);
   });
+
+  it('at the rotation end closes the rank list over it and itself, without a report', async () => {
+    const main = await openPanel(h, HandSpeedMainUI);
+    main.btnRank.event(Event.CLICK);
+    await stepUntil(h, () => panelInstanceOf(HandSpeedRankUI) !== null);
+    const rank = panelInstanceOf(HandSpeedRankUI)!;
+    main.startCDCheck(1);
+    await stepUntil(h, () => main.disposed && rank.disposed, 3000);
+    expect([tips, sent]).toEqual([[ROTATION_END_TIP], [0]]);
+  });
 });
 
 describe('the hand-speed rank list', () => {
