@@ -138,7 +138,6 @@ export class HandSpeedGameUI extends HandSpeedGameView implements StepHost {
     this.btnRestart.on(Event.CLICK, this, this.resumeGame);
     this.btnEnd.on(Event.CLICK, this, this.close);
     this.btnReturn.btn.on(Event.CLICK, this, this.onReturn);
-    this.hideWatch.start();
     CallbackCenter.getInstance().on(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT, this, this.onMidnight);
     this.rabbit = ElfHelper.creatElf(HandSpeedMgr.petId, 0, 0, this.boxStep);
     this.rabbit.scale(RABBIT_SCALE, RABBIT_SCALE);
@@ -159,6 +158,7 @@ export class HandSpeedGameUI extends HandSpeedGameView implements StepHost {
     this.takeOffNow();
     this.leftSec = JUMP.totalTime * 1000;
     this.setRunning(true);
+    this.hideWatch.start();
   }
 
   startCDCheck(seconds: number): void {
