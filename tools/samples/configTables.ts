@@ -84,6 +84,7 @@ import { LOUNGE_CONF_ROWS, LOUNGE_ROWS } from './loungeSamples';
 import { NUMBER_BOMB_ROWS } from './numberBombSamples';
 import { GUGU_ROWS } from './guguBirdSamples';
 import { RHYTHM_TABLES } from './rhythmSamples';
+import { HAND_SPEED_ROWS } from './handSpeedSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
 import { NEWS_ROWS } from './newsSamples';
 import { STORY_DIALOG_ROWS, STORY_ROWS } from './storySamples';
@@ -250,6 +251,7 @@ const ROWS = withRowsOf(
   FOREST_ROWS,
   GUGU_ROWS,
   DREAM_ROWS,
+  HAND_SPEED_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -50,6 +50,7 @@ import { NUMBER_BOMB_ATLASES, NUMBER_BOMB_DECLARED_PICTURES, NUMBER_BOMB_DRAWN_P
 import { addGuguPetSkeleton, GUGU_ATLASES, GUGU_DECLARED_PICTURES, GUGU_DRAWN_PICTURES, GUGU_FILE_PICTURES, GUGU_FRAME_PLANS } from './guguBirdSamples';
 import { addRadishPetSkeleton } from './shakeRadishArt';
 import { CORN_ATLASES, CORN_DECLARED_PICTURES, CORN_DRAWN_PICTURES, CORN_FILE_PICTURES, CORN_FRAME_PLANS } from './harvestCornArt';
+import { addHandSpeedPetSkeleton, HAND_SPEED_ATLASES, HAND_SPEED_DECLARED_PICTURES, HAND_SPEED_DRAWN_PICTURES, HAND_SPEED_FILE_PICTURES } from './handSpeedSamples';
 import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
 import { MEGALITE_ATLASES, MEGALITE_DECLARED_PICTURES, MEGALITE_FRAME_PLANS, MEGALITE_PICTURES } from './megaliteSamples';
@@ -248,6 +249,7 @@ const DECLARED_PICTURES = [
   ...RHYTHM_DECLARED_PICTURES,
   ...CORN_DECLARED_PICTURES,
   ...DREAM_DECLARED_PICTURES,
+  ...HAND_SPEED_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -320,6 +322,7 @@ const REQUIRED_ATLASES = [
   ...RHYTHM_ATLASES,
   ...CORN_ATLASES,
   ...DREAM_ATLASES,
+  ...HAND_SPEED_ATLASES,
 ];
 
 /**
@@ -593,6 +596,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addRunePictures(files);
   addDailyTaskIcons(files);
   addDarkBaseSamples(files);
+  addHandSpeedPetSkeleton(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -667,6 +671,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RHYTHM_DRAWN_PICTURES,
     ...CORN_DRAWN_PICTURES,
     ...DREAM_DRAWN_PICTURES,
+    ...HAND_SPEED_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -703,6 +708,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RHYTHM_DRAWN_PICTURES,
     ...CORN_DRAWN_PICTURES,
     ...DREAM_DRAWN_PICTURES,
+    ...HAND_SPEED_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -832,6 +838,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   RHYTHM_FILE_PICTURES,
   CORN_FILE_PICTURES,
   DREAM_FILE_PICTURES,
+  HAND_SPEED_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -118,6 +118,7 @@ import { GameGuguBird } from './GameGuguBird';
 import { GameRhythm } from './GameRhythm';
 import { GameHarvestCorn } from './GameHarvestCorn';
 import { GameDream } from './GameDream';
+import { GameHandSpeed } from './GameHandSpeed';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -382,6 +383,7 @@ export class GamePeer {
   readonly rhythm: GameRhythm;
   readonly harvestCorn: GameHarvestCorn;
   readonly dream: GameDream;
+  readonly handSpeed: GameHandSpeed;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -558,6 +560,7 @@ export class GamePeer {
     this.rhythm = new GameRhythm(this, this.lounge);
     this.harvestCorn = new GameHarvestCorn(this, this.lounge);
     this.dream = new GameDream(this, this.lounge);
+    this.handSpeed = new GameHandSpeed(this, this.lounge, this.calendar, (userId) => this.social.recordOf(userId));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
