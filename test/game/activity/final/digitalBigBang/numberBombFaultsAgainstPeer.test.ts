@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { judgementOf } from '#game/activity/final/digitalBigBang/bombRules';
 import { BangOperate, DigitalBigBangMgr } from '#game/activity/final/digitalBigBang/DigitalBigBangMgr';
 import { gameDataManager } from '#game/data/DataManager';
 import type { mz } from '#mz';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
-import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 import { NUMBER_BOMB_AWARD } from '../../../../../tools/peer/game/GameNumberBomb';
 import { NUMBER_BOMB_PRIZES } from '../../../../../tools/samples/numberBombSamples';
 
 const SERVER_TIME = 1_767_196_800_000n;
 const ME = 42n;
 const BOMB = 50;
-let h: ReturnType<typeof resHarness>;
+let h: ResHarness;
 let game: PeerGame;
 let mgr: DigitalBigBangMgr;
 /** The judgements the client acted on: each answered guess counts once, a lost one not at all. */
@@ -70,19 +69,13 @@ const cases: RequestFaultCase[] = [
 ];
 
 beforeEach(async () => {
-  captureLogs();
-  h = resHarness();
-  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
-  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
-  await game.connect();
+  ({ h, game } = await loggedInPeerGame(SERVER_TIME, ME));
   applied = [];
   mgr = new DigitalBigBangMgr();
 });
 
 afterEach(async () => {
-  await game.stop();
-  CallbackCenter.getInstance().dispose();
-  h.manager.dispose();
+  await closePeerGame(h, game);
 });
 
 describe("the number bomb's requests against the peer", () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Event } from '#engine/core/Event';
 import { ActivityManager } from '#game/activity/ActivityManager';
 import { DreamGameUI } from '#game/activity/final/dream/DreamGameUI';
@@ -11,14 +10,14 @@ import { RestRoomMgr, REST_COIN_CAP_TIP } from '#game/features/restRoom/RestRoom
 import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
-import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { settleAgainstPeer } from '#kit/peerReplyWaits';
+import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 import { DREAM_REFUSED_RET } from '../../../../../tools/peer/game/GameDream';
 
 const SERVER_TIME = 1_814_400_000_000n;
 const ME = 42n;
-let h: ReturnType<typeof resHarness>;
+let h: ResHarness;
 let game: PeerGame;
 let mgr: DreamMgr;
 let lounge: RestRoomMgr;
@@ -61,11 +60,7 @@ const cases: RequestFaultCase[] = [
 ];
 
 beforeEach(async () => {
-  captureLogs();
-  h = resHarness();
-  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
-  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
-  await game.connect();
+  ({ h, game } = await loggedInPeerGame(SERVER_TIME, ME));
   mgr = new DreamMgr();
   game.data.activityData = Object.assign(Object.create(ActivityManager.prototype) as ActivityManager, { getActivityById: () => mgr, checkActivityInTime: () => true, activityMap: new Map() });
   lounge = new RestRoomMgr();
@@ -77,9 +72,7 @@ afterEach(async () => {
   RestRoomMgr.ins = null;
   vi.restoreAllMocks();
   mgr.dispose();
-  await game.stop();
-  CallbackCenter.getInstance().dispose();
-  h.manager.dispose();
+  await closePeerGame(h, game);
 });
 
 describe('the firefly bottle against the peer', () => {

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { GuguBirdManager, GuguOperate } from '#game/activity/final/guguBird/GuguBirdManager';
 import { RestRoomMgr } from '#game/features/restRoom/RestRoomMgr';
 import type { mz } from '#mz';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
-import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { type PeerGame } from '#kit/peerGameKit';
+import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 import { GUGU_REFUSED_RET } from '../../../../../tools/peer/game/GameGuguBird';
 
 const SERVER_TIME = 1_814_400_000_000n;
 const ME = 42n;
-let h: ReturnType<typeof resHarness>;
+let h: ResHarness;
 let game: PeerGame;
 let mgr: GuguBirdManager;
 
@@ -48,11 +47,7 @@ const cases: RequestFaultCase[] = [
 ];
 
 beforeEach(async () => {
-  captureLogs();
-  h = resHarness();
-  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
-  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
-  await game.connect();
+  ({ h, game } = await loggedInPeerGame(SERVER_TIME, ME));
   mgr = new GuguBirdManager();
   const lounge = new RestRoomMgr();
   lounge.data = { weekCoinNum: 0, weekBoxNum: 0, boxCdTimes: 0, todayAccelerate: 0 };
@@ -62,9 +57,7 @@ beforeEach(async () => {
 afterEach(async () => {
   RestRoomMgr.ins = null;
   mgr.dispose();
-  await game.stop();
-  CallbackCenter.getInstance().dispose();
-  h.manager.dispose();
+  await closePeerGame(h, game);
 });
 
 describe('the bird requests against the peer', () => {

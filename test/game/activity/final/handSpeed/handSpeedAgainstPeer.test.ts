@@ -7,13 +7,13 @@ import { TipTools } from '#game/utility/TipTools';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 import { mz } from '#mz';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
-import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { type PeerGame } from '#kit/peerGameKit';
+import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 
 // Ten seconds before a midnight of the server's calendar (UTC+8).
 const SERVER_TIME = (1_814_457_600n - 10n) * 1000n;
 const ME = 42n;
-let h: ReturnType<typeof resHarness>;
+let h: ResHarness;
 let game: PeerGame;
 let mgr: HandSpeedMgr;
 
@@ -35,20 +35,14 @@ const cases: RequestFaultCase[] = [
 ];
 
 beforeEach(async () => {
-  captureLogs();
-  h = resHarness();
-  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
-  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
-  await game.connect();
+  ({ h, game } = await loggedInPeerGame(SERVER_TIME, ME));
   mgr = new HandSpeedMgr();
 });
 
 afterEach(async () => {
   mgr.dispose();
-  await game.stop();
-  CallbackCenter.getInstance().dispose();
   vi.restoreAllMocks();
-  h.manager.dispose();
+  await closePeerGame(h, game);
 });
 
 describe('the hand-speed requests against the peer', () => {

@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MusicalOperate, MusicalRequestError, MusicalShowMgr } from '#game/activity/final/musicalShow/MusicalShowMgr';
 import { mz } from '#mz';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
-import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 import { RHYTHM_AWARD, RHYTHM_AWARD_COINS, RHYTHM_REFUSED_RET } from '../../../../../tools/peer/game/GameRhythm';
 
 const SERVER_TIME = 1_767_196_800_000n;
 const ME = 42n;
 /** The rewards of the game the tests settle: 2, 30 and 80 rest coins. */
 const DRAWN = [0, 3, 6];
-let h: ReturnType<typeof resHarness>;
+let h: ResHarness;
 let game: PeerGame;
 let mgr: MusicalShowMgr;
 
@@ -42,20 +41,14 @@ const cases: RequestFaultCase[] = [
 ];
 
 beforeEach(async () => {
-  captureLogs();
-  h = resHarness();
-  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
-  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
-  await game.connect();
+  ({ h, game } = await loggedInPeerGame(SERVER_TIME, ME));
   mgr = new MusicalShowMgr();
   mgr.handleLogin(new mz.LoginRsp());
 });
 
 afterEach(async () => {
   mgr.dispose();
-  await game.stop();
-  CallbackCenter.getInstance().dispose();
-  h.manager.dispose();
+  await closePeerGame(h, game);
 });
 
 describe('the rhythm requests against the peer', () => {

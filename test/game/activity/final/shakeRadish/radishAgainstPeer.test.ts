@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { RadishOperate, ShakeRadishManager } from '#game/activity/final/shakeRadish/ShakeRadishManager';
 import type { mz } from '#mz';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
-import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { type PeerGame } from '#kit/peerGameKit';
+import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 import { RADISH_REFUSED_RET } from '../../../../../tools/peer/game/GameShakeRadish';
 
 const SERVER_TIME = 1_814_400_000_000n;
 const ME = 42n;
-let h: ReturnType<typeof resHarness>;
+let h: ResHarness;
 let game: PeerGame;
 let mgr: ShakeRadishManager;
 
@@ -48,19 +47,13 @@ const cases: RequestFaultCase[] = [
 ];
 
 beforeEach(async () => {
-  captureLogs();
-  h = resHarness();
-  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
-  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
-  await game.connect();
+  ({ h, game } = await loggedInPeerGame(SERVER_TIME, ME));
   mgr = new ShakeRadishManager();
 });
 
 afterEach(async () => {
   mgr.dispose();
-  await game.stop();
-  CallbackCenter.getInstance().dispose();
-  h.manager.dispose();
+  await closePeerGame(h, game);
 });
 
 describe('the radish requests against the peer', () => {

@@ -3,13 +3,13 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { GameResult, SudokuMgr, SudokuOperate } from '#game/activity/final/sudoku/SudokuMgr';
 import type { mz } from '#mz';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
-import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 import { SUDOKU_AWARD } from '../../../../../tools/peer/game/GameSudoku';
 
 const SERVER_TIME = 1_767_196_800_000n;
 const ME = 42n;
-let h: ReturnType<typeof resHarness>;
+let h: ResHarness;
 let game: PeerGame;
 let mgr: SudokuMgr;
 let backs: number[];
@@ -54,20 +54,14 @@ const cases: RequestFaultCase[] = [
 const noteBack = (operate: number) => void backs.push(operate);
 
 beforeEach(async () => {
-  captureLogs();
-  h = resHarness();
-  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
-  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
-  await game.connect();
+  ({ h, game } = await loggedInPeerGame(SERVER_TIME, ME));
   mgr = new SudokuMgr();
   backs = [];
   CallbackCenter.getInstance().on(SudokuMgr.OPER_BACK, null, noteBack);
 });
 
 afterEach(async () => {
-  await game.stop();
-  CallbackCenter.getInstance().dispose();
-  h.manager.dispose();
+  await closePeerGame(h, game);
 });
 
 describe("the sudoku's requests against the peer", () => {
