@@ -10,6 +10,14 @@ export class StageHideWatch {
 
   constructor(private readonly onHide: () => void, private readonly onAwaken: () => void) {}
 
+  /** A watch that pauses every one of `clocks` while the app is hidden and resumes them on its awaken. */
+  static pausing(...clocks: readonly { pause(): void; resume(): void }[]): StageHideWatch {
+    return new StageHideWatch(
+      () => clocks.forEach((clock) => clock.pause()),
+      () => clocks.forEach((clock) => clock.resume()),
+    );
+  }
+
   get hidden(): boolean {
     return this.isHidden;
   }

@@ -74,16 +74,7 @@ export class GuguBirdGame extends GuguBirdGameUI {
   readonly birds: GuguBirdUnit[] = [];
   readonly schedule = new FrameSchedule();
   private readonly tweens = new PausableTweens(() => this.disposed);
-  private readonly hideWatch = new StageHideWatch(
-    () => {
-      this.schedule.pause();
-      this.tweens.pause();
-    },
-    () => {
-      this.schedule.resume();
-      this.tweens.resume();
-    },
-  );
+  private readonly hideWatch = StageHideWatch.pausing(this.schedule, this.tweens);
   private readonly locks = new Set<string>();
   private readonly flyerPool: Label[] = [];
   private stopCountdown: (() => void) | null = null;

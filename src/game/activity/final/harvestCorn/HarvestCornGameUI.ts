@@ -105,16 +105,7 @@ export class HarvestCornGameUI extends HarvestCornGameView {
   private readonly locks = new Set<string>();
   private readonly roller = new FontClipTween();
   private readonly tweens = new PausableTweens(() => this.disposed);
-  private readonly hideWatch = new StageHideWatch(
-    () => {
-      this.schedule.pause();
-      this.tweens.pause();
-    },
-    () => {
-      this.schedule.resume();
-      this.tweens.resume();
-    },
-  );
+  private readonly hideWatch = StageHideWatch.pausing(this.schedule, this.tweens);
   private readonly rotationCheck = new RotationCheck(this, () => [GameResultUI as unknown as PanelClass], () => {
     this.rotated = true;
     this.ended = true;

@@ -16,7 +16,7 @@ import '#game/activity/index';
 import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
-import { seededRandom } from './sudokuFixtures';
+import { seededRandom } from '#game/features/combat/combatMainLogics/seededRandom';
 
 const TODAY = '1798732800';
 const serverDayKey = sudoku.dayKey;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CELLS, creatMap, creatNineRandom, DIFFICULTIES, EMPTY, givensAgree, isHVGrid, isSolved, leftIconsOf, parseBoard, repeatsInUnit, trimMapToHard } from '#game/activity/final/sudoku/sudokuRules';
-import { seededRandom } from './sudokuFixtures';
+import { seededRandom } from '#game/features/combat/combatMainLogics/seededRandom';
 
 const SEEDS = Array.from({ length: 200 }, (_, k) => k * 7919 + 1);
 
