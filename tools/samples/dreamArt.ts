@@ -1,3 +1,4 @@
+import { petPicturePaths } from './petPortraits';
 import type { AnimationPlan } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { DREAM_PET } from './dreamSamples';
@@ -89,6 +90,22 @@ function flyer(lift: number, lean: number): Raster {
   art.ellipse(54, y - 47, 4, 4, GLOW);
   art.ellipse(86, y - 47, 4, 4, GLOW);
   return art;
+}
+
+/** The flyer at `size` on a round night badge, for the pet's icons and face. */
+function petBadge(size: number): Raster {
+  const art = new Raster(size, size);
+  art.ellipse(size / 2, size / 2, size / 2, size / 2, NIGHT_LOW);
+  art.paste(flyer(0, 0), 0, 0, size / 140);
+  return art;
+}
+
+function petIcons(): [string, Raster][] {
+  return [
+    [`res/elf/icon/${String(DREAM_PET.id)}.png`, petBadge(200)],
+    [`res/elf/icon/${String(DREAM_PET.id)}_s.png`, petBadge(80)],
+    [`res/elf/face/${String(DREAM_PET.id)}.png`, petBadge(112)],
+  ];
 }
 
 function dot(colour: Colour): Raster {
@@ -229,10 +246,14 @@ export const DREAM_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, 
   [`${DREAM}ping1.png`, bottle(false)],
   [`${DREAM}ping2.png`, liquid()],
   [`${DREAM}ping3.png`, bottle(true)],
+  ...petIcons(),
 ]);
 
 export const DREAM_ATLASES = [`uires/${DREAM.slice(0, -1)}.atlas`];
-export const DREAM_DECLARED_PICTURES = [...DREAM_FILE_PICTURES.keys()];
+export const DREAM_DECLARED_PICTURES = [...DREAM_FILE_PICTURES.keys()].filter((name) => name.startsWith(DREAM));
+
+/** Pet 309's icons and face, drawn from `DREAM_FILE_PICTURES`. */
+export const DREAM_PET_PICTURES = petPicturePaths(DREAM_PET.id);
 
 /** The stun: small stars circling over the pet's head. */
 export const DREAM_FRAME_PLANS: readonly AnimationPlan[] = [

@@ -1,3 +1,4 @@
+import { petPicturePaths } from './petPortraits';
 import type { ConfigRow } from '#framework/config/tableContent';
 import { drawDigitFont } from './battleStageSamples';
 import type { AnimationPlan } from './frameAnimations';
@@ -181,6 +182,8 @@ export const GUGU_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, R
 
 export const GUGU_ATLASES = [`uires/${GUGU.slice(0, -1)}.atlas`];
 export const GUGU_DECLARED_PICTURES = [`${GUGU}bg_sgggw.png`, `${GUGU}bg.jpg`];
+/** Pet 310's icons and face, drawn from `GUGU_FILE_PICTURES`. */
+export const GUGU_PET_PICTURES = petPicturePaths(GUGU_PET.id);
 
 /** The message falling from the sky, and its burst where it lands. */
 export const GUGU_FRAME_PLANS: readonly AnimationPlan[] = [

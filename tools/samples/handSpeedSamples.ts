@@ -1,3 +1,4 @@
+import { petPicturePaths } from './petPortraits';
 import type { ConfigRow } from '#framework/config/tableContent';
 import type { Colour } from './placeholderArt';
 import { framedBox } from './popupSamples';
@@ -122,7 +123,7 @@ export const HAND_SPEED_DRAWN_PICTURES: readonly SkinUse[] = [
   drawnUse(`${HS}bg_zhujiemian.png`, entryPicture(580, 250)),
 ];
 
-/** The pictures the screens declare, served by name. */
+/** The pictures the screens declare, served by name, and the rabbit's icons and face. */
 export const HAND_SPEED_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
   [`${HS}bg_sskr.png`, framedBox(600, 120, 30, [], [255, 244, 214, 230])],
   [`${HS}bg_wf.jpg`, wall(360, 640, 0)],
@@ -133,7 +134,9 @@ export const HAND_SPEED_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<str
 ]);
 
 export const HAND_SPEED_ATLASES = [`uires/${HS.slice(0, -1)}.atlas`];
-export const HAND_SPEED_DECLARED_PICTURES = [...HAND_SPEED_FILE_PICTURES.keys()];
+export const HAND_SPEED_DECLARED_PICTURES = [...HAND_SPEED_FILE_PICTURES.keys()].filter((name) => name.startsWith(HS));
+/** Pet 302's icons and face, drawn from `HAND_SPEED_FILE_PICTURES`. */
+export const HAND_SPEED_PET_PICTURES = petPicturePaths(HAND_SPEED_PET.id);
 
 /** Pet 302's skeleton: it breathes in "idle" and crouches and stretches in "move", the take-off of each jump. */
 export function addHandSpeedPetSkeleton(files: SampleFiles): void {

@@ -1,3 +1,4 @@
+import { petPicturePaths } from './petPortraits';
 import type { ConfigRow } from '#framework/config/tableContent';
 
 const ADD_ITEM = 103;
@@ -98,9 +99,7 @@ export const LOUNGE_PICTURES: readonly [string, number, number][] = [
   [`res/itemIcons/${String(REST_COIN)}.png`, 96, 96],
   [`res/itemIcons/${String(REST_COIN)}_s.png`, 36, 36],
   ...Array.from({ length: 11 }, (_, k): [string, number, number] => [`res/restRoom/game${String(k + 1)}.png`, 280, 360]),
-  [`res/elf/icon/${String(RADISH_PET.id)}.png`, 200, 200],
-  [`res/elf/icon/${String(RADISH_PET.id)}_s.png`, 80, 80],
-  [`res/elf/face/${String(RADISH_PET.id)}.png`, 112, 112],
+  ...petPicturePaths(RADISH_PET.id),
 ];
 
 export const LOUNGE_ATLASES = ['uires/features/restRoom.atlas', 'uires/activity/final/soulOfBuilding.atlas', 'uires/activity/final/shakeRadish.atlas'];

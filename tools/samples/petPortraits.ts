@@ -27,3 +27,12 @@ export function petPortrait(name: string, width: number, height: number, furOf: 
   art.paste(pet, left, top, scale);
   return art;
 }
+
+/** A pet's two icons and its face at the sizes the screens show them, each written at its own path. */
+export function petPicturePaths(id: number): [string, number, number][] {
+  return [
+    [`res/elf/icon/${String(id)}.png`, 200, 200],
+    [`res/elf/icon/${String(id)}_s.png`, 80, 80],
+    [`res/elf/face/${String(id)}.png`, 112, 112],
+  ];
+}
