@@ -56,6 +56,8 @@ export class TouchBallGameUI extends TouchBallGameView {
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/activity/final/touchBall.atlas': RF.PRELOAD,
     'activity/final/touchBall/bg_dddj2.jpg': RF.PRELOAD,
+    // The finger hint's picture.
+    'uires/features/guide/finger.atlas': RF.PRELOAD,
   };
   static override declareAni = UIAnimationType.FADE;
   static override focusedType = UIFocusdType.HIDE_ALL;

@@ -32,9 +32,10 @@ let answerStart: () => void;
 beforeEach(() => {
   h = quietScreenHarness();
   useGameControls();
-  const atlas = 'uires/activity/final/touchBall';
-  h.files.put(`${atlas}.atlas`, JSON.stringify({ frames: {}, meta: { image: 'touchBall.png' } }));
-  h.files.put(`${atlas}.png`, { width: 1, height: 1 });
+  for (const atlas of ['uires/activity/final/touchBall', 'uires/features/guide/finger']) {
+    h.files.put(`${atlas}.atlas`, JSON.stringify({ frames: {}, meta: { image: `${atlas.split('/').pop()!}.png` } }));
+    h.files.put(`${atlas}.png`, { width: 1, height: 1 });
+  }
   for (const picture of ['activity/final/touchBall/bg_dddj1.jpg', 'activity/final/touchBall/bg_dddj2.jpg', 'commonBig/nu_zhandouli_01_b.png']) h.files.put(picture, { width: 1, height: 1 });
   sent = [];
   tips = [];
