@@ -35,6 +35,8 @@ const DESIGN = { width: 720, height: 1280 } as const;
 const MAP_SIZE = 2 * SUMO.circleRadius;
 const COUNT_FROM = 4;
 const COUNT_POP = 1.4;
+/** The digit's own scale: the sheet's cells are small for a full-stage countdown. */
+const DIGIT_SCALE = 3;
 const COUNT_STEP_MS = 1000;
 const MOVE_AFTER_MS = 300;
 const HINT_OFF_MS = 1500;
@@ -178,8 +180,9 @@ export class TouchBallGameUI extends TouchBallGameView {
       return;
     }
     this.fcCd.value = String(this.cdTime);
-    this.fcCd.scale(COUNT_POP, COUNT_POP);
-    this.tweens.to(this.fcCd, { scaleX: 1, scaleY: 1 }, COUNT_STEP_MS, null, () => this.countStep());
+    this.fcCd.pivot(this.fcCd.width / 2, this.fcCd.height / 2);
+    this.fcCd.scale(COUNT_POP * DIGIT_SCALE, COUNT_POP * DIGIT_SCALE);
+    this.tweens.to(this.fcCd, { scaleX: DIGIT_SCALE, scaleY: DIGIT_SCALE }, COUNT_STEP_MS, null, () => this.countStep());
   }
 
   private startGame(): void {
@@ -303,7 +306,6 @@ export class TouchBallGameUI extends TouchBallGameView {
     this.btnReturn.pos(20, 20);
     this.boxCd.pos(0, 0);
     this.boxCd.size(W, H);
-    this.fcCd.pivot(this.fcCd.width / 2, this.fcCd.height / 2);
     this.fcCd.pos(W / 2, H / 2);
     this.imgMask.graphics.clear();
     this.imgMask.graphics.drawRect(0, 0, W, H, '#000000');
@@ -312,6 +314,9 @@ export class TouchBallGameUI extends TouchBallGameView {
     this.imgMask.alpha = 0.6;
     this.setChildIndex(this.imgMask, this.getChildIndex(this.boxCd));
     this.btnRes.visible = false;
+    const hint = this.getChildAt(this.getChildIndex(this.imgFinger) + 1);
+    hint?.pos(20, H - 120);
+    hint?.size(W - 40, 40);
     this.setChildIndex(this.imgFinger, this.numChildren - 1);
   }
 }

@@ -1,4 +1,5 @@
 import { Event } from '#engine/core/Event';
+import { Engine } from '#engine/Engine';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
@@ -12,6 +13,9 @@ export const TOUCH_BALL_ARENA = 'game.activity.final.touchBall.TouchBallGameUI';
 export const WIN_TEXT = '恭喜你是第';
 export const LOSE_TEXT = '你是第';
 const PODIUM = 3;
+const SIZE = { width: 600, height: 460 } as const;
+const ICON = 150;
+const TEXT_SIZE = 34;
 
 /** What the arena hands its result: how many eggs outlasted the player's (0 for the winner), its egg and the rotation's seconds left. */
 export interface TouchBallResult {
@@ -53,6 +57,7 @@ export class TouchBallResUI extends TouchBallResView {
     this.imgLoser.visible = !onPodium;
     const icon = TouchBallMgr.playerIcon[select] ?? TouchBallMgr.playerIcon[0]!;
     this.imgIcon.skin = `activity/final/touchBall/dan_${icon}.png`;
+    this.arrange();
     if (onPodium) this.ani1.play(0, true);
     this.btnBack.on(Event.CLICK, this, this.claim);
   }
@@ -71,6 +76,42 @@ export class TouchBallResUI extends TouchBallResView {
     }
     void activityOf(TouchBallMgr)?.reqOper(TouchBallOperate.SETTLE, this.place);
     this.close();
+  }
+
+  /** The picture on top, the place row under it and the button at the bottom, centred on the stage. */
+  private arrange(): void {
+    const { width: W, height: H } = Engine.current.stage;
+    this.size(SIZE.width, SIZE.height);
+    this.pos((W - SIZE.width) / 2, (H - SIZE.height) / 2);
+    const frame = this.getChildAt(0);
+    frame?.size(SIZE.width, SIZE.height);
+    frame?.pos(0, 0);
+    const box = 220;
+    this.boxWin.size(box, box);
+    this.boxWin.pivot(box / 2, box / 2);
+    this.boxWin.pos(SIZE.width / 2, 150);
+    const light = this.boxWin.getChildAt(0);
+    light?.size(box, box);
+    light?.pos(0, 0);
+    this.imgIcon.size(ICON, ICON);
+    this.imgIcon.pos((box - ICON) / 2, (box - ICON) / 2);
+    this.imgLoser.size(ICON + 30, ICON + 30);
+    this.imgLoser.pos((SIZE.width - ICON - 30) / 2, 60);
+    // The row's pieces stand side by side at their own widths, centred together.
+    this.lab1.fontSize = TEXT_SIZE;
+    this.lab2.fontSize = TEXT_SIZE;
+    this.lab1.size(this.lab1.text.length * TEXT_SIZE, TEXT_SIZE + 6);
+    this.lab2.size(TEXT_SIZE, TEXT_SIZE + 6);
+    this.fc.scale(1.4, 1.4);
+    const digitWidth = Math.max(1, this.fc.width) * 1.4;
+    const rowWidth = this.lab1.width + digitWidth + this.lab2.width + 16;
+    this.hbox.pos((SIZE.width - rowWidth) / 2, 290);
+    this.lab1.pos(0, 0);
+    this.fc.pos(this.lab1.width + 8, 0);
+    this.lab2.pos(this.lab1.width + digitWidth + 16, 0);
+    this.btnBack.size(200, 70);
+    this.btnBack.getChildAt(0)?.size(200, 70);
+    this.btnBack.pos((SIZE.width - 200) / 2, SIZE.height - 100);
   }
 
   override dispose(): void {

@@ -129,15 +129,15 @@ export class TouchBallUI extends TouchBallMainUI {
     const { width: W, height: H } = Engine.current.stage;
     this.size(W, H);
     const middleY = H * 0.45;
-    for (const [image, size, x] of [[this.imgM, MIDDLE, W / 2], [this.imgL, SIDE, W / 2 - 230], [this.imgR, SIDE, W / 2 + 230]] as const) {
+    for (const [image, size, x] of [[this.imgM, MIDDLE, W / 2], [this.imgL, SIDE, W / 2 - 200], [this.imgR, SIDE, W / 2 + 200]] as const) {
       image.size(size.width, size.height);
       image.anchorX = 0.5;
       image.anchorY = 0.5;
       image.pos(x, middleY);
       image.mouseEnabled = true;
     }
-    this.btnL.pos(W / 2 - 340, middleY - this.btnL.height / 2);
-    this.btnR.pos(W / 2 + 340 - this.btnR.width, middleY - this.btnR.height / 2);
+    this.btnL.pos(W / 2 - 350, middleY - this.btnL.height / 2);
+    this.btnR.pos(W / 2 + 350 - this.btnR.width, middleY - this.btnR.height / 2);
     this.btnGO.size(220, 72);
     this.btnGO.getChildAt(0)?.size(220, 72);
     this.btnGO.pos((W - 220) / 2, H * 0.7);
