@@ -51,6 +51,7 @@ import { addGuguPetSkeleton, GUGU_ATLASES, GUGU_DECLARED_PICTURES, GUGU_DRAWN_PI
 import { addRadishPetSkeleton } from './shakeRadishArt';
 import { CORN_ATLASES, CORN_DECLARED_PICTURES, CORN_DRAWN_PICTURES, CORN_FILE_PICTURES, CORN_FRAME_PLANS } from './harvestCornArt';
 import { addHandSpeedPetSkeleton, HAND_SPEED_ATLASES, HAND_SPEED_DECLARED_PICTURES, HAND_SPEED_DRAWN_PICTURES, HAND_SPEED_FILE_PICTURES } from './handSpeedSamples';
+import { addRiceKingFaces, RICE_KING_ATLASES, RICE_KING_DECLARED_PICTURES, RICE_KING_DRAWN_PICTURES, RICE_KING_FILE_PICTURES, RICE_KING_FRAME_PLANS } from './riceKingArt';
 import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
 import { MEGALITE_ATLASES, MEGALITE_DECLARED_PICTURES, MEGALITE_FRAME_PLANS, MEGALITE_PICTURES } from './megaliteSamples';
@@ -250,6 +251,7 @@ const DECLARED_PICTURES = [
   ...CORN_DECLARED_PICTURES,
   ...DREAM_DECLARED_PICTURES,
   ...HAND_SPEED_DECLARED_PICTURES,
+  ...RICE_KING_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -323,6 +325,7 @@ const REQUIRED_ATLASES = [
   ...CORN_ATLASES,
   ...DREAM_ATLASES,
   ...HAND_SPEED_ATLASES,
+  ...RICE_KING_ATLASES,
 ];
 
 /**
@@ -475,6 +478,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, GUGU_FRAME_PLANS);
   addFrameAnimations(files, CORN_FRAME_PLANS);
   addFrameAnimations(files, DREAM_FRAME_PLANS);
+  addFrameAnimations(files, RICE_KING_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -597,6 +601,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addDailyTaskIcons(files);
   addDarkBaseSamples(files);
   addHandSpeedPetSkeleton(files);
+  addRiceKingFaces(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -672,6 +677,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...CORN_DRAWN_PICTURES,
     ...DREAM_DRAWN_PICTURES,
     ...HAND_SPEED_DRAWN_PICTURES,
+    ...RICE_KING_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -709,6 +715,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...CORN_DRAWN_PICTURES,
     ...DREAM_DRAWN_PICTURES,
     ...HAND_SPEED_DRAWN_PICTURES,
+    ...RICE_KING_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -839,6 +846,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   CORN_FILE_PICTURES,
   DREAM_FILE_PICTURES,
   HAND_SPEED_FILE_PICTURES,
+  RICE_KING_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
