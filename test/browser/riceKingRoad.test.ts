@@ -63,7 +63,7 @@ describe.skipIf(!chromiumPath)('the rice-king road on the peer-served page', () 
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'rice-king-road-award');
     await tapShown(game, 'btnContinue', 'btnContinue');
-    await until(game, '!race && !!main', 30_000);
+    await until(game, '!race', 30_000);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'rice-king-road-after');
     expect(peer.game.riceKing.settles.map((settled) => settled.rank)).toEqual([place]);

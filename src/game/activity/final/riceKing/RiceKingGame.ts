@@ -44,6 +44,7 @@ const DIGIT_FADE_MS = 500;
 const RESULT_GROW_MS = 300;
 const SETTLE_AFTER_MS = 1500;
 const MARK_X = 44;
+const RESULT_BOX = { width: 420, height: 420 } as const;
 /** The reward list style of the award popup. */
 const REWARD_LIST = 1;
 
@@ -415,6 +416,19 @@ export class RiceKingGame extends RiceKingGameUI {
     riceKing.lock(name, on);
   }
 
+  /** The result box centred on the stage, growing from its middle: the place over its tip. */
+  private arrangeResult(W: number, H: number): void {
+    const box = this.resultBox;
+    box.size(RESULT_BOX.width, RESULT_BOX.height);
+    box.pivot(RESULT_BOX.width / 2, RESULT_BOX.height / 2);
+    box.pos(W / 2, H / 2);
+    this.resultRankImg.pos((RESULT_BOX.width - 200) / 2, 0);
+    this.resultRanTip.pos((RESULT_BOX.width - 360) / 2, 220);
+    const [runLabel, unit] = box.children.filter((child) => child !== this.resultRankImg && child !== this.resultRanTip);
+    runLabel?.pos(RESULT_BOX.width / 2 - 120, 380);
+    unit?.pos(RESULT_BOX.width / 2 + 100, 380);
+  }
+
   private arrange(): void {
     const { width: W, height: H } = Engine.current.stage;
     this.size(W, H);
@@ -443,7 +457,7 @@ export class RiceKingGame extends RiceKingGameUI {
     for (const box of [this.finishLineBox, this.scoreBox, this.propBox, this.playerBox]) box.pos(0, 0);
     this.finishLineBox.getChildAt(0)?.pos(RACE.trackX[0]! - 80, -20);
     this.playerBox.$BreadthFirstChildsRender = true;
-    this.resultBox.pos(W / 2, H / 2);
+    this.arrangeResult(W, H);
     this.fcCountDown.pos(W / 2, H / 2);
     this.speedUpBtn.pos(W - 180, H - 240);
     const mask = this.maskImg;
