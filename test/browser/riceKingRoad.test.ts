@@ -3,7 +3,7 @@ import { drawnAfter, settle, useGamePeer } from './gamePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { tapperWaiting } from './panelTaps';
 import { LOUNGE_PANEL, openLounge } from './loungeSteps';
-import { untilScreenShown, untilScreenTakesTaps } from './screenSteps';
+import { panelOpen, untilScreenShown, untilScreenTakesTaps } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const MAIN = 'game.activity.final.riceKing.RiceKingMain';
@@ -62,7 +62,10 @@ describe.skipIf(!chromiumPath)('the rice-king road on the peer-served page', () 
     await untilScreenShown(game, 'the race award', REWARD_SCREEN, 'btnContinue', ['btnContinue'], 40_000);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'rice-king-road-award');
-    await tapShown(game, 'btnContinue', 'btnContinue');
+    for (let tries = 0; tries < 4 && (await panelOpen(game.page, 'btnContinue')); tries++) {
+      await tapShown(game, 'btnContinue', 'btnContinue');
+      await until(game, `!${OPEN_PANELS}.some((panel) => 'btnContinue' in panel)`, 10_000).catch(() => undefined);
+    }
     await until(game, '!race', 30_000);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'rice-king-road-after');
