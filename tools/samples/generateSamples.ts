@@ -52,6 +52,7 @@ import { addRadishPetSkeleton } from './shakeRadishArt';
 import { CORN_ATLASES, CORN_DECLARED_PICTURES, CORN_DRAWN_PICTURES, CORN_FILE_PICTURES, CORN_FRAME_PLANS } from './harvestCornArt';
 import { addHandSpeedPetSkeleton, HAND_SPEED_PET_PICTURES, HAND_SPEED_ATLASES, HAND_SPEED_DECLARED_PICTURES, HAND_SPEED_DRAWN_PICTURES, HAND_SPEED_FILE_PICTURES } from './handSpeedSamples';
 import { TOUCH_BALL_ATLASES, TOUCH_BALL_DECLARED_PICTURES, TOUCH_BALL_DRAWN_PICTURES, TOUCH_BALL_FILE_PICTURES } from './touchBallSamples';
+import { addRiceKingFaces, RICE_KING_ATLASES, RICE_KING_DECLARED_PICTURES, RICE_KING_DRAWN_PICTURES, RICE_KING_FILE_PICTURES, RICE_KING_FRAME_PLANS } from './riceKingArt';
 import { EXCHANGE_ATLASES, EXCHANGE_DECLARED_PICTURES, EXCHANGE_FRAME_PLANS, EXCHANGE_PICTURES, EXCHANGE_SWITCHED_PICTURES } from './exchangeSamples';
 import { TEMPLE_ATLASES, TEMPLE_DECLARED_PICTURES, TEMPLE_PICTURES, TEMPLE_SWITCHED_PICTURES } from './templeSamples';
 import { MEGALITE_ATLASES, MEGALITE_DECLARED_PICTURES, MEGALITE_FRAME_PLANS, MEGALITE_PICTURES } from './megaliteSamples';
@@ -252,6 +253,7 @@ const DECLARED_PICTURES = [
   ...DREAM_DECLARED_PICTURES,
   ...HAND_SPEED_DECLARED_PICTURES,
   ...TOUCH_BALL_DECLARED_PICTURES,
+  ...RICE_KING_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -326,6 +328,7 @@ const REQUIRED_ATLASES = [
   ...DREAM_ATLASES,
   ...HAND_SPEED_ATLASES,
   ...TOUCH_BALL_ATLASES,
+  ...RICE_KING_ATLASES,
 ];
 
 /**
@@ -478,6 +481,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, GUGU_FRAME_PLANS);
   addFrameAnimations(files, CORN_FRAME_PLANS);
   addFrameAnimations(files, DREAM_FRAME_PLANS);
+  addFrameAnimations(files, RICE_KING_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -603,6 +607,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addDailyTaskIcons(files);
   addDarkBaseSamples(files);
   addHandSpeedPetSkeleton(files);
+  addRiceKingFaces(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -679,6 +684,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DREAM_DRAWN_PICTURES,
     ...HAND_SPEED_DRAWN_PICTURES,
     ...TOUCH_BALL_DRAWN_PICTURES,
+    ...RICE_KING_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -717,6 +723,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DREAM_DRAWN_PICTURES,
     ...HAND_SPEED_DRAWN_PICTURES,
     ...TOUCH_BALL_DRAWN_PICTURES,
+    ...RICE_KING_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -848,6 +855,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   DREAM_FILE_PICTURES,
   HAND_SPEED_FILE_PICTURES,
   TOUCH_BALL_FILE_PICTURES,
+  RICE_KING_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

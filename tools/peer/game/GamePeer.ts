@@ -120,6 +120,7 @@ import { GameHarvestCorn } from './GameHarvestCorn';
 import { GameDream } from './GameDream';
 import { GameHandSpeed } from './GameHandSpeed';
 import { GameEggSumo } from './GameEggSumo';
+import { GameRiceKing } from './GameRiceKing';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -386,6 +387,7 @@ export class GamePeer {
   readonly dream: GameDream;
   readonly handSpeed: GameHandSpeed;
   readonly eggSumo: GameEggSumo;
+  readonly riceKing: GameRiceKing;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -564,6 +566,7 @@ export class GamePeer {
     this.dream = new GameDream(this, this.lounge);
     this.handSpeed = new GameHandSpeed(this, this.lounge, this.calendar, (userId) => this.social.recordOf(userId));
     this.eggSumo = new GameEggSumo(this, this.lounge);
+    this.riceKing = new GameRiceKing(this, this.lounge);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -20,6 +20,7 @@ export class RotationCheck {
     private readonly screen: UIBase,
     private readonly subScreens: () => readonly PanelClass[] = () => [],
     private readonly onEnd: () => void = () => {},
+    private readonly withTip = true,
   ) {}
 
   startCDCheck(seconds: number): void {
@@ -50,7 +51,7 @@ export class RotationCheck {
       return;
     }
     this.running = false;
-    TipTools.showCommonTip(ROTATION_END_TIP);
+    if (this.withTip) TipTools.showCommonTip(ROTATION_END_TIP);
     this.onEnd();
     for (const panelClass of [SecondConfirm as unknown as PanelClass, ...this.subScreens()]) {
       const open = panelInstanceOf(panelClass);
