@@ -119,6 +119,7 @@ import { GameRhythm } from './GameRhythm';
 import { GameHarvestCorn } from './GameHarvestCorn';
 import { GameDream } from './GameDream';
 import { GameHandSpeed } from './GameHandSpeed';
+import { GameFingerGuessing } from './GameFingerGuessing';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -384,6 +385,7 @@ export class GamePeer {
   readonly harvestCorn: GameHarvestCorn;
   readonly dream: GameDream;
   readonly handSpeed: GameHandSpeed;
+  readonly fingerGuessing: GameFingerGuessing;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -561,6 +563,7 @@ export class GamePeer {
     this.harvestCorn = new GameHarvestCorn(this, this.lounge);
     this.dream = new GameDream(this, this.lounge);
     this.handSpeed = new GameHandSpeed(this, this.lounge, this.calendar, (userId) => this.social.recordOf(userId));
+    this.fingerGuessing = new GameFingerGuessing(this, this.purse, this.calendar);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
