@@ -102,6 +102,7 @@ import { CASTLE_GATE_ROWS } from './castleGateSamples';
 import { GHOST_ROWS } from './ghostParadiseSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 import { DREAM_ROWS } from './dreamSamples';
+import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -252,6 +253,7 @@ const ROWS = withRowsOf(
   GUGU_ROWS,
   DREAM_ROWS,
   HAND_SPEED_ROWS,
+  FINGER_GUESSING_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -121,6 +121,7 @@ import { GameDream } from './GameDream';
 import { GameHandSpeed } from './GameHandSpeed';
 import { GameEggSumo } from './GameEggSumo';
 import { GameRiceKing } from './GameRiceKing';
+import { GameFingerGuessing } from './GameFingerGuessing';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -388,6 +389,7 @@ export class GamePeer {
   readonly handSpeed: GameHandSpeed;
   readonly eggSumo: GameEggSumo;
   readonly riceKing: GameRiceKing;
+  readonly fingerGuessing: GameFingerGuessing;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -567,6 +569,7 @@ export class GamePeer {
     this.handSpeed = new GameHandSpeed(this, this.lounge, this.calendar, (userId) => this.social.recordOf(userId));
     this.eggSumo = new GameEggSumo(this, this.lounge);
     this.riceKing = new GameRiceKing(this, this.lounge);
+    this.fingerGuessing = new GameFingerGuessing(this, this.purse, this.calendar);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
