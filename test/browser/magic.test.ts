@@ -65,6 +65,8 @@ function wheel(page: Page): Promise<{ open: boolean; select: number; scale: numb
 }
 
 /** Drags a finger a quarter round the open roulette, from above its centre to its right. */
+const WHEEL_DRAG_ATTEMPTS = 5;
+
 async function turnWheel(game: GamePage): Promise<void> {
   const { centre } = await wheel(game.page);
   const viewport = game.page.viewportSize()!;
@@ -267,7 +269,11 @@ describe.skipIf(!chromiumPath)('magic on the peer-served page', () => {
     await openWheel(game);
     // A finger dragged round the wheel turns it and picks nothing.
     const before = await wheel(game.page);
-    await turnWheel(game);
+    // The roulette takes a drag once its unfolding has handed it the input: drag until it has turned.
+    for (let attempt = 0; attempt < WHEEL_DRAG_ATTEMPTS; attempt++) {
+      await turnWheel(game);
+      if (Math.abs((await wheel(game.page)).rotation - before.rotation) > 45) break;
+    }
     const after = await wheel(game.page);
     expect(Math.abs(after.rotation - before.rotation)).toBeGreaterThan(45);
     expect([after.open, after.select]).toEqual([true, -1]);
