@@ -8,10 +8,10 @@ import { DreamMgr } from '#game/activity/final/dream/DreamMgr';
 import { LANE_X, MIN_CLONE_INTERVAL } from '#game/activity/final/dream/dreamRules';
 import { DataManager } from '#game/data/DataManager';
 import '#game/activity/index';
-import { manualEngine } from '#kit/manualEngine';
 import { openPanel } from '#kit/screenHarness';
 import { uiHarness } from '#kit/uiHarness';
 import { useGameControls, usePackedScenes } from '#kit/viewKit';
+import { bareFrameMs } from './bareFrame';
 import { msPerCall, report } from './measure';
 
 const FRAMES = 200;
@@ -60,11 +60,7 @@ it('a firefly frame with a screen full of falling objects against an empty frame
   game.close();
   h.dispose();
 
-  const bareEngine = manualEngine();
-  const owner = {};
-  bareEngine.engine.timer.frameLoop(1, owner, () => {});
-  const bare = msPerCall(() => bareEngine.step(STEP_MS), FRAMES);
-  bareEngine.engine.timer.clearAll(owner);
+  const bare = bareFrameMs(STEP_MS, FRAMES);
   report('firefly game, one frame of a screen full of falling objects', {
     objects,
     gameMsPerFrame: played,

@@ -7,10 +7,10 @@ import { TouchBallMgr } from '#game/activity/final/touchBall/TouchBallMgr';
 import { DataManager } from '#game/data/DataManager';
 import { seededRandom } from '#game/features/combat/combatMainLogics/seededRandom';
 import '#game/activity/index';
-import { manualEngine } from '#kit/manualEngine';
 import { openPanel } from '#kit/screenHarness';
 import { uiHarness } from '#kit/uiHarness';
 import { useGameControls, usePackedScenes } from '#kit/viewKit';
+import { bareFrameMs } from './bareFrame';
 import { msPerCall, report } from './measure';
 
 const FRAMES = 300;
@@ -53,11 +53,7 @@ it('a sumo frame with six moving eggs and their trails against an empty frame ha
   game.close();
   h.dispose();
 
-  const bareEngine = manualEngine();
-  const owner = {};
-  bareEngine.engine.timer.frameLoop(1, owner, () => {});
-  const bare = msPerCall(() => bareEngine.step(STEP_MS), FRAMES);
-  bareEngine.engine.timer.clearAll(owner);
+  const bare = bareFrameMs(STEP_MS, FRAMES);
   report('egg sumo, one frame of six moving eggs with their trails', {
     eggs: eggs.length,
     trailsAlive: trails,

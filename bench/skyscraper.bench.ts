@@ -7,10 +7,10 @@ import { SoulOfBuildingMgr } from '#game/activity/final/soulBuilding/SoulOfBuild
 import { DataManager } from '#game/data/DataManager';
 import '#game/activity/index';
 import { mz } from '#mz';
-import { manualEngine } from '#kit/manualEngine';
 import { openPanel, stepUntil } from '#kit/screenHarness';
 import { uiHarness } from '#kit/uiHarness';
 import { useGameControls, usePackedScenes } from '#kit/viewKit';
+import { bareFrameMs } from './bareFrame';
 import { msPerCall, report } from './measure';
 
 const FRAMES = 200;
@@ -54,11 +54,7 @@ it('a skyscraper frame with a seven-floor tower and a falling floor against an e
   game.close();
   h.dispose();
 
-  const bareEngine = manualEngine();
-  const owner = {};
-  bareEngine.engine.timer.frameLoop(1, owner, () => {});
-  const bare = msPerCall(() => bareEngine.step(STEP_MS), FRAMES);
-  bareEngine.engine.timer.clearAll(owner);
+  const bare = bareFrameMs(STEP_MS, FRAMES);
   report('skyscraper, one frame of a seven-floor tower with a floor falling', {
     floorsStacked,
     floorsShown,

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { ActivityManager } from '#game/activity/ActivityManager';
 import { FingerGuessingMgr, FingerOper } from '#game/activity/final/fingerGuessing/FingerGuessingMgr';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
-import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { type PeerGame } from '#kit/peerGameKit';
+import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 import { FINGER_DIAMOND, FINGER_GOLD, fingerReward, fingerRevivePrice } from '../../../../../tools/samples/fingerGuessingSamples';
 import { FINGER_REFUSED_RET } from '../../../../../tools/peer/game/GameFingerGuessing';
 
 const SERVER_TIME = 1_814_400_000_000n;
 const ME = 42n;
-let h: ReturnType<typeof resHarness>;
+let h: ResHarness;
 let game: PeerGame;
 let mgr: FingerGuessingMgr;
 
@@ -58,11 +57,7 @@ const cases: RequestFaultCase[] = [
 ];
 
 beforeEach(async () => {
-  captureLogs();
-  h = resHarness();
-  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
-  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
-  await game.connect();
+  ({ h, game } = await loggedInPeerGame(SERVER_TIME, ME));
   mgr = new FingerGuessingMgr();
   game.data.activityData = Object.assign(Object.create(ActivityManager.prototype) as ActivityManager, { getActivityById: () => mgr, checkActivityInTime: () => true, activityMap: new Map() });
 });
@@ -70,9 +65,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   mgr.dispose();
-  await game.stop();
-  CallbackCenter.getInstance().dispose();
-  h.manager.dispose();
+  await closePeerGame(h, game);
 });
 
 describe('the ladder against the peer', () => {

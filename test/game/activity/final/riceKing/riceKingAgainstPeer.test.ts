@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { RICE_KING_AWARD_TAG, RICE_KING_MAIN, RiceKingMgr, SETTLE_KIND } from '#game/activity/final/riceKing/RiceKingMgr';
 import { gameDataManager } from '#game/data/DataManager';
 import { serverSecond } from '#game/features/restRoom/RestRoomMgr';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
-import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { type PeerGame } from '#kit/peerGameKit';
+import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 import { RICE_KING_COINS } from '../../../../../tools/peer/game/GameRiceKing';
 
 const SERVER_TIME = 1_814_457_600_000n;
 const ME = 42n;
-let h: ReturnType<typeof resHarness>;
+let h: ResHarness;
 let game: PeerGame;
 let mgr: RiceKingMgr;
 
@@ -33,20 +32,14 @@ const cases: RequestFaultCase[] = [
 ];
 
 beforeEach(async () => {
-  captureLogs();
-  h = resHarness();
-  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
-  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
-  await game.connect();
+  ({ h, game } = await loggedInPeerGame(SERVER_TIME, ME));
   mgr = new RiceKingMgr();
 });
 
 afterEach(async () => {
   mgr.dispose();
-  await game.stop();
-  CallbackCenter.getInstance().dispose();
   vi.restoreAllMocks();
-  h.manager.dispose();
+  await closePeerGame(h, game);
 });
 
 describe('the rice-king settle against the peer', () => {

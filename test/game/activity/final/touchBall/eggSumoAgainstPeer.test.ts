@@ -3,13 +3,13 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { TouchBallMgr, TouchBallOperate } from '#game/activity/final/touchBall/TouchBallMgr';
 import { mz } from '#mz';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
-import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, type PeerGame } from '#kit/peerGameKit';
+import { type PeerGame } from '#kit/peerGameKit';
+import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 import { EGG_SUMO_REFUSED_RET } from '../../../../../tools/peer/game/GameEggSumo';
 
 const SERVER_TIME = 1_814_457_600_000n;
 const ME = 42n;
-let h: ReturnType<typeof resHarness>;
+let h: ResHarness;
 let game: PeerGame;
 let mgr: TouchBallMgr;
 let opers: number[];
@@ -32,11 +32,7 @@ const cases: RequestFaultCase[] = [
 ];
 
 beforeEach(async () => {
-  captureLogs();
-  h = resHarness();
-  game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, SERVER_TIME);
-  game.peer.setReply('mz.LoginReq', { ret: 0, serverMtime: SERVER_TIME, baseInfo: { userId: ME, name: '小明' } });
-  await game.connect();
+  ({ h, game } = await loggedInPeerGame(SERVER_TIME, ME));
   mgr = new TouchBallMgr();
   opers = [];
   CallbackCenter.getInstance().on(TouchBallMgr.OPER_BACK, null, (oper: number) => void opers.push(oper));
@@ -44,10 +40,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   mgr.dispose();
-  await game.stop();
-  CallbackCenter.getInstance().dispose();
   vi.restoreAllMocks();
-  h.manager.dispose();
+  await closePeerGame(h, game);
 });
 
 describe('the egg sumo requests against the peer', () => {
