@@ -49,7 +49,8 @@ describe.skipIf(!chromiumPath)('the farm scene on the peer-served page', () => {
     const second = await over(6);
     await game.page.mouse.move(from.x, from.y);
     await game.page.mouse.down();
-    expect(await readFarm<boolean>(game, `window.farmTool.isMouseDown`)).toBe(true);
+    // The stage takes pointer events on its next frame, which a loaded run can hold back.
+    await untilFarm(game, `window.farmTool.isMouseDown`);
     await game.page.mouse.move(first.x, first.y, { steps: 8 });
     await untilFarm(game, `mgr.farmFieldControl.fieldOfLand(4).curFieldStatus === 3`);
     await game.page.mouse.move(second.x, second.y, { steps: 8 });
