@@ -3,6 +3,7 @@ import { afterAll, beforeAll, inject } from 'vitest';
 import { mz } from '#mz';
 import { pollValue } from '#kit/untilHolds';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
+import { useSoftwareDisplay } from './softwareDisplay';
 
 /** The design size of the game's stage; the page scales it to the window. */
 export const DESIGN = { width: 720, height: 1280 } as const;
@@ -48,6 +49,7 @@ export function useGamePeer(): () => { peer: Peer; pageUrl: string } {
  */
 export async function openGame(context: BrowserContext, pageUrl: string, beforeLoad?: (page: Page) => Promise<void>): Promise<GamePage> {
   const page = await context.newPage();
+  await useSoftwareDisplay(page);
   const logs: string[] = [];
   const errors: string[] = [];
   page.on('console', (message) => logs.push(message.text()));

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { launchChromium } from './chromium';
 import type { FixtureWindow } from './fixtures/fixtureApi';
+import { useSoftwareDisplay } from './softwareDisplay';
 
 export const chromiumPath = inject('chromiumPath');
 export const baseUrl = inject('baseUrl');
@@ -27,6 +28,7 @@ export function useBrowser(): () => Browser {
 /** Opens a fixture scene and waits until it is drawn; page errors fail the wait. */
 export async function openScene(browser: Browser, scene: string): Promise<Page> {
   const page = await browser.newPage({ viewport: VIEWPORT });
+  await useSoftwareDisplay(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${baseUrl}/fixtures/index.html?scene=${scene}`);
