@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // The browser tests: the built page and fixture pages in the system Chromium. Kept apart from the
@@ -12,9 +13,9 @@ export default defineConfig({
     reporters: ['dot'],
     globalSetup: ['test/browser/globalSetup.ts'],
     testTimeout: 30_000,
-    // Each file drives its own Chromium drawing WebGL in software: more at once than half the cores
-    // starve one another past the timeouts.
-    maxWorkers: 4,
+    // Each file drives its own Chromium drawing WebGL in software, about three cores for a page of the
+    // world at its 30 Hz test display: more pages than half the cores starve one another past the timeouts.
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     hookTimeout: 60_000,
     // A condition polled on a busy machine may take long to hold; a wrong one still fails at the end.
     expect: { poll: { timeout: 20_000 } },
