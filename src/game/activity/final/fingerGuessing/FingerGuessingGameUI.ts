@@ -407,9 +407,8 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
 
   private setSelected(choice: number | null): void {
     this.selected = choice;
-    this.choiceBoxes.forEach((_box, index) => {
-      const glow = this.choiceGlows[index];
-      if (glow) glow.visible = index === choice;
+    this.choiceGlows.forEach((glow, index) => {
+      glow.visible = index === choice;
       const label = this.choiceLabels[index];
       if (label) label.skin = choiceLabelPicture(index, index === choice);
     });
