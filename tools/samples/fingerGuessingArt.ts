@@ -305,8 +305,16 @@ const HAND_NAMES = ['jiandao', 'quantou', 'bu'] as const;
 const LABEL_NAMES = ['jiandao', 'shitou', 'bu'] as const;
 const BANNER_NAMES = ['ps', 'sl', 'sb'] as const;
 
-/** The level cells' plates and the current level's arrow, by the name the screens give them. */
-export const FINGER_PLATES = { won: `${FOLDER}bg_level_won.png`, current: `${FOLDER}bg_level_now.png`, locked: `${FOLDER}bg_level_locked.png`, reward: `${FOLDER}bg_reward.png`, marker: `${FOLDER}icon_level_now.png` } as const;
+/** The level cells' plates, the current level's arrow and the connectors' track and fill, by the name the screens give them. */
+export const FINGER_PLATES = {
+  won: `${FOLDER}bg_level_won.png`,
+  current: `${FOLDER}bg_level_now.png`,
+  locked: `${FOLDER}bg_level_locked.png`,
+  reward: `${FOLDER}bg_reward.png`,
+  marker: `${FOLDER}icon_level_now.png`,
+  track: `${FOLDER}bg_level_bar.png`,
+  fill: `${FOLDER}bg_level_bar_full.png`,
+} as const;
 
 /** The atlas frames of the ladder and the badge and tick it borrows, drawn at the size they show. */
 export const FINGER_DRAWN_PICTURES: readonly SkinUse[] = [
@@ -327,6 +335,8 @@ export const FINGER_DRAWN_PICTURES: readonly SkinUse[] = [
   drawnUse(FINGER_PLATES.locked, levelPlate(2)),
   drawnUse(FINGER_PLATES.reward, levelPlate(3)),
   drawnUse(FINGER_PLATES.marker, currentMarker()),
+  drawnUse(FINGER_PLATES.track, framedBox(18, 12, 4, [[2, [40, 30, 30, 255]]], [90, 80, 80, 255])),
+  drawnUse(FINGER_PLATES.fill, framedBox(18, 12, 4, [[2, GOLD_DARK]], GOLD)),
   drawnUse('common/icon_chaogaotianfu02.png', aptitudeBadge()),
   drawnUse('common/icon_gou.png', tick()),
 ];

@@ -29,7 +29,7 @@ import { PausableTweens } from '#game/utility/PausableTweens';
 import { StageHideWatch } from '#game/utility/StageHideWatch';
 import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
-import { CELL_SIZE, fillRewardCell, levelLook, openRewardTip, sizeRewardCells } from './fingerCells';
+import { CELL_GAP, CELL_SIZE, CellLook, Connector, connectorFill, fillRewardCell, levelLook, openRewardTip, sizeRewardCells } from './fingerCells';
 import { backPicture, captionOf, INK, placeLabel } from './fingerLayout';
 import { FINGER_MAIN_SCREEN, FingerGuessingMgr, FingerOper, seasonPeriod } from './FingerGuessingMgr';
 import { ACTIVITY_OVER_TIP, FINGER_ATLAS, openFingerRules } from './FingerGuessingMainUI';
@@ -255,6 +255,7 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
     const level = mgr.curLv;
     this.playing = true;
     this.showNumScroll(level - 2, level - 1);
+    this.fillConnector(level - 2);
     await this.schedule.wait(PROGRESS_MS);
     if (this.disposed) return;
     this.list.refresh();
@@ -268,6 +269,15 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
     this.showOpponent();
     this.list.scrollTo(Math.max(0, level - 3));
     this.showPageStage(Stage.CHOICE);
+  }
+
+  /** The progress of the level just won: its connector to the previous level fills in 500 ms (the first level has none). */
+  private fillConnector(index: number): void {
+    const fill = index > 0 ? connectorFill(this.list.getCell(index)) : null;
+    if (!fill) return;
+    fill.visible = true;
+    fill.scaleX = 0;
+    this.tweens.to(fill, { scaleX: 1 }, PROGRESS_MS, null, null);
   }
 
   /** The won level's reward in the single-reward popup, until it closes; none with a warning when the season has no such reward. */
@@ -417,7 +427,9 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
   private renderLevel(cell: Sprite, index: number): void {
     const mgr = this.mgr;
     const action = mgr?.actions[index];
-    fillRewardCell(cell, { action, caption: String(index + 1), row: mgr?.season?.rows[index], look: levelLook(index + 1, mgr?.curLv ?? 1) });
+    const look = levelLook(index + 1, mgr?.curLv ?? 1);
+    const connector = index === 0 ? Connector.NONE : look === CellLook.WON ? Connector.FULL : Connector.EMPTY;
+    fillRewardCell(cell, { action, caption: String(index + 1), row: mgr?.season?.rows[index], look, connector });
     cell.off(Event.CLICK, this, openRewardTip);
     cell.on(Event.CLICK, this, openRewardTip, [action]);
   }
@@ -518,7 +530,7 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
     this.list.pos(30, height - CELL_SIZE.height - 16).size(width - 60, CELL_SIZE.height);
     this.list.repeatX = LEVELS;
     this.list.repeatY = 1;
-    this.list.spaceX = 8;
+    this.list.spaceX = CELL_GAP;
     sizeRewardCells(this.list);
     this.btnHelp.pos(28, 24);
     this.btnClose.pos(width - 84, 24);

@@ -8,12 +8,19 @@ import { backPicture, INK } from './fingerLayout';
 import { rewardTag } from './fingerRules';
 
 export const CELL_SIZE = { width: 110, height: 150 } as const;
+/** The gap between cells, which a level's connector to the previous level spans. */
+export const CELL_GAP = 18;
 
 /** The plates of a cell: a level won, the level being played, a level ahead, a reward on show. */
 export const CellLook = { WON: 0, CURRENT: 1, LOCKED: 2, REWARD: 3 } as const;
 const FOLDER = 'activity/final/fingerGuessing/';
 const PLATES = [`${FOLDER}bg_level_won.png`, `${FOLDER}bg_level_now.png`, `${FOLDER}bg_level_locked.png`, `${FOLDER}bg_reward.png`] as const;
 const MARKER = `${FOLDER}icon_level_now.png`;
+const TRACK = `${FOLDER}bg_level_bar.png`;
+const FILL = `${FOLDER}bg_level_bar_full.png`;
+const FILL_NAME = 'imgBarFill';
+/** A cell's connector to the previous level: none (the first level, the rewards on show), an empty bar, a full one. */
+export const Connector = { NONE: 0, EMPTY: 1, FULL: 2 } as const;
 
 /** What one reward cell shows: the reward, its caption, its award row's tag and its plate. */
 export interface RewardCell {
@@ -21,6 +28,7 @@ export interface RewardCell {
   caption: string;
   row: Record<string, unknown> | undefined;
   look: number;
+  connector?: number;
 }
 
 /** Makes the list's cells at the reward cell's size, which the list lays out by (the layout's template is wider). */
@@ -52,6 +60,11 @@ export function fillRewardCell(cell: Sprite, shown: RewardCell): void {
   const won = shown.look === CellLook.WON;
   ownPicture(cell, 'imgPlate', PLATES[0], [0, 0, CELL_SIZE.width, CELL_SIZE.height], true).skin = PLATES[shown.look] ?? PLATES[CellLook.REWARD];
   ownPicture(cell, 'imgMark', MARKER, [35, 122, 40, 26], false).visible = shown.look === CellLook.CURRENT;
+  const connector = shown.connector ?? Connector.NONE;
+  ownPicture(cell, 'imgBar', TRACK, [-CELL_GAP, 42, CELL_GAP, 12], false).visible = connector !== Connector.NONE;
+  const fill = ownPicture(cell, FILL_NAME, FILL, [-CELL_GAP, 42, CELL_GAP, 12], false);
+  fill.visible = connector === Connector.FULL;
+  fill.scaleX = 1;
   const icon = part(cell, 'imgIcon', Image);
   const count = part(cell, 'labNum', Label);
   const caption = part(cell, 'labC', Label);
@@ -97,6 +110,12 @@ export function fillRewardCell(cell: Sprite, shown: RewardCell): void {
     }
   }
   cell.alpha = won ? 0.7 : 1;
+}
+
+/** The connector's fill of a cell, which the progress of a freshly won level grows; null on a cell without one. */
+export function connectorFill(cell: Sprite | null): Image | null {
+  const fill = cell?.getChildByName(FILL_NAME);
+  return fill instanceof Image ? fill : null;
 }
 
 /** The item tip of a cell's reward, by the reward's type. */

@@ -4,7 +4,9 @@ import { Image } from '#engine/ui/Image';
 import { Label } from '#engine/ui/Label';
 import { FingerGuessingGameUI, fingerGuessing, Stage } from '#game/activity/final/fingerGuessing/FingerGuessingGameUI';
 import { FingerGuessingMainUI } from '#game/activity/final/fingerGuessing/FingerGuessingMainUI';
-import { CELL_SIZE, CellLook, levelLook } from '#game/activity/final/fingerGuessing/fingerCells';
+import { Event } from '#engine/core/Event';
+import { CELL_SIZE, CellLook, connectorFill, levelLook } from '#game/activity/final/fingerGuessing/fingerCells';
+import type { UIBase } from '#framework/ui/component/UIBase';
 import '#game/activity/index';
 import '#game/ui/index';
 import { openPanel, stepUntil } from '#kit/screenHarness';
@@ -114,6 +116,34 @@ describe('the ladder screens at 720 x 1280', () => {
     const plate = (cell: Sprite) => (cell.getChildByName('imgPlate') as Image).skin;
     expect(plate(game.list.getCell(0)!)).toContain('bg_level_now');
     expect(plate(game.list.getCell(1)!)).toContain('bg_level_locked');
+  });
+});
+
+describe('the level ladder', () => {
+  const popup = () => (f.h.mainContainer.uiList as UIBase[]).find((panel) => !panel.disposed && panel.constructor.name === 'CommonGetSingle');
+  const plate = (cell: Sprite | null) => (cell?.getChildByName('imgPlate') as Image | null)?.skin ?? '';
+  const bar = (cell: Sprite | null) => (cell?.getChildByName('imgBar') as Image | null)?.visible;
+
+  /** A won choice, its popup closed; `growing` also waits to see the second level's connector part filled. */
+  async function win(game: FingerGuessingGameUI, growing = false): Promise<void> {
+    game.onChoose(1);
+    game.btnSelect.event(Event.CLICK);
+    if (growing) await stepUntil(f.h, () => (connectorFill(game.list.getCell(1))?.scaleX ?? 1) < 1, 10_000);
+    await stepUntil(f.h, () => popup() !== undefined, 10_000);
+    popup()!.close();
+    await stepUntil(f.h, () => game.stage === Stage.CHOICE && !game.playing);
+  }
+
+  it('marks the won levels, joins each to the previous one and fills the connector of a level as it is won', async () => {
+    const game = await openPanel(f.h, FingerGuessingGameUI);
+    await stepUntil(f.h, () => game.stage === Stage.CHOICE);
+    await win(game);
+    await win(game, true);
+    const cells = [0, 1, 2, 3].map((index) => game.list.getCell(index));
+    expect(cells.map(plate).map((skin) => skin.slice(skin.lastIndexOf('/') + 1))).toEqual(['bg_level_won.png', 'bg_level_won.png', 'bg_level_now.png', 'bg_level_locked.png']);
+    expect(cells.map(bar)).toEqual([false, true, true, true]);
+    expect(cells.map((cell) => connectorFill(cell)?.visible)).toEqual([false, true, false, false]);
+    expect(connectorFill(cells[1]!)!.scaleX).toBe(1);
   });
 });
 
