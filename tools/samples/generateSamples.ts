@@ -163,6 +163,7 @@ import { ghostParadiseArt } from './ghostParadiseArt';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 import { SUDOKU_ATLASES, SUDOKU_DECLARED_PICTURES, SUDOKU_DRAWN_PICTURES, SUDOKU_FILE_PICTURES, SUDOKU_FRAME_PLANS } from './sudokuSamples';
 import { addDreamPetSkeleton, DREAM_PET_PICTURES, DREAM_ATLASES, DREAM_DECLARED_PICTURES, DREAM_DRAWN_PICTURES, DREAM_FILE_PICTURES, DREAM_FRAME_PLANS } from './dreamArt';
+import { addFingerGuessingPictures, FINGER_ATLASES, FINGER_DECLARED_PICTURES, FINGER_DRAWN_PICTURES, FINGER_FILE_PICTURES } from './fingerGuessingArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -254,6 +255,7 @@ const DECLARED_PICTURES = [
   ...HAND_SPEED_DECLARED_PICTURES,
   ...TOUCH_BALL_DECLARED_PICTURES,
   ...RICE_KING_DECLARED_PICTURES,
+  ...FINGER_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -329,6 +331,7 @@ const REQUIRED_ATLASES = [
   ...HAND_SPEED_ATLASES,
   ...TOUCH_BALL_ATLASES,
   ...RICE_KING_ATLASES,
+  ...FINGER_ATLASES,
 ];
 
 /**
@@ -608,6 +611,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addDarkBaseSamples(files);
   addHandSpeedPetSkeleton(files);
   addRiceKingFaces(files);
+  addFingerGuessingPictures(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -685,6 +689,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HAND_SPEED_DRAWN_PICTURES,
     ...TOUCH_BALL_DRAWN_PICTURES,
     ...RICE_KING_DRAWN_PICTURES,
+    ...FINGER_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -724,6 +729,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HAND_SPEED_DRAWN_PICTURES,
     ...TOUCH_BALL_DRAWN_PICTURES,
     ...RICE_KING_DRAWN_PICTURES,
+    ...FINGER_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -856,6 +862,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   HAND_SPEED_FILE_PICTURES,
   TOUCH_BALL_FILE_PICTURES,
   RICE_KING_FILE_PICTURES,
+  FINGER_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

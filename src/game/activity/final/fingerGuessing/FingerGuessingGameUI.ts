@@ -29,11 +29,12 @@ import { PausableTweens } from '#game/utility/PausableTweens';
 import { StageHideWatch } from '#game/utility/StageHideWatch';
 import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
-import { fillRewardCell, openRewardTip } from './fingerCells';
+import { CELL_GAP, CELL_SIZE, CellLook, Connector, connectorFill, fillRewardCell, levelLook, openRewardTip, sizeRewardCells } from './fingerCells';
+import { backPicture, captionOf, INK, placeLabel } from './fingerLayout';
 import { FINGER_MAIN_SCREEN, FingerGuessingMgr, FingerOper, seasonPeriod } from './FingerGuessingMgr';
 import { ACTIVITY_OVER_TIP, FINGER_ATLAS, openFingerRules } from './FingerGuessingMainUI';
 import {
-  bannerPicture, choiceLabelPicture, handPicture, isLevel, isOutcome, LEVELS, opponentName, opponentPortrait, opponentShape, Outcome, playerFigure, titlePicture,
+  backgroundPicture, bannerPicture, choiceLabelPicture, handPicture, isLevel, isOutcome, LEVELS, opponentName, opponentPortrait, opponentShape, Outcome, playerFigure, titlePicture,
 } from './fingerRules';
 import { HAND_COUNTER, HandCycle } from './HandCycle';
 
@@ -50,7 +51,9 @@ const BANNER_MS = 600;
 const PROGRESS_MS = 500;
 const STREAK_MS = 1000;
 const REWARD_TYPE = 2;
-const SIZE = { width: 660, height: 1100 } as const;
+const SIZE = { width: 660, height: 1160 } as const;
+const ARENA = 'activity/final/fingerGuessing/bg_wtbj.png';
+const CHOICE_FRAME = 'activity/final/fingerGuessing/bg_xzdk.png';
 
 /** Where the ladder takes its random draws (the hands' start shapes); tests put a seeded source in place. */
 export const fingerGuessing: { random: () => number } = { random: () => Math.random() };
@@ -82,9 +85,11 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
   playing = false;
   random: () => number = () => fingerGuessing.random();
   readonly choiceBoxes: Box[];
+  private readonly choiceGlows: Image[];
   private readonly choiceLabels: Image[] = [];
   private readonly opPortrait = new Image();
   private readonly selfFigure = new Image();
+  private readonly backdrop = new Image();
   private locked = false;
   private releaseSafety: (() => void) | null = null;
   private readonly schedule = new FrameSchedule();
@@ -96,6 +101,7 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
     this.maskLayer = new MaskLayer(MaskLayerDrawType.BLACK_ALPHA_80);
     // By the hand each box shows: scissors, rock, paper.
     this.choiceBoxes = [this.box3, this.box1, this.box2];
+    this.choiceGlows = [this.imgW2, this.imgW1, this.imgS1];
   }
 
   private get mgr(): FingerGuessingMgr | null {
@@ -139,6 +145,7 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
     if (row) {
       this.labDate.text = seasonPeriod(row.activityId);
       this.imgTitle.skin = titlePicture(row.title);
+      this.backdrop.skin = backgroundPicture(row.bgName);
     }
     if (!mgr || this.refused) return;
     this.list.array = [...mgr.actions.keys()];
@@ -248,6 +255,7 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
     const level = mgr.curLv;
     this.playing = true;
     this.showNumScroll(level - 2, level - 1);
+    this.fillConnector(level - 2);
     await this.schedule.wait(PROGRESS_MS);
     if (this.disposed) return;
     this.list.refresh();
@@ -261,6 +269,15 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
     this.showOpponent();
     this.list.scrollTo(Math.max(0, level - 3));
     this.showPageStage(Stage.CHOICE);
+  }
+
+  /** The progress of the level just won: its connector to the previous level fills in 500 ms (the first level has none). */
+  private fillConnector(index: number): void {
+    const fill = index > 0 ? connectorFill(this.list.getCell(index)) : null;
+    if (!fill) return;
+    fill.visible = true;
+    fill.scaleX = 0;
+    this.tweens.to(fill, { scaleX: 1 }, PROGRESS_MS, null, null);
   }
 
   /** The won level's reward in the single-reward popup, until it closes; none with a warning when the season has no such reward. */
@@ -361,7 +378,11 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
     this.imgRes2.visible = false;
     const copy = new Image();
     copy.skin = skin;
-    copy.pos(this.imgRes.x, this.imgRes.y);
+    // It grows about its centre, over the ribbon it copies.
+    copy.size(this.imgRes.width, this.imgRes.height);
+    copy.anchorX = 0.5;
+    copy.anchorY = 0.5;
+    copy.pos(this.imgRes.x + this.imgRes.width / 2, this.imgRes.y + this.imgRes.height / 2);
     copy.scale(1, 1);
     copy.alpha = 1;
     this.boxRes.addChild(copy);
@@ -396,9 +417,8 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
 
   private setSelected(choice: number | null): void {
     this.selected = choice;
-    this.choiceBoxes.forEach((box, index) => {
-      const lit = box.getChildAt(1);
-      if (lit) (lit as Sprite).visible = index === choice;
+    this.choiceGlows.forEach((glow, index) => {
+      glow.visible = index === choice;
       const label = this.choiceLabels[index];
       if (label) label.skin = choiceLabelPicture(index, index === choice);
     });
@@ -407,7 +427,9 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
   private renderLevel(cell: Sprite, index: number): void {
     const mgr = this.mgr;
     const action = mgr?.actions[index];
-    fillRewardCell(cell, { action, caption: String(index + 1), row: mgr?.season?.rows[index], won: (mgr?.curLv ?? 1) >= index + 2 });
+    const look = levelLook(index + 1, mgr?.curLv ?? 1);
+    const connector = index === 0 ? Connector.NONE : look === CellLook.WON ? Connector.FULL : Connector.EMPTY;
+    fillRewardCell(cell, { action, caption: String(index + 1), row: mgr?.season?.rows[index], look, connector });
     cell.off(Event.CLICK, this, openRewardTip);
     cell.on(Event.CLICK, this, openRewardTip, [action]);
   }
@@ -460,41 +482,57 @@ export class FingerGuessingGameUI extends FingerGuessingGameView {
     }
   }
 
-  /** The title and period, the two sides with their hands, the choices, the level list at the foot. */
+  /**
+   * From the top: the title and period, the streak, the stage with both sides, their names and hands,
+   * the choices (or the result ribbon in their place) and the twelve levels at the foot; help and close
+   * in the corners. The layout's fixed captions are placed by their texts.
+   */
   private arrange(): void {
-    this.size(SIZE.width, SIZE.height);
-    this.imgTitle.pos(130, 30);
-    this.labDate.pos(260, 170);
-    this.lab1.pos(300, 250);
-    this.lab1.fontSize = 40;
-    this.lab1.color = '#ffe38a';
-    this.boxReady.pos(0, 300).size(SIZE.width, 360);
-    this.selfFigure.pos(40, 60).size(160, 240);
-    this.opPortrait.pos(460, 60).size(160, 240);
-    this.boxReady.addChildAt(this.selfFigure, 0);
-    this.boxReady.addChildAt(this.opPortrait, 0);
-    this.labMyName.pos(60, 310);
-    this.labOpName.pos(440, 310);
-    this.imgSelf.pos(200, 110).size(120, 120);
-    this.imgOp.pos(340, 110).size(120, 120);
-    this.boxSelect.pos(0, 680).size(SIZE.width, 260);
-    this.lab2.pos(250, 0);
+    const { width, height } = SIZE;
+    this.size(width, height);
+    this.backdrop.pos(16, 16).size(width - 32, height - 32);
+    this.addChildAt(this.backdrop, 1);
+    this.imgTitle.pos((width - 420) / 2, 24).size(420, 140);
+    placeLabel(captionOf(this, '活动时间'), 90, 170, 150, { size: 22, color: INK.caption, align: 'right' });
+    placeLabel(this.labDate, 250, 170, 320, { size: 22 });
+    placeLabel(captionOf(this, '当前连胜'), 0, 204, width, { size: 24, color: INK.caption, align: 'center' });
+    placeLabel(this.lab1, 0, 240, width, { size: 44, color: INK.caption, align: 'center' });
+    this.boxReady.pos(30, 304).size(600, 380);
+    backPicture(this.boxReady, ARENA, 0, 0, 600, 380);
+    this.selfFigure.pos(20, 40).size(160, 240);
+    this.opPortrait.pos(420, 40).size(160, 240);
+    this.boxReady.addChildAt(this.selfFigure, 1);
+    this.boxReady.addChildAt(this.opPortrait, 1);
+    placeLabel(this.labMyName, 0, 296, 200, { size: 24, align: 'center' });
+    placeLabel(this.labOpName, 390, 296, 220, { size: 24, align: 'center' });
+    this.imgSelf.pos(180, 110).size(120, 120);
+    this.imgOp.pos(300, 110).size(120, 120);
+    this.boxSelect.pos(0, 700).size(width, 280);
+    placeLabel(this.lab2, 0, 0, width, { size: 26, align: 'center' });
     this.choiceBoxes.forEach((box, index) => {
-      box.pos(70 + index * 190, 40).size(140, 150);
+      box.pos(45 + index * 195, 40).size(150, 160);
+      backPicture(box, CHOICE_FRAME, 0, 0, 150, 160);
+      const shape = box.getChildAt(1) as Sprite | null;
+      shape?.pos(25, 10).size(100, 100);
+      this.choiceGlows[index]?.pos(0, 0).size(150, 160);
       const label = new Image();
-      label.pos(20, 120);
+      label.pos(20, 116).size(110, 36);
       box.addChild(label);
       this.choiceLabels.push(label);
-      const extra = box === this.box3 ? box.getChildAt(2) : null;
-      if (extra) (extra as Sprite).visible = false;
     });
-    this.btnSelect.pos((SIZE.width - this.btnSelect.width) / 2, 200);
-    this.boxRes.pos(0, 680).size(SIZE.width, 260);
-    this.imgRes.pos(180, 40);
-    this.list.pos(30, 960).size(600, 150);
+    this.imgS2.visible = false;
+    this.btnSelect.pos((width - 200) / 2, 212).size(200, 64);
+    placeLabel(captionOf(this.btnSelect, '选择'), 0, 6, 200, { size: 30, color: '#825100', align: 'center' });
+    this.boxRes.pos(0, 700).size(width, 280);
+    this.imgRes.pos((width - 300) / 2, 70).size(300, 120);
+    this.lab3.visible = false;
+    this.lab4.visible = false;
+    this.list.pos(30, height - CELL_SIZE.height - 16).size(width - 60, CELL_SIZE.height);
     this.list.repeatX = LEVELS;
     this.list.repeatY = 1;
-    this.btnHelp.pos(520, 30);
-    this.btnClose.pos(590, 10);
+    this.list.spaceX = CELL_GAP;
+    sizeRewardCells(this.list);
+    this.btnHelp.pos(28, 24);
+    this.btnClose.pos(width - 84, 24);
   }
 }

@@ -16,14 +16,15 @@ import { FingerGuessingMainUI as FingerGuessingMainView } from '#game/ui/activit
 import { Helper } from '#game/utility/Helper';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';
-import { fillRewardCell, openRewardTip } from './fingerCells';
+import { CELL_SIZE, CellLook, fillRewardCell, openRewardTip, sizeRewardCells } from './fingerCells';
 import { FINGER_GAME_SCREEN, FingerGuessingMgr, FingerOper, HELP_TITLE, seasonPeriod } from './FingerGuessingMgr';
 import { backgroundPicture, LEVELS, titlePicture } from './fingerRules';
+import { captionOf, INK, placeLabel } from './fingerLayout';
 
 export const ACTIVITY_OVER_TIP = '活动已结束，感谢训练师参与';
 export const NO_RUNS_TIP = '今天参与次数已用完，明天再来吧！';
 export const FINGER_ATLAS = 'uires/activity/final/fingerGuessing.atlas';
-const SIZE = { width: 660, height: 1000 } as const;
+const SIZE = { width: 660, height: 820 } as const;
 
 /** The rules as the floating help tip at the pointer's height. */
 export function openFingerRules(mgr: FingerGuessingMgr | null): void {
@@ -143,7 +144,7 @@ export class FingerGuessingMainUI extends FingerGuessingMainView {
   private renderCell(cell: Sprite, index: number): void {
     const mgr = this.mgr;
     const level = (this.list.array[index] as number | undefined) ?? 0;
-    fillRewardCell(cell, { action: mgr?.actions[level], caption: `${LEVELS - index}连胜`, row: mgr?.season?.rows[level], won: false });
+    fillRewardCell(cell, { action: mgr?.actions[level], caption: `${LEVELS - index}连胜`, row: mgr?.season?.rows[level], look: CellLook.REWARD });
     cell.off(Event.CLICK, this, openRewardTip);
     cell.on(Event.CLICK, this, openRewardTip, [mgr?.actions[level]]);
   }
@@ -159,20 +160,39 @@ export class FingerGuessingMainUI extends FingerGuessingMainView {
     if (!this.closing) this.close();
   }
 
-  /** Title and period at the top, the invitation, the rewards in a row, the runs and the start at the foot. */
+  /**
+   * From the top: the title, the streak it promises, the period, the invitation, the rewards in a row,
+   * the runs left and the start; help and close in the corners. The layout's fixed captions are placed by their texts.
+   */
   private arrange(): void {
-    this.size(SIZE.width, SIZE.height);
-    this.imgBg.pos(0, 0).size(SIZE.width, SIZE.height);
-    this.imgTitle.pos(130, 40);
-    this.labDate.pos(260, 190);
-    this.hbox.pos(60, 330);
-    this.list.pos(30, 460).size(600, 160);
+    const { width, height } = SIZE;
+    this.size(width, height);
+    this.imgBg.pos(16, 16).size(width - 32, height - 32);
+    this.imgTitle.pos((width - 420) / 2, 36).size(420, 140);
+    placeLabel(captionOf(this, '12连胜'), 0, 184, width, { size: 34, color: INK.accent, align: 'center' });
+    placeLabel(captionOf(this, '活动时间'), 90, 238, 150, { size: 24, color: INK.caption, align: 'right' });
+    placeLabel(this.labDate, 250, 238, 320, { size: 24 });
+    placeLabel(captionOf(this, '训练师，来证明你的运气和勇气，'), 0, 290, width, { size: 24, align: 'center' });
+    const invitation = [['各大对手，即可', INK.text], ['猜拳连胜', INK.accent], ['获得丰富奖励', INK.text]] as const;
+    let across = 0;
+    for (const [text, color] of invitation) {
+      const piece = captionOf(this.hbox, text);
+      placeLabel(piece, across, 0, text.length * 24 + 4, { size: 24, color });
+      across += text.length * 24 + 4;
+    }
+    this.hbox.pos((width - across) / 2, 326).size(across, 34);
+    placeLabel(captionOf(this, '奖励预览'), 0, 388, width, { size: 28, color: INK.caption, align: 'center' });
+    this.list.pos(30, 432).size(width - 60, CELL_SIZE.height);
     this.list.repeatX = LEVELS;
     this.list.repeatY = 1;
-    this.labLeft.pos(380, 700);
-    this.labAll.pos(410, 700);
-    this.btnStart.pos((SIZE.width - this.btnStart.width) / 2, 820);
-    this.btnHelp.pos(520, 40);
-    this.btnClose.pos(590, 20);
+    this.list.spaceX = 8;
+    sizeRewardCells(this.list);
+    placeLabel(captionOf(this, '今天可开始：'), 130, 616, 190, { size: 28, color: INK.caption, align: 'right' });
+    placeLabel(this.labLeft, 320, 616, 36, { size: 28, align: 'right' });
+    placeLabel(this.labAll, 356, 616, 80, { size: 28 });
+    this.btnStart.pos((width - 220) / 2, 690).size(220, 80);
+    placeLabel(captionOf(this.btnStart, '开始'), 0, 8, 220, { size: 34, color: '#825100', align: 'center' });
+    this.btnHelp.pos(28, 28);
+    this.btnClose.pos(width - 84, 28);
   }
 }

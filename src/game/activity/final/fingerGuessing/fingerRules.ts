@@ -46,10 +46,10 @@ export const nextShape = (shape: number): number => (shape % 3) + 1;
 /** A start shape, 1 to 3, from a draw in [0, 1). */
 export const drawShape = (random: () => number): number => Math.min(2, Math.floor(random() * 3)) + 1;
 
-/** The award tag drawn on a reward: the "max" ribbon, else the high-aptitude badge, else none. */
-export function rewardTag(row: { isMaxBack?: unknown; isHighIntellects?: unknown } | null | undefined): { skin: string; scale: number } | null {
-  if (row?.isMaxBack) return { skin: `${FINGER_FOLDER}font_mjhg.png`, scale: 1 };
-  if (row?.isHighIntellects) return { skin: 'common/icon_chaogaotianfu02.png', scale: 0.55 };
+/** The award tag drawn on a reward, at its picture's size: the "max" ribbon, else the high-aptitude badge, else none. */
+export function rewardTag(row: { isMaxBack?: unknown; isHighIntellects?: unknown } | null | undefined): { skin: string; scale: number; width: number; height: number } | null {
+  if (row?.isMaxBack) return { skin: `${FINGER_FOLDER}font_mjhg.png`, scale: 1, width: 64, height: 40 };
+  if (row?.isHighIntellects) return { skin: 'common/icon_chaogaotianfu02.png', scale: 0.55, width: 100, height: 100 };
   return null;
 }
 
