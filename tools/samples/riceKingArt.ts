@@ -1,4 +1,4 @@
-import { drawDigitFont } from './battleStageSamples';
+import { drawDigitFont, TINTABLE_OUTLINE } from './battleStageSamples';
 import { effectPlan, type AnimationPlan } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
@@ -117,14 +117,14 @@ function finishLine(width: number): Raster {
   return art;
 }
 
-/** A place medal with 1 to 3 dots (no digits written as words). */
+/** A place medal: its place in a white digit on the gold, silver or bronze disc. */
 function medal(place: number, size: number): Raster {
   const art = new Raster(size, size);
   const c = size / 2;
   art.segment(c - size * 0.2, 0, c, c, size * 0.12, [220, 60, 60, 255]);
   art.segment(c + size * 0.2, 0, c, c, size * 0.12, [60, 90, 200, 255]);
   art.ellipse(c, c * 1.1, size * 0.38, size * 0.38, MEDALS[place - 1]!);
-  art.paste(drawDigitFont(String(place), INK, { width: Math.round(size * 0.4), height: Math.round(size * 0.5) }), c - size * 0.2, c * 1.1 - size * 0.25);
+  art.paste(drawDigitFont(String(place), WHITE, { width: Math.round(size * 0.4), height: Math.round(size * 0.5) }), c - size * 0.2, c * 1.1 - size * 0.25);
   return art;
 }
 
@@ -200,7 +200,7 @@ export const RICE_KING_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<stri
   ...[1, 2, 3].map((n) => [`${RK}bg_xs_0${String(n)}.png`, framedBox(200, 420, 20, [[4, MEDALS[n - 1]!]], [255, 250, 232, 255])] as const),
   [`${GAME}bg_caodi.jpg`, grass(720, 1280)],
   [`${GAME}bg_pz_di.png`, framedBox(300, 80, 20, [], [0, 0, 0, 120])],
-  [`${GAME}nu_zhandouli_01.png`, drawDigitFont('0123456789', WHITE)],
+  [`${GAME}nu_zhandouli_01.png`, drawDigitFont('0123456789', WHITE, undefined, TINTABLE_OUTLINE)],
   [`${GAME}bg_zhongdian.png`, finishLine(560)],
 ]);
 
