@@ -1,4 +1,4 @@
-import { drawDigitFont, TINTABLE_OUTLINE } from './battleStageSamples';
+import { drawDigitFont } from './battleStageSamples';
 import { effectPlan, type AnimationPlan } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
@@ -178,10 +178,6 @@ export const RICE_KING_DRAWN_PICTURES: readonly SkinUse[] = [
   drawnUse(`${RK}bg_zhongdian.png`, finishLine(480)),
   drawnUse(`${RK}bg_jindu.png`, framedBox(440, 24, 12, [], GOLD)),
   drawnUse(`${RK}btn_jiasu.png`, speedButton()),
-  drawnUse(`${RK}font_diyiming.png`, medal(1, 160)),
-  drawnUse(`${RK}font_tishi.png`, riceBowl(300, 120, GOLD)),
-  drawnUse(`${RK}icon_daoju1.png`, prop(1)),
-  drawnUse(`${RK}icon_paiming1.png`, medal(1, 48)),
   drawnUse(`${RK}icon_biaoqing1.png`, face(0)),
   ...[1, 2, 3, 4, 5].map((kind) => drawnUse(`${GAME}icon_item${String(kind)}.png`, prop(kind))),
   ...['font_one', 'font_two', 'font_three'].map((name, i) => drawnUse(`${GAME}${name}.png`, medal(i + 1, 200))),
@@ -200,7 +196,7 @@ export const RICE_KING_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<stri
   ...[1, 2, 3].map((n) => [`${RK}bg_xs_0${String(n)}.png`, framedBox(200, 420, 20, [[4, MEDALS[n - 1]!]], [255, 250, 232, 255])] as const),
   [`${GAME}bg_caodi.jpg`, grass(720, 1280)],
   [`${GAME}bg_pz_di.png`, framedBox(300, 80, 20, [], [0, 0, 0, 120])],
-  [`${GAME}nu_zhandouli_01.png`, drawDigitFont('0123456789', WHITE, undefined, TINTABLE_OUTLINE)],
+  [`${GAME}nu_zhandouli_01.png`, drawDigitFont('0123456789', WHITE, { width: 48, height: 68 })],
   [`${GAME}bg_zhongdian.png`, finishLine(560)],
 ]);
 

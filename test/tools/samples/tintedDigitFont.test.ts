@@ -3,7 +3,6 @@ import { coverTintMatrix, tintComponents } from '#game/features/common/colorTint
 import { drawDigitFont } from '../../../tools/samples/battleStageSamples';
 import type { Rgba } from '../../../tools/samples/png';
 import { NUMBER_FONT_DRAWN_PICTURES } from '../../../tools/samples/resultScreenSamples';
-import { RICE_KING_FILE_PICTURES } from '../../../tools/samples/riceKingArt';
 
 const SHEET = '0123456789';
 const NO_OUTLINE = { grow: 0, alpha: 0 };
@@ -29,15 +28,13 @@ function cellMask(pixels: Uint8Array, width: number, height: number, cellWidth: 
 }
 
 const commonFont = NUMBER_FONT_DRAWN_PICTURES.find((use) => use.skin === 'common/nu_zhandouli_01.png')!;
-const raceFont = RICE_KING_FILE_PICTURES.get('activity/final/riceKing/game/nu_zhandouli_01.png')!;
 
-describe('the digit fonts that screens tint with the cover filter', () => {
-  it.each([
-    { name: 'the common number font', art: commonFont.art!, face: [255, 236, 150, 255] as const, tint: '#ffdf3e' },
-    { name: 'the race number font', art: raceFont, face: [255, 255, 255, 255] as const, tint: '#ffffff' },
-  ])('keep in $name, tinted, a full-opacity face of the glyph alone inside a fainter rim', ({ art, face, tint }) => {
+describe('the common number font, which many screens tint with the cover filter', () => {
+  it('keeps, tinted, a full-opacity face of each glyph alone inside a fainter rim', () => {
+    const art = commonFont.art!;
+    const face = [255, 236, 150, 255] as const;
     const cellWidth = art.width / SHEET.length;
-    const covered = filtered(art, coverTintMatrix(tintComponents(tint)!));
+    const covered = filtered(art, coverTintMatrix(tintComponents('#ffdf3e')!));
     const bare = drawDigitFont(SHEET, face, { width: cellWidth, height: art.height }, NO_OUTLINE);
     const faces = new Set<string>();
     for (let index = 0; index < SHEET.length; index++) {
