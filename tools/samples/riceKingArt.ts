@@ -195,7 +195,8 @@ export const RICE_KING_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<stri
   [`${RK}bg_gfzw.png`, framedBox(620, 700, 30, [[6, [214, 150, 24, 255]]], [255, 244, 214, 240])],
   ...[1, 2, 3].map((n) => [`${RK}bg_xs_0${String(n)}.png`, framedBox(200, 420, 20, [[4, MEDALS[n - 1]!]], [255, 250, 232, 255])] as const),
   [`${GAME}bg_caodi.jpg`, grass(720, 1280)],
-  [`${GAME}bg_pz_di.png`, framedBox(300, 80, 20, [], [0, 0, 0, 120])],
+  // Opaque: the screens show it half clear, and a clear colour would darken where its corners overlap.
+  [`${GAME}bg_pz_di.png`, framedBox(300, 80, 20, [], [30, 24, 20, 255])],
   [`${GAME}nu_zhandouli_01.png`, drawDigitFont('0123456789', WHITE, { width: 48, height: 68 })],
   [`${GAME}bg_zhongdian.png`, finishLine(560)],
 ]);

@@ -114,7 +114,11 @@ const RICE_SKINS = `${FINAL}/${RICE}`;
 const RACE_SKINS = `${RICE_SKINS}/game`;
 const RICE_INK = '#6b3d1e';
 /** Choice cells: three runners side by side, each on its own card. */
-const CELL = { width: 210, height: 520, space: 10 } as const;
+const CELL = { width: 216, height: 520, space: 10 } as const;
+/** The caption of the screens' large buttons. */
+const BIG_CAPTION = { color: '#825100', align: 'center', fontSize: 30, bold: true } as const;
+const CELL_ROW = 3 * CELL.width + 2 * CELL.space;
+const CHOICE_WIDTH = CELL_ROW + 24;
 /** The race's head-up display: a plate right of the return button, its three rows inside. */
 const HUD = { x: 150, y: 16, width: 480, height: 136, text: 176 } as const;
 const HUD_TEXT = { fontSize: 24, color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a' } as const;
@@ -129,7 +133,7 @@ const choiceCell: NodeDecl = {
   child: [
     { name: 'cellBg', type: 'Image', skin: `${RICE_SKINS}/bg_xs_01.png`, props: { x: 0, y: 0, width: CELL.width, height: CELL.height, sizeGrid: '24,24,24,24' } },
     { name: 'playerView', type: 'Box', props: { x: (CELL.width - RUNNER.width) / 2, y: 16, width: RUNNER.width, height: RUNNER.height } },
-    { name: 'nameLab', type: 'Label', text: '1号种子选手-蓝龟香菇', props: { x: 10, y: 146, width: CELL.width - 20, height: 52, fontSize: 20, bold: true, color: RICE_INK, align: 'center', wordWrap: true, leading: 4 } },
+    { name: 'nameLab', type: 'Label', text: '1号种子选手-蓝龟香菇', props: { x: 5, y: 150, width: CELL.width - 10, height: 48, fontSize: 18, bold: true, color: RICE_INK, align: 'center', wordWrap: true, leading: 4 } },
     caption('简介', { x: 12, y: 206, width: 80, height: 26, fontSize: 20, bold: true, color: '#d2691e' }),
     { name: 'desLab', type: 'Label', text: '说明', props: { x: 12, y: 234, width: CELL.width - 24, height: 120, fontSize: 18, color: RICE_INK, wordWrap: true, leading: 4 } },
     caption('特点', { x: 12, y: 362, width: 80, height: 26, fontSize: 20, bold: true, color: '#d2691e' }),
@@ -149,16 +153,16 @@ const choiceCell: NodeDecl = {
 const riceKing: ViewDecl[] = [
   finalView(RICE, 'PropItem', 'View', { root: { props: { width: 80, height: 80 } }, members: [image('propIcon', `${RACE_SKINS}/icon_item1.png`, { x: 0, y: 0, width: 80, height: 80 })] }),
   finalPopup(RICE, 'RiceKingChoose', {
-    root: { props: { width: 3 * CELL.width + 2 * CELL.space + 40, height: 690 } },
+    root: { props: { width: CHOICE_WIDTH, height: 690 } },
     members: [
       {
         var: 'itemList',
         type: 'List',
-        props: { x: 20, y: 30, width: 3 * CELL.width + 2 * CELL.space, height: CELL.height, repeatX: 3, repeatY: 1, spaceX: CELL.space },
+        props: { x: (CHOICE_WIDTH - CELL_ROW) / 2, y: 30, width: CELL_ROW, height: CELL.height, repeatX: 3, repeatY: 1, spaceX: CELL.space },
         child: [choiceCell],
       },
-      { ...button('enterBtn', '确定选择'), props: { x: 220, y: 576, width: 240, height: 80, sizeGrid: '18,37,22,37' } },
-      caption('点击任意空白区域关闭', { x: 0, y: 710, width: 3 * CELL.width + 2 * CELL.space + 40, height: 30, fontSize: 24, color: '#ffffff', align: 'center' }),
+      { ...button('enterBtn'), child: [caption('确定选择', BIG_CAPTION)], props: { x: (CHOICE_WIDTH - 240) / 2, y: 576, width: 240, height: 80, sizeGrid: '18,37,22,37' } },
+      caption('点击任意空白区域关闭', { x: 0, y: 710, width: CHOICE_WIDTH, height: 30, fontSize: 24, color: '#ffffff', align: 'center' }),
     ],
   }),
   finalView(RICE, 'RiceKingGame', 'CustomUI', {
@@ -173,7 +177,7 @@ const riceKing: ViewDecl[] = [
       box('moveControlBox', [], { left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true }),
       box('uiBox', [
         { ...returnButton('closeBtn'), props: { x: 20, y: 36 } },
-        picture(`${RACE_SKINS}/bg_pz_di.png`, { x: HUD.x, y: HUD.y, width: HUD.width, height: HUD.height, sizeGrid: '20,20,20,20' }),
+        picture(`${RACE_SKINS}/bg_pz_di.png`, { x: HUD.x, y: HUD.y, width: HUD.width, height: HUD.height, sizeGrid: '20,20,20,20', alpha: 0.5 }),
         caption('本次奔跑', { x: HUD.text, y: HUD.y + 14, width: 100, height: 32, ...HUD_TEXT }),
         { ...tintedDigits('maxScoreClip', '0', '#ffdf3e'), props: { sheet: '0123456789', value: '0', filterColor: '#ffdf3e', x: HUD.text + 104, y: HUD.y + 12, width: 72, height: 32 } },
         caption('m', { x: HUD.text + 180, y: HUD.y + 14, width: 30, height: 32, ...HUD_TEXT }),
@@ -187,7 +191,7 @@ const riceKing: ViewDecl[] = [
         { ...button('speedUpBtn', undefined, `${RICE_SKINS}/btn_jiasu.png`), props: { x: 540, y: 1040, width: 140, height: 140 }, child: [{ type: 'Box', runtime: behaviour(RICE, 'ArrowEffect'), props: { x: 50, y: 4, width: 40, height: 132 } }] },
       ], { x: 0, y: 0, width: 720, height: 170 }),
       hidden(box('resultBox', [
-        picture(`${RACE_SKINS}/bg_pz_di.png`, { x: 0, y: 0, width: RESULT.width, height: RESULT.height, sizeGrid: '20,20,20,20' }),
+        picture(`${RACE_SKINS}/bg_pz_di.png`, { x: 0, y: 0, width: RESULT.width, height: RESULT.height, sizeGrid: '20,20,20,20', alpha: 0.6 }),
         image('resultRankImg', `${RACE_SKINS}/font_one.png`, { x: (RESULT.width - 200) / 2, y: 20, width: 200, height: 200 }),
         image('resultRanTip', `${RACE_SKINS}/font_njsgfzw.png`, { x: (RESULT.width - 360) / 2, y: 250, width: 360, height: 140 }),
       ], { x: 360, y: 640, width: RESULT.width, height: RESULT.height, pivotX: RESULT.width / 2, pivotY: RESULT.height / 2 })),
@@ -206,7 +210,7 @@ const riceKing: ViewDecl[] = [
       picture(`${RICE_SKINS}/bg_gfzw.png`, { x: 30, y: 90, width: 580, height: 560, sizeGrid: '30,30,30,30' }),
       picture(`${RICE_SKINS}/bg_ganfanwang.png`, { x: 40, y: 150, width: 560, height: 260 }),
       caption('帮助小精灵们跑向终点的食堂吧', { x: 40, y: 470, width: 560, height: 40, fontSize: 30, bold: true, color: RICE_INK, align: 'center' }),
-      { ...button('startBtn', '干饭吧'), props: { x: 320, y: 745, width: 240, height: 90, sizeGrid: '18,37,22,37', pivotX: 120, pivotY: 45 } },
+      { ...button('startBtn'), child: [caption('干饭吧', { ...BIG_CAPTION, fontSize: 36 })], props: { x: 320, y: 745, width: 240, height: 90, sizeGrid: '18,37,22,37', pivotX: 120, pivotY: 45 } },
       { ...helpButton('helpBtn'), props: { x: 24, y: 24, width: 56, height: 56 } },
       { ...closeIcon('closeBtn'), props: { x: 560, y: 24, width: 56, height: 56 } },
     ],
@@ -454,6 +458,9 @@ const sudoku: ViewDecl[] = [
 const BALL = 'touchBall';
 const BALL_SKINS = `${FINAL}/${BALL}`;
 
+/** A single digit of the common number font, one cell wide, so a pivot at its middle is the digit's. */
+const ONE_DIGIT = { width: 22, height: 32, align: 'center' } as const;
+
 const touchBall: ViewDecl[] = [
   finalView(BALL, 'TouchBallGame', 'CustomUI', {
     members: [
@@ -464,7 +471,7 @@ const touchBall: ViewDecl[] = [
         image('imgScale', `${BALL_SKINS}/icon_suofang.png`),
       ]),
       returnButton('btnReturn'),
-      box('boxCd', [tintedDigits('fcCd', '3', '#ffffff')]),
+      box('boxCd', [{ ...tintedDigits('fcCd', '3', '#ffffff'), props: { sheet: '0123456789', value: '3', filterColor: '#ffffff', ...ONE_DIGIT } }]),
       sprite('imgMask', 720, 1280, { alpha: 0.6 }),
       image('imgFinger', FINGER_SKIN),
       caption('手指在所选角色处拖动，把其他蛋撞飞。', { color: '#ffffff' }),
@@ -488,7 +495,7 @@ const touchBall: ViewDecl[] = [
     members: [
       box('boxWin', [picture('common/bg_guang.png'), image('imgIcon', 'test/192.png', { width: 120, height: 120 })]),
       image('imgLoser', `${BALL_SKINS}/icon_shibai.png`, { visible: false }),
-      hbox('hbox', [label('lab1', '恭喜你是第'), tintedDigits('fc', '1', '#ffdf3e'), label('lab2', '名')]),
+      hbox('hbox', [label('lab1', '恭喜你是第'), { ...tintedDigits('fc', '1', '#ffdf3e'), props: { sheet: '0123456789', value: '1', filterColor: '#ffdf3e', ...ONE_DIGIT } }, label('lab2', '名')]),
       button('btnBack', '领取奖励'),
     ],
     animations: [{ name: 'ani1', targets: ['boxWin'], properties: ['scaleX', 'scaleY'] }],
