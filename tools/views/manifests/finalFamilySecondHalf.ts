@@ -220,7 +220,7 @@ const riceKing: ViewDecl[] = [
     root: { props: { width: RUNNER.width, height: RUNNER.height } },
     members: [
       image('bodyImg', `${RICE_SKINS}/player/player_1_0.png`, { x: 0, y: 0, width: RUNNER.width, height: RUNNER.height }),
-      image('rankTag', `${RICE_SKINS}/player/icon_1.png`, { x: 80, y: -16, width: 48, height: 48 }),
+      image('rankTag', `${RICE_SKINS}/player/icon_1.png`, { x: -8, y: -16, width: 48, height: 48 }),
       // The bubble holds its face, so the face grows and shrinks with it.
       {
         ...image('expressionFrame', 'common/np/bg_k_qipaokuang.png', { x: 84, y: 24, width: 84, height: 78, pivotX: 0, pivotY: 78, sizeGrid: '16,19,38,53' }),
