@@ -172,20 +172,39 @@ const GLYPHS: Readonly<Record<string, readonly string[]>> = {
   O: ['.#.', '#.#', '#.#', '#.#', '.#.'],
 };
 
+/** How far a digit font's dark outline reaches past each glyph square, and how opaque it is. */
+export interface DigitOutline {
+  readonly grow: number;
+  readonly alpha: number;
+}
+
+const SOLID_OUTLINE: DigitOutline = { grow: 2, alpha: 255 };
+/**
+ * The outline of fonts that screens also tint with the cover filter, which paints every pixel the tint
+ * and keeps only its opacity: a thin, half-clear outline keeps the counters of 0, 6, 8 and 9 open and
+ * the face brighter than its rim under that tint.
+ */
+export const TINTABLE_OUTLINE: DigitOutline = { grow: 1, alpha: 120 };
+
 /** A bitmap font: the characters of `sheet` in equal cells, each glyph in the colour over a dark outline. */
-export function drawDigitFont(sheet: string, colour: Colour, cell: { width: number; height: number } = DIGIT_CELL): Raster {
+export function drawDigitFont(sheet: string, colour: Colour, cell: { width: number; height: number } = DIGIT_CELL, outline: DigitOutline = SOLID_OUTLINE): Raster {
   const r = new Raster(cell.width * sheet.length, cell.height);
   const unit = Math.floor(Math.min(cell.width / 4, cell.height / 6));
-  const outline: Colour = [40, 20, 10, 255];
+  const ink: Colour = [40, 20, 10, outline.alpha];
   [...sheet].forEach((ch, index) => {
-    const rows = GLYPHS[ch] ?? [];
+    const squares = (GLYPHS[ch] ?? []).flatMap((row, y) => [...row].flatMap((mark, x) => (mark === '#' ? [{ x, y }] : [])));
     const left = index * cell.width + Math.floor((cell.width - unit * 3) / 2);
     const top = Math.floor((cell.height - unit * 5) / 2);
-    for (const [pass, grow] of [[outline, 2], [colour, 0]] as const) {
-      rows.forEach((row, y) => [...row].forEach((mark, x) => {
-        if (mark === '#') r.rect(left + x * unit - grow, top + y * unit - grow, unit + grow * 2, unit + grow * 2, pass);
-      }));
+    const grow = outline.grow;
+    // The outline is marked first and painted once, so a clear outline keeps one opacity where squares overlap.
+    const rim = new Set<number>();
+    for (const { x, y } of squares) {
+      for (let py = Math.max(0, top + y * unit - grow); py < Math.min(r.height, top + (y + 1) * unit + grow); py++) {
+        for (let px = Math.max(0, left + x * unit - grow); px < Math.min(r.width, left + (x + 1) * unit + grow); px++) rim.add(py * r.width + px);
+      }
     }
+    for (const at of rim) r.rect(at % r.width, Math.floor(at / r.width), 1, 1, ink);
+    for (const { x, y } of squares) r.rect(left + x * unit, top + y * unit, unit, unit, colour);
   });
   return r;
 }

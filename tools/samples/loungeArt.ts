@@ -1,5 +1,5 @@
 import type { Colour } from './placeholderArt';
-import { drawDigitFont } from './battleStageSamples';
+import { drawDigitFont, TINTABLE_OUTLINE } from './battleStageSamples';
 import { LOUNGE_SAMPLES } from './loungeSamples';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
@@ -308,7 +308,7 @@ export const LOUNGE_DRAWN_PICTURES: readonly SkinUse[] = [
   drawnUse(`${SOUL}icon_xipan.png`, grip()),
   drawnUse(`${SOUL}bg_paopao.png`, bubble()),
   drawnUse(`${SOUL}bg_cengshu.png`, framedBox(290, 110, 20, [], [30, 40, 70, 150])),
-  drawnUse(`${SOUL}font_cengshu.png`, drawDigitFont('0123456789', WHITE, { width: 28, height: 40 })),
+  drawnUse(`${SOUL}font_cengshu.png`, drawDigitFont('0123456789', WHITE, { width: 28, height: 40 }, TINTABLE_OUTLINE)),
   ...RADISH_DRAWN_PICTURES,
 ];
 

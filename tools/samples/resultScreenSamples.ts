@@ -1,13 +1,13 @@
-import { drawDigitFont } from './battleStageSamples';
+import { drawDigitFont, TINTABLE_OUTLINE } from './battleStageSamples';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
 
 const GOLD = [255, 204, 64, 255] as const;
 const DARK_GOLD = [190, 130, 30, 255] as const;
 
-/** The common number font (levels, powers), drawn as the digits it holds in place of its placeholder: ten cells of 22 x 32. */
+/** The common number font (levels, powers), drawn as the digits it holds in place of its placeholder: ten cells of 22 x 32; many screens tint it. */
 export const NUMBER_FONT_DRAWN_PICTURES: readonly SkinUse[] = [
-  { skin: 'common/nu_zhandouli_01.png', width: 220, height: 32, art: drawDigitFont('0123456789', [255, 236, 150, 255], { width: 22, height: 32 }) },
+  { skin: 'common/nu_zhandouli_01.png', width: 220, height: 32, art: drawDigitFont('0123456789', [255, 236, 150, 255], { width: 22, height: 32 }, TINTABLE_OUTLINE) },
   { skin: 'features/combat/bg_jingyan.png', width: 640, height: 500, art: darkBoard(640, 500) },
   { skin: 'features/combat/font_shengli.png', width: 300, height: 120, art: winBanner(300, 120) },
 ];

@@ -117,14 +117,14 @@ function finishLine(width: number): Raster {
   return art;
 }
 
-/** A place medal with 1 to 3 dots (no digits written as words). */
+/** A place medal: its place in a white digit on the gold, silver or bronze disc. */
 function medal(place: number, size: number): Raster {
   const art = new Raster(size, size);
   const c = size / 2;
   art.segment(c - size * 0.2, 0, c, c, size * 0.12, [220, 60, 60, 255]);
   art.segment(c + size * 0.2, 0, c, c, size * 0.12, [60, 90, 200, 255]);
   art.ellipse(c, c * 1.1, size * 0.38, size * 0.38, MEDALS[place - 1]!);
-  art.paste(drawDigitFont(String(place), INK, { width: Math.round(size * 0.4), height: Math.round(size * 0.5) }), c - size * 0.2, c * 1.1 - size * 0.25);
+  art.paste(drawDigitFont(String(place), WHITE, { width: Math.round(size * 0.4), height: Math.round(size * 0.5) }), c - size * 0.2, c * 1.1 - size * 0.25);
   return art;
 }
 
@@ -178,10 +178,6 @@ export const RICE_KING_DRAWN_PICTURES: readonly SkinUse[] = [
   drawnUse(`${RK}bg_zhongdian.png`, finishLine(480)),
   drawnUse(`${RK}bg_jindu.png`, framedBox(440, 24, 12, [], GOLD)),
   drawnUse(`${RK}btn_jiasu.png`, speedButton()),
-  drawnUse(`${RK}font_diyiming.png`, medal(1, 160)),
-  drawnUse(`${RK}font_tishi.png`, riceBowl(300, 120, GOLD)),
-  drawnUse(`${RK}icon_daoju1.png`, prop(1)),
-  drawnUse(`${RK}icon_paiming1.png`, medal(1, 48)),
   drawnUse(`${RK}icon_biaoqing1.png`, face(0)),
   ...[1, 2, 3, 4, 5].map((kind) => drawnUse(`${GAME}icon_item${String(kind)}.png`, prop(kind))),
   ...['font_one', 'font_two', 'font_three'].map((name, i) => drawnUse(`${GAME}${name}.png`, medal(i + 1, 200))),
@@ -199,8 +195,9 @@ export const RICE_KING_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<stri
   [`${RK}bg_gfzw.png`, framedBox(620, 700, 30, [[6, [214, 150, 24, 255]]], [255, 244, 214, 240])],
   ...[1, 2, 3].map((n) => [`${RK}bg_xs_0${String(n)}.png`, framedBox(200, 420, 20, [[4, MEDALS[n - 1]!]], [255, 250, 232, 255])] as const),
   [`${GAME}bg_caodi.jpg`, grass(720, 1280)],
-  [`${GAME}bg_pz_di.png`, framedBox(300, 80, 20, [], [0, 0, 0, 120])],
-  [`${GAME}nu_zhandouli_01.png`, drawDigitFont('0123456789', WHITE)],
+  // Opaque: the screens show it half clear, and a clear colour would darken where its corners overlap.
+  [`${GAME}bg_pz_di.png`, framedBox(300, 80, 20, [], [30, 24, 20, 255])],
+  [`${GAME}nu_zhandouli_01.png`, drawDigitFont('0123456789', WHITE, { width: 48, height: 68 })],
   [`${GAME}bg_zhongdian.png`, finishLine(560)],
 ]);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
 import { BUFF_EFFECT_FILES } from '#game/activity/final/riceKing/RiceKingPlayer';
-import { RiceKingGame } from '#game/activity/final/riceKing/RiceKingGame';
+import { RESULT_RANK_SKINS, RESULT_TIP_SKINS, RiceKingGame } from '#game/activity/final/riceKing/RiceKingGame';
 import { RiceKingChoose } from '#game/activity/final/riceKing/RiceKingChoose';
 import { RiceKingMain } from '#game/activity/final/riceKing/RiceKingMain';
 import { generateSamples } from '../../../tools/samples/generateSamples';
@@ -18,7 +18,7 @@ function framesOf(atlas: string): Set<string> {
 describe('the rice-king race samples', () => {
   it.each([
     { atlas: 'uires/activity/final/riceKing/player.atlas', wanted: ['player_1_0', 'player_1_1', 'player_2_0', 'player_2_1', 'player_3_0', 'player_3_1', 'icon_1', 'icon_2', 'icon_3'].map((n) => `activity/final/riceKing/player/${n}.png`) },
-    { atlas: 'uires/activity/final/riceKing/game.atlas', wanted: [1, 2, 3, 4, 5].map((k) => `activity/final/riceKing/game/icon_item${String(k)}.png`).concat(['font_one', 'font_two', 'font_three', 'font_njsgfzw', 'font_zjzl', 'icon_jiantou'].map((n) => `activity/final/riceKing/game/${n}.png`)) },
+    { atlas: 'uires/activity/final/riceKing/game.atlas', wanted: [1, 2, 3, 4, 5].map((k) => `activity/final/riceKing/game/icon_item${String(k)}.png`).concat([...RESULT_RANK_SKINS, ...RESULT_TIP_SKINS, 'icon_jiantou.png'].map((n) => `activity/final/riceKing/game/${n}`)) },
   ])('pack the frames the race switches to into $atlas', ({ atlas, wanted }) => {
     const frames = framesOf(atlas);
     expect(wanted.filter((skin) => !frames.has(skin))).toEqual([]);

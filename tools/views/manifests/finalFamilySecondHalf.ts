@@ -110,66 +110,131 @@ const musicalShow: ViewDecl[] = [
 // ---------------------------------------------------------------- rice-king race
 
 const RICE = 'riceKing';
+const RICE_SKINS = `${FINAL}/${RICE}`;
+const RACE_SKINS = `${RICE_SKINS}/game`;
+const RICE_INK = '#6b3d1e';
+/** Choice cells: three runners side by side, each on its own card. */
+const CELL = { width: 216, height: 520, space: 10 } as const;
+/** The caption of the screens' large buttons. */
+const BIG_CAPTION = { color: '#825100', align: 'center', fontSize: 30, bold: true } as const;
+const CELL_ROW = 3 * CELL.width + 2 * CELL.space;
+const CHOICE_WIDTH = CELL_ROW + 24;
+/** The race's head-up display: a plate right of the return button, its three rows inside. */
+const HUD = { x: 150, y: 16, width: 480, height: 136, text: 176 } as const;
+const HUD_TEXT = { fontSize: 24, color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a' } as const;
+const RESULT = { width: 420, height: 420 } as const;
+/** The runner: its body fills the view, whose bottom centre stands on its place. */
+const RUNNER = { width: 120, height: 120 } as const;
+
+const choiceCell: NodeDecl = {
+  type: 'Box',
+  renderType: 'render',
+  props: { x: 0, y: 0, width: CELL.width, height: CELL.height },
+  child: [
+    { name: 'cellBg', type: 'Image', skin: `${RICE_SKINS}/bg_xs_01.png`, props: { x: 0, y: 0, width: CELL.width, height: CELL.height, sizeGrid: '24,24,24,24' } },
+    { name: 'playerView', type: 'Box', props: { x: (CELL.width - RUNNER.width) / 2, y: 16, width: RUNNER.width, height: RUNNER.height } },
+    { name: 'nameLab', type: 'Label', text: '1号种子选手-蓝龟香菇', props: { x: 5, y: 150, width: CELL.width - 10, height: 48, fontSize: 18, bold: true, color: RICE_INK, align: 'center', wordWrap: true, leading: 4 } },
+    caption('简介', { x: 12, y: 206, width: 80, height: 26, fontSize: 20, bold: true, color: '#d2691e' }),
+    { name: 'desLab', type: 'Label', text: '说明', props: { x: 12, y: 234, width: CELL.width - 24, height: 120, fontSize: 18, color: RICE_INK, wordWrap: true, leading: 4 } },
+    caption('特点', { x: 12, y: 362, width: 80, height: 26, fontSize: 20, bold: true, color: '#d2691e' }),
+    { name: 'skillLab', type: 'Label', text: '说明', props: { x: 12, y: 390, width: CELL.width - 24, height: 120, fontSize: 18, color: RICE_INK, wordWrap: true, leading: 4 } },
+    {
+      name: 'selectedTag',
+      type: 'Box',
+      props: { x: 0, y: 0, width: CELL.width, height: CELL.height, visible: false },
+      child: [
+        picture('common/np/bg_k_xuanzhong.png', { x: -4, y: -4, width: CELL.width + 8, height: CELL.height + 8, sizeGrid: '10,10,10,10' }),
+        picture('common/btn_gouxuan.png', { x: CELL.width - 52, y: 8, width: 44, height: 44 }),
+      ],
+    },
+  ],
+};
 
 const riceKing: ViewDecl[] = [
-  finalView(RICE, 'PropItem', 'View', { members: [image('propIcon', `${FINAL}/${RICE}/icon_daoju1.png`)] }),
+  finalView(RICE, 'PropItem', 'View', { root: { props: { width: 80, height: 80 } }, members: [image('propIcon', `${RACE_SKINS}/icon_item1.png`, { x: 0, y: 0, width: 80, height: 80 })] }),
   finalPopup(RICE, 'RiceKingChoose', {
+    root: { props: { width: CHOICE_WIDTH, height: 690 } },
     members: [
-      listOfParts('itemList', [
-        { name: 'playerView', type: 'Box', child: [picture('test/192.png', { width: 120, height: 120 })] },
-        { name: 'selectedTag', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png' },
-        { name: 'nameLab', type: 'Label', text: '1号种子选手-蓝龟香菇' },
-        caption('简介'),
-        { name: 'desLab', type: 'Label', text: '说明' },
-        caption('特点'),
-        { name: 'skillLab', type: 'Label', text: '说明' },
-      ]),
-      button('enterBtn', '确定选择'),
-      caption('点击任意空白区域关闭', { color: '#ffffff' }),
+      {
+        var: 'itemList',
+        type: 'List',
+        props: { x: (CHOICE_WIDTH - CELL_ROW) / 2, y: 30, width: CELL_ROW, height: CELL.height, repeatX: 3, repeatY: 1, spaceX: CELL.space },
+        child: [choiceCell],
+      },
+      { ...button('enterBtn'), child: [caption('确定选择', BIG_CAPTION)], props: { x: (CHOICE_WIDTH - 240) / 2, y: 576, width: 240, height: 80, sizeGrid: '18,37,22,37' } },
+      caption('点击任意空白区域关闭', { x: 0, y: 710, width: CHOICE_WIDTH, height: 30, fontSize: 24, color: '#ffffff', align: 'center' }),
     ],
   }),
   finalView(RICE, 'RiceKingGame', 'CustomUI', {
     members: [
-      box('bgBox', [backdrop(`${FINAL}/${RICE}/bg_paodao.png`)]),
-      box('gameBox', [box('finishLineBox', [picture(`${FINAL}/${RICE}/bg_zhongdian.png`)]), box('scoreBox'), box('propBox'), box('playerBox')]),
-      box('uiBox', [
-        returnButton('closeBtn'),
-        image('progressImg', `${FINAL}/${RICE}/bg_jindu.png`),
-        hbox('leftScoreClip', [
-          { type: 'Label', runtime: AUTO_SIZE_LABEL, text: '距离终点还有' },
-          { type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { sheet: '0123456789', value: '100' } },
-          caption('m'),
-        ]),
-        tintedDigits('maxScoreClip', '0', '#ffdf3e'),
-        { ...button('speedUpBtn', undefined, `${FINAL}/${RICE}/btn_jiasu.png`), child: [{ type: 'Box', runtime: behaviour(RICE, 'ArrowEffect') }] },
-      ]),
-      hidden(box('resultBox', [image('resultRankImg', `${FINAL}/${RICE}/font_diyiming.png`), image('resultRanTip', `${FINAL}/${RICE}/font_tishi.png`), caption('本次奔跑'), caption('m')])),
+      box('bgBox', [backdrop(`${RICE_SKINS}/bg_paodao.png`)], { x: 0, y: 0, width: 720, height: 1280 }),
+      box('gameBox', [
+        box('finishLineBox', [picture(`${RACE_SKINS}/bg_zhongdian.png`, { x: 172, y: -20, width: 432, height: 40 })], { x: 0, y: 0, width: 720, height: 40 }),
+        box('scoreBox', [], { x: 0, y: 0, width: 720, height: 1280 }),
+        box('propBox', [], { x: 0, y: 0, width: 720, height: 1280 }),
+        box('playerBox', [], { x: 0, y: 0, width: 720, height: 1280 }),
+      ], { x: 0, y: 0, width: 720, height: 1280 }),
       box('moveControlBox', [], { left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true }),
-      digits('fcCountDown', '3'),
-      hidden(box('boxMask', [image('maskImg', 'common/np/bg_k.png', { alpha: 0.6 })])),
-      hidden(box('guideBox', [picture(FINGER_SKIN), caption('点击关闭引导', { color: '#ffffff' })])),
+      box('uiBox', [
+        { ...returnButton('closeBtn'), props: { x: 20, y: 36 } },
+        picture(`${RACE_SKINS}/bg_pz_di.png`, { x: HUD.x, y: HUD.y, width: HUD.width, height: HUD.height, sizeGrid: '20,20,20,20', alpha: 0.5 }),
+        caption('本次奔跑', { x: HUD.text, y: HUD.y + 14, width: 100, height: 32, ...HUD_TEXT }),
+        { ...tintedDigits('maxScoreClip', '0', '#ffdf3e'), props: { sheet: '0123456789', value: '0', filterColor: '#ffdf3e', x: HUD.text + 104, y: HUD.y + 12, width: 72, height: 32 } },
+        caption('m', { x: HUD.text + 180, y: HUD.y + 14, width: 30, height: 32, ...HUD_TEXT }),
+        hbox('leftScoreClip', [
+          { type: 'Label', runtime: AUTO_SIZE_LABEL, text: '距离终点还有', props: { height: 32, ...HUD_TEXT } },
+          { type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { sheet: '0123456789', value: '100', width: 72, height: 32, align: 'center' } },
+          caption('m', { width: 30, height: 32, ...HUD_TEXT }),
+        ], { x: HUD.text, y: HUD.y + 52, width: 300, height: 36 }),
+        sprite('progressBack', 440, 20, { x: HUD.text, y: HUD.y + 98, alpha: 0.35 }),
+        image('progressImg', `${RICE_SKINS}/bg_jindu.png`, { x: HUD.text, y: HUD.y + 96, width: 440, height: 24 }),
+        { ...button('speedUpBtn', undefined, `${RICE_SKINS}/btn_jiasu.png`), props: { x: 540, y: 1040, width: 140, height: 140 }, child: [{ type: 'Box', runtime: behaviour(RICE, 'ArrowEffect'), props: { x: 50, y: 4, width: 40, height: 132 } }] },
+      ], { x: 0, y: 0, width: 720, height: 170 }),
+      hidden(box('resultBox', [
+        picture(`${RACE_SKINS}/bg_pz_di.png`, { x: 0, y: 0, width: RESULT.width, height: RESULT.height, sizeGrid: '20,20,20,20', alpha: 0.6 }),
+        image('resultRankImg', `${RACE_SKINS}/font_one.png`, { x: (RESULT.width - 200) / 2, y: 20, width: 200, height: 200 }),
+        image('resultRanTip', `${RACE_SKINS}/font_njsgfzw.png`, { x: (RESULT.width - 360) / 2, y: 250, width: 360, height: 140 }),
+      ], { x: 360, y: 640, width: RESULT.width, height: RESULT.height, pivotX: RESULT.width / 2, pivotY: RESULT.height / 2 })),
+      { ...digits('fcCountDown', '3'), skin: `${RACE_SKINS}/nu_zhandouli_01.png`, props: { sheet: '0123456789', value: '3', x: 360, y: 640, width: 48, height: 68, pivotX: 24, pivotY: 34, visible: false } },
+      hidden(box('boxMask', [image('maskImg', 'common/np/bg_k.png', { x: 0, y: 0, width: 720, height: 1280, alpha: 0.6 })], { x: 0, y: 0, width: 720, height: 1280 })),
+      hidden(box('guideBox', [
+        picture(FINGER_SKIN, { x: 60, y: 0, width: 100, height: 100 }),
+        caption('点击关闭引导', { x: 0, y: 120, width: 220, height: 36, fontSize: 28, color: '#ffffff', align: 'center', stroke: 3, strokeColor: '#3a2a1a' }),
+      ], { x: 250, y: 760, width: 220, height: 160 })),
     ],
     animations: [{ name: 'guideAni', targets: ['guideBox'], properties: ['y'] }],
   }),
   finalPopup(RICE, 'RiceKingMain', {
+    root: { props: { width: 640, height: 860 } },
     members: [
-      picture(`${FINAL}/${RICE}/bg_ganfanwang.png`),
-      caption('帮助小精灵们跑向终点的食堂吧'),
-      button('startBtn', '干饭吧'),
-      helpButton('helpBtn'),
-      closeIcon('closeBtn'),
+      picture(`${RICE_SKINS}/bg_gfzw.png`, { x: 30, y: 90, width: 580, height: 560, sizeGrid: '30,30,30,30' }),
+      picture(`${RICE_SKINS}/bg_ganfanwang.png`, { x: 40, y: 150, width: 560, height: 260 }),
+      caption('帮助小精灵们跑向终点的食堂吧', { x: 40, y: 470, width: 560, height: 40, fontSize: 30, bold: true, color: RICE_INK, align: 'center' }),
+      { ...button('startBtn'), child: [caption('干饭吧', { ...BIG_CAPTION, fontSize: 36 })], props: { x: 320, y: 745, width: 240, height: 90, sizeGrid: '18,37,22,37', pivotX: 120, pivotY: 45 } },
+      { ...helpButton('helpBtn'), props: { x: 24, y: 24, width: 56, height: 56 } },
+      { ...closeIcon('closeBtn'), props: { x: 560, y: 24, width: 56, height: 56 } },
     ],
     animations: [{ name: 'ani1', targets: ['startBtn'], properties: ['scaleX', 'scaleY'] }],
   }),
   finalView(RICE, 'RiceKingPlayer', 'View', {
+    root: { props: { width: RUNNER.width, height: RUNNER.height } },
     members: [
-      image('bodyImg', 'test/192.png', { width: 120, height: 120 }),
-      image('rankTag', `${FINAL}/${RICE}/icon_paiming1.png`),
-      image('expressionFrame', 'common/np/bg_k_qipaokuang.png', { sizeGrid: '16,19,38,53', width: 80, height: 70 }),
-      image('expressionImg', `${FINAL}/${RICE}/icon_biaoqing1.png`),
+      image('bodyImg', `${RICE_SKINS}/player/player_1_0.png`, { x: 0, y: 0, width: RUNNER.width, height: RUNNER.height }),
+      image('rankTag', `${RICE_SKINS}/player/icon_1.png`, { x: -8, y: -16, width: 48, height: 48 }),
+      // The bubble holds its face, so the face grows and shrinks with it.
+      {
+        ...image('expressionFrame', 'common/np/bg_k_qipaokuang.png', { x: 84, y: 24, width: 84, height: 78, pivotX: 0, pivotY: 78, sizeGrid: '16,19,38,53' }),
+        child: [image('expressionImg', `${RICE_SKINS}/icon_biaoqing1.png`, { x: 14, y: 6, width: 56, height: 56 })],
+      },
     ],
   }),
-  finalView(RICE, 'ScoreItem', 'View', { members: [tintedDigits('scoreClip', '10', '#ffffff'), caption('m')] }),
+  finalView(RICE, 'ScoreItem', 'View', {
+    root: { props: { width: 126, height: 34 } },
+    members: [
+      { ...tintedDigits('scoreClip', '10', '#ffffff'), props: { sheet: '0123456789', value: '10', filterColor: '#ffffff', x: 0, y: 0, width: 90, height: 32, align: 'right' } },
+      caption('m', { x: 94, y: 2, width: 32, height: 30, fontSize: 24, color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a' }),
+    ],
+  }),
 ];
 
 // ---------------------------------------------------------------- radish shaking
@@ -393,6 +458,9 @@ const sudoku: ViewDecl[] = [
 const BALL = 'touchBall';
 const BALL_SKINS = `${FINAL}/${BALL}`;
 
+/** A single digit of the common number font, one cell wide, so a pivot at its middle is the digit's. */
+const ONE_DIGIT = { width: 22, height: 32, align: 'center' } as const;
+
 const touchBall: ViewDecl[] = [
   finalView(BALL, 'TouchBallGame', 'CustomUI', {
     members: [
@@ -403,7 +471,7 @@ const touchBall: ViewDecl[] = [
         image('imgScale', `${BALL_SKINS}/icon_suofang.png`),
       ]),
       returnButton('btnReturn'),
-      box('boxCd', [tintedDigits('fcCd', '3', '#ffffff')]),
+      box('boxCd', [{ ...tintedDigits('fcCd', '3', '#ffffff'), props: { sheet: '0123456789', value: '3', filterColor: '#ffffff', ...ONE_DIGIT } }]),
       sprite('imgMask', 720, 1280, { alpha: 0.6 }),
       image('imgFinger', FINGER_SKIN),
       caption('手指在所选角色处拖动，把其他蛋撞飞。', { color: '#ffffff' }),
@@ -427,7 +495,7 @@ const touchBall: ViewDecl[] = [
     members: [
       box('boxWin', [picture('common/bg_guang.png'), image('imgIcon', 'test/192.png', { width: 120, height: 120 })]),
       image('imgLoser', `${BALL_SKINS}/icon_shibai.png`, { visible: false }),
-      hbox('hbox', [label('lab1', '恭喜你是第'), tintedDigits('fc', '1', '#ffdf3e'), label('lab2', '名')]),
+      hbox('hbox', [label('lab1', '恭喜你是第'), { ...tintedDigits('fc', '1', '#ffdf3e'), props: { sheet: '0123456789', value: '1', filterColor: '#ffdf3e', ...ONE_DIGIT } }, label('lab2', '名')]),
       button('btnBack', '领取奖励'),
     ],
     animations: [{ name: 'ani1', targets: ['boxWin'], properties: ['scaleX', 'scaleY'] }],

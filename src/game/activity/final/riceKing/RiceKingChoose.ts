@@ -28,6 +28,8 @@ export const RUNNERS = [
 ] as const;
 export const runnerTitle = (id: number): string => `${String(id)}号种子选手-${RUNNERS[id - 1]?.name ?? ''}`;
 export const NO_CHOICE_TIP = '请选择选手!';
+/** Each runner's card behind its cell. */
+export const cardSkin = (id: number): string => `activity/final/riceKing/bg_xs_0${String(id)}.png`;
 export const ENTER_REPORT = ['2', '开始游戏', '', '1'] as const;
 
 /** What the choice reads of the main screen below it. */
@@ -44,9 +46,7 @@ export class RiceKingChoose extends RiceKingChooseUI {
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/activity/final/riceKing.atlas': RF.PRELOAD,
     'uires/activity/final/riceKing/player.atlas': RF.PRELOAD,
-    'activity/final/riceKing/bg_xs_01.png': RF.PRELOAD,
-    'activity/final/riceKing/bg_xs_02.png': RF.PRELOAD,
-    'activity/final/riceKing/bg_xs_03.png': RF.PRELOAD,
+    ...Object.fromEntries([1, 2, 3].map((id) => [cardSkin(id), RF.PRELOAD])),
   };
   static override declareAni = UIAnimationType.SCALE;
   static override focusedType = UIFocusdType.SHOW_ALL;
@@ -94,7 +94,9 @@ export class RiceKingChoose extends RiceKingChooseUI {
     text('nameLab', runnerTitle(id));
     text('desLab', RUNNERS[index]?.des ?? '');
     text('skillLab', RUNNERS[index]?.skill ?? '');
-    const tick = cell.getChildByName('selectedTag') as Image | null;
+    const card = cell.getChildByName('cellBg') as Image | null;
+    if (card) card.skin = cardSkin(id);
+    const tick = cell.getChildByName('selectedTag');
     if (tick) tick.visible = index === this.curSelected;
     const box = cell.getChildByName('playerView');
     if (!box) return;

@@ -44,7 +44,6 @@ const DIGIT_FADE_MS = 500;
 const RESULT_GROW_MS = 300;
 const SETTLE_AFTER_MS = 1500;
 const MARK_X = 44;
-const RESULT_BOX = { width: 420, height: 420 } as const;
 /** The reward list style of the award popup. */
 const REWARD_LIST = 1;
 
@@ -396,7 +395,9 @@ export class RiceKingGame extends RiceKingGameUI {
     this.shownScore = model.curScore;
     const digits = this.leftScoreClip.getChildAt(1) as { value?: string } | null;
     if (digits) digits.value = String(model.metresLeft);
+    // An image of no width takes its picture's own: an empty bar is hidden instead.
     this.progressImg.width = (PROGRESS_WIDTH * model.curScore) / model.targetScore;
+    this.progressImg.visible = model.curScore > 0;
   }
 
   private freeze(): void {
@@ -414,19 +415,6 @@ export class RiceKingGame extends RiceKingGameUI {
     if (on) this.locks.add(name);
     else this.locks.delete(name);
     riceKing.lock(name, on);
-  }
-
-  /** The result box centred on the stage, growing from its middle: the place over its tip. */
-  private arrangeResult(W: number, H: number): void {
-    const box = this.resultBox;
-    box.size(RESULT_BOX.width, RESULT_BOX.height);
-    box.pivot(RESULT_BOX.width / 2, RESULT_BOX.height / 2);
-    box.pos(W / 2, H / 2);
-    this.resultRankImg.pos((RESULT_BOX.width - 200) / 2, 0);
-    this.resultRanTip.pos((RESULT_BOX.width - 360) / 2, 220);
-    const [runLabel, unit] = box.children.filter((child) => child !== this.resultRankImg && child !== this.resultRanTip);
-    runLabel?.pos(RESULT_BOX.width / 2 - 120, 380);
-    unit?.pos(RESULT_BOX.width / 2 + 100, 380);
   }
 
   private arrange(): void {
@@ -450,15 +438,12 @@ export class RiceKingGame extends RiceKingGameUI {
       this.bgBox.addChild(arrow);
       this.arrows.push(arrow);
     }
-    const speedArrows = this.speedUpBtn.getChildAt(1);
-    if (speedArrows instanceof ArrowEffect) this.arrows.push(speedArrows);
-    const left = (W - 720) / 2;
-    for (const box of [this.gameBox]) box.pos(left, 0);
-    for (const box of [this.finishLineBox, this.scoreBox, this.propBox, this.playerBox]) box.pos(0, 0);
-    this.finishLineBox.getChildAt(0)?.pos(RACE.trackX[0]! - 80, -20);
+    for (const child of this.speedUpBtn.children) if (child instanceof ArrowEffect) this.arrows.push(child);
+    this.gameBox.pos((W - 720) / 2, 0);
     this.playerBox.$BreadthFirstChildsRender = true;
-    this.arrangeResult(W, H);
+    this.resultBox.pos(W / 2, H / 2);
     this.fcCountDown.pos(W / 2, H / 2);
+    this.guideBox.x = (W - this.guideBox.width) / 2;
     this.speedUpBtn.pos(W - 180, H - 240);
     const mask = this.maskImg;
     mask.size(W, H);

@@ -98,11 +98,15 @@ describe('the race screen', () => {
   it('runs to the canteen, shows the run length and metres left down to 0, and settles the place once with its award', async () => {
     const game = await raceScreen();
     expect(game.maxScoreClip.value).toBe(String(RACE.minRun));
+    // An image of no width would show its whole picture: the empty bar is hidden.
+    expect(game.progressImg.visible).toBe(false);
     cached = new mz.AwardNotifyInfo({ awardModule: { moduleName: RICE_KING_AWARD_TAG } });
     await stepUntil(h, () => game.resultBox.visible, 90_000);
     expect(locks.get(GAME_OVER_LOCK)).toBe(true);
     const left = game.leftScoreClip.getChildAt(1) as unknown as { value: string };
-    expect([left.value, game.progressImg.width, game.model.place]).toEqual(['0', 440, 1]);
+    expect([left.value, game.progressImg.width, game.progressImg.visible, game.model.place]).toEqual(['0', 440, true, 1]);
+    // The medal and its tip at the size they are drawn, not a stand-in's.
+    expect([game.resultRankImg.skin, game.resultRankImg.width, game.resultRanTip.skin, game.resultRanTip.width]).toEqual(['activity/final/riceKing/game/font_one.png', 200, 'activity/final/riceKing/game/font_njsgfzw.png', 360]);
     await stepUntil(h, () => sent.length > 0, 3000);
     await stepUntil(h, () => game.disposed || shown.length > 0, 1000);
     expect(sent).toEqual([1]);
