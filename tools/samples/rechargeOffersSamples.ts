@@ -4,7 +4,8 @@ import { bagItemRow } from './bagItemRow';
 
 /**
  * The two recharge offers' tables: the double-recharge periods, the six tiger tiers' gifts with their
- * pet, outfit and mount, and the items those gifts hold.
+ * pet (a sample pet of the pet table), outfit and mount, the items those gifts hold, the tiger
+ * activity's row and the first scene's performer that opens it.
  */
 
 const DAY_S = 86400;
@@ -24,6 +25,9 @@ export const DOUBLE_RECHARGE_ROWS: readonly { id: number; startTime: number; end
 
 /** The tiger gifts' activity: open from its first day, 2026-01-01 (UTC+8), into 2038. */
 export const TIGER_ACTIVITY = { id: 1111, startTime: DOUBLE_RECHARGE_PERIODS_FROM, endTime: 2_145_916_800 } as const;
+
+/** The first scene's performer who opens the tiger gifts while the activity runs. */
+export const TIGER_PERFORMER = { id: 1111, scene: 3, x: 660, y: 1540 } as const;
 
 /** The tiers' big prizes. */
 export const TIGER_PRIZES = { pet: 34, outfit: 1012032, mount: 1017025 } as const;
@@ -63,5 +67,5 @@ export const RECHARGE_OFFER_ROWS: Readonly<Record<string, readonly ConfigRow[]>>
     bagItemRow(TIGER_PRIZES.outfit, '关羽套装', '威风凛凛的套装'),
     bagItemRow(TIGER_PRIZES.mount, '游艇鸭鸭', '载你出海的鸭子游艇'),
   ],
-  PET_CONF: [{ id: TIGER_PRIZES.pet, rawName: '霹雳虎', name: '霹雳虎', desc: '雷电缠身的小老虎', classes: [4] }],
+  ACTOR_IN_SCENE_CONF: [{ id: TIGER_PERFORMER.id, where: [TIGER_PERFORMER.scene, TIGER_PERFORMER.x, TIGER_PERFORMER.y], actorId: 1, dir: 3, name: '首充礼使者', activityId: TIGER_ACTIVITY.id }],
 };
