@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TIGER_ITEMS, TIGER_PERFORMER } from '../../tools/samples/rechargeOffersSamples';
+import { TIGER_ACTIVITY, TIGER_ITEMS, TIGER_PERFORMER } from '../../tools/samples/rechargeOffersSamples';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
@@ -27,7 +27,14 @@ interface Control {
 
 interface OffersWindow {
   Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] }; panelManager: { closeAllUI(): Promise<unknown> } } };
-  GManagers: { worldManager: { sceneManager: { sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } } } } };
+  GManagers: {
+    worldManager: {
+      sceneManager: {
+        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
+        performerManager: { performerMap: Map<number, { performerCfg?: { activityId?: number }; visible: boolean; loaded: boolean }> };
+      };
+    };
+  };
 }
 
 /** The double-recharge icon's stage centre once the main screen shows it, else null. */
@@ -53,6 +60,13 @@ function tigerField(page: Page, read: 'selected' | 'sign'): Promise<number | str
 }
 
 const closeAll = (game: GamePage) => game.page.evaluate(() => (window as unknown as OffersWindow).Managers.uiManager.panelManager.closeAllUI());
+
+/** Whether the tiger performer stands in view with its own frames loaded. */
+const performerReady = (page: Page): Promise<boolean> =>
+  page.evaluate(
+    (id) => [...(window as unknown as OffersWindow).GManagers.worldManager.sceneManager.performerManager.performerMap.values()].some((p) => p.performerCfg?.activityId === id && p.visible && p.loaded),
+    TIGER_ACTIVITY.id,
+  );
 
 async function tapPerformer(page: Page): Promise<void> {
   // The tap lands on the performer's body, a little above its feet.
@@ -94,6 +108,8 @@ describe.skipIf(!chromiumPath)('the recharge offers on the peer-served page', ()
 
     // The tiger gifts: the performer of the first scene opens the panel on the reached tier 3.
     peer.game.rechargeOffers.setTiger(role, TIGER_RECORD);
+    await pollUntil(game.page, 'the tiger performer in view', performerReady, (ready) => ready, 40_000);
+    await screenshot(game.page, 'recharge-offers-performer');
     await tapPerformer(game.page);
     await untilScreenShown(game, 'the tiger panel', TIGER_PANEL, 'enterBtnImg', ['enterBtn'], 40_000);
     await settle(game);

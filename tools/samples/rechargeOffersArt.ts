@@ -1,3 +1,4 @@
+import { drawDigitFont } from './battleStageSamples';
 import type { Colour } from './placeholderArt';
 import { TIGER_ITEMS, TIGER_PRIZES } from './rechargeOffersSamples';
 import { framedBox } from './popupSamples';
@@ -21,7 +22,6 @@ const RED: Colour = [196, 40, 48, 255];
 const RED_DARK: Colour = [120, 18, 28, 255];
 const BLUE: Colour = [96, 196, 255, 255];
 const BLUE_DARK: Colour = [40, 110, 210, 255];
-const GREEN: Colour = [84, 190, 96, 255];
 const GREY: Colour = [150, 150, 150, 255];
 
 /** A cut diamond of width `w` centred at (cx, cy): a crown over a point, with a light facet. */
@@ -90,8 +90,12 @@ function tigerBackdrop(width: number, height: number): Raster {
   return art;
 }
 
+/** A tier tab: the name on a red top, the need on a cream plate below; the selected one is brighter, rimmed in gold. */
 function tab(width: number, height: number, selected: boolean): Raster {
-  return selected ? framedBox(width, height, 16, [[4, GOLD_DARK], [3, WHITE]], GOLD) : framedBox(width, height, 16, [[4, RED_DARK]], [236, 98, 86, 255]);
+  const art = selected ? framedBox(width, height, 16, [[4, GOLD], [2, GOLD_DARK]], [214, 50, 56, 255]) : framedBox(width, height, 16, [[3, RED_DARK]], [150, 34, 44, 255]);
+  const plateTop = selected ? 70 : 56;
+  art.paste(framedBox(width - 16, height - plateTop - 8, 10, [], selected ? [255, 232, 170, 255] : [250, 226, 208, 255]), 8, plateTop);
+  return art;
 }
 
 function giftBox(size: number): Raster {
@@ -137,12 +141,12 @@ function claimSign(width: number, height: number): Raster {
   return art;
 }
 
-/** Claimed: a tick in a ring. */
+/** Claimed: a tick in a ring, dark enough to read on the greyed button. */
 function claimedSign(width: number, height: number): Raster {
   const art = new Raster(width, height);
-  art.ring(width / 2, height / 2, height * 0.46, height * 0.1, WHITE);
-  art.segment(width / 2 - height * 0.22, height * 0.52, width / 2 - height * 0.05, height * 0.7, height * 0.12, GREEN);
-  art.segment(width / 2 - height * 0.05, height * 0.7, width / 2 + height * 0.26, height * 0.3, height * 0.12, GREEN);
+  art.ring(width / 2, height / 2, height * 0.46, height * 0.1, [120, 60, 24, 255]);
+  art.segment(width / 2 - height * 0.22, height * 0.52, width / 2 - height * 0.05, height * 0.7, height * 0.12, [40, 110, 50, 255]);
+  art.segment(width / 2 - height * 0.05, height * 0.7, width / 2 + height * 0.26, height * 0.3, height * 0.12, [40, 110, 50, 255]);
   return art;
 }
 
@@ -167,6 +171,8 @@ export const RECHARGE_OFFER_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${TIGER}font_ylq.png`, claimedSign(160, 48)),
   use(`${TIGER}btn_lingqu.png`, button(260, 96, GOLD, GOLD_DARK)),
   use(`${TIGER}bg_jindutiao.png`, bar(327, 22, RED_DARK)),
+  // Large cells, so the digits stay readable when their tint covers the outline too.
+  use(`${TIGER}nu_shuzi.png`, drawDigitFont('0123456789', WHITE, { width: 32, height: 48 })),
   use(`${TIGER}img_jindutiao.png`, bar(327, 22, GOLD)),
 ];
 
@@ -178,6 +184,16 @@ function candy(size: number): Raster {
   art.segment(size * 0.12, size * 0.5, size * 0.88, size * 0.5, size * 0.2, [255, 150, 190, 255]);
   art.ellipse(size / 2, size / 2, size * 0.26, size * 0.26, [255, 96, 150, 255]);
   art.segment(size * 0.4, size * 0.36, size * 0.6, size * 0.64, size * 0.08, WHITE);
+  return art;
+}
+
+/** The potion: a round flask of green water. */
+function potion(size: number): Raster {
+  const art = new Raster(size, size);
+  art.rect(size * 0.42, size * 0.14, size * 0.16, size * 0.2, [200, 220, 230, 255]);
+  art.ellipse(size / 2, size * 0.6, size * 0.3, size * 0.3, [200, 220, 230, 255]);
+  art.ellipse(size / 2, size * 0.64, size * 0.25, size * 0.24, [90, 200, 110, 255]);
+  art.rect(size * 0.4, size * 0.1, size * 0.2, size * 0.07, [150, 90, 40, 255]);
   return art;
 }
 
@@ -215,6 +231,7 @@ export const RECHARGE_OFFER_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map
   [`res/itemIcons/${String(TIGER_ITEMS.frame)}.png`, headFrame(96)],
   [`res/itemIcons/${String(TIGER_ITEMS.learner)}.png`, learner(96)],
   [`res/itemIcons/${String(TIGER_ITEMS.candy)}.png`, candy(96)],
+  [`res/itemIcons/${String(TIGER_ITEMS.potion)}.png`, potion(96)],
   [`res/itemIcons/${String(TIGER_PRIZES.outfit)}.png`, robe(96)],
   [`res/itemIcons/${String(TIGER_PRIZES.mount)}.png`, duckBoat(96, 96)],
 ]);

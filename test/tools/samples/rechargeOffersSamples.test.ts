@@ -17,7 +17,7 @@ function framesOf(atlas: string): Set<string> {
 describe('the recharge offer samples', () => {
   it.each([
     ['doubleRecharge', ['btn_chongzhi', 'font_qcz']],
-    ['huhushengwei', ['btn_yeqian1', 'btn_yeqian2', 'icon_nlzzxlb', 'icon_wfbbtxk', 'icon_zsxxj', 'font_ljcz', 'font_ljlq', 'font_ylq', 'btn_lingqu', 'bg_jindutiao', 'img_jindutiao']],
+    ['huhushengwei', ['btn_yeqian1', 'btn_yeqian2', 'icon_nlzzxlb', 'icon_wfbbtxk', 'icon_zsxxj', 'font_ljcz', 'font_ljlq', 'font_ylq', 'btn_lingqu', 'bg_jindutiao', 'img_jindutiao', 'nu_shuzi']],
   ])("pack the %s panel's pictures into its atlas", (folder, names) => {
     const frames = framesOf(`uires/activity/final/${folder}.atlas`);
     expect(names.map((name) => `activity/final/${folder}/${name}.png`).filter((skin) => !frames.has(skin))).toEqual([]);

@@ -218,7 +218,8 @@ const doubleRecharge: ViewDecl[] = [
       caption('3.活动期间内只可', { ...RULE, y: 564, width: 190 }),
       caption('充值任意档位1次', { ...RULE_RED, x: 250, y: 564, width: 300 }),
       caption('4.充值后该活动将不可再次参与。', { ...RULE, y: 604 }),
-      { ...button('imgBtn', undefined, `${FINAL}/${RCG}/btn_chongzhi.png`), props: { x: 220, y: 680, width: 200, height: 80 } },
+      picture(`${FINAL}/${RCG}/btn_chongzhi.png`, { x: 220, y: 680, width: 200, height: 80 }),
+      { ...button('imgBtn', undefined, `${FINAL}/${RCG}/font_qcz.png`), props: { x: 240, y: 696, width: 160, height: 48 } },
       { ...nested('btnCharge', ACTIVITY_BUTTON), props: { x: 170, y: 660, width: 300, height: 120 } },
       { ...helpButton(), props: { x: 16, y: 4, width: 56, height: 56 } },
       caption('点击屏幕任意处关闭', { x: 170, y: 880, width: 300, align: 'center', color: '#ffffff', fontSize: 24 }),
@@ -640,6 +641,7 @@ const harvestCorn: ViewDecl[] = [
 
 const TIGER = 'huhushengwei';
 const TIGER_DIR = `${FINAL}/${TIGER}`;
+const TIGER_DIGITS = `${TIGER_DIR}/nu_shuzi.png`;
 /** One reward of the tier's gift: its icon and, below it, its name. */
 const tigerReward = (member: string, x: number): NodeDecl =>
   box(member, [{ name: 'icon', nest: ITEM_ICON, props: { x: 0, y: 0 } }, { name: 'itemName', type: 'Label', text: '奖励', props: { x: -20, y: 114, width: 150, align: 'center', fontSize: 20, color: '#ffffff' } }], { x, y: 600, width: 110, height: 144 });
@@ -665,8 +667,8 @@ const huhushengwei: ViewDecl[] = [
             child: [
               { name: 'bg1', type: 'Image', skin: `${TIGER_DIR}/btn_yeqian1.png`, props: { x: 0, y: 0, width: 110, height: 120 } },
               { name: 'bg2', type: 'Image', skin: `${TIGER_DIR}/btn_yeqian2.png`, props: { x: 0, y: 0, width: 110, height: 120, visible: false } },
-              { name: 'nameLab', type: 'Label', text: '霹雳虎', props: { x: 0, y: 33, width: 110, align: 'center', fontSize: 20, color: '#ffe3cf' } },
-              { name: 'numClip', type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: DIGITS, props: { sheet: '0123456789', value: '6', filterColor: '#a82a33', x: 30, y: 59, width: 40, height: 40, scaleX: 0.6, scaleY: 0.6 } },
+              { name: 'nameLab', type: 'Label', text: '霹雳虎', props: { x: 0, y: 33, width: 110, align: 'center', fontSize: 16, color: '#ffe3cf' } },
+              { name: 'numClip', type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: TIGER_DIGITS, props: { sheet: '0123456789', value: '6', filterColor: '#a82a33', x: 30, y: 59, width: 0, height: 0, scaleX: 0.7, scaleY: 0.7 } },
               { name: 'unitLab', type: 'Label', text: '元', props: { x: 60, y: 68, width: 24, fontSize: 20, color: '#a82a33' } },
               { name: 'redot', type: 'Image', runtime: REDOT, skin: 'common/xiaohongdian.png', props: { x: 88, y: 4, width: 20, height: 20, redotID: '0' } },
             ],
@@ -684,16 +686,17 @@ const huhushengwei: ViewDecl[] = [
       label('totalMoneyLab', '累计已充值0/6元', { x: 0, y: 780, width: 720, align: 'center', fontSize: 24, color: '#ffffff' }),
       picture(`${TIGER_DIR}/bg_jindutiao.png`, { x: 196, y: 818, width: 327, height: 22, sizeGrid: '8,8,8,8' }),
       image('propgrassImg', `${TIGER_DIR}/img_jindutiao.png`, { x: 196, y: 818, width: 0, height: 22, sizeGrid: '8,8,8,8' }),
-      { ...hbox('needMoneyBox', [caption('再充值', { fontSize: 24, color: '#ffffff' }), { ...tintedDigits('needMoneyClip', '30', '#ffdf3e') }, caption('元即可获得', { fontSize: 24, color: '#ffffff' })]), props: { space: 4, align: 'middle', x: 210, y: 852, width: 300, height: 40 } },
+      { ...hbox('needMoneyBox', [caption('再充值', { fontSize: 24, color: '#ffffff' }), { ...tintedDigits('needMoneyClip', '30', '#ffdf3e'), skin: TIGER_DIGITS, props: { sheet: '0123456789', value: '30', filterColor: '#ffdf3e', width: 0, height: 0, scaleX: 0.8, scaleY: 0.8 } }, caption('元即可获得', { fontSize: 24, color: '#ffffff' })]), props: { space: 6, align: 'middle', x: 200, y: 848, width: 320, height: 44 } },
       {
         ...button('enterBtn', undefined, `${TIGER_DIR}/btn_lingqu.png`),
         props: { x: 230, y: 904, width: 260, height: 96 },
         child: [
           { ...nested('enterBtnAni', ACTIVITY_BUTTON), props: { x: -20, y: -12, mouseEnabled: false } },
-          image('enterBtnImg', `${TIGER_DIR}/font_ljcz.png`, { x: 50, y: 24, width: 160, height: 48 }),
           { var: 'enterBtnRedot', type: 'Image', runtime: REDOT, skin: 'common/xiaohongdian.png', props: { x: 236, y: 0, width: 24, height: 24, redotID: '0' } },
         ],
       },
+      // Above the button rather than in it: the claimed sign stays readable on the greyed button.
+      image('enterBtnImg', `${TIGER_DIR}/font_ljcz.png`, { x: 280, y: 928, width: 160, height: 48, mouseEnabled: false }),
       { var: 'tipHtml', type: 'HTMLDivElement', props: { x: 50, y: 1020, width: 620, height: 100 } },
     ],
   }),

@@ -10,7 +10,6 @@ import { TIGER_ITEMS } from '../../../../../tools/samples/rechargeOffersSamples'
 
 const SERVER_TIME = 1_814_400_000_000n;
 const ME = 42n;
-const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 let h: ResHarness;
 let game: PeerGame;
 let mgr: HuhushengweiMgr;
@@ -60,14 +59,13 @@ describe('the tiger requests against the peer', () => {
 
   it('pays the gift once, its award pushed before the reply', async () => {
     await withRecord(600);
-    const gold = game.peer.purse.held(GOLD);
     const reply = await mgr.ActReq(TigerOperate.CLAIM, 1);
     const out = game.peer.frames.filter((f) => f.direction === 'out');
     const award = out.findIndex((f) => (f.message as Partial<mz.EntireNotify>).awardInfo?.awardModule?.moduleName === TIGER_CLAIM_AWARD);
     expect(reply?.tigerFirstRecharge?.awardStatus).toBe(0b1);
     expect(award).toBeGreaterThanOrEqual(0);
     expect(award).toBeLessThan(out.map((f) => f.name).lastIndexOf('mz.TigerFirstRechargeRsp'));
-    expect([candies(), game.peer.purse.held(GOLD) - gold]).toEqual([2, 5000n]);
+    expect([candies(), game.peer.items.countOf(TIGER_ITEMS.potion)]).toEqual([2, 1]);
   });
 
   it.each([
