@@ -44,6 +44,8 @@ const periodAt = (seconds: number): number => DOUBLE_RECHARGE_ROWS.find((row) =>
  * once, its gift paid (the award pushed) before the reply. A resent transaction gets its first answer.
  */
 export class GameRechargeOffers {
+  /** Whether a period's first diamond pack brings its diamonds once more; tests of the packs' own bonuses switch it off. */
+  doubleRechargeOn = true;
   private readonly tiger = new Map<bigint, TigerRecord>();
   private readonly double = new Map<bigint, DoubleRecord>();
   private readonly answers: RefusableAnswers<'mz.TigerFirstRechargeReq'>;
@@ -108,7 +110,7 @@ export class GameRechargeOffers {
 
   private credit(userId: bigint, fen: number, row: SampleRechargeRow): void {
     if (this.tigerOpen()) this.tigerRecord(userId).fen += fen;
-    if (row.storeId !== STORE.DIAMOND) return;
+    if (row.storeId !== STORE.DIAMOND || !this.doubleRechargeOn) return;
     const standing = this.doubleOf(userId);
     if (standing.currentId === 0 || standing.rechargeStatus === 1) return;
     this.double.set(userId, { currentId: standing.currentId, rechargeStatus: 1 });
