@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, type GamePage } from './gamePage';
 import { tapControl } from './panelTaps';
-import { enterSettledFirstScene } from './roadSteps';
+import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -47,14 +47,17 @@ describe.skipIf(!chromiumPath)('the diamond shop on the peer-served page', () =>
     await screenshot(game.page, 'diamond-shop');
 
     const held = peer.game.purse.held(DIAMOND);
+    // The double-recharge period running on the peer's clock brings the first pack's diamonds once more.
+    const standing = peer.game.rechargeOffers.doubleOf(loggedInRole(peer).userId);
+    const gained = standing.currentId > 0 && standing.rechargeStatus === 0 ? 180n : 120n;
     const orders = peer.directory.requestsOf('order').length;
     await tapControl(game, 'rechargeList', 'rechargeList', FIRST_PACK);
     await pollUntil(game.page, 'the diamonds flying', () => shopCounter(game), (counter) => counter.flying > 0);
     await screenshot(game.page, 'diamond-shop-fly');
     // The first purchase of the 60-diamond pack doubles it.
-    expect(peer.game.purse.held(DIAMOND)).toBe(held + 120n);
+    expect(peer.game.purse.held(DIAMOND)).toBe(held + gained);
     const landed = await pollUntil(game.page, 'the diamonds landed', () => shopCounter(game), (counter) => counter.flying === 0);
-    expect(landed.shown).toBe(String(held + 120n));
+    expect(landed.shown).toBe(String(held + gained));
     expect([peer.directory.requestsOf('order').length, peer.directory.requestsOf('pay_callback').length]).toEqual([orders + 1, 1]);
 
     await tapControl(game, 'rechargeList', 'btnRechargeHelp');

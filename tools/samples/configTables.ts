@@ -83,6 +83,7 @@ import { EXCHANGE_ROWS, EXCHANGE_TABLES } from './exchangeSamples';
 import { LOUNGE_CONF_ROWS, LOUNGE_ROWS } from './loungeSamples';
 import { NUMBER_BOMB_ROWS } from './numberBombSamples';
 import { GUGU_ROWS } from './guguBirdSamples';
+import { RECHARGE_OFFER_ROWS } from './rechargeOffersSamples';
 import { RHYTHM_TABLES } from './rhythmSamples';
 import { HAND_SPEED_ROWS } from './handSpeedSamples';
 import { LEAGUE_ROWS, LEAGUE_PERFORMER_ROWS } from './leagueSamples';
@@ -254,6 +255,7 @@ const ROWS = withRowsOf(
   DREAM_ROWS,
   HAND_SPEED_ROWS,
   FINGER_GUESSING_ROWS,
+  RECHARGE_OFFER_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

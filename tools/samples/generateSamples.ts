@@ -49,6 +49,7 @@ import { addRhythmMusic, RHYTHM_ATLASES, RHYTHM_DECLARED_PICTURES, RHYTHM_DRAWN_
 import { NUMBER_BOMB_ATLASES, NUMBER_BOMB_DECLARED_PICTURES, NUMBER_BOMB_DRAWN_PICTURES, NUMBER_BOMB_FILE_PICTURES, NUMBER_BOMB_FRAME_PLANS } from './numberBombSamples';
 import { addGuguPetSkeleton, GUGU_ATLASES, GUGU_DECLARED_PICTURES, GUGU_DRAWN_PICTURES, GUGU_FILE_PICTURES, GUGU_FRAME_PLANS, GUGU_PET_PICTURES } from './guguBirdSamples';
 import { addRadishPetSkeleton } from './shakeRadishArt';
+import { RECHARGE_OFFER_ATLASES, RECHARGE_OFFER_DECLARED_PICTURES, RECHARGE_OFFER_DRAWN_PICTURES, RECHARGE_OFFER_FILE_PICTURES, RECHARGE_OFFER_PICTURES } from './rechargeOffersArt';
 import { CORN_ATLASES, CORN_DECLARED_PICTURES, CORN_DRAWN_PICTURES, CORN_FILE_PICTURES, CORN_FRAME_PLANS } from './harvestCornArt';
 import { addHandSpeedPetSkeleton, HAND_SPEED_PET_PICTURES, HAND_SPEED_ATLASES, HAND_SPEED_DECLARED_PICTURES, HAND_SPEED_DRAWN_PICTURES, HAND_SPEED_FILE_PICTURES } from './handSpeedSamples';
 import { TOUCH_BALL_ATLASES, TOUCH_BALL_DECLARED_PICTURES, TOUCH_BALL_DRAWN_PICTURES, TOUCH_BALL_FILE_PICTURES } from './touchBallSamples';
@@ -256,6 +257,7 @@ const DECLARED_PICTURES = [
   ...TOUCH_BALL_DECLARED_PICTURES,
   ...RICE_KING_DECLARED_PICTURES,
   ...FINGER_DECLARED_PICTURES,
+  ...RECHARGE_OFFER_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -332,6 +334,7 @@ const REQUIRED_ATLASES = [
   ...TOUCH_BALL_ATLASES,
   ...RICE_KING_ATLASES,
   ...FINGER_ATLASES,
+  ...RECHARGE_OFFER_ATLASES,
 ];
 
 /**
@@ -565,6 +568,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...DARK_BASE_PICTURES,
     ...GHOST_PET_PICTURES,
     ...FOREST_PET_PICTURES,
+    ...RECHARGE_OFFER_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -690,6 +694,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...TOUCH_BALL_DRAWN_PICTURES,
     ...RICE_KING_DRAWN_PICTURES,
     ...FINGER_DRAWN_PICTURES,
+    ...RECHARGE_OFFER_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -730,6 +735,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...TOUCH_BALL_DRAWN_PICTURES,
     ...RICE_KING_DRAWN_PICTURES,
     ...FINGER_DRAWN_PICTURES,
+    ...RECHARGE_OFFER_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -863,6 +869,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   TOUCH_BALL_FILE_PICTURES,
   RICE_KING_FILE_PICTURES,
   FINGER_FILE_PICTURES,
+  RECHARGE_OFFER_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -31,6 +31,8 @@ const loginReq = () => new mz.LoginReq({ openid: player.openid, accessToken: pla
 beforeAll(async () => {
   const timer = (ms: number, callback: () => void) => clock.after(ms, callback);
   peer = await startPeer({ timer, game: { timer, serverTime: () => BigInt(NOW) * 1000n } });
+  // The packs' own bonuses only: the double-recharge period's is the recharge offers' and tested with them.
+  peer.game.rechargeOffers.doubleRechargeOn = false;
 });
 
 afterAll(() => peer.close());

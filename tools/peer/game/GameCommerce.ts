@@ -101,8 +101,8 @@ export class GameCommerce {
   readonly delivered: number[] = [];
   /** Packs paid for another player, by his game id and the row. */
   readonly friendPacks: { friendId: string; rowId: number }[] = [];
-  /** Hears every credited order with its price in fen; the novice offers count it. */
-  onCredited: (userId: bigint, fen: number) => void = () => {};
+  /** Hears every credited order with its price in fen and its row; the novice and recharge offers count it. */
+  onCredited: (userId: bigint, fen: number, row: SampleRechargeRow) => void = () => {};
   /** Pays a surprise-shop good and drops the shop; false for a row it does not sell. */
   onSurpriseGood: (userId: bigint, rowId: number) => boolean = () => false;
   private readonly records = new Map<bigint, CommerceRecord>();
@@ -146,7 +146,7 @@ export class GameCommerce {
     const send = () => {
       this.peer.pushToRole(userId, push);
       if (this.deliveryFaults.duplicate) this.peer.pushToRole(userId, push);
-      this.onCredited(userId, row.price);
+      this.onCredited(userId, row.price, row);
     };
     if (this.deliveryFaults.delayMs > 0) this.timer(this.deliveryFaults.delayMs, send);
     else send();

@@ -198,23 +198,31 @@ const digitalBigBang: ViewDecl[] = [
 
 // ---------------------------------------------------------------- double recharge
 
+const RCG = 'doubleRecharge';
+const RULE = { x: 60, width: 520, fontSize: 22, color: '#5a3a12' } as const;
+const RULE_RED = { ...RULE, color: '#ff5b5b' } as const;
+
+// The poster on top, the rules below it and the charge button at the foot; a tap outside closes it.
 const doubleRecharge: ViewDecl[] = [
-  finalPopup('doubleRecharge', 'DoubleRecharge', {
+  finalPopup(RCG, 'DoubleRecharge', {
+    root: { props: { width: 640, height: 860 } },
     members: [
-      label('labDate', '活动时间 10月1日-10月7日'),
-      caption('活动规则', { fontSize: 26, bold: true }),
-      caption('1.活动期间钻石商城任意档位钻石，将获得'),
-      caption('2倍钻石', { color: '#ff5b5b' }),
-      caption('。'),
-      caption('2.本活动纯额外钻石赠送，不影响钻石商城自身的'),
-      caption('多倍机制。'),
-      caption('3.活动期间内只可'),
-      caption('充值任意档位1次', { color: '#ff5b5b' }),
-      caption('4.充值后该活动将不可再次参与。'),
-      nested('btnCharge', ACTIVITY_BUTTON),
-      button('imgBtn', undefined, `${FINAL}/doubleRecharge/btn_chongzhi.png`),
-      helpButton(),
-      caption('点击屏幕任意处关闭', { color: '#ffffff' }),
+      picture(`${FINAL}/${RCG}/bg_gqsbcz.png`, { x: 20, y: 20, width: 600, height: 300 }),
+      label('labDate', '活动时间 10月1日-10月7日', { x: 20, y: 330, width: 600, align: 'center', fontSize: 24, color: '#825100' }),
+      caption('活动规则', { x: 60, y: 376, fontSize: 26, bold: true, color: '#825100' }),
+      caption('1.活动期间钻石商城任意档位钻石，将获得', { ...RULE, y: 420 }),
+      caption('2倍钻石', { ...RULE_RED, y: 452, width: 100 }),
+      caption('。', { ...RULE, x: 150, y: 452, width: 40 }),
+      caption('2.本活动纯额外钻石赠送，不影响钻石商城自身的', { ...RULE, y: 492 }),
+      caption('多倍机制。', { ...RULE, y: 524 }),
+      caption('3.活动期间内只可', { ...RULE, y: 564, width: 190 }),
+      caption('充值任意档位1次', { ...RULE_RED, x: 250, y: 564, width: 300 }),
+      caption('4.充值后该活动将不可再次参与。', { ...RULE, y: 604 }),
+      picture(`${FINAL}/${RCG}/btn_chongzhi.png`, { x: 220, y: 680, width: 200, height: 80 }),
+      { ...button('imgBtn', undefined, `${FINAL}/${RCG}/font_qcz.png`), props: { x: 240, y: 696, width: 160, height: 48 } },
+      { ...nested('btnCharge', ACTIVITY_BUTTON), props: { x: 170, y: 660, width: 300, height: 120 } },
+      { ...helpButton(), props: { x: 16, y: 4, width: 56, height: 56 } },
+      caption('点击屏幕任意处关闭', { x: 170, y: 880, width: 300, align: 'center', color: '#ffffff', fontSize: 24 }),
     ],
   }),
 ];
@@ -631,17 +639,65 @@ const harvestCorn: ViewDecl[] = [
 
 // ---------------------------------------------------------------- recharge reward
 
+const TIGER = 'huhushengwei';
+const TIGER_DIR = `${FINAL}/${TIGER}`;
+const TIGER_DIGITS = `${TIGER_DIR}/nu_shuzi.png`;
+/** One reward of the tier's gift: its icon and, below it, its name. */
+const tigerReward = (member: string, x: number): NodeDecl =>
+  box(member, [{ name: 'icon', nest: ITEM_ICON, props: { x: 0, y: 0 } }, { name: 'itemName', type: 'Label', text: '奖励', props: { x: -20, y: 114, width: 150, align: 'center', fontSize: 20, color: '#ffffff' } }], { x, y: 600, width: 110, height: 144 });
+
+// The tier tabs on top, the tier's big prize in the middle over its three rewards, the money line and
+// bar, and the claim button above the rules.
 const huhushengwei: ViewDecl[] = [
-  finalPopup('huhushengwei', 'HuhushengweiMain', {
+  finalView(TIGER, 'HuhushengweiMain', 'PanelUI', {
+    root: { props: { width: 720, height: 1140 } },
     members: [
-      image('enterBtnImg', `${FINAL}/huhushengwei/bg_huhushengwei.png`),
-      hbox('needMoneyBox', [caption('再充值'), { ...tintedDigits('needMoneyClip', '30', '#ffdf3e') }, caption('元即可获得')]),
-      { type: 'List', var: 'tabList', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgTab', type: 'Image', skin: 'common/np/btn_yeqian01.png' }] }] },
+      picture(`${TIGER_DIR}/bg.png`, { x: 0, y: 0, width: 720, height: 1140 }),
+      caption('虎虎生威首充礼', { x: 0, y: 22, width: 720, align: 'center', fontSize: 36, bold: true, color: '#ffe059', stroke: 3, strokeColor: '#8a1c22' }),
+      box('helpBtn', [picture('common/btn_wenhao.png', { x: 0, y: 0, width: 56, height: 56 })], { x: 640, y: 18, width: 56, height: 56, mouseEnabled: true }),
       {
-        ...button('enterBtn'),
-        child: [nested('enterBtnAni', ACTIVITY_BUTTON), { var: 'enterBtnRedot', type: 'Image', runtime: REDOT, skin: 'common/xiaohongdian.png', props: { redotID: '0' } }],
+        type: 'List',
+        var: 'tabList',
+        props: { x: 20, y: 86, width: 680, height: 120, repeatX: 6, repeatY: 1, spaceX: 4, hScrollBarSkin: '' },
+        child: [
+          {
+            type: 'Box',
+            renderType: 'render',
+            props: { x: 0, y: 0, width: 110, height: 120 },
+            child: [
+              { name: 'bg1', type: 'Image', skin: `${TIGER_DIR}/btn_yeqian1.png`, props: { x: 0, y: 0, width: 110, height: 120 } },
+              { name: 'bg2', type: 'Image', skin: `${TIGER_DIR}/btn_yeqian2.png`, props: { x: 0, y: 0, width: 110, height: 120, visible: false } },
+              { name: 'nameLab', type: 'Label', text: '霹雳虎', props: { x: 0, y: 33, width: 110, align: 'center', fontSize: 16, color: '#ffe3cf' } },
+              { name: 'numClip', type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: TIGER_DIGITS, props: { sheet: '0123456789', value: '6', filterColor: '#a82a33', x: 30, y: 59, width: 0, height: 0, scaleX: 0.7, scaleY: 0.7 } },
+              { name: 'unitLab', type: 'Label', text: '元', props: { x: 60, y: 68, width: 24, fontSize: 20, color: '#a82a33' } },
+              { name: 'redot', type: 'Image', runtime: REDOT, skin: 'common/xiaohongdian.png', props: { x: 88, y: 4, width: 20, height: 20, redotID: '0' } },
+            ],
+          },
+        ],
       },
-      box('helpBtn', [picture('common/btn_wenhao.png')], { mouseEnabled: true }),
+      image('itemIcon', `${TIGER_DIR}/icon_nlzzxlb.png`, { x: 210, y: 230, width: 300, height: 300 }),
+      { ...nested('showElf', 'common/elf/ShowElf'), props: { x: 152, y: 210 } },
+      { ...nested('dressSpine', 'common/player/PlayerSpine'), props: { x: 310, y: 520 } },
+      { ...nested('mountSpine', 'common/mount/MountSpine'), props: { x: 360, y: 520 } },
+      caption('芜湖~充值半点不浪费', { x: 0, y: 552, width: 720, align: 'center', fontSize: 26, color: '#ffe059' }),
+      tigerReward('item1', 140),
+      tigerReward('item2', 305),
+      tigerReward('item3', 470),
+      label('totalMoneyLab', '累计已充值0/6元', { x: 0, y: 780, width: 720, align: 'center', fontSize: 24, color: '#ffffff' }),
+      picture(`${TIGER_DIR}/bg_jindutiao.png`, { x: 196, y: 818, width: 327, height: 22, sizeGrid: '8,8,8,8' }),
+      image('propgrassImg', `${TIGER_DIR}/img_jindutiao.png`, { x: 196, y: 818, width: 0, height: 22, sizeGrid: '8,8,8,8' }),
+      { ...hbox('needMoneyBox', [caption('再充值', { fontSize: 24, color: '#ffffff' }), { ...tintedDigits('needMoneyClip', '30', '#ffdf3e'), skin: TIGER_DIGITS, props: { sheet: '0123456789', value: '30', filterColor: '#ffdf3e', width: 0, height: 0, scaleX: 0.8, scaleY: 0.8 } }, caption('元即可获得', { fontSize: 24, color: '#ffffff' })]), props: { space: 6, align: 'middle', x: 200, y: 848, width: 320, height: 44 } },
+      {
+        ...button('enterBtn', undefined, `${TIGER_DIR}/btn_lingqu.png`),
+        props: { x: 230, y: 904, width: 260, height: 96 },
+        child: [
+          { ...nested('enterBtnAni', ACTIVITY_BUTTON), props: { x: -20, y: -12, mouseEnabled: false } },
+          { var: 'enterBtnRedot', type: 'Image', runtime: REDOT, skin: 'common/xiaohongdian.png', props: { x: 236, y: 0, width: 24, height: 24, redotID: '0' } },
+        ],
+      },
+      // Above the button rather than in it: the claimed sign stays readable on the greyed button.
+      image('enterBtnImg', `${TIGER_DIR}/font_ljcz.png`, { x: 280, y: 928, width: 160, height: 48, mouseEnabled: false }),
+      { var: 'tipHtml', type: 'HTMLDivElement', props: { x: 50, y: 1020, width: 620, height: 100 } },
     ],
   }),
 ];

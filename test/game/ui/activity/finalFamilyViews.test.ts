@@ -114,7 +114,10 @@ const FIRST_HALF_CONTROLS: readonly (readonly [view: string, controls: Record<st
   ['harvestCorn.HarvestCornGameUI', { blood_1: Image, blood_5: Image, fontScore: 'game.features.common.fontColorFilterProp', guideUI: `${UI}.harvestCorn.GuideSingleViewUI`, labDesc: Label }],
   [
     'huhushengwei.HuhushengweiMainUI',
-    { helpBtn: Box, enterBtn: CommonButton, enterBtnAni: 'game.ui.common.buttons.ActivityBtnUI', enterBtnRedot: 'game.features.common.RedotRuntime', needMoneyBox: HBox, tabList: List },
+    {
+      helpBtn: Box, enterBtn: CommonButton, enterBtnAni: 'game.ui.common.buttons.ActivityBtnUI', enterBtnRedot: 'game.features.common.RedotRuntime', needMoneyBox: HBox, tabList: List,
+      showElf: 'game.ui.common.elf.ShowElfUI', dressSpine: 'game.ui.common.player.PlayerSpineUI', mountSpine: 'game.ui.common.mount.MountSpineUI', item1: Box, totalMoneyLab: Label, propgrassImg: Image,
+    },
   ],
 ];
 

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { rechargeOfferRows } from './rows/rechargeOffers';
+
+runContract('the recharge offers', rechargeOfferRows);
