@@ -59,6 +59,12 @@ function tigerField(page: Page, read: 'selected' | 'sign'): Promise<number | str
   }, read);
 }
 
+const selectTier = (page: Page, index: number) =>
+  page.evaluate((tier) => {
+    const panel = (window as unknown as OffersWindow).Managers.uiManager.mainContainer.uiList.find((p) => 'tabList' in p && 'enterBtnImg' in p) as unknown as { selectTier(index: number): void };
+    panel.selectTier(tier);
+  }, index);
+
 const closeAll = (game: GamePage) => game.page.evaluate(() => (window as unknown as OffersWindow).Managers.uiManager.panelManager.closeAllUI());
 
 /** Whether the tiger performer stands in view with its own frames loaded. */
@@ -123,6 +129,14 @@ describe.skipIf(!chromiumPath)('the recharge offers on the peer-served page', ()
     await settle(game);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'recharge-offers-tiger-claimed');
+
+    // The outfit and mount tiers show their prizes on the player's figure and the mount.
+    for (const [tier, shot] of [[1, 'recharge-offers-tiger-outfit'], [5, 'recharge-offers-tiger-mount']] as const) {
+      await selectTier(game.page, tier);
+      await settle(game);
+      await drawnAfter(game.page, 600);
+      await screenshot(game.page, shot);
+    }
 
     const claims = peer.game.received('mz.TigerFirstRechargeReq').map((frame) => frame.message as { operate: number; awardId: number }).filter((request) => request.operate === 1);
     expect(claims.map((request) => request.awardId)).toEqual([3]);

@@ -65,5 +65,8 @@ export const RECHARGE_OFFER_ROWS: Readonly<Record<string, readonly ConfigRow[]>>
     bagItemRow(TIGER_PRIZES.outfit, '关羽套装', '威风凛凛的套装'),
     bagItemRow(TIGER_PRIZES.mount, '游艇鸭鸭', '载你出海的鸭子游艇'),
   ],
+  // The outfit and mount prizes wear the sample figures' resources, so their tiers' views load.
+  DRESS_UP_CONF: [{ id: TIGER_PRIZES.outfit, name: '关羽套装', classify: 1, resName: 'cm_sailor' }],
+  MOUNT_CONF: [{ id: TIGER_PRIZES.mount, name: '游艇鸭鸭', spine: 'dragon', resName: 'fire', speed: 260, canFly: 0, isDouble: 0, framesInScene: 'sampleHorse', sceneFrameName: 'sampleHorse' }],
   ACTOR_IN_SCENE_CONF: [{ id: TIGER_PERFORMER.id, where: [TIGER_PERFORMER.scene, TIGER_PERFORMER.x, TIGER_PERFORMER.y], actorId: 1, dir: 3, name: '首充礼使者', activityId: TIGER_ACTIVITY.id }],
 };

@@ -678,7 +678,8 @@ const huhushengwei: ViewDecl[] = [
       image('itemIcon', `${TIGER_DIR}/icon_nlzzxlb.png`, { x: 210, y: 230, width: 300, height: 300 }),
       { ...nested('showElf', 'common/elf/ShowElf'), props: { x: 152, y: 210 } },
       { ...nested('dressSpine', 'common/player/PlayerSpine'), props: { x: 310, y: 520 } },
-      { ...nested('mountSpine', 'common/mount/MountSpine'), props: { x: 360, y: 520 } },
+      // The mount stands at its widget's foot point, the middle of its 300 px bottom edge.
+      { ...nested('mountSpine', 'common/mount/MountSpine'), props: { x: 210, y: 240, width: 300, height: 300 } },
       caption('芜湖~充值半点不浪费', { x: 0, y: 552, width: 720, align: 'center', fontSize: 26, color: '#ffe059' }),
       tigerReward('item1', 140),
       tigerReward('item2', 305),
