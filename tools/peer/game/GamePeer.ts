@@ -107,6 +107,7 @@ import { GameWildBattles } from './GameWildBattles';
 import { GameRuleBattles } from './GameRuleBattles';
 import { GamePvpBattles } from './GamePvpBattles';
 import { GameGhostParadise } from './GameGhostParadise';
+import { GameDragonAbyss } from './GameDragonAbyss';
 import { RoleHoldings } from './RoleHoldings';
 import { PeerCalendar } from './PeerCalendar';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
@@ -390,6 +391,8 @@ export class GamePeer {
   readonly eggSumo: GameEggSumo;
   readonly riceKing: GameRiceKing;
   readonly fingerGuessing: GameFingerGuessing;
+  /** The dragon abyss of scene 120: the egg thief and the dragon-ball summoning, with their fights. */
+  readonly dragonAbyss: GameDragonAbyss;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -570,6 +573,7 @@ export class GamePeer {
     this.eggSumo = new GameEggSumo(this, this.lounge);
     this.riceKing = new GameRiceKing(this, this.lounge);
     this.fingerGuessing = new GameFingerGuessing(this, this.purse, this.calendar);
+    this.dragonAbyss = new GameDragonAbyss(this, this.scenePlays, () => this.items);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

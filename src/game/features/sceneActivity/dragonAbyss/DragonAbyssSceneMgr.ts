@@ -11,11 +11,12 @@ import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequ
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import type { ScenePoint } from '#game/features/world/Unit';
 import { UIHelper } from '#game/utility/UIHelper';
-import { PetThief, THIEF_PET_ID } from './dargonEggThief/PetThief';
+import { CALLED_PET_ID, THIEF_PET_ID } from './abyssIds';
+import { PetThief } from './dargonEggThief/PetThief';
 import { UnitEgg } from './dargonEggThief/UnitEgg';
 import { UnitFootprint } from './dargonEggThief/UnitFootprint';
 import { DRAGON_QUEUE, drawPuzzle, isSolved, tapBall, type BallPuzzle } from './dragonBalls';
-import { CALLED_PET_ID, PET_CALL_POS, PetCall } from './PetCall';
+import { PET_CALL_POS, PetCall } from './PetCall';
 import { DRAGON_POS, FINISH_GAME, UnitDragon } from './UnitDragon';
 import { UnitMagic } from './UnitMagic';
 

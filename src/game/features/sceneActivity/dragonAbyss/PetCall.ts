@@ -1,10 +1,10 @@
 import type { mz } from '#mz';
 import { RequestedBattleEnd } from '#game/features/combat/RequestedBattleEnd';
 import type { InteractAnswer, ScenePoint } from '#game/features/world/Unit';
+import { CALLED_PET_ID } from './abyssIds';
 import { AbyssPet } from './abyssPets';
 import { dragonAbyss } from './dragonAbyssSeams';
 
-export const CALLED_PET_ID = 218;
 export const PET_CALL_POS: ScenePoint = { x: 490, y: 690 };
 export const CallWords = {
   CHALLENGE: '竟然能激活法阵召唤出我，看来你的智慧不是一般人的水平，让我看看你有没有与之匹配的实力吧！',

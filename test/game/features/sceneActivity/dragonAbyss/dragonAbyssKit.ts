@@ -12,8 +12,7 @@ import { DragonAbyssSceneMgr } from '#game/features/sceneActivity/dragonAbyss/Dr
 import { dragonAbyss, dragonAbyssSeamsDefault } from '#game/features/sceneActivity/dragonAbyss/dragonAbyssSeams';
 import { BALL_SET, circlePicture } from '#game/features/sceneActivity/dragonAbyss/dragonCallArt';
 import { EGG_PICTURE, NEST_PICTURE, footprintPicture } from '#game/features/sceneActivity/dragonAbyss/dargonEggThief/eggThiefArt';
-import { CALLED_PET_ID } from '#game/features/sceneActivity/dragonAbyss/PetCall';
-import { THIEF_PET_ID } from '#game/features/sceneActivity/dragonAbyss/dargonEggThief/PetThief';
+import { CALLED_PET_ID, THIEF_PET_ID } from '#game/features/sceneActivity/dragonAbyss/abyssIds';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import type { Player } from '#game/features/world/Player';
 import type { ScenePoint } from '#game/features/world/Unit';

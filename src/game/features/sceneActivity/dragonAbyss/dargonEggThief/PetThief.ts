@@ -10,10 +10,10 @@ import { NO_ROUTE_TIP, type InteractAnswer, type ScenePoint } from '#game/featur
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { npcClickArrive } from '#game/utility/walkablePoints';
+import { THIEF_PET_ID } from '#game/features/sceneActivity/dragonAbyss/abyssIds';
 import { AbyssPet } from '#game/features/sceneActivity/dragonAbyss/abyssPets';
 import { dragonAbyss } from '#game/features/sceneActivity/dragonAbyss/dragonAbyssSeams';
 
-export const THIEF_PET_ID = 138;
 export const THIEF_AT: ScenePoint = { x: 450, y: 1300 };
 export const FLEE_TO: ScenePoint = { x: 730, y: 1464 };
 export const FLEE_SPEED = 100;
