@@ -59,14 +59,22 @@ function stand(colour: readonly [number, number, number], index: number): Raster
   return r;
 }
 
-/** The ball on its stand: a glowing orb in its colour with a small star. */
+/**
+ * The ball over its stand: a glowing orb in its colour with a star, held by a small coiled dragon. The
+ * picture is larger than the stand and stands up and left of it, so the orb floats over the rim.
+ */
 function orb(colour: readonly [number, number, number]): Raster {
-  const r = new Raster(100, 100);
-  r.ellipse(50, 54, 42, 42, rgba(colour, 90));
-  r.ellipse(50, 54, 34, 34, rgba(colour));
-  r.ellipse(40, 42, 12, 10, lighter(colour, 0.6));
-  r.segment(58, 56, 66, 70, 4, [255, 255, 255, 230]);
-  r.segment(66, 56, 58, 70, 4, [255, 255, 255, 230]);
+  const r = new Raster(190, 190);
+  r.segment(60, 150, 40, 110, 12, [90, 150, 100, 255]);
+  r.segment(40, 110, 70, 70, 12, [90, 150, 100, 255]);
+  r.ellipse(74, 66, 12, 10, [110, 170, 120, 255]);
+  r.ellipse(95, 100, 44, 44, rgba(colour, 90));
+  r.ellipse(95, 100, 36, 36, rgba(colour));
+  r.ellipse(84, 86, 12, 10, lighter(colour, 0.6));
+  for (let k = 0; k < 5; k++) {
+    const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5;
+    r.segment(100, 108, 100 + 12 * Math.cos(a), 108 + 12 * Math.sin(a), 4, [255, 255, 255, 230]);
+  }
   return r;
 }
 

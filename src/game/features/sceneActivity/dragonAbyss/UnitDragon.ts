@@ -48,7 +48,7 @@ export interface BallOwner {
  */
 export class UnitDragon extends SceneUnit {
   readonly line: Image;
-  private readonly stand: PngStrokeSprite;
+  readonly stand: PngStrokeSprite;
   private readonly dragon: PngStrokeSprite;
   private readonly layout: BallLayout;
   private loaded = false;
