@@ -45,6 +45,25 @@ async function closeReward(game: GamePage, shot: string): Promise<void> {
   await until(game, `!${REWARD}`, 30_000);
 }
 
+/**
+ * Taps movable ball `k` as a player does, walking to it first, and waits for the two other balls to turn;
+ * a tap that a walk or a passing panel swallowed is made again, at most three times.
+ */
+async function tapBall(game: GamePage, k: number): Promise<void> {
+  const ball = `${ABYSS}.dragonArr[${k}]`;
+  const before = await read<string>(game, 'abyss.dragonArr.map((ball) => ball.colour).join()');
+  const turned = `${ABYSS}.dragonArr.map((ball) => ball.colour).join() !== ${JSON.stringify(before)}`;
+  for (let attempt = 1; ; attempt++) {
+    await tapAt(game, ball, `${ball}.stand`, turned);
+    try {
+      await until(game, turned, 15_000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 describe.skipIf(!chromiumPath)('the dragon abyss of scene 120 on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
@@ -88,12 +107,8 @@ describe.skipIf(!chromiumPath)('the dragon abyss of scene 120 on the peer-served
     expect([peer.game.items.countOf(THIEF_EGG_ITEM) - eggs, peer.game.dragonAbyss.of(me).playFlag]).toEqual([1, 1]);
 
     // The balls: each movable one tapped once turns all four into the fixed colour, and the circle summons its pet.
-    for (let k = 0; k < 3; k++) {
-      const ball = `${ABYSS}.dragonArr[${k}]`;
-      const before = await read<number[]>(game, 'abyss.dragonArr.map((ball) => ball.colour)');
-      await tapAt(game, ball, `${ball}.stand`, `${ABYSS}.dragonArr.map((ball) => ball.colour).join() !== ${JSON.stringify(before.join())}`);
-      await until(game, `abyss.dragonArr.map((ball) => ball.colour).join() !== ${JSON.stringify(before.join())}`, 30_000);
-    }
+    await until(game, unlocked, 20_000);
+    for (let k = 0; k < 3; k++) await tapBall(game, k);
     await until(game, 'abyss.summoning && abyss.dragonArr.every((ball) => ball.line.visible)', 20_000);
     await drawnAfter(game.page, 100);
     await screenshot(game.page, 'dragon-abyss-lines');
