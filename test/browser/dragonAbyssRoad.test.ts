@@ -12,6 +12,7 @@ import { takeArrow } from './islandSteps';
 import { featureManager, OPEN_PANELS, pageScope } from './pageScope';
 import { tapControl } from './panelTaps';
 import { loggedInRole } from './roadSteps';
+import { stillScreenPoint } from './homeSteps';
 import { enterForScenePlay, readTalk, talkBox, tapAt, tapUnit, tipShown } from './sceneUnitSteps';
 import { watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
@@ -46,22 +47,17 @@ async function closeReward(game: GamePage, shot: string): Promise<void> {
 }
 
 /**
- * Taps movable ball `k` as a player does, walking to it first, and waits for the two other balls to turn;
- * a tap that a walk or a passing panel swallowed is made again, at most three times.
+ * Taps movable ball `k` as a player does: brings the middle of its stand into the open middle of the
+ * screen, clear of the main screen's buttons, taps it there and waits for the two other balls to turn.
  */
 async function tapBall(game: GamePage, k: number): Promise<void> {
-  const ball = `${ABYSS}.dragonArr[${k}]`;
+  const ball = `abyss.dragonArr[${k}]`;
   const before = await read<string>(game, 'abyss.dragonArr.map((ball) => ball.colour).join()');
-  const turned = `${ABYSS}.dragonArr.map((ball) => ball.colour).join() !== ${JSON.stringify(before)}`;
-  for (let attempt = 1; ; attempt++) {
-    await tapAt(game, ball, `${ball}.stand`, turned);
-    try {
-      await until(game, turned, 15_000);
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
+  const middle = await read<{ x: number; y: number }>(game, `(() => { const b = ${ball}.stand; const m = b.localToGlobal({ x: b.width / 2, y: b.height / 2 }); return world.sceneManager.sceneContainer.screenPointToScene(m.x, m.y); })()`);
+  await approach(game, middle.x, middle.y);
+  const at = await stillScreenPoint(game, JSON.stringify(middle));
+  await tapStage(game.page, at.x, at.y);
+  await until(game, `abyss.dragonArr.map((ball) => ball.colour).join() !== ${JSON.stringify(before)}`, 30_000);
 }
 
 describe.skipIf(!chromiumPath)('the dragon abyss of scene 120 on the peer-served page', () => {
@@ -114,8 +110,8 @@ describe.skipIf(!chromiumPath)('the dragon abyss of scene 120 on the peer-served
     await screenshot(game.page, 'dragon-abyss-lines');
     await until(game, `!!abyss.petCall && abyss.petCall.bodyView.width > 0 && ${unlocked}`, 30_000);
     expect(peer.game.dragonAbyss.of(me).summonFlag).toBe(1);
-    // A few steps towards the circle bring the summoned pet out from under the top bar.
-    await approach(game, PET_CALL_POS.x, PET_CALL_POS.y + 260);
+    // A few steps towards the circle bring the summoned pet, head and all, out from under the top bar.
+    await approach(game, PET_CALL_POS.x, PET_CALL_POS.y - 100);
     await until(game, '!actor.isMoving()', 20_000);
     await settle(game);
     await drawnAfter(game.page, 300);
