@@ -561,6 +561,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/terminal/terminals/android/appUpdateSeams.ts': 'the Android run from the program entry drives it against the peer (appStartup.test.ts)',
   'src/game/features/sceneActivity/ghostParadise/ghostParadiseSeams.ts': 'checked',
   'src/game/features/sceneActivity/forestUnderworld/forestSeams.ts': 'checked',
+  'src/game/features/sceneActivity/dragonAbyss/dragonAbyssSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -3775,4 +3776,32 @@ describe('every seam default of the running game reaches the real service', () =
     const answers = logged.mock.calls.slice(before).map((call) => call.map(String).join(' ')).map((text) => /跳转小程序(成功|失败|完成)回调/.exec(text)?.[0]).filter(Boolean);
     expect(answers).toEqual(['跳转小程序失败回调', '跳转小程序完成回调']);
   });
+  it("the dragon abyss's seams reach the running talk box, reward popup, pet check, main actor, smoke and battle end", async () => {
+    const [{ dragonAbyssSeamsDefault: seams }, { CommonDialog }, { darkBaseSeams }, { ElfHelper }] = await Promise.all([
+      import('#game/features/sceneActivity/dragonAbyss/dragonAbyssSeams'),
+      import('#game/features/dialogue/CommonDialog'),
+      import('#game/features/sceneActivity/blackPhlogisticBase/darkBaseSeams'),
+      import('#game/utility/ElfHelper'),
+    ]);
+    // No box opens here: the talk says so at once, so no play waits for ever.
+    const panels = vi.spyOn(running.Helper, 'openUI').mockImplementation(() => Promise.resolve(null));
+    const opened = vi.fn();
+    expect(await seams.talk({ content: 'z' }, opened)).toBeNull();
+    expect([panels.mock.calls.map(([panel]) => panel), opened.mock.calls]).toEqual([[CommonDialog], [[false]]]);
+    panels.mockRestore();
+    await seams.singleRewardClosed();
+    const fight = vi.spyOn(ElfHelper, 'checkElfCanFight').mockReturnValue(false);
+    expect(seams.canFight()).toBe(false);
+    fight.mockRestore();
+    const smoke = vi.spyOn(darkBaseSeams, 'playSmoke').mockImplementation((_at, done) => done());
+    const done = vi.fn();
+    seams.playSmoke({ x: 1, y: 2 }, done);
+    expect([smoke.mock.calls[0]![0], done.mock.calls.length]).toEqual([{ x: 1, y: 2 }, 1]);
+    smoke.mockRestore();
+    const actor = running.sceneSeams.currentMainActor()!;
+    actor.routeTo({ x: actor.x + 200, y: actor.y });
+    seams.stopActor();
+    expect(actor.isMoving()).toBe(false);
+    expect(seams.battles().timer()).toBe(running.Engine.current.timer);
+  }, ROAD_TIMEOUT_MS);
 });

@@ -101,6 +101,7 @@ import { HOSPITAL_ROWS } from './hospitalSamples';
 import { COLLEGE_ROWS } from './collegeSamples';
 import { CASTLE_GATE_ROWS } from './castleGateSamples';
 import { GHOST_ROWS } from './ghostParadiseSamples';
+import { DRAGON_ABYSS_ROWS } from './dragonAbyssSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 import { DREAM_ROWS } from './dreamSamples';
 import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
@@ -256,6 +257,7 @@ const ROWS = withRowsOf(
   HAND_SPEED_ROWS,
   FINGER_GUESSING_ROWS,
   RECHARGE_OFFER_ROWS,
+  DRAGON_ABYSS_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

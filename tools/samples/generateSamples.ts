@@ -161,6 +161,7 @@ import { SHORT_OFFER_ATLASES, SHORT_OFFER_DECLARED_PICTURES, SHORT_OFFER_DRAWN_P
 import { castleGateArt } from './castleGateArt';
 import { GHOST_PET_PICTURES } from './ghostParadiseSamples';
 import { ghostParadiseArt } from './ghostParadiseArt';
+import { ABYSS_PET_PICTURES, addDragonAbyssSamples } from './dragonAbyssSamples';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 import { SUDOKU_ATLASES, SUDOKU_DECLARED_PICTURES, SUDOKU_DRAWN_PICTURES, SUDOKU_FILE_PICTURES, SUDOKU_FRAME_PLANS } from './sudokuSamples';
 import { addDreamPetSkeleton, DREAM_PET_PICTURES, DREAM_ATLASES, DREAM_DECLARED_PICTURES, DREAM_DRAWN_PICTURES, DREAM_FILE_PICTURES, DREAM_FRAME_PLANS } from './dreamArt';
@@ -569,6 +570,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...GHOST_PET_PICTURES,
     ...FOREST_PET_PICTURES,
     ...RECHARGE_OFFER_PICTURES,
+    ...ABYSS_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -616,6 +618,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addHandSpeedPetSkeleton(files);
   addRiceKingFaces(files);
   addFingerGuessingPictures(files);
+  addDragonAbyssSamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }

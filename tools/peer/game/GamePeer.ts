@@ -107,6 +107,7 @@ import { GameWildBattles } from './GameWildBattles';
 import { GameRuleBattles } from './GameRuleBattles';
 import { GamePvpBattles } from './GamePvpBattles';
 import { GameGhostParadise } from './GameGhostParadise';
+import { GameDragonAbyss } from './GameDragonAbyss';
 import { RoleHoldings } from './RoleHoldings';
 import { PeerCalendar } from './PeerCalendar';
 import { defaultReplyValues, replyClassFor } from './peerReplies';
@@ -392,6 +393,8 @@ export class GamePeer {
   readonly riceKing: GameRiceKing;
   readonly fingerGuessing: GameFingerGuessing;
   readonly rechargeOffers: GameRechargeOffers;
+  /** The dragon abyss of scene 120: the egg thief and the dragon-ball summoning, with their fights. */
+  readonly dragonAbyss: GameDragonAbyss;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -573,6 +576,7 @@ export class GamePeer {
     this.riceKing = new GameRiceKing(this, this.lounge);
     this.fingerGuessing = new GameFingerGuessing(this, this.purse, this.calendar);
     this.rechargeOffers = new GameRechargeOffers(this, this.commerce, this.purse, () => Number(this.serverTime() / 1000n));
+    this.dragonAbyss = new GameDragonAbyss(this, this.scenePlays, () => this.items);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -48,6 +48,7 @@ import { sceneActivityClasses } from '#game/features/sceneActivity/sceneActivity
 import { SceneActivityManager } from '#game/features/sceneActivity/SceneActivityManager';
 import { captureConsole } from '#kit/captureConsole';
 import { SpiritsForestSceneMgr } from '#game/features/sceneActivity/spiritsForest/SpiritsForestSceneMgr';
+import { DragonAbyssSceneMgr } from '#game/features/sceneActivity/dragonAbyss/DragonAbyssSceneMgr';
 import { StuffManager } from '#game/features/sceneActivity/stuff/StuffManager';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
@@ -147,6 +148,7 @@ describe('the scene-activity registry', () => {
       CenterCityManager.NAME,
       ColaIceTownMgr.NAME,
       CoralIslandSceneMgr.NAME,
+      DragonAbyssSceneMgr.NAME,
       DragonValleyMgr.NAME,
       PetWorkManager.NAME,
       FairylandManager.NAME,
