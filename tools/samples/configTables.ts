@@ -103,6 +103,7 @@ import { GHOST_ROWS } from './ghostParadiseSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 import { DREAM_ROWS } from './dreamSamples';
 import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
+import { DRAGON_VALLEY_ROWS } from './dragonValleySamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -254,6 +255,7 @@ const ROWS = withRowsOf(
   DREAM_ROWS,
   HAND_SPEED_ROWS,
   FINGER_GUESSING_ROWS,
+  DRAGON_VALLEY_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

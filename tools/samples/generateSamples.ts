@@ -162,6 +162,7 @@ import { GHOST_PET_PICTURES } from './ghostParadiseSamples';
 import { ghostParadiseArt } from './ghostParadiseArt';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 import { SUDOKU_ATLASES, SUDOKU_DECLARED_PICTURES, SUDOKU_DRAWN_PICTURES, SUDOKU_FILE_PICTURES, SUDOKU_FRAME_PLANS } from './sudokuSamples';
+import { addDragonValleySamples, DRAGON_VALLEY_PICTURES, FLOWER_ATLAS, FLOWER_DRAWN_PICTURES } from './dragonValleySamples';
 import { addDreamPetSkeleton, DREAM_PET_PICTURES, DREAM_ATLASES, DREAM_DECLARED_PICTURES, DREAM_DRAWN_PICTURES, DREAM_FILE_PICTURES, DREAM_FRAME_PLANS } from './dreamArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -329,6 +330,7 @@ const REQUIRED_ATLASES = [
   ...HAND_SPEED_ATLASES,
   ...TOUCH_BALL_ATLASES,
   ...RICE_KING_ATLASES,
+  FLOWER_ATLAS,
 ];
 
 /**
@@ -381,6 +383,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...FISHING_DRAWN_PICTURES,
   ...VOYAGE_DRAWN_PICTURES,
   ...ICE_CREAM_DRAWN_PICTURES,
+  ...FLOWER_DRAWN_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -562,6 +565,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...DARK_BASE_PICTURES,
     ...GHOST_PET_PICTURES,
     ...FOREST_PET_PICTURES,
+    ...DRAGON_VALLEY_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -608,6 +612,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addDarkBaseSamples(files);
   addHandSpeedPetSkeleton(files);
   addRiceKingFaces(files);
+  addDragonValleySamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }

@@ -131,17 +131,25 @@ export class DragonValleyMgr extends SceneActivityBase implements CircleHost {
     });
   }
 
-  /** Asks the guard's fight once at a time; only `ret` 0 of this visit waits for the battle it starts. */
-  async fightGuard(): Promise<void> {
+  /** True while the end of an accepted fight's battle is awaited. */
+  get awaitingBattle(): boolean {
+    return this.battle?.armed ?? false;
+  }
+
+  /**
+   * Asks the guard's fight once at a time; only `ret` 0 of this visit waits for the battle it starts.
+   * Resolves with the reply, or null when nothing was sent or the visit ended before the reply.
+   */
+  async fightGuard(): Promise<mz.DragonGuardRsp | null> {
     const guard = this.unitGuard;
-    if (!guard || this.fightOpen || !valley.seams.canFight()) return;
+    if (!guard || this.fightOpen || !valley.seams.canFight()) return null;
     this.fightOpen = true;
     const visit = this.visit;
     const reply = await sendPlayRequest(GUARD_PLAY, new mz.DragonGuardReq(), mz.DragonGuardRsp);
-    if (visit !== this.visit) return;
+    if (visit !== this.visit) return null;
     this.fightOpen = false;
-    if (reply.ret !== 0 || guard !== this.unitGuard) return;
-    this.waitBattle(guard);
+    if (reply.ret === 0 && guard === this.unitGuard) this.waitBattle(guard);
+    return reply;
   }
 
   private waitBattle(guard: UnitGuard): void {
