@@ -82,14 +82,18 @@ function lizard(turned: boolean): Raster {
   return r;
 }
 
-/** The mine cart: an iron tub of ore on two wheels. */
+/**
+ * The mine cart hanging on its chain: the window shows the picture's rows from about 90 to 290 as
+ * the cart rides, so the tub sits in that band and the chain runs above it.
+ */
 function cart(): Raster {
-  const r = new Raster(100, 120);
-  r.rect(6, 30, 88, 60, IRON);
-  r.rect(10, 34, 80, 8, RUST);
-  for (let x = 16; x < 86; x += 18) r.ellipse(x, 28, 9, 9, ORE);
-  r.ellipse(26, 98, 14, 14, STONE_DARK);
-  r.ellipse(74, 98, 14, 14, STONE_DARK);
+  const r = new Raster(100, 300);
+  for (let y = 0; y < 150; y += 12) r.rect(46, y, 8, 8, IRON);
+  r.rect(6, 150, 88, 70, IRON);
+  r.rect(10, 156, 80, 8, RUST);
+  for (let x = 16; x < 86; x += 18) r.ellipse(x, 148, 9, 9, ORE);
+  r.ellipse(26, 232, 14, 14, STONE_DARK);
+  r.ellipse(74, 232, 14, 14, STONE_DARK);
   return r;
 }
 

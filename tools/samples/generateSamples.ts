@@ -690,6 +690,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HAND_SPEED_DRAWN_PICTURES,
     ...TOUCH_BALL_DRAWN_PICTURES,
     ...RICE_KING_DRAWN_PICTURES,
+    ...FLOWER_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

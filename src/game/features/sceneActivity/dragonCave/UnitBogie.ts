@@ -5,7 +5,7 @@ import { Image } from '#engine/ui/Image';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { Unit } from '#game/features/world/Unit';
 import {
-  BOGIE_AT, BOGIE_BOTTOM, BOGIE_HOLDER_AT, BOGIE_LEG_MS, BOGIE_MASK_AT, BOGIE_PICTURE, BOGIE_TOP, BOGIE_WINDOW,
+  BOGIE_AT, BOGIE_BOTTOM, BOGIE_HOLDER_AT, BOGIE_HOLDER_SIZE, BOGIE_LEG_MS, BOGIE_MASK_AT, BOGIE_PICTURE, BOGIE_TOP, BOGIE_WINDOW,
 } from './caveRules';
 
 /** The mine cart that rides up and down behind its shaped window, for as long as it stands. It takes no taps. */
@@ -19,6 +19,8 @@ export class UnitBogie extends Unit {
     this.closeClick();
     this.pos(BOGIE_AT.x, BOGIE_AT.y);
     this.holder.pos(BOGIE_HOLDER_AT.x, BOGIE_HOLDER_AT.y);
+    // A masked sprite is drawn within its own box: the box holds the whole window.
+    this.holder.size(BOGIE_HOLDER_SIZE.width, BOGIE_HOLDER_SIZE.height);
     this.cart.skin = BOGIE_PICTURE;
     this.cart.y = 0;
     this.holder.addChild(this.cart);

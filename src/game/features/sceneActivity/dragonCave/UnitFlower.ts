@@ -19,7 +19,9 @@ export class UnitFlower extends Unit {
   constructor(point: ScenePoint) {
     super();
     const at = flowerAt(point);
+    // Only the flower's view takes taps; the unit lets them through to it.
     this.closeClick();
+    this.mouseEnabled = true;
     this.size(FLOWER_BOX.width, FLOWER_BOX.height);
     this.pos(at.x, at.y);
     sceneUnits.seams.addToGround(this);

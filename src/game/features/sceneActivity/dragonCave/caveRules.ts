@@ -17,6 +17,7 @@ export const FLOWER_HOLD_MS = 3000;
 export const BOGIE_AT: ScenePoint = { x: 2082, y: 2039 };
 export const BOGIE_PICTURE = 'res/sceneActivity/14/2.png';
 export const BOGIE_HOLDER_AT: ScenePoint = { x: 11, y: 50 };
+export const BOGIE_HOLDER_SIZE = { width: 100, height: 380 } as const;
 export const BOGIE_MASK_AT: ScenePoint = { x: -10, y: 70 };
 /** The cart's window, in the mask's own coordinates. */
 export const BOGIE_WINDOW: readonly number[] = [0, 18, 0, 216, 35, 238, 42, 308, 100, 263, 100, 18];
