@@ -97,11 +97,11 @@ function cart(): Raster {
   return r;
 }
 
-/** A flower at one of its three stages, in one of two colours: bud, half open, open. */
+/** A flower at one of its three stages, in one of two colours: bud, half open, open; drawn at the flower unit's box. */
 export function flower(stage: 1 | 2 | 3, petal: Colour): Raster {
-  const r = new Raster(59, 66);
-  r.segment(29, 64, 29, 30, 4, [60, 140, 60, 255]);
-  r.ellipse(18, 50, 8, 4, [70, 160, 70, 255]);
+  const r = new Raster(60, 70);
+  r.segment(29, 68, 29, 30, 4, [60, 140, 60, 255]);
+  r.ellipse(18, 52, 8, 4, [70, 160, 70, 255]);
   const spread = [0, 8, 15][stage - 1]!;
   const size = [7, 10, 12][stage - 1]!;
   for (let k = 0; k < 5; k++) {

@@ -79,7 +79,7 @@ const PETALS: readonly Rgba[] = [
 
 /** The cave flowers' two views' pictures: three stages each, pink for the first view, violet for the second. */
 export const FLOWER_DRAWN_PICTURES: readonly SkinUse[] = PETALS.flatMap((petal, view) =>
-  ([1, 2, 3] as const).map((stage) => ({ skin: `${CAVE_UI}f${String(view + 1)}${String(stage)}.png`, width: 59, height: 66, art: flower(stage, petal) })),
+  ([1, 2, 3] as const).map((stage) => ({ skin: `${CAVE_UI}f${String(view + 1)}${String(stage)}.png`, width: 60, height: 70, art: flower(stage, petal) })),
 );
 
 const FRAME_PLANS: readonly AnimationPlan[] = [
