@@ -562,6 +562,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/ghostParadise/ghostParadiseSeams.ts': 'checked',
   'src/game/features/sceneActivity/forestUnderworld/forestSeams.ts': 'checked',
   'src/game/features/sceneActivity/dragonAbyss/dragonAbyssSeams.ts': 'checked',
+  'src/game/features/sceneActivity/dragonValley/valleySeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -1686,6 +1687,8 @@ describe('every seam default of the running game reaches the real service', () =
     expect(BlackPhlogisticBaseMgr.mgr).toBe(registry.getMgrByName(BlackPhlogisticBaseMgr.NAME));
     expect(BlackPhlogisticBaseMgr.mgr).toBeInstanceOf(BlackPhlogisticBaseMgr);
     expect([darkBaseSeams.gold(), darkBaseSeams.takeAward('解救被抓小精灵.奖励'), darkBaseSeams.actor()]).toEqual([points.getMoneyInfo(2), null, { x: actor.x, y: actor.y, pivotY: actor.pivotY, flying: false }]);
+    const { valleySeamsDefault } = await import('#game/features/sceneActivity/dragonValley/valleySeams');
+    expect(valleySeamsDefault.actor()).toEqual({ x: actor.x, y: actor.y });
     const [{ ForestUnderworldMgr }, { forestSeamsDefault }] = await Promise.all([import('#game/features/sceneActivity/forestUnderworld/ForestUnderworldMgr'), import('#game/features/sceneActivity/forestUnderworld/forestSeams')]);
     expect(ForestUnderworldMgr.mgr).toBe(registry.getMgrByName(ForestUnderworldMgr.NAME));
     expect([forestSeamsDefault.petSpeaker(144).actorName, forestSeamsDefault.itemName(7000011), forestSeamsDefault.takeAward('寻找幽灵.奖励'), forestSeamsDefault.toScreen({ x: actor.x, y: actor.y })]).toEqual(['蝙蝠爵士', '经验药剂', null, expect.objectContaining({ x: expect.any(Number), y: expect.any(Number) })]);

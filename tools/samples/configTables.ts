@@ -105,6 +105,7 @@ import { DRAGON_ABYSS_ROWS } from './dragonAbyssSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 import { DREAM_ROWS } from './dreamSamples';
 import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
+import { DRAGON_VALLEY_ROWS } from './dragonValleySamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -258,6 +259,7 @@ const ROWS = withRowsOf(
   FINGER_GUESSING_ROWS,
   RECHARGE_OFFER_ROWS,
   DRAGON_ABYSS_ROWS,
+  DRAGON_VALLEY_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -164,6 +164,7 @@ import { ghostParadiseArt } from './ghostParadiseArt';
 import { ABYSS_PET_PICTURES, addDragonAbyssSamples } from './dragonAbyssSamples';
 import { addBookSamples, BOOK_CHOOSER_PICTURES, BOOK_PICTURES, BOOK_RANK_SWITCHED_PICTURES, BOOK_STATE_BADGES } from './bookSamples';
 import { SUDOKU_ATLASES, SUDOKU_DECLARED_PICTURES, SUDOKU_DRAWN_PICTURES, SUDOKU_FILE_PICTURES, SUDOKU_FRAME_PLANS } from './sudokuSamples';
+import { addDragonValleySamples, DRAGON_VALLEY_PICTURES, FLOWER_ATLAS, FLOWER_DRAWN_PICTURES } from './dragonValleySamples';
 import { addDreamPetSkeleton, DREAM_PET_PICTURES, DREAM_ATLASES, DREAM_DECLARED_PICTURES, DREAM_DRAWN_PICTURES, DREAM_FILE_PICTURES, DREAM_FRAME_PLANS } from './dreamArt';
 import { addFingerGuessingPictures, FINGER_ATLASES, FINGER_DECLARED_PICTURES, FINGER_DRAWN_PICTURES, FINGER_FILE_PICTURES } from './fingerGuessingArt';
 
@@ -336,6 +337,7 @@ const REQUIRED_ATLASES = [
   ...RICE_KING_ATLASES,
   ...FINGER_ATLASES,
   ...RECHARGE_OFFER_ATLASES,
+  FLOWER_ATLAS,
 ];
 
 /**
@@ -388,6 +390,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...FISHING_DRAWN_PICTURES,
   ...VOYAGE_DRAWN_PICTURES,
   ...ICE_CREAM_DRAWN_PICTURES,
+  ...FLOWER_DRAWN_PICTURES,
 ];
 
 /** Single pictures the first preload lists name ("actor1.png" is the page of its frame animation). */
@@ -571,6 +574,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...FOREST_PET_PICTURES,
     ...RECHARGE_OFFER_PICTURES,
     ...ABYSS_PET_PICTURES,
+    ...DRAGON_VALLEY_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -619,6 +623,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addRiceKingFaces(files);
   addFingerGuessingPictures(files);
   addDragonAbyssSamples(files);
+  addDragonValleySamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -698,6 +703,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RICE_KING_DRAWN_PICTURES,
     ...FINGER_DRAWN_PICTURES,
     ...RECHARGE_OFFER_DRAWN_PICTURES,
+    ...FLOWER_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

@@ -86,8 +86,6 @@ export const SCENE_UNIT_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/11/light.png', 60, 60],
   ['res/sceneActivity/117/main/img_1.png', 110, 130],
   ['res/sceneActivity/117/main/img_3.png', 160, 200],
-  ['res/sceneActivity/8/img_1.png', 120, 70],
-  ['res/sceneActivity/8/img_2.png', 120, 70],
   ['res/sceneActivity/9/snowDoor.png', 184, 203],
   ['res/sceneActivity/113/ship0.png', 134, 88],
   ['res/sceneActivity/113/ship1.png', 158, 82],

@@ -146,18 +146,23 @@ export const SKY_CITY_MAP: SampleScene = {
 };
 
 /**
- * Scene 14, the dragon cave at the end of the tram's line: one cave floor around the peer's default
- * arrival (400, 400), reaching east to the stone statue (2237, 300) and its pet's place (2077, 473).
+ * Scene 14, the dragon cave at the end of the tram's line: 10 x 12 tiles of 256 (2560 x 3072). Its
+ * north floor lies around the peer's default arrival (400, 400), reaching east to the stone statue
+ * (2237, 300) and its pet's place (2077, 473); the south floor holds the cart, the flowers and the
+ * dragon valley's twin circle with its arrival (847, 2770).
  */
 export const DRAGON_CAVE_MAP: SampleScene = {
   id: 14,
   tile: 256,
   columns: 10,
-  rows: 5,
+  rows: 12,
   remainWidth: 0,
   remainHeight: 0,
   ground: [150, 120, 100],
-  walk: [{ id: 1, outline: rect(100, 260, 2460, 1200) }],
+  walk: [
+    { id: 1, outline: rect(100, 260, 2460, 1200) },
+    { id: 2, outline: rect(100, 1200, 2460, 2950) },
+  ],
   roofs: [],
   areas: [],
 };

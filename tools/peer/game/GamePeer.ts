@@ -124,6 +124,7 @@ import { GameEggSumo } from './GameEggSumo';
 import { GameRiceKing } from './GameRiceKing';
 import { GameFingerGuessing } from './GameFingerGuessing';
 import { GameRechargeOffers } from './GameRechargeOffers';
+import { GameDragonValley } from './GameDragonValley';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -395,6 +396,7 @@ export class GamePeer {
   readonly rechargeOffers: GameRechargeOffers;
   /** The dragon abyss of scene 120: the egg thief and the dragon-ball summoning, with their fights. */
   readonly dragonAbyss: GameDragonAbyss;
+  readonly dragonValley: GameDragonValley;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -577,6 +579,7 @@ export class GamePeer {
     this.fingerGuessing = new GameFingerGuessing(this, this.purse, this.calendar);
     this.rechargeOffers = new GameRechargeOffers(this, this.commerce, this.purse, () => Number(this.serverTime() / 1000n));
     this.dragonAbyss = new GameDragonAbyss(this, this.scenePlays, () => this.items);
+    this.dragonValley = new GameDragonValley(this, this.scenePlays);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -12,6 +12,7 @@ import { GhostParadiseSceneMgr } from '#game/features/sceneActivity/ghostParadis
 import { CenterCityManager } from '#game/features/sceneActivity/centerCity/CenterCityManager';
 import { ColaIceTownMgr } from '#game/features/sceneActivity/colaIceTown/ColaIceTownMgr';
 import { CoralIslandSceneMgr } from '#game/features/sceneActivity/coralIsland/CoralIslandSceneMgr';
+import { DragonCaveMgr } from '#game/features/sceneActivity/dragonCave/DragonCaveMgr';
 import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
 import { FairylandManager } from '#game/features/sceneActivity/fairyland/FairylandManager';
 import { RelicPlainManager } from '#game/features/sceneActivity/relicPlain/RelicPlainManager';
@@ -149,6 +150,7 @@ describe('the scene-activity registry', () => {
       ColaIceTownMgr.NAME,
       CoralIslandSceneMgr.NAME,
       DragonAbyssSceneMgr.NAME,
+      DragonCaveMgr.NAME,
       DragonValleyMgr.NAME,
       PetWorkManager.NAME,
       FairylandManager.NAME,

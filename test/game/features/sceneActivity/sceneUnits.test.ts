@@ -15,7 +15,6 @@ import { WatchTipType } from '#game/features/world/WatchTipType';
 import type { Player } from '#game/features/world/Player';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 import { NpcTicketCheck, PAST_THE_GATE, TICKET_PANEL } from '#game/features/sceneActivity/colaIceTown/NpcTicketCheck';
-import { DragonValleyMgr } from '#game/features/sceneActivity/dragonValley/DragonValleyMgr';
 import { LIZARD_AT, UnitLizard } from '#game/features/sceneActivity/dragonValley/UnitLizard';
 import { NpcStone, STONE_PANEL, STONE_RESTING_TIP } from '#game/features/sceneActivity/stoneDecode/NpcStone';
 import { StoneDecodeManager } from '#game/features/sceneActivity/stoneDecode/StoneDecodeManager';
@@ -75,7 +74,6 @@ describe('the managers that place units', () => {
     { mgr: () => new UnderBombMineSceneMgr(), scene: 116, kinds: ['MineExit'], onGround: 1 },
     // The beach: its four toys and bins, the eighteen loungers, and each of the nine pairs' picture and cover.
     { mgr: () => new VickBeachSceneMgr(), scene: 2, kinds: ['UnitTrash1', 'UnitTrash2', 'UnitFountain', 'UnitBall'], onGround: 4 + 18 + 9 + 9 },
-    { mgr: () => new DragonValleyMgr(), scene: 8, kinds: ['UnitLizard'], onGround: 0 },
   ])('scene $scene: its units on showing it, none in another scene, all gone when it is left', ({ mgr: make, scene, kinds, onGround }) => {
     const mgr = make();
     mgr.onShowingScene(shown(scene + 1000));
@@ -225,14 +223,6 @@ describe('the lizard, the ticket gate and the jigsaw sign', () => {
       widths.push(lizard.width);
     }
     expect([widths, lizard.taps, [lizard.x, lizard.y], lizard.parent]).toEqual([[41, 42, 41], 2, [LIZARD_AT.x, LIZARD_AT.y], actors]);
-  });
-
-  it('a new showing of the valley starts the count again', () => {
-    const mgr = new DragonValleyMgr();
-    mgr.onShowingScene(shown(8));
-    (mgr.units.all[0] as UnitLizard).onInteract();
-    mgr.onShowingScene(shown(8));
-    expect((mgr.units.all[0] as UnitLizard).taps).toBe(0);
   });
 
   it.each([
