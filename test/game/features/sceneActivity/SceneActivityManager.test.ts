@@ -49,6 +49,7 @@ import { SceneActivityManager } from '#game/features/sceneActivity/SceneActivity
 import { captureConsole } from '#kit/captureConsole';
 import { SpiritsForestSceneMgr } from '#game/features/sceneActivity/spiritsForest/SpiritsForestSceneMgr';
 import { StuffManager } from '#game/features/sceneActivity/stuff/StuffManager';
+import { DawnValleyMgr } from '#game/features/sceneActivity/dawnValley/DawnValleyMgr';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 let heard: string[] = [];
@@ -147,6 +148,7 @@ describe('the scene-activity registry', () => {
       CenterCityManager.NAME,
       ColaIceTownMgr.NAME,
       CoralIslandSceneMgr.NAME,
+      DawnValleyMgr.NAME,
       DragonValleyMgr.NAME,
       PetWorkManager.NAME,
       FairylandManager.NAME,
