@@ -100,6 +100,7 @@ import { HOSPITAL_ROWS } from './hospitalSamples';
 import { COLLEGE_ROWS } from './collegeSamples';
 import { CASTLE_GATE_ROWS } from './castleGateSamples';
 import { GHOST_ROWS } from './ghostParadiseSamples';
+import { DAWN_ROWS } from './dawnValleySamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 import { DREAM_ROWS } from './dreamSamples';
 import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
@@ -254,6 +255,7 @@ const ROWS = withRowsOf(
   DREAM_ROWS,
   HAND_SPEED_ROWS,
   FINGER_GUESSING_ROWS,
+  DAWN_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -138,6 +138,7 @@ import { addMerchantSkeleton, ICE_CREAM_DECLARED_PICTURES, ICE_CREAM_DRAWN_PICTU
 import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAKESIDE_PICTURES } from './lakesideSamples';
 import { swampJigsawArt, swampUnitArt } from './swampArt';
 import { addDarkBaseSamples, DARK_BASE_PICTURES } from './darkBaseSamples';
+import { addDawnValleySamples, DAWN_PET_PICTURES } from './dawnValleySamples';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
 import { forestArt } from './forestArt';
 import { FOREST_PET_PICTURES } from './forestSamples';
@@ -562,6 +563,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...DARK_BASE_PICTURES,
     ...GHOST_PET_PICTURES,
     ...FOREST_PET_PICTURES,
+    ...DAWN_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -608,6 +610,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addDarkBaseSamples(files);
   addHandSpeedPetSkeleton(files);
   addRiceKingFaces(files);
+  addDawnValleySamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }

@@ -122,6 +122,7 @@ import { GameHandSpeed } from './GameHandSpeed';
 import { GameEggSumo } from './GameEggSumo';
 import { GameRiceKing } from './GameRiceKing';
 import { GameFingerGuessing } from './GameFingerGuessing';
+import { GameDawnValley } from './GameDawnValley';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -390,6 +391,7 @@ export class GamePeer {
   readonly eggSumo: GameEggSumo;
   readonly riceKing: GameRiceKing;
   readonly fingerGuessing: GameFingerGuessing;
+  readonly dawnValley: GameDawnValley;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -570,6 +572,7 @@ export class GamePeer {
     this.eggSumo = new GameEggSumo(this, this.lounge);
     this.riceKing = new GameRiceKing(this, this.lounge);
     this.fingerGuessing = new GameFingerGuessing(this, this.purse, this.calendar);
+    this.dawnValley = new GameDawnValley(this, this.scenePlays);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -337,7 +337,7 @@ export class GameScenePlays {
    * `won` once the role won it (a lost or abandoned battle leaves the pet to be fought again). Refused,
    * changing nothing, when no carried pet can fight.
    */
-  private fight(frame: RecordedFrame, petId: number, started?: () => void, won?: () => void): Answer {
+  fight(frame: RecordedFrame, petId: number, started?: () => void, won?: () => void): Answer {
     const userId = this.peer.roleOf(frame);
     const lead = this.peer.rolePets.carriedOf(userId).find((pet) => Math.min(pet.restHp, maxHpOf(pet)) > 0);
     if (!lead) return { ret: PETS_REFUSED_RET };
