@@ -20,9 +20,10 @@ export function dawnValleyPaint(x: number, y: number): Colour | null {
 }
 
 /** The island's south plateau (fountains, balloon), the passage its guard keeps and the north meadow behind it. */
-const PLATEAU = box(180, 740, 1100, 1660);
+// Neighbours share the passage's corners on their common edges, so the walk graph joins them there.
+const PLATEAU: Xy[] = [[180, 740], [480, 740], [650, 740], [1100, 740], [1100, 1660], [180, 1660]];
 const PASSAGE = box(480, 420, 650, 740);
-const MEADOW = box(200, 160, 1080, 420);
+const MEADOW: Xy[] = [[200, 160], [1080, 160], [1080, 420], [650, 420], [480, 420], [200, 420]];
 /** The two fountains' basins, under their tap areas. */
 const BASINS: readonly Xy[] = [[290, 930], [680, 930]];
 

@@ -40,7 +40,8 @@ describe('GameDawnValley', () => {
   it('the change-scene replies of scenes 12 and 125 carry the balloon guard, those of other scenes do not', async () => {
     const { client, guardIn } = await signedIn();
     peer.dawnValley.pushBeaten(ROLE, true);
-    const flags = await Promise.all([12, 125, 3].map(async (sceneId) => (await guardIn(sceneId)).sceneActivityInfo?.balloonGuard?.battleFlag));
+    const flags: (number | undefined)[] = [];
+    for (const sceneId of [12, 125, 3]) flags.push((await guardIn(sceneId)).sceneActivityInfo?.balloonGuard?.battleFlag);
     expect(flags).toEqual([1, 1, undefined]);
     client.ws.close();
   });
