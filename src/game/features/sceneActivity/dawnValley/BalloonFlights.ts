@@ -43,7 +43,7 @@ type FlightState = 'ground' | 'landing' | 'takingOff';
  * shows the player again, as no leaving will come to do it.
  */
 export class BalloonFlights {
-  private balloon: BalloonUnit | null = null;
+  private placed: BalloonUnit | null = null;
   private state: FlightState = 'ground';
   /** Moves on whenever the balloon is taken away, so a late step of an earlier flight changes nothing. */
   private flight = 0;
@@ -51,13 +51,17 @@ export class BalloonFlights {
 
   constructor(private readonly owner: FlightOwner) {}
 
+  get balloon(): BalloonUnit | null {
+    return this.placed;
+  }
+
   get onGround(): boolean {
-    return !!this.balloon && this.state === 'ground';
+    return !!this.placed && this.state === 'ground';
   }
 
   place(balloon: BalloonUnit): void {
     this.remove();
-    this.balloon = balloon;
+    this.placed = balloon;
   }
 
   /** The landing of every show of the island: the player hidden until the balloon stands. */
@@ -75,7 +79,7 @@ export class BalloonFlights {
     if (!this.onGround) return;
     const toIsland = sceneId === DAWN_VALLEY_SCENE;
     if (!toIsland && sceneId !== FLOATING_ISLAND_SCENE) return;
-    const home = { x: this.balloon!.x, y: this.balloon!.y };
+    const home = { x: this.placed!.x, y: this.placed!.y };
     if (!toIsland) dawnValley.seams.writeReturnFlag(FLY_ISLAND_ON);
     this.owner.updateActor(false);
     this.start('takingOff', toIsland ? VALLEY_TAKE_OFF : ISLAND_TAKE_OFF, () => {
@@ -90,12 +94,12 @@ export class BalloonFlights {
   /** Takes the balloon away with every flight step, and frees the input. */
   remove(): void {
     this.stopFlight();
-    this.balloon?.destroy();
-    this.balloon = null;
+    this.placed?.destroy();
+    this.placed = null;
   }
 
   private land(leg: Leg, landed?: () => void): void {
-    if (!this.balloon) return;
+    if (!this.placed) return;
     this.owner.initActor(false);
     this.start('landing', leg, () => {
       this.endFlight();
@@ -105,7 +109,7 @@ export class BalloonFlights {
   }
 
   private start(state: FlightState, leg: Leg, done: () => void): void {
-    const balloon = this.balloon!;
+    const balloon = this.placed!;
     this.stopFlight();
     this.state = state;
     sceneUnits.seams.lockInput(FIREBALL_LOCK, true);
@@ -119,9 +123,9 @@ export class BalloonFlights {
   }
 
   private refused(home: ScenePoint, fromValley: boolean): void {
-    if (!this.balloon) return;
+    if (!this.placed) return;
     this.endFlight();
-    Object.assign(this.balloon, home);
+    Object.assign(this.placed, home);
     if (!fromValley) dawnValley.seams.writeReturnFlag(null);
     this.owner.updateActor(true);
   }
@@ -135,7 +139,7 @@ export class BalloonFlights {
     this.flight++;
     if (this.leg) Engine.currentIfAny?.timer.clear(this, this.leg);
     this.leg = null;
-    if (this.balloon) Tween.clearAll(this.balloon);
+    if (this.placed) Tween.clearAll(this.placed);
     this.endFlight();
   }
 }

@@ -100,6 +100,11 @@ export class DawnValleyMgr extends SceneActivityBase {
     this.startWatch();
   }
 
+  /** The balloon of the scene shown. */
+  get unitFireBall(): DawnUnit | null {
+    return this.flights.balloon;
+  }
+
   private get sceneId(): number {
     return sceneUnits.seams.curSceneId();
   }
