@@ -53,14 +53,14 @@ describe.skipIf(!chromiumPath)('the dawn valley of scene 12 and its floating isl
     await screenshot(game.page, 'dawn-valley-arrived');
 
     // A ghost's hidden spot flashes one of its pictures up.
-    const ghost = 'valley.ghosts[0]';
+    const ghost = `${VALLEY}.ghosts[0]`;
     await tapAt(game, ghost, `${ghost}.area`, `${ghost}.flashing`);
     await until(game, `${ghost}.flashing && !!${ghost}.area.texture && ${ghost}.area.alpha > 0.9`, 20_000);
     await screenshot(game.page, 'dawn-valley-ghost');
 
     // The balloon: its guard speaks first, fights, and once beaten lets the player ride.
     peer.game.scenePlays.fightRounds = [{ player: { addHp: [-100] } }];
-    await tapUnit(game, 'valley.unitFireBall', `!!${talkBox(T.balloonAsk)}`);
+    await tapUnit(game, `${VALLEY}.unitFireBall`, `!!${talkBox(T.balloonAsk)}`);
     await answerTalk(game, T.balloonAsk, 2, 'dawn-valley-guard-asks');
     await playToWin(game, 0);
     await until(game, `world.currentId === 12 && world.sceneManager.isSceneReady`, 40_000);
@@ -79,7 +79,7 @@ describe.skipIf(!chromiumPath)('the dawn valley of scene 12 and its floating isl
     await screenshot(game.page, 'dawn-island-landed');
 
     // A fountain blows a bubble at each tap.
-    const fountain = 'valley.fountains[0]';
+    const fountain = `${VALLEY}.fountains[0]`;
     await tapAt(game, fountain, `${fountain}.tapArea`, `${fountain}.bubbles.flying.size > 0`);
     await until(game, `${fountain}.bubbles.flying.size > 0`, 20_000);
     await drawnAfter(game.page, 400);
@@ -103,7 +103,7 @@ describe.skipIf(!chromiumPath)('the dawn valley of scene 12 and its floating isl
     await screenshot(game.page, 'dawn-island-passage-open');
 
     // Back down by balloon: the valley's landing plays.
-    await tapUnit(game, 'valley.unitFireBall', flying);
+    await tapUnit(game, `${VALLEY}.unitFireBall`, flying);
     await until(game, `world.currentId === 12 && world.sceneManager.isSceneReady && !!valley.unitFireBall`, 60_000);
     await until(game, `${flying} && !actor.visible`, 20_000).catch(() => undefined);
     await screenshot(game.page, 'dawn-valley-landing');

@@ -45,8 +45,8 @@ function ghost(variant: number): Raster {
 /** A soap bubble: a clear sphere with a bright rim and a highlight. */
 function bubble(): Raster {
   const r = new Raster(60, 60);
-  r.ellipse(30, 30, 28, 28, [190, 230, 255, 70]);
-  r.ring(30, 30, 28, 3, [230, 250, 255, 200]);
+  r.ellipse(30, 30, 28, 28, [190, 230, 255, 120]);
+  r.ring(30, 30, 28, 4, [240, 252, 255, 230]);
   r.ellipse(20, 18, 7, 5, [255, 255, 255, 220]);
   return r;
 }

@@ -66,7 +66,7 @@ export const DAWN_SCENES: readonly SampleScene[] = [FLOATING_ISLAND_MAP];
 
 /** The ways between the first scene's south-west and the valley's middle. */
 export const DAWN_ARROWS = {
-  fromTown: { id: 11200, sceneId: 3, arrowXy: [300, 2500], rotation: 0, jumpPos: [DAWN_VALLEY_SCENE, 1000, 1750] },
+  fromTown: { id: 11200, sceneId: 3, arrowXy: [300, 2500], rotation: 0, jumpPos: [DAWN_VALLEY_SCENE, 1300, 950] },
   toTown: { id: 11201, sceneId: DAWN_VALLEY_SCENE, arrowXy: [700, 2000], rotation: 0, jumpPos: [3, 420, 2400] },
 } as const;
 
