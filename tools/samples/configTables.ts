@@ -102,6 +102,7 @@ import { COLLEGE_ROWS } from './collegeSamples';
 import { CASTLE_GATE_ROWS } from './castleGateSamples';
 import { GHOST_ROWS } from './ghostParadiseSamples';
 import { DRAGON_ABYSS_ROWS } from './dragonAbyssSamples';
+import { DAWN_ROWS } from './dawnValleySamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 import { DREAM_ROWS } from './dreamSamples';
 import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
@@ -260,6 +261,7 @@ const ROWS = withRowsOf(
   RECHARGE_OFFER_ROWS,
   DRAGON_ABYSS_ROWS,
   DRAGON_VALLEY_ROWS,
+  DAWN_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -139,6 +139,7 @@ import { addMerchantSkeleton, ICE_CREAM_DECLARED_PICTURES, ICE_CREAM_DRAWN_PICTU
 import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAKESIDE_PICTURES } from './lakesideSamples';
 import { swampJigsawArt, swampUnitArt } from './swampArt';
 import { addDarkBaseSamples, DARK_BASE_PICTURES } from './darkBaseSamples';
+import { addDawnValleySamples, DAWN_PET_PICTURES } from './dawnValleySamples';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
 import { forestArt } from './forestArt';
 import { FOREST_PET_PICTURES } from './forestSamples';
@@ -575,6 +576,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...RECHARGE_OFFER_PICTURES,
     ...ABYSS_PET_PICTURES,
     ...DRAGON_VALLEY_PICTURES,
+    ...DAWN_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -624,6 +626,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFingerGuessingPictures(files);
   addDragonAbyssSamples(files);
   addDragonValleySamples(files);
+  addDawnValleySamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }

@@ -4,6 +4,7 @@ import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SampleScene, Xy } from './sceneMaps';
 import type { SkinUse } from './sceneSkins';
+import { dawnValleyPaint } from './dawnValleySamples';
 
 const ART = 'features/sceneActivity/magicArray/';
 /** A rectangle's outline; the map module's own helper is not imported, since it imports this module. */
@@ -91,20 +92,22 @@ export const MAGIC_ARRAY_DRAWN_PICTURES: readonly SkinUse[] = [
 ];
 
 /**
- * Scene 12, the array's meadow: 8 x 6 tiles of 256 (2048 x 1536), one walkable meadow around the peer's
- * default arrival (400, 400), the stone circle in its middle and the teleports' places in its corners.
+ * Scene 12, the array's meadow in the dawn valley: 10 x 11 tiles of 256 (2560 x 2816), one walkable
+ * meadow around the peer's default arrival (400, 400), the stone circle and the balloon's launch pad
+ * in its north, the teleports' places round the circle and the valley's hidden ghosts far south.
  */
 export const MAGIC_ARRAY_MAP: SampleScene = {
   id: MAGIC_ARRAY_SCENE,
   tile: 256,
-  columns: 8,
-  rows: 6,
+  columns: 10,
+  rows: 11,
   remainWidth: 0,
   remainHeight: 0,
   ground: [120, 170, 110],
-  walk: [{ id: 1, outline: rect(100, 260, 1940, 1440) }],
+  walk: [{ id: 1, outline: rect(100, 260, 2460, 2700) }],
   roofs: [],
   areas: [],
+  paint: dawnValleyPaint,
 };
 
 /** The hidden scene "天空之子": a small island of cloud around the default arrival. */

@@ -125,6 +125,7 @@ import { GameRiceKing } from './GameRiceKing';
 import { GameFingerGuessing } from './GameFingerGuessing';
 import { GameRechargeOffers } from './GameRechargeOffers';
 import { GameDragonValley } from './GameDragonValley';
+import { GameDawnValley } from './GameDawnValley';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -397,6 +398,7 @@ export class GamePeer {
   /** The dragon abyss of scene 120: the egg thief and the dragon-ball summoning, with their fights. */
   readonly dragonAbyss: GameDragonAbyss;
   readonly dragonValley: GameDragonValley;
+  readonly dawnValley: GameDawnValley;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -580,6 +582,7 @@ export class GamePeer {
     this.rechargeOffers = new GameRechargeOffers(this, this.commerce, this.purse, () => Number(this.serverTime() / 1000n));
     this.dragonAbyss = new GameDragonAbyss(this, this.scenePlays, () => this.items);
     this.dragonValley = new GameDragonValley(this, this.scenePlays);
+    this.dawnValley = new GameDawnValley(this, this.scenePlays);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

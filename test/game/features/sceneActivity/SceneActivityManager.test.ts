@@ -51,6 +51,7 @@ import { captureConsole } from '#kit/captureConsole';
 import { SpiritsForestSceneMgr } from '#game/features/sceneActivity/spiritsForest/SpiritsForestSceneMgr';
 import { DragonAbyssSceneMgr } from '#game/features/sceneActivity/dragonAbyss/DragonAbyssSceneMgr';
 import { StuffManager } from '#game/features/sceneActivity/stuff/StuffManager';
+import { DawnValleyMgr } from '#game/features/sceneActivity/dawnValley/DawnValleyMgr';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 let heard: string[] = [];
@@ -151,6 +152,7 @@ describe('the scene-activity registry', () => {
       CoralIslandSceneMgr.NAME,
       DragonAbyssSceneMgr.NAME,
       DragonCaveMgr.NAME,
+      DawnValleyMgr.NAME,
       DragonValleyMgr.NAME,
       PetWorkManager.NAME,
       FairylandManager.NAME,
