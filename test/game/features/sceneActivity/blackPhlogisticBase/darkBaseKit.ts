@@ -1,3 +1,4 @@
+import { answerDialog, standingOf } from '#kit/stageDialogKit';
 import { Engine } from '#engine/Engine';
 import type { ICommonDialogVo } from '#game/features/dialogue/CommonDialog';
 import { darkBaseSeams, type DarkBaseSeams, type WatchedActor } from '#game/features/sceneActivity/blackPhlogisticBase/darkBaseSeams';
@@ -86,15 +87,6 @@ export function stageSeams(stage: BaseStage): DarkBaseSeams {
 }
 
 /** Picks an answer of the dialog in use as the player's tap would: a closing answer closes it. */
-export function answer(stage: BaseStage, option: number): void {
-  const vo = stage.dialog;
-  if (!vo) throw new Error('no dialog open');
-  if (vo.noCloseCallback) {
-    vo.noCloseCallback(option);
-    return;
-  }
-  stage.dialog = null;
-  vo.optionCallBack?.(option);
-}
+export const answer = (stage: BaseStage, option: number): void => answerDialog(stage, option);
 
-export const standing = (stage: BaseStage, kind: PlacedUnit['kind']) => stage.units.filter((unit) => unit.kind === kind && !unit.destroyed);
+export const standing = (stage: BaseStage, kind: PlacedUnit['kind']) => standingOf(stage.units, kind);

@@ -1,3 +1,4 @@
+import { answerDialog, standingOf } from '#kit/stageDialogKit';
 import type { ICommonDialogVo } from '#game/features/dialogue/CommonDialog';
 import type { StoredValue } from '#game/data/LocalStorage';
 import { dawnValleySeams, type DawnValleySeams } from '#game/features/sceneActivity/dawnValley/dawnValleySeams';
@@ -66,15 +67,6 @@ export function stageSeams(stage: DawnStage): DawnValleySeams {
 }
 
 /** Picks an answer of the dialog in use as the player's tap would: a closing answer closes it. */
-export function answer(stage: DawnStage, option: number): void {
-  const vo = stage.dialog;
-  if (!vo) throw new Error('no dialog open');
-  if (vo.noCloseCallback) {
-    vo.noCloseCallback(option);
-    return;
-  }
-  stage.dialog = null;
-  vo.optionCallBack?.(option);
-}
+export const answer = (stage: DawnStage, option: number): void => answerDialog(stage, option);
 
-export const standing = (stage: DawnStage, kind: PlacedUnit['kind']) => stage.units.filter((unit) => unit.kind === kind && !unit.destroyed);
+export const standing = (stage: DawnStage, kind: PlacedUnit['kind']) => standingOf(stage.units, kind);

@@ -1,3 +1,4 @@
+import { answerDialog } from '#kit/stageDialogKit';
 import type { Point } from '#engine/core/Point';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import type { ICommonDialogVo } from '#game/features/dialogue/CommonDialog';
@@ -51,15 +52,7 @@ export function stageForestSeams(stage: ForestStage): ForestSeams {
 
 /** Picks an answer of the dialog in use as the player's tap would: a closing answer closes it; the mask is 0. */
 export function answer(stage: ForestStage, option: number): void {
-  const vo = stage.dialog;
-  if (!vo) throw new Error('no dialog open');
-  if (option === 0 && vo.maskLayerNotClick) return;
-  if (vo.noCloseCallback) {
-    vo.noCloseCallback(option);
-    return;
-  }
-  stage.dialog = null;
-  vo.optionCallBack?.(option);
+  answerDialog(stage, option, true);
 }
 
 /** Seconds of the game day's clock (UTC+8) on 2027-01-01. */
