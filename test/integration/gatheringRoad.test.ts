@@ -11,6 +11,8 @@ import { MAGIC_TEACHERS } from '../../tools/samples/magicSamples';
 import { MEGALITE_SAMPLES } from '../../tools/samples/megaliteSamples';
 import { SAMPLE_GATHER } from '../../tools/samples/performerSamples';
 import { BALL_GAME_PERFORMER, BUBBLE_GAME_PERFORMER, LINK_GAME_PERFORMER } from '../../tools/samples/miniGameSamples';
+import { FINGER_PERFORMER } from '../../tools/samples/fingerGuessingSamples';
+import { TIGER_PERFORMER } from '../../tools/samples/rechargeOffersSamples';
 
 const ROOT = process.cwd();
 const ROAD_TIMEOUT_MS = 60_000;
@@ -49,7 +51,10 @@ const awardItems = (award: mz.AwardNotifyInfo) => award.actionArr.map((action) =
 
 describe('the first scene from the peer: performers and a gather point', () => {
   it("builds the scene's performers and the point of the scene reply", () => {
-    expect([...performers.performerMap.keys()].sort()).toEqual([301, 302, 303, 304, 305, 306, MAGIC_TEACHERS.sheep, MAGIC_TEACHERS.scale, MEGALITE_SAMPLES.performer.id, ACTIVITY_SAMPLES.performerId, LINK_GAME_PERFORMER.id, BUBBLE_GAME_PERFORMER.id, BALL_GAME_PERFORMER.id]);
+    const byNumber = (ids: Iterable<number>) => [...ids].sort((a, b) => a - b);
+    expect(byNumber(performers.performerMap.keys())).toEqual(
+      byNumber([301, 302, 303, 304, 305, 306, MAGIC_TEACHERS.sheep, MAGIC_TEACHERS.scale, MEGALITE_SAMPLES.performer.id, ACTIVITY_SAMPLES.performerId, LINK_GAME_PERFORMER.id, BUBBLE_GAME_PERFORMER.id, BALL_GAME_PERFORMER.id, FINGER_PERFORMER.id, TIGER_PERFORMER.id]),
+    );
     expect(performers.performerMap.get(304)!.constructor.name).toBe('PerformerTransmit');
     const point = gathers.gatherList.get('1')!;
     expect([point.x, point.y, point.refreshData?.refreshId, point.proBar?.labPro.text]).toEqual([SAMPLE_GATHER.x, SAMPLE_GATHER.y, SAMPLE_GATHER.refreshId, '3次']);

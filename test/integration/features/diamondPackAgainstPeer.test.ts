@@ -51,6 +51,8 @@ beforeEach(async () => {
   captureLogs();
   h = resHarness();
   game = await startPeerGame({ timer: h.engine.timer, clock: h.platform.clock }, BigInt(NOW) * 1000n);
+  // The packs' own first-purchase bonus alone: the running double-recharge period would double it again.
+  game.peer.rechargeOffers.doubleRechargeOn = false;
   backs = [];
   orders = [];
   purchase = new TerminalPurchase({ raiseBuy: (order, success, failure) => void orders.push({ order, success, failure }), isOnOffer: () => true });

@@ -182,6 +182,8 @@ describe('parseRichText over arbitrary text', () => {
   });
 
   it('hands on only game targets and http(s) addresses that no second decoding turns into another scheme', () => {
+    const hostMadeInvalid = parseRichText("<span href='http:&colon;'>go</span>");
+    expect(URL.parse(decodeLikeABrowser((hostMadeInvalid[0] as { href: string }).href), 'https://game.example/')).toBeNull();
     const markup = fc.oneof(
       hrefLike.map((href) => `<span href='${href}'>go</span>`),
       hrefLike.map((href) => `<span href="${href}"><img src='a.png'/></span>`),
@@ -191,8 +193,9 @@ describe('parseRichText over arbitrary text', () => {
       fc.property(markup, (m) => {
         for (const run of parseRichText(m)) {
           if (run.kind === 'br' || run.href === null) continue;
-          const later = new URL(decodeLikeABrowser(run.href), 'https://game.example/');
-          expect(['http:', 'https:']).toContain(later.protocol);
+          // A second decoding that leaves no address a browser could open (such as a host "&colon;" made ":") opens nothing at all.
+          const later = URL.parse(decodeLikeABrowser(run.href), 'https://game.example/');
+          if (later) expect(['http:', 'https:']).toContain(later.protocol);
           if (/^https?:/i.test(run.href)) expect(new URL(run.href).href).toBe(run.href);
         }
       }),
