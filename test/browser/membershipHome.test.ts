@@ -46,6 +46,8 @@ describe.skipIf(!chromiumPath)('the membership home on the peer-served page', ()
 
   it('opens from the bottom bar, claims the weekly gift, follows a privilege, claims and previews level boxes and reaches the diamond shop from its counter', async () => {
     const { peer, pageUrl } = served();
+    // The pack's own first-purchase bonus alone: the running double-recharge period would double it again.
+    peer.game.rechargeOffers.doubleRechargeOn = false;
     const account = peer.accounts.withFinishedRole();
     const userId = BigInt(account.role!.user_id);
     const record = peer.game.commerce.recordOf(userId);

@@ -1,3 +1,5 @@
+import { FINGER_PERFORMER } from '../../tools/samples/fingerGuessingSamples';
+import { TIGER_PERFORMER } from '../../tools/samples/rechargeOffersSamples';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DESIGN, drawnAfter, settle, tapStage, useGamePeer, waitUntil } from './gamePage';
@@ -111,7 +113,7 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
       return { performers: performers.map(([id, p]) => [id, p.visible, p.loaded]), gathers: [...(parts.get('gatherManager') as GatherPart).gatherList.keys()] };
     });
     // The magic teachers and the megalite, link game, bubble game and ball game performers standing there too are their own roads' to check.
-    const checkedElsewhere: number[] = [...Object.values(MAGIC_TEACHERS), MEGALITE_SAMPLES.performer.id, LINK_GAME_PERFORMER.id, BUBBLE_GAME_PERFORMER.id, BALL_GAME_PERFORMER.id];
+    const checkedElsewhere: number[] = [...Object.values(MAGIC_TEACHERS), MEGALITE_SAMPLES.performer.id, LINK_GAME_PERFORMER.id, BUBBLE_GAME_PERFORMER.id, BALL_GAME_PERFORMER.id, FINGER_PERFORMER.id, TIGER_PERFORMER.id];
     expect(present.performers.filter(([id]) => !checkedElsewhere.includes(id as number))).toEqual([[301, true, true], [302, true, true], [303, true, true], [304, true, true], [305, true, true], [306, true, true], [393, true, true]]);
     expect(present.gathers).toEqual(['1']);
 
