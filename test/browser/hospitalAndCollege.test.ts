@@ -122,8 +122,9 @@ describe.skipIf(!chromiumPath)('the hospital and the college on the peer-served 
     await until(game, 'sceneId === 124 && scene !== undefined');
     await settle(game);
 
-    // Out to the square and through the college's door with two taps.
-    await walkAlong(game, [[500, 700], [780, 720], [700, 400], [560, 380]]);
+    // Out to the square and through the college's door with two taps. The nurse wanders, so the walk
+    // starts back where the talk began: from beside her, the next point may lie under the top icons.
+    await walkAlong(game, [[520, 960], [500, 700], [780, 720], [700, 400], [560, 380]]);
     await tapCityNode(game, 'hospitalUnits[0]');
     await until(game, 'sceneId === 3 && city.studyDoor !== null && scene !== undefined', 30_000);
     await settle(game);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { MAGMA_LEVEL_GOLD } from '../../tools/peer/game/GameScenePlays';
 import { MAGMA_PERFORMER } from '../../tools/samples/volcanoSamples';
-import { DESIGN, drawnAfter, nextFrames, settle, useGamePeer, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, settle, useGamePeer } from './gamePage';
 import { pageScope } from './pageScope';
 import { loggedInRole } from './roadSteps';
 import { screenFromTrainer } from './scoreGameRoad';
@@ -19,40 +19,30 @@ const { read, until } = pageScope({
   world: 'window.GManagers.worldManager',
   magma: `window.Managers.uiManager.mainContainer.uiList.find((panel) => "${GAME}" in panel)`,
 });
-interface Seen {
-  level: number;
-  kills: number;
-}
-
 /**
- * Taps the highest tappable ball in the field's upper part where it is drawn now: the page itself
- * sends the pointer's down and up to the stage's canvas, through the same input as a finger's. A tap
- * sent from outside arrives a while later, and a ball falls on meanwhile, the farther the busier the
- * machine.
+ * Taps the highest tappable ball in the field's upper part on every drawn frame until level 1 holds its
+ * kills or ends, and resolves with the kills. The page itself sends the pointer's down and up to the
+ * stage's canvas, through the same input as a finger's: a tap sent from outside arrives a while later,
+ * and a ball falls on meanwhile, the farther the busier the machine.
  */
-const TAP_HIGHEST = `(() => {
-  if (!magma) return { level: 0, kills: 0 };
-  const ball = magma.ballsInField.filter((b) => b.mouseEnabled && b.y > 60 && b.y < 900).sort((a, b) => a.y - b.y)[0];
-  if (ball) {
-    const at = ball.localToGlobal({ x: ball.width / 2, y: ball.height / 2 });
-    const canvas = document.querySelector('canvas');
-    const box = canvas.getBoundingClientRect();
-    const scale = Math.min(innerWidth / ${DESIGN.width}, innerHeight / ${DESIGN.height});
-    const point = { clientX: box.left + at.x * scale, clientY: box.top + at.y * scale, pointerType: 'mouse', pointerId: 1, button: 0, bubbles: true };
-    canvas.dispatchEvent(new PointerEvent('pointerdown', point));
-    canvas.dispatchEvent(new PointerEvent('pointerup', point));
-  }
-  return { level: magma.level, kills: magma.kills };
-})()`;
-
-/** Taps the falling balls as a player does, the highest first, a frame apart, until level 1 holds its kills. */
-async function passLevelOne(game: GamePage): Promise<void> {
-  for (let tries = 0; tries < 5000; tries++) {
-    const seen = await read<Seen>(game, TAP_HIGHEST);
-    if (seen.level !== 1 || seen.kills >= LEVEL_ONE_KILLS) return;
-    await nextFrames(game.page, 1);
-  }
-}
+const TAP_UNTIL_LEVEL_ONE_ENDS = `new Promise((resolve) => {
+  const canvas = document.querySelector('canvas');
+  const scale = Math.min(innerWidth / ${DESIGN.width}, innerHeight / ${DESIGN.height});
+  const step = () => {
+    const magma = window.Managers.uiManager.mainContainer.uiList.find((panel) => "${GAME}" in panel);
+    if (!magma || magma.level !== 1 || magma.kills >= ${LEVEL_ONE_KILLS}) return resolve(magma?.kills ?? 0);
+    const ball = magma.ballsInField.filter((b) => b.mouseEnabled && b.y > 60 && b.y < 900).sort((a, b) => a.y - b.y)[0];
+    if (ball) {
+      const at = ball.localToGlobal({ x: ball.width / 2, y: ball.height / 2 });
+      const box = canvas.getBoundingClientRect();
+      const point = { clientX: box.left + at.x * scale, clientY: box.top + at.y * scale, pointerType: 'mouse', pointerId: 1, button: 0, bubbles: true };
+      canvas.dispatchEvent(new PointerEvent('pointerdown', point));
+      canvas.dispatchEvent(new PointerEvent('pointerup', point));
+    }
+    requestAnimationFrame(step);
+  };
+  step();
+})`;
 
 describe.skipIf(!chromiumPath)('the magma game of scene 6 on the peer-served page', () => {
   const browser = useBrowser();
@@ -75,8 +65,7 @@ describe.skipIf(!chromiumPath)('the magma game of scene 6 on the peer-served pag
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'magma-falling');
     expect(await read(game, 'magma.eruption.visible')).toBe(true);
-    await passLevelOne(game);
-    expect(await read<number>(game, 'magma.kills')).toBeGreaterThanOrEqual(LEVEL_ONE_KILLS);
+    expect(await read<number>(game, TAP_UNTIL_LEVEL_ONE_ENDS)).toBeGreaterThanOrEqual(LEVEL_ONE_KILLS);
     await until(game, 'magma.imgResult.visible && magma.imgResult.alpha > 0.9', 30_000);
     await screenshot(game.page, 'magma-level-passed');
 

@@ -19,6 +19,11 @@ const ADD_FRIEND_ENTRANCE = 0;
 
 type Panel = Record<string, unknown>;
 
+/** A display object's shown state. */
+interface Shown {
+  visible: boolean;
+}
+
 interface CardWindow {
   Managers: { uiManager: { mainContainer: { uiList: Panel[]; lockStack: string[] } } };
   GManagers: { dataManager: { roleData: { userInfo: { name: string } } } };
@@ -27,13 +32,35 @@ interface CardWindow {
 const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
 
 /** The open card's name label, scroll value and whether the card is still open. */
-function card(game: GamePage): Promise<{ name: string; scroll: number; open: boolean }> {
+function card(game: GamePage): Promise<{ name: string; scroll: number; open: boolean; risen: boolean; nameY: number }> {
   return game.page.evaluate(() => {
     const panel = (window as unknown as CardWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'entranceList' in p).at(-1) as
-      | { nameLab: { text: string }; panel: { vScrollBar: { value: number } | null } }
+      | { nameLab: { text: string }; panel: { vScrollBar: { value: number } | null }; boxEntrance: Shown; boxNameAbout: Shown & { y: number }; moreBtn: Shown }
       | undefined;
-    return { name: panel?.nameLab.text ?? '', scroll: panel?.panel.vScrollBar?.value ?? -1, open: Boolean(panel) };
+    return {
+      name: panel?.nameLab.text ?? '',
+      scroll: panel?.panel.vScrollBar?.value ?? -1,
+      open: Boolean(panel),
+      risen: Boolean(panel?.boxEntrance.visible && panel.boxNameAbout.visible && panel.moreBtn.visible),
+      nameY: panel?.boxNameAbout.y ?? Number.NaN,
+    };
   });
+}
+
+/**
+ * Waits until another player's card has risen into place: its boxes are hidden a while after opening
+ * and then slide in, and a tap before that lands on nothing.
+ */
+async function untilCardRisen(game: GamePage): Promise<void> {
+  await expect.poll(async () => (await card(game)).risen, { timeout: 20_000 }).toBe(true);
+  let before = Number.NaN;
+  await expect.poll(async () => {
+    const { nameY } = await card(game);
+    const still = nameY === before;
+    before = nameY;
+    if (!still) await drawnAfter(game.page, 100);
+    return still;
+  }, { timeout: 20_000 }).toBe(true);
 }
 
 describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => {
@@ -118,6 +145,7 @@ describe.skipIf(!chromiumPath)('the player card on the peer-served page', () => 
     await waitUntil(game, "the stranger's card", () => opens(game, CARD) === 1);
     await settle(game);
     await expect.poll(async () => (await card(game)).name).toBe(strangerInfo.name);
+    await untilCardRisen(game);
     await screenshot(game.page, 'role-card-stranger');
 
     await tapControl(game, 'entranceList', 'entranceList', ADD_FRIEND_ENTRANCE);

@@ -138,7 +138,10 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
 
     // Another player's card does not exist yet: that view opens by its path, then goes on by taps.
     await game.page.evaluate(
-      ([path, worn]) => (window as unknown as OpenWindow).GUtils.UIHelper.openUIByPath(path, { info: { userId: 9, dressupIds: worn }, isMe: false }),
+      ([path, worn]) => {
+        // The opened view is not sent back: it cannot be serialized.
+        void (window as unknown as OpenWindow).GUtils.UIHelper.openUIByPath(path, { info: { userId: 9, dressupIds: worn }, isMe: false });
+      },
       [WARDROBE, [0, D.seaWings, 0, 0, D.starBackground, 0]] as const,
     );
     await waitUntil(game, "another player's wardrobe", () => opens(game, WARDROBE) === 2);
