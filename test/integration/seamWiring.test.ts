@@ -564,6 +564,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/dragonAbyss/dragonAbyssSeams.ts': 'checked',
   'src/game/features/sceneActivity/dragonValley/valleySeams.ts': 'checked',
   'src/game/features/sceneActivity/dawnValley/dawnValleySeams.ts': 'checked',
+  'src/game/features/sceneActivity/earthsMantle/earthsMantleSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -1707,6 +1708,39 @@ describe('every seam default of the running game reaches the real service', () =
     expect(registry.getMgrByName<InstanceType<typeof ReindeerManager>>(ReindeerManager.NAME)?.sceneToIds).toEqual([108, 3]);
     const gold = Number(points.getMoneyInfo(2));
     expect([reindeerSeamDefaults.sceneName(108), reindeerSeamDefaults.affordGold(gold), reindeerSeamDefaults.affordGold(gold + 1), reindeerSeamDefaults.goldIcon()]).toEqual(['冰雪山谷', true, false, expect.stringMatching(/\.png$/)]);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the earth's mantle's seams reach the running scene's camera, UI layer, container, joystick and sky layer, and the registry holds its manager", async () => {
+    const [{ earthsMantleSeamsDefault: seams }, { MainRockerMove }, { SceneActivityManager }, { EarthsMantleMgr }, { Sprite }] = await Promise.all([
+      import('#game/features/sceneActivity/earthsMantle/earthsMantleSeams'),
+      import('#game/features/world/MainRockerMove'),
+      import('#game/features/sceneActivity/SceneActivityManager'),
+      import('#game/features/sceneActivity/earthsMantle/EarthsMantleMgr'),
+      import('#engine/display/Sprite'),
+    ]);
+    const scenes = running.sceneSeams.currentSceneManager()!;
+    const container = scenes.sceneContainer!;
+    expect(seams.tapLayer()).toBe(scenes.sceneUI);
+    seams.setAiming(true);
+    expect([scenes.sceneCamera!.mouseEnabled, scenes.sceneUI!.mouseThrough]).toEqual([false, false]);
+    seams.setAiming(false);
+    expect([scenes.sceneCamera!.mouseEnabled, scenes.sceneUI!.mouseThrough]).toEqual([true, true]);
+    const point = container.screenPointToScene(300, 200);
+    expect(seams.toScene(300, 200)).toEqual({ x: point.x, y: point.y });
+    seams.setJoystick('NpcThrowStone', false);
+    expect(MainRockerMove.disableMap.has('NpcThrowStone')).toBe(true);
+    seams.setJoystick('NpcThrowStone', true);
+    const sky = vi.spyOn(container, 'addSkyDecorationLayer');
+    const onSky = new Sprite();
+    seams.addToSky(onSky);
+    expect(sky.mock.calls[0]?.[0]).toBe(onSky);
+    sky.mockRestore();
+    onSky.destroy(true);
+    expect(seams.itemIcon(1051001)).toContain('1051001');
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    expect(EarthsMantleMgr.earthsMantleMgr).toBe(registry.getMgrByName(EarthsMantleMgr.NAME));
+    expect(EarthsMantleMgr.earthsMantleMgr).toBeInstanceOf(EarthsMantleMgr);
   }, ROAD_TIMEOUT_MS);
 
   it("the boats' seams reach the running scene, its joystick, the tap block and the scene travel, and the registry holds the ferry's, the light lines' and the crow's managers", async () => {
