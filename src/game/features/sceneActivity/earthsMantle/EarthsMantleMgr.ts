@@ -101,26 +101,32 @@ export class EarthsMantleMgr extends SceneActivityBase {
     return this.provoking;
   }
 
-  private onStoneLanded(target: ScenePoint): void {
-    const hole = this.maskPet;
-    if (!hole || !isHit(target, hole) || this.provoking || this.waitingBattle) return;
+  /** The hit's provocation: told to the server, then the threat, whose closing takes up the challenge. */
+  async provoke(): Promise<void> {
+    if (this.provoking || this.waitingBattle) return;
     this.provoking = true;
     // The threat follows the hit whatever the server answers.
-    void this.operBattle(EnrageOperate.HIT).then(() => {
-      if (!this.provoking) return;
-      earthsMantle.seams.openThreat(THREAT_TEXT, THREAT_BUTTON, () => void this.challenge());
-    });
+    await this.operBattle(EnrageOperate.HIT);
+    if (!this.provoking) return;
+    earthsMantle.seams.openThreat(THREAT_TEXT, THREAT_BUTTON, () => void this.challenge());
   }
 
-  private async challenge(): Promise<void> {
-    if (!this.provoking) return;
+  /** Takes up the open provocation's challenge in scene 112; only an accepted one waits for its battle. */
+  async challenge(): Promise<mz.EnragePetRsp | null> {
+    if (!this.provoking) return null;
     if (sceneUnits.seams.curSceneId() !== MANTLE_SCENE_ID) {
       this.provoking = false;
-      return;
+      return null;
     }
     const reply = await this.operBattle(EnrageOperate.CHALLENGE);
     this.provoking = false;
     if (reply && sceneUnits.seams.curSceneId() === MANTLE_SCENE_ID) this.waitBattle();
+    return reply;
+  }
+
+  private onStoneLanded(target: ScenePoint): void {
+    const hole = this.maskPet;
+    if (hole && isHit(target, hole)) void this.provoke();
   }
 
   private waitBattle(): void {
