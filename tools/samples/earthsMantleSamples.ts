@@ -34,8 +34,8 @@ export const EARTHS_MANTLE_MAP: SampleScene = {
 
 /** The ways between the first scene's south-east and the mantle's floor. */
 export const MANTLE_ARROWS = {
-  fromTown: { id: 11220, sceneId: 3, arrowXy: [1200, 2550], rotation: 0, jumpPos: [MANTLE_SCENE_ID, 420, 1000] },
-  toTown: { id: 11221, sceneId: MANTLE_SCENE_ID, arrowXy: [1380, 1660], rotation: 0, jumpPos: [3, 1100, 2450] },
+  fromTown: { id: 11220, sceneId: 3, arrowXy: [1250, 2300], rotation: 0, jumpPos: [MANTLE_SCENE_ID, 420, 1000] },
+  toTown: { id: 11221, sceneId: MANTLE_SCENE_ID, arrowXy: [1380, 1660], rotation: 0, jumpPos: [3, 1120, 2380] },
 } as const;
 
 const PET = { name: '熔岩鼹', look: 'rongyanyan', fur: [190, 90, 50, 255], spine: 'huohou' } as const;
