@@ -52,6 +52,7 @@ import { SpiritsForestSceneMgr } from '#game/features/sceneActivity/spiritsFores
 import { DragonAbyssSceneMgr } from '#game/features/sceneActivity/dragonAbyss/DragonAbyssSceneMgr';
 import { StuffManager } from '#game/features/sceneActivity/stuff/StuffManager';
 import { DawnValleyMgr } from '#game/features/sceneActivity/dawnValley/DawnValleyMgr';
+import { NightmareManager } from '#game/features/sceneActivity/nightmare/NightmareManager';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 let heard: string[] = [];
@@ -169,6 +170,7 @@ describe('the scene-activity registry', () => {
       MiniGameManager.NAME,
       MistyPeachLandMgr.NAME,
       MountSailingManager.NAME,
+      NightmareManager.NAME,
       PlantingRoomMgr.NAME,
       PowerPlantMgr.NAME,
       ReindeerManager.NAME,
