@@ -17,7 +17,8 @@ const WAKE_EXPRESSION_MS = 1800;
 /** The woken pet starts wandering, and the bubbles hide, this long after the bubbles came. */
 const WANDER_AFTER_MS = 600;
 
-type Fighter = 'pet' | 'guard';
+/** The woken pet or the clock guard. */
+export type Fighter = 'pet' | 'guard';
 
 /**
  * The nightmare room of scene 216: a star knocks the gyro over and wakes the pet beside it, which can
@@ -241,15 +242,19 @@ export class NightmareManager extends SceneActivityBase implements NightmareOwne
     if (target % 360 === 0) void this.askFullTurn();
   }
 
-  /** The full circle is told to the server; the guard comes whatever the answer, if the visit lasts. */
-  private async askFullTurn(): Promise<void> {
-    if (this.requesting) return;
+  /**
+   * The full circle is told to the server; the guard comes whatever the answer, if the visit lasts.
+   * Null when nothing was sent or the visit ended first.
+   */
+  async askFullTurn(): Promise<mz.EternalNightmareRsp | null> {
+    if (this.requesting) return null;
     this.requesting = true;
     const visit = this.visit;
-    await this.reqOper(NightmareOperate.FULL_TURN);
-    if (visit !== this.visit) return;
+    const reply = await this.reqOper(NightmareOperate.FULL_TURN);
+    if (visit !== this.visit) return null;
     this.requesting = false;
     this.createTimePet();
+    return reply;
   }
 
   // ---- the clock guard
@@ -286,16 +291,20 @@ export class NightmareManager extends SceneActivityBase implements NightmareOwne
     return fighter === 'pet' ? this.petGyro : this.timePet;
   }
 
-  /** Asks a fight once at a time with a pet able to fight; on `ret` 0 the end of its battle is awaited. */
-  private async askFight(fighter: Fighter): Promise<void> {
+  /**
+   * Asks a fight once at a time with a pet able to fight; on `ret` 0 the end of its battle is awaited.
+   * Null when nothing was sent or the visit ended first.
+   */
+  async askFight(fighter: Fighter): Promise<mz.EternalNightmareRsp | null> {
     const unit = this.fighterUnit(fighter);
-    if (!unit || this.requesting || !nightmare.seams.canFight()) return;
+    if (!unit || this.requesting || !nightmare.seams.canFight()) return null;
     this.requesting = true;
     const visit = this.visit;
     const reply = await this.reqOper(fighter === 'pet' ? NightmareOperate.FIGHT_PET : NightmareOperate.FIGHT_GUARD);
-    if (visit !== this.visit) return;
+    if (visit !== this.visit) return null;
     this.requesting = false;
     if (reply.ret === 0 && unit === this.fighterUnit(fighter)) this.waitBattle(fighter, unit);
+    return reply;
   }
 
   private waitBattle(fighter: Fighter, unit: PetUnit): void {
