@@ -6,10 +6,9 @@ import { showStillPicture } from '#game/features/sceneActivity/centerCity/stillP
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { Unit } from '#game/features/world/Unit';
 import { WatchTipType } from '#game/features/world/WatchTipType';
-import { NIGHTMARE_ART, NIGHTMARE_TIPS, STAR_MAGIC } from './nightmareRules';
+import { GYRO_PICTURE, NIGHTMARE_TIPS, STAR_MAGIC } from './nightmareRules';
 import type { GyroUnit, NightmareOwner } from './nightmareSeams';
 
-export const GYRO_PICTURE = `${NIGHTMARE_ART}gyro.png`;
 export const GYRO_AT = { x: 235, y: 742 } as const;
 const SWING = 10;
 const SWING_MS = 1000;

@@ -4,24 +4,19 @@ import { showStillPicture } from '#game/features/sceneActivity/centerCity/stillP
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { Unit } from '#game/features/world/Unit';
 import { WatchTipType } from '#game/features/world/WatchTipType';
-import { NIGHTMARE_ART } from './nightmareRules';
+import { pointerPicture, type PointerId } from './nightmareRules';
 import type { HandUnit, NightmareOwner } from './nightmareSeams';
 
-/** 1 the hour hand, 2 the minute hand, 3 the centre cap. */
-export type PointerId = 1 | 2 | 3;
-
 interface PointerLook {
-  picture: string;
   at: { x: number; y: number };
   outline: boolean;
 }
 
 const LOOKS: Record<PointerId, PointerLook> = {
-  1: { picture: 'hour', at: { x: 558, y: 979 }, outline: true },
-  2: { picture: 'minute', at: { x: 558, y: 983 }, outline: true },
-  3: { picture: 'dd', at: { x: 550, y: 971 }, outline: false },
+  1: { at: { x: 558, y: 979 }, outline: true },
+  2: { at: { x: 558, y: 983 }, outline: true },
+  3: { at: { x: 550, y: 971 }, outline: false },
 };
-export const pointerPicture = (id: PointerId) => `${NIGHTMARE_ART}${LOOKS[id].picture}.png`;
 const SCALE = 0.9;
 const OUTLINE = 2;
 const WOBBLE = 5;

@@ -58,6 +58,12 @@ export const TIME_INFO: readonly TimePieceInfo[] = [
 ];
 
 export const piecePicture = (url: number) => `${NIGHTMARE_ART}time${url}.png`;
+export const GYRO_PICTURE = `${NIGHTMARE_ART}gyro.png`;
+
+/** 1 the hour hand, 2 the minute hand, 3 the centre cap. */
+export type PointerId = 1 | 2 | 3;
+const POINTER_PICTURES: Record<PointerId, string> = { 1: 'hour', 2: 'minute', 3: 'dd' };
+export const pointerPicture = (id: PointerId) => `${NIGHTMARE_ART}${POINTER_PICTURES[id]}.png`;
 
 /**
  * The day's clock turns of a record; a count above the day's cap reads as the cap, and one that is
