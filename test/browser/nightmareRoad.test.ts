@@ -3,6 +3,7 @@ import { NightmareManager } from '#game/features/sceneActivity/nightmare/Nightma
 import { NIGHTMARE_ARROWS } from '../../tools/samples/nightmareSamples';
 import { playToWin, seasonedPets } from './catchSteps';
 import { drawnAfter, settle, tapStage, useGamePeer } from './gamePage';
+import { approach } from './groundTaps';
 import { takeArrow } from './islandSteps';
 import { featureManager, pageScope } from './pageScope';
 import { tapControl } from './panelTaps';
@@ -46,6 +47,9 @@ describe.skipIf(!chromiumPath)('the nightmare of scene 216 on the peer-served pa
     await screenshot(game.page, 'nightmare-arrived');
 
     // The star cast on the gyro knocks it over, and the pet wakes and starts to wander.
+    await approach(game, 330, 820);
+    await until(game, `!actor.isMoving() && ${unlocked}`, 30_000);
+    await settle(game);
     await tapControl(game, 'bottomView', 'bottomView', 'btnMagic');
     await until(game, 'magicArea.isOpen && Math.abs(magicArea.magicRoulette.scaleX - 1) < 0.01', 20_000);
     const slot = await read<{ x: number; y: number }>(game, `(() => { const s = magicArea.itemList[magicArea.allCfgs.findIndex((row) => row.magicId === ${STAR})]; return s.localToGlobal({ x: s.width / 2, y: s.height / 2 }); })()`);

@@ -51,17 +51,26 @@ export class NightmareManager extends SceneActivityBase implements NightmareOwne
   /** Moves on at every leaving, so a late reply of an earlier visit changes nothing. */
   private visit = 0;
   private battle: RequestedBattleEnd | null = null;
+  /** Counts the records taken, so a won guard is counted locally only when no record came since its fight was accepted. */
+  private records = 0;
 
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
-    const record = notify.activityInfo?.eternalNightmare;
-    if (record) this.rotateTimes = rotateTimesOf(record) ?? this.rotateTimes;
+    this.takeRecord(notify.activityInfo?.eternalNightmare);
+  }
+
+  /** The server's count wins over the local one: a record after a won fight already holds its turn. */
+  private takeRecord(record: mz.EternalNightmare | undefined): void {
+    if (!record) return;
+    const times = rotateTimesOf(record);
+    if (times === null) return;
+    this.rotateTimes = times;
+    this.records++;
   }
 
   override onShowingScene(msg: mz.ChangeSceneRsp): void {
     if (msg.sceneId !== NIGHTMARE_SCENE) return;
     this.onLeavingScene();
-    const record = msg.sceneActivityInfo?.eternalNightmare;
-    if (record) this.rotateTimes = rotateTimesOf(record) ?? this.rotateTimes;
+    this.takeRecord(msg.sceneActivityInfo?.eternalNightmare);
     this.setRunAreas(FORBIDDEN);
     this.createNpcTime();
     this.createGyroPet();
@@ -309,11 +318,12 @@ export class NightmareManager extends SceneActivityBase implements NightmareOwne
 
   private waitBattle(fighter: Fighter, unit: PetUnit): void {
     this.stopWaiting();
+    const records = this.records;
     const battle = new RequestedBattleEnd(
       PLAY_NAME,
       (won) => {
         if (this.battle === battle) this.battle = null;
-        if (won && unit === this.fighterUnit(fighter)) this.onWon(fighter);
+        if (won && unit === this.fighterUnit(fighter)) this.onWon(fighter, records === this.records);
       },
       () => {
         if (this.battle === battle) this.battle = null;
@@ -324,12 +334,12 @@ export class NightmareManager extends SceneActivityBase implements NightmareOwne
     battle.arm();
   }
 
-  private onWon(fighter: Fighter): void {
+  private onWon(fighter: Fighter, countHere: boolean): void {
     if (fighter === 'pet') {
       this.destroyPetGyro();
       return;
     }
-    if (this.rotateTimes !== null) this.rotateTimes = Math.min(MAX_ROTATE_TIMES, this.rotateTimes + 1);
+    if (countHere && this.rotateTimes !== null) this.rotateTimes = Math.min(MAX_ROTATE_TIMES, this.rotateTimes + 1);
     this.destroyTimePet();
   }
 

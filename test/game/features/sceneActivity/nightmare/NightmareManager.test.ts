@@ -197,6 +197,18 @@ describe('the clock guard', () => {
     expect(mgr.rotateTimes).toBe(1);
   });
 
+  it("the server's push of the counted turn before the battle's end is not counted a second time", async () => {
+    show(4);
+    await fullTurn();
+    stage.owner!.meetClockGuard();
+    await reply(0);
+    const bus = CallbackCenter.getInstance();
+    bus.event(COMBAT_START);
+    mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ eternalNightmare: new mz.EternalNightmare({ rotateTimes: 5 }) }) }));
+    bus.event(COMBAT_DONE, [true]);
+    expect([standing(stage, 'guard'), mgr.rotateTimes]).toEqual([[], 5]);
+  });
+
   it('a won guard battle without a record counts nothing locally', async () => {
     show();
     await fullTurn();
