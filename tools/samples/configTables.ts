@@ -104,6 +104,7 @@ import { GHOST_ROWS } from './ghostParadiseSamples';
 import { DRAGON_ABYSS_ROWS } from './dragonAbyssSamples';
 import { DAWN_ROWS } from './dawnValleySamples';
 import { MANTLE_ROWS } from './earthsMantleSamples';
+import { NIGHTMARE_ROWS } from './nightmareSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 import { DREAM_ROWS } from './dreamSamples';
 import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
@@ -264,6 +265,7 @@ const ROWS = withRowsOf(
   DRAGON_VALLEY_ROWS,
   DAWN_ROWS,
   MANTLE_ROWS,
+  NIGHTMARE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -141,6 +141,7 @@ import { swampJigsawArt, swampUnitArt } from './swampArt';
 import { addDarkBaseSamples, DARK_BASE_PICTURES } from './darkBaseSamples';
 import { addDawnValleySamples, DAWN_PET_PICTURES } from './dawnValleySamples';
 import { addEarthsMantleSamples, MANTLE_PET_PICTURES } from './earthsMantleSamples';
+import { addNightmareSamples, NIGHTMARE_PET_PICTURES } from './nightmareSamples';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
 import { forestArt } from './forestArt';
 import { FOREST_PET_PICTURES } from './forestSamples';
@@ -579,6 +580,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...DRAGON_VALLEY_PICTURES,
     ...DAWN_PET_PICTURES,
     ...MANTLE_PET_PICTURES,
+    ...NIGHTMARE_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -630,6 +632,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addDragonValleySamples(files);
   addDawnValleySamples(files);
   addEarthsMantleSamples(files);
+  addNightmareSamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }

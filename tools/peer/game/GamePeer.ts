@@ -127,6 +127,7 @@ import { GameRechargeOffers } from './GameRechargeOffers';
 import { GameDragonValley } from './GameDragonValley';
 import { GameDawnValley } from './GameDawnValley';
 import { GameEarthsMantle } from './GameEarthsMantle';
+import { GameNightmare } from './GameNightmare';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -401,6 +402,7 @@ export class GamePeer {
   readonly dragonValley: GameDragonValley;
   readonly dawnValley: GameDawnValley;
   readonly earthsMantle: GameEarthsMantle;
+  readonly nightmare: GameNightmare;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -586,6 +588,7 @@ export class GamePeer {
     this.dragonValley = new GameDragonValley(this, this.scenePlays);
     this.dawnValley = new GameDawnValley(this, this.scenePlays);
     this.earthsMantle = new GameEarthsMantle(this, this.scenePlays);
+    this.nightmare = new GameNightmare(this, this.scenePlays);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

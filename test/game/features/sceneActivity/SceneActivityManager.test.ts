@@ -53,6 +53,7 @@ import { DragonAbyssSceneMgr } from '#game/features/sceneActivity/dragonAbyss/Dr
 import { StuffManager } from '#game/features/sceneActivity/stuff/StuffManager';
 import { DawnValleyMgr } from '#game/features/sceneActivity/dawnValley/DawnValleyMgr';
 import { EarthsMantleMgr } from '#game/features/sceneActivity/earthsMantle/EarthsMantleMgr';
+import { NightmareManager } from '#game/features/sceneActivity/nightmare/NightmareManager';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 let heard: string[] = [];
@@ -171,6 +172,7 @@ describe('the scene-activity registry', () => {
       MiniGameManager.NAME,
       MistyPeachLandMgr.NAME,
       MountSailingManager.NAME,
+      NightmareManager.NAME,
       PlantingRoomMgr.NAME,
       PowerPlantMgr.NAME,
       ReindeerManager.NAME,

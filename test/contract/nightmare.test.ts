@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { nightmareRows } from './rows/nightmare';
+
+runContract('the nightmare', nightmareRows);
