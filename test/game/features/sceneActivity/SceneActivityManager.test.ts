@@ -52,6 +52,7 @@ import { SpiritsForestSceneMgr } from '#game/features/sceneActivity/spiritsFores
 import { DragonAbyssSceneMgr } from '#game/features/sceneActivity/dragonAbyss/DragonAbyssSceneMgr';
 import { StuffManager } from '#game/features/sceneActivity/stuff/StuffManager';
 import { DawnValleyMgr } from '#game/features/sceneActivity/dawnValley/DawnValleyMgr';
+import { MagicTreasureCavernMgr } from '#game/features/sceneActivity/magicTreasureCavern/MagicTreasureCavernMgr';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 let heard: string[] = [];
@@ -165,6 +166,7 @@ describe('the scene-activity registry', () => {
       LakesideBlackpoolMgr.NAME,
       LosaCommunityMgr.NAME,
       MagicArrayManager.NAME,
+      MagicTreasureCavernMgr.NAME,
       MakeSnowFairyManager.NAME,
       MiniGameManager.NAME,
       MistyPeachLandMgr.NAME,
