@@ -57,6 +57,11 @@ export class CavernChestMgr {
     CavernChestMgr.instance = null;
   }
 
+  /** True while a battle the server accepted is awaited. */
+  get awaitingBattle(): boolean {
+    return this.battle?.armed ?? false;
+  }
+
   private get inCavern(): boolean {
     return sceneUnits.seams.curSceneId() === CAVERN_SCENE;
   }
