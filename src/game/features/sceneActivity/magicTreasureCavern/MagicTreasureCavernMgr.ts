@@ -13,18 +13,23 @@ export class MagicTreasureCavernMgr extends SceneActivityBase {
   static override NAME = 'game.features.sceneActivity.magicTreasureCavern.MagicTreasureCavernMgr';
   static readonly SCENE_ID = CAVERN_SCENE;
 
+  /** The cave's state and units. */
+  get chestMgr(): CavernChestMgr {
+    return CavernChestMgr.getInstance();
+  }
+
   override onShowingScene(msg: mz.ChangeSceneRsp): void {
-    if (msg.sceneId === CAVERN_SCENE) CavernChestMgr.getInstance().onShowingScene(msg);
+    if (msg.sceneId === CAVERN_SCENE) this.chestMgr.onShowingScene(msg);
   }
 
   override onLeavingScene(): void {
-    CavernChestMgr.getInstance().onLeavingScene();
+    this.chestMgr.onLeavingScene();
   }
 
   /** A new day (a record without wins) moves a player out of the cavern. */
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
     const record = notify.activityInfo?.magicCaveBox;
-    const chest = CavernChestMgr.getInstance();
+    const chest = this.chestMgr;
     chest.handleActivityNotify(notify);
     if (!record || chest.magicCaveBox !== record) return;
     if (sceneUnits.seams.curSceneId() !== CAVERN_SCENE || record.battleClassify.length > 0) return;
@@ -34,6 +39,6 @@ export class MagicTreasureCavernMgr extends SceneActivityBase {
 
   override dispose(): void {
     super.dispose();
-    CavernChestMgr.getInstance().onLeavingScene();
+    this.chestMgr.onLeavingScene();
   }
 }
