@@ -78,8 +78,7 @@ export class CavernChestMgr {
     // The lamps and the guardians follow a record pushed while the cavern shows, unless a battle
     // is awaited or its light is on its way: the chest and the guardians follow when it lands.
     if (this.lightFlying || this.battle?.armed) return;
-    this.updateChestStatus();
-    this.checkAddPet();
+    this.followRecord();
   }
 
   onShowingScene(msg: mz.ChangeSceneRsp): void {
@@ -175,10 +174,13 @@ export class CavernChestMgr {
       CAVERN_PLAY,
       (won) => {
         if (this.battle === battle) this.battle = null;
-        if (visit === this.visit && won) this.onBattleDone(classify);
+        if (visit !== this.visit) return;
+        if (won) this.onBattleDone(classify);
+        else this.followRecord();
       },
       () => {
         if (this.battle === battle) this.battle = null;
+        if (visit === this.visit) this.followRecord();
       },
       cavern.seams.battles(),
     );
@@ -215,6 +217,11 @@ export class CavernChestMgr {
   /** The light landed (or had nowhere to fly): the hold ends and the chest and guardians follow the record. */
   private landed(): void {
     this.releaseLock();
+    this.followRecord();
+  }
+
+  /** The chest and the guardians as the held record says, once nothing holds them back. */
+  private followRecord(): void {
     this.updateChestStatus();
     this.checkAddPet();
   }
@@ -248,8 +255,7 @@ export class CavernChestMgr {
     try {
       const reply = await this.reqMagicCaveBox(CaveOperate.OPEN_CHEST);
       if (reply.ret !== 0) return;
-      this.updateChestStatus();
-      this.checkAddPet();
+      this.followRecord();
     } finally {
       this.asking = false;
     }

@@ -153,6 +153,17 @@ describe('the guardians', () => {
     expect([stage.trails, stage.rec.locks.size, stage.closedPanels]).toEqual([[], 0, 0]);
   });
 
+  it('a record pushed while a battle is awaited shows once that battle ended without a win', async () => {
+    await show(caveOf([2]));
+    chest().unitPets[0]!.onInteract();
+    await reply({ ret: 0 });
+    push(caveOf([2, 0]));
+    nameTextures();
+    expect(lampPictures()[1]).toBe(LAMP_DARK);
+    battle(false);
+    expect([lampPictures()[1], stage.trails, stage.rec.locks.size]).toEqual([lampPicture(0), [], 0]);
+  });
+
   it('a tap while the challenge is out sends nothing more', async () => {
     await show(caveOf([]));
     chest().unitPets[0]!.onInteract();
