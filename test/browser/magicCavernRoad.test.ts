@@ -4,7 +4,8 @@ import { playToWin } from './catchSteps';
 import { drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { uncoveredPoint } from './groundTaps';
 import { stillScreenPoint } from './homeSteps';
-import { featureManager, pageScope } from './pageScope';
+import { featureManager, OPEN_PANELS, pageScope } from './pageScope';
+import { tapControl } from './panelTaps';
 import { loggedInRole } from './roadSteps';
 import { enterForScenePlay, tapAt, tapUnit } from './sceneUnitSteps';
 import { watchFaults } from './screenSteps';
@@ -77,6 +78,13 @@ describe.skipIf(!chromiumPath)('the magic treasure cavern of scene 202 on the pe
     await tapUnit(game, `${CHEST}.unitChest`);
     await until(game, 'chest.isHasReward() && chest.unitChest.watchTipImgSkin.endsWith("box_open.png")', 40_000);
     expect([peer.game.magicCavern.caveOf(me).awardFlag, peer.game.received('mz.MagicCaveBoxReq').length]).toEqual([1, WINS.length + 1]);
+    // The award handling shows the chest's gold; its 继续 gives the cavern back.
+    await until(game, `${OPEN_PANELS}.some((panel) => 'btnContinue' in panel)`, 30_000);
+    await settle(game);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'cavern-chest-award');
+    await tapControl(game, 'btnContinue', 'btnContinue');
+    await until(game, `!${OPEN_PANELS}.some((panel) => 'btnContinue' in panel)`, 30_000);
     await settle(game);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'cavern-chest-open');
