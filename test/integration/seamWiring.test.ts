@@ -566,6 +566,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/dawnValley/dawnValleySeams.ts': 'checked',
   'src/game/features/sceneActivity/earthsMantle/earthsMantleSeams.ts': 'checked',
   'src/game/features/sceneActivity/nightmare/nightmareSeams.ts': 'checked',
+  'src/game/features/sceneActivity/magicTreasureCavern/cavernSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -1699,6 +1700,9 @@ describe('every seam default of the running game reaches the real service', () =
     expect([dawnValleySeams.actor(), dawnValleySeams.readReturnFlag(), dawnValleySeams.petSpeaker(230).actorUrl]).toEqual([{ x: actor.x, y: actor.y }, null, expect.stringContaining('230')]);
     const { nightmareSeams } = await import('#game/features/sceneActivity/nightmare/nightmareSeams');
     expect([nightmareSeams.setPolygons([93, 94, 96], 1), nightmareSeams.battles().timer()]).toEqual([[], expect.anything()]);
+    const [{ cavernSeamsDefault }, { UIHelper: helper }] = await Promise.all([import('#game/features/sceneActivity/magicTreasureCavern/cavernSeams'), import('#game/utility/UIHelper')]);
+    expect(cavernSeamsDefault.isAntiAddiction()).toBe(helper.isAntiAddiction());
+    expect(cavernSeamsDefault.battles().timer()).toBe(running.Engine.current.timer);
     const sky = vi.spyOn(container, 'addSkyDecorationLayer');
     const onSky = new Sprite();
     colaTownSeams.addToSky(onSky);

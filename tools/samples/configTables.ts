@@ -109,6 +109,7 @@ import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 import { DREAM_ROWS } from './dreamSamples';
 import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
 import { DRAGON_VALLEY_ROWS } from './dragonValleySamples';
+import { MAGIC_CAVERN_ROWS } from './magicCavernSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -266,6 +267,7 @@ const ROWS = withRowsOf(
   DAWN_ROWS,
   MANTLE_ROWS,
   NIGHTMARE_ROWS,
+  MAGIC_CAVERN_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

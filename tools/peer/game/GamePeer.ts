@@ -128,6 +128,7 @@ import { GameDragonValley } from './GameDragonValley';
 import { GameDawnValley } from './GameDawnValley';
 import { GameEarthsMantle } from './GameEarthsMantle';
 import { GameNightmare } from './GameNightmare';
+import { GameMagicCavern } from './GameMagicCavern';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -403,6 +404,7 @@ export class GamePeer {
   readonly dawnValley: GameDawnValley;
   readonly earthsMantle: GameEarthsMantle;
   readonly nightmare: GameNightmare;
+  readonly magicCavern: GameMagicCavern;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -589,6 +591,7 @@ export class GamePeer {
     this.dawnValley = new GameDawnValley(this, this.scenePlays);
     this.earthsMantle = new GameEarthsMantle(this, this.scenePlays);
     this.nightmare = new GameNightmare(this, this.scenePlays);
+    this.magicCavern = new GameMagicCavern(this, this.scenePlays);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

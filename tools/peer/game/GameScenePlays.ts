@@ -130,7 +130,6 @@ export class GameScenePlays {
     answer('mz.BeaconSummonReq', (request: mz.BeaconSummonReq, frame, records) => this.beacons(request, frame, records.beaconSummon));
     answer('mz.CodedLockReq', (request: mz.CodedLockReq, frame, records) => this.codedLock(request.operate, frame, records.codedLock));
     answer('mz.MagmaReq', (request: mz.MagmaReq, frame, records) => this.magmaAward(request.process, frame, records.magma));
-    peer.setReply('mz.MagicCaveBoxReq', (request, frame) => this.answered.once(frame, () => this.blastStone((request as mz.MagicCaveBoxReq).operate, this.caveOf(peer.roleOf(frame)))));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => {
       const sceneId = (request as mz.ChangeSceneReq).sceneId;
       const userId = peer.roleOf(frame);
@@ -291,8 +290,8 @@ export class GameScenePlays {
     }
   }
 
-  /** The stone is blasted once (`operate` 0); the cavern's own operations are not played here. */
-  private blastStone(operate: number, cave: mz.MagicCaveBox): Answer {
+  /** The stone is blasted once (`operate` 0); the cavern's face answers the cave request and plays its own operations. */
+  blastStone(operate: number, cave: mz.MagicCaveBox): Answer {
     if (operate !== 0 || cave.caveFlag === 1) return { ret: PLAY_REFUSED_RET };
     cave.caveFlag = 1;
     return { ret: 0, magicCaveBox: new mz.MagicCaveBox(cave) };

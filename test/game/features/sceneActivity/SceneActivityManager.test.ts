@@ -54,6 +54,7 @@ import { StuffManager } from '#game/features/sceneActivity/stuff/StuffManager';
 import { DawnValleyMgr } from '#game/features/sceneActivity/dawnValley/DawnValleyMgr';
 import { EarthsMantleMgr } from '#game/features/sceneActivity/earthsMantle/EarthsMantleMgr';
 import { NightmareManager } from '#game/features/sceneActivity/nightmare/NightmareManager';
+import { MagicTreasureCavernMgr } from '#game/features/sceneActivity/magicTreasureCavern/MagicTreasureCavernMgr';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 let heard: string[] = [];
@@ -168,6 +169,7 @@ describe('the scene-activity registry', () => {
       LakesideBlackpoolMgr.NAME,
       LosaCommunityMgr.NAME,
       MagicArrayManager.NAME,
+      MagicTreasureCavernMgr.NAME,
       MakeSnowFairyManager.NAME,
       MiniGameManager.NAME,
       MistyPeachLandMgr.NAME,

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { magicCavernRows } from './rows/magicCavern';
+
+runContract('the magic cavern', magicCavernRows);
