@@ -564,6 +564,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/dragonAbyss/dragonAbyssSeams.ts': 'checked',
   'src/game/features/sceneActivity/dragonValley/valleySeams.ts': 'checked',
   'src/game/features/sceneActivity/dawnValley/dawnValleySeams.ts': 'checked',
+  'src/game/features/sceneActivity/landLamp/landLampSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -1695,6 +1696,8 @@ describe('every seam default of the running game reaches the real service', () =
     expect([forestSeamsDefault.petSpeaker(144).actorName, forestSeamsDefault.itemName(7000011), forestSeamsDefault.takeAward('寻找幽灵.奖励'), forestSeamsDefault.toScreen({ x: actor.x, y: actor.y })]).toEqual(['蝙蝠爵士', '经验药剂', null, expect.objectContaining({ x: expect.any(Number), y: expect.any(Number) })]);
     const { dawnValleySeams } = await import('#game/features/sceneActivity/dawnValley/dawnValleySeams');
     expect([dawnValleySeams.actor(), dawnValleySeams.readReturnFlag(), dawnValleySeams.petSpeaker(230).actorUrl]).toEqual([{ x: actor.x, y: actor.y }, null, expect.stringContaining('230')]);
+    const { landLampSeamsDefault: lamps } = await import('#game/features/sceneActivity/landLamp/landLampSeams');
+    expect([lamps.readStates(), lamps.takeAward('挑战地灯.战斗胜利'), lamps.finishNotice(), lamps.isMainScreen(new Sprite()), lamps.battles().timer()]).toEqual([null, null, null, false, running.Engine.current.timer]);
     const sky = vi.spyOn(container, 'addSkyDecorationLayer');
     const onSky = new Sprite();
     colaTownSeams.addToSky(onSky);

@@ -52,6 +52,7 @@ import { SpiritsForestSceneMgr } from '#game/features/sceneActivity/spiritsFores
 import { DragonAbyssSceneMgr } from '#game/features/sceneActivity/dragonAbyss/DragonAbyssSceneMgr';
 import { StuffManager } from '#game/features/sceneActivity/stuff/StuffManager';
 import { DawnValleyMgr } from '#game/features/sceneActivity/dawnValley/DawnValleyMgr';
+import { LandLampManager } from '#game/features/sceneActivity/landLamp/LandLampManager';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 let heard: string[] = [];
@@ -163,6 +164,7 @@ describe('the scene-activity registry', () => {
       HongNaVolcanoSceneMgr.NAME,
       IceCreamMakeManager.NAME,
       LakesideBlackpoolMgr.NAME,
+      LandLampManager.NAME,
       LosaCommunityMgr.NAME,
       MagicArrayManager.NAME,
       MakeSnowFairyManager.NAME,
