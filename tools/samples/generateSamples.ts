@@ -140,6 +140,7 @@ import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAK
 import { swampJigsawArt, swampUnitArt } from './swampArt';
 import { addDarkBaseSamples, DARK_BASE_PICTURES } from './darkBaseSamples';
 import { addDawnValleySamples, DAWN_PET_PICTURES } from './dawnValleySamples';
+import { addLandLampSamples, LAND_LAMP_PET_PICTURES } from './landLampSamples';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
 import { forestArt } from './forestArt';
 import { FOREST_PET_PICTURES } from './forestSamples';
@@ -577,6 +578,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...ABYSS_PET_PICTURES,
     ...DRAGON_VALLEY_PICTURES,
     ...DAWN_PET_PICTURES,
+    ...LAND_LAMP_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -627,6 +629,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addDragonAbyssSamples(files);
   addDragonValleySamples(files);
   addDawnValleySamples(files);
+  addLandLampSamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }

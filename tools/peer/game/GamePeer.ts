@@ -126,6 +126,7 @@ import { GameFingerGuessing } from './GameFingerGuessing';
 import { GameRechargeOffers } from './GameRechargeOffers';
 import { GameDragonValley } from './GameDragonValley';
 import { GameDawnValley } from './GameDawnValley';
+import { GameLandLamp } from './GameLandLamp';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -399,6 +400,8 @@ export class GamePeer {
   readonly dragonAbyss: GameDragonAbyss;
   readonly dragonValley: GameDragonValley;
   readonly dawnValley: GameDawnValley;
+  /** The land lamps of scenes 9 and 204: the guard, the summon and the summoned pet's fight. */
+  readonly landLamp: GameLandLamp;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -583,6 +586,7 @@ export class GamePeer {
     this.dragonAbyss = new GameDragonAbyss(this, this.scenePlays, () => this.items);
     this.dragonValley = new GameDragonValley(this, this.scenePlays);
     this.dawnValley = new GameDawnValley(this, this.scenePlays);
+    this.landLamp = new GameLandLamp(this, this.scenePlays);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -80,6 +80,11 @@ export class LandLampManager extends SceneActivityBase {
   /** The day-reset push's own timer owner, kept apart from the visit's timers. */
   private readonly pushHook = {};
 
+  /** The end of an accepted fight's battle is awaited. */
+  get waitingBattle(): boolean {
+    return this.battle?.armed ?? false;
+  }
+
   get landLamp(): mz.LandLamp {
     return this.data?.landLamp ?? new mz.LandLamp();
   }

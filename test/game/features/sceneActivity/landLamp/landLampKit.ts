@@ -23,6 +23,9 @@ export const NOW = 1_800_000_000;
 export const ROW_ONE: LampEventRow = { eventId: 11, lampList: [1, 0, 0, 0, 0, 0, 0, 0, 0], eventType: 1, scenePetId: SUMMONED_PET };
 export const ROW_TWO: LampEventRow = { eventId: 12, lampList: [0, 0, 0, 0, 2, 0, 0, 0, 0], eventType: 2, scenePetId: SUMMONED_PET };
 
+/** A land-lamp record's fields as the tests write them. */
+export type LampFields = { todayTimes?: number; behaviorBit?: number; eventId?: number; eventExpireTime?: bigint };
+
 export interface FakeActor extends ScenePoint {
   mount: { mountFly: boolean } | null;
   x: number;
@@ -112,7 +115,7 @@ export function lampWorld(rows: unknown[] = [ROW_ONE, ROW_TWO]) {
   const play = (ms: number, step = 20) => {
     for (let t = 0; t < ms; t += step) advance(step);
   };
-  const show = (record: Partial<mz.LandLamp> | null, sceneId = 204) => {
+  const show = (record: LampFields | null, sceneId = 204) => {
     state.scene = sceneId;
     mgr.onShowingScene(
       new mz.ChangeSceneRsp({ sceneId, sceneActivityInfo: record ? new mz.SceneCommonActivityInfo({ landLamp: new mz.LandLamp(record) }) : undefined }),
@@ -153,7 +156,7 @@ export function lampWorld(rows: unknown[] = [ROW_ONE, ROW_TWO]) {
 }
 
 export type LampWorld = ReturnType<typeof lampWorld>;
-export const lampRecord = (fields: Partial<mz.LandLamp> = {}): Partial<mz.LandLamp> => ({ todayTimes: 0, behaviorBit: 1, eventId: 0, eventExpireTime: 0n, ...fields });
-export const reply = (ret: number, record?: Partial<mz.LandLamp>) => new mz.LandLampRsp({ ret, landLamp: record ? new mz.LandLamp(record) : undefined });
+export const lampRecord = (fields: LampFields = {}): LampFields => ({ todayTimes: 0, behaviorBit: 1, eventId: 0, eventExpireTime: 0n, ...fields });
+export const reply = (ret: number, record?: LampFields) => new mz.LandLampRsp({ ret, landLamp: record ? new mz.LandLamp(record) : undefined });
 export const winAward = () =>
   new mz.AwardNotifyInfo({ actionArr: [new mz.Action({ type: 100, params: [16n, 5n] })], awardModule: new mz.AwardModule({ moduleName: '挑战地灯.战斗胜利', showType: 2 }) });

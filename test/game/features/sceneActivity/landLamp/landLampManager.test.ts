@@ -4,7 +4,7 @@ import {
   AWARD_TAG, CAMERA_GLIDE_MS, CAMERA_LOCK, CAMERA_PAUSE_MS, LandLampTips, RESET_AFTER_MS, SUMMON_LOCK, SUMMON_UNLOCK_MS, TRAIL_MS,
 } from '#game/features/sceneActivity/landLamp/LandLampManager';
 import { SUMMON_AT } from '#game/features/sceneActivity/landLamp/landLampRules';
-import { lampRecord, lampWorld, NOW, reply, ROW_ONE, SUMMONED_PET, winAward, type LampWorld } from './landLampKit';
+import { lampRecord, lampWorld, NOW, reply, ROW_ONE, SUMMONED_PET, winAward, type LampFields, type LampWorld } from './landLampKit';
 
 let w: LampWorld;
 beforeEach(() => {
@@ -13,7 +13,7 @@ beforeEach(() => {
 afterEach(() => w.dispose());
 
 const zeros = () => Array<number>(9).fill(0);
-const running = (fields: Partial<mz.LandLamp> = {}) => lampRecord({ todayTimes: 1, eventId: ROW_ONE.eventId, eventExpireTime: BigInt(NOW + 100), ...fields });
+const running = (fields: LampFields = {}) => lampRecord({ todayTimes: 1, eventId: ROW_ONE.eventId, eventExpireTime: BigInt(NOW + 100), ...fields });
 
 describe('the lamp seats of scene 204', () => {
   it.each([
@@ -177,7 +177,7 @@ describe('a running event', () => {
     expect([w.mgr.summonPet, w.state.noticesOpened]).toEqual([null, 1]);
   });
 
-  const fightAccepted = async (after: Partial<mz.LandLamp> = running({ behaviorBit: 1 | 4 })) => {
+  const fightAccepted = async (after: LampFields = running({ behaviorBit: 1 | 4 })) => {
     w.show(running());
     void w.mgr.fightSummoned();
     expect(w.sent()).toEqual([[2, 0]]);
