@@ -1,5 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { GUARD_PET_ID, GUARD_SCENE, LAMP_SCENE, SEATS, SENT_OUT_AT, SUMMON_AT, type LampEventRow } from '#game/features/sceneActivity/landLamp/landLampRules';
+import { GUARD_PET_ID, GUARD_SCENE, HALL_ENTRY, LAMP_SCENE, SEATS, SENT_OUT_AT, SUMMON_AT, type LampEventRow } from '#game/features/sceneActivity/landLamp/landLampRules';
 import { addFrameAnimations, petPlan } from './frameAnimations';
 import { landLampArt } from './landLampArt';
 import { encodePng } from './png';
@@ -48,8 +48,9 @@ export const LAMP_HALL_MAP: SampleScene = {
   paint: lampHallPaint,
 };
 
-/** The hall's way back out to the snow town, by the guard's place. */
+/** The way from the first scene to the snow town's lamp guard, and the hall's way back out to the town by the guard's place. */
 export const LAMP_ARROWS = {
+  fromFirstScene: { id: 20401, sceneId: 3, arrowXy: [1100, 1000], rotation: 0, jumpPos: [GUARD_SCENE, 450, 1600] },
   toTown: { id: 20400, sceneId: LAMP_SCENE, arrowXy: [880, 1400], rotation: 0, jumpPos: [GUARD_SCENE, SENT_OUT_AT.x, SENT_OUT_AT.y] },
 } as const;
 
@@ -61,7 +62,7 @@ const PETS: readonly [id: number, name: string, look: string, fur: readonly [num
 ];
 
 export const LAND_LAMP_SAMPLE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
-  SCENE_CONF: [{ id: LAMP_SCENE, name: '地灯秘境', mapRes: 'map204', soundRes: '', isSpercialScene: false, isOnMount: 1, borns: [{ x: 497, y: 1380 }] }],
+  SCENE_CONF: [{ id: LAMP_SCENE, name: '地灯秘境', mapRes: 'map204', soundRes: '', isSpercialScene: false, isOnMount: 1, borns: [{ ...HALL_ENTRY }] }],
   SCENE_ARROW_CONF: Object.values(LAMP_ARROWS).map((arrow) => ({ ...arrow, arrowXy: [...arrow.arrowXy], jumpPos: [...arrow.jumpPos] })),
   LAND_LAMP_CONF: LAND_LAMP_ROWS.map((row) => ({ ...row, lampList: [...row.lampList] })),
   PET_CONF: PETS.map(([id, name, look, , spine]) => ({ id, rawName: name, name, desc: '守护地灯的精灵', classes: [1], spine, framesInScene: look, baseAttrs: [60, 50, 50, 50, 80, 50] })),

@@ -5,14 +5,15 @@ import { sampleTables } from '../../../tools/samples/configTables';
 import { LAMP_ARROWS, LAMP_SUMMONED_PETS, LAND_LAMP_ROWS } from '../../../tools/samples/landLampSamples';
 import { sceneSamples } from './sceneArrows';
 
-const samples = sceneSamples([9, 204]);
+const samples = sceneSamples([3, 9, 204]);
 const { walkable } = samples;
 const rows = (table: string) => sampleTables().get(table)!;
 const PETS = [GUARD_PET_ID, ...LAMP_SUMMONED_PETS];
 
 describe('the land lamp samples', () => {
   it.each([
-    [9, [GUARD_AT, SENT_OUT_AT]],
+    [3, [{ x: LAMP_ARROWS.fromFirstScene.arrowXy[0], y: LAMP_ARROWS.fromFirstScene.arrowXy[1] }]],
+    [9, [GUARD_AT, SENT_OUT_AT, { x: LAMP_ARROWS.fromFirstScene.jumpPos[1], y: LAMP_ARROWS.fromFirstScene.jumpPos[2] }]],
     [204, [...SEATS, SUMMON_AT, { x: 497, y: 1380 }, { x: LAMP_ARROWS.toTown.arrowXy[0], y: LAMP_ARROWS.toTown.arrowXy[1] }]],
   ])('every unit and arrival point of scene %i stands on ground one walks to', (scene, points) => {
     expect(points.filter((at) => !walkable(scene, at.x, at.y))).toEqual([]);

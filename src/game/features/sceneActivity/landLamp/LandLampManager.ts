@@ -16,7 +16,7 @@ import { gameTable } from '#game/utility/gameTables';
 import { UIHelper } from '#game/utility/UIHelper';
 import { landLamp } from './landLampSeams';
 import {
-  dayFinished, eventFinished, eventOver, eventRow, expireSeconds, GAME_LIMIT, GUARD_PET_ID, GUARD_SCENE, guardBeaten, LAMP_SCENE,
+  dayFinished, eventFinished, eventOver, eventRow, expireSeconds, GAME_LIMIT, GUARD_PET_ID, GUARD_SCENE, guardBeaten, HALL_ENTRY, LAMP_SCENE,
   LAMP_STATES, lampStates, matchedRow, recordValid, SEAT_COUNT, seatsNear, SENT_OUT_AT, SUMMON_AT, type LampEventRow,
 } from './landLampRules';
 import { NpcLandLampEntrance } from './NpcLandLampEntrance';
@@ -158,7 +158,7 @@ export class LandLampManager extends SceneActivityBase {
   }
 
   enterLamps(): void {
-    if (this.entranceNpc) void landLamp.seams.travel(LAMP_SCENE, 0, 0);
+    if (this.entranceNpc) void landLamp.seams.travel(LAMP_SCENE, HALL_ENTRY.x, HALL_ENTRY.y);
   }
 
   landLampDayResetNotify(notify: mz.LandLampDayResetNotify): void {

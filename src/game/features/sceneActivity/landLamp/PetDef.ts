@@ -10,7 +10,7 @@ export interface GuardOwner {
 /** The guard pet of scene 9 before the lamps' entrance; a tap asks its fight. */
 export class PetDef extends ChallengePet {
   constructor(owner: GuardOwner, petId: number) {
-    super(petId, 'Lv30地灯守卫-', () => owner.fightGuard(), GUARD_AT);
+    super(petId, 'Lv30 ', () => owner.fightGuard(), GUARD_AT);
     this.isForbidAutoMove = true;
     this.stopMove();
     this.standAct(ActorDirection.DOWNRIGHT);

@@ -10,7 +10,7 @@ export interface SummonOwner {
 /** The pet the lamps summoned to the middle of scene 204; a tap asks its fight. */
 export class PetSummon extends ChallengePet {
   constructor(owner: SummonOwner, row: LampEventRow) {
-    super(row.scenePetId, 'Lv40地灯召唤-', () => owner.fightSummoned(), SUMMON_AT);
+    super(row.scenePetId, 'Lv40 ', () => owner.fightSummoned(), SUMMON_AT);
     this.isForbidAutoMove = true;
     this.stopMove();
     this.standAct(ActorDirection.DOWNLEFT);

@@ -6,6 +6,8 @@ export const GUARD_SCENE = 9;
 export const GUARD_PET_ID = 66;
 export const GUARD_AT: ScenePoint = { x: 255, y: 1447 };
 export const SUMMON_AT: ScenePoint = { x: 597, y: 581 };
+/** Where the entrance keeper brings the player into the lamp hall, below the seats. */
+export const HALL_ENTRY: ScenePoint = { x: 497, y: 1380 };
 /** Where a player sent out of the lamp scene lands in scene 9. */
 export const SENT_OUT_AT: ScenePoint = { x: 265, y: 1457 };
 export const GAME_LIMIT = 1;

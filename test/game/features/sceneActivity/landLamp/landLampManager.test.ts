@@ -245,7 +245,7 @@ describe('the guard of scene 9', () => {
     await w.battle(true);
     expect([w.mgr.entrancePet, !!w.mgr.entranceNpc]).toEqual([null, true]);
     w.mgr.enterLamps();
-    expect(w.travels).toEqual([[204, 0, 0]]);
+    expect(w.travels).toEqual([[204, 497, 1380]]);
   });
 
   it.each([
