@@ -567,6 +567,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/earthsMantle/earthsMantleSeams.ts': 'checked',
   'src/game/features/sceneActivity/nightmare/nightmareSeams.ts': 'checked',
   'src/game/features/sceneActivity/magicTreasureCavern/cavernSeams.ts': 'checked',
+  'src/game/features/sceneActivity/landLamp/landLampSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -1703,6 +1704,8 @@ describe('every seam default of the running game reaches the real service', () =
     const [{ cavernSeamsDefault }, { UIHelper: helper }] = await Promise.all([import('#game/features/sceneActivity/magicTreasureCavern/cavernSeams'), import('#game/utility/UIHelper')]);
     expect(cavernSeamsDefault.isAntiAddiction()).toBe(helper.isAntiAddiction());
     expect(cavernSeamsDefault.battles().timer()).toBe(running.Engine.current.timer);
+    const { landLampSeamsDefault: lamps } = await import('#game/features/sceneActivity/landLamp/landLampSeams');
+    expect([lamps.readStates(), lamps.takeAward('挑战地灯.战斗胜利'), lamps.finishNotice(), lamps.isMainScreen(new Sprite()), lamps.battles().timer()]).toEqual([null, null, null, false, running.Engine.current.timer]);
     const sky = vi.spyOn(container, 'addSkyDecorationLayer');
     const onSky = new Sprite();
     colaTownSeams.addToSky(onSky);

@@ -105,6 +105,7 @@ import { DRAGON_ABYSS_ROWS } from './dragonAbyssSamples';
 import { DAWN_ROWS } from './dawnValleySamples';
 import { MANTLE_ROWS } from './earthsMantleSamples';
 import { NIGHTMARE_ROWS } from './nightmareSamples';
+import { LAND_LAMP_SAMPLE_ROWS } from './landLampSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 import { DREAM_ROWS } from './dreamSamples';
 import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
@@ -268,6 +269,7 @@ const ROWS = withRowsOf(
   MANTLE_ROWS,
   NIGHTMARE_ROWS,
   MAGIC_CAVERN_ROWS,
+  LAND_LAMP_SAMPLE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -143,6 +143,7 @@ import { addDawnValleySamples, DAWN_PET_PICTURES } from './dawnValleySamples';
 import { addEarthsMantleSamples, MANTLE_PET_PICTURES } from './earthsMantleSamples';
 import { addNightmareSamples, NIGHTMARE_PET_PICTURES } from './nightmareSamples';
 import { addMagicCavernSamples, MAGIC_CAVERN_PET_PICTURES } from './magicCavernSamples';
+import { addLandLampSamples, LAND_LAMP_PET_PICTURES } from './landLampSamples';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
 import { forestArt } from './forestArt';
 import { FOREST_PET_PICTURES } from './forestSamples';
@@ -583,6 +584,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...MANTLE_PET_PICTURES,
     ...NIGHTMARE_PET_PICTURES,
     ...MAGIC_CAVERN_PET_PICTURES,
+    ...LAND_LAMP_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -636,6 +638,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addEarthsMantleSamples(files);
   addNightmareSamples(files);
   addMagicCavernSamples(files);
+  addLandLampSamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }

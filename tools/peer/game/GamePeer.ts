@@ -129,6 +129,7 @@ import { GameDawnValley } from './GameDawnValley';
 import { GameEarthsMantle } from './GameEarthsMantle';
 import { GameNightmare } from './GameNightmare';
 import { GameMagicCavern } from './GameMagicCavern';
+import { GameLandLamp } from './GameLandLamp';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -405,6 +406,8 @@ export class GamePeer {
   readonly earthsMantle: GameEarthsMantle;
   readonly nightmare: GameNightmare;
   readonly magicCavern: GameMagicCavern;
+  /** The land lamps of scenes 9 and 204: the guard, the summon and the summoned pet's fight. */
+  readonly landLamp: GameLandLamp;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -592,6 +595,7 @@ export class GamePeer {
     this.earthsMantle = new GameEarthsMantle(this, this.scenePlays);
     this.nightmare = new GameNightmare(this, this.scenePlays);
     this.magicCavern = new GameMagicCavern(this, this.scenePlays);
+    this.landLamp = new GameLandLamp(this, this.scenePlays);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -55,6 +55,7 @@ import { DawnValleyMgr } from '#game/features/sceneActivity/dawnValley/DawnValle
 import { EarthsMantleMgr } from '#game/features/sceneActivity/earthsMantle/EarthsMantleMgr';
 import { NightmareManager } from '#game/features/sceneActivity/nightmare/NightmareManager';
 import { MagicTreasureCavernMgr } from '#game/features/sceneActivity/magicTreasureCavern/MagicTreasureCavernMgr';
+import { LandLampManager } from '#game/features/sceneActivity/landLamp/LandLampManager';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 let heard: string[] = [];
@@ -167,6 +168,7 @@ describe('the scene-activity registry', () => {
       HongNaVolcanoSceneMgr.NAME,
       IceCreamMakeManager.NAME,
       LakesideBlackpoolMgr.NAME,
+      LandLampManager.NAME,
       LosaCommunityMgr.NAME,
       MagicArrayManager.NAME,
       MagicTreasureCavernMgr.NAME,

@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { landLampRows } from './rows/landLamp';
+
+runContract('the land lamps', landLampRows);
