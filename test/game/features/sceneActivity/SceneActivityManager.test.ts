@@ -52,6 +52,7 @@ import { SpiritsForestSceneMgr } from '#game/features/sceneActivity/spiritsFores
 import { DragonAbyssSceneMgr } from '#game/features/sceneActivity/dragonAbyss/DragonAbyssSceneMgr';
 import { StuffManager } from '#game/features/sceneActivity/stuff/StuffManager';
 import { DawnValleyMgr } from '#game/features/sceneActivity/dawnValley/DawnValleyMgr';
+import { EarthCrustManager } from '#game/features/sceneActivity/earthCrust/EarthCrustManager';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 let heard: string[] = [];
@@ -154,6 +155,7 @@ describe('the scene-activity registry', () => {
       DragonAbyssSceneMgr.NAME,
       DragonCaveMgr.NAME,
       DragonValleyMgr.NAME,
+      EarthCrustManager.NAME,
       PetWorkManager.NAME,
       FairylandManager.NAME,
       FloatingIslandMgr.NAME,
