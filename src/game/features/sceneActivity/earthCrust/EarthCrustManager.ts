@@ -65,6 +65,8 @@ export class EarthCrustManager extends SceneActivityBase {
   somgEff: Sprite | null = null;
   resManagedObj: ResManagedObj | null = null;
   readonly rowPhases = ROWS.map((row) => row.startPhase);
+  /** Each row's turn as its own timer handler, so that the rows of one period do not replace each other. */
+  private readonly rowTurns = ROWS.map((_, index) => () => this.turnRow(index));
   /** A burn runs from the touch until the smoke has ended; the lock is held all that time. */
   private burning = false;
   private requesting = false;
@@ -99,7 +101,7 @@ export class EarthCrustManager extends SceneActivityBase {
     this.buildPillars();
     this.boardNpc?.destroy(true);
     this.boardNpc = new NpcBoard();
-    ROWS.forEach((row, index) => timer.loop(row.periodMs, this, this.turnRow, [index]));
+    ROWS.forEach((row, index) => timer.loop(row.periodMs, this, this.rowTurns[index]!));
     this.bornPosY = msg.pos?.y ?? 0;
     if (sceneUnits.seams.mainActor()) this.addActor();
   }
@@ -107,7 +109,7 @@ export class EarthCrustManager extends SceneActivityBase {
   override onLeavingScene(): void {
     const timer = Engine.currentIfAny?.timer;
     timer?.clear(this, this.drawTemperature);
-    timer?.clear(this, this.turnRow);
+    for (const turn of this.rowTurns) timer?.clear(this, turn);
     this.stopCheck();
     this.mainActor?.off(Actor.EVENT_MOVED, this, this.moveEnd);
     this.endBurn();
