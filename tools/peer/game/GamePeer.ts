@@ -126,6 +126,7 @@ import { GameFingerGuessing } from './GameFingerGuessing';
 import { GameRechargeOffers } from './GameRechargeOffers';
 import { GameDragonValley } from './GameDragonValley';
 import { GameDawnValley } from './GameDawnValley';
+import { GameEarthCrust } from './GameEarthCrust';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -399,6 +400,7 @@ export class GamePeer {
   readonly dragonAbyss: GameDragonAbyss;
   readonly dragonValley: GameDragonValley;
   readonly dawnValley: GameDawnValley;
+  readonly earthCrust: GameEarthCrust;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -583,6 +585,7 @@ export class GamePeer {
     this.dragonAbyss = new GameDragonAbyss(this, this.scenePlays, () => this.items);
     this.dragonValley = new GameDragonValley(this, this.scenePlays);
     this.dawnValley = new GameDawnValley(this, this.scenePlays);
+    this.earthCrust = new GameEarthCrust(this, this.items);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
