@@ -30,11 +30,13 @@ type Answer = Record<string, unknown>;
  * bag with its award pushed under "黑曜石制作.取水" or "黑曜石制作.取岩浆" (the spent bucket first, the
  * full one second, then `extraNext` items for magma). 2 and 3 pour a water or magma bucket into the
  * mixing pit: the bucket is spent; the same liquid twice changes nothing; the other liquid turns the
- * pair into one obsidian. A bucket the bag lacks, a liquid taken twice in a day or an unknown operate is
+ * pair into one obsidian. A role's first visit puts `CRUST_STARTER_BUCKETS` empty buckets in its bag. A bucket the bag lacks, a liquid taken twice in a day or an unknown operate is
  * refused with nothing taken; a request sent again under its transaction id is applied once.
  */
 export class GameEarthCrust {
   private readonly records = new Map<bigint, mz.ObsidianMaking>();
+  /** The roles that have had their starter buckets. */
+  private readonly welcomed = new Set<bigint>();
   private readonly days: DayStamps<bigint>;
   private readonly answers: RefusableAnswers<'mz.ObsidianMakingReq'>;
   /** The next this many filled buckets break. */
@@ -52,7 +54,10 @@ export class GameEarthCrust {
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => {
       if ((request as mz.ChangeSceneReq).sceneId !== EARTH_CRUST_SCENE) return {};
       const role = peer.roleOf(frame);
-      if (!this.records.has(role)) this.items.giveCount(CRUST_EMPTY_BUCKETS[1]!, CRUST_STARTER_BUCKETS, frame);
+      if (!this.welcomed.has(role)) {
+        this.welcomed.add(role);
+        this.items.giveCount(CRUST_EMPTY_BUCKETS[1]!, CRUST_STARTER_BUCKETS, frame);
+      }
       return { sceneActivityInfo: new mz.SceneCommonActivityInfo({ obsidianMaking: this.copyOf(role) }) };
     });
     peer.addNewDayFields((role) => ({ activityInfo: new mz.ActivityInfo({ obsidianMaking: this.copyOf(role) }) }));
