@@ -103,6 +103,7 @@ import { CASTLE_GATE_ROWS } from './castleGateSamples';
 import { GHOST_ROWS } from './ghostParadiseSamples';
 import { DRAGON_ABYSS_ROWS } from './dragonAbyssSamples';
 import { DAWN_ROWS } from './dawnValleySamples';
+import { EARTH_CRUST_ROWS } from './earthCrustSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 import { DREAM_ROWS } from './dreamSamples';
 import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
@@ -262,6 +263,7 @@ const ROWS = withRowsOf(
   DRAGON_ABYSS_ROWS,
   DRAGON_VALLEY_ROWS,
   DAWN_ROWS,
+  EARTH_CRUST_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -140,6 +140,7 @@ import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAK
 import { swampJigsawArt, swampUnitArt } from './swampArt';
 import { addDarkBaseSamples, DARK_BASE_PICTURES } from './darkBaseSamples';
 import { addDawnValleySamples, DAWN_PET_PICTURES } from './dawnValleySamples';
+import { addEarthCrustSamples } from './earthCrustSamples';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
 import { forestArt } from './forestArt';
 import { FOREST_PET_PICTURES } from './forestSamples';
@@ -627,6 +628,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addDragonAbyssSamples(files);
   addDragonValleySamples(files);
   addDawnValleySamples(files);
+  addEarthCrustSamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
