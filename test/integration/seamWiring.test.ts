@@ -564,6 +564,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/dragonAbyss/dragonAbyssSeams.ts': 'checked',
   'src/game/features/sceneActivity/dragonValley/valleySeams.ts': 'checked',
   'src/game/features/sceneActivity/dawnValley/dawnValleySeams.ts': 'checked',
+  'src/game/features/sceneActivity/earthCrust/crustSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -1695,6 +1696,9 @@ describe('every seam default of the running game reaches the real service', () =
     expect([forestSeamsDefault.petSpeaker(144).actorName, forestSeamsDefault.itemName(7000011), forestSeamsDefault.takeAward('寻找幽灵.奖励'), forestSeamsDefault.toScreen({ x: actor.x, y: actor.y })]).toEqual(['蝙蝠爵士', '经验药剂', null, expect.objectContaining({ x: expect.any(Number), y: expect.any(Number) })]);
     const { dawnValleySeams } = await import('#game/features/sceneActivity/dawnValley/dawnValleySeams');
     expect([dawnValleySeams.actor(), dawnValleySeams.readReturnFlag(), dawnValleySeams.petSpeaker(230).actorUrl]).toEqual([{ x: actor.x, y: actor.y }, null, expect.stringContaining('230')]);
+    const [{ EarthCrustManager }, { crustSeamsDefault }] = await Promise.all([import('#game/features/sceneActivity/earthCrust/EarthCrustManager'), import('#game/features/sceneActivity/earthCrust/crustSeams')]);
+    expect(EarthCrustManager.earthCrustMgr).toBe(registry.getMgrByName(EarthCrustManager.NAME));
+    expect([crustSeamsDefault.ownedCount(1070018), crustSeamsDefault.itemName(1070018), crustSeamsDefault.takeAward('黑曜石制作.取水')]).toEqual([items.getItemCount(1070018), '易拉罐', null]);
     const sky = vi.spyOn(container, 'addSkyDecorationLayer');
     const onSky = new Sprite();
     colaTownSeams.addToSky(onSky);
