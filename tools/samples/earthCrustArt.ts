@@ -54,6 +54,21 @@ function board(): Raster {
   return r;
 }
 
+/** A crying face: closed eyes over streaming tears and a turned-down mouth. */
+function crying(): Raster {
+  const r = new Raster(64, 64);
+  const ink: Colour = [60, 40, 30, 255];
+  const tear: Colour = [90, 170, 240, 255];
+  r.ellipse(32, 32, 28, 28, [255, 214, 90, 255]);
+  r.segment(16, 24, 26, 26, 3, ink);
+  r.segment(38, 26, 48, 24, 3, ink);
+  r.rect(18, 28, 6, 22, tear);
+  r.rect(40, 28, 6, 22, tear);
+  r.segment(22, 48, 32, 42, 3, ink);
+  r.segment(32, 42, 42, 48, 3, ink);
+  return r;
+}
+
 /** The pictures of the earth crust by path: the pit's liquids, the board, the buckets and the obsidian. */
 export function earthCrustArt(art: string): [string, Raster][] {
   const icon = (id: number) => `res/itemIcons/${String(id)}.png`;
@@ -65,6 +80,7 @@ export function earthCrustArt(art: string): [string, Raster][] {
     ...WATER_BUCKETS.map((id, tier): [string, Raster] => [icon(id), bucket(tier, WATER)]),
     ...MAGMA_BUCKETS.map((id, k): [string, Raster] => [icon(id), bucket(k + 1, MAGMA)]),
     [icon(OBSIDIAN_ITEM), obsidian()],
+    ['res/expression/kuqi.png', crying()],
   ];
 }
 

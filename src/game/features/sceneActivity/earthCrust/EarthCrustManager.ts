@@ -69,6 +69,8 @@ export class EarthCrustManager extends SceneActivityBase {
   private readonly rowTurns = ROWS.map((_, index) => () => this.turnRow(index));
   /** A burn runs from the touch until the smoke has ended; the lock is held all that time. */
   private burning = false;
+  /** The burnt player is on his way back: his arrival, by event or seen standing, ends the walk once. */
+  private walkingBack = false;
   private requesting = false;
 
   override init(): void {
@@ -111,7 +113,7 @@ export class EarthCrustManager extends SceneActivityBase {
     timer?.clear(this, this.drawTemperature);
     for (const turn of this.rowTurns) timer?.clear(this, turn);
     this.stopCheck();
-    this.mainActor?.off(Actor.EVENT_MOVED, this, this.moveEnd);
+    this.stopWalkBack();
     this.endBurn();
     for (const pit of this.magmaPitMaps.values()) pit.destroy(true);
     this.magmaPitMaps.clear();
@@ -236,18 +238,32 @@ export class EarthCrustManager extends SceneActivityBase {
   /** Walks the player to the escape point; with no route there he is set down on it, so the fire cannot hold him. */
   private walkBack(actor: Player): void {
     const to = escapePoint(this.bornPosY);
+    this.walkingBack = true;
     actor.on(Actor.EVENT_MOVED, this, this.moveEnd);
+    // The moved event comes only from an actor that dispatches it: a walk seen to have ended counts too.
+    Engine.current.timer.frameLoop(1, this, this.watchWalkBack);
     if (actor.destroyed || actor.routeTo(to)) return;
     Debuger.warning('地壳烧伤后无路可走', to.x, to.y);
     actor.pos(to.x, to.y);
     this.moveEnd();
   }
 
+  private watchWalkBack(): void {
+    const actor = this.mainActor;
+    if (!actor || actor.destroyed || !actor.isMoving()) this.moveEnd();
+  }
+
+  private stopWalkBack(): void {
+    this.walkingBack = false;
+    Engine.currentIfAny?.timer.clear(this, this.watchWalkBack);
+    this.mainActor?.off(Actor.EVENT_MOVED, this, this.moveEnd);
+  }
+
   /** Arrived: the check starts again, the fire goes, and a puff of smoke ends the burn. */
   private moveEnd(): void {
     const actor = this.mainActor;
-    if (!actor || !this.burning) return;
-    actor.off(Actor.EVENT_MOVED, this, this.moveEnd);
+    if (!actor || !this.burning || !this.walkingBack) return;
+    this.stopWalkBack();
     this.addActor();
     this.removeBurnEff();
     crust.seams.hideExpression(actor);

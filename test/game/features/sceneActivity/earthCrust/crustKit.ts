@@ -10,7 +10,7 @@ import type { ScenePoint } from '#game/features/world/Unit';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
 
 /** The player as the crust reads him: a place, a walk that is asked for, and his arrival event. */
-export type FakeActor = Sprite & { routeTo(point: ScenePoint): boolean; stopRun(): void };
+export type FakeActor = Sprite & { routeTo(point: ScenePoint): boolean; stopRun(): void; isMoving(): boolean; moving: boolean };
 
 /** An effect the crust played, with the call that ends a one-shot one. */
 export interface PlayedEffect {
@@ -59,10 +59,13 @@ export function installCrust(): Crust {
   const routes = { ok: true };
   const scene = { id: 0 };
   const actor = Object.assign(new Sprite(), {
+    moving: false,
     routeTo: (point: ScenePoint) => {
       did.push(`walk ${String(point.x)},${String(point.y)}`);
+      actor.moving = routes.ok;
       return routes.ok;
     },
+    isMoving: () => actor.moving,
     stopRun: () => void did.push('actor stops'),
   }) as unknown as FakeActor;
   actor.size(100, 150);
@@ -154,6 +157,7 @@ export function installCrust(): Crust {
       await h.step();
     },
     arrive() {
+      actor.moving = false;
       actor.event(Actor.EVENT_MOVED);
     },
   };

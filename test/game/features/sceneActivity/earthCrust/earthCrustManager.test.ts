@@ -144,6 +144,18 @@ describe('walking into the fire', () => {
     expect(w.did.filter((line) => line.startsWith('walk '))).toEqual(['walk stopped', escape]);
   });
 
+  it('an actor that raises no moved event is seen standing at the end of the walk back', async () => {
+    w.enter({}, 300);
+    await lightAll();
+    await w.standAt(pillar(1).x, pillar(1).y);
+    await w.h.step();
+    expect(w.effects.some((effect) => effect.name === SMOG_ANI)).toBe(false);
+    w.actor.moving = false;
+    await w.h.step();
+    w.effects.find((effect) => effect.name === SMOG_ANI)?.end();
+    expect(burnLines()).toEqual([`lock ${BURN_LOCK}`, `free ${BURN_LOCK}`]);
+  });
+
   it('with no route back the player is set down at the escape point and the lock is still freed', async () => {
     w.routes.ok = false;
     w.enter({}, 300);
