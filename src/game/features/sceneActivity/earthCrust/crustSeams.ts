@@ -54,7 +54,7 @@ function makeAnimation(name: string, loop: boolean, ended?: () => void) {
   const animation = UIAniTools.createAnimation(name, CRUST_ART);
   if (!animation) return null;
   if (ended) animation.once(Event.COMPLETE, null, ended);
-  animation.play('default', loop);
+  animation.play('default', !loop);
   return animation;
 }
 
