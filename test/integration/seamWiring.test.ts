@@ -568,6 +568,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/nightmare/nightmareSeams.ts': 'checked',
   'src/game/features/sceneActivity/magicTreasureCavern/cavernSeams.ts': 'checked',
   'src/game/features/sceneActivity/landLamp/landLampSeams.ts': 'checked',
+  'src/game/features/sceneActivity/earthCrust/crustSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -1706,6 +1707,9 @@ describe('every seam default of the running game reaches the real service', () =
     expect(cavernSeamsDefault.battles().timer()).toBe(running.Engine.current.timer);
     const { landLampSeamsDefault: lamps } = await import('#game/features/sceneActivity/landLamp/landLampSeams');
     expect([lamps.readStates(), lamps.takeAward('挑战地灯.战斗胜利'), lamps.finishNotice(), lamps.isMainScreen(new Sprite()), lamps.battles().timer()]).toEqual([null, null, null, false, running.Engine.current.timer]);
+    const [{ EarthCrustManager }, { crustSeamsDefault }] = await Promise.all([import('#game/features/sceneActivity/earthCrust/EarthCrustManager'), import('#game/features/sceneActivity/earthCrust/crustSeams')]);
+    expect(EarthCrustManager.earthCrustMgr).toBe(registry.getMgrByName(EarthCrustManager.NAME));
+    expect([crustSeamsDefault.ownedCount(1070018), crustSeamsDefault.itemName(1070018), crustSeamsDefault.takeAward('黑曜石制作.取水')]).toEqual([items.getItemCount(1070018), '易拉罐', null]);
     const sky = vi.spyOn(container, 'addSkyDecorationLayer');
     const onSky = new Sprite();
     colaTownSeams.addToSky(onSky);

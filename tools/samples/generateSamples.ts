@@ -144,6 +144,7 @@ import { addEarthsMantleSamples, MANTLE_PET_PICTURES } from './earthsMantleSampl
 import { addNightmareSamples, NIGHTMARE_PET_PICTURES } from './nightmareSamples';
 import { addMagicCavernSamples, MAGIC_CAVERN_PET_PICTURES } from './magicCavernSamples';
 import { addLandLampSamples, LAND_LAMP_PET_PICTURES } from './landLampSamples';
+import { addEarthCrustSamples } from './earthCrustSamples';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
 import { forestArt } from './forestArt';
 import { FOREST_PET_PICTURES } from './forestSamples';
@@ -639,6 +640,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addNightmareSamples(files);
   addMagicCavernSamples(files);
   addLandLampSamples(files);
+  addEarthCrustSamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }

@@ -4,6 +4,7 @@ import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SampleScene } from './sceneMaps';
 import type { SkinUse } from './sceneSkins';
+import { earthCrustPaint } from './earthCrustSamples';
 
 const DOOR = 'res/sceneActivity/6/password/';
 
@@ -197,6 +198,7 @@ export const EARTH_CRUST_SCENE_MAP: SampleScene = {
   walk: [{ id: 1, outline: [[80, 200], [1960, 200], [1960, 1460], [80, 1460]] }],
   roofs: [],
   areas: [],
+  paint: earthCrustPaint,
 };
 
 /** The volcano and the two scenes its gate and door lead to. */

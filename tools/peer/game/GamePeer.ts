@@ -130,6 +130,7 @@ import { GameEarthsMantle } from './GameEarthsMantle';
 import { GameNightmare } from './GameNightmare';
 import { GameMagicCavern } from './GameMagicCavern';
 import { GameLandLamp } from './GameLandLamp';
+import { GameEarthCrust } from './GameEarthCrust';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -408,6 +409,7 @@ export class GamePeer {
   readonly magicCavern: GameMagicCavern;
   /** The land lamps of scenes 9 and 204: the guard, the summon and the summoned pet's fight. */
   readonly landLamp: GameLandLamp;
+  readonly earthCrust: GameEarthCrust;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -596,6 +598,7 @@ export class GamePeer {
     this.nightmare = new GameNightmare(this, this.scenePlays);
     this.magicCavern = new GameMagicCavern(this, this.scenePlays);
     this.landLamp = new GameLandLamp(this, this.scenePlays);
+    this.earthCrust = new GameEarthCrust(this, this.items);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

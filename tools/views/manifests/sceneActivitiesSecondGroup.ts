@@ -291,9 +291,45 @@ const vickBeach: ViewDecl[] = [
   rubbishItem,
 ];
 
+/** One bucket of a pit's panel: its icon with the owned count, its name and the mark of the chosen one. */
+const bucketCell: NodeDecl = {
+  type: 'Box',
+  renderType: 'render',
+  props: { width: 150, height: 190 },
+  child: [
+    { name: 'prop', nest: HUGE_COMMON_ICON, props: { x: 15, y: 6, width: 120, height: 120 } },
+    { name: 'selItem', type: 'Image', skin: 'common/img_xuanzhong.png', props: { x: 9, y: 0, width: 132, height: 132, visible: false } },
+    { name: 'labName', type: 'Label', text: '', props: { x: 0, y: 140, width: 150, height: 40, fontSize: 24, align: 'center', color: TEXT, wordWrap: true } },
+  ],
+};
+
+/** A pit's bucket panel: the buckets it takes in a horizontal list, confirming and closing. */
+const makingObsidian = loadedView(scene('earthCrust/MakingObsidian'), 'PanelUI', {
+  root: { props: { width: 620, height: 460 } },
+  members: [
+    picture('commonBig/bg_k_tanchuang.png', { x: 0, y: 0, width: 620, height: 460, sizeGrid: '60,60,60,60' }),
+    caption('选择桶', { x: 0, y: 30, width: 620, height: 40, fontSize: 32, align: 'center', color: TEXT }),
+    { var: 'listItem', type: 'List', props: { x: 40, y: 100, width: 540, height: 190, spaceX: 10, repeatY: 1, hScrollBarSkin: '' }, child: [bucketCell] },
+    { ...shrinkButton('btnSure', '确定'), props: { x: 220, y: 330, width: 180, height: 70, sizeGrid: '18,37,22,37' } },
+    { ...closeButton('btnClose'), props: { x: 215, y: 470 } },
+  ],
+});
+
+/** The crust's talk: the speaker's portrait and name, the line, and the one answer. */
+const crustDialog = loadedView(scene('earthCrust/CrustDialog'), 'CustomUI', {
+  root: { props: { width: 720, height: 360 } },
+  members: [
+    picture('features/dialogue/npcDialog/bg_k_duihua03.png', { x: 0, y: 80, width: 720, height: 280, sizeGrid: '40,40,40,40' }),
+    { var: 'imgActor', type: 'Image', props: { x: 20, y: 0, width: 200, height: 240 } },
+    { var: 'txtActorName', type: 'Label', text: '', props: { x: 240, y: 100, width: 440, height: 36, fontSize: 28, color: '#1d74a2' } },
+    { var: 'htmlText', type: 'HTMLDivElement', props: { x: 240, y: 150, width: 450, height: 110 } },
+    { ...shrinkButton('btnOption', undefined), props: { x: 460, y: 270, width: 220, height: 70, sizeGrid: '18,37,22,37' }, child: [{ var: 'txtOption', ...caption('', { x: 0, y: 18, width: 220, height: 34, color: '#825100', align: 'center' }) }] },
+  ],
+});
+
 const earthCrust: ViewDecl[] = [
-  popup('earthCrust/CrustDialog', { title: '地壳深处', lines: ['这里的岩浆正在慢慢冷却……'], buttons: ['继续'] }, 'CustomUI'),
-  popup('earthCrust/MakingObsidian', { title: '制作黑曜石', lines: ['岩浆遇水冷却就会变成黑曜石'], images: [art('earthCrust/img_heiyaoshi')], buttons: ['制作'] }),
+  crustDialog,
+  makingObsidian,
   popup('earthCrust/TemperatureShow', { title: '地壳温度', lines: ['当前温度：0℃'], images: [art('earthCrust/img_wenduji')], buttons: ['知道了'] }),
 ];
 

@@ -56,6 +56,7 @@ import { EarthsMantleMgr } from '#game/features/sceneActivity/earthsMantle/Earth
 import { NightmareManager } from '#game/features/sceneActivity/nightmare/NightmareManager';
 import { MagicTreasureCavernMgr } from '#game/features/sceneActivity/magicTreasureCavern/MagicTreasureCavernMgr';
 import { LandLampManager } from '#game/features/sceneActivity/landLamp/LandLampManager';
+import { EarthCrustManager } from '#game/features/sceneActivity/earthCrust/EarthCrustManager';
 
 const { SCENE } = G_CALLBACKS.EVENTS;
 let heard: string[] = [];
@@ -159,6 +160,7 @@ describe('the scene-activity registry', () => {
       DragonCaveMgr.NAME,
       DragonValleyMgr.NAME,
       EarthsMantleMgr.NAME,
+      EarthCrustManager.NAME,
       PetWorkManager.NAME,
       FairylandManager.NAME,
       FloatingIslandMgr.NAME,

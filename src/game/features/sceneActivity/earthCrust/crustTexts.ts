@@ -1,0 +1,15 @@
+export const PLAY_NAME = '黑曜石制作';
+export const AWARD_TAGS: Readonly<Record<number, string>> = { 0: '黑曜石制作.取水', 1: '黑曜石制作.取岩浆' };
+export const NO_BUCKET_TIP = '请选择桶.';
+export const GREEDY_TIP = '每天只能获取一次，不可贪心。';
+export const WATER_WASTED_TIP = '消耗了一个水桶，但是没有变化';
+export const MAGMA_WASTED_TIP = '消耗了一个岩浆桶，但是没有变化';
+export const BUCKET_BROKEN_TIP = '你的桶子被毁掉了。';
+export const OBSIDIAN_LINE = '哇！水和岩浆发生了反应，得到了一个<黑曜石>！';
+export const OBSIDIAN_ANSWER = '确认';
+export const TEMPERATURE_BUBBLE = (degrees: number) => `岩浆温度：${String(degrees)}°`;
+export const notOwnedTip = (name: string) => `你当前没有${name}.`;
+export const takenText = (bucket: string, award: string) => `消耗一个<${bucket}>，获得了一个<${award}>`;
+export const extraText = (bucket: string) => `你用<${bucket}>捞岩浆时候额外获得了：`;
+export const NOTICE_COLORS: readonly string[] = ['#49475c', '#EC6E11'];
+export const NOTICE_SIZE = 26;
