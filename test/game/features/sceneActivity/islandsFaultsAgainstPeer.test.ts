@@ -8,6 +8,7 @@ import { islandSeamDefaults, islands } from '#game/features/sceneActivity/relicP
 import { RelicPlainManager } from '#game/features/sceneActivity/relicPlain/RelicPlainManager';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { battleWaitsOn } from '#kit/battleWaitKit';
 import { settleAgainstPeer } from '#kit/peerReplyWaits';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
 import { captureLogs, resHarness } from '#kit/resHarness';
@@ -120,10 +121,7 @@ beforeEach(async () => {
     addToSky: () => undefined,
     // The battle runs on the peer; its end is heard from the client's own end event, raised when the peer is done.
     battleEnd: (name, onEnd) =>
-      new RequestedBattleEnd(name, onEnd, () => undefined, {
-        combatOver: () => new Promise((resolve) => CallbackCenter.getInstance().once(COMBAT_DONE, null, () => resolve())),
-        timer: () => h.engine.timer,
-      }),
+      new RequestedBattleEnd(name, onEnd, () => undefined, battleWaitsOn(h.engine)),
   };
   fairy = new FairylandManager();
   relic = new RelicPlainManager();

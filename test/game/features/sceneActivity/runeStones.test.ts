@@ -11,6 +11,7 @@ import { islandSeamDefaults, islands } from '#game/features/sceneActivity/relicP
 import { RelicPlainManager } from '#game/features/sceneActivity/relicPlain/RelicPlainManager';
 import { BLUE_STONE, BROKEN_STONE_TIP, GUARDIAN_WORDS, RED_STONE, SMOKE, STONE_REMARK, type RuneStoneSite, type StoneRow } from '#game/features/sceneActivity/relicPlain/runeStones';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { battleWaitsOn } from '#kit/battleWaitKit';
 import { putFramePair } from '#kit/framePairKit';
 import { captureLogs } from '#kit/resHarness';
 import { uiHarness, type UIHarness } from '#kit/uiHarness';
@@ -64,10 +65,7 @@ beforeEach(() => {
     isAntiAddiction: () => antiAddiction,
     addToSky: () => {},
     battleEnd: (name, onEnd) =>
-      new RequestedBattleEnd(name, onEnd, () => {}, {
-        combatOver: () => new Promise((resolve) => CallbackCenter.getInstance().once(COMBAT_DONE, null, () => resolve())),
-        timer: () => h.engine.timer,
-      }),
+      new RequestedBattleEnd(name, onEnd, () => {}, battleWaitsOn(h.engine)),
   };
   for (const row of [RED_STONE, BLUE_STONE]) {
     putFramePair(h.files, row.folder + SMOKE, { default: { frameRate: 10, frames: 2 } });

@@ -7,6 +7,7 @@ import { BlackPhlogisticBaseMgr, CAGE_LOCK } from '#game/features/sceneActivity/
 import { DARK_BASE_TEXTS as T } from '#game/features/sceneActivity/blackPhlogisticBase/darkBaseTexts';
 import { darkBase, darkBaseSeams } from '#game/features/sceneActivity/blackPhlogisticBase/darkBaseSeams';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { battleWaitsOn } from '#kit/battleWaitKit';
 import { settleAgainstPeer } from '#kit/peerReplyWaits';
 import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
@@ -94,10 +95,7 @@ beforeEach(async () => {
     ...stageSeams(stage),
     // The award comes in the peer's push into the game's own award cache.
     takeAward: darkBaseSeams.takeAward,
-    battles: () => ({
-      combatOver: () => new Promise((resolve) => CallbackCenter.getInstance().once(COMBAT_DONE, null, () => resolve())),
-      timer: () => h.engine.timer,
-    }),
+    battles: () => battleWaitsOn(h.engine),
   };
   mgr = new BlackPhlogisticBaseMgr();
   mgr.init();

@@ -8,6 +8,7 @@ import { DawnValleyMgr } from '#game/features/sceneActivity/dawnValley/DawnValle
 import { dawnValley, dawnValleySeams } from '#game/features/sceneActivity/dawnValley/dawnValleySeams';
 import { GuardOperate } from '#game/features/sceneActivity/dawnValley/dawnValleyRules';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { battleWaitsOn } from '#kit/battleWaitKit';
 import { settleAgainstPeer } from '#kit/peerReplyWaits';
 import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
@@ -68,10 +69,7 @@ beforeEach(async () => {
   stage = dawnStage();
   dawnValley.seams = {
     ...stageSeams(stage),
-    battles: () => ({
-      combatOver: () => new Promise((resolve) => CallbackCenter.getInstance().once(COMBAT_DONE, null, () => resolve())),
-      timer: () => h.engine.timer,
-    }),
+    battles: () => battleWaitsOn(h.engine),
   };
   mgr = new DawnValleyMgr();
   mgr.init();

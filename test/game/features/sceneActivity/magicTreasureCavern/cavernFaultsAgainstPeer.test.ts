@@ -7,6 +7,7 @@ import { CaveOperate, CavernChestMgr } from '#game/features/sceneActivity/magicT
 import { cavern, cavernSeamsDefault } from '#game/features/sceneActivity/magicTreasureCavern/cavernSeams';
 import { MagicTreasureCavernMgr } from '#game/features/sceneActivity/magicTreasureCavern/MagicTreasureCavernMgr';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { battleWaitsOn } from '#kit/battleWaitKit';
 import { settleAgainstPeer } from '#kit/peerReplyWaits';
 import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
@@ -88,10 +89,7 @@ beforeEach(async () => {
   cavern.seams = {
     ...cavernSeamsDefault,
     isAntiAddiction: () => false,
-    battles: () => ({
-      combatOver: () => new Promise((resolve) => CallbackCenter.getInstance().once(COMBAT_DONE, null, () => resolve())),
-      timer: () => h.engine.timer,
-    }),
+    battles: () => battleWaitsOn(h.engine),
   };
   mgr = new MagicTreasureCavernMgr();
   mgr.init();

@@ -6,6 +6,7 @@ import { BATTLE_START_WAIT_MS } from '#game/features/combat/RequestedBattleEnd';
 import { NightmareManager, type Fighter } from '#game/features/sceneActivity/nightmare/NightmareManager';
 import { nightmare, nightmareSeams } from '#game/features/sceneActivity/nightmare/nightmareSeams';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { battleWaitsOn } from '#kit/battleWaitKit';
 import { settleAgainstPeer } from '#kit/peerReplyWaits';
 import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
@@ -104,10 +105,7 @@ beforeEach(async () => {
   stage = nightmareStage();
   nightmare.seams = {
     ...stageSeams(stage),
-    battles: () => ({
-      combatOver: () => new Promise((resolve) => CallbackCenter.getInstance().once(COMBAT_DONE, null, () => resolve())),
-      timer: () => h.engine.timer,
-    }),
+    battles: () => battleWaitsOn(h.engine),
   };
   mgr = new NightmareManager();
   mgr.init();
