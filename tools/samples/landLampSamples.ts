@@ -50,7 +50,7 @@ export const LAMP_HALL_MAP: SampleScene = {
 
 /** The way from the first scene to the snow town's lamp guard, and the hall's way back out to the town by the guard's place. */
 export const LAMP_ARROWS = {
-  fromFirstScene: { id: 20401, sceneId: 3, arrowXy: [1100, 1000], rotation: 0, jumpPos: [GUARD_SCENE, 450, 1600] },
+  fromFirstScene: { id: 20401, sceneId: 3, arrowXy: [480, 2000], rotation: 0, jumpPos: [GUARD_SCENE, 450, 1600] },
   toTown: { id: 20400, sceneId: LAMP_SCENE, arrowXy: [880, 1400], rotation: 0, jumpPos: [GUARD_SCENE, SENT_OUT_AT.x, SENT_OUT_AT.y] },
 } as const;
 
