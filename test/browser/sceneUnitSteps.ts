@@ -2,7 +2,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import type { Peer } from '../../tools/peer/index';
 import { addStageNodes } from './catchSteps';
 import { DESIGN, drawnAfter, settle, stageUsesWebGL, tapStage, waitForScreen, type GamePage } from './gamePage';
-import { approach, groundTapPoint } from './groundTaps';
+import { approach, groundTapPoint, uncoveredPoint } from './groundTaps';
 import { stillScreenPoint } from './homeSteps';
 import { featureManager, OPEN_PANELS, pageScope, SCENE_CONTAINER } from './pageScope';
 import { recordShownTips } from './panelTaps';
@@ -51,7 +51,10 @@ export async function tapAt(game: GamePage, unit: string, middle: string, reache
   if (await read<boolean>(game, tookTap)) return;
   const point = await read<{ x: number; y: number }>(game, `(() => { const b = ${middle}; const m = b.localToGlobal({ x: b.width / 2, y: b.height / 2 }); return scene.screenPointToScene(m.x, m.y); })()`);
   const still = await stillScreenPoint(game, JSON.stringify(point));
-  await tapStage(game.page, still.x, still.y);
+  // The player's body or a control may stand over the middle: tap where the target itself takes the
+  // tap. A unit hit by its own box rather than a picture is found by no grid point: its middle then.
+  const clear = (await uncoveredPoint(game, middle)) ?? still;
+  await tapStage(game.page, clear.x, clear.y);
 }
 
 /** Taps the middle of a unit's picture once it has loaded; `unit` is a page expression, e.g. `community.tree`; `reached` as for `tapAt`. */

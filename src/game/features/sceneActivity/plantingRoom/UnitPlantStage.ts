@@ -6,7 +6,7 @@ import { Engine } from '#engine/Engine';
 import { Tween } from '#engine/time/Tween';
 import { SceneUnit } from '#game/features/sceneActivity/sceneUnit/SceneUnit';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
-import type { ScenePoint } from '#game/features/world/Unit';
+import type { InteractAnswer, ScenePoint } from '#game/features/world/Unit';
 import { PlantOperate, PlantStatus, type PlantingRoomMgr } from './PlantingRoomMgr';
 
 export const PLANT_FOLDER = 'res/sceneActivity/115/';
@@ -62,6 +62,8 @@ export class UnitPlantStage extends SceneUnit {
   readonly double: boolean;
   /** The tap the walk is for: its kind and field. */
   tapped: { kind: number; field: number } | null = null;
+  /** The tap just made; it becomes `tapped` once the tap has dropped the walk it replaces. */
+  private newTap: { kind: number; field: number } | null = null;
 
   constructor(
     readonly mgr: PlantingRoomMgr,
@@ -134,8 +136,15 @@ export class UnitPlantStage extends SceneUnit {
   /** Remembers what was tapped and hands the tap on like any unit's: the walk, then `onInteract`. */
   onClickField(kind: number, index: number, event?: Event): void {
     event?.stopPropagation();
-    this.tapped = { kind, field: index };
+    this.newTap = { kind, field: index };
     this.onClick(event);
+  }
+
+  /** A tap on this stage during the walk to it first clears the walk's tap: the new one is taken up only now. */
+  override gotoInteract(): InteractAnswer {
+    this.tapped = this.newTap;
+    this.newTap = null;
+    return super.gotoInteract();
   }
 
   override onClearInteract(): void {

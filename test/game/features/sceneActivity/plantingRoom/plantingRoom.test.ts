@@ -42,6 +42,7 @@ const stageOf = (index: number): UnitPlantStage => mgr.plantStages.find((stage) 
 function tap(kind: number, index: number): void {
   const stage = stageOf(index);
   stage.onClickField(kind, index);
+  stage.gotoInteract();
   stage.onInteract();
 }
 
