@@ -15,8 +15,6 @@ const LAMPS = `${featureManager('game.features.sceneActivity.SceneActivityManage
 const { read, until } = pageScope({ lamps: LAMPS, world: 'window.GManagers.worldManager', actor: 'window.GManagers.worldManager.sceneManager.mainActor' });
 /** The battle's floor picture, left out of the samples so the recorded battles end within their frames. */
 const BATTLE_FLOOR = 'features/combat/bg_dimian.png';
-/** A VIP badge no sample set serves yet; it is none of the lamps' own pictures. */
-const VIP_BADGE = 'common/vip_10.png';
 /**
  * The corners of the first pattern, each reached from a gap between seats along the hall's outer
  * lanes, so no walk crosses another seat: the lower-left, upper-left, upper-right and lower-right corner.
@@ -89,7 +87,7 @@ describe.skipIf(!chromiumPath)('the land lamps of scenes 9 and 204 on the peer-s
     await screenshot(game.page, 'land-lamp-finished');
 
     expect(peer.game.received('mz.LandLampReq').map((frame) => (frame.message as { operate: number }).operate)).toEqual([0, 1, 2]);
-    expect(faults.missing.filter((line) => !line.endsWith(BATTLE_FLOOR) && !line.endsWith(VIP_BADGE))).toEqual([]);
+    expect(faults.missing.filter((line) => !line.endsWith(BATTLE_FLOOR))).toEqual([]);
     await context.close();
   });
 });

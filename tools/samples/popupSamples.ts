@@ -123,12 +123,23 @@ function commonBoxArt(width: number, height: number): Raster {
   return framedBox(width, height, BOX_CORNER, BOX_RINGS, PANEL_FACE);
 }
 
+/** Inside the tip backdrop's 20 px nine-slice edges. */
+const TIPS_CORNER = 16;
+const TIPS_RIM: Colour = [62, 90, 138, 255];
+const TIPS_RINGS: readonly FrameRing[] = [[4, TIPS_RIM], [3, [168, 196, 232, 255]]];
+
+/** The notices' backdrop: a pale face in a blue rim, for a white outlined title over dark body text. */
+function tipsBackdropArt(width: number, height: number): Raster {
+  return framedBox(width, height, TIPS_CORNER, TIPS_RINGS, PANEL_FACE);
+}
+
 const DRAWN: Readonly<Record<string, (width: number, height: number) => Rgba>> = {
   'common/btn_close.png': closeButtonArt,
   'common/btn_closebg.png': closeBackingArt,
   'features/login/bg_k_tanchuang02.png': popupPanelArt,
   'common/np/bg_k_03.png': rowFrameArt,
   'common/np/bg_k.png': commonBoxArt,
+  'common/np/bg_k_tips.png': tipsBackdropArt,
 };
 
 /** The scenes' uses of the popups' pictures drawn here get art of the size they are shown at; the rest stay as they are. */

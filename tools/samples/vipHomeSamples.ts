@@ -1,4 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { VIP_SHOWN_BY_STANDING_SLED } from '#game/features/sceneActivity/colaIceTown/SledRide';
 import { drawDigitFont } from './battleStageSamples';
 import { effectPlan, type AnimationPlan } from './frameAnimations';
 import { VIP_PRIVILEGES, VIP_YEAR_PET, VIP_YEAR_TITLE, VIP_LEVEL_STEPS } from './commerceSamples';
@@ -7,6 +8,8 @@ import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
 
+/** Every level's badge: the levels the samples sell, up to the level the standing sled's record carries (its badge is hidden at once, but asked for). */
+const VIP_BADGE_LEVELS = Array.from({ length: Math.max(VIP_LEVEL_STEPS.length, VIP_SHOWN_BY_STANDING_SLED) }, (_, k) => k + 1);
 const VIP = 'features/vipSys';
 const PRIVILEGE = 'res/vip/vipPrivilege';
 const PURPLE: Colour = [91, 45, 140, 255];
@@ -233,7 +236,7 @@ export const VIP_HOME_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: `${VIP}/img_jindutiao.png`, width: 286, height: 20, art: card(286, 20, GOLD, [255, 240, 150, 255]) },
   { skin: 'common/img_box1.png', width: 96, height: 96, art: rewardBox(false) },
   { skin: 'common/img_box2.png', width: 96, height: 96, art: rewardBox(true) },
-  ...VIP_LEVEL_STEPS.map((_, k): SkinUse => ({ skin: `common/vip_${k + 1}.png`, width: 70, height: 34, art: levelBadge(k + 1) })),
+  ...VIP_BADGE_LEVELS.map((level): SkinUse => ({ skin: `common/vip_${level}.png`, width: 70, height: 34, art: levelBadge(level) })),
 ];
 
 /** The light over the home's open button, played in a loop. */

@@ -20,7 +20,7 @@ const LEAVING_SPEED = 300;
 const LEAVING_FROM = { x: 100, y: 50 } as const;
 const LEAVING_TO = { x: 200, y: -300 } as const;
 const SLED_USER = -1n;
-const VIP_SHOWN_BY_STANDING_SLED = 10;
+export const VIP_SHOWN_BY_STANDING_SLED = 10;
 
 /** What a ride differs in between the town's free sled and the paid sleigh. */
 export interface SledLook {
