@@ -92,12 +92,13 @@ export async function walkToward(game: GamePage, point: { x: number; y: number }
 }
 
 /**
- * A stage point over the sprite `target` (a page expression) where a tap reaches it or one of its
- * children and not a control or unit above it: the middle of its box when that is clear, else the
- * clear point of a grid over the box nearest the middle. Null when the whole box is covered.
+ * A page expression for the stage point over the sprite `target` (a page expression) where a tap
+ * reaches it or one of its children and not a control or unit above it: the middle of its box when
+ * that is clear, else the clear point of a grid over the box nearest the middle. Null when the whole
+ * box is covered.
  */
-export async function uncoveredPoint(game: GamePage, target: string): Promise<{ x: number; y: number } | null> {
-  return game.page.evaluate(`(() => {
+export function uncoveredPointOf(target: string): string {
+  return `(() => {
     ${HIT_NODE}
     const target = ${target};
     if (!target) return null;
@@ -113,5 +114,10 @@ export async function uncoveredPoint(game: GamePage, target: string): Promise<{ 
     points.sort((a, b) => Math.hypot(a.x - middle.x, a.y - middle.y) - Math.hypot(b.x - middle.x, b.y - middle.y));
     const clear = points.find((p) => reaches(p.x, p.y));
     return clear ? { x: Math.round(clear.x), y: Math.round(clear.y) } : null;
-  })()`) as Promise<{ x: number; y: number } | null>;
+  })()`;
+}
+
+/** The point `uncoveredPointOf` gives, read in the page. */
+export async function uncoveredPoint(game: GamePage, target: string): Promise<{ x: number; y: number } | null> {
+  return game.page.evaluate(uncoveredPointOf(target)) as Promise<{ x: number; y: number } | null>;
 }

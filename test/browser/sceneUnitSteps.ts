@@ -2,7 +2,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import type { Peer } from '../../tools/peer/index';
 import { addStageNodes } from './catchSteps';
 import { DESIGN, drawnAfter, settle, stageUsesWebGL, tapStage, waitForScreen, type GamePage } from './gamePage';
-import { approach, groundTapPoint, uncoveredPoint } from './groundTaps';
+import { approach, groundTapPoint, uncoveredPointOf } from './groundTaps';
 import { stillScreenPoint } from './homeSteps';
 import { featureManager, OPEN_PANELS, pageScope, SCENE_CONTAINER } from './pageScope';
 import { recordShownTips } from './panelTaps';
@@ -53,7 +53,7 @@ export async function tapAt(game: GamePage, unit: string, middle: string, reache
   const still = await stillScreenPoint(game, JSON.stringify(point));
   // The player's body or a control may stand over the middle: tap where the target itself takes the
   // tap. A unit hit by its own box rather than a picture is found by no grid point: its middle then.
-  const clear = (await uncoveredPoint(game, middle)) ?? still;
+  const clear = (await read<{ x: number; y: number } | null>(game, uncoveredPointOf(middle))) ?? still;
   await tapStage(game.page, clear.x, clear.y);
 }
 
