@@ -3858,4 +3858,41 @@ describe('every seam default of the running game reaches the real service', () =
     expect(actor.isMoving()).toBe(false);
     expect(seams.battles().timer()).toBe(running.Engine.current.timer);
   }, ROAD_TIMEOUT_MS);
+
+  it("the under-bomb mine's seams reach the running store, map tip, bag, tables, award cache and panels, and the repair panel's event reaches the event centre", async () => {
+    const [{ underBombMineSeamsDefault: seams }, { restoreRobotSeamsDefault: puzzle }, { SceneActivityManager }, { UnderBombMineSceneMgr }, { RestoreRobotUI }, { ItemHelper }, { CallbackCenter }] = await Promise.all([
+      import('#game/features/sceneActivity/underBombMine/underBombMineSeams'),
+      import('#game/features/sceneActivity/underBombMine/restoreRobotSeams'),
+      import('#game/features/sceneActivity/SceneActivityManager'),
+      import('#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr'),
+      import('#game/features/sceneActivity/underBombMine/RestoreRobotUI'),
+      import('#game/utility/ItemHelper'),
+      import('#framework/event/CallbackCenter'),
+    ]);
+    const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;
+    const registry = features.getMgrByName(SceneActivityManager.NAME) as InstanceType<typeof SceneActivityManager>;
+    expect(UnderBombMineSceneMgr.mgr).toBe(registry.getMgrByName(UnderBombMineSceneMgr.NAME));
+    expect(UnderBombMineSceneMgr.mgr).toBeInstanceOf(UnderBombMineSceneMgr);
+    const data = running.GManagers.dataManager as unknown as { getUserID(): bigint };
+    expect([seams.readFirstEnter(), seams.armValid(), seams.ownUserId(), seams.takeAward('拯救机器人.奖励'), seams.refreshPet(987654321n)]).toEqual([
+      '', ItemHelper.itemIsValid(1070028), data.getUserID(), null, null,
+    ]);
+    const scenes = running.sceneSeams.currentSceneManager()!;
+    const worldTip = scenes.showTxt;
+    seams.setMapTip('得想个办法才能过去');
+    expect(scenes.showTxt).toBe('得想个办法才能过去');
+    seams.setMapTip();
+    expect(scenes.showTxt).toBe(worldTip);
+    expect(seams.setPassage(987654, true)).toBe(false);
+    const opened = vi.spyOn(running.Helper, 'openUI').mockImplementation(() => Promise.resolve(null));
+    seams.openPuzzle();
+    expect(opened.mock.calls.map(([panel]) => panel)).toEqual([RestoreRobotUI]);
+    opened.mockRestore();
+    const heard = vi.fn();
+    const owner = {};
+    CallbackCenter.getInstance().on('FINISHROBORT', owner, heard);
+    puzzle.raise('FINISHROBORT');
+    CallbackCenter.getInstance().offAllCaller(owner);
+    expect(heard).toHaveBeenCalledTimes(1);
+  }, ROAD_TIMEOUT_MS);
 });

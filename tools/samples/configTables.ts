@@ -106,6 +106,7 @@ import { DAWN_ROWS } from './dawnValleySamples';
 import { MANTLE_ROWS } from './earthsMantleSamples';
 import { NIGHTMARE_ROWS } from './nightmareSamples';
 import { LAND_LAMP_SAMPLE_ROWS } from './landLampSamples';
+import { UNDER_BOMB_MINE_ROWS } from './underBombMineSamples';
 import { EARTH_CRUST_ROWS } from './earthCrustSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 import { DREAM_ROWS } from './dreamSamples';
@@ -272,6 +273,7 @@ const ROWS = withRowsOf(
   MAGIC_CAVERN_ROWS,
   LAND_LAMP_SAMPLE_ROWS,
   EARTH_CRUST_ROWS,
+  UNDER_BOMB_MINE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -139,6 +139,7 @@ import { addMerchantSkeleton, ICE_CREAM_DECLARED_PICTURES, ICE_CREAM_DRAWN_PICTU
 import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAKESIDE_PICTURES } from './lakesideSamples';
 import { swampJigsawArt, swampUnitArt } from './swampArt';
 import { addDarkBaseSamples, DARK_BASE_PICTURES } from './darkBaseSamples';
+import { addUnderBombMineSamples, RESTORE_ROBOT_DECLARED_PICTURES, RESTORE_ROBOT_ROUTED_ART, UNDER_BOMB_MINE_SKINS } from './underBombMineSamples';
 import { addDawnValleySamples, DAWN_PET_PICTURES } from './dawnValleySamples';
 import { addEarthsMantleSamples, MANTLE_PET_PICTURES } from './earthsMantleSamples';
 import { addNightmareSamples, NIGHTMARE_PET_PICTURES } from './nightmareSamples';
@@ -266,6 +267,7 @@ const DECLARED_PICTURES = [
   ...RICE_KING_DECLARED_PICTURES,
   ...FINGER_DECLARED_PICTURES,
   ...RECHARGE_OFFER_DECLARED_PICTURES,
+  ...RESTORE_ROBOT_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -641,6 +643,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addMagicCavernSamples(files);
   addLandLampSamples(files);
   addEarthCrustSamples(files);
+  addUnderBombMineSamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -762,6 +765,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RICE_KING_DRAWN_PICTURES,
     ...FINGER_DRAWN_PICTURES,
     ...RECHARGE_OFFER_DRAWN_PICTURES,
+    ...UNDER_BOMB_MINE_SKINS,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -819,7 +823,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name) ?? RESTORE_ROBOT_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));

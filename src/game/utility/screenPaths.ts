@@ -53,7 +53,7 @@ export const SCREEN = {
   ConstellationPetUI: 'game.features.constellation.ConstellationPetUI',
   MagicArray: 'game.features.sceneActivity.magicArray.MagicArray',
   StopMagmaGameUI: 'game.features.sceneActivity.hongNaVolcano.stopMagma.StopMagmaGameUI',
-  RestoreRobotUI: 'game.features.sceneActivity.deep.RestoreRobotUI',
+  RestoreRobotUI: 'game.features.sceneActivity.underBombMine.RestoreRobotUI',
   LoosaTipsUI: 'game.features.loosaTimes.LoosaTipsUI',
   LoosaGZHUI: 'game.features.loosaTimes.LoosaGZHUI',
   LoosaTimesUI: 'game.features.loosaTimes.LoosaTimesUI',

@@ -783,9 +783,28 @@ const stoneDecode: ViewDecl[] = [stoneDecodePanel, stoneItem];
 
 const undergroundMine: ViewDecl[] = [popup('undergroundMine/WarnBoard', { title: '警示牌', lines: ['矿洞深处危险', '请结伴而行，注意安全'], buttons: ['知道了'] })];
 
-const uramonMine: ViewDecl[] = [
-  popup('uramonMine/restoreRobot/RestoreRobot', { title: '修复机器人', lines: ['把零件装回正确的位置'], images: [art('uramonMine/restoreRobot/img_jiqiren')], buttons: ['重置', '完成'] }),
-];
+const ROBOT_CELL = 120;
+const ROBOT_BOARD = { x: 60, y: 150, width: ROBOT_CELL * 4, height: ROBOT_CELL * 4 } as const;
+
+/** The robot's repair board: sixteen cells four to a row over the robot's outline, the whole robot shown on success. */
+const restoreRobot = loadedView(scene('uramonMine/restoreRobot/RestoreRobot'), 'PanelUI', {
+  root: { props: { width: 600, height: 720 } },
+  members: [
+    picture(art('uramonMine/restoreRobot/bg_cjwf_jqxf'), { x: 0, y: 0, width: 600, height: 720 }),
+    caption('复原机器人', { x: 0, y: 40, width: 600, height: 44, fontSize: 36, align: 'center', color: '#ffffff', stroke: 3, strokeColor: TEXT }),
+    ...Array.from({ length: 16 }, (_, n): NodeDecl => ({
+      var: `icon${String(n)}`,
+      type: 'Image',
+      props: { x: ROBOT_BOARD.x + (n % 4) * ROBOT_CELL, y: ROBOT_BOARD.y + Math.floor(n / 4) * ROBOT_CELL, width: ROBOT_CELL, height: ROBOT_CELL },
+    })),
+    { var: 'bgRobot', type: 'Image', skin: art('uramonMine/restoreRobot/icon_pingtu17'), props: { ...ROBOT_BOARD, visible: false, mouseEnabled: false } },
+    { var: 'imgRobot', type: 'Image', skin: art('uramonMine/restoreRobot/icon_pingtu18'), props: { ...ROBOT_BOARD, visible: false, mouseEnabled: false } },
+    { var: 'btnHelp', type: 'Image', runtime: 'CBTN', skin: art('uramonMine/restoreRobot/btn_help'), props: { x: 24, y: 24, width: 64, height: 64 } },
+  ],
+  animations: [{ name: 'ani1', targets: ['imgRobot'], properties: ['alpha'] }],
+});
+
+const uramonMine: ViewDecl[] = [restoreRobot];
 
 export const sceneActivitiesSecondGroup: ViewManifest = {
   group: 'scene activities, second group',

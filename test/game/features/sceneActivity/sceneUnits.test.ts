@@ -4,7 +4,6 @@ import { mz } from '#mz';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { SkyCityManager } from '#game/features/sceneActivity/skyCity/SkyCityManager';
 import { DAYLIGHT_TIP, FADE_MS, GLOW_MS, NO_POWER_TIP, PHONE_CLOSED_TIP, UnitLight, UnitTelephone } from '#game/features/sceneActivity/skyCity/skyCityUnits';
-import { UnderBombMineSceneMgr } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
 import { MineExit, MINE_EXIT_SCENE } from '#game/features/sceneActivity/undergroundMine/MineExit';
 import { LOCKED_DOOR_TIP, UDoor, UPai, WARN_BOARD } from '#game/features/sceneActivity/undergroundMine/mineUnits';
 import { UndergroundMineSceneMgr } from '#game/features/sceneActivity/undergroundMine/UndergroundMineSceneMgr';
@@ -71,7 +70,6 @@ const shown = (sceneId: number) => new mz.ChangeSceneRsp({ sceneId });
 describe('the managers that place units', () => {
   it.each([
     { mgr: () => new UndergroundMineSceneMgr(), scene: 117, kinds: ['UPai', 'MineExit', 'UDoor'], onGround: 2 },
-    { mgr: () => new UnderBombMineSceneMgr(), scene: 116, kinds: ['MineExit'], onGround: 1 },
     // The beach: its four toys and bins, the eighteen loungers, and each of the nine pairs' picture and cover.
     { mgr: () => new VickBeachSceneMgr(), scene: 2, kinds: ['UnitTrash1', 'UnitTrash2', 'UnitFountain', 'UnitBall'], onGround: 4 + 18 + 9 + 9 },
   ])('scene $scene: its units on showing it, none in another scene, all gone when it is left', ({ mgr: make, scene, kinds, onGround }) => {

@@ -20,7 +20,7 @@ const { CLOUND_LOADING_ENTERED, CLOUND_LOADING_READY } = G_CALLBACKS.EVENTS.UI;
 const { SCENE_SHOWING, SCENE_ERROR } = G_CALLBACKS.EVENTS.SCENE;
 
 /** Opens the cloud cover and waits until it covers the screen; false when it did not open. */
-async function coverScreen(): Promise<boolean> {
+export async function coverScreen(): Promise<boolean> {
   const bus = CallbackCenter.getInstance();
   const owner = {};
   const entered = new Promise<void>((resolve) => bus.once(CLOUND_LOADING_ENTERED, owner, () => resolve()));

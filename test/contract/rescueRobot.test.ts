@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { rescueRobotRows } from './rows/rescueRobot';
+
+runContract('the robot rescue of the mines', rescueRobotRows);

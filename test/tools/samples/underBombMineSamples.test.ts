@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
+import { ROBOT_AT } from '#game/features/sceneActivity/underBombMine/NPCRobort';
+import { EXIT_AT } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
+import { SIGN_AT } from '#game/features/sceneActivity/underBombMine/UPai';
+import { BRIDGE_PICTURE, STONE_AT, STONE_PICTURE } from '#game/features/sceneActivity/underBombMine/UStone';
+import { BRIDGE_POLY } from '#game/features/sceneActivity/underBombMine/underBombMineRules';
+import { sampleTables } from '../../../tools/samples/configTables';
+import { UNDER_BOMB_MINE_ARROWS } from '../../../tools/samples/underBombMineSamples';
+import { sceneSamples } from './sceneArrows';
+
+const samples = sceneSamples([5, 116]);
+const { walkable } = samples;
+const { fromDunes } = UNDER_BOMB_MINE_ARROWS;
+const ARRIVAL = { x: fromDunes.jumpPos[1], y: fromDunes.jumpPos[2] };
+const row = (table: string, id: number) => sampleTables().get(table)!.filter((entry) => entry.id === id);
+
+describe('the under-bomb mine samples of scene 116', () => {
+  it('the arrow on the dunes stands on ground one walks to and lands on the mine floor by its way out', () => {
+    expect([walkable(5, fromDunes.arrowXy[0], fromDunes.arrowXy[1]), walkable(116, ARRIVAL.x, ARRIVAL.y)]).toEqual([true, true]);
+    const { finder } = samples.walk(116);
+    for (const place of [EXIT_AT, SIGN_AT, STONE_AT]) expect(finder.findPath(ARRIVAL.x, ARRIVAL.y, place.x, place.y)?.at(-1), JSON.stringify(place)).toMatchObject(place);
+  });
+
+  it('the gap 131 keeps the robot out of reach until the rock bridges it', () => {
+    const { finder } = samples.walk(116);
+    const gap = finder.getWalkPoly(BRIDGE_POLY)!;
+    expect(gap.flag).toBe(PolyFlag.forbidden);
+    expect(finder.findPath(ARRIVAL.x, ARRIVAL.y, ROBOT_AT.x, ROBOT_AT.y)?.at(-1)).not.toMatchObject(ROBOT_AT);
+    gap.flag = PolyFlag.walkable;
+    finder.buildPolyGraph();
+    expect(finder.findPath(ARRIVAL.x, ARRIVAL.y, ROBOT_AT.x, ROBOT_AT.y)?.at(-1)).toMatchObject(ROBOT_AT);
+  });
+
+  it('files the scene, the robots, the arm and serves their pictures, the robots in both their standing actions', () => {
+    expect([row('SCENE_CONF', 116).length, row('ACTOR_CONF', 93).length, row('ACTOR_CONF', 94).length, row('ITEM_CONF', 1070028).length]).toEqual([1, 1, 1, 1]);
+    const needed = [
+      'res/sceneActivity/116/img_1.png', STONE_PICTURE, BRIDGE_PICTURE, 'res/itemIcons/1070028.png',
+      ...[93, 94].flatMap((id) => [`res/npc/actors/inscene/actor${String(id)}.atlas`, `res/npc/actors/inscene/actor${String(id)}.zbin`, `res/npc/actors/inui/${String(id)}.png`]),
+      'uires/features/sceneActivity/uramonMine/restoreRobot.atlas', 'uires/features/sceneActivity/underBombMine.atlas',
+    ];
+    expect(needed.filter((path) => !samples.project.has(path))).toEqual([]);
+  });
+
+  it("packs all sixteen pieces and the dark piece into the board's atlas", () => {
+    const atlas = JSON.parse(new TextDecoder().decode(samples.project.get('uires/features/sceneActivity/uramonMine/restoreRobot.atlas')!)) as { frames: Record<string, unknown>; meta: { prefix?: string } };
+    const names = Object.keys(atlas.frames);
+    const missing = Array.from({ length: 17 }, (_, n) => `icon_pingtu${String(n)}.png`).filter((name) => !names.some((frame) => frame.endsWith(name)));
+    expect(missing).toEqual([]);
+  });
+});
