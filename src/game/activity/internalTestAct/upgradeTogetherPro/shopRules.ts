@@ -1,0 +1,68 @@
+import { Debuger } from '#framework/debug/Debuger';
+import { PET_LEVELS } from './mergeRules';
+
+/** Currency id of a heat row; the diamond row carries the diamond digit item. */
+export const HEAT_CURRENCY = 0;
+export const DIAMOND_CURRENCY = 1;
+
+interface ShopRow {
+  readonly level: number;
+  readonly base: number;
+  readonly cap: number;
+}
+
+/** Rows 0–4 sell levels 4–8 for heat, growing by 1.1 + row / 10 per purchase; row 5 sells level 9 for diamonds, doubling. */
+const SHOP_ROWS: readonly ShopRow[] = [
+  { level: 4, base: 3600, cap: 106893 },
+  { level: 5, base: 4800, cap: 374874 },
+  { level: 6, base: 6000, cap: 996452 },
+  { level: 7, base: 7200, cap: 2374945 },
+  { level: 8, base: 9000, cap: 5225456 },
+  { level: 9, base: 2, cap: 30 },
+];
+export const SHOP_ROW_COUNT = SHOP_ROWS.length;
+const DIAMOND_ROW = SHOP_ROW_COUNT - 1;
+
+/** One priced shop row. `cost` is not rounded: it is shown rounded and compared as it is. */
+export interface PricedRow {
+  readonly level: number;
+  readonly cost: number;
+  readonly id: number;
+  readonly buyNum: number;
+  readonly petId: number;
+}
+
+function price(row: number, bought: number): number {
+  const { base, cap } = SHOP_ROWS[row]!;
+  if (row === DIAMOND_ROW) return Math.min(cap, 2 ** (bought + 1));
+  return Math.min(base * (1.1 + row / 10) ** bought, cap);
+}
+
+function boughtCount(value: number | undefined): number {
+  return Number.isInteger(value) && value! > 0 ? value! : 0;
+}
+
+/** The six rows priced by the purchases so far; counts past the six rows are ignored with a warning. */
+export function pricedRows(storeCounts: readonly number[] | null | undefined): PricedRow[] {
+  const counts = storeCounts ?? [];
+  if (counts.length > SHOP_ROW_COUNT) Debuger.warning('开服齐齐生: 商店购买记录超出行数', counts.length);
+  return SHOP_ROWS.map((row, index) => {
+    const buyNum = boughtCount(counts[index]);
+    return {
+      level: row.level,
+      cost: price(index, buyNum),
+      id: index === DIAMOND_ROW ? DIAMOND_CURRENCY : HEAT_CURRENCY,
+      buyNum,
+      petId: PET_LEVELS[row.level - 1]!.petId,
+    };
+  });
+}
+
+/** A row is sold once the player has reached the level above it. */
+export function rowAvailable(highestLevel: number, level: number): boolean {
+  return highestLevel - 1 >= level;
+}
+
+export function lockText(level: number): string {
+  return `需要解锁${level + 1}级精灵后才可以购买`;
+}
