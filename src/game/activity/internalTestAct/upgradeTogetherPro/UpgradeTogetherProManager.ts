@@ -6,6 +6,7 @@ import { sendForReply } from '#game/data/sendForReply';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { mz } from '#mz';
 import {
+  AWARD_ROWS,
   fiveSecondAddEnergy,
   getEnergyNum,
   onGetAwardLen,
@@ -29,26 +30,6 @@ export interface AwardRow {
   readonly action: mz.Action;
 }
 
-const ITEM = mz.Action.ActionType.ADD_ITEM;
-const PET = mz.Action.ActionType.ADD_PET;
-const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
-
-/** Highest threshold first: list index i is award id 12 − i on bit 11 − i. */
-const AWARDS: readonly [number, number, number, number][] = [
-  [6000000, ITEM, 3, 2000015],
-  [4000000, ITEM, 2000, GOLD],
-  [1600000, PET, 1, 262],
-  [800000, ITEM, 5, 2000026],
-  [400000, ITEM, 1000, GOLD],
-  [100000, ITEM, 5, 1018003],
-  [50000, ITEM, 800, GOLD],
-  [20000, ITEM, 3, 2000026],
-  [6000, ITEM, 2, 2000014],
-  [1500, ITEM, 500, GOLD],
-  [500, ITEM, 1, 2000013],
-  [100, ITEM, 200, GOLD],
-];
-
 /** What the manager reads of the game; tests put a peer's connection and a manual clock in place. */
 export const mergeSeams: { sender: () => RequestSender | null; clock: ServerClock } = {
   sender: currentRequestSender,
@@ -63,7 +44,7 @@ export class UpgradeTogetherProManager extends ActivityBase {
   static readonly petLevel: readonly PetLevelRow[] = PET_LEVELS;
 
   /** The reward track. Message objects exist from the start here, so it is built with the manager. */
-  readonly awardDataList: readonly AwardRow[] = AWARDS.map(([energyUpLimit, type, count, id]) => ({
+  readonly awardDataList: readonly AwardRow[] = AWARD_ROWS.map(({ energyUpLimit, type, count, id }) => ({
     energyUpLimit,
     action: ItemHelper.getIAction(type, count, id),
   }));

@@ -1,4 +1,5 @@
 import { Debuger } from '#framework/debug/Debuger';
+import { mz } from '#mz';
 
 /** One elf level of the board: the species it shows and the heat one such elf adds per period. */
 export interface PetLevelRow {
@@ -28,6 +29,36 @@ export const UNLOCK_SPEND = 15;
 export const POOL_CAP_PERIODS = 5760;
 export const PERIOD_SECONDS = 5;
 export const AWARD_COUNT = 12;
+
+/** One reward of the track as data: its heat threshold and the action's type, count and id. */
+export interface AwardData {
+  readonly energyUpLimit: number;
+  readonly type: number;
+  readonly count: number;
+  readonly id: number;
+}
+
+const ITEM = mz.Action.ActionType.ADD_ITEM;
+const PET = mz.Action.ActionType.ADD_PET;
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+
+/** Highest threshold first: list index i is award id 12 − i on bit 11 − i. A pet's count is its level. */
+export const AWARD_ROWS: readonly AwardData[] = (
+  [
+    [6000000, ITEM, 3, 2000015],
+    [4000000, ITEM, 2000, GOLD],
+    [1600000, PET, 1, 262],
+    [800000, ITEM, 5, 2000026],
+    [400000, ITEM, 1000, GOLD],
+    [100000, ITEM, 5, 1018003],
+    [50000, ITEM, 800, GOLD],
+    [20000, ITEM, 3, 2000026],
+    [6000, ITEM, 2, 2000014],
+    [1500, ITEM, 500, GOLD],
+    [500, ITEM, 1, 2000013],
+    [100, ITEM, 200, GOLD],
+  ] as const
+).map(([energyUpLimit, type, count, id]) => ({ energyUpLimit, type, count, id }));
 
 /** The level's row, or null for an empty cell or a level the table does not know. */
 export function levelRow(level: number): PetLevelRow | null {

@@ -74,7 +74,7 @@ describe('the quadruple-recharge offer', () => {
 
   it('writes its dates month without and day with a leading zero on the game calendar', () => {
     // 2026-10-01 00:30 and 2026-10-08 23:30 at UTC+8.
-    expect(offerDates({ id: 1038, startTime: 1_790_785_800, endTime: 1_791_473_400 })).toBe('活动时间 10月01日-10月08日');
+    expect(offerDates({ startTime: 1_790_785_800, endTime: 1_791_473_400 })).toBe('活动时间 10月01日-10月08日');
     expect(offerDates(null)).toBe('');
   });
 });
