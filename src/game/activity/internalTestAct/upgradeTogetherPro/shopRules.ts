@@ -32,10 +32,14 @@ export interface PricedRow {
   readonly petId: number;
 }
 
+/** Places a price keeps: enough for every real fraction of the growth, and none of the float noise (3600 × 1.1 is 3960, not 3960.0000000000005). */
+const PRICE_SCALE = 1e6;
+
 function price(row: number, bought: number): number {
   const { base, cap } = SHOP_ROWS[row]!;
   if (row === DIAMOND_ROW) return Math.min(cap, 2 ** (bought + 1));
-  return Math.min(base * (1.1 + row / 10) ** bought, cap);
+  const grown = Math.round(base * (1.1 + row / 10) ** bought * PRICE_SCALE) / PRICE_SCALE;
+  return Math.min(grown, cap);
 }
 
 function boughtCount(value: number | undefined): number {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Debuger } from '#framework/debug/Debuger';
 import {
+  atLeast,
   claimState,
   counterText,
   DELETE_TARGET,
@@ -157,7 +158,8 @@ describe('the shop', () => {
     [5, 1, 4],
     [5, 4, 30],
     [5, 9, 30],
-    [0, 1, 3600 * 1.1],
+    [0, 1, 3960],
+    [1, 3, 8294.4],
     [0, 40, 106893],
     [4, 30, 5225456],
   ])('row %d after %d purchases costs %d', (row, bought, cost) => {
@@ -166,10 +168,16 @@ describe('the shop', () => {
     expect(pricedRows(counts)[row]!.cost).toBe(cost);
   });
 
-  it('keeps the unrounded price and ignores counts past the six rows', () => {
+  it('compares the unrounded price without float noise', () => {
+    const [, fraction] = pricedRows([0, 3]);
+    expect([atLeast(8294n, fraction!.cost), atLeast(8295n, fraction!.cost), getEnergyNum(fraction!.cost)]).toEqual([false, true, '8294']);
+    expect(atLeast(3960n, pricedRows([1])[0]!.cost)).toBe(true);
+  });
+
+  it('ignores counts past the six rows', () => {
     const warn = vi.spyOn(Debuger, 'warning').mockImplementation(() => {});
     const rows = pricedRows([2, 0, 0, 0, 0, 0, 99]);
-    expect(rows[0]!.cost).toBeCloseTo(4356, 6);
+    expect(rows[0]!.cost).toBe(4356);
     expect(rows).toHaveLength(6);
     expect(warn).toHaveBeenCalledTimes(1);
   });
