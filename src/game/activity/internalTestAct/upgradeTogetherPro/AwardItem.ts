@@ -23,7 +23,7 @@ export class AwardItem extends AwardItemUI {
     this.upLimit.text = getEnergyNum(row.energyUpLimit);
     const id = ItemHelper.getActionItemId(row.action);
     const count = ItemHelper.getActionNum(row.action);
-    const pet = ItemHelper.getActionType(row.action) === ADD_PET;
+    const pet = row.action.type === ADD_PET;
     this.num.text = pet ? `${String(count)}级` : String(count);
     this.boxPet.visible = pet;
     this.itemIcon.visible = !pet;
