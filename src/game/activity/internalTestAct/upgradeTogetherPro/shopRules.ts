@@ -70,3 +70,18 @@ export function rowAvailable(highestLevel: number, level: number): boolean {
 export function lockText(level: number): string {
   return `需要解锁${level + 1}级精灵后才可以购买`;
 }
+
+/** What a tap on a row's buy button leads to: a tip, the diamond confirmation, or the purchase. */
+export type BuyStep = { kind: 'tip'; text: string } | { kind: 'confirmDiamonds'; cost: number } | { kind: 'buy' };
+
+/**
+ * The checks before a purchase, in their order: the row must be sold, a cell must be free (before
+ * any price), then the diamond row asks first and a heat row needs the unrounded price in heat.
+ */
+export function buyStep(row: PricedRow, highestLevel: number, balance: bigint, fullBoardTip: string | null): BuyStep {
+  if (!rowAvailable(highestLevel, row.level)) return { kind: 'tip', text: '你还没有解锁这个等级' };
+  if (fullBoardTip) return { kind: 'tip', text: fullBoardTip };
+  if (row.id === DIAMOND_CURRENCY) return { kind: 'confirmDiamonds', cost: row.cost };
+  if (balance >= BigInt(Math.ceil(row.cost))) return { kind: 'buy' };
+  return { kind: 'tip', text: `沙漠热量不足，无法购买，当前沙漠热量为${balance.toString()}。` };
+}

@@ -18,7 +18,7 @@ import {
   readLevels,
   storedStock,
 } from '#game/activity/internalTestAct/upgradeTogetherPro/mergeRules';
-import { lockText, pricedRows, rowAvailable } from '#game/activity/internalTestAct/upgradeTogetherPro/shopRules';
+import { buyStep, lockText, pricedRows, rowAvailable } from '#game/activity/internalTestAct/upgradeTogetherPro/shopRules';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -185,5 +185,16 @@ describe('the shop', () => {
   it('sells a level once the level above it is reached', () => {
     expect([4, 5, 6, 7, 8, 9].map((level) => rowAvailable(5, level))).toEqual([true, false, false, false, false, false]);
     expect(lockText(5)).toBe('需要解锁6级精灵后才可以购买');
+  });
+
+  it.each([
+    { what: 'a row not reached', row: 1, levels: [0], balance: 99999n, step: { kind: 'tip', text: '你还没有解锁这个等级' } },
+    { what: 'a full board, before the price', row: 0, levels: [4, 4], balance: 0n, step: { kind: 'tip', text: '没有空位了，请升级' } },
+    { what: 'a heat row short of heat', row: 0, levels: [0], balance: 3599n, step: { kind: 'tip', text: '沙漠热量不足，无法购买，当前沙漠热量为3599。' } },
+    { what: 'a heat row paid', row: 0, levels: [0], balance: 3600n, step: { kind: 'buy' } },
+    { what: 'the diamond row', row: 5, levels: [0], balance: 0n, step: { kind: 'confirmDiamonds', cost: 2 } },
+  ])('leads $what to its step', ({ row, levels, balance, step }) => {
+    const highest = row === 5 ? 10 : 5;
+    expect(buyStep(pricedRows([])[row]!, highest, balance, noFreeCellTip(levels, '没有空位了，请升级'))).toEqual(step);
   });
 });
