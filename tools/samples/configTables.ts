@@ -113,6 +113,7 @@ import { DREAM_ROWS } from './dreamSamples';
 import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
 import { DRAGON_VALLEY_ROWS } from './dragonValleySamples';
 import { MAGIC_CAVERN_ROWS } from './magicCavernSamples';
+import { MERGE_GAME_ROWS } from './mergeGameSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -274,6 +275,7 @@ const ROWS = withRowsOf(
   LAND_LAMP_SAMPLE_ROWS,
   EARTH_CRUST_ROWS,
   UNDER_BOMB_MINE_ROWS,
+  MERGE_GAME_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

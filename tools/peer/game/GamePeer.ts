@@ -132,6 +132,7 @@ import { GameMagicCavern } from './GameMagicCavern';
 import { GameLandLamp } from './GameLandLamp';
 import { GameEarthCrust } from './GameEarthCrust';
 import { GameRescueRobot } from './GameRescueRobot';
+import { GameUpgradeTogether } from './GameUpgradeTogether';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -412,6 +413,7 @@ export class GamePeer {
   readonly landLamp: GameLandLamp;
   readonly earthCrust: GameEarthCrust;
   readonly rescueRobot: GameRescueRobot;
+  readonly upgradeTogether: GameUpgradeTogether;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -602,6 +604,7 @@ export class GamePeer {
     this.landLamp = new GameLandLamp(this, this.scenePlays);
     this.earthCrust = new GameEarthCrust(this, this.items);
     this.rescueRobot = new GameRescueRobot(this, this.scenePlays, () => this.items);
+    this.upgradeTogether = new GameUpgradeTogether(this, this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

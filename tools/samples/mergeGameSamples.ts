@@ -1,0 +1,27 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+
+/**
+ * The merge game's rows: its activity, open from 2026 into 2038, the quadruple-recharge activity,
+ * which has ended (its manager is dormant anyway), and the first scene's performer who opens the merge
+ * game, standing off the scene's roads and arrows.
+ */
+export const MERGE_GAME_ACTIVITY = { id: 1004, startTime: 1_767_196_800, endTime: 2_145_916_800 } as const;
+export const RECHARGE_FOUR_ACTIVITY = { id: 1038, startTime: 1_767_196_800, endTime: 1_769_875_200 } as const;
+export const MERGE_GAME_PERFORMER = { id: 10041, scene: 3, x: 560, y: 1380 } as const;
+
+export const MERGE_GAME_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
+  ACTIVITY_CONF: [
+    { activityId: MERGE_GAME_ACTIVITY.id, name: '开服齐齐升', startTime: MERGE_GAME_ACTIVITY.startTime, endTime: MERGE_GAME_ACTIVITY.endTime },
+    { activityId: RECHARGE_FOUR_ACTIVITY.id, name: 'qq四倍充值', startTime: RECHARGE_FOUR_ACTIVITY.startTime, endTime: RECHARGE_FOUR_ACTIVITY.endTime },
+  ],
+  ACTOR_IN_SCENE_CONF: [
+    {
+      id: MERGE_GAME_PERFORMER.id,
+      where: [MERGE_GAME_PERFORMER.scene, MERGE_GAME_PERFORMER.x, MERGE_GAME_PERFORMER.y],
+      actorId: 1,
+      dir: 3,
+      name: '齐齐升使者',
+      activityId: MERGE_GAME_ACTIVITY.id,
+    },
+  ],
+};
