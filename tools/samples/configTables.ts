@@ -112,6 +112,7 @@ import { DREAM_ROWS } from './dreamSamples';
 import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
 import { DRAGON_VALLEY_ROWS } from './dragonValleySamples';
 import { MAGIC_CAVERN_ROWS } from './magicCavernSamples';
+import { BIG_TONGUE_GHOST_ROWS, BIG_TONGUE_GHOST_TABLES } from './bigTongueGhostSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -272,6 +273,7 @@ const ROWS = withRowsOf(
   MAGIC_CAVERN_ROWS,
   LAND_LAMP_SAMPLE_ROWS,
   EARTH_CRUST_ROWS,
+  BIG_TONGUE_GHOST_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -331,6 +333,7 @@ export function sampleTables(): SampleTables {
     { id: 2, firstName: '阿', lastName: '米' },
     { id: 3, firstName: '乐', middleName: '天', lastName: '星' },
   ]);
+  for (const [table, rows] of Object.entries(BIG_TONGUE_GHOST_TABLES)) tables.set(table, rows);
   return tables;
 }
 

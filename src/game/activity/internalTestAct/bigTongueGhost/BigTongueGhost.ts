@@ -223,9 +223,13 @@ export class BigTongueGhost extends BigTongueGhostUI {
 
   private async draw(mgr: BigTongueGhostMgr): Promise<void> {
     this.seams.lock(DRAW_LOCK, true);
-    const reply = await mgr.reqOper(GhostOper.DRAW);
+    const reply = await mgr.drawRing();
     if (this.disposed) return;
-    if (reply.ret !== 0) return this.seams.lock(DRAW_LOCK, false);
+    if (!reply) {
+      this.seams.lock(DRAW_LOCK, false);
+      this.updateUI();
+      return;
+    }
     this.startTwirl(mgr.getUnlockIndex() - 1, mgr.getRoundsResult().at(-1));
   }
 

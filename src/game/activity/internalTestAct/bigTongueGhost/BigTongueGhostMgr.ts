@@ -115,6 +115,18 @@ export class BigTongueGhostMgr extends ActivityBase {
     return reply;
   }
 
+  /**
+   * Draws the ring of the unlock index; resolves with the accepted reply, else null. Without an
+   * accepted reply the record is read again: a draw whose reply was lost or late may have been
+   * applied, and the rings must show what the server holds.
+   */
+  async drawRing(): Promise<mz.GhostAwardOperRsp | null> {
+    const reply = await this.reqOper(GhostOper.DRAW);
+    if (reply.ret === 0) return reply;
+    await this.reqOper(GhostOper.FETCH);
+    return null;
+  }
+
   loadConf(): Promise<void> {
     return this.ghostPetConf ? Promise.resolve() : this.seams.loadRows<GhostPetRow>('GHOST_PET_CONF').then((rows) => void (this.ghostPetConf = rows));
   }

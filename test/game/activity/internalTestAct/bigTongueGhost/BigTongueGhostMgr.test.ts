@@ -104,6 +104,12 @@ describe('the roulette record', () => {
     expect([mgr.getRoundsResult(), mgr.broadcastList, mgr.getLeftTimes()]).toEqual([[1], ['a'], 2]);
   });
 
+  it('reads the record again after a draw without an accepted reply', async () => {
+    w.replies.push(new mz.GhostAwardOperRsp({ ret: 100010 }), ok(record([4], 1), ['z']));
+    expect(await mgr.drawRing()).toBeNull();
+    expect([w.sent, mgr.getRoundsResult(), mgr.broadcastList]).toEqual([[1, 0], [4], ['z']]);
+  });
+
   it('resolves a failed send with a refusal instead of rejecting', async () => {
     mgr = new BigTongueGhostMgr({ ...seams(), send: () => Promise.reject(new Error('gone')) });
     await expect(mgr.reqOper(GhostOper.DRAW)).resolves.toMatchObject({ ret: 1 });
