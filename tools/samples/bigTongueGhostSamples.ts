@@ -1,6 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 
-/** The roulette's and the shiny-elf show's activity window: open on every sample start. */
+/** The activity windows of the samples. */
 const FROM_2026 = 1_767_196_800;
 const TO_2099 = 4_102_358_400;
 export const GHOST_ACTIVITY_ID = 1014;
@@ -35,7 +35,9 @@ export const GHOST_BROADCAST = [
 
 export const BIG_TONGUE_GHOST_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [
-    { activityId: GHOST_ACTIVITY_ID, name: '闪光转盘', startTime: FROM_2026, endTime: TO_2099 },
+    // Not yet open: its forced popup holds the after-entry queue until the roulette closes, and the page
+    // roads wait for that queue to end. Open it (startTime FROM_2026) once the roads close it on entry.
+    { activityId: GHOST_ACTIVITY_ID, name: '闪光转盘', startTime: TO_2099, endTime: TO_2099 + 1 },
     { activityId: FLASH_ELF_ACTIVITY_ID, name: '首只闪光精灵', startTime: FROM_2026, endTime: TO_2099 },
   ],
   PET_CONF: [{ id: FLASH_PET.id, rawName: '闪光灵甲龟', name: '闪光灵甲龟', desc: '闪闪发光', classes: [3], spine: FLASH_PET.spine, framesInScene: 'defaultPet' }],
