@@ -569,6 +569,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/magicTreasureCavern/cavernSeams.ts': 'checked',
   'src/game/features/sceneActivity/landLamp/landLampSeams.ts': 'checked',
   'src/game/features/sceneActivity/earthCrust/crustSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/bigTongueGhost/bigTongueGhostSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/bigTongueGhost/ghostScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -3894,5 +3896,26 @@ describe('every seam default of the running game reaches the real service', () =
     puzzle.raise('FINISHROBORT');
     CallbackCenter.getInstance().offAllCaller(owner);
     expect(heard).toHaveBeenCalledTimes(1);
+  it("the roulette's seams read the running registry, calendar, storage, tables, award cache and video counters, and ask the net manager", async () => {
+    const [{ bigTongueGhostSeams: seams }, { ghostScreenSeams: screen }, { BigTongueGhostMgr, BIG_TONGUE_GHOST_UI }] = await Promise.all([
+      import('#game/activity/internalTestAct/bigTongueGhost/bigTongueGhostSeams'),
+      import('#game/activity/internalTestAct/bigTongueGhost/ghostScreenSeams'),
+      import('#game/activity/internalTestAct/bigTongueGhost/BigTongueGhostMgr'),
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
+      shareOrAd: { isCanVideoAdv(): boolean };
+      awardData: { awardPet: unknown };
+    };
+    expect(data.activityData.getActivityById(BigTongueGhostMgr.activityId)).toBeInstanceOf(BigTongueGhostMgr);
+    expect([seams.isOpen(1014), seams.dayKey()]).toEqual([data.activityData.checkActivityInTime(1014), running.TimeHelper.getDayTampStr()]);
+    seams.store('wiring.roulette', 'x');
+    expect([seams.readStored('wiring.roulette'), running.LocalStorage.getItem('wiring.roulette')]).toEqual(['x', 'x']);
+    running.LocalStorage.removeItem('wiring.roulette');
+    expect((await seams.loadRows<{ level: number }>('GHOST_LEVEL_CONF')).length).toBeGreaterThan(0);
+    const heard = road!.peer.game.received('mz.GhostAwardOperReq').length;
+    const reply = await seams.send(new running.mz.GhostAwardOperReq({ oper: 0 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.GhostAwardOperReq').length]).toEqual(['mz.GhostAwardOperRsp', heard + 1]);
+    expect(running.openUIByPath.panelClassByPath(BIG_TONGUE_GHOST_UI)).not.toBeNull();
+    expect([screen.canPlayVideo(), screen.hasAwardPet()]).toEqual([data.shareOrAd.isCanVideoAdv(), !!data.awardData.awardPet]);
   }, ROAD_TIMEOUT_MS);
 });

@@ -114,6 +114,7 @@ import { FINGER_GUESSING_ROWS } from './fingerGuessingSamples';
 import { DRAGON_VALLEY_ROWS } from './dragonValleySamples';
 import { MAGIC_CAVERN_ROWS } from './magicCavernSamples';
 import { MERGE_GAME_ROWS } from './mergeGameSamples';
+import { BIG_TONGUE_GHOST_ROWS, BIG_TONGUE_GHOST_TABLES } from './bigTongueGhostSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -276,6 +277,7 @@ const ROWS = withRowsOf(
   EARTH_CRUST_ROWS,
   UNDER_BOMB_MINE_ROWS,
   MERGE_GAME_ROWS,
+  BIG_TONGUE_GHOST_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -335,6 +337,7 @@ export function sampleTables(): SampleTables {
     { id: 2, firstName: '阿', lastName: '米' },
     { id: 3, firstName: '乐', middleName: '天', lastName: '星' },
   ]);
+  for (const [table, rows] of Object.entries(BIG_TONGUE_GHOST_TABLES)) tables.set(table, rows);
   return tables;
 }
 

@@ -174,6 +174,7 @@ import { SUDOKU_ATLASES, SUDOKU_DECLARED_PICTURES, SUDOKU_DRAWN_PICTURES, SUDOKU
 import { addDragonValleySamples, DRAGON_VALLEY_PICTURES, FLOWER_ATLAS, FLOWER_DRAWN_PICTURES } from './dragonValleySamples';
 import { addDreamPetSkeleton, DREAM_PET_PICTURES, DREAM_ATLASES, DREAM_DECLARED_PICTURES, DREAM_DRAWN_PICTURES, DREAM_FILE_PICTURES, DREAM_FRAME_PLANS } from './dreamArt';
 import { addFingerGuessingPictures, FINGER_ATLASES, FINGER_DECLARED_PICTURES, FINGER_DRAWN_PICTURES, FINGER_FILE_PICTURES } from './fingerGuessingArt';
+import { BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -268,6 +269,7 @@ const DECLARED_PICTURES = [
   ...FINGER_DECLARED_PICTURES,
   ...RECHARGE_OFFER_DECLARED_PICTURES,
   ...RESTORE_ROBOT_DECLARED_PICTURES,
+  ...BIG_TONGUE_GHOST_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -346,6 +348,7 @@ const REQUIRED_ATLASES = [
   ...FINGER_ATLASES,
   ...RECHARGE_OFFER_ATLASES,
   FLOWER_ATLAS,
+  ...BIG_TONGUE_GHOST_ATLASES,
 ];
 
 /**
@@ -724,6 +727,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FINGER_DRAWN_PICTURES,
     ...RECHARGE_OFFER_DRAWN_PICTURES,
     ...FLOWER_DRAWN_PICTURES,
+    ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -766,6 +770,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FINGER_DRAWN_PICTURES,
     ...RECHARGE_OFFER_DRAWN_PICTURES,
     ...UNDER_BOMB_MINE_SKINS,
+    ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -900,6 +905,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   RICE_KING_FILE_PICTURES,
   FINGER_FILE_PICTURES,
   RECHARGE_OFFER_FILE_PICTURES,
+  BIG_TONGUE_GHOST_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -133,6 +133,7 @@ import { GameLandLamp } from './GameLandLamp';
 import { GameEarthCrust } from './GameEarthCrust';
 import { GameRescueRobot } from './GameRescueRobot';
 import { GameUpgradeTogether } from './GameUpgradeTogether';
+import { GameBigTongueGhost } from './GameBigTongueGhost';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -414,6 +415,7 @@ export class GamePeer {
   readonly earthCrust: GameEarthCrust;
   readonly rescueRobot: GameRescueRobot;
   readonly upgradeTogether: GameUpgradeTogether;
+  readonly bigTongueGhost: GameBigTongueGhost;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -605,6 +607,7 @@ export class GamePeer {
     this.earthCrust = new GameEarthCrust(this, this.items);
     this.rescueRobot = new GameRescueRobot(this, this.scenePlays, () => this.items);
     this.upgradeTogether = new GameUpgradeTogether(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.bigTongueGhost = new GameBigTongueGhost(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -159,10 +159,21 @@ function boardCells(): NodeDecl[] {
   });
 }
 
+const BROADCAST_WIDTH = 600;
+/** A list of broadcast lines, one 42 px cell each with its rich text "htmlText"; two copies scroll as one. */
+function broadcastList(name: string): NodeDecl {
+  return {
+    var: name,
+    type: 'List',
+    props: { x: 0, y: 0, width: BROADCAST_WIDTH, height: 90, repeatX: 1, spaceY: 6 },
+    child: [{ type: 'Box', renderType: 'render', props: { width: BROADCAST_WIDTH, height: 42 }, child: [{ name: 'htmlText', type: 'HTMLDivElement', props: { x: 10, y: 8, width: BROADCAST_WIDTH - 20, height: 30 } }] }],
+  };
+}
+
 const bigTongueGhost: ViewDecl[] = [
   popup(GHOST, 'BigTongueGhost', [GHOST_WIDTH, 1060], [
-    at(label('timeLab', '剩余时间 23:59:59', { align: 'center' }), 0, 80, GHOST_WIDTH, 30),
-    at(box('BoxBroadcast', [picture('common/np/bg_k_tips.png', { x: 0, y: 0, width: 600, height: 40, sizeGrid: '20,20,20,20' })]), 30, 130, 600, 40),
+    at(label('timeLab', '剩余时间 23:59:59', { align: 'center' }), 0, 50, GHOST_WIDTH, 30),
+    at(box('BoxBroadcast', [broadcastList('listBroadcast1'), broadcastList('listBroadcast2')]), 30, 88, BROADCAST_WIDTH, 90),
     ...boardCells(),
     at(row(10, text('天赋'), ...numbered('imgIntellect_', 0, 3).map((name) => image(name, `${ROOT}/${GHOST}/icon_tianfu.png`, { width: 60, height: 60 }))), 40, 440),
     at(row(10, ...numbered('imgLv_', 0, 5).map((name) => image(name, `${ROOT}/${GHOST}/icon_dengji.png`, { width: 60, height: 60 }))), 40, 520),
