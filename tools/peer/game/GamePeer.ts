@@ -131,6 +131,7 @@ import { GameNightmare } from './GameNightmare';
 import { GameMagicCavern } from './GameMagicCavern';
 import { GameLandLamp } from './GameLandLamp';
 import { GameEarthCrust } from './GameEarthCrust';
+import { GameMines } from './GameMines';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -410,6 +411,7 @@ export class GamePeer {
   /** The land lamps of scenes 9 and 204: the guard, the summon and the summoned pet's fight. */
   readonly landLamp: GameLandLamp;
   readonly earthCrust: GameEarthCrust;
+  readonly mines: GameMines;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -599,6 +601,7 @@ export class GamePeer {
     this.magicCavern = new GameMagicCavern(this, this.scenePlays);
     this.landLamp = new GameLandLamp(this, this.scenePlays);
     this.earthCrust = new GameEarthCrust(this, this.items);
+    this.mines = new GameMines(this, this.scenePlays, () => this.items, () => this.purse);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -6,7 +6,6 @@ export const MAX_TIMES = 10;
 /** The hammer: one is spent on every hit, and its icon is the hammer swung. */
 export const HAMMER_ID = 1070026;
 export const GOLD_COIN_ID = 2;
-const DIGIT_ITEM_ACTION = 100;
 /** The hole positions; a hole's index is its position's index. */
 export const POS_LIST: readonly (readonly [number, number])[] = [
   [380, 650],
@@ -47,6 +46,6 @@ export function pickFreeHole(occupied: readonly boolean[], random: () => number)
 
 /** The gold of a critical hit: the count of the first gold-coin action; 0 without one. */
 export function critGold(actions: readonly mz.Action[]): number {
-  const gold = actions.find((action) => action.type === DIGIT_ITEM_ACTION && Number(action.params[0] ?? 0n) === GOLD_COIN_ID);
+  const gold = actions.find((action) => Number(action.params[0] ?? 0n) === GOLD_COIN_ID);
   return gold ? Number(gold.params[1] ?? 0n) : 0;
 }

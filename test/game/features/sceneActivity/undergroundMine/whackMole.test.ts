@@ -115,9 +115,9 @@ describe('the rules', () => {
     expect(pickFreeHole([true, true, true, true], () => 0)).toBe(-1);
   });
 
-  it('reads the gold of the first gold-coin digit action only', () => {
+  it('reads the gold of the first gold-coin action, 0 without one', () => {
     expect(critGold(goldAward(500).actionArr)).toBe(500);
-    expect(critGold([new mz.Action({ type: 103, params: [2n, 9n] })])).toBe(0);
+    expect(critGold([new mz.Action({ type: 103, params: [1070026n, 9n] })])).toBe(0);
   });
 });
 
