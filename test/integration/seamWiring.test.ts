@@ -571,6 +571,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/earthCrust/crustSeams.ts': 'checked',
   'src/game/activity/internalTestAct/bigTongueGhost/bigTongueGhostSeams.ts': 'checked',
   'src/game/activity/internalTestAct/bigTongueGhost/ghostScreenSeams.ts': 'checked',
+  'src/game/features/sceneActivity/undergroundMine/undergroundMineSeams.ts': 'checked',
+  'src/game/features/sceneActivity/uramonMine/uramonSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -1712,6 +1714,9 @@ describe('every seam default of the running game reaches the real service', () =
     const [{ EarthCrustManager }, { crustSeamsDefault }] = await Promise.all([import('#game/features/sceneActivity/earthCrust/EarthCrustManager'), import('#game/features/sceneActivity/earthCrust/crustSeams')]);
     expect(EarthCrustManager.earthCrustMgr).toBe(registry.getMgrByName(EarthCrustManager.NAME));
     expect([crustSeamsDefault.ownedCount(1070018), crustSeamsDefault.itemName(1070018), crustSeamsDefault.takeAward('黑曜石制作.取水')]).toEqual([items.getItemCount(1070018), '易拉罐', null]);
+    const [{ undergroundSeamsDefault: mine }, { uramonSeamsDefault: uramonMine }] = await Promise.all([import('#game/features/sceneActivity/undergroundMine/undergroundMineSeams'), import('#game/features/sceneActivity/uramonMine/uramonSeams')]);
+    expect([mine.itemCount(1070018), mine.itemName(1070018), mine.takeAward('打地鼠.奖励'), mine.bagLanding()?.layer ?? null]).toEqual([items.getItemCount(1070018), '易拉罐', null, running.MainUI.instance ?? null]);
+    expect([uramonMine.ownUserId(), uramonMine.battles().timer(), uramonMine.pathFinder()]).toEqual([(running.GManagers.dataManager as unknown as { roleData?: { userInfo?: { userId?: bigint } } } | null)?.roleData?.userInfo?.userId ?? null, running.Engine.current.timer, expect.anything()]);
     const sky = vi.spyOn(container, 'addSkyDecorationLayer');
     const onSky = new Sprite();
     colaTownSeams.addToSky(onSky);

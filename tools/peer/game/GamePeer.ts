@@ -134,6 +134,7 @@ import { GameEarthCrust } from './GameEarthCrust';
 import { GameRescueRobot } from './GameRescueRobot';
 import { GameUpgradeTogether } from './GameUpgradeTogether';
 import { GameBigTongueGhost } from './GameBigTongueGhost';
+import { GameMines } from './GameMines';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -416,6 +417,7 @@ export class GamePeer {
   readonly rescueRobot: GameRescueRobot;
   readonly upgradeTogether: GameUpgradeTogether;
   readonly bigTongueGhost: GameBigTongueGhost;
+  readonly mines: GameMines;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -608,6 +610,7 @@ export class GamePeer {
     this.rescueRobot = new GameRescueRobot(this, this.scenePlays, () => this.items);
     this.upgradeTogether = new GameUpgradeTogether(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.bigTongueGhost = new GameBigTongueGhost(this, () => Number(this.serverTime() / 1000n));
+    this.mines = new GameMines(this, this.scenePlays, () => this.items, () => this.purse);
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

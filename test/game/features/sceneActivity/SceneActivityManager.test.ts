@@ -39,6 +39,7 @@ import { SkyCityManager } from '#game/features/sceneActivity/skyCity/SkyCityMana
 import { StoneDecodeManager } from '#game/features/sceneActivity/stoneDecode/StoneDecodeManager';
 import { UnderBombMineSceneMgr } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
 import { UndergroundMineSceneMgr } from '#game/features/sceneActivity/undergroundMine/UndergroundMineSceneMgr';
+import { UramonMineSceneMgr } from '#game/features/sceneActivity/uramonMine/UramonMineSceneMgr';
 import { VickBeachSceneMgr } from '#game/features/sceneActivity/vickBeach/VickBeachSceneMgr';
 import { LakesideBlackpoolMgr } from '#game/features/sceneActivity/lakesideBlackpool/LakesideBlackpoolMgr';
 import { LosaCommunityMgr } from '#game/features/sceneActivity/losaCommunity/LosaCommunityMgr';
@@ -195,6 +196,7 @@ describe('the scene-activity registry', () => {
       UnderBombMineSceneMgr.NAME,
       UndergroundMineSceneMgr.NAME,
       UnovoHotSpringsMgr.NAME,
+      UramonMineSceneMgr.NAME,
       VickBeachSceneMgr.NAME,
       WeakActRuneManager.NAME,
       DiningHallManager.NAME,

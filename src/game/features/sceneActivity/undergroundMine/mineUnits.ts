@@ -1,3 +1,5 @@
+import { Event } from '#engine/core/Event';
+import { Image } from '#engine/ui/Image';
 import { SceneUnit } from '#game/features/sceneActivity/sceneUnit/SceneUnit';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 
@@ -27,4 +29,22 @@ export class UPai extends SceneUnit {
   override onInteract(): void {
     sceneUnits.seams.openPanel(WARN_BOARD);
   }
+}
+
+export const CART_TIP = '矿工们辛苦劳作的成果，不要顺手牵羊哦~';
+const CART_SIZE = 100;
+
+/** The ore cart: a tap on its picture says so, and the player does not walk. */
+export class UMain extends SceneUnit {
+  constructor() {
+    super({ x: 445, y: 365 }, 'ground');
+    this.size(CART_SIZE, CART_SIZE);
+    const cart = new Image();
+    cart.skin = `${ART}img_2.png`;
+    cart.on(Event.CLICK, this, () => sceneUnits.seams.tip(CART_TIP));
+    this.addChild(cart);
+  }
+
+  /** Only the picture takes taps. */
+  override onClick(): void {}
 }
