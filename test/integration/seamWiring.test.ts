@@ -3901,11 +3901,13 @@ describe('every seam default of the running game reaches the real service', () =
     puzzle.raise('FINISHROBORT');
     CallbackCenter.getInstance().offAllCaller(owner);
     expect(heard).toHaveBeenCalledTimes(1);
+  }, ROAD_TIMEOUT_MS);
   it("the roulette's seams read the running registry, calendar, storage, tables, award cache and video counters, and ask the net manager", async () => {
     const [{ bigTongueGhostSeams: seams }, { ghostScreenSeams: screen }, { BigTongueGhostMgr, BIG_TONGUE_GHOST_UI }] = await Promise.all([
       import('#game/activity/internalTestAct/bigTongueGhost/bigTongueGhostSeams'),
       import('#game/activity/internalTestAct/bigTongueGhost/ghostScreenSeams'),
       import('#game/activity/internalTestAct/bigTongueGhost/BigTongueGhostMgr'),
+    ]);
     const data = running.GManagers.dataManager as unknown as {
       activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
       shareOrAd: { isCanVideoAdv(): boolean };
