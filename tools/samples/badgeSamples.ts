@@ -1,4 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { MANTLE_PRESIDENT } from './earthsMantleSamples';
 import { rolePlan, type AnimationPlan } from './frameAnimations';
 import { SAMPLE_BADGE_IDS } from './roleCardSamples';
 import type { SampleScene } from './sceneMaps';
@@ -47,7 +48,8 @@ const PRESIDENTS = ['青叶', '赤焰', '蓝波', '雷鸣', '磐石', '霜雪', 
 
 /**
  * Where each president stands: two in reached scenes, the guarded one in the badge hall, four sharing
- * two scenes without maps (the later row stands there) and the last without a scene at all.
+ * two scenes without maps (the later row stands there) and the last in the earth's mantle, where the
+ * mantle's thermometer shows its mood.
  */
 const PLACES: Readonly<Record<number, string>> = {
   1: '5;800;900',
@@ -57,8 +59,10 @@ const PLACES: Readonly<Record<number, string>> = {
   5: '2;600;600',
   6: '1;700;600',
   7: '2;700;600',
-  8: '',
+  8: `${MANTLE_PRESIDENT.sceneId};${MANTLE_PRESIDENT.x};${MANTLE_PRESIDENT.y}`,
 };
+/** The performer of each president: the badge's own above 800, the mantle's the one its thermometer looks for. */
+const PERFORMERS: Readonly<Record<number, number>> = { 8: MANTLE_PRESIDENT.performerId };
 
 function badgeRow(id: number): ConfigRow {
   const name = NAMES[id - 1]!;
@@ -75,7 +79,7 @@ function badgeRow(id: number): ConfigRow {
     titleName: `title${id}`,
     scenePos: place,
     jumpScene: place,
-    performerId: PRESIDENT_ACTOR + id,
+    performerId: PERFORMERS[id] ?? PRESIDENT_ACTOR + id,
     dir: 3,
   };
 }
@@ -160,7 +164,7 @@ export const BADGE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
     ...fightTalks(6, 7000, 7100),
     ...fightTalks(8, 8000, 8100),
   ],
-  ACTOR_IN_SCENE_CONF: SAMPLE_BADGE_IDS.map((id) => ({ id: PRESIDENT_ACTOR + id, actorId: PRESIDENT_ACTOR + id })),
+  ACTOR_IN_SCENE_CONF: SAMPLE_BADGE_IDS.map((id) => ({ id: PERFORMERS[id] ?? PRESIDENT_ACTOR + id, actorId: PRESIDENT_ACTOR + id })),
   ACTOR_CONF: SAMPLE_BADGE_IDS.map((id) => ({ id: PRESIDENT_ACTOR + id, name: PRESIDENTS[id - 1]!, desc: '馆主', res: 'default' })),
   SCENE_CONF: [
     {

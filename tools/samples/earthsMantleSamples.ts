@@ -1,5 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { HOLE_PET_ID, MANTLE_SCENE_ID } from '#game/features/sceneActivity/earthsMantle/earthsMantleRules';
+import { HOLE_PET_ID, MANTLE_SCENE_ID, PRESIDENT_ID } from '#game/features/sceneActivity/earthsMantle/earthsMantleRules';
 import { earthsMantleArt } from './earthsMantleArt';
 import { addFrameAnimations, petPlan } from './frameAnimations';
 import { encodePng } from './png';
@@ -37,6 +37,9 @@ export const MANTLE_ARROWS = {
   fromTown: { id: 11220, sceneId: 3, arrowXy: [1250, 2300], rotation: 0, jumpPos: [MANTLE_SCENE_ID, 420, 1000] },
   toTown: { id: 11221, sceneId: MANTLE_SCENE_ID, arrowXy: [1380, 1660], rotation: 0, jumpPos: [3, 1120, 2380] },
 } as const;
+
+/** The badge president standing below the freezer, in view while the player uses it. */
+export const MANTLE_PRESIDENT = { sceneId: MANTLE_SCENE_ID, x: 380, y: 1650, performerId: PRESIDENT_ID } as const;
 
 const PET = { name: '熔岩鼹', look: 'rongyanyan', fur: [190, 90, 50, 255], spine: 'huohou' } as const;
 

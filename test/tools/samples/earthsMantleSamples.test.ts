@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  FREEZER_AT, FREEZER_CLOSED, FREEZER_OPEN, HOLE_ORIGIN, HOLE_PET_ID, HOLE_REACH, HOLE_RIM, MANTLE_SCENE_ID, MERCURY, STONE_AT, STONE_ITEM_ID, STONE_PICTURE, THERMOMETER_BG,
+  FREEZER_AT, FREEZER_CLOSED, FREEZER_OPEN, HOLE_ORIGIN, HOLE_PET_ID, HOLE_REACH, HOLE_RIM, MANTLE_SCENE_ID, MERCURY, PRESIDENT_ID, STONE_AT, STONE_ITEM_ID, STONE_PICTURE, THERMOMETER_BG,
 } from '#game/features/sceneActivity/earthsMantle/earthsMantleRules';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { MANTLE_ARROWS } from '../../../tools/samples/earthsMantleSamples';
@@ -16,6 +16,15 @@ describe("the earth's mantle samples", () => {
   it('the stone pile, the freezer, and every place the hole may move to lie on ground one walks to', () => {
     const holes = [HOLE_ORIGIN, { x: HOLE_ORIGIN.x + HOLE_REACH.x, y: HOLE_ORIGIN.y + HOLE_REACH.y }];
     expect([STONE_AT, FREEZER_AT, ...holes].filter((at) => !walkable(MANTLE_SCENE_ID, at.x, at.y))).toEqual([]);
+  });
+
+  it("stand the badge president the thermometer looks for on the mantle's open ground, with his performer and frames", () => {
+    const presidents = sampleTables().get('BADGE_CONF')!.filter((entry) => entry.performerId === PRESIDENT_ID);
+    expect(presidents.map((entry) => String(entry.scenePos).split(';')[0])).toEqual([String(MANTLE_SCENE_ID)]);
+    const [, x, y] = String(presidents[0]!.scenePos).split(';').map(Number);
+    expect(walkable(MANTLE_SCENE_ID, x!, y!)).toBe(true);
+    const actorId = Number(row('ACTOR_IN_SCENE_CONF', PRESIDENT_ID)[0]?.actorId);
+    expect(samples.project.has(`res/npc/actors/inscene/actor${String(actorId)}.atlas`)).toBe(true);
   });
 
   it("serve the scene's row and map, the pet's row, frames and icons, and every picture of the three plays", () => {

@@ -10,6 +10,7 @@ import { Unit, type ScenePoint } from '#game/features/world/Unit';
 import { UIHelper } from '#game/utility/UIHelper';
 import { earthsMantle } from './earthsMantleSeams';
 import { EnrageOperate, isHit, MANTLE_PLAY, MANTLE_SCENE_ID, PRESIDENT_ID, THREAT_BUTTON, THREAT_TEXT } from './earthsMantleRules';
+import { AimCamera } from './AimCamera';
 import { NpcFreezer } from './NpcFreezer';
 import { NpcPetMask } from './NpcPetMask';
 import { NpcThermometer, OPEN_FREEZER } from './NpcThermometer';
@@ -34,6 +35,7 @@ export class EarthsMantleMgr extends SceneActivityBase {
   private asking = false;
   private provoking = false;
   private battle: RequestedBattleEnd | null = null;
+  private readonly aimCamera = new AimCamera(() => this.maskPet);
 
   static get earthsMantleMgr(): EarthsMantleMgr | null {
     const found = UIHelper.getSceneMgr(EarthsMantleMgr.NAME);
@@ -70,8 +72,11 @@ export class EarthsMantleMgr extends SceneActivityBase {
     const thermometer = new NpcThermometer(this);
     this.thermometerMap.set(0, thermometer);
     if (this.npcPresident && !this.npcPresident.destroyed) thermometer.takePresident(this.npcPresident);
-    this.maskPet = new NpcPetMask();
-    this.throwStone = new NpcThrowStone((target) => this.onStoneLanded(target));
+    this.maskPet = new NpcPetMask(() => this.aimCamera.holeMoved());
+    this.throwStone = new NpcThrowStone(
+      (target) => this.onStoneLanded(target),
+      (on) => (on ? this.aimCamera.start() : this.aimCamera.end()),
+    );
   }
 
   override onLeavingScene(): void {

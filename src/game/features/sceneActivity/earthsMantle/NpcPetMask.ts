@@ -50,7 +50,8 @@ export class NpcPetMask extends Unit {
   readonly rim = new Image();
   readonly pet = new HolePet();
 
-  constructor() {
+  /** `moved` hears each new place of the hole. */
+  constructor(private readonly moved: () => void = () => undefined) {
     super();
     this.pivot(0, 0);
     this.size(HOLE_BOX.width, HOLE_BOX.height);
@@ -100,6 +101,7 @@ export class NpcPetMask extends Unit {
     const place = nextHolePlace(sceneUnits.seams.random, this.pet);
     this.pos(place.x, place.y);
     this.pet.pos(PET_DOWN.x, PET_DOWN.y);
+    this.moved();
     this.rise();
   }
 }

@@ -36,7 +36,7 @@ interface Flight {
  * The pile of stones: used, it puts a stone in the player's hand and the scene into aiming, where the
  * next tap anywhere throws the stone there along an arc. The landing point goes to `landed`. Aiming,
  * the joystick and the flight's input lock end with the flight, with a flight that cannot go on, and
- * with the unit.
+ * with the unit; `aimed` hears aiming start and end.
  */
 export class NpcThrowStone extends Unit {
   stoneState: 0 | 1 = 0;
@@ -45,7 +45,10 @@ export class NpcThrowStone extends Unit {
   private aiming = false;
   private tapLayer: Sprite | null = null;
 
-  constructor(private readonly landed: (target: ScenePoint) => void) {
+  constructor(
+    private readonly landed: (target: ScenePoint) => void,
+    private readonly aimed: (on: boolean) => void,
+  ) {
     super();
     this.size(STONE_LOADING_SIZE.width, STONE_LOADING_SIZE.height);
     this.pos(STONE_AT.x, STONE_AT.y);
@@ -80,6 +83,7 @@ export class NpcThrowStone extends Unit {
     this.stoneState = 1;
     this.aiming = true;
     earthsMantle.seams.setAiming(true);
+    this.aimed(true);
     earthsMantle.seams.setJoystick(THROW_JOYSTICK, false);
     earthsMantle.seams.interruptWalk();
     // The tap that picked the stone up is still under way this frame: only a later one throws.
@@ -167,6 +171,7 @@ export class NpcThrowStone extends Unit {
       this.aiming = false;
       earthsMantle.seams.setAiming(false);
       earthsMantle.seams.setJoystick(THROW_JOYSTICK, true);
+      this.aimed(false);
     }
     this.stoneState = 0;
   }

@@ -51,6 +51,9 @@ export const OUTLINE_WIDTH = 2;
 /** A throw whose whole distance from the hit point is below this hits. */
 export const HIT_REACH = 38;
 
+/** How far around the player and around the hit point the aiming view keeps in sight, in scene px. */
+export const AIM_MARGIN = { x: 150, y: 150 } as const;
+
 export const THREAT_TEXT = '居然敢砸我，看招！';
 export const THREAT_BUTTON = '确认';
 
@@ -98,4 +101,22 @@ export function curvePoint(start: ScenePoint, bend: ScenePoint, target: ScenePoi
     x: u * u * start.x + 2 * u * t * bend.x + t * t * target.x,
     y: u * u * start.y + 2 * u * t * bend.y + t * t * target.y,
   };
+}
+
+/**
+ * The camera point while aiming: on each axis the middle of the span holding the player and the hole
+ * with their margins, or the hole itself where that span is wider than the view.
+ */
+export function aimView(player: ScenePoint, hole: ScenePoint, view: { width: number; height: number }): ScenePoint {
+  const aim = hitPoint(hole);
+  return {
+    x: aimAxis(player.x, aim.x, AIM_MARGIN.x, view.width),
+    y: aimAxis(player.y, aim.y, AIM_MARGIN.y, view.height),
+  };
+}
+
+function aimAxis(player: number, aim: number, margin: number, view: number): number {
+  const low = Math.min(player, aim) - margin;
+  const high = Math.max(player, aim) + margin;
+  return high - low <= view ? (low + high) / 2 : aim;
 }

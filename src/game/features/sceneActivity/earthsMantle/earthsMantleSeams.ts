@@ -4,6 +4,8 @@ import { Debuger } from '#framework/debug/Debuger';
 import { defaultRequestedBattleSeams, type RequestedBattleSeams } from '#game/features/combat/RequestedBattleEnd';
 import { AlphaDialog } from '#game/features/dialogue/AlphaDialog';
 import { shipSeamDefaults } from '#game/features/sceneActivity/relicPlain/shipSeams';
+import { Actor } from '#game/features/world/Actor';
+import type { SceneCamera } from '#game/features/world/SceneCamera';
 import { currentSceneContainer, currentSceneManager } from '#game/features/world/sceneSeams';
 import type { ScenePoint } from '#game/features/world/Unit';
 import { HelperBasics } from '#game/utility/HelperBasics';
@@ -19,6 +21,12 @@ export interface EarthsMantleSeams {
   /** The scene point under a stage point; null without a scene. */
   toScene(stageX: number, stageY: number): ScenePoint | null;
   setJoystick(key: string, on: boolean): void;
+  /** What the camera shows of the scene, in scene px; null without a camera. */
+  viewSize(): { width: number; height: number } | null;
+  /** The camera glides to a scene point and stays there, away from the player, until `cameraFollowPlayer`. */
+  cameraLook(at: ScenePoint): void;
+  /** The camera glides back to the player and follows him again. */
+  cameraFollowPlayer(): void;
   /** Drops a pending walk-to-use and stops the main actor. */
   interruptWalk(): void;
   addToSky(node: Sprite): void;
@@ -27,6 +35,20 @@ export interface EarthsMantleSeams {
   /** Opens the threat; `closed` runs once it is gone by its button or its mask, or at once when it cannot open. */
   openThreat(content: string, button: string, closed: () => void): void;
   battles(): RequestedBattleSeams;
+}
+
+const AIM_GLIDE_RATE = 5;
+
+/**
+ * Glides the camera back to the actor. His first step ends that glide, if it is still the one under
+ * way: the camera then follows him on its own, and the glide would pull it back to where he stood.
+ */
+function glideBackTo(camera: SceneCamera, actor: Actor): void {
+  camera.smoothMoveTo(actor.x, actor.y, AIM_GLIDE_RATE, true);
+  const target = { x: camera.smoothMoveX, y: camera.smoothMoveY };
+  actor.once(Actor.EVENT_MOVING, null, () => {
+    if (camera.smoothMoveX === target.x && camera.smoothMoveY === target.y) camera.stopSmoothMove();
+  });
 }
 
 export const earthsMantleSeamsDefault: EarthsMantleSeams = {
@@ -41,6 +63,24 @@ export const earthsMantleSeamsDefault: EarthsMantleSeams = {
     return point ? { x: point.x, y: point.y } : null;
   },
   setJoystick: shipSeamDefaults.setJoystick,
+  viewSize: () => {
+    const camera = currentSceneManager()?.sceneCamera;
+    return camera ? { width: camera.width / camera.cameraZoom, height: camera.height / camera.cameraZoom } : null;
+  },
+  cameraLook: (at) => {
+    const camera = currentSceneManager()?.sceneCamera;
+    if (!camera) return;
+    camera.focusSelf = false;
+    camera.smoothMoveTo(at.x, at.y, AIM_GLIDE_RATE, true);
+  },
+  cameraFollowPlayer: () => {
+    const scenes = currentSceneManager();
+    const camera = scenes?.sceneCamera;
+    if (!camera) return;
+    camera.focusSelf = true;
+    const actor = scenes.mainActor;
+    if (actor) glideBackTo(camera, actor);
+  },
   interruptWalk: shipSeamDefaults.interruptWalk,
   addToSky: (node) => currentSceneContainer()?.addSkyDecorationLayer(node),
   clickSound: () => HelperBasics.onClickPlayEffect(),

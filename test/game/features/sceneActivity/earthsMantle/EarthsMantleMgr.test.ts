@@ -6,6 +6,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { EarthsMantleMgr } from '#game/features/sceneActivity/earthsMantle/EarthsMantleMgr';
 import { earthsMantle, earthsMantleSeamsDefault } from '#game/features/sceneActivity/earthsMantle/earthsMantleSeams';
 import {
+  aimView,
   drawWhole,
   EnrageOperate,
   hitPoint,
@@ -240,6 +241,63 @@ describe('throwing the stone', () => {
     mgr.onLeavingScene();
     run(FRAME_MS);
     expect([stage.aiming, stage.joystickHeld.size, stage.tapLayer.hasListener('click')]).toEqual([false, 0, false]);
+  });
+});
+
+describe('the camera while a stone is held', () => {
+  it.each([
+    ['both fit: the middle of the span', { x: 237, y: 1000 }, { x: 640, y: 1064 }, { width: 720, height: 1280 }, { x: 438.5, y: 1008.375 }],
+    ['the player right of the hole', { x: 900, y: 1000 }, { x: 640, y: 1064 }, { width: 720, height: 1280 }, { x: 770, y: 1008.375 }],
+    ['too wide: the hole', { x: 237, y: 1000 }, { x: 795, y: 1234 }, { width: 720, height: 1280 }, { x: 795, y: 1093.375 }],
+    ['too low a view: the hole on that axis only', { x: 237, y: 700 }, { x: 640, y: 1064 }, { width: 720, height: 400 }, { x: 438.5, y: 1016.75 }],
+    ['a span exactly the view still fits', { x: 90, y: 1016.75 }, { x: 510, y: 1064 }, { width: 720, height: 300 }, { x: 300, y: 1016.75 }],
+  ])('%s', (_what, player, hole, view, at) => {
+    expect(aimView(player, hole, view)).toEqual(at);
+  });
+
+  const PLAYER = { x: 237, y: 1000 };
+  beforeEach(() => {
+    sceneUnits.seams = { ...sceneUnits.seams, mainActor: () => PLAYER as never };
+  });
+  const holeView = () => aimView(PLAYER, mgr.maskPet!, stage.view);
+
+  it('shows the hole from the pick-up, follows its moves while held, and nothing of it before or after', async () => {
+    rec.draws.push(0.9999, 0.9999, 0, 0);
+    show();
+    runTo(3200);
+    expect(stage.camera).toEqual([]);
+    mgr.throwStone!.onInteract();
+    const first = holeView();
+    runTo(6400);
+    const moved = holeView();
+    expect(moved).not.toEqual(first);
+    expect(stage.camera).toEqual([first, moved]);
+    tapScene(stage, besideHitPoint(100));
+    run(THROW_MS + FRAME_MS);
+    await h.settle();
+    runTo(9600);
+    expect(stage.camera).toEqual([first, moved, 'player']);
+  });
+
+  it.each([
+    ['the stone lands', () => run(THROW_MS + FRAME_MS)],
+    ['the scene is left', () => mgr.onLeavingScene()],
+    ['the manager is disposed', () => mgr.dispose()],
+    ['the flying picture is taken away', () => (stage.sky.removeChildren(), run(FRAME_MS))],
+  ])('goes back to the player once when %s', (_what, end) => {
+    show();
+    throwAt({ x: 10, y: 10 });
+    const view = holeView();
+    end();
+    run(THROW_MS);
+    expect(stage.camera).toEqual([view, 'player']);
+  });
+
+  it('goes back to the player when the throw tap has no scene point', () => {
+    earthsMantle.seams = { ...earthsMantle.seams, toScene: () => null };
+    show();
+    throwAt({ x: 10, y: 10 });
+    expect([stage.camera.at(-1), stage.aiming, mgr.throwStone!.flying]).toEqual(['player', false, false]);
   });
 });
 

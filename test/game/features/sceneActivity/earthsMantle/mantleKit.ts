@@ -13,10 +13,14 @@ export interface MantleStage {
   readonly sky: Sprite;
   /** The `closed` callback of every threat opened, in order. */
   threats: (() => void)[];
+  /** What the camera was told, in order: a point to look at, or to follow the player. */
+  camera: (ScenePoint | 'player')[];
+  /** What the camera shows of the scene. */
+  view: { width: number; height: number };
 }
 
 export function mantleStage(): MantleStage {
-  return { aiming: false, joystickHeld: new Set(), walksStopped: 0, tapLayer: new Sprite(), sky: new Sprite(), threats: [] };
+  return { aiming: false, joystickHeld: new Set(), walksStopped: 0, tapLayer: new Sprite(), sky: new Sprite(), threats: [], camera: [], view: { width: 720, height: 1280 } };
 }
 
 /** Stage points are scene points here: the stand-in scene has no camera offset. */
@@ -26,6 +30,9 @@ export function mantleSeams(stage: MantleStage, battles: EarthsMantleSeams['batt
     tapLayer: () => stage.tapLayer,
     toScene: (x, y) => ({ x, y }),
     setJoystick: (key, on) => void (on ? stage.joystickHeld.delete(key) : stage.joystickHeld.add(key)),
+    viewSize: () => stage.view,
+    cameraLook: (at) => void stage.camera.push(at),
+    cameraFollowPlayer: () => void stage.camera.push('player'),
     interruptWalk: () => void stage.walksStopped++,
     addToSky: (node) => void stage.sky.addChild(node),
     clickSound: () => undefined,
