@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { MagicTreasureCavernMgr } from '#game/features/sceneActivity/magicTreasureCavern/MagicTreasureCavernMgr';
 import { playToWin } from './catchSteps';
 import { drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
-import { approach, uncoveredPoint } from './groundTaps';
+import { approach, uncoveredPoint, walkToward } from './groundTaps';
 import { stillScreenPoint } from './homeSteps';
 import { featureManager, OPEN_PANELS, pageScope } from './pageScope';
 import { tapControl } from './panelTaps';
 import { openScenePlayRoad, tapAt, tapUnit } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 import { walkIntoVolcano } from './volcanoSteps';
+import { DEEP_ARRIVAL } from '../../tools/samples/volcanoSamples';
 
 const MANAGERS = featureManager('game.features.sceneActivity.SceneActivityManager');
 const VOLCANO = `${MANAGERS}.getMgrByName('game.features.sceneActivity.hongNaVolcano.HongNaVolcanoSceneMgr')`;
@@ -47,8 +48,12 @@ describe.skipIf(!chromiumPath)('the magic treasure cavern of scene 202 on the pe
     await screenshot(game.page, 'cavern-volcano-arrival');
     const gateAt = await read<{ x: number; y: number }>(game, '({ x: volcano.unitGate.x, y: volcano.unitGate.y })');
     await approach(game, gateAt.x, gateAt.y);
+    await until(game, '!actor.isMoving()', 20_000);
+    // Below the gate, where the scene's own entry stands: what shows of the gate lies beside the player, clear of the top icons.
+    await walkToward(game, DEEP_ARRIVAL);
     await until(game, '!actor.isMoving() && !window.Managers.uiManager.mainContainer.isLocked', 20_000);
     await stillScreenPoint(game, `${VOLCANO}.unitGate`);
+    await screenshot(game.page, 'cavern-volcano-gate');
     const gate = await uncoveredPoint(game, `${VOLCANO}.unitGate`);
     expect(gate).not.toBeNull();
     await tapStage(game.page, gate!.x, gate!.y);
