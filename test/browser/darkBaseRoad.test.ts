@@ -11,9 +11,8 @@ import { groundTapPoint } from './groundTaps';
 import { takeArrow } from './islandSteps';
 import { featureManager, OPEN_PANELS, pageScope, SCENE_CONTAINER } from './pageScope';
 import { tapControl } from './panelTaps';
-import { loggedInRole } from './roadSteps';
-import { enterForScenePlay, talkBox, tapBox, tapUnit, tipShown } from './sceneUnitSteps';
-import { panelOpen, untilScreenShown, watchFaults } from './screenSteps';
+import { openScenePlayRoad, talkBox, tapBox, tapUnit, tipShown } from './sceneUnitSteps';
+import { panelOpen, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const BASE = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('${BlackPhlogisticBaseMgr.NAME}')`;
@@ -93,12 +92,8 @@ describe.skipIf(!chromiumPath)('the dark base of scene 15 on the peer-served pag
   const served = useGamePeer();
 
   it('is stopped at the bridge, beats its guard, falls into a trap, frees the caged pet in three steps, beats the dog and goes through the gate', { timeout: 900_000 }, async () => {
-    const { pageUrl, peer } = served();
-    peer.game.setReply('mz.LoginReq', { petsPack: seasonedPets() });
-    const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
-    expect(webgl).toBe(true);
-    const faults = watchFaults(game);
-    const me = loggedInRole(peer).userId;
+    const { peer } = served();
+    const { context, game, faults, me } = await openScenePlayRoad(browser(), served(), seasonedPets());
 
     // From the marsh's east bank onto the base's landing: the guards, the traps, the cage and the gate stand.
     await read(game, 'world.changeScene(215)');

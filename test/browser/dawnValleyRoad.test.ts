@@ -10,9 +10,7 @@ import { approach, walkToward } from './groundTaps';
 import { takeArrow } from './islandSteps';
 import { featureManager, pageScope } from './pageScope';
 import { tapControl } from './panelTaps';
-import { loggedInRole } from './roadSteps';
-import { enterForScenePlay, talkBox, tapAt, tapUnit } from './sceneUnitSteps';
-import { watchFaults } from './screenSteps';
+import { openScenePlayRoad, talkBox, tapAt, tapUnit } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const VALLEY = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('${DawnValleyMgr.NAME}')`;
@@ -38,12 +36,8 @@ describe.skipIf(!chromiumPath)('the dawn valley of scene 12 and its floating isl
   const served = useGamePeer();
 
   it('walks in from the first scene, taps a ghost, beats the balloon guard, rides up, blows a bubble, beats the island guard and rides back down', { timeout: 900_000 }, async () => {
-    const { pageUrl, peer } = served();
-    peer.game.setReply('mz.LoginReq', { petsPack: seasonedPets() });
-    const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
-    expect(webgl).toBe(true);
-    const faults = watchFaults(game);
-    const me = loggedInRole(peer).userId;
+    const { peer } = served();
+    const { context, game, faults, me } = await openScenePlayRoad(browser(), served(), seasonedPets());
 
     // Into the valley by its arrow: the balloon, its guard and the three hidden ghosts stand.
     await takeArrow(game, DAWN_ARROWS.fromTown);

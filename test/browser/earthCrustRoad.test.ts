@@ -2,18 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { DESIGN, drawnAfter, settle, useGamePeer, type GamePage } from './gamePage';
 import { featureManager, pageScope } from './pageScope';
 import { centreOf, tapControl } from './panelTaps';
-import { loggedInRole } from './roadSteps';
 import { tapToClose, untilScreenShown } from './screenSteps';
-import { enterForScenePlay, tapBox } from './sceneUnitSteps';
+import { openScenePlayRoad, tapBox, tapUnit } from './sceneUnitSteps';
 import { walkToward } from './groundTaps';
 import { chromiumPath, screenshot, useBrowser } from './session';
+import { walkIntoVolcano } from './volcanoSteps';
 import { CRUST_EMPTY_BUCKETS, OBSIDIAN_ITEM } from '../../tools/peer/game/GameEarthCrust';
 
 const CRUST = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.earthCrust.EarthCrustManager')`;
 const PANEL = 'game.features.sceneActivity.earthCrust.MakingObsidian';
 const AWARD = 'game.features.common.popup.CommonGetSingle';
 const DIALOG = 'game.features.sceneActivity.earthCrust.AlphaDialog';
-const { read, until } = pageScope({ crust: CRUST, world: 'window.GManagers.worldManager' });
+const VOLCANO = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('game.features.sceneActivity.hongNaVolcano.HongNaVolcanoSceneMgr')`;
+const { read, until } = pageScope({ crust: CRUST, volcano: VOLCANO, world: 'window.GManagers.worldManager' });
 /** The starter bucket's place in the pits' lists, and the full buckets' in the mixing pit's. */
 const STARTER_CELL = 1;
 const WATER_CELL = 1;
@@ -56,13 +57,19 @@ describe.skipIf(!chromiumPath)('the earth crust of scene 111 on the peer-served 
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('takes water and magma, pours both into the mixing pit for an obsidian, and walks into a burning pillar', { timeout: 300_000 }, async () => {
-    const { pageUrl, peer } = served();
-    const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
-    expect(webgl).toBe(true);
-    const me = loggedInRole(peer).userId;
+  it('walks in from the first scene through the volcano door, takes water and magma, pours both into the mixing pit for an obsidian, and walks into a burning pillar', { timeout: 600_000 }, async () => {
+    const { peer } = served();
+    const { context, game, faults, me } = await openScenePlayRoad(browser(), served());
+    // The door's code was found on an earlier visit (the volcano door's own road plays it).
+    peer.game.scenePlays.of(me).codedLock.lockState = 1;
+    peer.game.scenePlays.push(me);
 
-    await read(game, 'world.changeScene(111)');
+    // From the first scene's east bank to the volcano, and through its open door.
+    await walkIntoVolcano(game);
+    await until(game, 'world.currentId === 6 && !!volcano.unitDoor && volcano.checkUnlock()', 40_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'earth-crust-volcano-door');
+    await tapUnit(game, `${VOLCANO}.unitDoor`);
     await until(game, 'world.currentId === 111 && world.sceneManager.isSceneReady && crust.magmaPitMaps.size === 3 && crust.pillarMaps.size === 12 && [...crust.pillarMaps.values()].some((p) => p.burning)', 40_000);
     await settle(game);
     await drawnAfter(game.page, 300);
@@ -114,6 +121,7 @@ describe.skipIf(!chromiumPath)('the earth crust of scene 111 on the peer-served 
     await screenshot(game.page, 'earth-crust-burnt');
     await until(game, '!window.Managers.uiManager.mainContainer.lockStack.includes("BurnMainActor")', 40_000);
     expect(await read(game, '[Math.round(crust.mainActor.x), Math.round(crust.mainActor.y)]')).toEqual([491, 726]);
+    expect(faults.missing).toEqual([]);
     await context.close();
   });
 });

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { MagicTreasureCavernMgr } from '#game/features/sceneActivity/magicTreasureCavern/MagicTreasureCavernMgr';
 import { playToWin } from './catchSteps';
 import { drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
-import { uncoveredPoint } from './groundTaps';
+import { approach, uncoveredPoint, walkToward } from './groundTaps';
 import { stillScreenPoint } from './homeSteps';
 import { featureManager, OPEN_PANELS, pageScope } from './pageScope';
 import { tapControl } from './panelTaps';
-import { loggedInRole } from './roadSteps';
-import { enterForScenePlay, tapAt, tapUnit } from './sceneUnitSteps';
-import { watchFaults } from './screenSteps';
+import { openScenePlayRoad, tapAt, tapUnit } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
+import { walkIntoVolcano } from './volcanoSteps';
+import { DEEP_ARRIVAL } from '../../tools/samples/volcanoSamples';
 
 const MANAGERS = featureManager('game.features.sceneActivity.SceneActivityManager');
 const VOLCANO = `${MANAGERS}.getMgrByName('game.features.sceneActivity.hongNaVolcano.HongNaVolcanoSceneMgr')`;
@@ -35,20 +35,25 @@ describe.skipIf(!chromiumPath)('the magic treasure cavern of scene 202 on the pe
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('goes through the volcano gate, beats the guardians until the four lamps are lit and opens the chest', { timeout: 600_000 }, async () => {
-    const { pageUrl, peer } = served();
-    const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
-    expect(webgl).toBe(true);
-    const faults = watchFaults(game);
-    const me = loggedInRole(peer).userId;
+  it('walks from the first scene to the volcano, goes through its gate, beats the guardians until the four lamps are lit and opens the chest', { timeout: 600_000 }, async () => {
+    const { peer } = served();
+    const { context, game, faults, me } = await openScenePlayRoad(browser(), served());
     // The stone was blasted on an earlier visit (the volcano's own road plays it): the gate stands.
     peer.game.magicCavern.caveOf(me).caveFlag = 1;
 
-    await read(game, 'world.changeScene(6)');
-    await until(game, 'world.currentId === 6 && world.sceneManager.isSceneReady && !!volcano.unitGate', 40_000);
-    await settle(game);
+    // From the first scene's east bank to the volcano's lower ground, and up to the gate on its ledge.
+    await walkIntoVolcano(game);
+    await until(game, 'world.currentId === 6 && !!volcano.unitGate', 40_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'cavern-volcano-arrival');
+    const gateAt = await read<{ x: number; y: number }>(game, '({ x: volcano.unitGate.x, y: volcano.unitGate.y })');
+    await approach(game, gateAt.x, gateAt.y);
+    await until(game, '!actor.isMoving()', 20_000);
+    // Below the gate, where the scene's own entry stands: what shows of the gate lies beside the player, clear of the top icons.
+    await walkToward(game, DEEP_ARRIVAL);
     await until(game, '!actor.isMoving() && !window.Managers.uiManager.mainContainer.isLocked', 20_000);
     await stillScreenPoint(game, `${VOLCANO}.unitGate`);
+    await screenshot(game.page, 'cavern-volcano-gate');
     const gate = await uncoveredPoint(game, `${VOLCANO}.unitGate`);
     expect(gate).not.toBeNull();
     await tapStage(game.page, gate!.x, gate!.y);

@@ -7,9 +7,7 @@ import { approach } from './groundTaps';
 import { takeArrow } from './islandSteps';
 import { featureManager, pageScope } from './pageScope';
 import { tapControl } from './panelTaps';
-import { loggedInRole } from './roadSteps';
-import { enterForScenePlay, tapUnit } from './sceneUnitSteps';
-import { watchFaults } from './screenSteps';
+import { openScenePlayRoad, tapUnit } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const ROOM = `${featureManager('game.features.sceneActivity.SceneActivityManager')}.getMgrByName('${NightmareManager.NAME}')`;
@@ -30,12 +28,8 @@ describe.skipIf(!chromiumPath)('the nightmare of scene 216 on the peer-served pa
   const served = useGamePeer();
 
   it('walks in from the first scene, knocks the gyro over with a star, beats the woken pet, turns the clock a full circle and beats its guard', { timeout: 900_000 }, async () => {
-    const { pageUrl, peer } = served();
-    peer.game.setReply('mz.LoginReq', { petsPack: seasonedPets() });
-    const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
-    expect(webgl).toBe(true);
-    const faults = watchFaults(game);
-    const me = loggedInRole(peer).userId;
+    const { peer } = served();
+    const { context, game, faults, me } = await openScenePlayRoad(browser(), served(), seasonedPets());
     peer.game.magic.setLearned(me, [STAR]);
     peer.game.magic.pushRecord(me);
 

@@ -1,4 +1,6 @@
 import type { Browser, BrowserContext } from 'playwright-core';
+import { expect } from 'vitest';
+import type { mz } from '#mz';
 import type { Peer } from '../../tools/peer/index';
 import { addStageNodes } from './catchSteps';
 import { DESIGN, drawnAfter, settle, stageUsesWebGL, tapStage, waitForScreen, type GamePage } from './gamePage';
@@ -6,7 +8,8 @@ import { approach, groundTapPoint, uncoveredPointOf } from './groundTaps';
 import { stillScreenPoint } from './homeSteps';
 import { featureManager, OPEN_PANELS, pageScope, SCENE_CONTAINER } from './pageScope';
 import { recordShownTips } from './panelTaps';
-import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
+import { watchFaults } from './screenSteps';
 import { screenshot, VIEWPORT } from './session';
 
 /** The scene-activity manager filed under `name` in the activities' namespace, as a page expression. */
@@ -113,6 +116,22 @@ export async function enterForScenePlay(browser: Browser, peer: Peer, pageUrl: s
   await loadCommonAtlases(game);
   await recordShownTips(game);
   return { context, game, webgl: await stageUsesWebGL(game.page) };
+}
+
+/** A scene play's road as it opens: its page in the first scene, drawn with WebGL, the faults watched, and the player's id. */
+export interface ScenePlayRoad {
+  readonly context: BrowserContext;
+  readonly game: GamePage;
+  readonly faults: ReturnType<typeof watchFaults>;
+  readonly me: bigint;
+}
+
+/** Opens a scene play's road on the served page, the player carrying `pets` when given; fails unless the stage draws with WebGL. */
+export async function openScenePlayRoad(browser: Browser, { peer, pageUrl }: { peer: Peer; pageUrl: string }, pets?: mz.PetDetailInfo[]): Promise<ScenePlayRoad> {
+  if (pets) peer.game.setReply('mz.LoginReq', { petsPack: pets });
+  const { context, game, webgl } = await enterForScenePlay(browser, peer, pageUrl);
+  expect(webgl, 'the stage draws with WebGL').toBe(true);
+  return { context, game, faults: watchFaults(game), me: loggedInRole(peer).userId };
 }
 
 /** Whether the unit `unit` (a page expression) stands inside the camera's view of the scene. */

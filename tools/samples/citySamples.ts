@@ -272,7 +272,10 @@ const COUNTER_PICTURES: readonly [string, number, number][] = [
   ['res/npc/actors/inui/77.png', 180, 240],
 ];
 
-export const CITY_PICTURES: readonly [string, number, number][] = [...[...CITY_ART].map(([path, art]): [string, number, number] => [path, art.width, art.height]), ...COUNTER_PICTURES];
+/** The wishing statue's hint icon, shown over the pool as the player walks near it. */
+const STATUE_HINT: [string, number, number] = ['res/npc/pic/xuyuan.png', 96, 96];
+
+export const CITY_PICTURES: readonly [string, number, number][] = [...[...CITY_ART].map(([path, art]): [string, number, number] => [path, art.width, art.height]), ...COUNTER_PICTURES, STATUE_HINT];
 
 const GOLD_ICON = `res/itemIcons/${String(mz.DigitItemIDEnum.DigitItemID_GOLDCOIN)}`;
 

@@ -156,8 +156,9 @@ export const VOLCANO_SCENE_MAP: SampleScene = {
   remainHeight: 0,
   ground: [150, 96, 72],
   walk: [
-    { id: 1, outline: [[80, 700], [2480, 700], [2480, 1960], [80, 1960]] },
-    { id: 2, outline: [[120, 380], [720, 380], [720, 720], [120, 720]] },
+    { id: 1, outline: [[80, 700], [120, 700], [720, 700], [2480, 700], [2480, 1960], [80, 1960]] },
+    // The ledge shares the ground's edge between its two corners, so a walk climbs it.
+    { id: 2, outline: [[120, 380], [720, 380], [720, 700], [120, 700]] },
   ],
   roofs: [],
   areas: [],
@@ -207,6 +208,15 @@ export const VOLCANO_SCENE_MAPS: readonly SampleScene[] = [VOLCANO_SCENE_MAP, CA
 /** The keeper on the volcano's ground who opens the magma game (the configuration's screen index 43). */
 export const MAGMA_PERFORMER = { id: 10030, x: 900, y: 1200, openUi: '43' } as const;
 
+/**
+ * The way from the first scene's east bank, south of the shops, to the volcano's lower ground, and
+ * the way back from its south-west corner, clear of the door, the guardian and the ledge's climb.
+ */
+export const VOLCANO_ARROWS = {
+  fromTown: { id: 10620, sceneId: 3, arrowXy: [2220, 2300], rotation: 0, jumpPos: [6, 600, 1780] },
+  toTown: { id: 10621, sceneId: 6, arrowXy: [260, 1860], rotation: 0, jumpPos: [3, 2220, 2100] },
+} as const;
+
 export const VOLCANO_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [
     { id: 6, name: '红纳火山', mapRes: 'map6', soundRes: '', isSpercialScene: false, isOnMount: 1 },
@@ -214,4 +224,5 @@ export const VOLCANO_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     { id: 111, name: '地壳', mapRes: 'map111', soundRes: '', isSpercialScene: false, isOnMount: 1 },
   ],
   ACTOR_IN_SCENE_CONF: [{ id: MAGMA_PERFORMER.id, where: [6, MAGMA_PERFORMER.x, MAGMA_PERFORMER.y], actorId: 1, dir: 3, openUi: MAGMA_PERFORMER.openUi }],
+  SCENE_ARROW_CONF: Object.values(VOLCANO_ARROWS).map((arrow) => ({ ...arrow, arrowXy: [...arrow.arrowXy], jumpPos: [...arrow.jumpPos] })),
 };

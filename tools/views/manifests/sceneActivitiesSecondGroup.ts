@@ -309,7 +309,8 @@ const makingObsidian = loadedView(scene('earthCrust/MakingObsidian'), 'PanelUI',
   members: [
     picture('commonBig/bg_k_tanchuang.png', { x: 0, y: 0, width: 620, height: 460, sizeGrid: '60,60,60,60' }),
     caption('选择桶', { x: 0, y: 30, width: 620, height: 40, fontSize: 32, align: 'center', color: TEXT }),
-    { var: 'listItem', type: 'List', props: { x: 40, y: 100, width: 540, height: 190, spaceX: 10, repeatY: 1, hScrollBarSkin: '' }, child: [bucketCell] },
+    // repeatX 0: as many buckets across as the width holds (the generated default shows one column).
+    { var: 'listItem', type: 'List', props: { x: 40, y: 100, width: 540, height: 190, spaceX: 10, repeatX: 0, repeatY: 1, hScrollBarSkin: '' }, child: [bucketCell] },
     { ...shrinkButton('btnSure', '确定'), props: { x: 220, y: 330, width: 180, height: 70, sizeGrid: '18,37,22,37' } },
     { ...closeButton('btnClose'), props: { x: 215, y: 470 } },
   ],
