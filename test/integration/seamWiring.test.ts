@@ -573,6 +573,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/internalTestAct/bigTongueGhost/ghostScreenSeams.ts': 'checked',
   'src/game/features/sceneActivity/undergroundMine/undergroundMineSeams.ts': 'checked',
   'src/game/features/sceneActivity/uramonMine/uramonSeams.ts': 'checked',
+  'src/game/features/sceneActivity/underBombMine/underBombMineSeams.ts': 'checked',
+  'src/game/features/sceneActivity/underBombMine/restoreRobotSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
