@@ -81,6 +81,15 @@ export class PathFinder {
     return this.allPolys?.find((poly) => poly.id === id) ?? null;
   }
 
+  /** Opens or closes a passage: polygon `id` walkable or forbidden, the graph rebuilt; false, changing nothing, when the map has no such polygon. */
+  setPolyWalkable(id: number, walkable: boolean): boolean {
+    const poly = this.getWalkPoly(id);
+    if (!poly) return false;
+    poly.flag = walkable ? PolyFlag.walkable : PolyFlag.forbidden;
+    this.buildPolyGraph();
+    return true;
+  }
+
   findPolyByPos(x: number, y: number): Poly | null {
     for (const poly of this.allPolys ?? []) {
       if (poly.flag !== PolyFlag.forbidden && poly.checkPosInPoly(x, y)) return poly;

@@ -314,6 +314,15 @@ describe('doors', () => {
     expect(xy(finder.findPath(5, 5, 25, 5))).toEqual(straight);
   });
 
+  it('opens and closes a door by its polygon id in one step, and changes nothing for an id the map lacks', () => {
+    const finder = doorMesh();
+    expect(finder.setPolyWalkable(2, false)).toBe(true);
+    expect(xy(finder.findPath(5, 5, 25, 5))).toEqual(around);
+    expect([finder.setPolyWalkable(99, true), xy(finder.findPath(5, 5, 25, 5))]).toEqual([false, around]);
+    finder.setPolyWalkable(2, true);
+    expect(xy(finder.findPath(5, 5, 25, 5))).toEqual(straight);
+  });
+
   it('treats a goal inside a closed door as off the mesh', () => {
     const finder = doorMesh();
     finder.getWalkPoly(2)!.flag = PolyFlag.forbidden;

@@ -3,7 +3,7 @@ import { mz } from '#mz';
 import { untilHolds } from '#kit/untilHolds';
 import type { GamePeer } from '../../../../tools/peer/game';
 import { DAWN_REFUSED_RET } from '../../../../tools/peer/game/GameDawnValley';
-import { decodeFrame, signedInRole, startGamePeer, type DecodedFrame } from './peerClient';
+import { decodeFrame, replyOf, signedInRole, startGamePeer } from './peerClient';
 
 const ROLE = 7n;
 
@@ -16,10 +16,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => stop());
-
-function replyOf<T extends object>(frames: DecodedFrame[], cls: new (...args: never[]) => T): T {
-  return frames.map((frame) => frame.message as object).find((m): m is T => m instanceof cls)!;
-}
 
 async function signedIn() {
   const { client, asker } = await signedInRole(base, ROLE);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { untilHolds } from '#kit/untilHolds';
 import { PLAY_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
-import { decodeFrame, peerClient, signedInRole, startGamePeer, transactionAsker, type DecodedFrame } from './peerClient';
+import { decodeFrame, peerClient, replyOf, signedInRole, startGamePeer, transactionAsker } from './peerClient';
 
 const ROLE = 7n;
 /** 09:00 UTC+8 of a day, in the first meal window. */
@@ -25,10 +25,6 @@ afterEach(() => stop());
 async function asker() {
   const client = await peerClient(base);
   return { ...transactionAsker(client, ROLE), close: () => client.ws.close() };
-}
-
-function replyOf<T extends object>(frames: DecodedFrame[], cls: new (...args: never[]) => T): T {
-  return frames.map((frame) => frame.message as object).find((m): m is T => m instanceof cls)!;
 }
 
 describe('GameScenePlays', () => {

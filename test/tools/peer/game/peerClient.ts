@@ -106,3 +106,8 @@ export async function signedInRole(base: string, userId: bigint) {
   if (!login) throw new Error('the login was not answered with a login reply');
   return { client, asker, login };
 }
+
+/** The first message of that class among the decoded frames (a reply, found among the pushes that came with it). */
+export function replyOf<T extends object>(frames: DecodedFrame[], cls: new (...args: never[]) => T): T {
+  return frames.map((frame) => frame.message as object).find((m): m is T => m instanceof cls)!;
+}

@@ -1,6 +1,5 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
-import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { LocalStorage, type StoredValue } from '#game/data/LocalStorage';
 import type { RequestedBattleSeams } from '#game/features/combat/RequestedBattleEnd';
 import type { ICommonDialogVo } from '#game/features/dialogue/CommonDialog';
@@ -66,14 +65,7 @@ export const dawnValleySeams: DawnValleySeams = {
   closeDialog: darkBaseSeams.closeDialog,
   forgetDialog: darkBaseSeams.forgetDialog,
   canFight: () => ElfHelper.checkElfCanFight(),
-  setPassage: (polyId, open) => {
-    const finder = PathFinder.getInstance();
-    const poly = finder.getWalkPoly(polyId);
-    if (!poly) return false;
-    poly.flag = open ? PolyFlag.walkable : PolyFlag.forbidden;
-    finder.buildPolyGraph();
-    return true;
-  },
+  setPassage: (polyId, open) => PathFinder.getInstance().setPolyWalkable(polyId, open),
   actor: () => {
     const actor = currentMainActor();
     return actor ? { x: actor.x, y: actor.y } : null;

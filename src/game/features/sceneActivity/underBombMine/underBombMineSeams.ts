@@ -2,7 +2,6 @@ import { Event } from '#engine/core/Event';
 import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
-import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import type { ResManagedObj } from '#framework/res/ResManagedObj';
 import type { mz } from '#mz';
 import { gameDataManager } from '#game/data/DataManager';
@@ -63,14 +62,7 @@ export interface UnderBombMineSeams {
 export const underBombMineSeamsDefault: UnderBombMineSeams = {
   readFirstEnter: () => String(LocalStorage.getItem(FIRST_ENTER_KEY, '') ?? ''),
   writeFirstEnter: (value) => LocalStorage.setItem(FIRST_ENTER_KEY, value),
-  setPassage: (polyId, open) => {
-    const finder = PathFinder.getInstance();
-    const poly = finder.getWalkPoly(polyId);
-    if (!poly) return false;
-    poly.flag = open ? PolyFlag.walkable : PolyFlag.forbidden;
-    finder.buildPolyGraph();
-    return true;
-  },
+  setPassage: (polyId, open) => PathFinder.getInstance().setPolyWalkable(polyId, open),
   setMapTip: (text) => currentSceneManager()?.updateMapTip(text),
   stopCamera: () => currentSceneManager()?.sceneCamera?.stopSmoothMove(),
   glideCamera: (x, y, rate) => currentSceneManager()?.sceneCamera?.smoothMoveTo(x, y, rate),
