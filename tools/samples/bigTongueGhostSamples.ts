@@ -7,6 +7,12 @@ export const GHOST_ACTIVITY_ID = 1014;
 export const FLASH_ELF_ACTIVITY_ID = 1007;
 /** The featured shiny elf of both screens, drawn with the shiny rock turtle's figure. */
 export const FLASH_PET = { id: 100104, spine: 'turtle_f' } as const;
+/** The featured elf's icons and face, as every pet row of the samples has them. */
+export const FLASH_PET_PICTURES: readonly [string, number, number][] = [
+  [`res/elf/icon/${String(FLASH_PET.id)}.png`, 100, 100],
+  [`res/elf/icon/${String(FLASH_PET.id)}_s.png`, 80, 80],
+  [`res/elf/face/${String(FLASH_PET.id)}.png`, 112, 112],
+];
 
 /** The outer ring's pets, slot 1 first; all have sample faces. */
 export const GHOST_PETS = [

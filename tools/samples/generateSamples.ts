@@ -174,6 +174,7 @@ import { SUDOKU_ATLASES, SUDOKU_DECLARED_PICTURES, SUDOKU_DRAWN_PICTURES, SUDOKU
 import { addDragonValleySamples, DRAGON_VALLEY_PICTURES, FLOWER_ATLAS, FLOWER_DRAWN_PICTURES } from './dragonValleySamples';
 import { addDreamPetSkeleton, DREAM_PET_PICTURES, DREAM_ATLASES, DREAM_DECLARED_PICTURES, DREAM_DRAWN_PICTURES, DREAM_FILE_PICTURES, DREAM_FRAME_PLANS } from './dreamArt';
 import { addFingerGuessingPictures, FINGER_ATLASES, FINGER_DECLARED_PICTURES, FINGER_DRAWN_PICTURES, FINGER_FILE_PICTURES } from './fingerGuessingArt';
+import { FLASH_PET_PICTURES } from './bigTongueGhostSamples';
 import { BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -591,6 +592,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...NIGHTMARE_PET_PICTURES,
     ...MAGIC_CAVERN_PET_PICTURES,
     ...LAND_LAMP_PET_PICTURES,
+    ...FLASH_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));

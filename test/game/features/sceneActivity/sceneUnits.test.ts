@@ -69,7 +69,7 @@ const shown = (sceneId: number) => new mz.ChangeSceneRsp({ sceneId });
 
 describe('the managers that place units', () => {
   it.each([
-    { mgr: () => new UndergroundMineSceneMgr(), scene: 117, kinds: ['UPai', 'MineExit', 'UDoor'], onGround: 2 },
+    { mgr: () => new UndergroundMineSceneMgr(), scene: 117, kinds: ['UMain', 'UPai', 'MineExit', 'NPCRobort', 'UDoor'], onGround: 3 },
     // The beach: its four toys and bins, the eighteen loungers, and each of the nine pairs' picture and cover.
     { mgr: () => new VickBeachSceneMgr(), scene: 2, kinds: ['UnitTrash1', 'UnitTrash2', 'UnitFountain', 'UnitBall'], onGround: 4 + 18 + 9 + 9 },
   ])('scene $scene: its units on showing it, none in another scene, all gone when it is left', ({ mgr: make, scene, kinds, onGround }) => {
