@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath)('the small units of the beach, the sky city and t
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'sky-city-door-closed');
 
-    await travel(game, 117, 'mine', 3);
+    await travel(game, 117, 'mine', 5);
     await tapUnit(game, 'mine.units.all[0]');
     await readAndClose(game, 'game.features.sceneActivity.undergroundMine.WarmBoard', panels, 'mine-warning-board');
     await tapUnit(game, 'mine.units.all[2]');
