@@ -272,6 +272,7 @@ const DECLARED_PICTURES = [
   ...RECHARGE_OFFER_DECLARED_PICTURES,
   ...RESTORE_ROBOT_DECLARED_PICTURES,
   ...BIG_TONGUE_GHOST_DECLARED_PICTURES,
+  ...URAMON_MINE_FILE_PICTURES.keys(),
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
