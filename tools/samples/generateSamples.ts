@@ -272,7 +272,6 @@ const DECLARED_PICTURES = [
   ...RECHARGE_OFFER_DECLARED_PICTURES,
   ...RESTORE_ROBOT_DECLARED_PICTURES,
   ...BIG_TONGUE_GHOST_DECLARED_PICTURES,
-  ...URAMON_MINE_FILE_PICTURES.keys(),
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -651,6 +650,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addLandLampSamples(files);
   addEarthCrustSamples(files);
   addUnderBombMineSamples(files);
+  for (const [path, art] of URAMON_MINE_FILE_PICTURES) files.bytes(path, encodePng(art));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -910,7 +910,6 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   FINGER_FILE_PICTURES,
   RECHARGE_OFFER_FILE_PICTURES,
   BIG_TONGUE_GHOST_FILE_PICTURES,
-  URAMON_MINE_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
