@@ -64,7 +64,7 @@ describe.skipIf(!chromiumPath)('the small units of the beach, the sky city and t
     await approach(game, 330, 340);
     const nearExit = await stillScreenPoint(game, JSON.stringify({ x: 330, y: 340 }));
     await tapStage(game.page, nearExit.x, nearExit.y);
-    await until(game, `!actor.isMoving() && ${OPEN_PANELS}.find((panel) => 'bottomView' in panel).bottomView.hangTip.unit === mine.units.all[1]`, 30_000);
+    await until(game, `!actor.isMoving() && ${OPEN_PANELS}.find((panel) => 'bottomView' in panel).bottomView.hangTip.unit === mine.units.all[2]`, 30_000);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'mine-exit-hint');
     await tapControl(game, 'bottomView', 'bottomView', 'hangTip');
