@@ -109,7 +109,7 @@ class Layout {
     const flow = this.flow(children, inner, declaredSize(decl));
     const size = type === 'List' ? listSize(flow.template) : flow.size;
     const defaults: Record<string, unknown> = { width: size.width, height: size.height };
-    if (type === 'List') Object.assign(defaults, { repeatX: 1, repeatY: 3, spaceY: 4 });
+    if (type === 'List') Object.assign(defaults, listRepeats(decl), { spaceY: 4 });
     const node: Node = { type, props: this.propsOf(decl, type, defaults), child: flow.nodes };
     const [width, height] = [num(node.props.width, size.width), num(node.props.height, size.height)];
     fitOverlays(flow.overlays, width, height);
@@ -285,6 +285,14 @@ function place(node: Node, x: number, y: number): void {
   if (!('y' in props)) placed.y = y;
   for (const [key, value] of Object.entries(props)) if (!(key in placed)) placed[key] = value;
   node.props = placed;
+}
+
+/**
+ * A placeholder list shows one column of three rows; a list the manifest sized counts its cells from
+ * that size, so a row of rewards 540 px wide shows as many as fit rather than one.
+ */
+function listRepeats(decl: NodeDecl): { repeatX: number; repeatY: number } {
+  return { repeatX: typeof decl.props?.width === 'number' ? 0 : 1, repeatY: 3 };
 }
 
 /** The width and height a manifest gave a node, when it gave both. */

@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
+import { listGeometry } from '#engine/ui/ListGeometry';
 import { generateViews, PACKED_SCENES, VIEW_INDEX, ViewGenerationError, type Generation } from '../../../tools/views/generateViews';
 import { FULL_SCREEN, PLACEHOLDER_SKIN, POPUP_WIDTH } from '../../../tools/views/sceneLayout';
-import type { ViewDecl, ViewManifest } from '../../../tools/views/ViewManifest';
+import type { NodeDecl, ViewDecl, ViewManifest } from '../../../tools/views/ViewManifest';
 
 /** A throw-away src/ folder holding the given files. */
 const roots: string[] = [];
@@ -244,6 +245,33 @@ describe('placeholder layout', () => {
     expect(list?.child?.[0].props).toMatchObject({ renderType: 'render', x: 0, y: 0 });
     const box = findNode(pop, byVar('boxM'));
     expect(box?.child?.[1].props).toMatchObject({ renderType: 'mask', width: box?.props?.width, height: box?.props?.height });
+  });
+
+  it('counts the cells of a list the manifest sized from its size, and keeps a placeholder list to one column', () => {
+    const cell: NodeDecl = { type: 'Box', renderType: 'render', props: { width: 120, height: 120 } };
+    const rows = generate(
+      manifest(
+        loaded('s/Rows', {
+          base: 'PanelUI',
+          members: [
+            { var: 'listRow', props: { width: 540, height: 120, repeatY: 1, spaceX: 12, hScrollBarSkin: '' }, child: [cell] },
+            { var: 'listSet', props: { width: 540, height: 120, repeatX: 2, repeatY: 1 }, child: [cell] },
+            { var: 'listFree', child: [cell] },
+          ],
+        }),
+      ),
+      fixtureSrc(),
+    );
+    const scene = sceneOf(rows, 's/Rows');
+    const cellsInLine = (name: string, vertical: boolean) => {
+      const props = findNode(scene, byVar(name))?.props ?? {};
+      const num = (key: string) => Number(props[key] ?? 0);
+      const geometry = listGeometry({ cellWidth: 120, cellHeight: 120, repeatX: num('repeatX'), repeatY: num('repeatY'), spaceX: num('spaceX'), spaceY: num('spaceY'), width: num('width'), height: num('height'), vertical, scrollable: true });
+      return { along: geometry.viewLines, across: geometry.perLine };
+    };
+    expect(cellsInLine('listRow', false).along).toBe(5);
+    expect(cellsInLine('listSet', false).along).toBe(2);
+    expect(cellsInLine('listFree', true)).toEqual({ along: 3, across: 1 });
   });
 
   const buttonSrc = () => fixtureSrc({ 'framework/views.ts': "registerView('CBTN', B);\n" });

@@ -66,7 +66,7 @@ export const loginRole: ViewManifest = {
     loaded('features/login/AgeAppropriateTips', 'PanelUI', [
       { type: 'Image', skin: 'features/login/bg_sltx.png', props: { ...FILL, sizeGrid: '30,30,30,30' } },
       formTitle('适龄提示'),
-      { var: 'listContent', type: 'List', props: { x: 20, y: 100, vScrollBarSkin: '', width: 560, height: 760 }, child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgContent', type: 'Image' }] }] },
+      { var: 'listContent', type: 'List', props: { x: 20, y: 100, vScrollBarSkin: '', width: 560, height: 760, repeatX: 1 }, child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgContent', type: 'Image' }] }] },
       closeButton(530, 10),
     ], { width: 600, height: 880 }),
     loaded('features/login/BtnCloseUpLine', 'View'),
@@ -242,7 +242,7 @@ export const loginRole: ViewManifest = {
     ]),
     loaded('features/login/UserPrivacyPanel', 'PanelUI', [
       { type: 'Image', skin: 'commonBig/bg_k_tanchuang02.png' },
-      { var: 'listContent', type: 'List', props: { vScrollBarSkin: '', width: 560, height: 760 }, child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgContent', type: 'Image' }] }] },
+      { var: 'listContent', type: 'List', props: { vScrollBarSkin: '', width: 560, height: 760, repeatX: 1 }, child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgContent', type: 'Image' }] }] },
       { var: 'btnClose', runtime: 'CBTN', skin: 'common/btn_close.png' },
     ]),
     loaded('features/roleSys/RoleSuitTip', 'TipsUI', [
