@@ -222,6 +222,18 @@ const iceShining = (r: Raster, i: number): void => {
   r.rect(52 + i * 8, 30, 6, 100, [255, 255, 255, 160]);
 };
 
+const dizzyStars = (r: Raster, i: number): void => {
+  for (let k = 0; k < 3; k++) {
+    const a = ((i * 20 + k * 120) * Math.PI) / 180;
+    star(r, 48 + 34 * Math.cos(a), 48 + 14 * Math.sin(a), 9, GOLD);
+  }
+};
+
+const bombBurst = (r: Raster, i: number, count: number): void => {
+  r.ellipse(130, 130, 120 * ((i + 1) / count), 120 * ((i + 1) / count), [255, 150, 40, 220 - 30 * i]);
+  r.ellipse(130, 130, 70 * ((i + 1) / count), 70 * ((i + 1) / count), [255, 230, 120, 255]);
+};
+
 const smokePuff = (r: Raster, i: number, count: number): void => r.paste(drawEffectFrame('puff', i, count, 160, 160), 0, 0);
 
 /** The magics' frame animations: the change smoke, the sheep and the quilt, the loops on players, the bursts, the ice and the rain's splash. */
@@ -237,21 +249,21 @@ export const MAGIC_FRAME_PLANS: readonly AnimationPlan[] = [
     for (const dy of [-14, 6]) r.rect(20, 64 + bob + dy, 80, 5, [200, 180, 255, 255]);
     r.ellipse(60, 30 + bob, 16, 12, [90, 60, 170, 255]);
   }),
-  effect('res/magic/starDizzy', 'starDizzy', 96, (r, i) => {
-    for (let k = 0; k < 3; k++) {
-      const a = ((i * 20 + k * 120) * Math.PI) / 180;
-      star(r, 48 + 34 * Math.cos(a), 48 + 14 * Math.sin(a), 9, GOLD);
-    }
-  }),
+  // The race's runners and the statue battle's figure play the same stars as "default".
+  {
+    ...effect('res/magic/starDizzy', 'starDizzy', 96, dizzyStars),
+    actions: { ...effect('res/magic/starDizzy', 'starDizzy', 96, dizzyStars).actions, ...effect('res/magic/starDizzy', 'default', 96, dizzyStars).actions },
+  },
   effect('res/magic/eletricLoop', 'eletricLoop', 140, (r, i) => {
     r.ring(70, 70, 60, 4, [250, 240, 120, 150 + 15 * i]);
     bolt(r, 70 + (i % 2 ? 18 : -18), GOLD, 26);
   }),
   effect('res/magic/eletricBomb', 'eletricBomb', 200, ring([255, 240, 110, 255])),
-  effect('res/magic/bombEff', 'bombEff', 260, (r, i, count) => {
-    r.ellipse(130, 130, 120 * ((i + 1) / count), 120 * ((i + 1) / count), [255, 150, 40, 220 - 30 * i]);
-    r.ellipse(130, 130, 70 * ((i + 1) / count), 70 * ((i + 1) / count), [255, 230, 120, 255]);
-  }),
+  // The statue battle's bomb plays the same burst as "default".
+  {
+    ...effect('res/magic/bombEff', 'bombEff', 260, bombBurst),
+    actions: { ...effect('res/magic/bombEff', 'bombEff', 260, bombBurst).actions, ...effect('res/magic/bombEff', 'default', 260, bombBurst).actions },
+  },
   effect('res/magic/yuhua', 'default', 40, (r, i, count) => r.ring(20, 20, 6 + 12 * (i / count), 2, [210, 235, 255, 220], 0.5)),
   {
     ...effect('res/magic/iceAni', 'appear', ICE_SIZE, iceRising),
