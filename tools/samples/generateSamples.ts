@@ -176,7 +176,7 @@ import { addDreamPetSkeleton, DREAM_PET_PICTURES, DREAM_ATLASES, DREAM_DECLARED_
 import { addFingerGuessingPictures, FINGER_ATLASES, FINGER_DECLARED_PICTURES, FINGER_DRAWN_PICTURES, FINGER_FILE_PICTURES } from './fingerGuessingArt';
 import { FLASH_PET_PICTURES } from './bigTongueGhostSamples';
 import { URAMON_MINE_FILE_PICTURES } from './uramonMineArt';
-import { BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
+import { addFlashPetSkeleton, BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -651,6 +651,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addEarthCrustSamples(files);
   addUnderBombMineSamples(files);
   for (const [path, art] of URAMON_MINE_FILE_PICTURES) files.bytes(path, encodePng(art));
+  addFlashPetSkeleton(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
