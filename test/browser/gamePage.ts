@@ -3,6 +3,7 @@ import { afterAll, beforeAll, inject } from 'vitest';
 import { mz } from '#mz';
 import { pollValue } from '#kit/untilHolds';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
+import { passForcedPopups } from './forcedPopups';
 import { useSoftwareDisplay } from './softwareDisplay';
 
 /** The design size of the game's stage; the page scales it to the window. */
@@ -44,8 +45,9 @@ export function useGamePeer(): () => { peer: Peer; pageUrl: string } {
 /**
  * Opens the game page in `context`, recording every text the full-screen loading shows and counting
  * the panel opens under way: the loading and panel managers are found through the global aliases as
- * soon as start-up binds them, and `showFullScreenLoading` and `openUI` are wrapped. `beforeLoad`
- * runs on the new page before it navigates, to watch the load from its first request.
+ * soon as start-up binds them, and `showFullScreenLoading` and `openUI` are wrapped. The known forced
+ * popups count as shown today unless the context plays them (`playForcedPopups`). `beforeLoad` runs
+ * on the new page before it navigates, to watch the load from its first request.
  */
 export async function openGame(context: BrowserContext, pageUrl: string, beforeLoad?: (page: Page) => Promise<void>): Promise<GamePage> {
   const page = await context.newPage();
@@ -54,6 +56,7 @@ export async function openGame(context: BrowserContext, pageUrl: string, beforeL
   const errors: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
+  await passForcedPopups(page);
   await page.addInitScript(() => {
     const w = window as RecordingWindow;
     const texts: string[] = [];

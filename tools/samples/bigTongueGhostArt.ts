@@ -1,14 +1,18 @@
-import { GHOST_LEVELS } from './bigTongueGhostSamples';
+import { FLASH_PET, GHOST_LEVELS } from './bigTongueGhostSamples';
+import { padlock } from './expeditionSamples';
 import type { Colour } from './placeholderArt';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
+import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
+import { writeSkeletonFiles } from './skeletonFiles';
 
 /**
- * The roulette and the shiny-elf show drawn by code, pictograms only: the roulette's purple backdrop
- * with its two ring plates, the glowing slot frame, the talent stars (plain and high), the level
- * badges (one pip more per level), the main-screen roulette icon; the shiny-elf show's starry
- * backdrop and its rules plate.
+ * The roulette and the shiny-elf show drawn by code, pictograms only: the featured shiny turtle's
+ * figure; the roulette's purple backdrop with its two ring plates, the glowing slot frame, the lock
+ * and the plate of the unlock notice, the talent stars (plain and high), the level badges (one pip
+ * more per level), the main-screen roulette icon; the shiny-elf show's starry backdrop and its rules
+ * plate.
  */
 
 const GHOST = 'activity/internalTestAct/bigTongueGhost/';
@@ -47,9 +51,16 @@ function ringPlate(size: number, rim: Colour): Raster {
   return art;
 }
 
-/** The lit slot: a gold frame with a soft inner glow. */
+/** The lit slot: a gold frame, open in the middle so the slot's icon shows through. */
 function slotFrame(size: number): Raster {
-  const art = framedBox(size, size, 12, [[5, GOLD], [3, GOLD_DARK]], [255, 240, 150, 90]);
+  const art = new Raster(size, size);
+  for (const [inset, band, colour] of [[0, 5, GOLD], [5, 3, GOLD_DARK]] as const) {
+    const side = size - 2 * inset;
+    art.rect(inset, inset, side, band, colour);
+    art.rect(inset, size - inset - band, side, band, colour);
+    art.rect(inset, inset, band, side, colour);
+    art.rect(size - inset - band, inset, band, side, colour);
+  }
   return art;
 }
 
@@ -100,11 +111,33 @@ function starryBackdrop(width: number, height: number): Raster {
   return art;
 }
 
+/** The featured shiny turtle: a gold shell with sparkles over a sea-green body. */
+function shinyTurtle(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  const body: Colour = [90, 200, 170, 255];
+  for (const x of [38, 102]) art.ellipse(x, height - 16, 16, 12, body);
+  art.ellipse(width - 22, height - 52, 20, 18, body);
+  art.ellipse(width - 16, height - 56, 4, 4, [30, 40, 60, 255]);
+  art.ellipse(66, height - 48, 50, 36, GOLD_DARK);
+  art.ellipse(66, height - 52, 44, 30, GOLD);
+  for (const [x, y] of [[50, -60], [80, -66], [66, -40]] as const) art.ellipse(x, height + y, 9, 7, [255, 236, 150, 255]);
+  for (const [x, y, r] of [[20, 18, 8], [116, 12, 6], [96, 36, 5]] as const) star(art, x, y, r, CYAN);
+  return art;
+}
+
+/** The featured elf's idling skeleton, which both screens show. */
+export function addFlashPetSkeleton(files: SampleFiles): void {
+  const [width, height] = [150, 130];
+  writeSkeletonFiles(files, `res/elf/spin/${FLASH_PET.spine}.sk`, { width, height, actions: { idle: { duration: 1.2, lift: 6, returns: true } } }, shinyTurtle(width, height));
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The pictures of the two screens' atlases and the main-screen icon. */
 export const BIG_TONGUE_GHOST_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${GHOST}bg_gezi.png`, slotFrame(64)),
+  use(`${GHOST}icon_suo.png`, padlock()),
+  use(`${GHOST}bg_tips.png`, framedBox(260, 40, 20, [[2, GOLD_DARK]], [40, 20, 80, 220])),
   use(`${GHOST}icon_tianfu.png`, talentIcon(60, false)),
   use(`${GHOST}icon_dengji.png`, levelBadge(60, 10)),
   use(`${GHOST}icon_dsyl4.png`, talentIcon(60, false)),

@@ -4,9 +4,11 @@ import type { ConfigRow } from '#framework/config/tableContent';
 const FROM_2026 = 1_767_196_800;
 const TO_2099 = 4_102_358_400;
 export const GHOST_ACTIVITY_ID = 1014;
+/** The roulette's window, in server seconds: its row's, and the one the peer plays it in. */
+export const GHOST_WINDOW = { startTime: FROM_2026, endTime: TO_2099 } as const;
 export const FLASH_ELF_ACTIVITY_ID = 1007;
 /** The featured shiny elf of both screens, drawn with the shiny rock turtle's figure. */
-export const FLASH_PET = { id: 100104, spine: 'turtle_f' } as const;
+export const FLASH_PET = { id: 100104, spine: 'turtle_sg' } as const;
 /** The featured elf's icons and face, as every pet row of the samples has them. */
 export const FLASH_PET_PICTURES: readonly [string, number, number][] = [
   [`res/elf/icon/${String(FLASH_PET.id)}.png`, 100, 100],
@@ -41,9 +43,7 @@ export const GHOST_BROADCAST = [
 
 export const BIG_TONGUE_GHOST_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [
-    // Not yet open: its forced popup holds the after-entry queue until the roulette closes, and the page
-    // roads wait for that queue to end. Open it (startTime FROM_2026) once the roads close it on entry.
-    { activityId: GHOST_ACTIVITY_ID, name: '闪光转盘', startTime: TO_2099, endTime: TO_2099 + 1 },
+    { activityId: GHOST_ACTIVITY_ID, name: '闪光转盘', ...GHOST_WINDOW },
     { activityId: FLASH_ELF_ACTIVITY_ID, name: '首只闪光精灵', startTime: FROM_2026, endTime: TO_2099 },
   ],
   PET_CONF: [{ id: FLASH_PET.id, rawName: '闪光灵甲龟', name: '闪光灵甲龟', desc: '闪闪发光', classes: [3], spine: FLASH_PET.spine, framesInScene: 'defaultPet' }],

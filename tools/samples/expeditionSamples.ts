@@ -60,7 +60,7 @@ function chest(trim: Colour): Raster {
 }
 
 /** A padlock. */
-function padlock(): Raster {
+export function padlock(): Raster {
   const r = new Raster(50, 50);
   r.ring(25, 18, 11, 4, [200, 200, 210, 255]);
   r.rect(10, 20, 30, 24, [238, 184, 60, 255]);

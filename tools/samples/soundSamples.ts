@@ -37,9 +37,9 @@ export function addSceneMusic(files: SampleFiles): void {
 
 /**
  * The effects and voice lines the newcomer's road plays by name (the battle's count-down tick, the
- * results, the capture, the level-up and the starters' lines), each a short click.
+ * results, the capture, the level-up and the starters' lines) and the roulette's spin, each a short click.
  */
-const PLAYED_EFFECTS = ['leitaidaojishi', 'zhandouchenggong', 'zhandoushibai', 'buzhuochenggong', 'buzhuoshibai', 'buzhuoposui', 'fankang', 'biansheng', 'jinglingshengji', 'bianyang', 'xingxing', 'combat/_zhiliao', 'fanye'];
+const PLAYED_EFFECTS = ['leitaidaojishi', 'zhandouchenggong', 'zhandoushibai', 'buzhuochenggong', 'buzhuoshibai', 'buzhuoposui', 'fankang', 'biansheng', 'jinglingshengji', 'bianyang', 'xingxing', 'combat/_zhiliao', 'fanye', 'choujiang'];
 const PLAYED_VOICES = ['xianzaisuxingba', 'caodeliliang', 'huoyanranshao', 'zheyeyaoyongshuichongyixia'];
 /** The music of the battle's line-up, the battle and the capture game. */
 const PLAYED_MUSIC = ['buzhen', 'zhandou', 'catchBg'];

@@ -30,9 +30,10 @@ describe('the roulette and shiny-elf samples', () => {
     expect(GHOST_PETS.map((row) => `res/elf/face/${row.petId}.png`).filter((path) => !files.has(path))).toEqual([]);
   });
 
-  it('open the shiny-elf show, keep a row for the roulette and give the featured elf a figure', () => {
-    const row = (id: number) => rowsOf('activity_conf').find((entry) => entry.activityId === id);
-    expect([row(1014)?.activityId, row(1007)?.endTime]).toEqual([1014, 4_102_358_400]);
+  it('open the roulette and the shiny-elf show now and give the featured elf a figure', () => {
+    const now = Date.now() / 1000;
+    const openNow = (id: number) => rowsOf('activity_conf').some((row) => row.activityId === id && Number(row.startTime) <= now && now < Number(row.endTime));
+    expect([openNow(1014), openNow(1007)]).toEqual([true, true]);
     expect(rowsOf('pet_conf').find((row) => row.id === FLASH_PET.id)?.spine).toBe(FLASH_PET.spine);
     expect(files.has(`res/elf/spin/${FLASH_PET.spine}.sk`)).toBe(true);
   });

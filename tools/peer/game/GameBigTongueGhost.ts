@@ -1,5 +1,5 @@
 import { mz } from '#mz';
-import { FLASH_PET, GHOST_BROADCAST, GHOST_DEFAULT_SLOTS, GHOST_PETS } from '../../samples/bigTongueGhostSamples';
+import { FLASH_PET, GHOST_BROADCAST, GHOST_DEFAULT_SLOTS, GHOST_PETS, GHOST_WINDOW } from '../../samples/bigTongueGhostSamples';
 import { addedPetChange, placeCaughtPet } from './GameCapture';
 import { DayStamps } from './DayStamps';
 import type { GamePeer, RecordedFrame } from './GamePeer';
@@ -27,7 +27,7 @@ interface GhostRecord {
  * `mz.GhostAwardOperReq` oper 0 answers the record and the broadcast lines, 1 draws the next ring
  * (a finished game starts over) while fewer than three games were finished today, 2 empties the rings.
  * The third draw's pet is placed and pushed in `mz.EntireNotify`, with its award record, before the
- * reply. Slots come from a script per ring, else the default ones; a request sent again under its
+ * reply; outside the activity's window every operation is refused. Slots come from a script per ring, else the default ones; a request sent again under its
  * transaction id gets its first answer.
  */
 export class GameBigTongueGhost {
@@ -86,6 +86,7 @@ export class GameBigTongueGhost {
   }
 
   private answer(request: mz.GhostAwardOperReq, frame: RecordedFrame): Record<string, unknown> {
+    if (!this.isOpen()) return { ret: GHOST_REFUSED_RET };
     const role = this.peer.roleOf(frame);
     const record = this.record(role);
     if (request.oper === FETCH) return { ret: 0, ghostAward: this.message(role), words: [...this.lines] };
@@ -105,6 +106,12 @@ export class GameBigTongueGhost {
     const line = `<player|训练师${role}>抽到了<pet|${petId}>`;
     this.lines.unshift(line);
     return { ret: 0, ghostAward: this.message(role), words: [line] };
+  }
+
+  /** Outside its window the roulette answers nothing but a refusal, whatever a client sends. */
+  private isOpen(): boolean {
+    const now = this.serverSeconds();
+    return GHOST_WINDOW.startTime <= now && now < GHOST_WINDOW.endTime;
   }
 
   /** The pet placed as a caught one would be, and pushed with the award record the screen reads. */

@@ -142,22 +142,51 @@ const bigkamonTest: ViewDecl[] = [
 // ---------------------------------------------------------------- pet-unlock board
 
 const GHOST = 'bigTongueGhost';
-/** The board's rows as the pet walks them: four cells, six walked backwards, then eight. */
-const BOARD_ROWS: readonly (readonly string[])[] = [
-  ['sc00', 'sc01', 'sc02', 'sc03'],
-  ['sc15', 'sc14', 'sc13', 'sc12', 'sc11', 'sc10'],
-  ['sc20', 'sc21', 'sc22', 'sc23', 'sc24', 'sc25', 'sc26', 'sc27'],
-];
 const GHOST_WIDTH = 660;
-const BOARD_CELL = 64;
-const BOARD_GAP = 8;
+const GHOST_HEIGHT = 1060;
+/** The rings' common centre; the screen stands its pet there. */
+const RING_CENTRE = [330, 430] as const;
+/** Inner ring (talents), middle ring (levels), outer ring (pets): radius, slot count, icon size. */
+const RINGS = [
+  { radius: 95, slots: 4, size: 60 },
+  { radius: 170, slots: 6, size: 60 },
+  { radius: 260, slots: 8, size: 70 },
+] as const;
+const LIT_MARGIN = 8;
 
-function boardCells(): NodeDecl[] {
-  return BOARD_ROWS.flatMap((names, r) => {
-    const left = (GHOST_WIDTH - names.length * BOARD_CELL - (names.length - 1) * BOARD_GAP) / 2;
-    return names.map((name, i) => at(box(name, [picture(`${ROOT}/${GHOST}/bg_gezi.png`, { x: 0, y: 0, width: BOARD_CELL, height: BOARD_CELL })]), left + i * (BOARD_CELL + BOARD_GAP), 190 + r * 80, BOARD_CELL, BOARD_CELL));
-  });
+/** The centre of a ring's slot: slot 0 at the top, the others clockwise, the way the highlight runs; a fraction lies between two. */
+function slotCentre(ring: number, slot: number): readonly [number, number] {
+  const { radius, slots } = RINGS[ring]!;
+  const angle = (slot / slots) * 2 * Math.PI - Math.PI / 2;
+  return [RING_CENTRE[0] + Math.cos(angle) * radius, RING_CENTRE[1] + Math.sin(angle) * radius];
 }
+
+/** `node` of `size` centred on its ring slot; `sized` false leaves its size to its picture (the screen scales some). */
+function onSlot(node: NodeDecl, ring: number, slot: number, size: number, sized = true): NodeDecl {
+  const [x, y] = slotCentre(ring, slot);
+  const [left, top] = [Math.round(x - size / 2), Math.round(y - size / 2)];
+  return sized ? at(node, left, top, size, size) : at(node, left, top);
+}
+
+/** The lit frame over every slot, `sc` + ring + slot. */
+function litFrames(): NodeDecl[] {
+  return RINGS.flatMap(({ slots, size }, ring) =>
+    Array.from({ length: slots }, (_v, slot) => {
+      const lit = size + 2 * LIT_MARGIN;
+      return onSlot(box(`sc${ring}${slot}`, [picture(`${ROOT}/${GHOST}/bg_gezi.png`, { x: 0, y: 0, width: lit, height: lit })]), ring, slot, lit);
+    }));
+}
+
+/** A lock in the gap of a locked ring at `between`, a slot place between two of its slots. */
+function lockOn(name: string, ring: number, between: number): NodeDecl {
+  const [x, y] = slotCentre(ring, between);
+  return at(box(name, [picture(`${ROOT}/${GHOST}/icon_suo.png`, { x: 0, y: 0, width: 50, height: 50 })]), Math.round(x - 25), Math.round(y - 25), 50, 50);
+}
+
+const plate = (skin: string, ring: number, margin: number): NodeDecl => {
+  const side = 2 * (RINGS[ring]!.radius + margin);
+  return picture(`${ROOT}/${GHOST}/${skin}`, { x: RING_CENTRE[0] - side / 2, y: RING_CENTRE[1] - side / 2, width: side, height: side });
+};
 
 const BROADCAST_WIDTH = 600;
 /** A list of broadcast lines, one 42 px cell each with its rich text "htmlText"; two copies scroll as one. */
@@ -170,28 +199,39 @@ function broadcastList(name: string): NodeDecl {
   };
 }
 
+const GOLD_TEXT = '#ffd048';
+
 const bigTongueGhost: ViewDecl[] = [
-  popup(GHOST, 'BigTongueGhost', [GHOST_WIDTH, 1060], [
-    at(label('timeLab', '剩余时间 23:59:59', { align: 'center' }), 0, 50, GHOST_WIDTH, 30),
-    at(box('BoxBroadcast', [broadcastList('listBroadcast1'), broadcastList('listBroadcast2')]), 30, 88, BROADCAST_WIDTH, 90),
-    ...boardCells(),
-    at(row(10, text('天赋'), ...numbered('imgIntellect_', 0, 3).map((name) => image(name, `${ROOT}/${GHOST}/icon_tianfu.png`, { width: 60, height: 60 }))), 40, 440),
-    at(row(10, ...numbered('imgLv_', 0, 5).map((name) => image(name, `${ROOT}/${GHOST}/icon_dengji.png`, { width: 60, height: 60 }))), 40, 520),
-    at(box('boxPet', numbered('petIcon', 0, 7).map((name, i) => at(behaviour(name, scene(GHOST, 'PetItem'), logic(GHOST, 'PetItem')), i * 75, 0))), 30, 610, 600, 70),
-    at(box('unlock0', [picture('common/icon_suo.png', { x: 0, y: 0, width: 60, height: 60 })]), 60, 720, 60, 60),
-    at(box('unlock1', [picture('common/icon_suo.png', { x: 0, y: 0, width: 60, height: 60 })]), 540, 720, 60, 60),
-    at(box('boxUnlcok', [at(box('boxHunlcok', [label('unlockLab', '10次', { color: ACCENT }), text('后解锁')], 'HBox'), 0, 5)]), 200, 730, 260, 40),
-    at(text('抽取', { fontSize: 26, align: 'center' }), 230, 820, 200, 30),
-    { ...at(wideButton('btnLottery', '', 200), 230, 860), child: [label('btn_txt', '启动', { x: 0, y: 20, width: 200, height: 30, fontSize: 26, align: 'center', color: BUTTON_TEXT })] },
-    at(wideButton('btnReset', '重置', 140), 480, 860),
+  popup(GHOST, 'BigTongueGhost', [GHOST_WIDTH, GHOST_HEIGHT], [
+    picture(`${ROOT}/${GHOST}/bg.png`, { x: 0, y: 0, width: GHOST_WIDTH, height: GHOST_HEIGHT }),
+    picture(`${ROOT}/${GHOST}/font_sggbb.png`, { x: 180, y: 14, width: 300, height: 60 }),
+    at(label('timeLab', '剩余时间：23:59:59', { align: 'center', color: LIGHT, fontSize: 22 }), 0, 84, GHOST_WIDTH, 28),
+    plate('bg_dsyldzp3.png', 2, 50),
+    plate('bg_dsyldzp2.png', 1, 45),
+    ...numbered('imgIntellect_', 0, 3).map((name, slot) => onSlot(image(name, `${ROOT}/${GHOST}/icon_tianfu.png`), 0, slot, RINGS[0].size, false)),
+    ...numbered('imgLv_', 0, 5).map((name, slot) => onSlot(image(name, `${ROOT}/${GHOST}/icon_dengji.png`), 1, slot, RINGS[1].size)),
+    at(box('boxPet', numbered('petIcon', 0, 7).map((name, slot) => onSlot(behaviour(name, scene(GHOST, 'PetItem'), logic(GHOST, 'PetItem')), 2, slot, RINGS[2].size))), 0, 0, GHOST_WIDTH, GHOST_HEIGHT),
+    ...litFrames(),
+    lockOn('unlock0', 1, 1.5),
+    lockOn('unlock1', 2, 2.5),
+    // Over the bottom of the ring that unlocks next; the screen moves it between the two rings.
+    at(box('boxUnlcok', [
+      picture(`${ROOT}/${GHOST}/bg_tips.png`, { x: 0, y: 0, width: 260, height: 40 }),
+      at(box('boxHunlcok', [label('unlockLab', '天赋', { color: GOLD_TEXT }), text('后解锁', { color: LIGHT })], 'HBox'), 80, 7),
+    ]), 200, 587, 260, 40),
+    at(box('BoxBroadcast', [broadcastList('listBroadcast1'), broadcastList('listBroadcast2')]), 30, 750, BROADCAST_WIDTH, 90),
+    at(text('抽取', { fontSize: 26, align: 'center', color: LIGHT }), 230, 852, 200, 30),
+    { ...at(wideButton('btnLottery', '', 200), 230, 890), child: [label('btn_txt', '启动', { x: 0, y: 20, width: 200, height: 30, fontSize: 26, align: 'center', color: BUTTON_TEXT })] },
+    at(wideButton('btnReset', '重置', 140), 480, 890),
     at(helpButton('btnHelp'), 590, 20, 50, 50),
-    closeUnder('closeUI', GHOST_WIDTH, 1060),
+    closeUnder('closeUI', GHOST_WIDTH, GHOST_HEIGHT),
   ]),
   cell(GHOST, 'PetItem', [70, 70], [
     picture('common/bg_k_bag.png', { x: 0, y: 0, width: 70, height: 70 }),
     image('petIcon', PET_PICTURE, { x: 5, y: 5, width: 60, height: 60 }),
     image('imgMask', 'common/np/rectFill.png', { x: 0, y: 0, width: 70, height: 70, alpha: 0.5, visible: false }),
-    image('imgSelect', SELECTED, { x: 0, y: 0, width: 70, height: 70, sizeGrid: '20,20,20,20', visible: false }),
+    // Turns round its centre.
+    image('imgSelect', SELECTED, { x: 35, y: 35, width: 70, height: 70, anchorX: 0.5, anchorY: 0.5, sizeGrid: '20,20,20,20', visible: false }),
     image('imgNew', 'common/icon_new.png', { x: 40, y: 0, width: 30, height: 30 }),
     at(box('boxSel', [picture('common/icon_gou.png', { x: 0, y: 0, width: 30, height: 30 })]), 40, 40, 30, 30),
   ]),
@@ -255,11 +295,12 @@ const FLASH_RULES: readonly (readonly [text: string, y: number])[] = [
 
 const firstFlashElf: ViewDecl[] = [
   popup(FLASH, 'FirstFlashElf', [640, 1100], [
+    picture(`${ROOT}/${FLASH}/bg_sgjl_hd.png`, { x: 0, y: 0, width: 640, height: 1100 }),
     at(nest('showElf', SHOW_ELF), 112, 40),
     tinted(`${ROOT}/${FLASH}/bg_shuoming.png`, '#fff6d8', false, { x: 30, y: 400, width: 580, height: 460 }),
     at(text('活动说明', { fontSize: 28, align: 'center' }), 0, 420, 640, 34),
     ...FLASH_RULES.map(([words, y]) => at(text(words, { wordWrap: true }), 50, y, 540, 110)),
-    at(row(8, text('活动时间'), { var: 'timeLab', type: 'Label', runtime: AUTO_SIZE_LABEL, text: '8月9日-9月20日', props: { color: TEXT } }), 50, 900),
+    at(row(8, text('活动时间', { color: LIGHT }), { var: 'timeLab', type: 'Label', runtime: AUTO_SIZE_LABEL, text: '8月9日-9月20日', props: { color: LIGHT } }), 50, 900),
     at(wideButton('gotoBtn', '前往'), 230, 980),
     at(closeImage('closeBtn'), 570, 10, 60, 60),
   ]),

@@ -30,6 +30,8 @@ import type { PetItem } from './PetItem';
 export const DRAW_LOCK = 'BigTongueGhostLttery';
 const SKIN = 'activity/internalTestAct/bigTongueGhost';
 const SHOW_PET = 100104;
+/** The shown pet's feet: at the rings' common centre on the view, a little below it. */
+const PET_FEET = [330, 480] as const;
 const VIDEO_FAIL_TEXT = '看完视频后才可以获得额外奖励哦';
 const CONFIRM_COLOURS = ['#49475c', '#1ca12b'] as const;
 const RESET_QUESTION = '是否观看视频将转盘重置，重置后回到初始状态，从最中心转盘重新开始?';
@@ -98,7 +100,7 @@ export class BigTongueGhost extends BigTongueGhostUI {
   override init(data?: unknown): void {
     super.init(data);
     if (gameRow('petConf', SHOW_PET)) {
-      const pet = ElfHelper.creatElf(SHOW_PET, 0, 200, this.boxPet);
+      const pet = ElfHelper.creatElf(SHOW_PET, PET_FEET[0], PET_FEET[1], this.boxPet);
       pet.scale(-0.6, 0.6);
       void pet.loaded.then((ok) => ok && !pet.destroyed && pet.play('idle', true));
       this.pet = pet;

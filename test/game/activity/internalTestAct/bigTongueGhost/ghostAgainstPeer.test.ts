@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BigTongueGhostMgr, GhostOper } from '#game/activity/internalTestAct/bigTongueGhost/BigTongueGhostMgr';
+import { ghostScreenSeams } from '#game/activity/internalTestAct/bigTongueGhost/ghostScreenSeams';
+import { AwardNotifyManager } from '#game/data/AwardNotifyManager';
+import { defaultAwardNotifyManagerSeams } from '#game/data/AwardNotifyManagerSeams';
 import { mz } from '#mz';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { GHOST_REFUSED_RET } from '../../../../../tools/peer/game/GameBigTongueGhost';
+import { GHOST_WINDOW } from '../../../../../tools/samples/bigTongueGhostSamples';
 
 const SERVER_TIME = 1_814_400_000_000n;
 const ME = 42n;
@@ -79,6 +83,34 @@ describe('the roulette draw against the peer', () => {
     await settle(() => true);
     expect([serverRounds(), drawsSent()]).toEqual([[2, 5], 1]);
     expect(mgr.getRoundsResult()).toEqual([2]);
+  });
+
+  it('is refused by the server before its window opens, the record as it was', async () => {
+    await closePeerGame(h, game);
+    ({ h, game } = await loggedInPeerGame(BigInt(GHOST_WINDOW.startTime - 3600) * 1000n, ME));
+    game.peer.bigTongueGhost.setRecord(ME, { roundsResult: [2], todayPlayTimes: 0 });
+    expect((await mgr.reqOper(GhostOper.FETCH)).ret).toBe(GHOST_REFUSED_RET);
+    expect(await mgr.drawRing()).toBeNull();
+    expect([mgr.getRoundsResult(), serverRounds(), drawsSent()]).toEqual([[2], [2], 1]);
+  });
+
+  it('opens one new-pet screen per outer ring through the award cache, over two games', async () => {
+    const shown: number[] = [];
+    const panels = { ...defaultAwardNotifyManagerSeams().panels, openGetElf: (data: { info: mz.PetDetailInfo }) => Promise.resolve({ opened: shown.push(data.info.id) }) };
+    game.data.awardData = new AwardNotifyManager({ panels });
+    game.peer.bigTongueGhost.setRecord(ME, { roundsResult: [], todayPlayTimes: 0 });
+    game.peer.bigTongueGhost.scriptSlots(2, [7, 1]);
+    await mgr.reqOper(GhostOper.FETCH);
+    // What the screen does as each spin ends: the cached pet, when there is one, on its panel.
+    const pending: boolean[] = [];
+    for (let draw = 0; draw < 6; draw++) {
+      expect(await mgr.drawRing()).not.toBeNull();
+      pending.push(ghostScreenSeams.hasAwardPet());
+      if (pending.at(-1)) await ghostScreenSeams.showAwardPet();
+    }
+    expect(pending).toEqual([false, false, true, false, false, true]);
+    expect(shown).toEqual([22, 1]);
+    expect(ghostScreenSeams.hasAwardPet()).toBe(false);
   });
 
   it('gives the third ring’s pet through the award cache before the reply', async () => {

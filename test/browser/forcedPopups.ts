@@ -1,0 +1,40 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+/**
+ * The day keys of the forced popups that open by themselves once a server day after entry, as their
+ * features store them. A road that does not play these must not be held by one: the after-entry queue
+ * ends only when such a popup closes, and the kit's entry waits for that end.
+ */
+export const FORCED_POPUP_DAY_KEYS: readonly string[] = ['BigTongueGhostMgr.firstPopup'];
+
+interface StorageWindow {
+  LocalStorage?: { getItem(key: string, fallback?: unknown): unknown };
+  TimeHelper?: { getDayTampStr(): string };
+}
+
+const playing = new WeakSet<BrowserContext>();
+
+/** The pages of this context show the forced popups as a player sees them: the road plays them. */
+export function playForcedPopups(context: BrowserContext): void {
+  playing.add(context);
+}
+
+/**
+ * Unless its context plays them, the page reads every known forced popup's day key as today's server
+ * day, on the game's own clock at the moment it is read: each popup counts as shown today, on every
+ * login of the page, after the server's midnight and after the peer's clock moved.
+ */
+export async function passForcedPopups(page: Page): Promise<void> {
+  if (playing.has(page.context())) return;
+  await page.addInitScript((keys) => {
+    const w = window as StorageWindow;
+    const watch = setInterval(() => {
+      const storage = w.LocalStorage;
+      const time = w.TimeHelper;
+      if (!storage || !time) return;
+      clearInterval(watch);
+      const read = storage.getItem.bind(storage);
+      storage.getItem = (key, fallback) => (keys.includes(key) ? time.getDayTampStr() : read(key, fallback));
+    }, 1);
+  }, [...FORCED_POPUP_DAY_KEYS]);
+}
