@@ -176,6 +176,7 @@ import { addDreamPetSkeleton, DREAM_PET_PICTURES, DREAM_ATLASES, DREAM_DECLARED_
 import { addFingerGuessingPictures, FINGER_ATLASES, FINGER_DECLARED_PICTURES, FINGER_DRAWN_PICTURES, FINGER_FILE_PICTURES } from './fingerGuessingArt';
 import { FLASH_PET_PICTURES } from './bigTongueGhostSamples';
 import { URAMON_MINE_FILE_PICTURES } from './uramonMineArt';
+import { addUndergroundMineSamples } from './undergroundMineSamples';
 import { BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -651,6 +652,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addEarthCrustSamples(files);
   addUnderBombMineSamples(files);
   for (const [path, art] of URAMON_MINE_FILE_PICTURES) files.bytes(path, encodePng(art));
+  addUndergroundMineSamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
