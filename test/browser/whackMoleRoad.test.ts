@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MAX_TIMES, MoleTexts } from '#game/features/sceneActivity/undergroundMine/whackMoleRules';
 import { CRIT_GOLD, HAMMER_ITEM, STARTER_HAMMERS } from '../../tools/peer/game/GameMines';
 import { drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
-import { approach, uncoveredPointOf } from './groundTaps';
+import { approach, uncoveredPointOf, walkToward } from './groundTaps';
 import { stillScreenPoint } from './homeSteps';
 import { OPEN_PANELS } from './pageScope';
 import { shownTips, tapControl } from './panelTaps';
@@ -21,8 +21,8 @@ const HOLES = `(() => {
   walk(scene);
   return found;
 })()`;
-/** A floor spot from which the camera shows all four holes, clear of each of them. */
-const LOOKOUT = { x: 540, y: 700 };
+/** A floor spot clear of every hole, from which the camera shows the holes between the main screen's bars. */
+const LOOKOUT = { x: 560, y: 860 };
 /** The hit the peer makes critical. */
 const CRIT_HIT = 4;
 
@@ -79,6 +79,7 @@ describe.skipIf(!chromiumPath)('whack-a-mole in the underground mine on the peer
     await travel(game, 117, 'mine', 5);
     await until(game, `${HOLES}.length === 4 && ${HOLES}.filter((hole) => hole.isExist).length > 0`, 30_000);
     await approach(game, LOOKOUT.x, LOOKOUT.y);
+    await walkToward(game, LOOKOUT);
     await until(game, '!actor.isMoving()');
     await stillScreenPoint(game, JSON.stringify(LOOKOUT));
     await until(game, `${HOLES}.some((hole) => hole.isCanHit)`, 20_000);
@@ -91,7 +92,7 @@ describe.skipIf(!chromiumPath)('whack-a-mole in the underground mine on the peer
       await hitOne(game, made);
       if (made + 1 === 1) {
         // The first reward: the hammer's swing, the stars and the coin over the mole.
-        await drawnAfter(game.page, 400);
+        await drawnAfter(game.page, 100);
         await screenshot(game.page, 'whack-mole-hit');
       }
       if (made + 1 === CRIT_HIT) {
