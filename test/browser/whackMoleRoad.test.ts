@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { BOMB_MAGIC, BOMB_WARNING } from '#game/features/sceneActivity/sceneUnit/mineBombWarning';
 import { MAX_TIMES, MoleTexts } from '#game/features/sceneActivity/undergroundMine/whackMoleRules';
+import type { mz } from '#mz';
 import { CRIT_GOLD, HAMMER_ITEM, STARTER_HAMMERS } from '../../tools/peer/game/GameMines';
+import { MINE_PET } from '../../tools/samples/undergroundMineSamples';
 import { drawnAfter, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { approach, uncoveredPointOf, walkToward } from './groundTaps';
 import { stillScreenPoint } from './homeSteps';
+import { openWheel, pickMagic, tapScene } from './magicSteps';
 import { OPEN_PANELS } from './pageScope';
 import { shownTips, tapControl } from './panelTaps';
 import { openScenePlayRoad, read, tipShown, travel, until } from './sceneUnitSteps';
@@ -23,6 +27,16 @@ const HOLES = `(() => {
 })()`;
 /** A floor spot clear of every hole, from which the camera shows the holes between the main screen's bars. */
 const LOOKOUT = { x: 560, y: 860 };
+/** No bomb lies on the ground and the screens take taps again. */
+const BOMB_GONE = `(() => {
+  const ground = scene.groundLayer;
+  for (let i = 0; i < ground.numChildren; i++) if (ground.getChildAt(i).boxBomb) return false;
+  return !window.Managers.uiManager.mainContainer.isLocked;
+})()`;
+/** The mine's wild pet, as a page expression. */
+const MINE_PET_UNIT = `world.sceneManager.petManager.commonPets.get('${String(MINE_PET.refreshSid)}')`;
+/** Open ground away from the pet and the holes, where the bomb is cast. */
+const BOMB_POINT = { x: 480, y: 1080 };
 /** The hit the peer makes critical. */
 const CRIT_HIT = 4;
 
@@ -73,7 +87,7 @@ describe.skipIf(!chromiumPath)('whack-a-mole in the underground mine on the peer
   it('sees the mine, hits moles up to the day\'s limit with one critical hit and its gold, then leaves by the way out to the uramon mine', { timeout: 300_000 }, async () => {
     const road = served();
     const { peer } = road;
-    const { context, game, faults } = await openScenePlayRoad(browser(), road);
+    const { context, game, faults, me } = await openScenePlayRoad(browser(), road);
     peer.game.mines.critHits = [CRIT_HIT];
 
     await travel(game, 117, 'mine', 5);
@@ -116,6 +130,21 @@ describe.skipIf(!chromiumPath)('whack-a-mole in the underground mine on the peer
     await drawnAfter(game.page, 200);
     await screenshot(game.page, 'whack-mole-limit');
     expect(peer.game.received('mz.WhackMoleReq')).toHaveLength(MAX_TIMES);
+
+    // The player's own bomb in the mine: its wild pet cries out.
+    peer.game.magic.setLearned(me, [BOMB_MAGIC]);
+    peer.game.magic.pushRecord(me);
+    await until(game, `!!${MINE_PET_UNIT} && ${MINE_PET_UNIT}.visible`, 30_000);
+    await openWheel(game);
+    await pickMagic(game, BOMB_MAGIC);
+    await tapScene(game.page, BOMB_POINT);
+    await peer.game.until(() => peer.game.received('mz.MagicOperateReq').some((f) => (f.message as mz.MagicOperateReq).magicId === BOMB_MAGIC));
+    await until(game, `${MINE_PET_UNIT}.headTop.bubbleTxt?.visible && ${MINE_PET_UNIT}.headTop.bubbleTxt.txtWord.text === ${JSON.stringify(BOMB_WARNING)}`, 20_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'whack-mole-bomb-warning');
+
+    // The bomb goes off and lets go of the screens before the player walks on.
+    await until(game, BOMB_GONE, 30_000);
 
     // The way out lies under the main screen's top buttons: the player walks up to it and takes it by the nearby-unit button.
     await approach(game, 330, 340);

@@ -33,8 +33,12 @@ export function undergroundMinePaint(x: number, y: number): Colour | null {
   return onRails(x, y);
 }
 
+/** The wild pet that lives on the mine's lower floor, clear of the holes, the door and the sign. */
+export const MINE_PET = { refreshId: 30117, refreshSid: 11701n, at: [800, 1120] } as const;
+
 export const UNDERGROUND_MINE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ITEM_CONF: [bagItemRow(HAMMER_ID, '小锤子', '敲打地鼠用的小锤子，每次敲打用掉一把')],
+  PET_REFRESH_CONF: [{ refreshId: MINE_PET.refreshId, petId: 1, refreshPos: [117, ...MINE_PET.at], petLevel: 5, haloSize: 1 }],
 };
 
 /** Writes the mine's drawn pictures: cart, sign, door, holes, mole and the hammer's icon. */
