@@ -9,6 +9,7 @@ import { addStageNodes, playToWin } from './catchSteps';
 import { panelListed, panelOpen } from './screenSteps';
 import { MAGIC_STORY_CHARACTERS, MAGIC_TEACHERS } from '../../tools/samples/magicSamples';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { openWheel, pickMagic, tapScene, wheel, type MagicWindow } from './magicSteps';
 
 const BOT = { userId: 9101n, name: '巡逻员', at: { x: 860, y: 1880 } } as const;
 const SHEEP = 4;
@@ -20,49 +21,6 @@ const LEARNED = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12];
 /** Open ground of scene 3 beside the main actor's first point, (680, 1900). */
 const GROUND = [{ x: 560, y: 1980 }, { x: 760, y: 2040 }] as const;
 
-interface Shown {
-  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
-  width: number;
-  height: number;
-}
-
-interface Figure {
-  x: number;
-  y: number;
-  magicTrigger: { getMagicTriggerById(id: number): { bodyAni?: unknown } | null } | null;
-}
-
-interface MagicWindow {
-  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[]; isLocked: boolean } } };
-  GManagers: {
-    dataManager: { featuresManager: { getMgrByName(name: string): { prayRainControl: { yushuiSp: { numChildren: number } | null } | null } } };
-    worldManager: {
-      sceneManager: {
-        playerManager: { otherActors: Map<string, Figure> };
-        sceneContainer: { scenePointToScreen(x: number, y: number): { x: number; y: number } };
-      };
-    };
-  };
-}
-
-interface Wheel {
-  isOpen: boolean;
-  curSelect: number;
-  magicRoulette: Shown & { scaleX: number; rotation: number };
-  allCfgs: { magicId: number }[];
-  itemList: Shown[];
-}
-
-/** The bottom bar's roulette as the page holds it. */
-function wheel(page: Page): Promise<{ open: boolean; select: number; scale: number; rotation: number; centre: { x: number; y: number } }> {
-  return page.evaluate(() => {
-    const main = (window as unknown as MagicWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => 'bottomView' in panel).at(-1) as { bottomView: { viewMagic: Wheel } };
-    const area = main.bottomView.viewMagic;
-    const roulette = area.magicRoulette;
-    const centre = roulette.localToGlobal({ x: roulette.width / 2, y: roulette.height / 2 });
-    return { open: area.isOpen, select: area.curSelect, scale: roulette.scaleX, rotation: roulette.rotation, centre };
-  });
-}
 
 /** Drags a finger a quarter round the open roulette, from above its centre to its right. */
 const WHEEL_DRAG_ATTEMPTS = 5;
@@ -82,35 +40,6 @@ async function turnWheel(game: GamePage): Promise<void> {
   await drawnAfter(game.page, 200);
 }
 
-/** Whether the screens take taps: a cast locks them while it prepares and while its icon flies. */
-function unlocked(page: Page): Promise<boolean> {
-  return page.evaluate(() => !(window as unknown as MagicWindow).Managers.uiManager.mainContainer.isLocked);
-}
-
-/** Opens the roulette from the bottom bar, once the last cast has let go of the screens, and waits for its unfolding to end. */
-async function openWheel(game: GamePage): Promise<void> {
-  await pollUntil(game.page, 'the screens unlocked', unlocked, (free) => free);
-  await tapControl(game, 'bottomView', 'bottomView', 'btnMagic');
-  await pollUntil(game.page, 'the roulette unfolded', wheel, (w) => w.open && Math.abs(w.scale - 1) < 0.01);
-}
-
-/** Taps the slot of the magic on the open roulette, wherever its turning left it. */
-async function pickMagic(game: GamePage, magicId: number): Promise<void> {
-  const at = await game.page.evaluate((id) => {
-    const main = (window as unknown as MagicWindow).Managers.uiManager.mainContainer.uiList.filter((panel) => 'bottomView' in panel).at(-1) as { bottomView: { viewMagic: Wheel } };
-    const area = main.bottomView.viewMagic;
-    const slot = area.itemList[area.allCfgs.findIndex((row) => row.magicId === id)]!;
-    return slot.localToGlobal({ x: slot.width / 2, y: slot.height / 2 });
-  }, magicId);
-  await tapStage(game.page, at.x, at.y);
-  await pollUntil(game.page, `magic ${magicId} picked`, wheel, (w) => w.select >= 0 && !w.open);
-}
-
-/** Taps a scene point where the camera shows it now. */
-async function tapScene(page: Page, point: { x: number; y: number }): Promise<void> {
-  const at = await page.evaluate((p) => (window as unknown as MagicWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(p.x, p.y), point);
-  await tapStage(page, at.x, at.y);
-}
 
 function botSheep(page: Page): Promise<boolean> {
   return page.evaluate((key) => {

@@ -1718,6 +1718,7 @@ describe('every seam default of the running game reaches the real service', () =
     expect([crustSeamsDefault.ownedCount(1070018), crustSeamsDefault.itemName(1070018), crustSeamsDefault.takeAward('黑曜石制作.取水')]).toEqual([items.getItemCount(1070018), '易拉罐', null]);
     const [{ undergroundSeamsDefault: mine }, { uramonSeamsDefault: uramonMine }] = await Promise.all([import('#game/features/sceneActivity/undergroundMine/undergroundMineSeams'), import('#game/features/sceneActivity/uramonMine/uramonSeams')]);
     expect([mine.itemCount(1070018), mine.itemName(1070018), mine.takeAward('打地鼠.奖励'), mine.bagLanding()?.layer ?? null]).toEqual([items.getItemCount(1070018), '易拉罐', null, running.MainUI.instance ?? null]);
+    expect([mine.ownUserId(), mine.refreshPet(987654321n)]).toEqual([(running.GManagers.dataManager as unknown as { getUserID(): bigint }).getUserID(), null]);
     expect([uramonMine.ownUserId(), uramonMine.battles().timer(), uramonMine.pathFinder()]).toEqual([(running.GManagers.dataManager as unknown as { roleData?: { userInfo?: { userId?: bigint } } } | null)?.roleData?.userInfo?.userId ?? null, running.Engine.current.timer, expect.anything()]);
     const sky = vi.spyOn(container, 'addSkyDecorationLayer');
     const onSky = new Sprite();

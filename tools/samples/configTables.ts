@@ -107,6 +107,7 @@ import { MANTLE_ROWS } from './earthsMantleSamples';
 import { NIGHTMARE_ROWS } from './nightmareSamples';
 import { LAND_LAMP_SAMPLE_ROWS } from './landLampSamples';
 import { UNDER_BOMB_MINE_ROWS } from './underBombMineSamples';
+import { UNDERGROUND_MINE_ROWS } from './undergroundMineSamples';
 import { EARTH_CRUST_ROWS } from './earthCrustSamples';
 import { PASS_ROWS, PASS_TABLES } from './challengeOrderSamples';
 import { DREAM_ROWS } from './dreamSamples';
@@ -280,6 +281,7 @@ const ROWS = withRowsOf(
   MERGE_GAME_ROWS,
   BIG_TONGUE_GHOST_ROWS,
   MYSTERIOUS_STONE_ROWS,
+  UNDERGROUND_MINE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -179,6 +179,7 @@ import { URAMON_MINE_FILE_PICTURES } from './uramonMineArt';
 import { MYSTERIOUS_STONE_ATLASES, MYSTERIOUS_STONE_DECLARED_PICTURES, MYSTERIOUS_STONE_DRAWN_PICTURES, MYSTERIOUS_STONE_FILE_PICTURES } from './mysteriousStoneArt';
 import { addMysteriousStoneSamples } from './mysteriousStoneSamples';
 import { addFlashPetSkeleton, BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
+import { addUndergroundMineSamples } from './undergroundMineSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -657,6 +658,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, art] of URAMON_MINE_FILE_PICTURES) files.bytes(path, encodePng(art));
   addMysteriousStoneSamples(files);
   addFlashPetSkeleton(files);
+  addUndergroundMineSamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }

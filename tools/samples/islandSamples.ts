@@ -209,7 +209,7 @@ const RUNE_BLUE: readonly [Colour, Colour] = [[40, 120, 236, 255], [140, 210, 25
 const GOLD: Colour = [250, 206, 60, 255];
 
 /** Fills the polygon `points` of `art`, testing each pixel's centre. */
-function fillPolygon(art: Raster, points: readonly Xy[], colour: Colour): void {
+export function fillPolygon(art: Raster, points: readonly Xy[], colour: Colour): void {
   const xs = points.map(([x]) => x);
   const ys = points.map(([, y]) => y);
   for (let y = Math.floor(Math.min(...ys)); y <= Math.ceil(Math.max(...ys)); y++) {

@@ -3,6 +3,7 @@ import { drawDigitFont } from './battleStageSamples';
 import type { SkinUse } from './sceneSkins';
 import type { SampleScene } from './sceneMaps';
 import { SEA_HOUSE_COLUMNS, SEA_HOUSE_WALK, SEA_HOUSE_WALK_Y } from './petWorkSamples';
+import { undergroundMinePaint } from './undergroundMineSamples';
 
 /**
  * Scene 2, the beach: 11 x 12 tiles of 256 (2816 x 3072). Its first sandy ground holds both rubbish
@@ -29,7 +30,7 @@ export const BEACH_SCENE: SampleScene = {
   areas: [],
 };
 
-/** Scene 117, the underground mine: 5 x 6 tiles of 256 (1280 x 1536), one rocky floor that reaches its way out at the top left. */
+/** Scene 117, the underground mine: 5 x 6 tiles of 256 (1280 x 1536), one rocky floor below its wall that reaches its way out at the top left. */
 export const MINE_SCENE: SampleScene = {
   id: 117,
   tile: 256,
@@ -41,6 +42,7 @@ export const MINE_SCENE: SampleScene = {
   walk: [{ id: 1, outline: [[60, 200], [1220, 200], [1220, 1480], [60, 1480]] }],
   roofs: [],
   areas: [],
+  paint: undergroundMinePaint,
 };
 
 export const SCENE_UNIT_SCENES: readonly SampleScene[] = [BEACH_SCENE, MINE_SCENE];
@@ -84,8 +86,6 @@ export const SCENE_UNIT_PICTURES: readonly [string, number, number][] = [
   ['res/sceneActivity/11/dianlujiemi2.png', 120, 110],
   ['res/sceneActivity/11/dianhuating.png', 90, 180],
   ['res/sceneActivity/11/light.png', 60, 60],
-  ['res/sceneActivity/117/main/img_1.png', 110, 130],
-  ['res/sceneActivity/117/main/img_3.png', 160, 200],
   ['res/sceneActivity/9/snowDoor.png', 184, 203],
   ['res/sceneActivity/113/ship0.png', 134, 88],
   ['res/sceneActivity/113/ship1.png', 158, 82],

@@ -5,6 +5,7 @@ import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameScenePlays } from './GameScenePlays';
 import type { PeerPurse } from './peerPurse';
+import { MINE_PET } from '../../samples/undergroundMineSamples';
 import { RefusableAnswers } from './refusableAnswers';
 
 export const URAMON_SCENE = 5;
@@ -21,6 +22,8 @@ export const CRIT_GOLD = 888n;
 export const DAILY_CRIT_HIT = 3;
 export const MOLE_AWARD_TAG = '打地鼠.奖励';
 export const STONE_PET = 209;
+/** The mine's wild pet stays the whole session. */
+const MINE_PET_STAY_S = 24 * 3600;
 
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const { ADD_ITEM } = mz.Action.ActionType;
@@ -40,7 +43,8 @@ interface MineDay {
  * server's calendar). Scenes 5 and 117 carry them in their change-scene replies. A hit spends a hammer
  * and pays gold under "打地鼠.奖励" (a critical hit more); the stone breaks once a day and its pet is
  * fought through the battle face, a won battle ending its day. The robot's rescue is its own face's. A
- * request sent again under its transaction id gets the first answer and is applied once.
+ * request sent again under its transaction id gets the first answer and is applied once. The
+ * underground mine has its wild pet, which cries out at the player's own bomb.
  */
 export class GameMines {
   private readonly days = new Map<bigint, MineDay>();
@@ -61,6 +65,7 @@ export class GameMines {
     this.answers.answer<mz.WhackMoleReq>('mz.WhackMoleReq', (_request, frame) => this.hit(frame));
     this.answers.answer<mz.StoneSummonReq>('mz.StoneSummonReq', (request, frame) => this.stone(request.operate, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => this.sceneFields((request as mz.ChangeSceneReq).sceneId, frame));
+    peer.scenePets.setScenePets(UNDERGROUND_SCENE, [{ refreshSid: MINE_PET.refreshSid, refreshId: MINE_PET.refreshId, staysFor: MINE_PET_STAY_S }]);
   }
 
   /** The role's day; a new server day starts it over. */

@@ -8,6 +8,8 @@ import { RefusableAnswers } from './refusableAnswers';
 /** The mine before the blast, where the robot waits; its story's record also rides into the uramon and underground mines. */
 export const ROBOT_SCENE = 116;
 export const RECORD_SCENES: readonly number[] = [5, ROBOT_SCENE, 117];
+/** The mines whose pets cry out at the caster's own bomb: the robot's and the one it rides to. */
+export const BOMB_ECHO_SCENES: readonly number[] = [ROBOT_SCENE, 117];
 /** What a refused rescue request answers: the sample error "参数错误". */
 export const RESCUE_REFUSED_RET = 2;
 export const ROBOT_ARM = 1070028;
@@ -30,8 +32,8 @@ type Answer = Record<string, unknown>;
  * won battle puts the arm in the bag with its award push and moves the story to step 3 (a lost one
  * leaves it at step 1, so the task can be taken again). At step 3 with the arm in the bag, operate 2
  * takes the arm and moves to step 4. A request sent again under its transaction id gets the first
- * answer and is applied once. The role's own bomb cast in scene 116 comes back to the caster in a
- * scene push too, as to the others of the scene.
+ * answer and is applied once. The role's own bomb cast in scene 116 or 117 comes back to the caster
+ * in a scene push too, as to the others of the scene.
  */
 export class GameRescueRobot {
   private readonly roles = new Map<bigint, mz.RescueRobot>();
@@ -111,14 +113,14 @@ export class GameRescueRobot {
     this.push(userId);
   }
 
-  /** The caster's client hears its own bomb in the robot's mine, which the magic face sends only to the others. */
+  /** The caster's client hears its own bomb in the mines, which the magic face sends only to the others. */
   private echoOwnBombs(): void {
     const cast = this.peer.replyScript('mz.MagicOperateReq');
     if (typeof cast !== 'function') return;
     this.peer.setReply('mz.MagicOperateReq', (request, frame) => {
       const reply = cast(request, frame) as mz.MagicOperateRsp | null;
       const show = reply?.ret === 0 ? reply.magicShowInfo : undefined;
-      if (reply && show && show.magicId === BOMB_MAGIC && !this.echoed.has(reply) && this.peer.world.players.sceneOf(frame.connection) === ROBOT_SCENE) {
+      if (reply && show && show.magicId === BOMB_MAGIC && !this.echoed.has(reply) && BOMB_ECHO_SCENES.includes(this.peer.world.players.sceneOf(frame.connection) ?? 0)) {
         this.echoed.add(reply);
         this.peer.pushTo(frame.connection, new mz.SceneInfoNotify({ magicShowInfo: [show] }));
       }

@@ -30,7 +30,7 @@ async function signedIn() {
   const messages = () => client.received.map(decodeFrame).map((frame) => frame.message as object);
   const armAwards = () => messages().filter((m) => m instanceof mz.EntireNotify && m.awardInfo?.awardModule?.moduleName === ARM_AWARD_TAG).length;
   const recordPushes = () => messages().filter((m): m is mz.ActivityInfoNotify => m instanceof mz.ActivityInfoNotify && !!m.activityInfo?.rescueRobot);
-  return { client, rescue, enter, win, armAwards, recordPushes };
+  return { client, ask, messages, rescue, enter, win, armAwards, recordPushes };
 }
 
 describe('GameRescueRobot', () => {
@@ -76,6 +76,24 @@ describe('GameRescueRobot', () => {
     expect((await rescue(0)).ret).toBe(0);
     peer.rescueRobot.acceptWithoutBattle = 1;
     expect([(await rescue(1)).ret, peer.battles.fieldOf(ROLE)]).toEqual([0, null]);
+    client.ws.close();
+  });
+
+  it.each([
+    { sceneId: 116, echoed: 1 },
+    { sceneId: 117, echoed: 1 },
+    { sceneId: 5, echoed: 0 },
+  ])("the role's own bomb in scene $sceneId comes back to it $echoed time(s)", async ({ sceneId, echoed }) => {
+    // A login with the role's record seats the session in the scenes it enters.
+    peer.setReply('mz.LoginReq', () => ({ ret: 0, baseInfo: { userId: ROLE, name: '矿工' } }));
+    const { client, enter, ask, messages } = await signedIn();
+    peer.magic.setLearned(ROLE, [6]);
+    await enter(sceneId);
+    const cast = replyOf(await ask(new mz.MagicOperateReq({ operate: 1, magicId: 6, pos: new mz.MagicPos({ x: 300, y: 400 }) }), mz.MagicOperateReq), mz.MagicOperateRsp);
+    expect(cast.ret).toBe(0);
+    // The echo goes out before the cast's reply, so the reply proves it had its chance.
+    const bombs = messages().filter((m) => m instanceof mz.SceneInfoNotify && m.magicShowInfo[0]?.magicId === 6 && m.magicShowInfo[0].userId === ROLE);
+    expect(bombs).toHaveLength(echoed);
     client.ws.close();
   });
 });

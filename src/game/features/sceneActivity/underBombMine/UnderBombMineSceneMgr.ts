@@ -6,6 +6,7 @@ import { GManagers } from '#game/core/GManagers';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { isBattleRunning } from '#game/features/combat/battleRunning';
 import { SceneActivityBase } from '#game/features/sceneActivity/SceneActivityBase';
+import { warnOfOwnBomb } from '#game/features/sceneActivity/sceneUnit/mineBombWarning';
 import { sendPlayRequest } from '#game/features/sceneActivity/sceneUnit/playRequest';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { MineExit } from '#game/features/sceneActivity/undergroundMine/MineExit';
@@ -14,13 +15,12 @@ import { NPCRobort } from './NPCRobort';
 import { UPai } from './UPai';
 import { UStone } from './UStone';
 import {
-  ARM_AWARD_TAG, BOMB_MAGIC, BRIDGE_POLY, MINE_TEXTS as T, PLAY_NAME, RescueOperate, storyStep, TOUR, TOUR_LOCK, UNDER_BOMB_MINE_SCENE,
+  ARM_AWARD_TAG, BRIDGE_POLY, MINE_TEXTS as T, PLAY_NAME, RescueOperate, storyStep, TOUR, TOUR_LOCK, UNDER_BOMB_MINE_SCENE,
 } from './underBombMineRules';
 import { underBombMine } from './underBombMineSeams';
 
 export { UNDER_BOMB_MINE_SCENE };
 export const EXIT_AT = { x: 950, y: 1300 } as const;
-export const BOMB_WARNING_MS = 5000;
 const { COMBAT_DONE } = G_CALLBACKS.EVENTS.COMBAT;
 const ENTIRE_NOTIFY = 'mz.EntireNotify';
 const SCENE_NOTIFY = 'mz.SceneInfoNotify';
@@ -135,15 +135,8 @@ export class UnderBombMineSceneMgr extends SceneActivityBase {
     this.uExit = null;
   }
 
-  /** Only the player's own bomb, as the first magic of the push and in this scene, sets the pets crying out. */
   onSceneNotify(notify: mz.SceneInfoNotify): void {
-    if (sceneUnits.seams.curSceneId() !== UNDER_BOMB_MINE_SCENE) return;
-    const first = notify.magicShowInfo[0];
-    if (!first || first.magicId !== BOMB_MAGIC || first.userId !== underBombMine.seams.ownUserId()) return;
-    for (const record of this.petData) {
-      const pet = underBombMine.seams.refreshPet(record.refreshSid);
-      if (pet?.visible) pet.headTop.showBubbleTxt(T.bombWarning, BOMB_WARNING_MS);
-    }
+    warnOfOwnBomb(notify, UNDER_BOMB_MINE_SCENE, this.petData, underBombMine.seams);
   }
 
   /**

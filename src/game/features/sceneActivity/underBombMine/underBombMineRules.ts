@@ -9,7 +9,6 @@ export const TOUR_LOCK = 'CAMERAMOVE116';
 export const RIDE_LOCK = 'ROBORTRUN';
 export const FIRST_ENTER_KEY = 'FIRSTENT';
 export const STAR_MAGIC = 1;
-export const BOMB_MAGIC = 6;
 export const PLAY_NAME = '拯救机器人';
 export const ART = 'res/sceneActivity/116/';
 
@@ -20,7 +19,6 @@ export const MINE_TEXTS = {
   mapTip: '得想个办法才能过去',
   stoneTip: '摇摇欲坠的岩石，似乎可以击倒',
   signTip: '残缺的警示牌，似乎经历了一场爆炸',
-  bombWarning: '不要在矿洞使用炸弹！！！',
   sos: '滋滋....SOS',
   repairedName: '机器人卡尔',
   taskCaption: '接受任务：与精灵战斗夺回机器手臂',

@@ -10,6 +10,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { defaultRequestedBattleSeams, type RequestedBattleSeams } from '#game/features/combat/RequestedBattleEnd';
 import { CommonGetSingle, type CommonGetSingleOptions } from '#game/features/common/popup/CommonGetSingle';
 import { CommonDialog, type ICommonDialogVo } from '#game/features/dialogue/CommonDialog';
+import { bombWarningReachDefault, type BombWarningReach } from '#game/features/sceneActivity/sceneUnit/mineBombWarning';
 import { coverScreen } from '#game/features/sceneActivity/spiritsForest/spiritsForestSeams';
 import { ScreenTxtLogic } from '#game/features/weekTask/ScreenTxtLogic';
 import { currentSceneManager } from '#game/features/world/sceneSeams';
@@ -20,14 +21,8 @@ import { openUIByPath } from '#game/utility/openUIByPath';
 import { SCREEN } from '#game/utility/screenPaths';
 import { FIRST_ENTER_KEY, ROBOT_ARM_ITEM } from './underBombMineRules';
 
-/** A refresh pet of the scene as the bomb warning reaches it. */
-export interface WarnedPet {
-  visible: boolean;
-  headTop: { showBubbleTxt(text: string, hold?: number): unknown };
-}
-
 /** What the under-bomb mine reaches of the running game beyond the scene units' seams. */
-export interface UnderBombMineSeams {
+export interface UnderBombMineSeams extends BombWarningReach {
   /** The tour's key of the player's store; "" when missing. */
   readFirstEnter(): string;
   writeFirstEnter(value: string): void;
@@ -49,9 +44,6 @@ export interface UnderBombMineSeams {
   /** Reads the award cached under `tag` and drops it, so that it is shown once. */
   takeAward(tag: string): mz.AwardNotifyInfo | null;
   showAward(options: CommonGetSingleOptions): void;
-  ownUserId(): bigint;
-  /** The scene's common refresh pet of a server id, or null. */
-  refreshPet(refreshSid: bigint): WarnedPet | null;
   /** Opens the cloud cover; resolves once it covers the screen, false when it did not open. */
   coverScreen(): Promise<boolean>;
   /** Lets the cloud cover part. */
@@ -60,6 +52,7 @@ export interface UnderBombMineSeams {
 }
 
 export const underBombMineSeamsDefault: UnderBombMineSeams = {
+  ...bombWarningReachDefault,
   readFirstEnter: () => String(LocalStorage.getItem(FIRST_ENTER_KEY, '') ?? ''),
   writeFirstEnter: (value) => LocalStorage.setItem(FIRST_ENTER_KEY, value),
   setPassage: (polyId, open) => PathFinder.getInstance().setPolyWalkable(polyId, open),
@@ -87,8 +80,6 @@ export const underBombMineSeamsDefault: UnderBombMineSeams = {
     return award;
   },
   showAward: (options) => void Helper.openUI(CommonGetSingle, options).catch((error: unknown) => Debuger.warning('打开奖励界面失败', error)),
-  ownUserId: () => gameDataManager()?.getUserID() ?? 0n,
-  refreshPet: (refreshSid) => currentSceneManager()?.petManager?.commonPets.get(refreshSid.toString()) ?? null,
   coverScreen,
   uncover: () => CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.UI.CLOUND_LOADING_READY),
   loadFiles: (owner, urls, done) =>

@@ -7,6 +7,7 @@ import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { gameDataManager } from '#game/data/DataManager';
 import { CommonGetSingle, type CommonGetSingleOptions } from '#game/features/common/popup/CommonGetSingle';
 import { CommonDialog, type ICommonDialogVo } from '#game/features/dialogue/CommonDialog';
+import { bombWarningReachDefault, type BombWarningReach } from '#game/features/sceneActivity/sceneUnit/mineBombWarning';
 import { MainUI } from '#game/features/main/MainUI';
 import { Helper } from '#game/utility/HelperPanels';
 import { ItemHelper } from '#game/utility/ItemHelper';
@@ -19,7 +20,7 @@ export interface BagLanding {
 }
 
 /** What the underground mine reaches of the running game beyond the small units' seams. */
-export interface UndergroundMineSeams {
+export interface UndergroundMineSeams extends BombWarningReach {
   /** Loads files through the owner; `done` runs once, false when one failed. */
   loadFiles(owner: ResManagedObj, urls: readonly string[], done: (loaded: boolean) => void): void;
   /** A loaded frame animation of `folder`, or null, logged, when its files are missing. */
@@ -42,6 +43,7 @@ const BAG_POINT = { x: 44, y: 44 } as const;
 const ICON_TIPS = 0;
 
 export const undergroundSeamsDefault: UndergroundMineSeams = {
+  ...bombWarningReachDefault,
   loadFiles: (owner, urls, done) =>
     owner.loadResList(
       [...urls],

@@ -8,7 +8,8 @@ import { setBattleRunning } from '#game/features/combat/battleRunning';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { FINISH_ROBOT_EVENT } from '#game/features/sceneActivity/underBombMine/RestoreRobotUI';
 import { BROKEN_ROBOT, REPAIRED_ROBOT, RIDE_LEG_MS } from '#game/features/sceneActivity/underBombMine/NPCRobort';
-import { BOMB_WARNING_MS, UnderBombMineSceneMgr } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
+import { BOMB_WARNING, BOMB_WARNING_MS } from '#game/features/sceneActivity/sceneUnit/mineBombWarning';
+import { UnderBombMineSceneMgr } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
 import { FALL_DELAY_MS, FALL_MS } from '#game/features/sceneActivity/underBombMine/UStone';
 import { ARM_AWARD_TAG, MINE_TEXTS as T, RIDE_LOCK, TOUR, TOUR_LOCK } from '#game/features/sceneActivity/underBombMine/underBombMineRules';
 import { underBombMine, underBombMineSeamsDefault } from '#game/features/sceneActivity/underBombMine/underBombMineSeams';
@@ -349,7 +350,7 @@ describe('the bomb warning', () => {
 
   it("the player's own bomb, first in the push, sets every visible pet of the scene crying out (large ids too)", () => {
     mgr.onSceneNotify(shows([ME, 6], [SOMEONE_ELSE, 1]));
-    expect(stage.pets.get('11')!.bubbles).toEqual([`${T.bombWarning}/${String(BOMB_WARNING_MS)}`]);
+    expect(stage.pets.get('11')!.bubbles).toEqual([`${BOMB_WARNING}/${String(BOMB_WARNING_MS)}`]);
     expect(bubbles()).toEqual([1, 1, 0]);
   });
 

@@ -1,7 +1,8 @@
 import { answerDialog } from '#kit/stageDialogKit';
 import type { CommonGetSingleOptions } from '#game/features/common/popup/CommonGetSingle';
 import type { ICommonDialogVo } from '#game/features/dialogue/CommonDialog';
-import { underBombMineSeamsDefault, type UnderBombMineSeams, type WarnedPet } from '#game/features/sceneActivity/underBombMine/underBombMineSeams';
+import type { WarnedPet } from '#game/features/sceneActivity/sceneUnit/mineBombWarning';
+import { underBombMineSeamsDefault, type UnderBombMineSeams } from '#game/features/sceneActivity/underBombMine/underBombMineSeams';
 import type { mz } from '#mz';
 
 export const ME = 700n;

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Event } from '#engine/core/Event';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { sendForReply } from '#game/data/sendForReply';
+import type { CommonGetSingleOptions } from '#game/features/common/popup/CommonGetSingle';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { underground, undergroundSeamsDefault } from '#game/features/sceneActivity/undergroundMine/undergroundMineSeams';
 import { WhackMoleMgr } from '#game/features/sceneActivity/undergroundMine/WhackMoleMgr';
 import { UramonMineSceneMgr } from '#game/features/sceneActivity/uramonMine/UramonMineSceneMgr';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
 import { captureLogs, resHarness } from '#kit/resHarness';
-import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
-import { DAILY_CRIT_HIT, HAMMER_ITEM, HITS_A_DAY, MOLE_AWARD_TAG, STARTER_HAMMERS } from '../../../../../tools/peer/game/GameMines';
+import { peerSteps, startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
+import { CRIT_GOLD, DAILY_CRIT_HIT, HAMMER_ITEM, HIT_GOLD, HITS_A_DAY, MOLE_AWARD_TAG, STARTER_HAMMERS } from '../../../../../tools/peer/game/GameMines';
 
 const SERVER_TIME = 1_767_196_800_000n;
 const ME = 42n;
@@ -116,3 +118,77 @@ describe('the mines\' requests against the peer', () => {
     expect([uramonMgr.stoneSummon.stoneFlag, uramonMgr.uStone?.broken]).toEqual([1, true]);
   });
 });
+
+describe('a hit played through its hole against the peer', () => {
+  let popups: CommonGetSingleOptions[];
+  let tipped: mz.AwardNotifyInfo[];
+
+  beforeEach(() => {
+    popups = [];
+    tipped = [];
+    underground.seams = {
+      ...undergroundSeamsDefault,
+      loadFiles: (_owner, _urls, done) => done(true),
+      animation: () => null,
+      // The bag's hammers are the server's to check here; the client's own check has its tests.
+      itemCount: () => 1,
+      itemIcon: () => '',
+      bagLanding: () => null,
+      openSingleAward: (options) => void popups.push(options),
+      showAwardTips: (award) => void tipped.push(award),
+    };
+    sceneUnits.seams = { ...sceneUnits.seams, playTapEffect: () => undefined, tip: () => undefined };
+  });
+
+  const steps = () => peerSteps(h, game);
+  const play = (ms: number) => {
+    for (let t = 0; t < ms; t += 50) steps().step(50);
+  };
+  const gold = (award: mz.AwardNotifyInfo) => award.actionArr.map((action) => action.params[1]);
+
+  /** Runs frames until a mole bobs, and taps it. */
+  function tapBobbingMole() {
+    for (let t = 0; !moles().unitHoleArr.some((hole) => hole.isCanHit); t += 50) {
+      if (t > 20_000) throw new Error('no mole came up');
+      steps().step(50);
+    }
+    const hole = moles().unitHoleArr.find((one) => one.isCanHit)!;
+    hole.moleBox.event(Event.CLICK, new Event());
+    return hole;
+  }
+
+  it('a critical hit whose reply comes twice opens one popup with its gold, through the whole reward', async () => {
+    await enter(117);
+    game.peer.mines.critHits = [1];
+    game.peer.repeatReplies('mz.WhackMoleReq', 1);
+    const hole = tapBobbingMole();
+    await steps().settle(() => steps().replied('mz.WhackMoleRsp') === 2);
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    // Reward, popup delay and the next mole's wait, twice over.
+    play(2 * 7000);
+    expect(popups).toHaveLength(1);
+    expect(popups[0]!.htmlParts?.map((part) => part.text).join('')).toContain(`${String(CRIT_GOLD)}金币`);
+    expect([tipped, hole.isSuccHit, moles().getLastTimes(), game.data.awardData!.getAwardCache(MOLE_AWARD_TAG) ?? null]).toEqual([[], false, HITS_A_DAY - 1, null]);
+  });
+
+  it("a hit whose reply comes after the give-up ends its mole without a reward, and the server's award of it never passes for the next hit's", async () => {
+    await enter(117);
+    game.peer.mines.critHits = [1];
+    const held = game.peer.holdReplies('mz.WhackMoleReq');
+    const hole = tapBobbingMole();
+    await steps().settle(() => steps().sent('mz.WhackMoleReq') === 1);
+    steps().timeOut();
+    await h.settle();
+    expect([hole.isExist, hole.isSuccHit]).toEqual([false, false]);
+    held.release();
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    play(7000);
+    expect([popups, tipped]).toEqual([[], []]);
+    tapBobbingMole();
+    await steps().settle(() => steps().replied('mz.WhackMoleRsp') === 2);
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    play(7000);
+    expect([popups.length, tipped.map(gold)]).toEqual([0, [[HIT_GOLD]]]);
+  });
+});
+

@@ -3,6 +3,7 @@ import { Event } from '#engine/core/Event';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { mz } from '#mz';
+import { BOMB_WARNING, BOMB_WARNING_MS, type WarnedPet } from '#game/features/sceneActivity/sceneUnit/mineBombWarning';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import type { UnitHole } from '#game/features/sceneActivity/undergroundMine/UnitHole';
 import { underground, undergroundSeamsDefault, type UndergroundMineSeams } from '#game/features/sceneActivity/undergroundMine/undergroundMineSeams';
@@ -277,5 +278,43 @@ describe('a tap on a mole', () => {
     advanceFrame(h, 5000);
     expect(holes()).toEqual([]);
     expect(game().getLastTimes()).toBe(2);
+  });
+});
+
+describe('the bomb warning', () => {
+  const ME = 700n;
+  const shows = (...magics: [bigint, number][]) =>
+    new mz.SceneInfoNotify({ magicShowInfo: magics.map(([userId, magicId]) => new mz.MagicShowInfo({ userId, magicId })) });
+  let bubbles: Map<string, string[]>;
+
+  beforeEach(() => {
+    bubbles = new Map();
+    const pet = (sid: string, visible: boolean): WarnedPet => {
+      bubbles.set(sid, []);
+      return { visible, headTop: { showBubbleTxt: (text, hold) => void bubbles.get(sid)!.push(`${text}/${String(hold)}`) } };
+    };
+    const pets = new Map([['21', pet('21', true)], ['22', pet('22', false)]]);
+    underground.seams = { ...mineSeams(), ownUserId: () => ME, refreshPet: (sid) => pets.get(sid.toString()) ?? null };
+    mgr.onShowingScene(new mz.ChangeSceneRsp({ sceneId: 117, refreshPets: [21n, 22n, 23n].map((refreshSid) => new mz.RefreshPetInfo({ refreshSid })) }));
+  });
+
+  const heard = () => [...bubbles.values()].map((said) => said.length);
+
+  it("the player's own bomb, first in the push, sets the mine's visible pets crying out", () => {
+    mgr.onSceneNotify(shows([ME, 6], [ME + 1n, 1]));
+    expect(bubbles.get('21')).toEqual([`${BOMB_WARNING}/${String(BOMB_WARNING_MS)}`]);
+    expect(heard()).toEqual([1, 0]);
+  });
+
+  it.each([
+    { what: "another player's bomb", notify: () => shows([ME + 1n, 6]), at: 117 },
+    { what: 'a bomb behind a star', notify: () => shows([ME, 1], [ME, 6]), at: 117 },
+    { what: 'the own bomb once the player stands elsewhere', notify: () => shows([ME, 6]), at: 5 },
+  ])('$what warns no pet', ({ notify, at }) => {
+    scene = at;
+    mgr.onSceneNotify(notify());
+    mgr.onSceneNotify(shows([ME, 6]));
+    // The own bomb afterwards proves the pets could be reached in the mine.
+    expect(heard()).toEqual(at === 117 ? [1, 0] : [0, 0]);
   });
 });
