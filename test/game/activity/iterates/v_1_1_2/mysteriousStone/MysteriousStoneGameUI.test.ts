@@ -136,3 +136,125 @@ describe('the statue battle', () => {
     expect(reports()).toEqual([unhidden]);
   });
 });
+
+describe('the statue battle\'s rules on the screen', () => {
+  /** A bullet of `type` in play at the start point. */
+  function inPlay(type: number): BulletItem {
+    const bullet = game.getBulletItem();
+    bullet.init(f.mgr.bulletList.find((cfg) => cfg.type === type)!);
+    bullet.pos(374, 600);
+    game.boxContent.addChild(bullet);
+    game.curBulletList.push(bullet);
+    return bullet;
+  }
+
+  beforeEach(async () => {
+    await stepUntil(f.h, started, 4000);
+    game.stopBulletRun();
+    game.removeAllBulletItem();
+  });
+
+  it('71 hit points and a plain hit: 70 and the endless shake; a candy back home heals to 80 and stops it', async () => {
+    game.curLeftBlood = 71;
+    game.succOrMissBullet(BulletType.shitou, true);
+    expect([game.curLeftBlood, game.isBaonu(), game.shakeType]).toEqual([70, true, 2]);
+    await play(2_000, null);
+    expect(game.shakeType).toBe(2);
+    game.bulletHitBall(inPlay(BulletType.tangguo), 1, { x: 1, y: 1 });
+    expect(game.imgPerfect.visible).toBe(false);
+    await stepUntil(f.h, () => game.curLeftBlood === 80, 1_000);
+    expect([game.shakeType, game.imgStone.rotation, game.totalPerfect]).toEqual([0, 0, 0]);
+  });
+
+  it('72 hit points and a loaded perfect hit: 57, the band 66-70 skipped, no rage', () => {
+    game.curLeftBlood = 72;
+    for (let k = 0; k < 10; k++) game.counts.hit(false);
+    game.succOrMissBullet(BulletType.xueqiu, true, 1);
+    expect([game.curLeftBlood, game.shakeType, game.total10Combo]).toEqual([57, 0, 1]);
+  });
+
+  it('a bomb knocked back or on the figure, and a candy on the figure, leave the combo and the hit points', () => {
+    for (let k = 0; k < 4; k++) game.succOrMissBullet(BulletType.shitou, true);
+    game.bulletHitBall(inPlay(BulletType.zhadan));
+    game.bulletHitPlayer(inPlay(BulletType.zhadan));
+    game.bulletHitPlayer(inPlay(BulletType.tangguo));
+    expect([game.curComboCnt, game.curLeftBlood, game.curBulletList.length, game.playerUI?.isStunned]).toEqual([4, 96, 0, true]);
+  });
+
+  it('a stone on the figure stuns it for 1500 ms: no joystick, no swing, then both back', async () => {
+    game.bulletHitPlayer(inPlay(BulletType.shitou));
+    expect([game.rockerUI?.isEnabled, game.btnRun.disabled]).toEqual([false, true]);
+    await play(1_400, null);
+    expect(game.rockerUI?.isEnabled).toBe(false);
+    await stepUntil(f.h, () => game.rockerUI?.isEnabled === true, 300);
+    expect(game.btnRun.disabled).toBe(false);
+  });
+
+  it('a return stopped by the end never lands, also when its view flies again for a later throw', async () => {
+    const bullet = inPlay(BulletType.shitou);
+    game.bulletHitBall(bullet, 0);
+    game.recoverBulletItem(bullet);
+    const again = game.getBulletItem();
+    expect(again).toBe(bullet);
+    game.loopCreateBullet();
+    await play(700, null);
+    expect([game.curLeftBlood, game.curComboCnt]).toEqual([100, 0]);
+  });
+
+  it.each([
+    { what: 'refused', ret: 5, returnSends: true },
+    { what: 'unanswered', ret: 100010, returnSends: false },
+  ])('a natural end whose report is $what leaves the stopped screen without a result; the return button then sends a quit: $returnSends', async ({ ret, returnSends }) => {
+    const asked: SecondConfirmOptions[] = [];
+    const open = Helper.openUI.bind(Helper);
+    vi.spyOn(Helper, 'openUI').mockImplementation((panel, data) => {
+      if (panel !== SecondConfirm) return open(panel, data);
+      asked.push(data as SecondConfirmOptions);
+      return Promise.resolve(null);
+    });
+    f.rets.push(ret);
+    game.curLeftBlood = 1;
+    game.succOrMissBullet(BulletType.shitou, true);
+    await stepUntil(f.h, () => reports().length === 1 && !locked(CHECK_END_LOCK), 1_000);
+    await play(5_000, null);
+    expect([resultOpen().length, game.disposed, game.curBulletList.length]).toEqual([0, false, 0]);
+    game.closeUI.btn.event(Event.CLICK);
+    if (returnSends) asked[0]!.cb!();
+    await stepUntil(f.h, () => game.disposed || resultOpen().length > 0, 1_000);
+    expect(reports().map((report) => report.gameResult)).toEqual(returnSends ? [0, 1] : [0]);
+    expect([resultOpen().length, asked.length]).toEqual(returnSends ? [1, 1] : [0, 0]);
+  });
+
+  it('a late report opens one result when it comes, and nothing more counts meanwhile', async () => {
+    f.hold = true;
+    game.curLeftBlood = 3;
+    game.succOrMissBullet(BulletType.shitou, true, 1);
+    await play(5_000, null);
+    expect([locked(CHECK_END_LOCK), resultOpen().length, reports().length]).toEqual([true, 0, 1]);
+    f.held.shift()!();
+    await stepUntil(f.h, () => resultOpen().length > 0, 1_000);
+    await play(3_000, null);
+    expect([resultOpen().length, reports().length, locked(CHECK_END_LOCK)]).toEqual([1, 1, false]);
+  });
+
+  it('an end after the activity closed tips, closes and reports nothing', async () => {
+    f.open.value = false;
+    game.curLeftBlood = 1;
+    game.succOrMissBullet(BulletType.shitou, true);
+    await stepUntil(f.h, () => game.disposed, 1_000);
+    expect([reports(), f.tips]).toEqual([[], ['活动已结束']]);
+  });
+
+  it('closed while its report waits, it lets go of the lock', async () => {
+    f.hold = true;
+    game.curLeftBlood = 1;
+    game.succOrMissBullet(BulletType.shitou, true);
+    expect(locked(CHECK_END_LOCK)).toBe(true);
+    game.close();
+    await stepUntil(f.h, () => game.disposed, 1_000);
+    expect(locked(CHECK_END_LOCK)).toBe(false);
+    f.held.shift()!();
+    await play(500, null);
+    expect(resultOpen()).toEqual([]);
+  });
+});
