@@ -22,6 +22,8 @@ export interface StoneFixture {
   hold: boolean;
   held: (() => void)[];
   open: { value: boolean };
+  /** The record the wire keeps and answers with. */
+  record: mz.MysteriousStone;
 }
 
 const MAGIC = ['starDizzy', 'bombEff', 'iceAni'] as const;
@@ -35,28 +37,29 @@ export function stoneFixture(): StoneFixture {
   useGameControls();
   h.files.put('uires/activity/iterates/v_1_1_2/mysteriousStone.atlas', JSON.stringify({ frames: {}, meta: { image: 'mysteriousStone.png' } }));
   h.files.put('uires/activity/iterates/v_1_1_2/mysteriousStone.png', { width: 1, height: 1 });
-  for (const picture of ['commonBig/nu_zhandouli_01_b.png', 'commonBig/bg_k_tanchuang.png', 'features/sceneActivity/gameResult/bg_youxijieshu.png']) h.files.put(picture, { width: 1, height: 1 });
+  for (const picture of ['commonBig/nu_zhandouli_01_b.png', 'commonBig/bg_k_tanchuang.png', 'features/sceneActivity/gameResult/bg_youxijieshu.png', 'activity/iterates/v_1_1_2/mysteriousStone/bg_ydsmsx.png', 'activity/iterates/v_1_1_2/mysteriousStone/bg.jpg']) h.files.put(picture, { width: 1, height: 1 });
+  h.files.put('uires/activity/publicBeta/v2/collectJuice.atlas', JSON.stringify({ frames: {}, meta: { image: 'collectJuice.png' } }));
+  h.files.put('uires/activity/publicBeta/v2/collectJuice.png', { width: 1, height: 1 });
   for (const name of MAGIC) {
     h.files.put(`res/magic/${name}.atlas`, JSON.stringify({ frames: {}, meta: { image: `${name}.png` } }));
     h.files.put(`res/magic/${name}.png`, { width: 1, height: 1 });
     h.files.put(`res/magic/${name}.zbin`, '{}');
   }
-  const f: StoneFixture = { h, mgr: new MysteriousStoneMgr(), sent: [], tips: [], rets: [], hold: false, held: [], open: { value: true } };
+  const f: StoneFixture = { h, mgr: new MysteriousStoneMgr(), sent: [], tips: [], rets: [], hold: false, held: [], open: { value: true }, record: new mz.MysteriousStone() };
   vi.spyOn(TipTools, 'showCommonTip').mockImplementation((text) => void f.tips.push(text));
-  const record = new mz.MysteriousStone();
   const send = vi.fn((request: mz.MysteriousStoneReq, onReply: Reply) => {
     f.sent.push(request);
     const ret = f.rets.shift() ?? 0;
     const answer = () => {
-      if (ret === 0 && request.operate === 1) record.todayTimes += 1;
-      if (ret === 0 && request.operate === 2) record.awardBits |= 1 << request.awardIndex;
-      onReply(new mz.MysteriousStoneRsp(ret === 0 ? { ret, mysteriousStone: new mz.MysteriousStone(record) } : { ret }));
+      if (ret === 0 && request.operate === 1) f.record.todayTimes += 1;
+      if (ret === 0 && request.operate === 2) f.record.awardBits |= 1 << request.awardIndex;
+      onReply(new mz.MysteriousStoneRsp(ret === 0 ? { ret, mysteriousStone: new mz.MysteriousStone(f.record) } : { ret }));
     };
     if (f.hold) f.held.push(answer);
     else queueMicrotask(answer);
     return true;
   });
-  const registry = Object.assign(Object.create(ActivityManager.prototype) as ActivityManager, { getActivityById: () => f.mgr, checkActivityInTime: () => f.open.value });
+  const registry = Object.assign(Object.create(ActivityManager.prototype) as ActivityManager, { getActivityById: () => f.mgr, checkActivityInTime: () => f.open.value, getActivityTimeStr: () => '6月20日-7月21日' });
   Managers.dataManager = Object.assign(Object.create(DataManager.prototype) as DataManager, { activityData: registry });
   Managers.netManager = Object.assign(Object.create(null) as object, { send }) as unknown as typeof Managers.netManager;
   return f;
