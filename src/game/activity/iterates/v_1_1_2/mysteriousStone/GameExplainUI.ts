@@ -8,6 +8,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { GameExplainUI as GameExplainView } from '#game/ui/activity/iterates/v_1_1_2/mysteriousStone/GameExplainUI';
 import { TipTools } from '#game/utility/TipTools';
 import { PlayerContainer } from './PlayerContainer';
+import { arrangeExplain } from './stoneLayout';
 
 export const READ_ALL_TIP = '请认真看完游戏玩法操作引导';
 const PAGE_TEXTS = [
@@ -43,6 +44,7 @@ export class GameExplainUI extends GameExplainView {
     super.init(data);
     this.closeUI.btnClose.on(Event.CLICK, this, this.onClick, [this.closeUI.btnClose]);
     this.btnNext.on(Event.CLICK, this, this.onClick, [this.btnNext]);
+    arrangeExplain(this);
     this.setUIVisible([this.imgTangguo, this.imgPerfect, this.imgDun, this.boxCombo], false);
   }
 

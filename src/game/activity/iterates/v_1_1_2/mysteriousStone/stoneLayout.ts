@@ -1,4 +1,6 @@
 import type { Sprite } from '#engine/display/Sprite';
+import { Label } from '#engine/ui/Label';
+import type { GameExplainUI as ExplainView } from '#game/ui/activity/iterates/v_1_1_2/mysteriousStone/GameExplainUI';
 import type { MysteriousStoneGameUI as BattleView } from '#game/ui/activity/iterates/v_1_1_2/mysteriousStone/MysteriousStoneGameUI';
 import { BALL_SIZE, START_POINT } from './stoneRules';
 
@@ -40,7 +42,8 @@ export function arrangeBattle(view: BattleView, W: number, H: number): void {
   view.imgEye.size(40, 24);
   view.imgEye.pos(STONE.width / 2 - 20, STONE.height * 0.3);
 
-  const bar = view.imgBlood.parent as Sprite | null;
+  const parent = view.imgBlood.parent as Sprite | null;
+  const bar = parent === content || parent === view ? null : parent;
   if (bar) {
     moveTo(bar, content);
     bar.pos(START_POINT.x - 100, 60);
@@ -101,4 +104,49 @@ export function arrangeBattle(view: BattleView, W: number, H: number): void {
   moveTo(cover, view);
   view.fontCD.anchorX = view.fontCD.anchorY = 0.5;
   view.fontCD.pos(W / 2, H / 2);
+}
+
+/** The explanation's window: the miniature battle on its picture, the text and the buttons below it. */
+export function arrangeExplain(view: ExplainView): void {
+  const W = 600;
+  view.size(W, 700);
+  const title = view.children.find((child) => child instanceof Label) as Label | undefined;
+  title?.pos(W / 2 - 64, 20);
+  const content = view.boxContent;
+  content.pos(50, 70);
+  content.size(500, 420);
+  const stone = view.boxStone;
+  moveTo(stone, content);
+  stone.pos(190, 40);
+  stone.size(120, 140);
+  for (const picture of [view.imgStone, view.imgDun]) {
+    picture.size(120, 140);
+    picture.pos(0, 0);
+  }
+  moveTo(view.imgBlood, content);
+  moveTo(view.lbBlood, content);
+  view.imgBlood.pos(170, 16);
+  view.imgBlood.height = 16;
+  view.lbBlood.pos(296, 10);
+  const figure = view.boxPlayer;
+  figure.size(60, 100);
+  figure.pos(220, 300);
+  for (const picture of [view.imgXueqiu, view.imgShitou, view.imgZhadan, view.imgTangguo]) picture.size(38, 38);
+  const ball = view.boxBall;
+  moveTo(ball, content);
+  ball.size(0, 0);
+  ball.pos(250, 350);
+  view.imgBall.size(BALL_SIZE, BALL_SIZE);
+  view.imgBall.pos(60 - BALL_SIZE / 2, -BALL_SIZE / 2);
+  moveTo(view.imgPerfect, content);
+  view.imgPerfect.size(140, 50);
+  view.imgPerfect.pos(300, 330);
+  view.boxCombo.pos(360, 120);
+  view.fontCombo.pos(20, 10);
+  view.lbDesc.pos(50, 500);
+  view.lbDesc.size(500, 110);
+  view.lbDesc.wordWrap = true;
+  view.btnRun.pos(470, 400);
+  view.btnNext.pos(W / 2 - 60, 620);
+  view.closeUI.pos(W - 90, 10);
 }
