@@ -607,10 +607,11 @@ export class MysteriousStoneGameUI extends MysteriousStoneGameView {
       this.rockerUI?.stopRockerMove();
       return;
     }
-    this.tweens.resume();
-    // The first frame back carries the whole time away: it passes before the clock runs again.
+    // The first frame back carries the whole time away: it passes before the clock and the flights run again.
     Engine.current.timer.frameOnce(1, this, () => {
-      if (!this.hideWatch.hidden) this.schedule.resume();
+      if (this.hideWatch.hidden || this.disposed) return;
+      this.schedule.resume();
+      this.tweens.resume();
     });
   }
 }

@@ -132,6 +132,9 @@ describe('the statue battle', () => {
     expect(state()).toEqual(before);
     expect(game.curBulletList.map((bullet) => [bullet.x, bullet.y])).toEqual(flying);
     CallbackCenter.getInstance().event(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN);
+    // The first frame back spans the whole time away, as a browser's does.
+    await f.h.step(60_000);
+    expect(state()).toEqual(before);
     await play(400_000, hitBack, () => game.over);
     expect(reports()).toEqual([unhidden]);
   });
