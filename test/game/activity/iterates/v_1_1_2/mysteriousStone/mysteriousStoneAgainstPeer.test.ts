@@ -1,4 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '#engine/core/Event';
+import { MysteriousStoneGameUI } from '#game/activity/iterates/v_1_1_2/mysteriousStone/MysteriousStoneGameUI';
+import { BulletType } from '#game/activity/iterates/v_1_1_2/mysteriousStone/stoneTables';
+import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
+import { registerRuntimeControls } from '#game/features/registerRuntimeControls';
+import '#game/ui/index';
+import { Helper } from '#game/utility/Helper';
+import type { mz } from '#mz';
+import { usePackedScenes } from '#kit/viewKit';
+import { untilHeartBeatAnswered } from '#kit/peerGameKit';
+import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { ActivityManager } from '#game/activity/ActivityManager';
 import { MysteriousStoneMgr, StoneOperate, StoneRequestError } from '#game/activity/iterates/v_1_1_2/mysteriousStone/MysteriousStoneMgr';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
@@ -53,6 +64,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   mgr.dispose();
   await closePeerGame(h, game);
 });
@@ -72,5 +84,54 @@ describe('the statues against the peer', () => {
     game.peer.calendar.advancePastMidnight();
     await mgr.reqMysteriousStone(StoneOperate.FETCH);
     expect(mgr.actInfo).toMatchObject({ todayBit: 0, todayTimes: 0, todayWin: 0, totalWin: 9, awardBits: 0b1000_0000_0000, maxPerfects: 12 });
+  });
+});
+
+describe('a statue battle against the peer', () => {
+  const reportsSent = () => game.peer.received('mz.MysteriousStoneReq').map((frame) => frame.message as mz.MysteriousStoneReq).filter((request) => request.operate === StoneOperate.REPORT);
+  let asked: SecondConfirmOptions[];
+
+  /** A battle 95 s into play, its natural end one plain hit away. */
+  function nearlyWon(): MysteriousStoneGameUI {
+    usePackedScenes();
+    registerRuntimeControls();
+    asked = [];
+    vi.spyOn(Helper, 'openUI').mockImplementation((panel, data) => {
+      if (panel === SecondConfirm) asked.push(data as SecondConfirmOptions);
+      return Promise.resolve(null);
+    });
+    const battle = new MysteriousStoneGameUI();
+    battle.init({ stoneType: 2, bgUrl: 'bg_map1' });
+    battle.random = () => 0.5;
+    battle.onOpening();
+    battle.startGame();
+    battle.curLeftBlood = 1;
+    battle.curLeftTime = 205;
+    return battle;
+  }
+
+  let release = () => {};
+  it.each([
+    { what: 'lost', fault: () => game.peer.dropReplies('mz.MysteriousStoneReq', 1), quits: false },
+    { what: 'late', fault: () => void ({ release } = game.peer.holdReplies('mz.MysteriousStoneReq')), quits: false },
+    { what: 'refused', fault: () => game.peer.mysteriousStone.refuse(), quits: true },
+  ])('a report $what: the return button leaves, with a quit report only after a refusal, and the peer counts the win at most once', async ({ fault, quits }) => {
+    await mgr.reqMysteriousStone(StoneOperate.FETCH);
+    release = () => {};
+    fault();
+    const battle = nearlyWon();
+    battle.succOrMissBullet(BulletType.shitou, true);
+    await settleAgainstPeer(h, game, () => reportsSent().length === 1);
+    runOutReplyWait(h);
+    release();
+    await settleAgainstPeer(h, game, () => true);
+    battle.closeUI.btn.event(Event.CLICK);
+    expect(asked.length).toBe(quits ? 1 : 0);
+    asked[0]?.cb?.();
+    await settleAgainstPeer(h, game, () => reportsSent().length === (quits ? 2 : 1));
+    await untilHeartBeatAnswered(game, () => h.engine.frame());
+    expect(reportsSent().map((request) => [request.gameResult, request.winSeconds])).toEqual(quits ? [[0, 95], [1, 0]] : [[0, 95]]);
+    expect([peerRecord().todayTimes, peerRecord().todayWin]).toEqual(quits ? [1, 0] : [1, 1]);
+    battle.dispose();
   });
 });
