@@ -89,9 +89,9 @@ export class MysteriousStoneMgr extends ActivityBase {
     return reply;
   }
 
-  override openActivity(param: unknown = null): void {
+  /** From the activity framework: the entry screen without a statue, which leads to the task list. */
+  override openActivity(_param: unknown = null): void {
     this.openShow(null);
-    void param;
   }
 
   /** From a statue: the entry screen for it (`bgUrl`, `stoneType`). */
