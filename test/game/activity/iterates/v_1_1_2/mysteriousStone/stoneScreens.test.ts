@@ -181,6 +181,15 @@ describe('the task list', () => {
     expect([fourth.imgYilingqu.visible, fourth.btnReward.disabled, locked(CLAIM_LOCK)]).toEqual([true, true, false]);
   });
 
+  it('an activity push refreshes the open list', async () => {
+    loginWith({ totalWin: 4 });
+    const fourth = (await rows())[3]!;
+    expect(fourth.btnReward.disabled).toBe(true);
+    f.mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ mysteriousStone: new mz.MysteriousStone({ totalWin: 5 }) }) }));
+    await f.h.run(3);
+    expect([fourth.btnReward.disabled, fourth.htmlProgress.innerHTML.includes('>5<')]).toEqual([false, true]);
+  });
+
   it('a refused claim changes nothing in the row and frees the button', async () => {
     loginWith({ totalWin: 5 });
     const fourth = (await rows())[3]!;
