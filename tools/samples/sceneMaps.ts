@@ -128,7 +128,7 @@ const SCENE_3: SampleScene = {
 };
 
 /**
- * Scene 5, the scene to travel to: 8 x 9 tiles plus a remainder column of 176 and a row of 208; its
+ * Scene 5, the scene to travel to: 8 x 10 tiles plus a remainder column of 176 and a row of 208; its
  * eastern half holds the far beacons, the mine's shaft lies in the middle and its stone in the south.
  * Polygon 934 is the ground over the shaft's hole, open while the cover lies on it; the land round it
  * is cut into four polygons that share its edges.
@@ -137,7 +137,7 @@ const SCENE_5: SampleScene = {
   id: 5,
   tile: 256,
   columns: 8,
-  rows: 9,
+  rows: 10,
   remainWidth: 176,
   remainHeight: 208,
   ground: [196, 170, 110],
@@ -146,7 +146,7 @@ const SCENE_5: SampleScene = {
     { id: 934, outline: rect(1230, 900, 1480, 1020) },
     { id: 935, outline: rect(80, 900, 1230, 1020) },
     { id: 936, outline: rect(1480, 900, 2150, 1020) },
-    { id: 937, outline: [[80, 1020], [1230, 1020], [1480, 1020], [2150, 1020], [2150, 2440], [80, 2440]] },
+    { id: 937, outline: [[80, 1020], [1230, 1020], [1480, 1020], [2150, 1020], [2150, 2700], [80, 2700]] },
   ],
   roofs: [],
   areas: [],

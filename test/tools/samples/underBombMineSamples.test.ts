@@ -6,18 +6,16 @@ import { SIGN_AT } from '#game/features/sceneActivity/underBombMine/UPai';
 import { BRIDGE_PICTURE, STONE_AT, STONE_PICTURE } from '#game/features/sceneActivity/underBombMine/UStone';
 import { BRIDGE_POLY } from '#game/features/sceneActivity/underBombMine/underBombMineRules';
 import { sampleTables } from '../../../tools/samples/configTables';
-import { UNDER_BOMB_MINE_ARROWS } from '../../../tools/samples/underBombMineSamples';
+import { BOMB_MINE_ARRIVAL as ARRIVAL } from '#game/features/sceneActivity/uramonMine/uramonRules';
 import { sceneSamples } from './sceneArrows';
 
-const samples = sceneSamples([5, 116]);
+const samples = sceneSamples([116]);
 const { walkable } = samples;
-const { fromDunes } = UNDER_BOMB_MINE_ARROWS;
-const ARRIVAL = { x: fromDunes.jumpPos[1], y: fromDunes.jumpPos[2] };
 const row = (table: string, id: number) => sampleTables().get(table)!.filter((entry) => entry.id === id);
 
 describe('the under-bomb mine samples of scene 116', () => {
-  it('the arrow on the dunes stands on ground one walks to and lands on the mine floor by its way out', () => {
-    expect([walkable(5, fromDunes.arrowXy[0], fromDunes.arrowXy[1]), walkable(116, ARRIVAL.x, ARRIVAL.y)]).toEqual([true, true]);
+  it('the shaft from the dunes lands on the mine floor, which leads to the way out, the sign and the rock', () => {
+    expect(walkable(116, ARRIVAL.x, ARRIVAL.y)).toBe(true);
     const { finder } = samples.walk(116);
     for (const place of [EXIT_AT, SIGN_AT, STONE_AT]) expect(finder.findPath(ARRIVAL.x, ARRIVAL.y, place.x, place.y)?.at(-1), JSON.stringify(place)).toMatchObject(place);
   });

@@ -3,13 +3,12 @@ import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { PET_CATCH_AT } from '#game/features/sceneActivity/uramonMine/PetCatch';
 import { CLOSED_STAND, COVER_PICTURE, ENT_AT, OPEN_STAND, SHAFT_PICTURE } from '#game/features/sceneActivity/uramonMine/UEnt';
 import { STONE_BROKEN_AT, STONE_WHOLE_AT, stonePicture } from '#game/features/sceneActivity/uramonMine/UStone';
-import { BOMB_MINE_ARRIVAL, BOMB_MINE_SCENE, CATCH_PET_ID, COVER_POLY, URAMON_MINE_SCENE } from '#game/features/sceneActivity/uramonMine/uramonRules';
+import { CATCH_PET_ID, COVER_POLY, URAMON_MINE_SCENE } from '#game/features/sceneActivity/uramonMine/uramonRules';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { SHAFT_HOLE, SHAFT_SIZE } from '../../../tools/samples/uramonMineArt';
 import { sceneSamples } from './sceneArrows';
 
-const samples = sceneSamples([URAMON_MINE_SCENE, BOMB_MINE_SCENE]);
-const { walkable } = samples;
+const samples = sceneSamples([URAMON_MINE_SCENE]);
 const row = (table: string, id: number) => sampleTables().get(table)!.filter((entry) => entry.id === id);
 /** Where the first scene's arrow lands in the dunes. */
 const FROM_TOWN = { x: 220, y: 1000 };
@@ -29,7 +28,6 @@ describe('the uramon mine samples of scene 5', () => {
     for (const [name, at] of Object.entries({ CLOSED_STAND, OPEN_STAND, STONE_WHOLE_AT, PET_CATCH_AT })) {
       expect(finder.findPath(FROM_TOWN.x, FROM_TOWN.y, at.x, at.y)?.at(-1), name).toMatchObject(at);
     }
-    expect(walkable(BOMB_MINE_SCENE, BOMB_MINE_ARRIVAL.x, BOMB_MINE_ARRIVAL.y)).toBe(true);
   });
 
   it('lay polygon 934 within the shaft’s hole, clear of both stand points, and the open stand stays reachable once it is shut', () => {
