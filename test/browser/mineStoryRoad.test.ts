@@ -156,8 +156,8 @@ describe.skipIf(!chromiumPath)('the mine story from the sand dunes down to the m
 
     // Repaired, the robot offers the ride; the player follows it into the mine before the blast.
     await answer(game, MINE_TEXTS.talk3, 'btnOption2', 'mine-story-robot-repaired');
-    await until(game, `bombMine.npcRobort?.curId === ${String(REPAIRED_ROBOT)}`, 10_000);
-    await drawnAfter(game.page, 600);
+    await until(game, `bombMine.npcRobort?.curId === ${String(REPAIRED_ROBOT)} && bombMine.npcRobort.dust?.visible === true`, 10_000);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'mine-story-ride');
     await until(game, 'world.currentId === 117 && world.sceneManager.isSceneReady', 60_000);
     await settle(game);

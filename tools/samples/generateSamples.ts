@@ -733,6 +733,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RECHARGE_OFFER_DRAWN_PICTURES,
     ...FLOWER_DRAWN_PICTURES,
     ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
+    ...UNDER_BOMB_MINE_SKINS,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
