@@ -10,7 +10,7 @@ const { read, until } = pageScope({ scene: SCENE_CONTAINER, world: 'window.GMana
 const arrowOf = (id: number): string => `window.GManagers.worldManager.sceneManager.parts.get('sceneArrowMgr').arrows.get(${String(id)})`;
 
 /** The way from the first scene into the dunes, whose south-west corner leads to the relic plain. */
-const TOWN_TO_DUNES = { id: 1, sceneId: 3, jumpPos: [5] } as const;
+export const TOWN_TO_DUNES = { id: 1, sceneId: 3, jumpPos: [5] } as const;
 
 /**
  * Walks to the arrow `way` of the shown scene by taps on open ground, taps its chevrons once the camera

@@ -117,6 +117,7 @@ import { MAGIC_CAVERN_ROWS } from './magicCavernSamples';
 import { MERGE_GAME_ROWS } from './mergeGameSamples';
 import { BIG_TONGUE_GHOST_ROWS, BIG_TONGUE_GHOST_TABLES } from './bigTongueGhostSamples';
 import { MYSTERIOUS_STONE_ROWS } from './mysteriousStoneSamples';
+import { URAMON_MINE_ROWS } from './uramonMineSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -282,6 +283,7 @@ const ROWS = withRowsOf(
   BIG_TONGUE_GHOST_ROWS,
   MYSTERIOUS_STONE_ROWS,
   UNDERGROUND_MINE_ROWS,
+  URAMON_MINE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

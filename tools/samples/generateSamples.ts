@@ -175,11 +175,11 @@ import { addDragonValleySamples, DRAGON_VALLEY_PICTURES, FLOWER_ATLAS, FLOWER_DR
 import { addDreamPetSkeleton, DREAM_PET_PICTURES, DREAM_ATLASES, DREAM_DECLARED_PICTURES, DREAM_DRAWN_PICTURES, DREAM_FILE_PICTURES, DREAM_FRAME_PLANS } from './dreamArt';
 import { addFingerGuessingPictures, FINGER_ATLASES, FINGER_DECLARED_PICTURES, FINGER_DRAWN_PICTURES, FINGER_FILE_PICTURES } from './fingerGuessingArt';
 import { FLASH_PET_PICTURES } from './bigTongueGhostSamples';
-import { URAMON_MINE_FILE_PICTURES } from './uramonMineArt';
 import { MYSTERIOUS_STONE_ATLASES, MYSTERIOUS_STONE_DECLARED_PICTURES, MYSTERIOUS_STONE_DRAWN_PICTURES, MYSTERIOUS_STONE_FILE_PICTURES } from './mysteriousStoneArt';
 import { addMysteriousStoneSamples } from './mysteriousStoneSamples';
 import { addFlashPetSkeleton, BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
 import { addUndergroundMineSamples } from './undergroundMineSamples';
+import { addUramonMineSamples, URAMON_MINE_PET_PICTURES } from './uramonMineSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -599,6 +599,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...MAGIC_CAVERN_PET_PICTURES,
     ...LAND_LAMP_PET_PICTURES,
     ...FLASH_PET_PICTURES,
+    ...URAMON_MINE_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -655,10 +656,10 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addLandLampSamples(files);
   addEarthCrustSamples(files);
   addUnderBombMineSamples(files);
-  for (const [path, art] of URAMON_MINE_FILE_PICTURES) files.bytes(path, encodePng(art));
   addMysteriousStoneSamples(files);
   addFlashPetSkeleton(files);
   addUndergroundMineSamples(files);
+  addUramonMineSamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -741,6 +742,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FLOWER_DRAWN_PICTURES,
     ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
     ...MYSTERIOUS_STONE_DRAWN_PICTURES,
+    ...UNDER_BOMB_MINE_SKINS,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

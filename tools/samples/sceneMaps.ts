@@ -128,18 +128,26 @@ const SCENE_3: SampleScene = {
 };
 
 /**
- * Scene 5, the scene to travel to: 8 x 7 tiles plus a remainder column of 176 and a row of 208; its
- * eastern half holds the far beacons.
+ * Scene 5, the scene to travel to: 8 x 10 tiles plus a remainder column of 176 and a row of 208; its
+ * eastern half holds the far beacons, the mine's shaft lies in the middle and its stone in the south.
+ * Polygon 934 is the ground over the shaft's hole, open while the cover lies on it; the land round it
+ * is cut into four polygons that share its edges.
  */
 const SCENE_5: SampleScene = {
   id: 5,
   tile: 256,
   columns: 8,
-  rows: 7,
+  rows: 10,
   remainWidth: 176,
   remainHeight: 208,
   ground: [196, 170, 110],
-  walk: [{ id: 1, outline: rect(80, 260, 2150, 1900) }],
+  walk: [
+    { id: 1, outline: [[80, 260], [2150, 260], [2150, 900], [1480, 900], [1230, 900], [80, 900]] },
+    { id: 934, outline: rect(1230, 900, 1480, 1020) },
+    { id: 935, outline: rect(80, 900, 1230, 1020) },
+    { id: 936, outline: rect(1480, 900, 2150, 1020) },
+    { id: 937, outline: [[80, 1020], [1230, 1020], [1480, 1020], [2150, 1020], [2150, 2700], [80, 2700]] },
+  ],
   roofs: [],
   areas: [],
 };

@@ -43,14 +43,8 @@ export const UNDER_BOMB_MINE_MAP: SampleScene = {
   paint: minePaint,
 };
 
-/** The way down from the sand dunes to the mine, whose own way out leads back up. */
-export const UNDER_BOMB_MINE_ARROWS = {
-  fromDunes: { id: 11600, sceneId: 5, arrowXy: [1000, 500], rotation: 0, jumpPos: [UNDER_BOMB_MINE_SCENE, 820, 1400] },
-} as const;
-
 export const UNDER_BOMB_MINE_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   SCENE_CONF: [{ id: UNDER_BOMB_MINE_SCENE, name: '爆炸前的矿洞', mapRes: 'map116', soundRes: '', isSpercialScene: false, isOnMount: 1 }],
-  SCENE_ARROW_CONF: Object.values(UNDER_BOMB_MINE_ARROWS).map((arrow) => ({ ...arrow, arrowXy: [...arrow.arrowXy], jumpPos: [...arrow.jumpPos] })),
   ITEM_CONF: [bagItemRow(ROBOT_ARM_ITEM, '机器人手臂', '从调皮精灵手中夺回的机器人手臂')],
   ACTOR_CONF: [
     { id: 93, name: '机器人卡尔', res: 'default' },

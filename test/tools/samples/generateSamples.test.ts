@@ -112,7 +112,8 @@ describe('pictures', () => {
   });
 
   it('packs each scene activity\'s pictures, those its animations step to included, into the atlas of its own folder', { timeout: SAMPLE_RUN_TIMEOUT_MS }, async () => {
-    const dust = 'features/sceneActivity/underBombMine';
+    // A folder no sample draws, so the pictures keep the sizes the view gives them.
+    const dust = 'features/sceneActivity/steppedAni';
     const stepped = {
       [`${dust}/DustAni`]: {
         type: 'CustomUI',

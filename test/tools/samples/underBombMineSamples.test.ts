@@ -1,23 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
-import { ROBOT_AT } from '#game/features/sceneActivity/underBombMine/NPCRobort';
+import { DUST_ATLAS, ROBOT_AT } from '#game/features/sceneActivity/underBombMine/NPCRobort';
 import { EXIT_AT } from '#game/features/sceneActivity/underBombMine/UnderBombMineSceneMgr';
 import { SIGN_AT } from '#game/features/sceneActivity/underBombMine/UPai';
 import { BRIDGE_PICTURE, STONE_AT, STONE_PICTURE } from '#game/features/sceneActivity/underBombMine/UStone';
 import { BRIDGE_POLY } from '#game/features/sceneActivity/underBombMine/underBombMineRules';
 import { sampleTables } from '../../../tools/samples/configTables';
-import { UNDER_BOMB_MINE_ARROWS } from '../../../tools/samples/underBombMineSamples';
+import { BOMB_MINE_ARRIVAL as ARRIVAL } from '#game/features/sceneActivity/uramonMine/uramonRules';
+import { dustFrame } from '../../../tools/samples/underBombMineArt';
 import { sceneSamples } from './sceneArrows';
 
-const samples = sceneSamples([5, 116]);
+const samples = sceneSamples([116]);
 const { walkable } = samples;
-const { fromDunes } = UNDER_BOMB_MINE_ARROWS;
-const ARRIVAL = { x: fromDunes.jumpPos[1], y: fromDunes.jumpPos[2] };
 const row = (table: string, id: number) => sampleTables().get(table)!.filter((entry) => entry.id === id);
 
 describe('the under-bomb mine samples of scene 116', () => {
-  it('the arrow on the dunes stands on ground one walks to and lands on the mine floor by its way out', () => {
-    expect([walkable(5, fromDunes.arrowXy[0], fromDunes.arrowXy[1]), walkable(116, ARRIVAL.x, ARRIVAL.y)]).toEqual([true, true]);
+  it('the shaft from the dunes lands on the mine floor, which leads to the way out, the sign and the rock', () => {
+    expect(walkable(116, ARRIVAL.x, ARRIVAL.y)).toBe(true);
     const { finder } = samples.walk(116);
     for (const place of [EXIT_AT, SIGN_AT, STONE_AT]) expect(finder.findPath(ARRIVAL.x, ARRIVAL.y, place.x, place.y)?.at(-1), JSON.stringify(place)).toMatchObject(place);
   });
@@ -40,6 +39,14 @@ describe('the under-bomb mine samples of scene 116', () => {
       'uires/features/sceneActivity/uramonMine/restoreRobot.atlas', 'uires/features/sceneActivity/underBombMine.atlas',
     ];
     expect(needed.filter((path) => !samples.project.has(path))).toEqual([]);
+  });
+
+  it("packs the ride's dust cloud as drawn, not as the view's small placeholders", () => {
+    const atlas = JSON.parse(new TextDecoder().decode(samples.project.get(DUST_ATLAS)!)) as { frames: Record<string, { sourceSize: { w: number; h: number } }> };
+    const sizes = Object.entries(atlas.frames).filter(([name]) => name.startsWith('1_000')).map(([, frame]) => frame.sourceSize);
+    const drawn = dustFrame(0);
+    expect(sizes).toHaveLength(10);
+    expect(sizes.filter((size) => size.w !== drawn.width || size.h !== drawn.height)).toEqual([]);
   });
 
   it("packs all sixteen pieces and the dark piece into the board's atlas", () => {

@@ -59,6 +59,8 @@ export class GameMines {
     private readonly plays: GameScenePlays,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
+    /** The role's rescue record, sent with the stone's: scene 5 takes a push only when it carries both. */
+    private readonly rescueOf: (userId: bigint) => mz.RescueRobot = () => new mz.RescueRobot(),
   ) {
     this.stamps = new DayStamps(peer.calendar);
     this.answers = new RefusableAnswers(peer);
@@ -144,7 +146,7 @@ export class GameMines {
   }
 
   private push(userId: bigint): void {
-    const activityInfo = new mz.ActivityInfo({ whackMole: this.molesOf(userId), stoneSummon: this.stoneOf(userId) });
+    const activityInfo = new mz.ActivityInfo({ whackMole: this.molesOf(userId), stoneSummon: this.stoneOf(userId), rescueRobot: new mz.RescueRobot(this.rescueOf(userId)) });
     this.peer.pushToRole(userId, new mz.ActivityInfoNotify({ activityInfo }));
   }
 }

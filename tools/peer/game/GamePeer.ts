@@ -612,8 +612,8 @@ export class GamePeer {
     this.rescueRobot = new GameRescueRobot(this, this.scenePlays, () => this.items);
     this.upgradeTogether = new GameUpgradeTogether(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.bigTongueGhost = new GameBigTongueGhost(this, () => Number(this.serverTime() / 1000n));
-    this.mines = new GameMines(this, this.scenePlays, () => this.items, () => this.purse);
     this.mysteriousStone = new GameMysteriousStone(this);
+    this.mines = new GameMines(this, this.scenePlays, () => this.items, () => this.purse, (userId) => this.rescueRobot.of(userId));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

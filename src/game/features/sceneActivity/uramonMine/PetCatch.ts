@@ -14,6 +14,8 @@ const AFTER_BATTLE_MS = 200;
 export interface CatchOwner {
   /** Asks the pet's fight; true when the server accepted it. */
   askFight(): Promise<boolean>;
+  /** The pet was beaten and has gone. */
+  onPetBeaten(pet: PetCatch): void;
 }
 
 /**
@@ -60,6 +62,11 @@ export class PetCatch extends ChallengePet {
 
   private onBattleEnd(won: boolean): void {
     if (this.destroyed) return;
-    Engine.current.timer.once(AFTER_BATTLE_MS, this, () => (won ? this.destroy(true) : this.petAutoMove()));
+    Engine.current.timer.once(AFTER_BATTLE_MS, this, () => (won ? this.leave() : this.petAutoMove()));
+  }
+
+  private leave(): void {
+    this.destroy(true);
+    this.owner.onPetBeaten(this);
   }
 }

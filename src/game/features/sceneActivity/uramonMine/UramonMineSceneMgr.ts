@@ -194,6 +194,11 @@ export class UramonMineSceneMgr extends SceneActivityBase implements EntOwner, S
     return reply.ret === 0 && !!pet && pet === this.petCatch;
   }
 
+  /** The beaten pet has gone: the scene holds no pet until the server's next record calls one. */
+  onPetBeaten(pet: PetCatch): void {
+    if (this.petCatch === pet) this.petCatch = null;
+  }
+
   private clear(): void {
     Engine.currentIfAny?.timer.clearAll(this);
     this.destoryEnt();

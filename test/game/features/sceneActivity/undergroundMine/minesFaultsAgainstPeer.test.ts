@@ -117,6 +117,18 @@ describe('the mines\' requests against the peer', () => {
     await enter(5);
     expect([uramonMgr.stoneSummon.stoneFlag, uramonMgr.uStone?.broken]).toEqual([1, true]);
   });
+
+  it("the stone's push carries the rescue record too, so scene 5 takes it and keeps the opened cover", async () => {
+    await enter(5);
+    expect((await uramonMgr.reqRescueRobot(0)).ret).toBe(0);
+    expect((await uramonMgr.reqStoneSummon(0)).ret).toBe(0);
+    const pushes = () => game.peer.frames.filter((f) => f.direction === 'out' && f.name === 'mz.ActivityInfoNotify');
+    const before = pushes().length;
+    game.peer.mines.pushNewStoneDay(ME);
+    const push = pushes()[before]?.message as mz.ActivityInfoNotify;
+    uramonMgr.handleActivityNotify(push);
+    expect([uramonMgr.stoneSummon.stoneFlag, uramonMgr.uStone?.broken, uramonMgr.rescueRobot.coverState]).toEqual([0, false, 1]);
+  });
 });
 
 describe('a hit played through its hole against the peer', () => {

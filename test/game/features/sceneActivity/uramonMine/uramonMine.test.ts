@@ -237,6 +237,7 @@ describe('the stone and its pet', () => {
     await answer(new mz.StoneSummonRsp({ ret: 0, stoneSummon: stone(1, 1) }));
     battle(true);
     until(() => pet.destroyed);
+    expect(mgr.petCatch).toBeNull();
   });
 
   it('a refused fight waits for no battle, and a team that cannot fight sends nothing', async () => {
