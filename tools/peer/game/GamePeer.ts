@@ -135,6 +135,7 @@ import { GameRescueRobot } from './GameRescueRobot';
 import { GameUpgradeTogether } from './GameUpgradeTogether';
 import { GameBigTongueGhost } from './GameBigTongueGhost';
 import { GameMines } from './GameMines';
+import { GameDoubleEgg } from './GameDoubleEgg';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -418,6 +419,7 @@ export class GamePeer {
   readonly upgradeTogether: GameUpgradeTogether;
   readonly bigTongueGhost: GameBigTongueGhost;
   readonly mines: GameMines;
+  readonly doubleEgg: GameDoubleEgg;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -611,6 +613,7 @@ export class GamePeer {
     this.upgradeTogether = new GameUpgradeTogether(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.bigTongueGhost = new GameBigTongueGhost(this, () => Number(this.serverTime() / 1000n));
     this.mines = new GameMines(this, this.scenePlays, () => this.items, () => this.purse);
+    this.doubleEgg = new GameDoubleEgg(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -1,0 +1,11 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+
+export const DOUBLE_YOLK_ACTIVITY_ID = 1044;
+/** The twin-egg activity's window on the samples: open from 2026 to 2099. */
+export const DOUBLE_YOLK_ACTIVITY = { activityId: DOUBLE_YOLK_ACTIVITY_ID, name: '摇出双黄蛋', startTime: 1_767_196_800, endTime: 4_102_358_400 } as const;
+/** The same row already over, for tests of the closed activity. */
+export const DOUBLE_YOLK_CLOSED = { ...DOUBLE_YOLK_ACTIVITY, startTime: 1_700_000_000, endTime: 1_700_086_400 } as const;
+
+export const DOUBLE_YOLK_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
+  ACTIVITY_CONF: [{ ...DOUBLE_YOLK_ACTIVITY }],
+};
