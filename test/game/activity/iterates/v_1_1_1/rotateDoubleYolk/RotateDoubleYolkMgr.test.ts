@@ -12,7 +12,7 @@ let w: YolkWorld;
 let mgr: RotateDoubleYolkMgr;
 const { DATA_ADD, DATA_DEL } = mz.DataChangedType;
 
-const login = (doubleEgg?: Partial<mz.DoubleEgg>) => mgr.handleLogin(new mz.LoginRsp({ activityInfo: doubleEgg ? { doubleEgg } : {} }));
+const login = (doubleEgg?: { gameCounts?: number; extProb?: number }) => mgr.handleLogin(new mz.LoginRsp({ activityInfo: doubleEgg ? { doubleEgg } : {} }));
 const hatchPush = (moduleName: string, changedPets: mz.ChangedPetStorageInfo[] = []) =>
   new mz.EntireNotify({ awardInfo: { awardModule: { moduleName } }, changedPets });
 const change = (sid: bigint, changeType: number) => new mz.ChangedPetStorageInfo({ changeType, pet: new mz.PetDetailInfo({ sid, id: 1 }) });
