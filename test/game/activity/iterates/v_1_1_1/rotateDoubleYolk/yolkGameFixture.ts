@@ -31,7 +31,7 @@ export function yolkGameFixture(practiceDone: boolean): YolkGameFixture {
   useGameControls();
   h.files.put(`uires/${FOLDER}.atlas`, JSON.stringify({ frames: {}, meta: { image: 'rotateDoubleYolk.png' } }));
   h.files.put(`uires/${FOLDER}.png`, { width: 1, height: 1 });
-  for (const picture of ['bg.jpg', 'bg_sbt.png', 'bg_l_h.png', 'bg_h_h.png', 'bg_zhezhao.png', 'bg_d.png']) h.files.put(`${FOLDER}/${picture}`, { width: 1, height: 1 });
+  for (const picture of ['bg.jpg', 'bg_sbt.png', 'bg_l_h.png', 'bg_h_h.png', 'bg_zhezhao.png', 'bg_d.png', 'bg_shuangbaodan.png']) h.files.put(`${FOLDER}/${picture}`, { width: 1, height: 1 });
   h.files.put('commonBig/nu_zhandouli_01_b.png', { width: 230, height: 44 });
   const w = yolkWorld();
   if (practiceDone) w.stored.set(NOVICE_KEY, '1');
@@ -52,7 +52,7 @@ export function yolkGameFixture(practiceDone: boolean): YolkGameFixture {
   vi.spyOn(doubleYolkSeams, 'tell').mockImplementation(shown);
   vi.spyOn(doubleYolkSeams, 'ask').mockImplementation((text) => shown(text).then(() => f.confirm));
   vi.spyOn(doubleYolkSeams, 'openScreen').mockImplementation((path) => void f.opened.push(path));
-  const registry = Object.assign(Object.create(ActivityManager.prototype) as ActivityManager, { getActivityById: () => mgr, checkActivityInTime: () => true });
+  const registry = Object.assign(Object.create(ActivityManager.prototype) as ActivityManager, { getActivityById: () => mgr, checkActivityInTime: () => true, getActivityTimeStr: () => '7月1日-8月1日' });
   Managers.dataManager = Object.assign(Object.create(DataManager.prototype) as DataManager, { activityData: registry });
   return f;
 }
