@@ -6,6 +6,22 @@ export const DOUBLE_YOLK_ACTIVITY = { activityId: DOUBLE_YOLK_ACTIVITY_ID, name:
 /** The same row already over, for tests of the closed activity. */
 export const DOUBLE_YOLK_CLOSED = { ...DOUBLE_YOLK_ACTIVITY, startTime: 1_700_000_000, endTime: 1_700_086_400 } as const;
 
+/**
+ * The first scene's performer who opens the entry screen: in the meadow north of the arrival point,
+ * above the village head and the shrine, where no road walks and no arrow stands.
+ */
+export const DOUBLE_YOLK_PERFORMER = { id: 10441, scene: 3, x: 520, y: 430 } as const;
+
 export const DOUBLE_YOLK_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ ...DOUBLE_YOLK_ACTIVITY }],
+  ACTOR_IN_SCENE_CONF: [
+    {
+      id: DOUBLE_YOLK_PERFORMER.id,
+      where: [DOUBLE_YOLK_PERFORMER.scene, DOUBLE_YOLK_PERFORMER.x, DOUBLE_YOLK_PERFORMER.y],
+      actorId: 1,
+      dir: 3,
+      name: '双黄蛋使者',
+      activityId: DOUBLE_YOLK_ACTIVITY_ID,
+    },
+  ],
 };

@@ -177,6 +177,7 @@ import { addFingerGuessingPictures, FINGER_ATLASES, FINGER_DECLARED_PICTURES, FI
 import { FLASH_PET_PICTURES } from './bigTongueGhostSamples';
 import { URAMON_MINE_FILE_PICTURES } from './uramonMineArt';
 import { BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
+import { DOUBLE_YOLK_ATLASES, DOUBLE_YOLK_DECLARED_PICTURES, DOUBLE_YOLK_DRAWN_PICTURES, DOUBLE_YOLK_FILE_PICTURES } from './doubleYolkArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -272,6 +273,7 @@ const DECLARED_PICTURES = [
   ...RECHARGE_OFFER_DECLARED_PICTURES,
   ...RESTORE_ROBOT_DECLARED_PICTURES,
   ...BIG_TONGUE_GHOST_DECLARED_PICTURES,
+  ...DOUBLE_YOLK_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -351,6 +353,7 @@ const REQUIRED_ATLASES = [
   ...RECHARGE_OFFER_ATLASES,
   FLOWER_ATLAS,
   ...BIG_TONGUE_GHOST_ATLASES,
+  ...DOUBLE_YOLK_ATLASES,
 ];
 
 /**
@@ -732,6 +735,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RECHARGE_OFFER_DRAWN_PICTURES,
     ...FLOWER_DRAWN_PICTURES,
     ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
+    ...DOUBLE_YOLK_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -775,6 +779,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RECHARGE_OFFER_DRAWN_PICTURES,
     ...UNDER_BOMB_MINE_SKINS,
     ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
+    ...DOUBLE_YOLK_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -910,6 +915,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   FINGER_FILE_PICTURES,
   RECHARGE_OFFER_FILE_PICTURES,
   BIG_TONGUE_GHOST_FILE_PICTURES,
+  DOUBLE_YOLK_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
