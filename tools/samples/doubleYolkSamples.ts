@@ -7,10 +7,10 @@ export const DOUBLE_YOLK_ACTIVITY = { activityId: DOUBLE_YOLK_ACTIVITY_ID, name:
 export const DOUBLE_YOLK_CLOSED = { ...DOUBLE_YOLK_ACTIVITY, startTime: 1_700_000_000, endTime: 1_700_086_400 } as const;
 
 /**
- * The first scene's performer who opens the entry screen: in the meadow north of the arrival point,
- * above the village head and the shrine, where no road walks and no arrow stands.
+ * The first scene's performer who opens the entry screen: north-east of the arrival point, in view
+ * from it, above the magic teachers, away from the arrows and the places the other roads walk to.
  */
-export const DOUBLE_YOLK_PERFORMER = { id: 10441, scene: 3, x: 520, y: 430 } as const;
+export const DOUBLE_YOLK_PERFORMER = { id: 10441, scene: 3, x: 1000, y: 1430 } as const;
 
 export const DOUBLE_YOLK_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ ...DOUBLE_YOLK_ACTIVITY }],
