@@ -23,12 +23,14 @@ it('a light-game frame with forty lights in flight against a frame with none', a
     f.h.engine.frame();
   };
   const empty = msPerCall(frame, FRAMES);
-  // Forty short lights on a circle well outside the ring, each aimed at it; they start over each frame so none arrives.
+  // Forty lights on a circle well outside the ring, short ones aimed at it and every fourth a bar across
+  // the radius; they start over each frame so none arrives.
   const radius = game.diagonalHalfLenth * 0.9;
   const lights = Array.from({ length: LIGHTS }, (_, k) => {
     const angle = (k * 360) / LIGHTS;
     const at = { x: game.centerP.x + radius * Math.cos((angle * Math.PI) / 180), y: game.centerP.y + radius * Math.sin((angle * Math.PI) / 180) };
-    return { light: game.addLight({ type: k % 4 === 0 ? 1 : 0, color: k % 2, x: at.x, y: at.y, rotation: angle + 180 }), at };
+    const bar = k % 4 === 0;
+    return { light: game.addLight({ type: bar ? 1 : 0, color: k % 2, x: at.x, y: at.y, rotation: angle + (bar ? 90 : 180) }), at };
   });
   const full = msPerCall(() => {
     for (const { light, at } of lights) light.pos(at.x, at.y);

@@ -8,9 +8,9 @@ export const DOUBLE_YOLK_CLOSED = { ...DOUBLE_YOLK_ACTIVITY, startTime: 1_700_00
 
 /**
  * The first scene's performer who opens the entry screen: north-east of the arrival point, in view
- * from it, above the magic teachers, away from the arrows and the places the other roads walk to.
+ * from the point south of it, beside the magic teachers, clear of the arrows and of the units in front of the pool.
  */
-export const DOUBLE_YOLK_PERFORMER = { id: 10441, scene: 3, x: 1000, y: 1430 } as const;
+export const DOUBLE_YOLK_PERFORMER = { id: 10441, scene: 3, x: 1150, y: 1430 } as const;
 
 export const DOUBLE_YOLK_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ ...DOUBLE_YOLK_ACTIVITY }],

@@ -29,6 +29,6 @@ describe('the twin-egg samples', () => {
   it('open the activity and put its performer in the first scene', () => {
     const activity = rowsOf('activity_conf').find((row) => row.activityId === DOUBLE_YOLK_ACTIVITY_ID);
     const performer = rowsOf('actor_in_scene_conf').find((row) => row.id === DOUBLE_YOLK_PERFORMER.id);
-    expect([activity?.endTime, performer?.activityId, performer?.where]).toEqual([4_102_358_400, DOUBLE_YOLK_ACTIVITY_ID, [3, 1000, 1430]]);
+    expect([activity?.endTime, performer?.activityId, performer?.where]).toEqual([4_102_358_400, DOUBLE_YOLK_ACTIVITY_ID, [3, 1150, 1430]]);
   });
 });
