@@ -117,7 +117,9 @@ export class RotateDoubleYolkGame extends RotateDoubleYolkGameUI {
     ring.size(2 * RING_RADIUS, 2 * RING_RADIUS);
     ring.pivot(RING_RADIUS, RING_RADIUS);
     ring.pos(this.centerP.x, this.centerP.y);
+    this.maskImg.pos(0, 0);
     this.maskImg.size(box.width, box.height);
+    this.maskImg.visible = false;
     const digits = this.countDownFont;
     digits.skin = 'commonBig/nu_zhandouli_01_b.png';
     digits.sheet = '0123456789';
