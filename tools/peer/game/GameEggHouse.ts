@@ -326,7 +326,8 @@ export class GameEggHouse {
   private placePet(petId: number): mz.ChangedPetStorageInfo {
     const { pets } = this.holdings;
     const sid = this.nextPetSid++;
-    const pet = new mz.PetDetailInfo({ sid, id: petId, level: 1, sex: 1 + Number(sid % 2n), intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
+    // A hatched pet has a character as every pet does; the new-pet screen shows its word.
+    const pet = new mz.PetDetailInfo({ sid, id: petId, level: 1, sex: 1 + Number(sid % 2n), character: 1, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
     const place = pets.bag.length < BAG_SIZE ? PLACE.BAG : PLACE.STORAGE;
     (place === PLACE.BAG ? pets.bag : pets.storage).push(pet);
     return new mz.ChangedPetStorageInfo({ source: place, changeType: DATA_ADD, pet: new mz.PetDetailInfo(pet) });
