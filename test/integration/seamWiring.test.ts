@@ -575,6 +575,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/uramonMine/uramonSeams.ts': 'checked',
   'src/game/features/sceneActivity/underBombMine/underBombMineSeams.ts': 'checked',
   'src/game/features/sceneActivity/underBombMine/restoreRobotSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_1/rotateDoubleYolk/doubleYolkSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -3927,5 +3928,27 @@ describe('every seam default of the running game reaches the real service', () =
     expect([reply.$typeName, road!.peer.game.received('mz.GhostAwardOperReq').length]).toEqual(['mz.GhostAwardOperRsp', heard + 1]);
     expect(running.openUIByPath.panelClassByPath(BIG_TONGUE_GHOST_UI)).not.toBeNull();
     expect([screen.canPlayVideo(), screen.hasAwardPet()]).toEqual([data.shareOrAd.isCanVideoAdv(), !!data.awardData.awardPet]);
+  }, ROAD_TIMEOUT_MS);
+  it("the twin-egg seams read the running registry, storage and award cache, and ask the net manager", async () => {
+    const [{ doubleYolkSeams: seams }, { RotateDoubleYolkMgr, TWIN_HATCH_AWARD, YOLK_GAME_UI, YOLK_MAIN_UI }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_1/rotateDoubleYolk/doubleYolkSeams'),
+      import('#game/activity/iterates/v_1_1_1/rotateDoubleYolk/RotateDoubleYolkMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
+      awardData: { awardCache: Map<string, unknown> };
+    };
+    expect(data.activityData.getActivityById(RotateDoubleYolkMgr.activityId)).toBeInstanceOf(RotateDoubleYolkMgr);
+    expect(seams.isOpen(1044)).toBe(data.activityData.checkActivityInTime(1044));
+    seams.store('wiring.twinEgg', 'x');
+    expect([seams.readStored('wiring.twinEgg'), running.LocalStorage.getItem('wiring.twinEgg')]).toEqual(['x', 'x']);
+    running.LocalStorage.removeItem('wiring.twinEgg');
+    data.awardData.awardCache.set(TWIN_HATCH_AWARD, {});
+    seams.dropAward(TWIN_HATCH_AWARD);
+    expect(data.awardData.awardCache.has(TWIN_HATCH_AWARD)).toBe(false);
+    const heard = road!.peer.game.received('mz.DoubleEggReq').length;
+    const reply = await seams.send(new running.mz.DoubleEggReq({ operate: 1 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.DoubleEggReq').length]).toEqual(['mz.DoubleEggRsp', heard + 1]);
+    expect([running.openUIByPath.panelClassByPath(YOLK_MAIN_UI), running.openUIByPath.panelClassByPath(YOLK_GAME_UI)].map((found) => found !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
 });

@@ -118,6 +118,7 @@ import { MERGE_GAME_ROWS } from './mergeGameSamples';
 import { BIG_TONGUE_GHOST_ROWS, BIG_TONGUE_GHOST_TABLES } from './bigTongueGhostSamples';
 import { MYSTERIOUS_STONE_ROWS } from './mysteriousStoneSamples';
 import { URAMON_MINE_ROWS } from './uramonMineSamples';
+import { DOUBLE_YOLK_ROWS } from './doubleYolkSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -284,6 +285,7 @@ const ROWS = withRowsOf(
   MYSTERIOUS_STONE_ROWS,
   UNDERGROUND_MINE_ROWS,
   URAMON_MINE_ROWS,
+  DOUBLE_YOLK_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

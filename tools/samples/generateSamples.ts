@@ -180,6 +180,7 @@ import { addMysteriousStoneSamples } from './mysteriousStoneSamples';
 import { addFlashPetSkeleton, BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
 import { addUndergroundMineSamples } from './undergroundMineSamples';
 import { addUramonMineSamples, URAMON_MINE_PET_PICTURES } from './uramonMineSamples';
+import { DOUBLE_YOLK_ATLASES, DOUBLE_YOLK_DECLARED_PICTURES, DOUBLE_YOLK_DRAWN_PICTURES, DOUBLE_YOLK_FILE_PICTURES } from './doubleYolkArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -276,6 +277,7 @@ const DECLARED_PICTURES = [
   ...RESTORE_ROBOT_DECLARED_PICTURES,
   ...BIG_TONGUE_GHOST_DECLARED_PICTURES,
   ...MYSTERIOUS_STONE_DECLARED_PICTURES,
+  ...DOUBLE_YOLK_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -356,6 +358,7 @@ const REQUIRED_ATLASES = [
   FLOWER_ATLAS,
   ...BIG_TONGUE_GHOST_ATLASES,
   ...MYSTERIOUS_STONE_ATLASES,
+  ...DOUBLE_YOLK_ATLASES,
 ];
 
 /**
@@ -743,6 +746,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
     ...MYSTERIOUS_STONE_DRAWN_PICTURES,
     ...UNDER_BOMB_MINE_SKINS,
+    ...DOUBLE_YOLK_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -787,6 +791,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...UNDER_BOMB_MINE_SKINS,
     ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
     ...MYSTERIOUS_STONE_DRAWN_PICTURES,
+    ...DOUBLE_YOLK_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -923,6 +928,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   RECHARGE_OFFER_FILE_PICTURES,
   BIG_TONGUE_GHOST_FILE_PICTURES,
   MYSTERIOUS_STONE_FILE_PICTURES,
+  DOUBLE_YOLK_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

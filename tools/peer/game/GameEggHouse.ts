@@ -31,6 +31,10 @@ export const BREEDING_SECONDS = 3600;
 /** The award tags of the guide and of a finished hatch. */
 export const HATCH_GUIDE_AWARD = '孵化器.完成引导';
 export const HATCH_DONE_AWARD = '孵化器.完成孵化';
+export const TWIN_HATCH_AWARD = '摇出双黄蛋.完成孵化';
+/** The award is kept under its tag: the twin-egg activity shows the two pets itself. */
+const KEPT_UNDER_TAG = 16;
+const COMMON_INCUBATOR = 0;
 /** Stars each blessing level asks for on top of the previous ones. */
 export const BLESSING_LEVEL_STARS: readonly number[] = [5, 10, 15];
 /** Diamonds a finished-with-diamonds hatch costs for each hour left, in proportion, halves up. */
@@ -85,6 +89,11 @@ export class GameEggHouse {
   readonly hatches = new Map<number, EggHatch>(EGG_HOUSE_HATCHES);
   /** Egg kind to its shop price; an egg without one is not for sale. */
   readonly prices = new Map<number, { currency: number; price: number }>(EGG_HOUSE_PRICES);
+  /**
+   * Asked at each hatch collected from the common incubator, with whether the role has room for two
+   * pets: true hatches twins. The twin-egg activity sets it; without it every hatch gives one pet.
+   */
+  commonHatch: (role: bigint, twinsFit: boolean) => boolean = () => false;
   private readonly refusals = new Map<RequestName, { ret: number; count: number }>();
   private nextPetSid = FIRST_HATCHED_SID;
 
@@ -243,6 +252,7 @@ export class GameEggHouse {
         incubator.vipSpeedup = 0;
         incubator.videoSpeedup = 0;
         if (request.operate === 2) this.items.giveOne(egg, frame);
+        else if (request.incubator === COMMON_INCUBATOR && this.commonHatch(userIdOf(frame), this.hasRoomForPet(2))) this.giveTwins(petId, frame);
         else this.givePet(petId, frame);
         break;
       }
@@ -294,21 +304,33 @@ export class GameEggHouse {
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedItems: [new mz.ChangedItemInfo({ changeType, item: new mz.ItemBase(entry) })] }));
   }
 
-  private hasRoomForPet(): boolean {
+  private hasRoomForPet(count = 1): boolean {
     const { pets, storage } = this.holdings;
-    return pets.bag.length < BAG_SIZE || pets.storage.length < storage.capacity;
+    return BAG_SIZE - pets.bag.length + storage.capacity - pets.storage.length >= count;
   }
 
   /** The hatched pet goes to the bag, or the storage when the bag is full, with its award in one push. */
   private givePet(petId: number, frame: RecordedFrame): void {
+    const award = awardNotify({ showType: NEW_PET_PANEL, moduleName: HATCH_DONE_AWARD, lines: [{ type: ADD_PET, id: petId, count: 1 }] });
+    award.changedPets = [this.placePet(petId)];
+    this.peer.pushTo(frame.connection, award);
+  }
+
+  /** Two pets of the egg in one push, kept under the twin tag for the activity that announces them. */
+  private giveTwins(petId: number, frame: RecordedFrame): void {
+    const award = awardNotify({ showType: NEW_PET_PANEL, moduleName: TWIN_HATCH_AWARD, control: KEPT_UNDER_TAG, lines: [{ type: ADD_PET, id: petId, count: 2 }] });
+    award.changedPets = [this.placePet(petId), this.placePet(petId)];
+    this.peer.pushTo(frame.connection, award);
+  }
+
+  private placePet(petId: number): mz.ChangedPetStorageInfo {
     const { pets } = this.holdings;
     const sid = this.nextPetSid++;
-    const pet = new mz.PetDetailInfo({ sid, id: petId, level: 1, sex: 1 + Number(sid % 2n), intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
+    // A hatched pet has a character as every pet does; the new-pet screen shows its word.
+    const pet = new mz.PetDetailInfo({ sid, id: petId, level: 1, sex: 1 + Number(sid % 2n), character: 1, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
     const place = pets.bag.length < BAG_SIZE ? PLACE.BAG : PLACE.STORAGE;
     (place === PLACE.BAG ? pets.bag : pets.storage).push(pet);
-    const award = awardNotify({ showType: NEW_PET_PANEL, moduleName: HATCH_DONE_AWARD, lines: [{ type: ADD_PET, id: petId, count: 1 }] });
-    award.changedPets = [new mz.ChangedPetStorageInfo({ source: place, changeType: DATA_ADD, pet: new mz.PetDetailInfo(pet) })];
-    this.peer.pushTo(frame.connection, award);
+    return new mz.ChangedPetStorageInfo({ source: place, changeType: DATA_ADD, pet: new mz.PetDetailInfo(pet) });
   }
 
   private award(moduleName: string, frame: RecordedFrame): void {

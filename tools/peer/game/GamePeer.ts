@@ -136,6 +136,7 @@ import { GameUpgradeTogether } from './GameUpgradeTogether';
 import { GameBigTongueGhost } from './GameBigTongueGhost';
 import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
+import { GameDoubleEgg } from './GameDoubleEgg';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -420,6 +421,7 @@ export class GamePeer {
   readonly bigTongueGhost: GameBigTongueGhost;
   readonly mines: GameMines;
   readonly mysteriousStone: GameMysteriousStone;
+  readonly doubleEgg: GameDoubleEgg;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -614,6 +616,7 @@ export class GamePeer {
     this.bigTongueGhost = new GameBigTongueGhost(this, () => Number(this.serverTime() / 1000n));
     this.mysteriousStone = new GameMysteriousStone(this);
     this.mines = new GameMines(this, this.scenePlays, () => this.items, () => this.purse, (userId) => this.rescueRobot.of(userId));
+    this.doubleEgg = new GameDoubleEgg(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

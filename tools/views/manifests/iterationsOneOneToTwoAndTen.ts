@@ -157,9 +157,9 @@ const YOLK = `${V111}/rotateDoubleYolk`;
 
 const rotateDoubleYolk: ViewDecl[] = [
   view(`${YOLK}/RotateDoubleYolkGame`, 'CustomUI', [
-    picture(`${YOLK}/bg_youxi.jpg`, BEHIND),
+    picture(`${YOLK}/bg.jpg`, BEHIND),
     box('topBox', [nested('closeBtn', RETURN_BUTTON), caption('分数', { color: '#ffffff' }), label('scoreLab', '0', { color: '#fff334', fontSize: 30 })]),
-    box('gameBox', [box('circularBox', [picture(`${YOLK}/bg_zhuanpan.png`, { width: 500, height: 500 })]), image('maskImg', `${YOLK}/bg_zhezhao.png`)]),
+    box('gameBox', [box('circularBox', [picture(`${YOLK}/bg_sbt.png`, { width: 270, height: 270 })]), image('maskImg', `${YOLK}/bg_zhezhao.png`)]),
     digits('countDownFont', '3'),
     { var: 'mouseBox', type: 'Box', props: { x: 0, y: 0, left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true } },
   ]),
