@@ -8,13 +8,13 @@ import { UpgradeTogetherProMainUI } from '#game/ui/activity/internalTestAct/upgr
 import '#game/ui/common/icons/BigCommonIconUI';
 import { HugeCommonIconUI } from '#game/ui/common/icons/HugeCommonIconUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
-import { openUIByPath } from '#game/utility/openUIByPath';
+import { Helper } from '#game/utility/Helper';
 import { PausableTweens } from '#game/utility/PausableTweens';
 import type { mz } from '#mz';
 import { openMergeHelp } from './mergeHelp';
+import { UpgradeTogetherProGame } from './UpgradeTogetherProGame';
 import { UpgradeTogetherProManager } from './UpgradeTogetherProManager';
 
-export const MERGE_BOARD_SCREEN = 'game.activity.internalTestAct.upgradeTogetherPro.UpgradeTogetherProGame';
 /** The featured elf: the top level's species, also the reward at 1600000 heat. */
 export const FEATURED_PET = 262;
 const ADD_PET = 101;
@@ -68,7 +68,7 @@ export class UpgradeTogetherProMain extends UpgradeTogetherProMainUI {
   }
 
   onJoin(): void {
-    void openUIByPath(MERGE_BOARD_SCREEN).catch(() => null);
+    void Helper.openUI(UpgradeTogetherProGame).catch(() => null);
   }
 
   private renderReward(cell: Sprite, index: number): void {
