@@ -31,6 +31,7 @@ import { MergeGainLabels, type GainCell } from './MergeGainLabels';
 import {
   AWARD_COUNT,
   CELL_COUNT,
+  claimState,
   counterText,
   DELETE_TARGET,
   dropTarget,
@@ -239,6 +240,7 @@ export class UpgradeTogetherProGame extends UpgradeTogetherProGameUI {
       const wasFull = !this.stock.refilling;
       this.stock.placed();
       if (wasFull) this.startStockLoop();
+      this.showStock();
       this.afterChange();
     }
     else this.redraw();
@@ -524,18 +526,20 @@ export class UpgradeTogetherProGame extends UpgradeTogetherProGameUI {
   }
 
   mouseItem(event: Event, index: number): void {
-    if (event.type !== Event.CLICK || this.inputLocked) return;
-    const row = this.awardList.getCell(index);
-    if (!(row instanceof AwardItem)) return;
-    if (row.state === 'claimed') {
+    const reward = this.mgr?.awardDataList[index];
+    if (event.type !== Event.CLICK || this.inputLocked || !reward) return;
+    const data = this.mgr?.data;
+    const state = claimState(data?.awardBits ?? 0, index, AWARD_COUNT, data?.energyCount ?? 0n, reward.energyUpLimit);
+    if (state === 'claimed') {
       TipTools.showCommonTip(TIPS.claimed);
       return;
     }
-    if (row.state !== 'claimable') {
+    if (state === 'short') {
       TipTools.showCommonTip(TIPS.short);
       return;
     }
-    if (!row.isClaimTap(event.target)) return;
+    const row = this.awardList.getCell(index);
+    if (!(row instanceof AwardItem) || !row.isClaimTap(event.target)) return;
     if (this.mgr?.onGetAwardLen(AWARD_COUNT)) {
       void Helper.openUI(SecondConfirm, {
         type: SCType.htmlTip,
