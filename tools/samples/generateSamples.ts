@@ -177,6 +177,7 @@ import { addFingerGuessingPictures, FINGER_ATLASES, FINGER_DECLARED_PICTURES, FI
 import { FLASH_PET_PICTURES } from './bigTongueGhostSamples';
 import { URAMON_MINE_FILE_PICTURES } from './uramonMineArt';
 import { BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
+import { MERGE_GAME_ATLASES, MERGE_GAME_DECLARED_PICTURES, MERGE_GAME_DRAWN_PICTURES, MERGE_GAME_FILE_PICTURES, MERGE_GAME_FRAME_PLANS, MERGE_GAME_PET_PICTURES } from './mergeGameArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -272,6 +273,7 @@ const DECLARED_PICTURES = [
   ...RECHARGE_OFFER_DECLARED_PICTURES,
   ...RESTORE_ROBOT_DECLARED_PICTURES,
   ...BIG_TONGUE_GHOST_DECLARED_PICTURES,
+  ...MERGE_GAME_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -351,6 +353,7 @@ const REQUIRED_ATLASES = [
   ...RECHARGE_OFFER_ATLASES,
   FLOWER_ATLAS,
   ...BIG_TONGUE_GHOST_ATLASES,
+  ...MERGE_GAME_ATLASES,
 ];
 
 /**
@@ -505,6 +508,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, CORN_FRAME_PLANS);
   addFrameAnimations(files, DREAM_FRAME_PLANS);
   addFrameAnimations(files, RICE_KING_FRAME_PLANS);
+  addFrameAnimations(files, MERGE_GAME_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -595,6 +599,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...LAND_LAMP_PET_PICTURES,
     ...FLASH_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   // Some of the link board's pets have their faces from other samples already.
@@ -732,6 +737,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RECHARGE_OFFER_DRAWN_PICTURES,
     ...FLOWER_DRAWN_PICTURES,
     ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
+    ...MERGE_GAME_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -775,6 +781,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RECHARGE_OFFER_DRAWN_PICTURES,
     ...UNDER_BOMB_MINE_SKINS,
     ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
+    ...MERGE_GAME_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -910,6 +917,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   FINGER_FILE_PICTURES,
   RECHARGE_OFFER_FILE_PICTURES,
   BIG_TONGUE_GHOST_FILE_PICTURES,
+  MERGE_GAME_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
