@@ -26,6 +26,7 @@ import { UIAniTools } from '#game/utility/UIAniTools';
 import { mz } from '#mz';
 import { AwardItem } from './AwardItem';
 import { ChoosePetRect } from './ChoosePetRect';
+import { addBackdrop } from './mergeBackdrop';
 import { openMergeHelp } from './mergeHelp';
 import { MergeGainLabels, type GainCell } from './MergeGainLabels';
 import {
@@ -79,6 +80,7 @@ const ART = 'activity/internalTestAct/upgradeTogetherPro/';
 export const UNIT_IMAGES = { W: `${ART}font_W.png`, E: `${ART}font_e.png` } as const;
 export const COLLISION = { name: 'pengzhuangEff', folder: 'res/activity/internalTestAct/upgradeTogetherPro/pengzhuangEff/' } as const;
 const TRAIL = 'common/bg_guang.png';
+const BACKDROP = `${ART}bg_pro.jpg`;
 const STOCK_LOOP_MS = 200;
 const RESORT_MS = 300;
 const POOL_FILL_HEIGHT = 105;
@@ -115,7 +117,7 @@ export class UpgradeTogetherProGame extends UpgradeTogetherProGameUI {
     'common/buttons/BtnReturn',
   ];
   static override declareRes: Readonly<Record<string, number>> = {
-    'activity/internalTestAct/upgradeTogetherPro/bg_pro.jpg': RF.PRELOAD,
+    [BACKDROP]: RF.PRELOAD,
     'uires/activity/internalTestAct/upgradeTogetherPro.atlas': RF.PRELOAD,
   };
   static override instance: UpgradeTogetherProGame | null = null;
@@ -142,6 +144,7 @@ export class UpgradeTogetherProGame extends UpgradeTogetherProGameUI {
   private dragOffset: Point = { x: 0, y: 0 };
   /** A confirmation or request about the dragged elf is open: no new drag or tap is taken. */
   private pendingDrop = false;
+  private outPending = false;
 
   get rects(): ChoosePetRect[] {
     const cells: ChoosePetRect[] = [];
@@ -164,9 +167,12 @@ export class UpgradeTogetherProGame extends UpgradeTogetherProGameUI {
   override init(data?: unknown): void {
     super.init(data);
     UpgradeTogetherProGame.instance = this;
+    addBackdrop(this, BACKDROP);
     this.petIcon.on(Event.CLICK, this, this.onStockClick);
+    // The shade and the elves lie over the stock icon and the cells: pointer events go through to them.
     this.boxMask.mouseThrough = true;
     this.boxMask.mouseEnabled = false;
+    this.boxPetContainer.mouseEnabled = false;
     this.btnDel.on(Event.CLICK, this, () => TipTools.showCommonTip(TIPS.delHint));
     this.btnBuy.on(Event.CLICK, this, () => void openUIByPath(QUICK_BUY_SCREEN, this).catch(() => null));
     this.btnHelp.on(Event.CLICK, this, openMergeHelp);
@@ -178,8 +184,7 @@ export class UpgradeTogetherProGame extends UpgradeTogetherProGameUI {
     this.boxPro.visible = false;
     this.addAward.alpha = 0;
     this.addAward.y = ADD_REST_Y;
-    const bin = this.boxRectContainer.globalToLocal(this.btnDel.localToGlobal(new EnginePoint(this.btnDel.width / 2, this.btnDel.height / 2)));
-    this.delPoint = { x: bin.x, y: bin.y };
+    this.placeBin();
     for (const cell of this.rects) {
       cell.on(Event.MOUSE_DOWN, this, this.onCellDown, [cell]);
       cell.on(Event.CLICK, this, this.onCellClick, [cell]);
@@ -287,6 +292,8 @@ export class UpgradeTogetherProGame extends UpgradeTogetherProGameUI {
     if (!cell.holdsElf || this.moveFrom || this.inputLocked) return;
     this.moveFrom = cell;
     this.moveTo = null;
+    // The layout may have moved the bin since the opening.
+    this.placeBin();
     const at = this.boardPoint(stageX, stageY);
     const stand = cell.standPoint;
     this.dragOffset = { x: stand.x - at.x, y: stand.y - at.y };
@@ -294,7 +301,8 @@ export class UpgradeTogetherProGame extends UpgradeTogetherProGameUI {
     const stage = Engine.current.stage;
     stage.on(Event.MOUSE_MOVE, this, this.onStageMove);
     stage.on(Event.MOUSE_UP, this, this.onStageUp);
-    stage.on(Event.MOUSE_OUT, this, this.onStageUp);
+    stage.on(Event.MOUSE_OUT, this, this.onStageOut);
+    stage.on(Event.MOUSE_OVER, this, this.onStageOver);
     this.stopResort = this.schedule.every(RESORT_MS, () => this.resort());
   }
 
@@ -336,16 +344,38 @@ export class UpgradeTogetherProGame extends UpgradeTogetherProGameUI {
     void this.drop();
   }
 
+  /**
+   * Passing from one sprite to another also sends an out, followed at once by an over; only an out
+   * without an over is the pointer leaving the stage.
+   */
+  private onStageOut(): void {
+    this.outPending = true;
+    queueMicrotask(() => {
+      if (this.outPending && this.moveFrom) void this.drop();
+    });
+  }
+
+  private onStageOver(): void {
+    this.outPending = false;
+  }
+
   private endDrag(): void {
     const stage = Engine.currentIfAny?.stage;
     stage?.off(Event.MOUSE_MOVE, this, this.onStageMove);
     stage?.off(Event.MOUSE_UP, this, this.onStageUp);
-    stage?.off(Event.MOUSE_OUT, this, this.onStageUp);
+    stage?.off(Event.MOUSE_OUT, this, this.onStageOut);
+    stage?.off(Event.MOUSE_OVER, this, this.onStageOver);
+    this.outPending = false;
     this.stopResort?.();
     this.stopResort = null;
     for (const cell of this.rects) cell.lightOff();
     this.moveFrom = null;
     this.moveTo = null;
+  }
+
+  private placeBin(): void {
+    const bin = this.boxRectContainer.globalToLocal(this.btnDel.localToGlobal(new EnginePoint(this.btnDel.width / 2, this.btnDel.height / 2)));
+    this.delPoint = { x: bin.x, y: bin.y };
   }
 
   /** Lower elves are drawn in front. */
