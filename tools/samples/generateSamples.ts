@@ -181,6 +181,7 @@ import { addFlashPetSkeleton, BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARE
 import { addUndergroundMineSamples } from './undergroundMineSamples';
 import { addUramonMineSamples, URAMON_MINE_PET_PICTURES } from './uramonMineSamples';
 import { DOUBLE_YOLK_ATLASES, DOUBLE_YOLK_DECLARED_PICTURES, DOUBLE_YOLK_DRAWN_PICTURES, DOUBLE_YOLK_FILE_PICTURES } from './doubleYolkArt';
+import { MERGE_GAME_ATLASES, MERGE_GAME_DECLARED_PICTURES, MERGE_GAME_DRAWN_PICTURES, MERGE_GAME_FILE_PICTURES, MERGE_GAME_FRAME_PLANS, MERGE_GAME_PET_PICTURES } from './mergeGameArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -278,6 +279,7 @@ const DECLARED_PICTURES = [
   ...BIG_TONGUE_GHOST_DECLARED_PICTURES,
   ...MYSTERIOUS_STONE_DECLARED_PICTURES,
   ...DOUBLE_YOLK_DECLARED_PICTURES,
+  ...MERGE_GAME_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -359,6 +361,7 @@ const REQUIRED_ATLASES = [
   ...BIG_TONGUE_GHOST_ATLASES,
   ...MYSTERIOUS_STONE_ATLASES,
   ...DOUBLE_YOLK_ATLASES,
+  ...MERGE_GAME_ATLASES,
 ];
 
 /**
@@ -513,6 +516,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, CORN_FRAME_PLANS);
   addFrameAnimations(files, DREAM_FRAME_PLANS);
   addFrameAnimations(files, RICE_KING_FRAME_PLANS);
+  addFrameAnimations(files, MERGE_GAME_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -604,6 +608,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...FLASH_PET_PICTURES,
     ...URAMON_MINE_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   // Some of the link board's pets have their faces from other samples already.
@@ -747,6 +752,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MYSTERIOUS_STONE_DRAWN_PICTURES,
     ...UNDER_BOMB_MINE_SKINS,
     ...DOUBLE_YOLK_DRAWN_PICTURES,
+    ...MERGE_GAME_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -792,6 +798,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
     ...MYSTERIOUS_STONE_DRAWN_PICTURES,
     ...DOUBLE_YOLK_DRAWN_PICTURES,
+    ...MERGE_GAME_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -929,6 +936,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   BIG_TONGUE_GHOST_FILE_PICTURES,
   MYSTERIOUS_STONE_FILE_PICTURES,
   DOUBLE_YOLK_FILE_PICTURES,
+  MERGE_GAME_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

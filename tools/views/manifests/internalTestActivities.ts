@@ -756,7 +756,8 @@ const upgradeTogetherPro: ViewDecl[] = [
     [
       backdrop(`${UPGRADE_PICTURES}/bg_shamo.png`),
       at(box('boxEnergy', [text('当前沙漠热量', { color: LIGHT }), fontClip('energyNum', '0')], 'HBox'), 140, 30),
-      at(box('boxPro', [at(box('boxEnergyMask', [image('energyPro', BAR, { x: 0, y: 0, width: 440, height: 30, sizeGrid: '0,5,0,5' }), { var: 'energyMask', type: 'Image', skin: 'common/np/rectFill.png', renderType: 'mask', props: { x: 0, y: 0, width: 440, height: 30 } }]), 0, 0, 440, 30)]), 140, 80, 440, 30),
+      at(box('boxPro', []), 140, 80, 440, 30),
+      at(box('boxEnergyMask', [image('energyPro', BAR, { x: 0, y: 0, width: 440, height: 30, sizeGrid: '0,5,0,5' }), { var: 'energyMask', type: 'Image', skin: 'common/np/rectFill.png', renderType: 'mask', props: { x: 0, y: 0, width: 440, height: 30 } }]), 140, 80, 440, 30),
       at(row(8, text('每轮热量池上限', { color: LIGHT }), label('energyLab', '1000', { color: LIGHT })), 140, 120),
       image('imgW', `${UPGRADE_PICTURES}/icon_wendu.png`, { x: 590, y: 30, width: 100, height: 100 }),
       at(nest('addAward', scene(UPGRADE, 'AddAward')), 300, 130),

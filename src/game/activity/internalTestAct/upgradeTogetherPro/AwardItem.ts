@@ -1,3 +1,5 @@
+import type { Sprite } from '#engine/display/Sprite';
+import { CommonButton } from '#framework/ui/runtime/CommonButton';
 import { AwardItemUI } from '#game/ui/activity/internalTestAct/upgradeTogetherPro/AwardItemUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ItemHelper } from '#game/utility/ItemHelper';
@@ -17,6 +19,17 @@ export class AwardItem extends AwardItemUI {
   params: AwardRow | null = null;
   isEnough = false;
   state: ClaimState = 'short';
+
+  /**
+   * Whether a click on `target` claims: it must land on the reward's button, or on the pet's face,
+   * which stands in the button's place on a pet reward.
+   */
+  isClaimTap(target: unknown): boolean {
+    for (let node = target as Sprite | null; node && node !== this; node = node.parent as Sprite | null) {
+      if (node instanceof CommonButton || node === this.boxPet) return true;
+    }
+    return false;
+  }
 
   init(row: AwardRow, record: AwardRecord, index: number, total: number): void {
     this.params = row;

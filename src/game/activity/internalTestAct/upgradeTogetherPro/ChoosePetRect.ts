@@ -1,13 +1,25 @@
 import type { Sprite } from '#engine/display/Sprite';
+import { Ease } from '#engine/time/Ease';
 import { Image } from '#engine/ui/Image';
+import { Managers } from '#framework/core/Managers';
 import { ChoosePetRectUI } from '#game/ui/activity/internalTestAct/upgradeTogetherPro/ChoosePetRectUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { ItemHelper } from '#game/utility/ItemHelper';
+import type { PausableTweens } from '#game/utility/PausableTweens';
 import { mz } from '#mz';
-import { levelRow, UNLOCK_SPEND } from './mergeRules';
+import { levelRow, UNLOCK_SPEND, type Point } from './mergeRules';
 
 const FLOOR = 'activity/internalTestAct/upgradeTogetherPro/icon_chongdi_';
 const ELF_SCALE = 0.5;
+export const MERGE_ANIMATION_LOCK = 'ChoosePetRect';
+export const MERGE_SLIDE_MS = 400;
+/** The two copies meet at these places of the cell, sliding in from 100 px outside. */
+const COPIES = [
+  { x: -20, y: 153, from: 100 },
+  { x: 120, y: 153, from: -100 },
+] as const;
+/** Where in the cell an elf stands (its feet): the lower middle of the floor. */
+const STAND = { x: 0.5, y: 0.85 } as const;
 
 /** The elf a cell shows: 0 and 0 for an empty cell. */
 export interface CellPet {
@@ -23,6 +35,8 @@ export class ChoosePetRect extends ChoosePetRectUI {
   isNextLock = false;
   curSelPet: CellPet = { petId: 0, level: 0 };
   petIcon: Image | null = null;
+  private copies: Image[] = [];
+  private merging = false;
 
   /** Shows `level` (0 for empty) in cell `index` of a board with `unlocked` cells. */
   init(level: number, index: number, unlocked: number, elfLayer: Sprite): void {
@@ -50,13 +64,57 @@ export class ChoosePetRect extends ChoosePetRectUI {
     return this.curSelPet.level > 0;
   }
 
+  /** Where the cell's elf stands, in the coordinates of the cell's parent (and of the elf layer). */
+  get standPoint(): Point {
+    return { x: this.x + this.width * STAND.x, y: this.y + this.height * STAND.y };
+  }
+
   /** Puts the elf image back on the cell, shown when the cell holds an elf. */
   resetElf(): void {
     const icon = this.petIcon;
     if (!icon) return;
     icon.visible = true;
     icon.scale(this.holdsElf ? ELF_SCALE : 0, this.holdsElf ? ELF_SCALE : 0);
-    icon.pos(this.x, this.y);
+    const at = this.standPoint;
+    icon.pos(at.x, at.y);
+  }
+
+  /** The dragged image is given up by a merge; the next `init` makes a new one. */
+  dropElfImage(): void {
+    this.petIcon?.destroy();
+    this.petIcon = null;
+  }
+
+  /**
+   * Two copies of the elf slide together under the lock "ChoosePetRect", the collision effect plays
+   * at 400 ms through `collide`; resolves when both slides have ended.
+   */
+  playMerge(tweens: PausableTweens, collide: () => void, after: (ms: number, run: () => void) => void): Promise<void> {
+    const petId = this.curSelPet.petId;
+    this.merging = true;
+    Managers.uiManager?.mainContainer.lock(MERGE_ANIMATION_LOCK, true);
+    if (this.petIcon) this.petIcon.visible = false;
+    after(MERGE_SLIDE_MS, collide);
+    const slides = COPIES.map(({ x, y, from }) => new Promise<void>((resolve) => {
+      const copy = new Image();
+      copy.skin = ElfHelper.getPetBodyIcon(petId);
+      copy.anchorX = 0.5;
+      copy.anchorY = 1;
+      copy.scale(ELF_SCALE, ELF_SCALE);
+      copy.pos(x + from, y);
+      this.addChild(copy);
+      this.copies.push(copy);
+      tweens.to(copy, { x }, MERGE_SLIDE_MS, Ease.backOut, resolve);
+    }));
+    return Promise.all(slides).then(() => this.endMerge());
+  }
+
+  private endMerge(): void {
+    for (const copy of this.copies) copy.destroy();
+    this.copies = [];
+    if (!this.merging) return;
+    this.merging = false;
+    Managers.uiManager?.mainContainer.lock(MERGE_ANIMATION_LOCK, false);
   }
 
   lightOn(): void {
@@ -82,6 +140,7 @@ export class ChoosePetRect extends ChoosePetRectUI {
 
   override destroy(destroyChild = true): void {
     this.ani1.stop();
+    this.endMerge();
     this.petIcon?.destroy();
     this.petIcon = null;
     super.destroy(destroyChild);

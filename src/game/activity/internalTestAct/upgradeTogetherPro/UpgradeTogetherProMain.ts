@@ -8,17 +8,19 @@ import { UpgradeTogetherProMainUI } from '#game/ui/activity/internalTestAct/upgr
 import '#game/ui/common/icons/BigCommonIconUI';
 import { HugeCommonIconUI } from '#game/ui/common/icons/HugeCommonIconUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
-import { openUIByPath } from '#game/utility/openUIByPath';
+import { Helper } from '#game/utility/Helper';
 import { PausableTweens } from '#game/utility/PausableTweens';
 import type { mz } from '#mz';
+import { addBackdrop } from './mergeBackdrop';
 import { openMergeHelp } from './mergeHelp';
+import { UpgradeTogetherProGame } from './UpgradeTogetherProGame';
 import { UpgradeTogetherProManager } from './UpgradeTogetherProManager';
 
-export const MERGE_BOARD_SCREEN = 'game.activity.internalTestAct.upgradeTogetherPro.UpgradeTogetherProGame';
 /** The featured elf: the top level's species, also the reward at 1600000 heat. */
 export const FEATURED_PET = 262;
 const ADD_PET = 101;
 const TURN_MS = 1000;
+const BACKDROP = 'activity/internalTestAct/upgradeTogetherPro/bg_kfqqs.jpg';
 
 /** The rewards the entry screen lists: every reward but the featured elf, highest threshold first. */
 export function listedRewards(mgr: UpgradeTogetherProManager | null): mz.Action[] {
@@ -41,7 +43,7 @@ export class UpgradeTogetherProMain extends UpgradeTogetherProMainUI {
     'activity/internalTestAct/upgradeTogetherPro/UpgradeTogetherProMain',
   ];
   static override declareRes: Readonly<Record<string, number>> = {
-    'activity/internalTestAct/upgradeTogetherPro/bg_kfqqs.jpg': RF.PRELOAD,
+    [BACKDROP]: RF.PRELOAD,
     'uires/activity/internalTestAct/upgradeTogetherPro.atlas': RF.PRELOAD,
   };
 
@@ -52,6 +54,7 @@ export class UpgradeTogetherProMain extends UpgradeTogetherProMainUI {
 
   override init(data?: unknown): void {
     super.init(data);
+    addBackdrop(this, BACKDROP);
     this.btnJoin.on(Event.CLICK, this, this.onJoin);
     this.btnHelp.on(Event.CLICK, this, openMergeHelp);
     this.btnClose.btn.on(Event.CLICK, this, this.close);
@@ -68,7 +71,7 @@ export class UpgradeTogetherProMain extends UpgradeTogetherProMainUI {
   }
 
   onJoin(): void {
-    void openUIByPath(MERGE_BOARD_SCREEN).catch(() => null);
+    void Helper.openUI(UpgradeTogetherProGame).catch(() => null);
   }
 
   private renderReward(cell: Sprite, index: number): void {

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { decodeUtf8 } from '#engine/io/utf8';
+import { PET_LEVELS } from '#game/activity/internalTestAct/upgradeTogetherPro/mergeRules';
+import { generateSamples } from '../../../tools/samples/generateSamples';
+import { FIXTURE_SCENES } from './sampleKit';
+
+const files = generateSamples(FIXTURE_SCENES);
+const ART = 'activity/internalTestAct/upgradeTogetherPro/';
+
+function framesOf(atlas: string): Set<string> {
+  const packed = JSON.parse(decodeUtf8(files.get(atlas)!)) as { frames: Record<string, unknown>; meta: { prefix?: string } };
+  const prefix = packed.meta.prefix ?? '';
+  return new Set(Object.keys(packed.frames).map((name) => prefix + name));
+}
+
+describe('the merge game samples', () => {
+  it('pack the pictures the board switches to: both floors, the heat flame and the two counter units', () => {
+    const frames = framesOf('uires/activity/internalTestAct/upgradeTogetherPro.atlas');
+    const wanted = ['icon_chongdi_2.png', 'icon_chongdi_mask.png', 'icon_slnl.png', 'font_W.png', 'font_e.png'].map((name) => `${ART}${name}`);
+    expect(wanted.filter((skin) => !frames.has(skin))).toEqual([]);
+  });
+
+  it('serve the preloaded backdrops and glows, the collision burst and every species\' face and body', () => {
+    const served = [`uipic/${ART}bg_pro.jpg`, `uipic/${ART}bg_kfqqs.jpg`, `uipic/${ART}bg_xinjiesuo.png`, 'uipic/features/eggHouse/tx_quan.png', 'uipic/features/eggHouse/tx_languang.png'];
+    const burst = ['atlas', 'png', 'zbin'].map((ext) => `res/${ART}pengzhuangEff/pengzhuangEff.${ext}`);
+    const species = PET_LEVELS.flatMap(({ petId }) => [`res/elf/icon/${petId}.png`, `res/elf/face/${petId}.png`]);
+    expect([...served, ...burst, ...species].filter((path) => !files.has(path))).toEqual([]);
+  });
+});
