@@ -36,6 +36,7 @@ import { peerPurse, type CurrencyHolder, type PeerPurse } from './peerPurse';
 import { GamePetGenes } from './GamePetGenes';
 import { GameStarRain } from './GameStarRain';
 import { GameMounts } from './GameMounts';
+import { GameQuellRiots } from './GameQuellRiots';
 import { GameRarePets } from './GameRarePets';
 import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
@@ -418,6 +419,7 @@ export class GamePeer {
   readonly upgradeTogether: GameUpgradeTogether;
   readonly bigTongueGhost: GameBigTongueGhost;
   readonly mines: GameMines;
+  readonly quellRiots: GameQuellRiots;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -611,6 +613,7 @@ export class GamePeer {
     this.upgradeTogether = new GameUpgradeTogether(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.bigTongueGhost = new GameBigTongueGhost(this, () => Number(this.serverTime() / 1000n));
     this.mines = new GameMines(this, this.scenePlays, () => this.items, () => this.purse);
+    this.quellRiots = new GameQuellRiots(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
