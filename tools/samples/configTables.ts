@@ -115,6 +115,7 @@ import { DRAGON_VALLEY_ROWS } from './dragonValleySamples';
 import { MAGIC_CAVERN_ROWS } from './magicCavernSamples';
 import { MERGE_GAME_ROWS } from './mergeGameSamples';
 import { BIG_TONGUE_GHOST_ROWS, BIG_TONGUE_GHOST_TABLES } from './bigTongueGhostSamples';
+import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -278,6 +279,7 @@ const ROWS = withRowsOf(
   UNDER_BOMB_MINE_ROWS,
   MERGE_GAME_ROWS,
   BIG_TONGUE_GHOST_ROWS,
+  ACT_OF_GOD_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -177,6 +177,8 @@ import { addFingerGuessingPictures, FINGER_ATLASES, FINGER_DECLARED_PICTURES, FI
 import { FLASH_PET_PICTURES } from './bigTongueGhostSamples';
 import { URAMON_MINE_FILE_PICTURES } from './uramonMineArt';
 import { BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
+import { ACT_OF_GOD_ATLASES, ACT_OF_GOD_DECLARED_PICTURES, ACT_OF_GOD_DRAWN_PICTURES, ACT_OF_GOD_FILE_PICTURES } from './actOfGodArt';
+import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -272,6 +274,7 @@ const DECLARED_PICTURES = [
   ...RECHARGE_OFFER_DECLARED_PICTURES,
   ...RESTORE_ROBOT_DECLARED_PICTURES,
   ...BIG_TONGUE_GHOST_DECLARED_PICTURES,
+  ...ACT_OF_GOD_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -351,6 +354,7 @@ const REQUIRED_ATLASES = [
   ...RECHARGE_OFFER_ATLASES,
   FLOWER_ATLAS,
   ...BIG_TONGUE_GHOST_ATLASES,
+  ...ACT_OF_GOD_ATLASES,
 ];
 
 /**
@@ -594,6 +598,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...MAGIC_CAVERN_PET_PICTURES,
     ...LAND_LAMP_PET_PICTURES,
     ...FLASH_PET_PICTURES,
+    ...ACT_OF_GOD_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -651,6 +656,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addEarthCrustSamples(files);
   addUnderBombMineSamples(files);
   for (const [path, art] of URAMON_MINE_FILE_PICTURES) files.bytes(path, encodePng(art));
+  addActOfGodSamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -732,6 +738,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RECHARGE_OFFER_DRAWN_PICTURES,
     ...FLOWER_DRAWN_PICTURES,
     ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
+    ...ACT_OF_GOD_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -775,6 +782,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RECHARGE_OFFER_DRAWN_PICTURES,
     ...UNDER_BOMB_MINE_SKINS,
     ...BIG_TONGUE_GHOST_DRAWN_PICTURES,
+    ...ACT_OF_GOD_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -910,6 +918,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   FINGER_FILE_PICTURES,
   RECHARGE_OFFER_FILE_PICTURES,
   BIG_TONGUE_GHOST_FILE_PICTURES,
+  ACT_OF_GOD_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
