@@ -576,6 +576,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/underBombMine/underBombMineSeams.ts': 'checked',
   'src/game/features/sceneActivity/underBombMine/restoreRobotSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/rotateDoubleYolk/doubleYolkSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_1/actOfGod/actOfGodSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_1/actOfGod/actOfGodScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -3950,5 +3952,30 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.DoubleEggReq({ operate: 1 }));
     expect([reply.$typeName, road!.peer.game.received('mz.DoubleEggReq').length]).toEqual(['mz.DoubleEggRsp', heard + 1]);
     expect([running.openUIByPath.panelClassByPath(YOLK_MAIN_UI), running.openUIByPath.panelClassByPath(YOLK_GAME_UI)].map((found) => found !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the world boss's seams read the running registry, calendar, storage, scene and clock, and ask the net manager", async () => {
+    const [{ actOfGodSeams: seams, actOfGodUnitSeams: units }, { actOfGodScreenSeams: screen }, { ActOfGodMgr, ACT_OF_GOD_SCREEN }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_1/actOfGod/actOfGodSeams'),
+      import('#game/activity/iterates/v_1_1_1/actOfGod/actOfGodScreenSeams'),
+      import('#game/activity/iterates/v_1_1_1/actOfGod/ActOfGodMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number): string };
+      serverNumTime: number;
+    };
+    expect(data.activityData.getActivityById(ActOfGodMgr.activityId)).toBeInstanceOf(ActOfGodMgr);
+    expect([seams.isOpen(1040), seams.dayKey(), screen.activityDates(1040)]).toEqual([data.activityData.checkActivityInTime(1040), running.TimeHelper.getDayTampStr(), data.activityData.getActivityTimeStr(1040)]);
+    seams.store('wiring.calamity', 'y');
+    expect([seams.readStored('wiring.calamity'), running.LocalStorage.getItem('wiring.calamity')]).toEqual(['y', 'y']);
+    running.LocalStorage.removeItem('wiring.calamity');
+    expect(Math.abs(units.now() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    expect(Math.abs(screen.now() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    expect(units.sceneId()).toBe((running.GManagers.worldManager as { sceneManager?: { curSceneId?: number } | null } | null)?.sceneManager?.curSceneId ?? 0);
+    const heard = road!.peer.game.received('mz.QuellRiotsReq').length;
+    const reply = await seams.send(new running.mz.QuellRiotsReq({ operate: 0 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.QuellRiotsReq').length]).toEqual(['mz.QuellRiotsRsp', heard + 1]);
+    const board = await screen.rankBoard(2, 1, 10);
+    expect(board.$typeName).toBe('mz.RankBoardRsp');
+    expect(running.openUIByPath.panelClassByPath(ACT_OF_GOD_SCREEN)).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
 });

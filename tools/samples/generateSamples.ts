@@ -182,6 +182,8 @@ import { addUndergroundMineSamples } from './undergroundMineSamples';
 import { addUramonMineSamples, URAMON_MINE_PET_PICTURES } from './uramonMineSamples';
 import { DOUBLE_YOLK_ATLASES, DOUBLE_YOLK_DECLARED_PICTURES, DOUBLE_YOLK_DRAWN_PICTURES, DOUBLE_YOLK_FILE_PICTURES } from './doubleYolkArt';
 import { MERGE_GAME_ATLASES, MERGE_GAME_DECLARED_PICTURES, MERGE_GAME_DRAWN_PICTURES, MERGE_GAME_FILE_PICTURES, MERGE_GAME_FRAME_PLANS, MERGE_GAME_PET_PICTURES } from './mergeGameArt';
+import { ACT_OF_GOD_ATLASES, ACT_OF_GOD_DECLARED_PICTURES, ACT_OF_GOD_DRAWN_PICTURES, ACT_OF_GOD_FILE_PICTURES } from './actOfGodArt';
+import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -280,6 +282,7 @@ const DECLARED_PICTURES = [
   ...MYSTERIOUS_STONE_DECLARED_PICTURES,
   ...DOUBLE_YOLK_DECLARED_PICTURES,
   ...MERGE_GAME_DECLARED_PICTURES,
+  ...ACT_OF_GOD_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -362,6 +365,7 @@ const REQUIRED_ATLASES = [
   ...MYSTERIOUS_STONE_ATLASES,
   ...DOUBLE_YOLK_ATLASES,
   ...MERGE_GAME_ATLASES,
+  ...ACT_OF_GOD_ATLASES,
 ];
 
 /**
@@ -607,6 +611,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...LAND_LAMP_PET_PICTURES,
     ...FLASH_PET_PICTURES,
     ...URAMON_MINE_PET_PICTURES,
+    ...ACT_OF_GOD_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
@@ -668,6 +673,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFlashPetSkeleton(files);
   addUndergroundMineSamples(files);
   addUramonMineSamples(files);
+  addActOfGodSamples(files);
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
@@ -753,6 +759,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...UNDER_BOMB_MINE_SKINS,
     ...DOUBLE_YOLK_DRAWN_PICTURES,
     ...MERGE_GAME_DRAWN_PICTURES,
+    ...ACT_OF_GOD_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -799,6 +806,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MYSTERIOUS_STONE_DRAWN_PICTURES,
     ...DOUBLE_YOLK_DRAWN_PICTURES,
     ...MERGE_GAME_DRAWN_PICTURES,
+    ...ACT_OF_GOD_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -937,6 +945,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   MYSTERIOUS_STONE_FILE_PICTURES,
   DOUBLE_YOLK_FILE_PICTURES,
   MERGE_GAME_FILE_PICTURES,
+  ACT_OF_GOD_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -36,6 +36,7 @@ import { peerPurse, type CurrencyHolder, type PeerPurse } from './peerPurse';
 import { GamePetGenes } from './GamePetGenes';
 import { GameStarRain } from './GameStarRain';
 import { GameMounts } from './GameMounts';
+import { GameQuellRiots } from './GameQuellRiots';
 import { GameRarePets } from './GameRarePets';
 import { GameRecast } from './GameRecast';
 import { GameSpar } from './GameSpar';
@@ -422,6 +423,7 @@ export class GamePeer {
   readonly mines: GameMines;
   readonly mysteriousStone: GameMysteriousStone;
   readonly doubleEgg: GameDoubleEgg;
+  readonly quellRiots: GameQuellRiots;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -617,6 +619,7 @@ export class GamePeer {
     this.mysteriousStone = new GameMysteriousStone(this);
     this.mines = new GameMines(this, this.scenePlays, () => this.items, () => this.purse, (userId) => this.rescueRobot.of(userId));
     this.doubleEgg = new GameDoubleEgg(this, () => Number(this.serverTime() / 1000n));
+    this.quellRiots = new GameQuellRiots(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -91,3 +91,4 @@ export { DUEL_REFUSED_RET, DUEL_TIMED_OUT, GameDuel } from './GameDuel';
 export { CARD_REFUSED_RET, GameRoleCard, RENAME_CARD, SEX_CARD } from './GameRoleCard';
 export { BATTERY_MODULE, BATTERY_PACKS, BOX_OPENED_MODULE, BOX_TRIPLED_MODULE, DOUBLE_EXP_GRANT_SECONDS, FIELD_BOX_MODULE, GameVideoRewards, VIDEO_REWARDS_REFUSED_RET } from './GameVideoRewards';
 export { GamePromotion, PROMOTED_GAMES } from './GamePromotion';
+export { GameQuellRiots, QUELL_BOSS_SCENE, QUELL_DAMAGE_PER_WIN, QUELL_MAX_HP, QUELL_RANK_BOARD, QUELL_REFUSED_RET } from './GameQuellRiots';
