@@ -62,6 +62,16 @@ describe.skipIf(!chromiumPath)('the mysterious statues on the peer-served page',
     await screenshot(game.page, 'statue-entry');
     expect(await read<string>(game, `${panelWith('lbOperate')}.lbOperate.text`)).toBe('挑战石像');
 
+    // Every statue can still be beaten today.
+    await tapControl(game, 'lbOperate', 'btnGoto');
+    await untilScreenTakesTaps(game, 'the statue information', `${SCREENS}.MysteriousStoneInfoUI`, 'lbProgress1', ['closeUI', 'btnClose']);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'statue-info');
+    expect(await read<string[]>(game, `[1, 2, 3].map((k) => ${panelWith('lbProgress1')}['lbProgress' + k].text)`)).toEqual(['1/1', '1/1', '1/1']);
+    await tapToClose(game, 'the statue information', 'lbProgress1', 'closeUI', 'btnClose');
+    // The closing slide holds the input lock; a tap before it ends is lost.
+    await settle(game);
+
     // The first challenge explains the battle first; it closes only once every page was shown.
     await tapControl(game, 'lbOperate', 'btnOperate');
     await untilScreenTakesTaps(game, 'the explanation', `${SCREENS}.GameExplainUI`, 'lbNext', ['btnNext']);

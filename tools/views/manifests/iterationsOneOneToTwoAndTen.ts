@@ -247,6 +247,8 @@ const STONE_ROW = { width: 560, height: 150 } as const;
 const STONE_BOARD = { width: 600, height: 900 } as const;
 const STONE_ENTRY = { width: 600, height: 820 } as const;
 const STONE_RESULT = { width: 600, height: 480 } as const;
+const STONE_INFO_ROW = 190;
+const STONE_INFO_HEIGHT = 720;
 /** The bullet's bubble; the battle's contact rules take this size. */
 const STONE_BULLET = 38;
 
@@ -301,12 +303,21 @@ const mysteriousStone: ViewDecl[] = [
     box('boxStartCD', [digits('fontCD', '3')]),
     nested('closeUI', RETURN_BUTTON),
   ]),
-  view(`${STONE}/MysteriousStoneInfo`, 'PanelUI', [
-    board(),
-    title('石像信息'),
-    ...['可乐冰小镇石像', '晨曦谷石像', '优内沃旷野石像'].flatMap((name) => [picture(`${STONE}/icon_shixiang.png`), caption(name, { color: '#33444d' })]),
-    closeButton('closeUI'),
-  ]),
+  view(
+    `${STONE}/MysteriousStoneInfo`,
+    'PanelUI',
+    [
+      board(),
+      placed(title('石像信息'), { x: 0, y: 36, width: STONE_BOARD.width, align: 'center' }),
+      // The screen puts each statue's count right of its name.
+      ...['可乐冰小镇石像', '晨曦谷石像', '优内沃旷野石像'].flatMap((name, k) => [
+        picture(`${STONE}/icon_shixiang.png`, { x: 70, y: 100 + k * STONE_INFO_ROW, width: 150, height: 165 }),
+        caption(name, { x: 250, y: 168 + k * STONE_INFO_ROW, width: 200, height: 30, fontSize: 26, color: '#33444d' }),
+      ]),
+      { ...closeButton('closeUI'), props: { x: (STONE_BOARD.width - CLOSE_LINE_WIDTH) / 2, y: STONE_INFO_HEIGHT - 40 } },
+    ],
+    { root: { props: { width: STONE_BOARD.width, height: STONE_INFO_HEIGHT } } },
+  ),
   view(
     `${STONE}/MysteriousStoneShow`,
     'PanelUI',
