@@ -25,7 +25,7 @@ import {
   SINGLE_ICON,
   view,
 } from './iterationControls';
-import { caption, closeButton, COLOR_FILTER_FONT, HUGE_COMMON_ICON, picture, rectSprite, tinted } from './nodes';
+import { caption, CLOSE_LINE_WIDTH, closeButton, COLOR_FILTER_FONT, HUGE_COMMON_ICON, picture, rectSprite, tinted } from './nodes';
 
 /**
  * The screens of the activities of client iterations 1.1.1 (the world-boss calamity, the cooking
@@ -245,8 +245,28 @@ function taskBoard(scene: string, listName: string, cellScene: string, cellClass
   return view(scene, 'PanelUI', [board(), title('任务列表'), listOf(listName, cellScene, cellClass), closeButton('closeUI')]);
 }
 
+/** `decl` with its own geometry. */
+const placed = (decl: NodeDecl, props: NodeDecl['props']): NodeDecl => ({ ...decl, props: { ...decl.props, ...props } });
+
+const STONE_ROW = { width: 560, height: 150 } as const;
+const STONE_BOARD = { width: 600, height: 900 } as const;
+const STONE_ENTRY = { width: 600, height: 820 } as const;
+const STONE_RESULT = { width: 600, height: 480 } as const;
+const STONE_INFO_ROW = 190;
+const STONE_INFO_HEIGHT = 720;
+/** The bullet's bubble; the battle's contact rules take this size. */
+const STONE_BULLET = 38;
+
 const mysteriousStone: ViewDecl[] = [
-  view(`${STONE}/BulletItem`, 'View', [image('imgBg', `${STONE}/bg_zidan.png`), image('imgIcon')]),
+  view(
+    `${STONE}/BulletItem`,
+    'View',
+    [
+      image('imgBg', `${STONE}/bg_zidan.png`, { x: 0, y: 0, width: STONE_BULLET, height: STONE_BULLET }),
+      image('imgIcon', undefined, { x: STONE_BULLET / 2, y: STONE_BULLET / 2, anchorX: 0.5, anchorY: 0.5 }),
+    ],
+    { root: { props: { width: STONE_BULLET, height: STONE_BULLET } } },
+  ),
   view(`${STONE}/GameExplain`, 'PanelUI', [
     board(),
     title('游戏介绍'),
@@ -264,8 +284,13 @@ const mysteriousStone: ViewDecl[] = [
   view(`${STONE}/GameResult`, 'CustomUI', [
     {
       type: 'Box',
-      props: { centerX: 0, centerY: 0 },
-      child: [picture('features/sceneActivity/gameResult/bg_youxijieshu.png', { width: 560, height: 400 }), label('lbDesc', '结果描述', { color: '#33444d' }), button('btnGo', '确认')],
+      props: { centerX: 0, centerY: 0, ...STONE_RESULT },
+      child: [
+        picture(POPUP_BG, { x: 0, y: 0, ...STONE_RESULT, sizeGrid: '60,60,60,60' }),
+        picture('features/sceneActivity/gameResult/bg_youxijieshu.png', { x: 40, y: 36, width: 520, height: 200 }),
+        label('lbDesc', '结果描述', { x: 40, y: 250, width: 520, height: 120, fontSize: 28, color: '#33444d', align: 'center', valign: 'middle', wordWrap: true }),
+        placed(button('btnGo', '确认'), { x: 210, y: 384, width: 180, height: 70 }),
+      ],
     },
   ]),
   view(`${STONE}/MysteriousStoneGame`, 'CustomUI', [
@@ -275,33 +300,68 @@ const mysteriousStone: ViewDecl[] = [
       box('boxPlayer'),
       box('boxBall', [image('imgBallBox', `${STONE}/bg_qiu.png`)]),
     ]),
-    { type: 'Box', child: [picture(BAR_TRACK, { width: 240, height: 20, sizeGrid: '0,10,0,12' }), tinted(BAR_FILL, '#e24b4b', true, { sizeGrid: '0,0,0,118' }), image('imgBlood', BAR_FILL, { sizeGrid: '0,0,0,118' }), label('lbBlood', '100%', { color: '#ffffff' })] },
-    box('hboxTime', [caption('距结束', { color: '#ffffff' }), digits('fontMI', '01'), digits('fontSec', '30')], 'HBox'),
+    { type: 'Box', child: [picture(BAR_TRACK, { width: 240, height: 20, sizeGrid: '0,10,0,12' }), tinted(BAR_FILL, '#e24b4b', true, { sizeGrid: '0,0,0,118' }), image('imgBlood', BAR_FILL, { sizeGrid: '0,0,0,118' }), label('lbBlood', '100%', { color: '#ffffff', stroke: 3, strokeColor: '#3e5a8a' })] },
+    box('hboxTime', [caption('距结束', { width: 96, color: '#ffffff', stroke: 3, strokeColor: '#3e5a8a' }), digits('fontMI', '01'), digits('fontSec', '30')], 'HBox'),
     box('boxCombo', [image('imgPerfect', `${STONE}/font_perfect.png`), digits('fontCombo', '3', '#fff334')]),
-    box('boxRocker', [picture(`${STONE}/bg_yaogan.png`)]),
+    box('boxRocker'),
     box('boxRun', [button('btnRun', undefined, `${STONE}/btn_pao.png`)]),
     box('boxStartCD', [digits('fontCD', '3')]),
     nested('closeUI', RETURN_BUTTON),
   ]),
-  view(`${STONE}/MysteriousStoneInfo`, 'PanelUI', [
-    board(),
-    title('石像信息'),
-    ...['可乐冰小镇石像', '晨曦谷石像', '优内沃旷野石像'].flatMap((name) => [picture(`${STONE}/icon_shixiang.png`), caption(name, { color: '#33444d' })]),
-    closeButton('closeUI'),
-  ]),
-  view(`${STONE}/MysteriousStoneShow`, 'PanelUI', [
-    picture(`${STONE}/bg_shixiang.png`, BEHIND),
-    button('btnClose'),
-    button('btnHelp'),
-    { type: 'HBox', child: [caption('活动时间：', { color: '#ffffff' }), label('lbTime', '6月20日-7月21日', { color: '#fff334' })] },
-    caption('洛萨岛出现了三个神秘石像攻击周边生物，赶紧去为洛萨岛除害吧！', { wordWrap: true, width: 520, height: 60, color: '#ffffff' }),
-    button('btnGoto', '石像信息'),
-    button('btnTask', '任务列表'),
-    { ...button('btnOperate'), child: [label('lbOperate', '挑战石像', { color: '#825100', align: 'center' })] },
-    tinted('common/icon_suo.png', '#808080', true),
-  ]),
-  taskItem(`${STONE}/TaskItem`, '任务标题任务标题任务标题任务标题'),
-  taskBoard(`${STONE}/TaskMain`, 'listTask', `${STONE}/TaskItem`, 'game.activity.iterates.v_1_1_2.mysteriousStone.TaskItem'),
+  view(
+    `${STONE}/MysteriousStoneInfo`,
+    'PanelUI',
+    [
+      board(),
+      placed(title('石像信息'), { x: 0, y: 36, width: STONE_BOARD.width, align: 'center' }),
+      // The screen puts each statue's count right of its name.
+      ...['可乐冰小镇石像', '晨曦谷石像', '优内沃旷野石像'].flatMap((name, k) => [
+        picture(`${STONE}/icon_shixiang.png`, { x: 70, y: 100 + k * STONE_INFO_ROW, width: 150, height: 165 }),
+        caption(name, { x: 250, y: 168 + k * STONE_INFO_ROW, width: 200, height: 30, fontSize: 26, color: '#33444d' }),
+      ]),
+      { ...closeButton('closeUI'), props: { x: (STONE_BOARD.width - CLOSE_LINE_WIDTH) / 2, y: STONE_INFO_HEIGHT - 40 } },
+    ],
+    { root: { props: { width: STONE_BOARD.width, height: STONE_INFO_HEIGHT } } },
+  ),
+  view(
+    `${STONE}/MysteriousStoneShow`,
+    'PanelUI',
+    [
+      picture(`${STONE}/bg_ydsmsx.png`, BEHIND),
+      placed(button('btnHelp'), { x: 436, y: 40, width: 60, height: 60 }),
+      placed(button('btnClose'), { x: 508, y: 40, width: 60, height: 60 }),
+      { type: 'HBox', props: { x: 40, y: 480 }, child: [caption('活动时间：', { color: '#ffffff', fontSize: 26 }), label('lbTime', '6月20日-7月21日', { color: '#fff334', fontSize: 26 })] },
+      caption('洛萨岛出现了三个神秘石像攻击周边生物，赶紧去为洛萨岛除害吧！', { x: 40, y: 530, wordWrap: true, width: 520, height: 110, fontSize: 26, leading: 8, color: '#ffffff' }),
+      placed(button('btnGoto', '石像信息'), { x: 30, y: 690, width: 170, height: 76 }),
+      placed(button('btnTask', '任务列表'), { x: 215, y: 690, width: 170, height: 76 }),
+      { ...placed(button('btnOperate'), { x: 400, y: 690, width: 170, height: 76 }), child: [label('lbOperate', '挑战石像', { color: '#825100', align: 'center' })] },
+    ],
+    { root: { props: STONE_ENTRY } },
+  ),
+  view(
+    `${STONE}/TaskItem`,
+    'View',
+    [
+      picture(ROW_BG, { x: 0, y: 0, ...STONE_ROW, sizeGrid: '20,20,20,20' }),
+      label('lbTitle', '任务标题任务标题任务标题任务标题', { x: 24, y: 16, width: 330, height: 30, fontSize: 24, color: '#33444d' }),
+      html('htmlProgress', { x: 350, y: 14, width: 190, height: 30 }),
+      listOf('listAward', SINGLE_ICON, undefined, { x: 24, y: 60, width: 320, height: 70, repeatX: 4, repeatY: 1, spaceX: 16 }),
+      placed(button('btnReward', '领取奖励'), { x: 384, y: 66, width: 150, height: 64 }),
+      image('imgYilingqu', 'common/icon_yilingqu.png', { x: 404, y: 56, width: 110, height: 76 }),
+    ],
+    { root: { props: STONE_ROW } },
+  ),
+  view(
+    `${STONE}/TaskMain`,
+    'PanelUI',
+    [
+      board(),
+      placed(title('任务列表'), { x: 0, y: 36, width: STONE_BOARD.width, align: 'center' }),
+      { ...listOf('listTask', `${STONE}/TaskItem`, 'game.activity.iterates.v_1_1_2.mysteriousStone.TaskItem'), props: { x: 20, y: 100, width: STONE_ROW.width, height: 740, spaceY: 10 } },
+      { ...closeButton('closeUI'), props: { x: (STONE_BOARD.width - CLOSE_LINE_WIDTH) / 2, y: STONE_BOARD.height - 40 } },
+    ],
+    { root: { props: STONE_BOARD } },
+  ),
 ];
 
 // ---------------------------------------------------------------- 1.1.2 taming master
