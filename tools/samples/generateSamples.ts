@@ -613,7 +613,6 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...URAMON_MINE_PET_PICTURES,
     ...ACT_OF_GOD_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
-  for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   // Some of the link board's pets have their faces from other samples already.
@@ -674,6 +673,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addUndergroundMineSamples(files);
   addUramonMineSamples(files);
   addActOfGodSamples(files);
+  // The merge board's pets keep the faces other sets drew (the mine's mole is one); the rest get a plain one.
+  for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
   return files;
 }
