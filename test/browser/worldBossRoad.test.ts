@@ -14,6 +14,7 @@ const BOSS_MGR = 'window.GManagers.dataManager.activityData.getActivityById(1040
 /** The battle asks for a floor picture that no sample set serves. */
 const UNSERVED_BATTLE_FLOOR = 'features/combat/bg_dimian.png';
 const PAGE = 'game.activity.iterates.v_1_1_1.actOfGod.ActOfGodUI';
+const RANK_PAGE = 'game.activity.iterates.v_1_1_1.actOfGod.ActOfGodRankUI';
 const { read, until } = pageScope({
   boss: BOSS_MGR,
   world: 'window.GManagers.worldManager',
@@ -66,6 +67,13 @@ describe.skipIf(!chromiumPath)('the calamity world boss on the peer-served page'
     await drawnAfter(game.page, 600);
     expect(await read<string[]>(game, "(() => { const p = panels.find((q) => 'labCD' in q); return [p.labPro.text, p.labAward1.text]; })()")).toEqual([`${QUELL_MAX_HP - QUELL_DAMAGE_PER_WIN}/${QUELL_MAX_HP}`, '0/1']);
     await screenshot(game.page, 'world-boss-page-after-the-fight');
+
+    // The trophy opens the damage board: the player first on it with the fight's damage.
+    await tapControl(game, 'labCD', 'btnRank');
+    await untilScreenShown(game, 'the damage board', RANK_PAGE, 'labRank', ['labMax']);
+    await drawnAfter(game.page, 600);
+    expect(await read<string[]>(game, "(() => { const p = panels.find((q) => 'labRank' in q); return [p.labRank.text, p.labMax.text]; })()")).toEqual(['1', String(QUELL_DAMAGE_PER_WIN)]);
+    await screenshot(game.page, 'world-boss-rank');
 
     expect(faults.missing.filter((line) => !line.endsWith(UNSERVED_BATTLE_FLOOR))).toEqual([]);
     await context.close();

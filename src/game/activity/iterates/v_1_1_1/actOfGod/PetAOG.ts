@@ -85,7 +85,14 @@ export class PetAOG extends Pet {
   override syncPos(): void {
     super.syncPos();
     // The base calls this while building, before the view exists.
-    (this.view as AogHpCountView | undefined)?.pos(this.x, this.y - this.pivotY);
+    (this.view as AogHpCountView | undefined)?.pos(this.x, Math.min(this.y - this.pivotY, this.nameTop()));
+  }
+
+  /** The top of the name line over the head: the view stands above it, so both stay readable. */
+  private nameTop(): number {
+    const headTop = this.headTop as PetAOG['headTop'] | undefined;
+    if (!headTop) return Infinity;
+    return headTop.pos.y - (headTop.nameBG?.height ?? 0);
   }
 
   override syncVisible(visible: boolean): void {

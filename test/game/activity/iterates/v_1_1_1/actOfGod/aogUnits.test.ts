@@ -172,6 +172,19 @@ describe('PetAOG head line', () => {
     expect([boss.x, boss.y]).toEqual(at);
     expect(walks).toEqual([]);
   });
+
+  it('stands its hit-point view above the name line, not over it, wherever the boss is and however tall its body', () => {
+    const boss = new PetAOG(274, host(), now - 301);
+    for (const [height, x, y] of [[120, 600, 900], [260, 640, 980]] as const) {
+      boss.resetSize(100, height);
+      boss.pos(x, y);
+      const plate = boss.headTop.nameBG!;
+      expect(plate.height).toBeGreaterThan(0);
+      expect(boss.view.x).toBe(x);
+      expect(boss.view.y).toBeLessThanOrEqual(plate.y - plate.height);
+      expect(boss.view.y).toBeGreaterThan(plate.y - plate.height - 40);
+    }
+  });
 });
 
 describe('PetAOG challenge', () => {
