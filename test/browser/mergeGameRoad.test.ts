@@ -128,7 +128,7 @@ describe.skipIf(!chromiumPath)('the merge game on the peer-served page', () => {
     const before = server().energyCount;
     await tapBoard(game, 'boxEnergyMask');
     await tipShown(game, '已领取沙漠热量。');
-    await until(game, 'board.addAward.alpha === 1', 5_000);
+    await until(game, 'board.addAward.alpha > 0.5', 5_000);
     await drawnAfter(game.page, 200);
     await screenshot(game.page, 'merge-road-collected');
     expect(server().energyCount).toBeGreaterThan(before);

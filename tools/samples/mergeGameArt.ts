@@ -5,12 +5,13 @@ import type { Colour } from './placeholderArt';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
+import { UNDERGROUND_MINE_FILE_PICTURES } from './undergroundMineArt';
 
 /**
  * The merge game drawn by code, pictograms only: the desert board and the entry backdrop, the cell
  * floors (open, locked, forbidden), the bin, the heat flame, the sun of the heat pool, the two counter
  * units (one bar of coins for ten thousand, two for a hundred million), the new-level glow, the
- * collision burst, and the faces and bodies of the ten species of the board.
+ * turning glow and ring, the collision burst, and the faces and bodies of the ten species of the board.
  */
 
 const ART = 'activity/internalTestAct/upgradeTogetherPro/';
@@ -162,6 +163,8 @@ export const MERGE_GAME_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${ART}font_e.png`, unitCoins(40, 2)),
   use(`${ART}font_jiesuo.png`, levelUpPlate(300, 70)),
   use(`${ART}icon_gaoji.png`, badge(40)),
+  use(`${ART}img_guang.png`, glow(170, [255, 214, 90, 230])),
+  use(`${ART}img_quan.png`, halo(300)),
 ];
 
 export const MERGE_GAME_ATLASES = ['uires/activity/internalTestAct/upgradeTogetherPro.atlas'];
@@ -176,8 +179,11 @@ export const MERGE_GAME_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<str
 ]);
 export const MERGE_GAME_DECLARED_PICTURES = [...MERGE_GAME_FILE_PICTURES.keys()];
 
-/** The faces and bodies of the ten species of the board, drawn as pet portraits where no other sample draws them. */
-export const MERGE_GAME_PET_PICTURES = PET_LEVELS.flatMap((row) => petPicturePaths(row.petId));
+/**
+ * The faces and bodies of the ten species of the board, drawn as pet portraits where no other sample
+ * draws them. The mine draws species 159's body as its mole, after these are written.
+ */
+export const MERGE_GAME_PET_PICTURES = PET_LEVELS.flatMap((row) => petPicturePaths(row.petId)).filter(([path]) => !UNDERGROUND_MINE_FILE_PICTURES.has(path));
 
 /** The collision of two elves: a ring of sparks that widens and fades. */
 export const MERGE_GAME_FRAME_PLANS: readonly AnimationPlan[] = [

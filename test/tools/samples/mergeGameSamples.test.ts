@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
-import { PET_LEVELS } from '#game/activity/internalTestAct/upgradeTogetherPro/mergeRules';
+import { AWARD_ROWS, PET_LEVELS } from '#game/activity/internalTestAct/upgradeTogetherPro/mergeRules';
+import { mz } from '#mz';
+import { sampleTables } from '../../../tools/samples/configTables';
 import { generateSamples } from '../../../tools/samples/generateSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
@@ -25,5 +27,15 @@ describe('the merge game samples', () => {
     const burst = ['atlas', 'png', 'zbin'].map((ext) => `res/${ART}pengzhuangEff/pengzhuangEff.${ext}`);
     const species = PET_LEVELS.flatMap(({ petId }) => [`res/elf/icon/${petId}.png`, `res/elf/face/${petId}.png`]);
     expect([...served, ...burst, ...species].filter((path) => !files.has(path))).toEqual([]);
+  });
+
+  it('describe every species of the board and every item of the reward track, so the popup has a figure and the track no missing item', () => {
+    const tables = sampleTables();
+    const ids = (table: string) => new Set((tables.get(table) ?? []).map((row) => Number(row.id)));
+    const pets = ids('PET_CONF');
+    const items = ids('ITEM_CONF');
+    const itemAwards = AWARD_ROWS.filter((row) => row.type === mz.Action.ActionType.ADD_ITEM && row.id !== mz.DigitItemIDEnum.DigitItemID_GOLDCOIN);
+    expect(PET_LEVELS.map(({ petId }) => petId).filter((id) => !pets.has(id))).toEqual([]);
+    expect(itemAwards.map(({ id }) => id).filter((id) => !items.has(id))).toEqual([]);
   });
 });

@@ -691,6 +691,9 @@ const undeadFox: ViewDecl[] = [
 const UPGRADE = 'upgradeTogetherPro';
 const UPGRADE_PICTURES = `${ROOT}/${UPGRADE}`;
 const RECT_COLUMNS = 6;
+const UPGRADE_GLOW = `${UPGRADE_PICTURES}/img_guang.png`;
+/** The stock icon and its countdown shade share this square. */
+const STOCK = { x: 60, y: 880, size: 156 } as const;
 
 const upgradeTogetherPro: ViewDecl[] = [
   cell(UPGRADE, 'AddAward', [120, 50], [at(fontClip('fcTxt', '+19'), 0, 0, 120, 50)]),
@@ -699,7 +702,7 @@ const upgradeTogetherPro: ViewDecl[] = [
     'AwardItem',
     [110, 150],
     [
-      image('imLlight', 'common/bg_guang.png', { x: -10, y: -10, width: 130, height: 130 }),
+      image('imLlight', UPGRADE_GLOW, { x: 55, y: 55, width: 130, height: 130, anchorX: 0.5, anchorY: 0.5 }),
       image('imgSel', SELECTED, { x: 0, y: 0, width: 110, height: 110, sizeGrid: '20,20,20,20' }),
       { ...image('itemIcon', 'common/bg_k_bag.png', { x: 5, y: 5, width: 100, height: 100 }), runtime: 'CBTN' },
       at(box('boxPet', [image('imgPet', PET_PICTURE, { x: 0, y: 0, width: 100, height: 100 })]), 5, 5, 100, 100),
@@ -712,11 +715,11 @@ const upgradeTogetherPro: ViewDecl[] = [
   ),
   cell(UPGRADE, 'BuyItem', [600, 130], [
     picture('common/np/bg_k.png', { x: 0, y: 0, width: 600, height: 130, sizeGrid: '7,7,7,7' }),
-    { ...image('petIcon', PET_PICTURE, { x: 15, y: 15, width: 100, height: 100, filterColor: '#000000' }), runtime: COLOR_FILTER_IMAGE },
+    image('petIcon', PET_PICTURE, { x: 15, y: 15, width: 100, height: 100 }),
     at(label('levelTxt', '3级', { fontSize: 26 }), 130, 20),
     at(row(4, image('costIcon', 'common/icon_zuanshi.png', { width: 36, height: 36 }), label('num', '100')), 130, 70),
     at(wideButton('btnBuy', '购买', 140), 440, 30),
-    at(box('boxNot', [at(label('unlockTxt', '需要解锁5级精灵后才可以购买', { wordWrap: true, color: ACCENT }), 0, 20, 280, 60)]), 300, 20, 280, 90),
+    at(box('boxNot', [at(label('unlockTxt', '需要解锁5级精灵后才可以购买', { wordWrap: true, color: ACCENT, fontSize: 20, valign: 'middle' }), 0, 0, 190, 110)]), 245, 10, 190, 110),
   ]),
   cell(
     UPGRADE,
@@ -725,7 +728,7 @@ const upgradeTogetherPro: ViewDecl[] = [
     [
       { ...image('diBg', `${UPGRADE_PICTURES}/bg_gezi.png`, { x: 0, y: 0, width: 100, height: 100 }), runtime: 'CBTN' },
       image('imgNull', `${UPGRADE_PICTURES}/icon_kong.png`, { x: 20, y: 20, width: 60, height: 60 }),
-      image('imgLight', 'common/bg_guang.png', { x: -10, y: -10, width: 120, height: 120, alpha: 0 }),
+      image('imgLight', UPGRADE_GLOW, { x: -10, y: -10, width: 120, height: 120, alpha: 0 }),
       at(label('level', '1', { color: LIGHT, stroke: 2, strokeColor: '#5a3a12' }), 4, 4, 30, 24),
       at(row(2, image('diamondIcon', 'common/icon_zuanshi.png', { width: 24, height: 24 }), label('diamondNum', '10', { color: LIGHT, fontSize: 18 })), 28, 74),
       image('imgVedio', 'common/icon_shipin.png', { x: 70, y: 0, width: 30, height: 30 }),
@@ -738,7 +741,8 @@ const upgradeTogetherPro: ViewDecl[] = [
     [560, 640],
     [
       image('title', `${UPGRADE_PICTURES}/font_jiesuo.png`, { x: 130, y: 20, width: 300, height: 70 }),
-      at(box('boxPet', [picture(PET_PICTURE, { x: 0, y: 0, width: 200, height: 200 })]), 180, 110, 200, 200),
+      // The figure stands with its feet at the box's origin.
+      at(box('boxPet'), 280, 300),
       at(box('boxDetail', [at(label('levelTxt', '等级 5', { align: 'center' }), 0, 0, 400, 30), at(text('5秒产出', { align: 'right' }), 0, 50, 196, 30), at(label('energyNum', '10', { color: ACCENT }), 204, 50, 196, 30)]), 80, 340, 400, 100),
       at(wideButton('btnOk', '确定'), 190, 520),
     ],
@@ -754,24 +758,25 @@ const upgradeTogetherPro: ViewDecl[] = [
     'UpgradeTogetherProGame',
     'CustomUI',
     [
-      backdrop(`${UPGRADE_PICTURES}/bg_shamo.png`),
       at(box('boxEnergy', [text('当前沙漠热量', { color: LIGHT }), fontClip('energyNum', '0')], 'HBox'), 140, 30),
       at(box('boxPro', []), 140, 80, 440, 30),
-      at(box('boxEnergyMask', [image('energyPro', BAR, { x: 0, y: 0, width: 440, height: 30, sizeGrid: '0,5,0,5' }), { var: 'energyMask', type: 'Image', skin: 'common/np/rectFill.png', renderType: 'mask', props: { x: 0, y: 0, width: 440, height: 30 } }]), 140, 80, 440, 30),
-      at(row(8, text('每轮热量池上限', { color: LIGHT }), label('energyLab', '1000', { color: LIGHT })), 140, 120),
+      image('imLlight', UPGRADE_GLOW, { x: 202, y: 127, width: 170, height: 170, anchorX: 0.5, anchorY: 0.5 }),
+      at(box('boxEnergyMask', [picture(`${UPGRADE_PICTURES}/bg_shamo.png`, { x: 0, y: 0, width: 105, height: 105, alpha: 0.35 }), { type: 'Box', props: { x: 0, y: 0, width: 105, height: 105 }, child: [image('energyPro', `${UPGRADE_PICTURES}/bg_shamo.png`, { x: 0, y: 0, width: 105, height: 105 }), { var: 'energyMask', type: 'Image', skin: 'common/np/rectFill.png', renderType: 'mask', props: { x: 0, y: 0, width: 105, height: 105 } }] }]), 150, 75, 105, 105),
+      at(row(8, text('每轮热量池上限', { color: LIGHT }), label('energyLab', '1000', { color: LIGHT })), 270, 115),
       image('imgW', `${UPGRADE_PICTURES}/icon_wendu.png`, { x: 590, y: 30, width: 100, height: 100 }),
       at(nest('addAward', scene(UPGRADE, 'AddAward')), 300, 130),
       at(text('热量奖励', { color: LIGHT, fontSize: 26 }), 20, 170),
       grid('awardList', behaviourCell(scene(UPGRADE, 'AwardItem'), logic(UPGRADE, 'AwardItem')), [20, 200, 680, 150], 6, 1, 4),
       { var: 'htmlTipTxts', type: 'HTMLDivElement', props: { x: 20, y: 360, width: 680, height: 40 } },
-      at(label('unlockPetNum', '已解锁 1/18', { color: LIGHT }), 20, 410),
+      at(label('unlockPetNum', '6/6', { color: LIGHT, align: 'center', stroke: 2, strokeColor: '#5a3a12' }), STOCK.x, STOCK.y - 34, STOCK.size, 30),
       at(box('boxRectContainer', numbered('rect', 0, 17).map((name, i) => at(behaviour(name, scene(UPGRADE, 'ChoosePetRect'), logic(UPGRADE, 'ChoosePetRect')), (i % RECT_COLUMNS) * 106, Math.floor(i / RECT_COLUMNS) * 110))), 45, 450, 630, 330),
       at(box('boxPetContainer'), 45, 450, 630, 330),
-      at(box('boxMask', [{ var: 'spMask', type: 'Sprite', props: { x: 0, y: 0 } }]), 0, 440, 720, 360),
-      { ...image('imLlight', 'common/bg_guang.png', { x: 300, y: 820, width: 120, height: 120, filterColor: '#ffd200' }), runtime: COLOR_FILTER_IMAGE },
-      at(row(8, image('timeBg', 'common/np/bg_yuan.png', { width: 40, height: 40 }), image('petIcon', PET_PICTURE, { width: 60, height: 60 }), label('countDown', '10S', { color: LIGHT })), 40, 1000),
-      at(wideButton('btnBuy', '购买', 200), 110, 1120),
-      at(button('btnDel', undefined, `${UPGRADE_PICTURES}/btn_huishou.png`), 420, 1110, 120, 90),
+      image('petIcon', PET_PICTURE, { x: STOCK.x, y: STOCK.y, width: STOCK.size, height: STOCK.size }),
+      at({ ...box('boxMask', [{ var: 'spMask', type: 'Sprite', props: { x: 0, y: 0 } }]), props: { alpha: 0.5 } }, STOCK.x, STOCK.y, STOCK.size, STOCK.size),
+      image('timeBg', 'common/np/bg_yuan.png', { x: STOCK.x + 28, y: STOCK.y + STOCK.size + 6, width: 100, height: 40 }),
+      at(label('countDown', '10S', { color: LIGHT, align: 'center' }), STOCK.x + 28, STOCK.y + STOCK.size + 12, 100, 30),
+      at(wideButton('btnBuy', '购买', 200), 280, 930),
+      at(button('btnDel', undefined, `${UPGRADE_PICTURES}/btn_huishou.png`), 540, 910, 120, 90),
       at(helpButton('btnHelp'), 640, 140, 50, 50),
       at(returnTo('btnClose'), 0, 0),
     ],
@@ -783,11 +788,10 @@ const upgradeTogetherPro: ViewDecl[] = [
     },
   ),
   view(UPGRADE, 'UpgradeTogetherProMain', 'CustomUI', [
-    tinted(`${UPGRADE_PICTURES}/bg_zhujiemian.png`, '#fff6d8', false, { left: 0, right: 0, top: 0, bottom: 0 }),
     at(text('攒热量拿奖励', { fontSize: 34, color: LIGHT, align: 'center' }), 0, 120, 720, 40),
     at(row(8, text('活动时间', { color: LIGHT }), label('timeLab', '08月20日-08月30日', { color: LIGHT })), 200, 180),
-    at(box('boxPet', [nest('petIcon', BIG_ICON, 0.96), image('imgSelect', SELECTED, { x: 0, y: 0, width: 300, height: 300, sizeGrid: '20,20,20,20' }), image('imgMask', 'common/np/rectFill.png', { x: 0, y: 0, width: 300, height: 300, alpha: 0.3 })]), 210, 300, 300, 300),
-    grid('awardList', { nest: HUGE_COMMON_ICON }, [165, 680, 390, 210], 1, 1),
+    at(box('boxPet', [image('imgSelect', `${UPGRADE_PICTURES}/img_quan.png`, { x: 150, y: 150, width: 300, height: 300, anchorX: 0.5, anchorY: 0.5 }), at(nest('petIcon', BIG_ICON, 0.96), 90, 90), image('imgMask', 'common/np/rectFill.png', { x: 0, y: 0, width: 300, height: 300, alpha: 0 })]), 210, 300, 300, 300),
+    grid('awardList', { nest: HUGE_COMMON_ICON }, [30, 680, 660, 210], 4, 1),
     at(wideButton('btnJoin', '参与', 220), 250, 1000),
     at(helpButton('btnHelp'), 640, 120, 50, 50),
     at(returnTo('btnClose'), 0, 0),
