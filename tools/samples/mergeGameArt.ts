@@ -5,7 +5,6 @@ import type { Colour } from './placeholderArt';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
-import { UNDERGROUND_MINE_FILE_PICTURES } from './undergroundMineArt';
 
 /**
  * The merge game drawn by code, pictograms only: the desert board and the entry backdrop, the cell
@@ -180,10 +179,10 @@ export const MERGE_GAME_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<str
 export const MERGE_GAME_DECLARED_PICTURES = [...MERGE_GAME_FILE_PICTURES.keys()];
 
 /**
- * The faces and bodies of the ten species of the board, drawn as pet portraits where no other sample
- * draws them. The mine draws species 159's body as its mole, after these are written.
+ * The faces and bodies of the ten species of the board, written after every other sample so that a
+ * face another sample draws (the mine's mole is species 159) stands and only the rest are plain.
  */
-export const MERGE_GAME_PET_PICTURES = PET_LEVELS.flatMap((row) => petPicturePaths(row.petId)).filter(([path]) => !UNDERGROUND_MINE_FILE_PICTURES.has(path));
+export const MERGE_GAME_PET_PICTURES = PET_LEVELS.flatMap((row) => petPicturePaths(row.petId));
 
 /** The collision of two elves: a ring of sparks that widens and fades. */
 export const MERGE_GAME_FRAME_PLANS: readonly AnimationPlan[] = [
