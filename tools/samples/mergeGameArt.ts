@@ -1,4 +1,5 @@
 import { PET_LEVELS } from '#game/activity/internalTestAct/upgradeTogetherPro/mergeRules';
+import { MOLE_PICTURE } from '#game/features/sceneActivity/undergroundMine/whackMoleRules';
 import type { AnimationPlan } from './frameAnimations';
 import { petPicturePaths } from './petPortraits';
 import type { Colour } from './placeholderArt';
@@ -176,8 +177,8 @@ export const MERGE_GAME_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<str
 ]);
 export const MERGE_GAME_DECLARED_PICTURES = [...MERGE_GAME_FILE_PICTURES.keys()];
 
-/** The faces and bodies of the ten species of the board, drawn as pet portraits where no other sample draws them. */
-export const MERGE_GAME_PET_PICTURES = PET_LEVELS.flatMap((row) => petPicturePaths(row.petId));
+/** The faces and bodies of the ten species of the board, drawn as pet portraits where no other sample draws them (the mine's mole is one species' small icon, drawn later by the mine). */
+export const MERGE_GAME_PET_PICTURES = PET_LEVELS.flatMap((row) => petPicturePaths(row.petId)).filter(([path]) => path !== MOLE_PICTURE);
 
 /** The collision of two elves: a ring of sparks that widens and fades. */
 export const MERGE_GAME_FRAME_PLANS: readonly AnimationPlan[] = [
