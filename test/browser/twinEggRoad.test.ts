@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { DOUBLE_YOLK_ACTIVITY_ID, DOUBLE_YOLK_PERFORMER } from '../../tools/samples/doubleYolkSamples';
+import { DOUBLE_YOLK_ACTIVITY_ID, DOUBLE_YOLK_ACTOR, DOUBLE_YOLK_PERFORMER } from '../../tools/samples/doubleYolkSamples';
 import { EGG_HOUSE_LAYS, eggHousePets } from '../../tools/samples/eggHouseSamples';
 import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
@@ -89,6 +89,7 @@ describe.skipIf(!chromiumPath)('the twin-egg chance on the peer-served page', ()
     await tapStage(game.page, walkTo.x, walkTo.y);
     await until(game, `(() => { const a = world.sceneManager.mainActor; return !!a && Math.hypot(a.x - ${String(WALK_TO.x)}, a.y - ${String(WALK_TO.y)}) < 40; })()`, 40_000);
     await until(game, `[...performers.values()].some((p) => p.performerCfg?.id === ${String(DOUBLE_YOLK_PERFORMER.id)} && p.visible && p.loaded)`, 40_000);
+    expect(await read(game, `[...performers.values()].find((p) => p.performerCfg?.id === ${String(DOUBLE_YOLK_PERFORMER.id)}).headTop.nameLabel?.text`)).toBe(DOUBLE_YOLK_ACTOR.name);
     await settle(game);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'twin-egg-road-scene');

@@ -81,6 +81,7 @@ export const DOUBLE_YOLK_ATLASES = ['uires/activity/iterates/v_1_1_1/rotateDoubl
 /** The loose pictures the two screens preload. */
 export const DOUBLE_YOLK_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
   [`${YOLK}bg.jpg`, nightSky(720, 1280)],
-  [`${YOLK}bg_d.png`, framedBox(600, 760, 30, [[6, [255, 190, 90, 255]]], [255, 248, 232, 255])],
+  // A night-blue board: the entry screen's rule line is drawn in light cyan and gold.
+  [`${YOLK}bg_d.png`, framedBox(600, 740, 30, [[6, [255, 200, 90, 255]], [4, [120, 80, 30, 255]]], [28, 36, 84, 245])],
 ]);
 export const DOUBLE_YOLK_DECLARED_PICTURES = [...DOUBLE_YOLK_FILE_PICTURES.keys()];

@@ -31,4 +31,11 @@ describe('the twin-egg samples', () => {
     const performer = rowsOf('actor_in_scene_conf').find((row) => row.id === DOUBLE_YOLK_PERFORMER.id);
     expect([activity?.endTime, performer?.activityId, performer?.where]).toEqual([4_102_358_400, DOUBLE_YOLK_ACTIVITY_ID, [3, 1150, 1430]]);
   });
+
+  it('give the performer an actor of its own, named and drawn, so its head shows the envoy and not the default trainer', () => {
+    const performer = rowsOf('actor_in_scene_conf').find((row) => row.id === DOUBLE_YOLK_PERFORMER.id);
+    const actor = rowsOf('actor_conf').find((row) => row.id === performer?.actorId);
+    const frames = ['atlas', 'zbin'].map((ext) => `res/npc/actors/inscene/actor${String(performer?.actorId)}.${ext}`);
+    expect([actor?.name, frames.filter((path) => !files.has(path))]).toEqual(['双黄蛋使者', []]);
+  });
 });

@@ -25,6 +25,7 @@ import {
   SINGLE_ICON,
   view,
 } from './iterationControls';
+import { at } from './stagePlacedNodes';
 import { caption, CLOSE_LINE_WIDTH, closeButton, COLOR_FILTER_FONT, HUGE_COMMON_ICON, picture, rectSprite, tinted } from './nodes';
 
 /**
@@ -164,6 +165,16 @@ const biMengArrangeRoom: ViewDecl[] = [
 // ---------------------------------------------------------------- 1.1.1 twin-egg spinning game
 
 const YOLK = `${V111}/rotateDoubleYolk`;
+/** The entry screen's board, the size of its own backdrop picture. */
+const YOLK_MAIN = { width: 600, height: 740 } as const;
+/** A line of the entry screen, centred across the board. */
+const YOLK_LINE = { align: 'center', valign: 'middle' } as const;
+
+/** A button with a caption large enough to read at a glance. */
+const bigButton = (member: string, text: string): NodeDecl => {
+  const node = button(member, text);
+  return { ...node, child: node.child?.map((child) => ({ ...child, props: { ...child.props, fontSize: 30, bold: true } })) };
+};
 
 const rotateDoubleYolk: ViewDecl[] = [
   view(`${YOLK}/RotateDoubleYolkGame`, 'CustomUI', [
@@ -173,18 +184,25 @@ const rotateDoubleYolk: ViewDecl[] = [
     digits('countDownFont', '3'),
     { var: 'mouseBox', type: 'Box', props: { x: 0, y: 0, left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true } },
   ]),
-  view(`${YOLK}/RotateDoubleYolkMain`, 'PanelUI', [
-    board(),
-    picture(`${YOLK}/bg_shuangbaodan.png`),
-    button('closeBtn'),
-    button('helpBtn'),
-    label('timeLab', '活动时间:7月29日-8月11日', { color: '#33444d' }),
-    { type: 'HBox', child: [caption('目前双胞蛋几率', { color: '#33444d' }), label('probLab', '30%', { color: '#e24b4b' })] },
-    html('tipHtml'),
-    caption('提示:在小游戏中每获得10分,几率增加1%', { color: '#33444d' }),
-    label('gameTimesLab', '0/3', { color: '#33444d' }),
-    button('startBtn', '开始游戏'),
-  ]),
+  view(
+    `${YOLK}/RotateDoubleYolkMain`,
+    'PanelUI',
+    [
+      picture(`${YOLK}/bg_d.png`, { x: 0, y: 0, width: YOLK_MAIN.width, height: YOLK_MAIN.height }),
+      picture(`${YOLK}/bg_shuangbaodan.png`, { x: 90, y: 28, width: 420, height: 240 }),
+      at(button('helpBtn'), 28, 24),
+      at(button('closeBtn'), 504, 14),
+      at(label('timeLab', '活动时间:7月29日-8月11日', { ...YOLK_LINE, fontSize: 24, color: '#ffe450' }), 30, 282, 540, 32),
+      // The rule wraps over three lines of its own, clear of the chance under it.
+      at(html('tipHtml'), 50, 326, 500, 100),
+      at(caption('目前双胞蛋几率', { fontSize: 28, color: '#ffffff', align: 'right', valign: 'middle' }), 50, 444, 300, 44),
+      at(label('probLab', '30%', { fontSize: 38, color: '#ffe450', stroke: 3, strokeColor: '#8a3a12', valign: 'middle' }), 362, 440, 180, 52),
+      at(caption('提示:在小游戏中每获得10分,几率增加1%', { ...YOLK_LINE, fontSize: 22, color: '#9fd8ff' }), 30, 506, 540, 30),
+      at(label('gameTimesLab', '0/3', { ...YOLK_LINE, fontSize: 26, color: '#ffffff' }), 30, 554, 540, 34),
+      at(bigButton('startBtn', '开始游戏'), 190, 626, 220, 84),
+    ],
+    { root: { props: { width: YOLK_MAIN.width, height: YOLK_MAIN.height } } },
+  ),
 ];
 
 // ---------------------------------------------------------------- 1.1.1 talent sign-in

@@ -187,6 +187,18 @@ describe('list cells', () => {
   });
 });
 
+describe('the twin-egg entry screen', () => {
+  it('gives the dates, the rule, the chance, the fixed tip, the games and the start button rows of their own, top to bottom, inside the board', () => {
+    const view = build('game.ui.activity.iterates.v_1_1_1.rotateDoubleYolk.RotateDoubleYolkMainUI');
+    const caption = (text: string) => labelsOf(view).find((l) => l.text === text) as Sprite;
+    const rows = [view.timeLab, view.tipHtml, view.probLab, caption('提示:在小游戏中每获得10分,几率增加1%'), view.gameTimesLab, view.startBtn] as Sprite[];
+    for (const [upper, lower] of rows.slice(0, -1).map((row, i) => [row, rows[i + 1]!] as const)) expect(upper.y + upper.height, `${upper.name} over ${lower.name}`).toBeLessThanOrEqual(lower.y);
+    for (const row of rows) expect([row.x >= 0, row.x + row.width <= view.width, row.y + row.height <= view.height], row.name).toEqual([true, true, true]);
+    const [chance, prob] = [caption('目前双胞蛋几率'), view.probLab as Sprite];
+    expect([chance.y < prob.y + prob.height, chance.x + chance.width <= prob.x]).toEqual([true, true]);
+  });
+});
+
 describe('one short name, several classes', () => {
   it.each([
     [`${STONE}.GameResultUI`, 'game.ui.activity.common.GameResultUI', 'lbDesc'],
