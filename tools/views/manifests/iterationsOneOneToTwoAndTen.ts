@@ -58,8 +58,8 @@ const bar = (fill: NodeDecl): NodeDecl => ({ type: 'Box', child: [picture(BAR_TR
 const GOD = `${V111}/actOfGod`;
 const RANK_ROW = { width: 560, height: 80 } as const;
 
-/** A control the manifest places itself. */
-const at = (decl: NodeDecl, props: Record<string, unknown>): NodeDecl => ({ ...decl, props: { ...decl.props, ...props } });
+/** `decl` with its own geometry. */
+const placed = (decl: NodeDecl, props: NodeDecl['props']): NodeDecl => ({ ...decl, props: { ...decl.props, ...props } });
 
 const actOfGod: ViewDecl[] = [
   ...actOfGodInlineViews,
@@ -92,19 +92,19 @@ const actOfGod: ViewDecl[] = [
   ]),
   view(`${GOD}/ActOfGodRank`, 'PanelUI', [
     board(),
-    at(button('btnHelp'), { x: 20, y: 20 }),
-    at(caption('单次挑战伤害前100名可上榜'), { x: 110, y: 44 }),
+    placed(button('btnHelp'), { x: 20, y: 20 }),
+    placed(caption('单次挑战伤害前100名可上榜'), { x: 110, y: 44 }),
     { type: 'HBox', props: { x: 20, y: 100, space: 40 }, child: ['排名', '玩家头像', '玩家昵称', '总伤害值'].map((t) => caption(t, { color: '#33444d' })) },
     listOf('list', `${GOD}/AogRankItem`, undefined, { x: 20, y: 150, width: RANK_ROW.width, height: 3 * RANK_ROW.height + 8, spaceY: 4 }),
     { type: 'HBox', props: { x: 20, y: 430 }, child: [caption('我的排名'), label('labRank', '未上榜'), caption('最高伤害'), label('labMax', '0')] },
-    at(closeButton('btnClose'), { x: 520, y: -10 }),
+    placed(closeButton('btnClose'), { x: 520, y: -10 }),
   ]),
   // One board row: place, face, name and damage side by side, as the headings above them read.
   view(`${GOD}/AogRankItem`, 'View', [
     image('imgBg', ROW_BG, { x: 0, y: 0, sizeGrid: '20,20,20,20', ...RANK_ROW }),
     image('imgNo', 'common/icon_diyi.png', { x: 10, y: 2, width: 76, height: 76 }),
-    at({ ...box('boxNo', [picture(`${GOD}/icon_paimingdi.png`, { x: 0, y: 0, width: 76, height: 76 }), at(digits('fcNo', '4', '#3c87ae'), { x: 18, y: 18, width: 40, height: 40 })]) }, { x: 10, y: 2, width: 76, height: 76 }),
-    at(nested('headIcon', AVATAR), { x: 130, y: 0 }),
+    placed({ ...box('boxNo', [picture(`${GOD}/icon_paimingdi.png`, { x: 0, y: 0, width: 76, height: 76 }), placed(digits('fcNo', '4', '#3c87ae'), { x: 18, y: 18, width: 40, height: 40 })]) }, { x: 10, y: 2, width: 76, height: 76 }),
+    placed(nested('headIcon', AVATAR), { x: 130, y: 0 }),
     label('labName', '玩家昵称', { x: 250, y: 25, width: 160, height: 30 }),
     label('labNum', '0', { x: 440, y: 25, width: 110, height: 30 }),
   ], { root: { props: RANK_ROW } }),
@@ -267,9 +267,6 @@ function taskItem(scene: string, sampleTitle: string): ViewDecl {
 function taskBoard(scene: string, listName: string, cellScene: string, cellClass: string): ViewDecl {
   return view(scene, 'PanelUI', [board(), title('任务列表'), listOf(listName, cellScene, cellClass), closeButton('closeUI')]);
 }
-
-/** `decl` with its own geometry. */
-const placed = (decl: NodeDecl, props: NodeDecl['props']): NodeDecl => ({ ...decl, props: { ...decl.props, ...props } });
 
 const STONE_ROW = { width: 560, height: 150 } as const;
 const STONE_BOARD = { width: 600, height: 900 } as const;
