@@ -69,14 +69,18 @@ function bottle(size: number, liquid: Colour, mark: 'cross' | 'drop' | 'star'): 
 }
 
 const ICON_SIZE = 96;
+const SMALL_ICON_SIZE = 36;
+const EXP_LIQUID: Colour = [90, 200, 110, 255];
 const REWARD_ICONS: readonly [number, Raster][] = [
   [2000013, bottle(ICON_SIZE, [226, 60, 60, 255], 'cross')],
   [2000015, bottle(ICON_SIZE, [60, 120, 226, 255], 'drop')],
-  [mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP, bottle(ICON_SIZE, [90, 200, 110, 255], 'star')],
+  [mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP, bottle(ICON_SIZE, EXP_LIQUID, 'star')],
 ];
 
 /** Writes the statue of the world with its eye and the reward items' icons. */
 export function addMysteriousStoneSamples(files: SampleFiles): void {
   for (const [path, art] of MYSTERIOUS_STONE_WORLD_PICTURES) files.bytes(path, encodePng(art));
   for (const [id, art] of REWARD_ICONS) files.bytes(`res/itemIcons/${String(id)}.png`, encodePng(art));
+  // A currency also shows in the counters by its small icon.
+  files.bytes(`res/itemIcons/${String(mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP)}_s.png`, encodePng(bottle(SMALL_ICON_SIZE, EXP_LIQUID, 'star')));
 }

@@ -3,6 +3,7 @@ import type { DoubleYolkSeams } from '#game/activity/iterates/v_1_1_1/rotateDoub
 import { HATCH_SCREEN } from '#game/activity/iterates/v_1_1_1/rotateDoubleYolk/hatchChanceBox';
 import { HatchMain } from '#game/features/eggHouse/hatch/HatchMain';
 import { mz } from '#mz';
+import { flushAsync } from '#kit/flushAsync';
 
 /** What the twin-egg manager's seams saw and what they answer. */
 export interface YolkWorld {
@@ -71,5 +72,5 @@ export function hatchScreen(w: YolkWorld, viewType: number): { doubleYolkBox: { 
 /** Resolves the open dialog or pet screen, then lets the chain reach its next step. */
 export async function closeShown(w: YolkWorld): Promise<void> {
   w.pending.shift()?.();
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  await flushAsync();
 }
