@@ -22,6 +22,7 @@ import type { GameManagerFactories } from '#game/core/startup/gameManagerFactori
 import type { StartupScreen } from '#game/core/startup/startupServices';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer';
 import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
+import { FORCED_POPUP_DAY_KEYS } from './forcedPopupKeys';
 
 /**
  * Counts the exchanges with the peer still under way, so a test moves the manual clock only while
@@ -182,7 +183,7 @@ export function samplePageUrl(peer: Peer, query = ''): string {
 /** The modules every headless page run needs, loaded afresh so no singleton of one run leaks into the next. */
 export async function freshPageModules() {
   vi.resetModules();
-  const [runProgram, gManagers, engine, events, loading, guide, panels, game] = await Promise.all([
+  const [runProgram, gManagers, engine, events, loading, guide, panels, game, storage, time] = await Promise.all([
     import('#terminal/runProgram'),
     import('#game/core/GManagers'),
     import('#engine/Engine'),
@@ -191,6 +192,8 @@ export async function freshPageModules() {
     import('#game/features/noviceGuide/NoviceGuideEntry'),
     import('#game/features/preloadPanels'),
     import('#game/core/Game'),
+    import('#game/data/LocalStorage'),
+    import('#framework/utility/TimeHelper'),
   ]);
   return {
     runProgram: runProgram.runProgram,
@@ -202,7 +205,19 @@ export async function freshPageModules() {
     LAST_GUIDE_STEP: guide.LAST_GUIDE_STEP,
     preloadPanels: panels.preloadPanels,
     Game: game.Game,
+    LocalStorage: storage.LocalStorage,
+    TimeHelper: time.TimeHelper,
   };
+}
+
+/**
+ * Each known forced popup reads as shown today, on the game's own server day at the moment it asks:
+ * a road that does not play them is not held by one, on every login and after the server's midnight.
+ */
+export function passForcedPopups(modules: PageModules): void {
+  const storage = modules.LocalStorage;
+  const read = storage.getItem.bind(storage);
+  storage.getItem = (key, defaultValue) => (FORCED_POPUP_DAY_KEYS.includes(key) ? modules.TimeHelper.getDayTampStr() : read(key, defaultValue));
 }
 
 export type PageModules = Awaited<ReturnType<typeof freshPageModules>>;
@@ -257,6 +272,7 @@ export function runPage(
     factories: { loadingManager: recordingLoading, ...factories },
     loadSecondPackage: () => platform.gate.track(import('#game/secondPackage')),
   };
+  passForcedPopups(modules);
   modules.runProgram(options);
   return record;
 }
