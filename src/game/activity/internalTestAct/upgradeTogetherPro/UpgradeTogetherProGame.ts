@@ -50,6 +50,7 @@ import {
 } from './mergeRules';
 import { MergeStock, type StockStore } from './mergeStock';
 import { MergeOperate, UpgradeTogetherProManager } from './UpgradeTogetherProManager';
+import { UIHelper } from '#game/utility/UIHelper';
 
 export const PLACE_LOCK = 'PutawayPet';
 export const MERGE_LOCK = 'MergePet';
@@ -180,6 +181,8 @@ export class UpgradeTogetherProGame extends UpgradeTogetherProGameUI {
     this.boxEnergyMask.on(Event.CLICK, this, this.onPoolClick);
     this.awardList.renderHandler = new Handler(this, this.renderItem, null, false);
     this.awardList.mouseHandler = new Handler(this, this.mouseItem, null, false);
+    UIHelper.scrollSettingList(this.awardList);
+    UIHelper.optimizeListRender(this.awardList);
     HtmlTxtTools.TrimTxtColor(this.htmlTipTxts, HELP_LINE, HELP_LINE_COLOURS, HELP_LINE_SIZE);
     this.boxPro.visible = false;
     this.addAward.alpha = 0;

@@ -15,6 +15,7 @@ import { addBackdrop } from './mergeBackdrop';
 import { openMergeHelp } from './mergeHelp';
 import { UpgradeTogetherProGame } from './UpgradeTogetherProGame';
 import { UpgradeTogetherProManager } from './UpgradeTogetherProManager';
+import { UIHelper } from '#game/utility/UIHelper';
 
 /** The featured elf: the top level's species, also the reward at 1600000 heat. */
 export const FEATURED_PET = 262;
@@ -61,6 +62,8 @@ export class UpgradeTogetherProMain extends UpgradeTogetherProMainUI {
     this.timeLab.text = activityRegistry()?.getActivityTimeStr(UpgradeTogetherProManager.activityId) ?? '';
     this.rewards = listedRewards(this.mgr);
     this.awardList.renderHandler = new Handler(this, this.renderReward, null, false);
+    UIHelper.scrollSettingList(this.awardList, false);
+    UIHelper.optimizeListRender(this.awardList);
     this.awardList.array = this.rewards;
     const featured = iconOf(this.petIcon);
     if (featured) {
