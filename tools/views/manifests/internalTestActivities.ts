@@ -714,7 +714,7 @@ const upgradeTogetherPro: ViewDecl[] = [
     { animations: [{ name: 'ani1', targets: ['imLlight'], properties: ['rotation'] }] },
   ),
   cell(UPGRADE, 'BuyItem', [600, 130], [
-    picture('common/np/bg_k.png', { x: 0, y: 0, width: 600, height: 130, sizeGrid: '7,7,7,7' }),
+    tinted('common/np/bg_k.png', '#fff6d8', false, { x: 0, y: 0, width: 600, height: 130, sizeGrid: '7,7,7,7' }),
     image('petIcon', PET_PICTURE, { x: 15, y: 15, width: 100, height: 100 }),
     at(label('levelTxt', '3级', { fontSize: 26 }), 130, 20),
     at(row(4, image('costIcon', 'common/icon_zuanshi.png', { width: 36, height: 36 }), label('num', '100')), 130, 70),
@@ -760,7 +760,7 @@ const upgradeTogetherPro: ViewDecl[] = [
     [
       at(box('boxEnergy', [text('当前沙漠热量', { color: LIGHT }), fontClip('energyNum', '0')], 'HBox'), 140, 30),
       at(box('boxPro', []), 140, 80, 440, 30),
-      image('imLlight', UPGRADE_GLOW, { x: 202, y: 127, width: 170, height: 170, anchorX: 0.5, anchorY: 0.5 }),
+      { ...image('imLlight', UPGRADE_GLOW, { x: 202, y: 127, width: 170, height: 170, anchorX: 0.5, anchorY: 0.5, filterColor: '#ffd200' }), runtime: COLOR_FILTER_IMAGE },
       at(box('boxEnergyMask', [picture(`${UPGRADE_PICTURES}/bg_shamo.png`, { x: 0, y: 0, width: 105, height: 105, alpha: 0.35 }), { type: 'Box', props: { x: 0, y: 0, width: 105, height: 105 }, child: [image('energyPro', `${UPGRADE_PICTURES}/bg_shamo.png`, { x: 0, y: 0, width: 105, height: 105 }), { var: 'energyMask', type: 'Image', skin: 'common/np/rectFill.png', renderType: 'mask', props: { x: 0, y: 0, width: 105, height: 105 } }] }]), 150, 75, 105, 105),
       at(row(8, text('每轮热量池上限', { color: LIGHT }), label('energyLab', '1000', { color: LIGHT })), 270, 115),
       image('imgW', `${UPGRADE_PICTURES}/icon_wendu.png`, { x: 590, y: 30, width: 100, height: 100 }),
@@ -790,7 +790,7 @@ const upgradeTogetherPro: ViewDecl[] = [
   view(UPGRADE, 'UpgradeTogetherProMain', 'CustomUI', [
     at(text('攒热量拿奖励', { fontSize: 34, color: LIGHT, align: 'center' }), 0, 120, 720, 40),
     at(row(8, text('活动时间', { color: LIGHT }), label('timeLab', '08月20日-08月30日', { color: LIGHT })), 200, 180),
-    at(box('boxPet', [image('imgSelect', `${UPGRADE_PICTURES}/img_quan.png`, { x: 150, y: 150, width: 300, height: 300, anchorX: 0.5, anchorY: 0.5 }), at(nest('petIcon', BIG_ICON, 0.96), 90, 90), image('imgMask', 'common/np/rectFill.png', { x: 0, y: 0, width: 300, height: 300, alpha: 0 })]), 210, 300, 300, 300),
+    at(box('boxPet', [{ ...image('imgSelect', `${UPGRADE_PICTURES}/img_quan.png`, { x: 150, y: 150, width: 300, height: 300, anchorX: 0.5, anchorY: 0.5, filterColor: '#ffe38a' }), runtime: COLOR_FILTER_IMAGE }, at(nest('petIcon', BIG_ICON, 0.96), 90, 90), image('imgMask', 'common/np/rectFill.png', { x: 0, y: 0, width: 300, height: 300, alpha: 0 })]), 210, 300, 300, 300),
     grid('awardList', { nest: HUGE_COMMON_ICON }, [30, 680, 660, 210], 4, 1),
     at(wideButton('btnJoin', '参与', 220), 250, 1000),
     at(helpButton('btnHelp'), 640, 120, 50, 50),
