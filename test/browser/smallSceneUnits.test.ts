@@ -56,7 +56,7 @@ describe.skipIf(!chromiumPath)('the small units of the beach, the sky city and t
 
     await travel(game, 117, 'mine', 5);
     await tapUnit(game, 'mine.units.all[1]');
-    await readAndClose(game, 'game.features.sceneActivity.undergroundMine.WarmBoard', panels, 'mine-warning-board');
+    await readAndClose(game, 'game.features.sceneActivity.undergroundMine.main.WarmBoard', panels, 'mine-warning-board');
     await tapUnit(game, 'mine.units.all[4]');
     await until(game, `window.shownTips.includes('似乎是稀有矿重地，门被锁上了')`, 30_000);
     // The way out lies at the map's top edge, under the main screen's top buttons: the player walks up

@@ -1674,11 +1674,11 @@ describe('every seam default of the running game reaches the real service', () =
     const actor = running.sceneSeams.currentMainActor()!;
     expect([actor.x, actor.y]).toEqual([700, 900]);
     const opened = vi.spyOn(running.Helper, 'openUI').mockImplementation(() => Promise.resolve(null));
-    sceneUnitSeams.openPanel('game.features.sceneActivity.undergroundMine.WarmBoard');
+    sceneUnitSeams.openPanel('game.features.sceneActivity.undergroundMine.main.WarmBoard');
     sceneUnitSeams.openDialogue(33);
-    expect(opened.mock.calls.map(([panel, data]) => [panel, data])).toEqual([[running.openUIByPath.panelClassByPath('game.features.sceneActivity.undergroundMine.WarmBoard'), undefined], [DialogueUI, 33]]);
+    expect(opened.mock.calls.map(([panel, data]) => [panel, data])).toEqual([[running.openUIByPath.panelClassByPath('game.features.sceneActivity.undergroundMine.main.WarmBoard'), undefined], [DialogueUI, 33]]);
     opened.mockRestore();
-    for (const path of ['game.features.sceneActivity.undergroundMine.WarmBoard', 'game.features.sceneActivity.vickBeach.RubbishClassifyUI', 'game.features.sceneActivity.skyCity.CircuitDecryption', 'game.features.sceneActivity.colaIceTown.TicketCheck', 'game.features.sceneActivity.swampyLand.JigsawGameUI']) {
+    for (const path of ['game.features.sceneActivity.undergroundMine.main.WarmBoard', 'game.features.sceneActivity.vickBeach.RubbishClassifyUI', 'game.features.sceneActivity.skyCity.CircuitDecryption', 'game.features.sceneActivity.colaIceTown.TicketCheck', 'game.features.sceneActivity.swampyLand.JigsawGameUI']) {
       expect(running.openUIByPath.panelClassByPath(path), path).not.toBeNull();
     }
     const features = (running.GManagers.dataManager as unknown as { featuresManager: { getMgrByName(name: string): unknown } }).featuresManager;

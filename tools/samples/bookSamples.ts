@@ -8,6 +8,7 @@ import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
 import { writeSkeletonFiles } from './skeletonFiles';
 import type { SpineAction } from './spineShapes';
+import { bookRankIconArt } from './mainIconArt';
 
 const ADD_ITEM = 103;
 const DRESS_UP = 1;
@@ -248,5 +249,5 @@ export const BOOK_RANK_SWITCHED_PICTURES: readonly SkinUse[] = [
   { skin: 'common/np/bg_k_zi.png', width: 200, height: 118 },
   { skin: 'common/np/bg_k_lan01.png', width: 200, height: 118 },
   ...[1, 2, 3, 4].map((k) => ({ skin: `features/illBookRank/bg_fenlei_di0${k}.png`, width: 600, height: 150 })),
-  { skin: 'features/main/icons/icon_bangshangyouming.png', width: 88, height: 88 },
+  { skin: 'features/main/icons/icon_bangshangyouming.png', width: 88, height: 88, art: bookRankIconArt() },
 ];

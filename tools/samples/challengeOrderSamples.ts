@@ -2,6 +2,7 @@ import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
 import type { ConfigRow } from '#framework/config/tableContent';
+import { passIconArt } from './mainIconArt';
 
 const ADD_PET = 101;
 const ADD_ITEM = 103;
@@ -217,7 +218,7 @@ export const PASS_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
 ]);
 
 /** The main screen's battle-pass icon and the pictures the pass's code switches to. */
-export const PASS_SWITCHED_PICTURES: readonly SkinUse[] = [{ skin: 'features/main/icons/icon_jlzl.png', width: 88, height: 88 }, ...PASS_DRAWN_PICTURES];
+export const PASS_SWITCHED_PICTURES: readonly SkinUse[] = [{ skin: 'features/main/icons/icon_jlzl.png', width: 88, height: 88, art: passIconArt() }, ...PASS_DRAWN_PICTURES];
 
 /** The page backgrounds the screen switches between, loaded by name. */
 export const PASS_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([1, 2].map((k) => [`${CO}/bg0${k}.jpg`, backdrop(360, 640)]));

@@ -179,6 +179,8 @@ import { MYSTERIOUS_STONE_ATLASES, MYSTERIOUS_STONE_DECLARED_PICTURES, MYSTERIOU
 import { addMysteriousStoneSamples } from './mysteriousStoneSamples';
 import { addFlashPetSkeleton, BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
 import { addUndergroundMineSamples } from './undergroundMineSamples';
+import { MAIN_ICON_GLOW_PICTURES } from './mainIconArt';
+import { UNDERGROUND_MINE_BOARD_PICTURES, UNDERGROUND_MINE_DECLARED_PICTURES } from './undergroundMineArt';
 import { addUramonMineSamples, URAMON_MINE_PET_PICTURES } from './uramonMineSamples';
 import { DOUBLE_YOLK_ATLASES, DOUBLE_YOLK_DECLARED_PICTURES, DOUBLE_YOLK_DRAWN_PICTURES, DOUBLE_YOLK_FILE_PICTURES } from './doubleYolkArt';
 import { MERGE_GAME_ATLASES, MERGE_GAME_DECLARED_PICTURES, MERGE_GAME_DRAWN_PICTURES, MERGE_GAME_FILE_PICTURES, MERGE_GAME_FRAME_PLANS, MERGE_GAME_PET_PICTURES } from './mergeGameArt';
@@ -284,6 +286,7 @@ const DECLARED_PICTURES = [
   ...DOUBLE_YOLK_DECLARED_PICTURES,
   ...MERGE_GAME_DECLARED_PICTURES,
   ...ACT_OF_GOD_DECLARED_PICTURES,
+  ...UNDERGROUND_MINE_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -763,6 +766,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DOUBLE_YOLK_DRAWN_PICTURES,
     ...MERGE_GAME_DRAWN_PICTURES,
     ...ACT_OF_GOD_DRAWN_PICTURES,
+    ...MAIN_ICON_GLOW_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -949,6 +953,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   DOUBLE_YOLK_FILE_PICTURES,
   MERGE_GAME_FILE_PICTURES,
   ACT_OF_GOD_FILE_PICTURES,
+  UNDERGROUND_MINE_BOARD_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

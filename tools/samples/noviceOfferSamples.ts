@@ -4,6 +4,7 @@ import { DAILY_RECHARGE_TIERS_FEN, dailyTierId, LIMITED_GIFT_DIAMONDS, SPENDING_
 import { serverDayOf, serverDayStart } from '../peer/game/PeerCalendar';
 import { NOVICE_OFFER_BACKDROPS, NOVICE_OFFER_DRAWN_PICTURES } from './noviceOfferArt';
 import type { SkinUse } from './sceneSkins';
+import { giftIconArt } from './mainIconArt';
 
 const FROM_2020 = 1_577_836_800;
 const TO_2038 = 2_145_916_800;
@@ -66,7 +67,7 @@ const OFFER_ITEM_IDS = NOVICE_OFFER_ROWS.ITEM_CONF!.map((row) => Number(row.id))
 
 /** The offers' entry icon, the panel's switched pictures (tabs, backgrounds, titles, buttons, boards) and the items' icons. */
 export const NOVICE_OFFER_PICTURES: readonly SkinUse[] = [
-  { skin: 'features/main/icons/icon_cjfl.png', width: 88, height: 88 },
+  { skin: 'features/main/icons/icon_cjfl.png', width: 88, height: 88, art: giftIconArt() },
   ...NOVICE_OFFER_DRAWN_PICTURES,
   ...NOVICE_OFFER_BACKDROPS.map((n) => ({ skin: `features/noviceRechargeAct/bg_qmfl${n}.jpg`, width: 720, height: 1280 })),
   ...OFFER_ITEM_IDS.map((id) => ({ skin: `res/itemIcons/${String(id)}.png`, width: 96, height: 96 })),

@@ -106,7 +106,7 @@ function meteorArt(): Raster {
 }
 
 /** One twinkle of the sparkle effect: a four-pointed glint, bright at its centre. */
-function twinkleArt(): Raster {
+export function twinkleArt(): Raster {
   const size = 32;
   const art = new Raster(size, size);
   art.segment(16, 2, 16, 30, 4, [255, 250, 200, 200]);

@@ -116,6 +116,26 @@ function hammerArt(): Raster {
   return art;
 }
 
+export const WARN_BOARD_PICTURE = 'features/sceneActivity/undergroundMine/bg_cjwf_jinggao.png';
+
+/** The warning board: dark planks framed in hazard stripes, the warning triangle above where its words go. */
+function warnBoardArt(): Raster {
+  const art = new Raster(600, 420);
+  art.rect(0, 0, 600, 420, BLACK);
+  for (let x = -420; x < 600; x += 60) fillPolygon(art, [[x, 420], [x + 30, 420], [x + 450, 0], [x + 420, 0]], WARN);
+  art.rect(24, 24, 552, 372, WOOD_DARK);
+  for (let y = 30; y < 390; y += 62) art.rect(30, y, 540, 58, y % 124 < 62 ? WOOD : [134, 90, 50, 255]);
+  fillPolygon(art, [[300, 36], [360, 138], [240, 138]], BLACK);
+  fillPolygon(art, [[300, 48], [350, 132], [250, 132]], WARN);
+  art.rect(295, 70, 10, 38, BLACK);
+  art.rect(295, 114, 10, 10, BLACK);
+  return art;
+}
+
+/** The warning board's own picture, preloaded by the board. */
+export const UNDERGROUND_MINE_BOARD_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([[WARN_BOARD_PICTURE, warnBoardArt()]]);
+export const UNDERGROUND_MINE_DECLARED_PICTURES = [...UNDERGROUND_MINE_BOARD_PICTURES.keys()];
+
 /** The underground mine's pictures: its cart, sign and door, the holes, the mole and the hammer's icon. */
 export const UNDERGROUND_MINE_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
   [`${MINE_ART}img_1.png`, signArt()],

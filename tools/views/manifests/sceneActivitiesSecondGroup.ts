@@ -782,7 +782,18 @@ const stoneDecodePanel = loadedView(scene('stoneDecode/StoneDecode'), 'PanelUI',
 
 const stoneDecode: ViewDecl[] = [stoneDecodePanel, stoneItem];
 
-const undergroundMine: ViewDecl[] = [popup('undergroundMine/WarnBoard', { title: '警示牌', lines: ['矿洞深处危险', '请结伴而行，注意安全'], buttons: ['知道了'] })];
+/** The mine's warning board: its picture and the words on it; no controls, a tap on the mask closes it. */
+const undergroundMine: ViewDecl[] = [
+  loadedView(scene('undergroundMine/WarnBoard'), 'PanelUI', {
+    root: { props: { width: 600, height: 420 } },
+    members: [
+      picture(art('undergroundMine/bg_cjwf_jinggao'), { x: 0, y: 0, width: 600, height: 420 }),
+      caption('警示牌', { x: 0, y: 150, width: 600, height: 44, fontSize: 36, align: 'center', color: '#ffe14a', stroke: 3, strokeColor: '#2a1a0c' }),
+      caption('矿洞深处危险', { x: 60, y: 220, width: 480, height: 36, fontSize: 30, align: 'center', color: '#ffffff', stroke: 2, strokeColor: '#2a1a0c' }),
+      caption('请结伴而行，注意安全', { x: 60, y: 270, width: 480, height: 36, fontSize: 30, align: 'center', color: '#ffffff', stroke: 2, strokeColor: '#2a1a0c' }),
+    ],
+  }),
+];
 
 const ROBOT_CELL = 120;
 const ROBOT_BOARD = { x: 60, y: 150, width: ROBOT_CELL * 4, height: ROBOT_CELL * 4 } as const;

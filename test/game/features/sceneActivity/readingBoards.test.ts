@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
-import { WarmBoard } from '#game/features/sceneActivity/undergroundMine/WarmBoard';
+import { WarmBoard } from '#game/features/sceneActivity/undergroundMine/main/WarmBoard';
 import { TemperatureShow, TEMPERATURE_BACKDROP } from '#game/features/sceneActivity/earthCrust/TemperatureShow';
 import { CoffeeShopTips } from '#game/features/sceneActivity/unovoHotSprings/CoffeeShopTips';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -16,6 +16,8 @@ beforeEach(() => {
   h.files.put('uires/features/sceneActivity/earthCrust.atlas', JSON.stringify({ frames: {}, meta: { image: 'earthCrust.png', prefix: 'features/sceneActivity/earthCrust/' } }));
   h.files.put('uires/features/sceneActivity/earthCrust.png', { width: 4, height: 4 });
   h.files.put('uires/features/sceneActivity/unovoHotSprings.atlas', JSON.stringify({ frames: {}, meta: { image: 'unovoHotSprings.png', prefix: 'features/sceneActivity/unovoHotSprings/' } }));
+  h.files.put('uires/features/sceneActivity/undergroundMine.atlas', JSON.stringify({ frames: {}, meta: { image: 'undergroundMine.png', prefix: 'features/sceneActivity/undergroundMine/' } }));
+  for (const picture of ['uires/features/sceneActivity/undergroundMine.png', 'features/sceneActivity/undergroundMine/bg_cjwf_jinggao.png']) h.files.put(picture, { width: 4, height: 4 });
   for (const picture of ['uires/features/sceneActivity/unovoHotSprings.png', 'features/sceneActivity/unovoHotSprings/bg_kfmjd.png', 'features/sceneActivity/unovoHotSprings/bg_zz.png']) h.files.put(picture, { width: 4, height: 4 });
 });
 

@@ -2,10 +2,12 @@ import { Event } from '#engine/core/Event';
 import { Image } from '#engine/ui/Image';
 import { SceneUnit } from '#game/features/sceneActivity/sceneUnit/SceneUnit';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+// The board lives in the mine's own sub-folder, which the registry's walk does not import.
+import './main/WarmBoard';
 
 const ART = 'res/sceneActivity/117/main/';
 export const LOCKED_DOOR_TIP = '似乎是稀有矿重地，门被锁上了';
-export const WARN_BOARD = 'game.features.sceneActivity.undergroundMine.WarmBoard';
+export const WARN_BOARD = 'game.features.sceneActivity.undergroundMine.main.WarmBoard';
 
 /** The locked door of the rare ore: it only ever says so. */
 export class UDoor extends SceneUnit {

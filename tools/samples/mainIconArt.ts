@@ -1,0 +1,66 @@
+import { fillPolygon } from './islandSamples';
+import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
+import type { SkinUse } from './sceneSkins';
+import { twinkleArt } from './starRainSamples';
+
+/** The main screen's round entry icons: a coloured disc rimmed in white with a pictogram, 88 pixels a side. */
+const SIDE = 88;
+const CENTRE = SIDE / 2;
+const WHITE: Colour = [255, 255, 255, 255];
+const GOLD: Colour = [250, 200, 60, 255];
+const GOLD_DARK: Colour = [176, 120, 30, 255];
+
+function disc(face: Colour): Raster {
+  const art = new Raster(SIDE, SIDE);
+  art.ellipse(CENTRE, CENTRE, CENTRE - 4, CENTRE - 4, face);
+  art.ring(CENTRE, CENTRE, CENTRE - 3, 5, WHITE);
+  return art;
+}
+
+/** The challenge pass: a rolled scroll with a gold star. */
+export function passIconArt(): Raster {
+  const art = disc([70, 150, 90, 255]);
+  art.rect(22, 26, 44, 38, [250, 236, 200, 255]);
+  for (const y of [24, 64]) art.ellipse(CENTRE, y, 26, 6, [210, 170, 110, 255]);
+  fillPolygon(art, [[44, 30], [49, 41], [61, 42], [52, 50], [55, 61], [44, 55], [33, 61], [36, 50], [27, 42], [39, 41]], GOLD);
+  return art;
+}
+
+/** The handbook ranking: an open book under a gold crown. */
+export function bookRankIconArt(): Raster {
+  const art = disc([200, 70, 80, 255]);
+  fillPolygon(art, [[18, 44], [43, 50], [43, 70], [18, 64]], WHITE);
+  fillPolygon(art, [[45, 50], [70, 44], [70, 64], [45, 70]], [236, 236, 244, 255]);
+  fillPolygon(art, [[28, 38], [28, 22], [36, 30], [44, 18], [52, 30], [60, 22], [60, 38]], GOLD);
+  art.rect(28, 36, 32, 4, GOLD_DARK);
+  return art;
+}
+
+/** The newcomer's gift: a wrapped box with its bow. */
+export function giftIconArt(): Raster {
+  const art = disc([150, 90, 200, 255]);
+  art.rect(22, 40, 44, 28, [240, 90, 110, 255]);
+  art.rect(18, 32, 52, 10, [255, 120, 140, 255]);
+  art.rect(40, 32, 8, 36, GOLD);
+  for (const dx of [-1, 1]) art.ellipse(CENTRE + dx * 9, 27, 9, 6, GOLD);
+  return art;
+}
+
+/** The glow that turns behind an icon that calls for attention: soft gold rays fading outwards. */
+function turningGlowArt(): Raster {
+  const size = 100;
+  const art = new Raster(size, size);
+  for (let ray = 0; ray < 8; ray++) {
+    const angle = (ray * Math.PI) / 4;
+    art.segment(size / 2, size / 2, size / 2 + Math.cos(angle) * 48, size / 2 + Math.sin(angle) * 48, 10, [255, 230, 120, 70]);
+  }
+  art.ellipse(size / 2, size / 2, 30, 30, [255, 236, 150, 90]);
+  return art;
+}
+
+/** The attention glow's pictures: the turning rays and its twinkles. */
+export const MAIN_ICON_GLOW_PICTURES: readonly SkinUse[] = [
+  { skin: 'features/main/bg_texiao.png', width: 100, height: 100, art: turningGlowArt() },
+  { skin: 'features/main/bg_texiao02.png', width: 32, height: 32, art: twinkleArt() },
+];
