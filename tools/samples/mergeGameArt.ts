@@ -8,7 +8,7 @@ import type { SkinUse } from './sceneSkins';
 
 /**
  * The merge game drawn by code, pictograms only: the desert board and the entry backdrop, the cell
- * floors (open, locked, forbidden), the bin, the heat flame, the sun of the heat pool, the two counter
+ * floors (open, locked, forbidden), the countdown's capsule, the help line's plate, the bin, the heat flame, the sun of the heat pool, the two counter
  * units (one bar of coins for ten thousand, two for a hundred million), the new-level glow, the
  * turning glow and ring, the collision burst, and the faces and bodies of the ten species of the board.
  */
@@ -18,7 +18,8 @@ const ART = 'activity/internalTestAct/upgradeTogetherPro/';
 const SAND: Colour = [240, 200, 120, 255];
 const SAND_DARK: Colour = [196, 140, 70, 255];
 const DUNE: Colour = [226, 170, 90, 255];
-const SKY: Colour = [255, 226, 160, 255];
+/** A dusk sky, deep enough for the screens' white headings to read on it. */
+const SKY: Colour = [190, 104, 52, 255];
 const SUN: Colour = [255, 150, 40, 255];
 const FLAME: Colour = [255, 96, 32, 255];
 const FLAME_CORE: Colour = [255, 220, 80, 255];
@@ -31,11 +32,14 @@ const GOLD: Colour = [255, 206, 70, 255];
 const GOLD_DARK: Colour = [186, 122, 30, 255];
 const BLUE_GLOW: Colour = [120, 200, 255, 150];
 
-/** The desert: a warm sky, a sun, and dunes in bands down to the sand. */
-function desert(width: number, height: number): Raster {
+/**
+ * The desert: a dusk sky, dunes in bands down to the sand, and a sun on the entry screen's; the
+ * board's has none, its heat pool is the sun there.
+ */
+function desert(width: number, height: number, withSun: boolean): Raster {
   const art = new Raster(width, height);
   art.rect(0, 0, width, height, SKY);
-  art.ellipse(width * 0.8, height * 0.1, width * 0.09, width * 0.09, SUN);
+  if (withSun) art.ellipse(width * 0.8, height * 0.1, width * 0.09, width * 0.09, SUN);
   for (let band = 0; band < 5; band++) {
     const top = height * (0.25 + band * 0.15);
     art.ellipse(width * (band % 2 ? 0.3 : 0.7), top + height * 0.08, width * 0.7, height * 0.1, band % 2 ? DUNE : SAND);
@@ -146,6 +150,16 @@ function halo(size: number): Raster {
   return art;
 }
 
+/** The countdown's capsule: a dark face in a gold rim, its ends fully round. */
+function capsule(width: number, height: number): Raster {
+  return framedBox(width, height, height / 2, [[3, GOLD]], [92, 56, 28, 255]);
+}
+
+/** A dark see-through plate that white and yellow text reads on over the sand. */
+function plate(width: number, height: number): Raster {
+  return framedBox(width, height, 16, [], [48, 28, 14, 150]);
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The pictures of the game's atlas, also those only the code switches to. */
@@ -164,14 +178,16 @@ export const MERGE_GAME_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${ART}icon_gaoji.png`, badge(40)),
   use(`${ART}img_guang.png`, glow(170, [255, 214, 90, 230])),
   use(`${ART}img_quan.png`, halo(300)),
+  use(`${ART}bg_daojishi.png`, capsule(100, 40)),
+  use(`${ART}bg_tishi.png`, plate(96, 64)),
 ];
 
 export const MERGE_GAME_ATLASES = ['uires/activity/internalTestAct/upgradeTogetherPro.atlas'];
 
 /** The loose pictures the board, the entry screen and the new-level popup preload. */
 export const MERGE_GAME_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
-  [`${ART}bg_pro.jpg`, desert(720, 1280)],
-  [`${ART}bg_kfqqs.jpg`, desert(720, 1280)],
+  [`${ART}bg_pro.jpg`, desert(720, 1280, false)],
+  [`${ART}bg_kfqqs.jpg`, desert(720, 1280, true)],
   [`${ART}bg_xinjiesuo.png`, glow(400, [255, 230, 140, 220])],
   ['features/eggHouse/tx_quan.png', halo(300)],
   ['features/eggHouse/tx_languang.png', glow(300, BLUE_GLOW)],
