@@ -1,5 +1,7 @@
 import { PET_LEVELS } from '#game/activity/internalTestAct/upgradeTogetherPro/mergeRules';
 import type { AnimationPlan } from './frameAnimations';
+import { MERGE_NUMBER_CHARS } from '../views/manifests/internalTestActivities';
+import { drawDigitFont } from './battleStageSamples';
 import { petPicturePaths } from './petPortraits';
 import type { Colour } from './placeholderArt';
 import { framedBox } from './popupSamples';
@@ -8,7 +10,7 @@ import type { SkinUse } from './sceneSkins';
 
 /**
  * The merge game drawn by code, pictograms only: the desert board and the entry backdrop, the cell
- * floors (open, locked, forbidden), the countdown's capsule, the help line's plate, the bin, the heat flame, the sun of the heat pool, the two counter
+ * floors (open, locked, forbidden), the countdown's capsule, the help line's plate, the number font, the bin, the heat flame, the sun of the heat pool, the two counter
  * units (one bar of coins for ten thousand, two for a hundred million), the new-level glow, the
  * turning glow and ring, the collision burst, and the faces and bodies of the ten species of the board.
  */
@@ -157,7 +159,7 @@ function capsule(width: number, height: number): Raster {
 
 /** A dark see-through plate that white and yellow text reads on over the sand. */
 function plate(width: number, height: number): Raster {
-  return framedBox(width, height, 16, [], [48, 28, 14, 150]);
+  return framedBox(width, height, 16, [], [48, 28, 14, 205]);
 }
 
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
@@ -180,6 +182,7 @@ export const MERGE_GAME_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${ART}img_quan.png`, halo(300)),
   use(`${ART}bg_daojishi.png`, capsule(100, 40)),
   use(`${ART}bg_tishi.png`, plate(96, 64)),
+  use(`${ART}font_shuzi.png`, drawDigitFont(MERGE_NUMBER_CHARS, GOLD, { width: 22, height: 32 })),
 ];
 
 export const MERGE_GAME_ATLASES = ['uires/activity/internalTestAct/upgradeTogetherPro.atlas'];

@@ -698,11 +698,14 @@ const STOCK = { x: 60, y: 880, size: 156 } as const;
 const COUNTDOWN = { x: STOCK.x + 28, y: STOCK.y + STOCK.size + 6, width: 100, height: 40 } as const;
 /** The help line sits on a dark plate under the reward track, clear of its labels and of the cells. */
 const HELP_LINE = { x: 14, y: 358, width: 692, height: 70, inset: 10 } as const;
+/** The characters of the game's number font: the heat counter's decimals and a collection's "+". */
+export const MERGE_NUMBER_CHARS = '0123456789.+';
+const mergeNumber = (name: string, value: string): NodeDecl => ({ var: name, type: 'FontClip', skin: `${UPGRADE_PICTURES}/font_shuzi.png`, props: { sheet: MERGE_NUMBER_CHARS, value } });
 /** The featured elf's big icon (110 units) fills the turning ring of 300. */
 const FEATURED = { scale: 1.6, at: (300 - 110 * 1.6) / 2 } as const;
 
 const upgradeTogetherPro: ViewDecl[] = [
-  cell(UPGRADE, 'AddAward', [120, 50], [at(fontClip('fcTxt', '+19'), 0, 0, 120, 50)]),
+  cell(UPGRADE, 'AddAward', [120, 50], [image('heatIcon', `${UPGRADE_PICTURES}/icon_slnl.png`, { x: 0, y: 10, width: 30, height: 30 }), at(mergeNumber('fcTxt', '+19'), 32, 9)]),
   cell(
     UPGRADE,
     'AwardItem',
@@ -767,7 +770,7 @@ const upgradeTogetherPro: ViewDecl[] = [
     'CustomUI',
     [
       // The counter and the pool's cap stand right of the pool's glow, which would wash out white text.
-      at(box('boxEnergy', [text('当前沙漠热量', { color: LIGHT }), fontClip('energyNum', '0')], 'HBox'), 296, 36),
+      at(box('boxEnergy', [text('当前沙漠热量', { color: LIGHT }), mergeNumber('energyNum', '0')], 'HBox'), 296, 36),
       at(box('boxPro', []), 140, 80, 440, 30),
       { ...image('imLlight', UPGRADE_GLOW, { x: 202, y: 127, width: 170, height: 170, anchorX: 0.5, anchorY: 0.5, filterColor: '#ffd200' }), runtime: COLOR_FILTER_IMAGE },
       at(box('boxEnergyMask', [picture(`${UPGRADE_PICTURES}/bg_shamo.png`, { x: 0, y: 0, width: 105, height: 105, alpha: 0.35 }), { type: 'Box', props: { x: 0, y: 0, width: 105, height: 105 }, child: [image('energyPro', `${UPGRADE_PICTURES}/bg_shamo.png`, { x: 0, y: 0, width: 105, height: 105 }), { var: 'energyMask', type: 'Image', skin: 'common/np/rectFill.png', renderType: 'mask', props: { x: 0, y: 0, width: 105, height: 105 } }] }]), 150, 75, 105, 105),
