@@ -86,16 +86,6 @@ function sun(size: number): Raster {
   return art;
 }
 
-/** A thermometer: a glass tube with a red bulb. */
-function thermometer(size: number): Raster {
-  const art = new Raster(size, size);
-  const c = size / 2;
-  art.segment(c, size * 0.15, c, size * 0.7, size * 0.22, WHITE);
-  art.segment(c, size * 0.4, c, size * 0.72, size * 0.1, RED);
-  art.ellipse(c, size * 0.76, size * 0.16, size * 0.16, RED);
-  return art;
-}
-
 /** The bin: a box with a lid and three ribs. */
 function bin(width: number, height: number): Raster {
   const art = new Raster(width, height);
@@ -159,7 +149,7 @@ function capsule(width: number, height: number): Raster {
 
 /** A dark see-through plate that white and yellow text reads on over the sand. */
 function plate(width: number, height: number): Raster {
-  return framedBox(width, height, 16, [], [48, 28, 14, 205]);
+  return framedBox(width, height, 16, [], [48, 28, 14, 235]);
 }
 
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
@@ -172,7 +162,6 @@ export const MERGE_GAME_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${ART}icon_kong.png`, forbidden(60)),
   use(`${ART}icon_slnl.png`, flame(36)),
   use(`${ART}bg_shamo.png`, sun(80)),
-  use(`${ART}icon_wendu.png`, thermometer(100)),
   use(`${ART}btn_huishou.png`, bin(120, 90)),
   use(`${ART}font_W.png`, unitCoins(40, 1)),
   use(`${ART}font_e.png`, unitCoins(40, 2)),

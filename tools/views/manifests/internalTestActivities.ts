@@ -770,12 +770,14 @@ const upgradeTogetherPro: ViewDecl[] = [
     'CustomUI',
     [
       // The counter and the pool's cap stand right of the pool's glow, which would wash out white text.
-      at(box('boxEnergy', [text('当前沙漠热量', { color: LIGHT }), mergeNumber('energyNum', '0')], 'HBox'), 296, 36),
+      // Centred in its row, so the unit image the board adds stands beside the digits.
+      at({ ...box('boxEnergy', [text('当前沙漠热量', { color: LIGHT }), mergeNumber('energyNum', '0')], 'HBox'), props: { align: 'middle', space: 6 } }, 296, 36),
       at(box('boxPro', []), 140, 80, 440, 30),
       { ...image('imLlight', UPGRADE_GLOW, { x: 202, y: 127, width: 170, height: 170, anchorX: 0.5, anchorY: 0.5, filterColor: '#ffd200' }), runtime: COLOR_FILTER_IMAGE },
       at(box('boxEnergyMask', [picture(`${UPGRADE_PICTURES}/bg_shamo.png`, { x: 0, y: 0, width: 105, height: 105, alpha: 0.35 }), { type: 'Box', props: { x: 0, y: 0, width: 105, height: 105 }, child: [image('energyPro', `${UPGRADE_PICTURES}/bg_shamo.png`, { x: 0, y: 0, width: 105, height: 105 }), { var: 'energyMask', type: 'Image', skin: 'common/np/rectFill.png', renderType: 'mask', props: { x: 0, y: 0, width: 105, height: 105 } }] }]), 150, 75, 105, 105),
       at(row(8, text('每轮热量池上限', { color: LIGHT }), label('energyLab', '1000', { color: LIGHT })), 296, 112),
-      image('imgW', `${UPGRADE_PICTURES}/icon_wendu.png`, { x: 590, y: 30, width: 100, height: 100 }),
+      // The counter's unit, as tall as its digits; the board moves it into the counter's row when a balance needs it.
+      image('imgW', `${UPGRADE_PICTURES}/font_W.png`, { width: 36, height: 36 }),
       at(nest('addAward', scene(UPGRADE, 'AddAward')), 300, 130),
       at(text('热量奖励', { color: LIGHT, fontSize: 26 }), 20, 170),
       grid('awardList', behaviourCell(scene(UPGRADE, 'AwardItem'), logic(UPGRADE, 'AwardItem')), [20, 200, 680, 150], 6, 1, 4),
