@@ -133,6 +133,9 @@ describe.skipIf(!chromiumPath)('the renderer draws the engine tree', () => {
     // Breadth-first: the first cell's second child is drawn after the second cell's first child.
     expect(near(await pixelAt(page, 195, 1050), [255, 0, 255])).toBe(true);
     expect(near(await pixelAt(page, 240, 1050), GREEN)).toBe(true);
+    // A breadth-first list's scroll window clips its passes: the cell in view shows, the one below it not.
+    expect(near(await pixelAt(page, 500, 750), [255, 255, 255])).toBe(true);
+    expect(near(await pixelAt(page, 500, 870), BLACK)).toBe(true);
     // The snapshot (a fifth of the stage's size) shows the white square at a fifth of its place.
     expect(near(await pixelAt(page, 100 + 30, 800 + 30), [255, 255, 255])).toBe(true);
     await page.close();

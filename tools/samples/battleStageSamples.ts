@@ -170,6 +170,7 @@ const GLYPHS: Readonly<Record<string, readonly string[]>> = {
   C: ['###', '#..', '#..', '#..', '###'],
   H: ['#.#', '#.#', '###', '#.#', '#.#'],
   O: ['.#.', '#.#', '#.#', '#.#', '.#.'],
+  '.': ['...', '...', '...', '...', '.#.'],
 };
 
 /** How far a digit font's dark outline reaches past each glyph square, and how opaque it is. */

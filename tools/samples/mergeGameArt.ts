@@ -1,5 +1,7 @@
 import { PET_LEVELS } from '#game/activity/internalTestAct/upgradeTogetherPro/mergeRules';
 import type { AnimationPlan } from './frameAnimations';
+import { MERGE_NUMBER_CHARS } from '../views/manifests/internalTestActivities';
+import { drawDigitFont } from './battleStageSamples';
 import { petPicturePaths } from './petPortraits';
 import type { Colour } from './placeholderArt';
 import { framedBox } from './popupSamples';
@@ -8,7 +10,7 @@ import type { SkinUse } from './sceneSkins';
 
 /**
  * The merge game drawn by code, pictograms only: the desert board and the entry backdrop, the cell
- * floors (open, locked, forbidden), the bin, the heat flame, the sun of the heat pool, the two counter
+ * floors (open, locked, forbidden), the countdown's capsule, the help line's plate, the number font, the bin, the heat flame, the sun of the heat pool, the two counter
  * units (one bar of coins for ten thousand, two for a hundred million), the new-level glow, the
  * turning glow and ring, the collision burst, and the faces and bodies of the ten species of the board.
  */
@@ -18,7 +20,8 @@ const ART = 'activity/internalTestAct/upgradeTogetherPro/';
 const SAND: Colour = [240, 200, 120, 255];
 const SAND_DARK: Colour = [196, 140, 70, 255];
 const DUNE: Colour = [226, 170, 90, 255];
-const SKY: Colour = [255, 226, 160, 255];
+/** A dusk sky, deep enough for the screens' white headings to read on it. */
+const SKY: Colour = [190, 104, 52, 255];
 const SUN: Colour = [255, 150, 40, 255];
 const FLAME: Colour = [255, 96, 32, 255];
 const FLAME_CORE: Colour = [255, 220, 80, 255];
@@ -31,11 +34,14 @@ const GOLD: Colour = [255, 206, 70, 255];
 const GOLD_DARK: Colour = [186, 122, 30, 255];
 const BLUE_GLOW: Colour = [120, 200, 255, 150];
 
-/** The desert: a warm sky, a sun, and dunes in bands down to the sand. */
-function desert(width: number, height: number): Raster {
+/**
+ * The desert: a dusk sky, dunes in bands down to the sand, and a sun on the entry screen's; the
+ * board's has none, its heat pool is the sun there.
+ */
+function desert(width: number, height: number, withSun: boolean): Raster {
   const art = new Raster(width, height);
   art.rect(0, 0, width, height, SKY);
-  art.ellipse(width * 0.8, height * 0.1, width * 0.09, width * 0.09, SUN);
+  if (withSun) art.ellipse(width * 0.8, height * 0.1, width * 0.09, width * 0.09, SUN);
   for (let band = 0; band < 5; band++) {
     const top = height * (0.25 + band * 0.15);
     art.ellipse(width * (band % 2 ? 0.3 : 0.7), top + height * 0.08, width * 0.7, height * 0.1, band % 2 ? DUNE : SAND);
@@ -77,16 +83,6 @@ function sun(size: number): Raster {
     art.segment(c + Math.cos(a) * c * 0.5, c + Math.sin(a) * c * 0.5, c + Math.cos(a) * (c - 3), c + Math.sin(a) * (c - 3), 5, GOLD);
   }
   art.ellipse(c, c, c * 0.45, c * 0.45, SUN);
-  return art;
-}
-
-/** A thermometer: a glass tube with a red bulb. */
-function thermometer(size: number): Raster {
-  const art = new Raster(size, size);
-  const c = size / 2;
-  art.segment(c, size * 0.15, c, size * 0.7, size * 0.22, WHITE);
-  art.segment(c, size * 0.4, c, size * 0.72, size * 0.1, RED);
-  art.ellipse(c, size * 0.76, size * 0.16, size * 0.16, RED);
   return art;
 }
 
@@ -146,6 +142,16 @@ function halo(size: number): Raster {
   return art;
 }
 
+/** The countdown's capsule: a dark face in a gold rim, its ends fully round. */
+function capsule(width: number, height: number): Raster {
+  return framedBox(width, height, height / 2, [[3, GOLD]], [92, 56, 28, 255]);
+}
+
+/** A dark see-through plate that white and yellow text reads on over the sand. */
+function plate(width: number, height: number): Raster {
+  return framedBox(width, height, 16, [], [48, 28, 14, 235]);
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The pictures of the game's atlas, also those only the code switches to. */
@@ -156,7 +162,6 @@ export const MERGE_GAME_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${ART}icon_kong.png`, forbidden(60)),
   use(`${ART}icon_slnl.png`, flame(36)),
   use(`${ART}bg_shamo.png`, sun(80)),
-  use(`${ART}icon_wendu.png`, thermometer(100)),
   use(`${ART}btn_huishou.png`, bin(120, 90)),
   use(`${ART}font_W.png`, unitCoins(40, 1)),
   use(`${ART}font_e.png`, unitCoins(40, 2)),
@@ -164,14 +169,17 @@ export const MERGE_GAME_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${ART}icon_gaoji.png`, badge(40)),
   use(`${ART}img_guang.png`, glow(170, [255, 214, 90, 230])),
   use(`${ART}img_quan.png`, halo(300)),
+  use(`${ART}bg_daojishi.png`, capsule(100, 40)),
+  use(`${ART}bg_tishi.png`, plate(96, 64)),
+  use(`${ART}font_shuzi.png`, drawDigitFont(MERGE_NUMBER_CHARS, GOLD, { width: 22, height: 32 })),
 ];
 
 export const MERGE_GAME_ATLASES = ['uires/activity/internalTestAct/upgradeTogetherPro.atlas'];
 
 /** The loose pictures the board, the entry screen and the new-level popup preload. */
 export const MERGE_GAME_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
-  [`${ART}bg_pro.jpg`, desert(720, 1280)],
-  [`${ART}bg_kfqqs.jpg`, desert(720, 1280)],
+  [`${ART}bg_pro.jpg`, desert(720, 1280, false)],
+  [`${ART}bg_kfqqs.jpg`, desert(720, 1280, true)],
   [`${ART}bg_xinjiesuo.png`, glow(400, [255, 230, 140, 220])],
   ['features/eggHouse/tx_quan.png', halo(300)],
   ['features/eggHouse/tx_languang.png', glow(300, BLUE_GLOW)],

@@ -1,11 +1,12 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 
 /**
- * The merge game's rows: its activity, open from 2026 into 2038, the quadruple-recharge activity,
+ * The merge game's rows: its activity, open from the first to the last day of 2026–2037 on the
+ * server calendar (so the entry screen reads "1月1日-12月31日"), the quadruple-recharge activity,
  * which has ended (its manager is dormant anyway), and the first scene's performer who opens the merge
  * game, standing off the scene's roads and arrows.
  */
-export const MERGE_GAME_ACTIVITY = { id: 1004, startTime: 1_767_196_800, endTime: 2_145_916_800 } as const;
+export const MERGE_GAME_ACTIVITY = { id: 1004, startTime: 1_767_196_800, endTime: 2_145_887_999 } as const;
 export const RECHARGE_FOUR_ACTIVITY = { id: 1038, startTime: 1_767_196_800, endTime: 1_769_875_200 } as const;
 export const MERGE_GAME_PERFORMER = { id: 10041, scene: 3, x: 560, y: 1380 } as const;
 

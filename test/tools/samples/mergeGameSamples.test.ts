@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
-import { AWARD_ROWS, PET_LEVELS } from '#game/activity/internalTestAct/upgradeTogetherPro/mergeRules';
+import { AWARD_ROWS, counterText, PET_LEVELS } from '#game/activity/internalTestAct/upgradeTogetherPro/mergeRules';
 import { mz } from '#mz';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { generateSamples } from '../../../tools/samples/generateSamples';
+import { MERGE_NUMBER_CHARS } from '../../../tools/views/manifests/internalTestActivities';
 import { FIXTURE_SCENES } from './sampleKit';
 
 const files = generateSamples(FIXTURE_SCENES);
@@ -20,6 +21,14 @@ describe('the merge game samples', () => {
     const frames = framesOf('uires/activity/internalTestAct/upgradeTogetherPro.atlas');
     const wanted = ['icon_chongdi_2.png', 'icon_chongdi_mask.png', 'icon_slnl.png', 'font_W.png', 'font_e.png'].map((name) => `${ART}${name}`);
     expect(wanted.filter((skin) => !frames.has(skin))).toEqual([]);
+  });
+
+  it('draw a number font with every character the heat counter and a collection show: digits, the decimal point and "+"', () => {
+    const frames = framesOf('uires/activity/internalTestAct/upgradeTogetherPro.atlas');
+    const shown = [99_999n, 123_456n, 1_234_567n, 123_456_789n, 12_345_678_901n].map((balance) => counterText(balance).text).concat('+1220');
+    expect(frames.has(`${ART}font_shuzi.png`)).toBe(true);
+    expect(shown.filter((text) => [...text].some((ch) => !MERGE_NUMBER_CHARS.includes(ch)))).toEqual([]);
+    expect(shown.some((text) => text.includes('.'))).toBe(true);
   });
 
   it('serve the preloaded backdrops and glows, the collision burst and every species\' face and body', () => {

@@ -694,9 +694,18 @@ const RECT_COLUMNS = 6;
 const UPGRADE_GLOW = `${UPGRADE_PICTURES}/img_guang.png`;
 /** The stock icon and its countdown shade share this square. */
 const STOCK = { x: 60, y: 880, size: 156 } as const;
+/** The countdown's capsule under the stock icon. */
+const COUNTDOWN = { x: STOCK.x + 28, y: STOCK.y + STOCK.size + 6, width: 100, height: 40 } as const;
+/** The help line sits on a dark plate under the reward track, clear of its labels and of the cells. */
+const HELP_LINE = { x: 14, y: 358, width: 692, height: 70, inset: 10 } as const;
+/** The characters of the game's number font: the heat counter's decimals and a collection's "+". */
+export const MERGE_NUMBER_CHARS = '0123456789.+';
+const mergeNumber = (name: string, value: string): NodeDecl => ({ var: name, type: 'FontClip', skin: `${UPGRADE_PICTURES}/font_shuzi.png`, props: { sheet: MERGE_NUMBER_CHARS, value } });
+/** The featured elf's big icon (110 units) fills the turning ring of 300. */
+const FEATURED = { scale: 1.6, at: (300 - 110 * 1.6) / 2 } as const;
 
 const upgradeTogetherPro: ViewDecl[] = [
-  cell(UPGRADE, 'AddAward', [120, 50], [at(fontClip('fcTxt', '+19'), 0, 0, 120, 50)]),
+  cell(UPGRADE, 'AddAward', [120, 50], [image('heatIcon', `${UPGRADE_PICTURES}/icon_slnl.png`, { x: 0, y: 10, width: 30, height: 30 }), at(mergeNumber('fcTxt', '+19'), 32, 9)]),
   cell(
     UPGRADE,
     'AwardItem',
@@ -709,7 +718,7 @@ const upgradeTogetherPro: ViewDecl[] = [
       { ...image('imgHigh', `${UPGRADE_PICTURES}/icon_gaoji.png`, { x: 70, y: 0, width: 40, height: 40, filterColor: '#ffd200' }), runtime: COLOR_FILTER_IMAGE },
       image('imgGet', 'common/icon_gou.png', { x: 30, y: 30, width: 50, height: 50 }),
       at(label('num', '100', { align: 'right' }), 0, 80, 104, 24),
-      at(label('upLimit', '上限 1000', { align: 'center', fontSize: 18 }), 0, 118, 110, 26),
+      at(label('upLimit', '上限 1000', { align: 'center', fontSize: 18, color: LIGHT, stroke: 2, strokeColor: '#5a3a12' }), 0, 118, 110, 26),
     ],
     { animations: [{ name: 'ani1', targets: ['imLlight'], properties: ['rotation'] }] },
   ),
@@ -741,7 +750,9 @@ const upgradeTogetherPro: ViewDecl[] = [
     [560, 640],
     [
       image('title', `${UPGRADE_PICTURES}/font_jiesuo.png`, { x: 130, y: 20, width: 300, height: 70 }),
-      // The figure stands with its feet at the box's origin.
+      // The new elf stands in a glow inside a ring, with its feet at the box's origin.
+      picture(`${UPGRADE_PICTURES}/bg_xinjiesuo.png`, { x: 160, y: 110, width: 240, height: 240 }),
+      picture('features/eggHouse/tx_quan.png', { x: 170, y: 120, width: 220, height: 220 }),
       at(box('boxPet'), 280, 300),
       at(box('boxDetail', [at(label('levelTxt', '等级 5', { align: 'center' }), 0, 0, 400, 30), at(text('5秒产出', { align: 'right' }), 0, 50, 196, 30), at(label('energyNum', '10', { color: ACCENT }), 204, 50, 196, 30)]), 80, 340, 400, 100),
       at(wideButton('btnOk', '确定'), 190, 520),
@@ -758,23 +769,27 @@ const upgradeTogetherPro: ViewDecl[] = [
     'UpgradeTogetherProGame',
     'CustomUI',
     [
-      at(box('boxEnergy', [text('当前沙漠热量', { color: LIGHT }), fontClip('energyNum', '0')], 'HBox'), 140, 30),
+      // The counter and the pool's cap stand right of the pool's glow, which would wash out white text.
+      // Centred in its row, so the unit image the board adds stands beside the digits.
+      at({ ...box('boxEnergy', [text('当前沙漠热量', { color: LIGHT }), mergeNumber('energyNum', '0')], 'HBox'), props: { align: 'middle', space: 6 } }, 296, 36),
       at(box('boxPro', []), 140, 80, 440, 30),
       { ...image('imLlight', UPGRADE_GLOW, { x: 202, y: 127, width: 170, height: 170, anchorX: 0.5, anchorY: 0.5, filterColor: '#ffd200' }), runtime: COLOR_FILTER_IMAGE },
       at(box('boxEnergyMask', [picture(`${UPGRADE_PICTURES}/bg_shamo.png`, { x: 0, y: 0, width: 105, height: 105, alpha: 0.35 }), { type: 'Box', props: { x: 0, y: 0, width: 105, height: 105 }, child: [image('energyPro', `${UPGRADE_PICTURES}/bg_shamo.png`, { x: 0, y: 0, width: 105, height: 105 }), { var: 'energyMask', type: 'Image', skin: 'common/np/rectFill.png', renderType: 'mask', props: { x: 0, y: 0, width: 105, height: 105 } }] }]), 150, 75, 105, 105),
-      at(row(8, text('每轮热量池上限', { color: LIGHT }), label('energyLab', '1000', { color: LIGHT })), 270, 115),
-      image('imgW', `${UPGRADE_PICTURES}/icon_wendu.png`, { x: 590, y: 30, width: 100, height: 100 }),
+      at(row(8, text('每轮热量池上限', { color: LIGHT }), label('energyLab', '1000', { color: LIGHT })), 296, 112),
+      // The counter's unit, as tall as its digits; the board moves it into the counter's row when a balance needs it.
+      image('imgW', `${UPGRADE_PICTURES}/font_W.png`, { width: 36, height: 36 }),
       at(nest('addAward', scene(UPGRADE, 'AddAward')), 300, 130),
       at(text('热量奖励', { color: LIGHT, fontSize: 26 }), 20, 170),
       grid('awardList', behaviourCell(scene(UPGRADE, 'AwardItem'), logic(UPGRADE, 'AwardItem')), [20, 200, 680, 150], 6, 1, 4),
-      { var: 'htmlTipTxts', type: 'HTMLDivElement', props: { x: 20, y: 360, width: 680, height: 40 } },
-      at(label('unlockPetNum', '6/6', { color: LIGHT, align: 'center', stroke: 2, strokeColor: '#5a3a12' }), STOCK.x, STOCK.y - 34, STOCK.size, 30),
+      picture(`${UPGRADE_PICTURES}/bg_tishi.png`, { x: HELP_LINE.x, y: HELP_LINE.y, width: HELP_LINE.width, height: HELP_LINE.height, sizeGrid: '16,16,16,16' }),
+      { var: 'htmlTipTxts', type: 'HTMLDivElement', props: { x: HELP_LINE.x + HELP_LINE.inset, y: HELP_LINE.y + HELP_LINE.inset, width: HELP_LINE.width - 2 * HELP_LINE.inset, height: HELP_LINE.height - 2 * HELP_LINE.inset } },
+      at(label('unlockPetNum', '6/6', { color: LIGHT, align: 'center', fontSize: 24, stroke: 3, strokeColor: '#5a3a12' }), STOCK.x, STOCK.y - 34, STOCK.size, 30),
       at(box('boxRectContainer', numbered('rect', 0, 17).map((name, i) => at(behaviour(name, scene(UPGRADE, 'ChoosePetRect'), logic(UPGRADE, 'ChoosePetRect')), (i % RECT_COLUMNS) * 106, Math.floor(i / RECT_COLUMNS) * 110))), 45, 450, 630, 330),
       at(box('boxPetContainer'), 45, 450, 630, 330),
       image('petIcon', PET_PICTURE, { x: STOCK.x, y: STOCK.y, width: STOCK.size, height: STOCK.size }),
       at({ ...box('boxMask', [{ var: 'spMask', type: 'Sprite', props: { x: 0, y: 0 } }]), props: { alpha: 0.5 } }, STOCK.x, STOCK.y, STOCK.size, STOCK.size),
-      image('timeBg', 'common/np/bg_yuan.png', { x: STOCK.x + 28, y: STOCK.y + STOCK.size + 6, width: 100, height: 40 }),
-      at(label('countDown', '10S', { color: LIGHT, align: 'center' }), STOCK.x + 28, STOCK.y + STOCK.size + 12, 100, 30),
+      image('timeBg', `${UPGRADE_PICTURES}/bg_daojishi.png`, { ...COUNTDOWN, sizeGrid: '0,20,0,20' }),
+      at(label('countDown', '10S', { color: LIGHT, align: 'center', valign: 'middle', fontSize: 24 }), COUNTDOWN.x, COUNTDOWN.y, COUNTDOWN.width, COUNTDOWN.height),
       at(wideButton('btnBuy', '购买', 200), 280, 930),
       at(button('btnDel', undefined, `${UPGRADE_PICTURES}/btn_huishou.png`), 540, 910, 120, 90),
       at(helpButton('btnHelp'), 640, 140, 50, 50),
@@ -790,7 +805,7 @@ const upgradeTogetherPro: ViewDecl[] = [
   view(UPGRADE, 'UpgradeTogetherProMain', 'CustomUI', [
     at(text('攒热量拿奖励', { fontSize: 34, color: LIGHT, align: 'center' }), 0, 120, 720, 40),
     at(row(8, text('活动时间', { color: LIGHT }), label('timeLab', '08月20日-08月30日', { color: LIGHT })), 200, 180),
-    at(box('boxPet', [{ ...image('imgSelect', `${UPGRADE_PICTURES}/img_quan.png`, { x: 150, y: 150, width: 300, height: 300, anchorX: 0.5, anchorY: 0.5, filterColor: '#ffe38a' }), runtime: COLOR_FILTER_IMAGE }, at(nest('petIcon', BIG_ICON, 0.96), 90, 90), image('imgMask', 'common/np/rectFill.png', { x: 0, y: 0, width: 300, height: 300, alpha: 0 })]), 210, 300, 300, 300),
+    at(box('boxPet', [{ ...image('imgSelect', `${UPGRADE_PICTURES}/img_quan.png`, { x: 150, y: 150, width: 300, height: 300, anchorX: 0.5, anchorY: 0.5, filterColor: '#ffe38a' }), runtime: COLOR_FILTER_IMAGE }, at(nest('petIcon', BIG_ICON, FEATURED.scale), FEATURED.at, FEATURED.at), image('imgMask', 'common/np/rectFill.png', { x: 0, y: 0, width: 300, height: 300, alpha: 0 })]), 210, 300, 300, 300),
     grid('awardList', { nest: HUGE_COMMON_ICON }, [30, 680, 660, 210], 4, 1),
     at(wideButton('btnJoin', '参与', 220), 250, 1000),
     at(helpButton('btnHelp'), 640, 120, 50, 50),

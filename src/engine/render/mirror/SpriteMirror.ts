@@ -487,17 +487,21 @@ export class SpriteMirror {
     if (this.clip) v.addChild(this.clip);
     if (this.maskMirror) v.addChild(this.maskMirror.view);
     this.linkMask();
-    if (this.drawsBreadthFirst()) this.linkPasses();
+    if (this.drawsBreadthFirst()) this.linkPasses(holder);
     else this.dropPasses();
   }
 
-  /** Pass p draws every child's p-th child; the first pass also draws each child's own drawing before its first child. */
-  private linkPasses(): void {
+  /**
+   * Pass p draws every child's p-th child; the first pass also draws each child's own drawing before its
+   * first child. The passes sit with the children, inside the scroll window when there is one, so its
+   * clip cuts them as it cuts the children.
+   */
+  private linkPasses(holder: Container): void {
     let count = 1;
     for (const child of this.childMirrors) count = Math.max(count, child.sprite.numChildren);
     while (this.passes.length > count) destroyPass(this.passes.pop()!);
     while (this.passes.length < count) this.passes.push(new RenderLayer());
-    this.view.addChild(...this.passes);
+    holder.addChild(...this.passes);
     for (let p = 0; p < count; p++) {
       const pass = this.passes[p]!;
       for (const child of this.childMirrors) {

@@ -83,6 +83,9 @@ export const COLLISION = { name: 'pengzhuangEff', folder: 'res/activity/internal
 const TRAIL = 'common/bg_guang.png';
 const BACKDROP = `${ART}bg_pro.jpg`;
 const STOCK_LOOP_MS = 200;
+/** The shade stays inside the stock icon's round frame. */
+const SHADE_INSET = 2;
+const SHADE_START = -90;
 const RESORT_MS = 300;
 const POOL_FILL_HEIGHT = 105;
 const FLY_MS = 600;
@@ -262,13 +265,21 @@ export class UpgradeTogetherProGame extends UpgradeTogetherProGameUI {
 
   private stockTick(): void {
     const tick = this.stock.tick();
-    this.spMask.graphics.clear();
-    if (tick.refilling) this.spMask.graphics.drawRect(0, 0, 156, tick.shadeHeight, '#000000');
+    this.drawShade(tick.refilling ? tick.shade : 0);
     this.countDown.text = tick.countdown;
     this.showStock();
     if (tick.refilling) return;
     this.stopStockLoop?.();
     this.stopStockLoop = null;
+  }
+
+  /** The shade over the round stock icon: a pie from twelve o'clock, clockwise, that drains as the unit comes due. */
+  private drawShade(share: number): void {
+    const graphics = this.spMask.graphics;
+    graphics.clear();
+    if (share <= 0) return;
+    const radius = this.boxMask.width / 2;
+    graphics.drawPie(radius, radius, radius - SHADE_INSET, SHADE_START, SHADE_START + 360 * share, '#000000');
   }
 
   private showStock(): void {

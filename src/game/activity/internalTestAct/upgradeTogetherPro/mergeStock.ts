@@ -6,8 +6,6 @@ export const STOCK_KEY = 'UnlockPetNum';
 export const UNIT_MS = 10000;
 /** Each click on the stock icon takes this much off the running countdown. */
 export const CLICK_MS = 1000;
-/** The countdown shade's side at a fresh countdown. */
-export const SHADE_SIDE = 156;
 
 /** The per-user texts the stock keeps. */
 export interface StockStore {
@@ -19,7 +17,8 @@ export interface StockStore {
 export interface StockTick {
   stock: number;
   countdown: string;
-  shadeHeight: number;
+  /** The share of the countdown still to run: 1 at a fresh countdown, 0 when the unit is due. */
+  shade: number;
   /** False once the stock is full: the loop stops. */
   refilling: boolean;
 }
@@ -65,7 +64,7 @@ export class MergeStock {
     return {
       stock: this.stock,
       countdown: `${String(Math.ceil(Math.max(remaining, 0) / 1000))}S`,
-      shadeHeight: (SHADE_SIDE * Math.max(remaining, 0)) / UNIT_MS,
+      shade: Math.min(Math.max(remaining, 0) / UNIT_MS, 1),
       refilling: this.refilling,
     };
   }

@@ -67,8 +67,25 @@ describe('placing', () => {
     board.onStockClick();
     await until(w, () => shownLevels(board)[0] === 1);
     expect([board.stock.stock, board.countDown.visible, serverBoard(w).petLevels]).toEqual([5, true, [1, 0]]);
+    await until(w, () => board.spMask.graphics.commands.length > 0);
+    // The shade is a pie over the round icon, centred on it, starting at twelve o'clock.
+    const [shade] = board.spMask.graphics.commands;
+    const centre = board.boxMask.width / 2;
+    expect(shade).toMatchObject({ kind: 'pie', x: centre, y: centre, startAngle: -90 });
+    const { radius, endAngle } = shade as { radius: number; endAngle: number };
+    expect([radius <= centre, endAngle > -90, endAngle <= 270]).toEqual([true, true, true]);
     await until(w, () => board.stock.stock === 6, 11_000);
-    expect(LocalStorage.getItem(STOCK_KEY)).toBe('6');
+    expect([LocalStorage.getItem(STOCK_KEY), board.spMask.graphics.commands]).toEqual(['6', []]);
+  });
+
+  it('drains the shade as the countdown runs', async () => {
+    const board = await openBoard(w, { petLevels: [0, 0] });
+    board.onStockClick();
+    await until(w, () => board.spMask.graphics.commands.length > 0);
+    const sweep = () => (board.spMask.graphics.commands[0] as { endAngle: number } | undefined)?.endAngle ?? -90;
+    const first = sweep();
+    await until(w, () => board.countDown.text === '5S', 11_000);
+    expect(sweep()).toBeLessThan(first);
   });
 
   it.each([

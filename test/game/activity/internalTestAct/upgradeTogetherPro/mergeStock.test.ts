@@ -40,7 +40,7 @@ describe('the stock of elves to place', () => {
     const s = stockWith({ [FIRST_PLAY_KEY]: 'yes', [STOCK_KEY]: '5' });
     s.stock.open();
     s.advance(7500);
-    expect(s.stock.tick()).toEqual({ stock: 5, countdown: '3S', shadeHeight: 39, refilling: true });
+    expect(s.stock.tick()).toEqual({ stock: 5, countdown: '3S', shade: 0.25, refilling: true });
     s.advance(2500);
     expect(s.stock.tick()).toMatchObject({ stock: 6, refilling: false });
   });
