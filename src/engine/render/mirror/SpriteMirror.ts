@@ -497,7 +497,8 @@ export class SpriteMirror {
     for (const child of this.childMirrors) count = Math.max(count, child.sprite.numChildren);
     while (this.passes.length > count) destroyPass(this.passes.pop()!);
     while (this.passes.length < count) this.passes.push(new RenderLayer());
-    this.view.addChild(...this.passes);
+    // Under a scroll rectangle the passes draw inside the clipped layer, so cells scrolled out stay cut.
+    (this.scrollLayer ?? this.view).addChild(...this.passes);
     for (let p = 0; p < count; p++) {
       const pass = this.passes[p]!;
       for (const child of this.childMirrors) {
