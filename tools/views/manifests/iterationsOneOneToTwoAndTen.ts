@@ -57,6 +57,19 @@ const bar = (fill: NodeDecl): NodeDecl => ({ type: 'Box', child: [picture(BAR_TR
 
 const GOD = `${V111}/actOfGod`;
 const RANK_ROW = { width: 560, height: 80 } as const;
+/** Three whole rows in view; the list scrolls the rest inside its box. */
+const RANK_LIST = { x: 20, y: 140, rows: 3, spaceY: 4 } as const;
+const OWN_LINE_Y = RANK_LIST.y + RANK_LIST.rows * (RANK_ROW.height + RANK_LIST.spaceY) + 12;
+const RANK_TEXT = { fontSize: 24, color: '#333333' } as const;
+/** Where a row shows its name and damage. */
+const RANK_CELL = { name: { x: 200, width: 210 }, damage: { x: 420, width: 130 } } as const;
+/** The headings over the row's columns: place, face, name, damage. */
+const RANK_COLUMNS: readonly (readonly [string, { readonly x: number; readonly width: number }])[] = [
+  ['排名', { x: 0, width: 96 }],
+  ['玩家头像', { x: 100, width: 96 }],
+  ['玩家昵称', RANK_CELL.name],
+  ['总伤害值', RANK_CELL.damage],
+];
 
 /** `decl` with its own geometry. */
 const placed = (decl: NodeDecl, props: NodeDecl['props']): NodeDecl => ({ ...decl, props: { ...decl.props, ...props } });
@@ -94,19 +107,22 @@ const actOfGod: ViewDecl[] = [
     board(),
     placed(button('btnHelp'), { x: 20, y: 20 }),
     placed(caption('单次挑战伤害前100名可上榜'), { x: 110, y: 44 }),
-    { type: 'HBox', props: { x: 20, y: 100, space: 40 }, child: ['排名', '玩家头像', '玩家昵称', '总伤害值'].map((t) => caption(t, { color: '#33444d' })) },
-    listOf('list', `${GOD}/AogRankItem`, undefined, { x: 20, y: 150, width: RANK_ROW.width, height: 3 * RANK_ROW.height + 8, spaceY: 4 }),
-    { type: 'HBox', props: { x: 20, y: 430 }, child: [caption('我的排名'), label('labRank', '未上榜'), caption('最高伤害'), label('labMax', '0')] },
+    ...RANK_COLUMNS.map(([text, column]) => caption(text, { ...RANK_TEXT, color: '#33444d', align: 'center', x: RANK_LIST.x + column.x, y: 100, width: column.width, height: 30 })),
+    listOf('list', `${GOD}/AogRankItem`, undefined, { x: RANK_LIST.x, y: RANK_LIST.y, spaceY: RANK_LIST.spaceY, width: RANK_ROW.width, height: RANK_LIST.rows * (RANK_ROW.height + RANK_LIST.spaceY) - RANK_LIST.spaceY }),
+    // The own line on its own strip under the list, apart from the rows above it.
+    picture('common/np/bg_k_hui.png', { x: RANK_LIST.x, y: OWN_LINE_Y, width: RANK_ROW.width, height: 56, sizeGrid: '20,20,20,20' }),
+    { type: 'HBox', props: { x: RANK_LIST.x + 24, y: OWN_LINE_Y + 13, space: 12 }, child: [caption('我的排名', RANK_TEXT), label('labRank', '--', { ...RANK_TEXT, color: '#c0392b', width: 80 }), caption('最高伤害', RANK_TEXT), label('labMax', '0', { ...RANK_TEXT, color: '#c0392b', width: 160 })] },
     placed(closeButton('btnClose'), { x: 520, y: -10 }),
-  ]),
-  // One board row: place, face, name and damage side by side, as the headings above them read.
+  ], { root: { props: { width: 600, height: OWN_LINE_Y + 80 } } }),
+  // One board row: place, face, name and damage side by side, under the headings of their columns.
   view(`${GOD}/AogRankItem`, 'View', [
     image('imgBg', ROW_BG, { x: 0, y: 0, sizeGrid: '20,20,20,20', ...RANK_ROW }),
     image('imgNo', 'common/icon_diyi.png', { x: 10, y: 2, width: 76, height: 76 }),
     placed({ ...box('boxNo', [picture(`${GOD}/icon_paimingdi.png`, { x: 0, y: 0, width: 76, height: 76 }), placed(digits('fcNo', '4', '#3c87ae'), { x: 18, y: 18, width: 40, height: 40 })]) }, { x: 10, y: 2, width: 76, height: 76 }),
-    placed(nested('headIcon', AVATAR), { x: 130, y: 0 }),
-    label('labName', '玩家昵称', { x: 250, y: 25, width: 160, height: 30 }),
-    label('labNum', '0', { x: 440, y: 25, width: 110, height: 30 }),
+    // The avatar scene is 120 across: scaled to sit inside the row.
+    placed(nested('headIcon', AVATAR), { x: 112, y: 4, scaleX: 0.6, scaleY: 0.6 }),
+    label('labName', '玩家昵称', { ...RANK_TEXT, ...RANK_CELL.name, y: 25, height: 30 }),
+    label('labNum', '0', { ...RANK_TEXT, ...RANK_CELL.damage, y: 25, height: 30, align: 'center' }),
   ], { root: { props: RANK_ROW } }),
 ];
 
