@@ -71,37 +71,52 @@ const RANK_COLUMNS: readonly (readonly [string, { readonly x: number; readonly w
   ['总伤害值', RANK_CELL.damage],
 ];
 
+/** A button with a caption large enough to read at a glance. */
+const bigButton = (member: string, text: string): NodeDecl => {
+  const node = button(member, text);
+  return { ...node, child: node.child?.map((child) => ({ ...child, props: { ...child.props, fontSize: 30, bold: true } })) };
+};
+
+/** The page's lines: large enough to read over the volcano. */
+const PAGE_TEXT = { fontSize: 26, color: '#ffffff' } as const;
+
 /** `decl` with its own geometry. */
 const placed = (decl: NodeDecl, props: NodeDecl['props']): NodeDecl => ({ ...decl, props: { ...decl.props, ...props } });
 
 const actOfGod: ViewDecl[] = [
   ...actOfGodInlineViews,
+  // The page top to bottom: dates, the boss standing in the middle, its level and hit points, where it
+  // is (or its revive count-down in the same place), the day's awards, the rules and the way to it.
   view(`${GOD}/ActOfGod`, 'FullScreenUI', [
     picture(`${GOD}/bg_honnahuoshan.jpg`, BEHIND),
-    nested('btnBack', RETURN_BUTTON),
-    { type: 'HBox', child: [caption('活动时间'), label('labDate', '10月11日-11月11日', { color: '#fff334' })] },
-    box('hbox', [caption('地点：'), label('labScene', '红纳火山', { color: '#fff334' })], 'HBox'),
-    box('boxPet'),
+    at(nested('btnBack', RETURN_BUTTON), 10, 20),
+    { type: 'HBox', props: { x: 150, y: 44, space: 8 }, child: [caption('活动时间', PAGE_TEXT), label('labDate', '10月11日-11月11日', { ...PAGE_TEXT, color: '#fff334' })] },
+    at(button('btnHelp'), 630, 30),
+    at(button('btnRank', undefined, `${GOD}/btn_paihang.png`), 620, 130),
+    at(box('boxPet'), 360, 600, 0, 0),
     {
       type: 'Box',
+      props: { x: 150, y: 640, width: 420, height: 60 },
       child: [
-        caption('普通奖励', { fontSize: 26, color: '#ffffff' }),
-        { type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: 'common/nu_zhandouli_01.png', props: { sheet: '0123456789', value: '100', filterColor: '#fff334', colorCover: true } },
-        image('imgPro', BAR_FILL, { sizeGrid: '0,0,0,118', width: 300, height: 16 }),
-        label('labPro', '0/1', { color: '#ffffff' }),
+        { type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: 'common/nu_zhandouli_01.png', props: { x: 0, y: 6, width: 80, height: 40, sheet: '0123456789', value: '100', filterColor: '#fff334', colorCover: true } },
+        picture(BAR_TRACK, { x: 90, y: 14, width: 321, height: 28, sizeGrid: '0,10,0,12' }),
+        image('imgPro', BAR_FILL, { x: 94, y: 18, sizeGrid: '0,0,0,118', width: 313, height: 20 }),
+        label('labPro', '0/1', { ...PAGE_TEXT, x: 90, y: 14, width: 321, height: 28, align: 'center', valign: 'middle', color: '#ffffff', stroke: 2, strokeColor: '#5a1a0a' }),
       ],
     },
+    { var: 'hbox', type: 'HBox', props: { x: 230, y: 716, space: 8 }, child: [caption('地点：', PAGE_TEXT), label('labScene', '红纳火山', { ...PAGE_TEXT, color: '#fff334' })] },
+    { var: 'boxRecover', type: 'HBox', props: { x: 260, y: 716, space: 8 }, child: [caption('恢复中', { ...PAGE_TEXT, color: '#ffffff' }), label('labCD', '50:59', { ...PAGE_TEXT, color: '#fff334' })] },
     {
       type: 'HBox',
-      props: { space: 16 },
-      child: [image('imgAward1', `${GOD}/img_shousheng.png`), label('labAward1', '1/1', { color: '#ffffff' }), image('imgAward2', `${GOD}/img_putong.png`), label('labAward2', '5/5', { color: '#ffffff' })],
+      props: { x: 120, y: 780, space: 16, align: 'middle' },
+      child: [image('imgAward1', `${GOD}/img_shousheng.png`), label('labAward1', '1/1', { ...PAGE_TEXT, color: '#ffffff' }), caption('普通奖励', { ...PAGE_TEXT, color: '#ffffff' }), image('imgAward2', `${GOD}/img_putong.png`), label('labAward2', '5/5', { ...PAGE_TEXT, color: '#ffffff' })],
     },
-    { type: 'HBox', child: [caption('继续参与还能获得普通奖励。奖励以'), caption('邮件', { color: '#fff334' }), caption('发送')] },
-    box('boxRecover', [caption('恢复中', { color: '#ffffff' }), label('labCD', '50:59', { color: '#fff334' })]),
-    caption('奖励规则：每日参与平息并成功都可以获得首胜奖励', { wordWrap: true, width: 600, height: 30 }),
-    button('btnRank', undefined, `${GOD}/btn_paihang.png`),
-    button('btnHelp'),
-    button('btnGo', '去平息'),
+    // The mail line in three parts, each as wide as its characters, so the highlighted word sits between the others.
+    caption('继续参与还能获得普通奖励。奖励以', { ...PAGE_TEXT, x: 60, y: 890, width: 16 * PAGE_TEXT.fontSize, height: 32 }),
+    caption('邮件', { ...PAGE_TEXT, color: '#fff334', x: 60 + 16 * PAGE_TEXT.fontSize, y: 890, width: 2 * PAGE_TEXT.fontSize, height: 32 }),
+    caption('发送', { ...PAGE_TEXT, x: 60 + 18 * PAGE_TEXT.fontSize, y: 890, width: 2 * PAGE_TEXT.fontSize, height: 32 }),
+    caption('奖励规则：每日参与平息并成功都可以获得首胜奖励', { ...PAGE_TEXT, x: 60, y: 940, wordWrap: true, width: 600, height: 64 }),
+    at(bigButton('btnGo', '去平息'), 250, 1060, 220, 84),
   ]),
   view(`${GOD}/ActOfGodRank`, 'PanelUI', [
     board(),
@@ -185,12 +200,6 @@ const YOLK = `${V111}/rotateDoubleYolk`;
 const YOLK_MAIN = { width: 600, height: 740 } as const;
 /** A line of the entry screen, centred across the board. */
 const YOLK_LINE = { align: 'center', valign: 'middle' } as const;
-
-/** A button with a caption large enough to read at a glance. */
-const bigButton = (member: string, text: string): NodeDecl => {
-  const node = button(member, text);
-  return { ...node, child: node.child?.map((child) => ({ ...child, props: { ...child.props, fontSize: 30, bold: true } })) };
-};
 
 const rotateDoubleYolk: ViewDecl[] = [
   view(`${YOLK}/RotateDoubleYolkGame`, 'CustomUI', [
