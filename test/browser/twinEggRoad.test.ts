@@ -141,6 +141,8 @@ describe.skipIf(!chromiumPath)('the twin-egg chance on the peer-served page', ()
     await tapStage(game.page, arrow.x, arrow.y);
     await until(game, 'world.currentId === 104 && world.sceneManager.isSceneReady', 30_000);
     await settle(game);
+    await drawnAfter(game.page, 1500);
+    await screenshot(game.page, 'twin-egg-road-egg-house');
     const incubator = await read<{ x: number; y: number }>(game, 'scene.scenePointToScreen(110, 660)');
     await tapStage(game.page, incubator.x, incubator.y);
     await until(game, '!!hatch && hatch.opened', 30_000);

@@ -1,25 +1,45 @@
 import { describe, expect, it } from 'vitest';
-import { QUELL_BOSS_SCENE, QUELL_DAMAGE_PER_WIN, QUELL_MAX_HP } from '../../tools/peer/game/GameQuellRiots';
+import { fixtureBoard } from '../../tools/peer/game/GameBook';
+import { QUELL_BOSS_SCENE, QUELL_DAMAGE_PER_WIN, QUELL_MAX_HP, QUELL_RANK_BOARD } from '../../tools/peer/game/GameQuellRiots';
 import { ACT_OF_GOD_NEWS_ID } from '../../tools/samples/actOfGodSamples';
 import { playToWin } from './catchSteps';
-import { drawnAfter, settle, useGamePeer, waitUntil } from './gamePage';
+import { drawnAfter, settle, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { openBoardFromMainScreen, openBoardInSquare, opens, tapRow } from './newsSteps';
 import { pageScope } from './pageScope';
+import { loggedInRole } from './roadSteps';
 import { tapControl } from './panelTaps';
 import { enterForScenePlay, tapUnit } from './sceneUnitSteps';
 import { untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
+import { dragOnStage } from './skyCitySteps';
 
 const BOSS_MGR = 'window.GManagers.dataManager.activityData.getActivityById(1040)';
 /** The battle asks for a floor picture that no sample set serves. */
 const UNSERVED_BATTLE_FLOOR = 'features/combat/bg_dimian.png';
 const PAGE = 'game.activity.iterates.v_1_1_1.actOfGod.ActOfGodUI';
 const RANK_PAGE = 'game.activity.iterates.v_1_1_1.actOfGod.ActOfGodRankUI';
+const RANK_PANEL = "panels.find((q) => 'labRank' in q)";
+/** The peer's board holds a hundred places: its fixture players with the player first among them. */
+const BOARD_SIZE = 100;
 const { read, until } = pageScope({
   boss: BOSS_MGR,
   world: 'window.GManagers.worldManager',
   panels: 'window.Managers.uiManager.mainContainer.uiList',
 });
+
+/** The rows the rank list shows wholly inside its box, in order: place from 0, name and damage. */
+function shownRows(game: GamePage): Promise<(number | string)[][]> {
+  return read(game, `(() => {
+    const list = ${RANK_PANEL}.list;
+    const rows = [];
+    for (let at = 0; at < list.length; at++) {
+      const row = list.getCell(at);
+      const top = row && row.y - list.content.scrollRect.y;
+      if (row && row.visible && top >= 0 && top + row.height <= list.height) rows.push([at, row.labName.text, row.labNum.text]);
+    }
+    return rows;
+  })()`);
+}
 
 describe.skipIf(!chromiumPath)('the calamity world boss on the peer-served page', () => {
   const browser = useBrowser();
@@ -74,6 +94,21 @@ describe.skipIf(!chromiumPath)('the calamity world boss on the peer-served page'
     await drawnAfter(game.page, 600);
     expect(await read<string[]>(game, "(() => { const p = panels.find((q) => 'labRank' in q); return [p.labRank.text, p.labMax.text]; })()")).toEqual(['1', String(QUELL_DAMAGE_PER_WIN)]);
     await screenshot(game.page, 'world-boss-rank');
+
+    // Every row shows its place, name and damage: the player first, the board's others under it.
+    const others = fixtureBoard(QUELL_RANK_BOARD, BOARD_SIZE - 1).map((node, k) => [k + 1, node.userName, String(node.rankSnap?.userScore)]);
+    const board = [[0, loggedInRole(peer).name, String(QUELL_DAMAGE_PER_WIN)], ...others];
+    expect(await shownRows(game)).toEqual(board.slice(0, 3));
+
+    // Dragged up, the list scrolls inside its box, the rows it brings in drawn the same way.
+    const listMiddle = await read<{ x: number; y: number }>(game, `${RANK_PANEL}.list.localToGlobal({ x: 280, y: 200 })`);
+    await dragOnStage(game.page, listMiddle, { x: listMiddle.x, y: listMiddle.y - 260 });
+    await until(game, `${RANK_PANEL}.list.startIndex >= 3`);
+    await drawnAfter(game.page, 800);
+    const scrolled = await shownRows(game);
+    expect(scrolled.length).toBeGreaterThan(0);
+    expect(scrolled).toEqual(scrolled.map(([at]) => board[at as number]));
+    await screenshot(game.page, 'world-boss-rank-scrolled');
 
     expect(faults.missing.filter((line) => !line.endsWith(UNSERVED_BATTLE_FLOOR))).toEqual([]);
     await context.close();

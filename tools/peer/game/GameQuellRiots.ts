@@ -135,10 +135,18 @@ export class GameQuellRiots {
     const board = this.peer.book.board(QUELL_RANK_BOARD);
     const at = board.findIndex((node) => node.userId === role);
     if (at >= 0) board.splice(at, 1);
-    const node = new mz.RankNode({ userId: role, userName: this.peer.world.players.nameOf(role), rankSnap: new mz.CommonRankSnap({ userScore: damage }) });
+    const node = new mz.RankNode({ userId: role, ...this.rankFace(role), rankSnap: new mz.CommonRankSnap({ userScore: damage }) });
     const place = board.findIndex((other) => (other.rankSnap?.userScore ?? 0) < damage);
     board.splice(place < 0 ? board.length : place, 0, node);
     board.length = Math.min(board.length, RANK_SIZE);
+  }
+
+  /** What a board row shows of the role: its name and the avatar's fields. */
+  private rankFace(role: bigint): Partial<Pick<mz.RankNode, 'userName' | 'userSex' | 'vipLevel' | 'profileType' | 'profileUrl' | 'dressupIds'>> {
+    const record = this.peer.world.players.recordOf(role);
+    if (!record) return { userName: '' };
+    const { name, sex, vipLevel, profileType, profileUrl, dressupIds } = record;
+    return { userName: name, userSex: sex, vipLevel, profileType, profileUrl, dressupIds: [...dressupIds] };
   }
 
   private pushBoss(sceneId = this.boss.sceneId, info = this.bossInfo()): void {

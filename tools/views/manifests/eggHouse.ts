@@ -365,7 +365,12 @@ const hatch: ViewDecl[] = [
       box('flagEmpty', 40, 910, 620, 170, [text('lbEmpty', '背包里还没有精灵蛋', 0, 70, { width: 620, align: 'center', color: '#ffffff' })]),
       { var: 'btnHelp', type: 'Image', runtime: 'CBTN', skin: 'common/btn_wenhao.png', props: { x: 600, y: 20, width: 56, height: 56 } },
       at(closeButton('btnClose'), 255, 1100),
-      box('doubleYolkBox', 470, 700, 200, 40, [text('probLab', '双黄蛋概率', 0, 8, { fontSize: 20, color: '#ffe08a' })], { visible: false }),
+      // The twin chance, on its own card in the machine's free top corner, clear of the egg's lines and buttons.
+      box('doubleYolkBox', 80, 30, 200, 110, [
+        picture('common/np/bg_k_03.png', { x: 0, y: 0, width: 200, height: 110, sizeGrid: '20,20,20,20' }),
+        caption('目前双胞蛋几率', { x: 0, y: 12, width: 200, align: 'center', fontSize: 24, color: '#4d5a7a' }),
+        text('probLab', '30%', 0, 48, { width: 200, height: 50, align: 'center', valign: 'middle', fontSize: 40, color: '#ffe450', stroke: 3, strokeColor: '#8a3a12' }),
+      ], { visible: false }),
     ],
     { root: { props: { width: 700, height: 1180 } } },
   ),

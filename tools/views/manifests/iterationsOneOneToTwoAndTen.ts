@@ -57,56 +57,87 @@ const bar = (fill: NodeDecl): NodeDecl => ({ type: 'Box', child: [picture(BAR_TR
 
 const GOD = `${V111}/actOfGod`;
 const RANK_ROW = { width: 560, height: 80 } as const;
+/** Three whole rows in view; the list scrolls the rest inside its box. */
+const RANK_LIST = { x: 20, y: 140, rows: 3, spaceY: 4 } as const;
+const OWN_LINE_Y = RANK_LIST.y + RANK_LIST.rows * (RANK_ROW.height + RANK_LIST.spaceY) + 12;
+const RANK_TEXT = { fontSize: 24, color: '#333333' } as const;
+/** Where a row shows its name and damage. */
+const RANK_CELL = { name: { x: 200, width: 210 }, damage: { x: 420, width: 130 } } as const;
+/** The headings over the row's columns: place, face, name, damage. */
+const RANK_COLUMNS: readonly (readonly [string, { readonly x: number; readonly width: number }])[] = [
+  ['排名', { x: 0, width: 96 }],
+  ['玩家头像', { x: 100, width: 96 }],
+  ['玩家昵称', RANK_CELL.name],
+  ['总伤害值', RANK_CELL.damage],
+];
+
+/** A button with a caption large enough to read at a glance. */
+const bigButton = (member: string, text: string): NodeDecl => {
+  const node = button(member, text);
+  return { ...node, child: node.child?.map((child) => ({ ...child, props: { ...child.props, fontSize: 30, bold: true } })) };
+};
+
+/** The page's lines: large enough to read over the volcano. */
+const PAGE_TEXT = { fontSize: 26, color: '#ffffff' } as const;
 
 /** `decl` with its own geometry. */
 const placed = (decl: NodeDecl, props: NodeDecl['props']): NodeDecl => ({ ...decl, props: { ...decl.props, ...props } });
 
 const actOfGod: ViewDecl[] = [
   ...actOfGodInlineViews,
+  // The page top to bottom: dates, the boss standing in the middle, its level and hit points, where it
+  // is (or its revive count-down in the same place), the day's awards, the rules and the way to it.
   view(`${GOD}/ActOfGod`, 'FullScreenUI', [
     picture(`${GOD}/bg_honnahuoshan.jpg`, BEHIND),
-    nested('btnBack', RETURN_BUTTON),
-    { type: 'HBox', child: [caption('活动时间'), label('labDate', '10月11日-11月11日', { color: '#fff334' })] },
-    box('hbox', [caption('地点：'), label('labScene', '红纳火山', { color: '#fff334' })], 'HBox'),
-    box('boxPet'),
+    at(nested('btnBack', RETURN_BUTTON), 10, 20),
+    { type: 'HBox', props: { x: 150, y: 44, space: 8 }, child: [caption('活动时间', PAGE_TEXT), label('labDate', '10月11日-11月11日', { ...PAGE_TEXT, color: '#fff334' })] },
+    at(button('btnHelp'), 630, 30),
+    at(button('btnRank', undefined, `${GOD}/btn_paihang.png`), 620, 130),
+    at(box('boxPet'), 360, 600, 0, 0),
     {
       type: 'Box',
+      props: { x: 150, y: 640, width: 420, height: 60 },
       child: [
-        caption('普通奖励', { fontSize: 26, color: '#ffffff' }),
-        { type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: 'common/nu_zhandouli_01.png', props: { sheet: '0123456789', value: '100', filterColor: '#fff334', colorCover: true } },
-        image('imgPro', BAR_FILL, { sizeGrid: '0,0,0,118', width: 300, height: 16 }),
-        label('labPro', '0/1', { color: '#ffffff' }),
+        { type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: 'common/nu_zhandouli_01.png', props: { x: 0, y: 6, width: 80, height: 40, sheet: '0123456789', value: '100', filterColor: '#fff334', colorCover: true } },
+        picture(BAR_TRACK, { x: 90, y: 14, width: 321, height: 28, sizeGrid: '0,10,0,12' }),
+        image('imgPro', BAR_FILL, { x: 94, y: 18, sizeGrid: '0,0,0,118', width: 313, height: 20 }),
+        label('labPro', '0/1', { ...PAGE_TEXT, x: 90, y: 14, width: 321, height: 28, align: 'center', valign: 'middle', color: '#ffffff', stroke: 2, strokeColor: '#5a1a0a' }),
       ],
     },
+    { var: 'hbox', type: 'HBox', props: { x: 230, y: 716, space: 8 }, child: [caption('地点：', PAGE_TEXT), label('labScene', '红纳火山', { ...PAGE_TEXT, color: '#fff334' })] },
+    { var: 'boxRecover', type: 'HBox', props: { x: 260, y: 716, space: 8 }, child: [caption('恢复中', { ...PAGE_TEXT, color: '#ffffff' }), label('labCD', '50:59', { ...PAGE_TEXT, color: '#fff334' })] },
     {
       type: 'HBox',
-      props: { space: 16 },
-      child: [image('imgAward1', `${GOD}/img_shousheng.png`), label('labAward1', '1/1', { color: '#ffffff' }), image('imgAward2', `${GOD}/img_putong.png`), label('labAward2', '5/5', { color: '#ffffff' })],
+      props: { x: 120, y: 780, space: 16, align: 'middle' },
+      child: [image('imgAward1', `${GOD}/img_shousheng.png`), label('labAward1', '1/1', { ...PAGE_TEXT, color: '#ffffff' }), caption('普通奖励', { ...PAGE_TEXT, color: '#ffffff' }), image('imgAward2', `${GOD}/img_putong.png`), label('labAward2', '5/5', { ...PAGE_TEXT, color: '#ffffff' })],
     },
-    { type: 'HBox', child: [caption('继续参与还能获得普通奖励。奖励以'), caption('邮件', { color: '#fff334' }), caption('发送')] },
-    box('boxRecover', [caption('恢复中', { color: '#ffffff' }), label('labCD', '50:59', { color: '#fff334' })]),
-    caption('奖励规则：每日参与平息并成功都可以获得首胜奖励', { wordWrap: true, width: 600, height: 30 }),
-    button('btnRank', undefined, `${GOD}/btn_paihang.png`),
-    button('btnHelp'),
-    button('btnGo', '去平息'),
+    // The mail line in three parts, each as wide as its characters, so the highlighted word sits between the others.
+    caption('继续参与还能获得普通奖励。奖励以', { ...PAGE_TEXT, x: 60, y: 890, width: 16 * PAGE_TEXT.fontSize, height: 32 }),
+    caption('邮件', { ...PAGE_TEXT, color: '#fff334', x: 60 + 16 * PAGE_TEXT.fontSize, y: 890, width: 2 * PAGE_TEXT.fontSize, height: 32 }),
+    caption('发送', { ...PAGE_TEXT, x: 60 + 18 * PAGE_TEXT.fontSize, y: 890, width: 2 * PAGE_TEXT.fontSize, height: 32 }),
+    caption('奖励规则：每日参与平息并成功都可以获得首胜奖励', { ...PAGE_TEXT, x: 60, y: 940, wordWrap: true, width: 600, height: 64 }),
+    at(bigButton('btnGo', '去平息'), 250, 1060, 220, 84),
   ]),
   view(`${GOD}/ActOfGodRank`, 'PanelUI', [
     board(),
     placed(button('btnHelp'), { x: 20, y: 20 }),
     placed(caption('单次挑战伤害前100名可上榜'), { x: 110, y: 44 }),
-    { type: 'HBox', props: { x: 20, y: 100, space: 40 }, child: ['排名', '玩家头像', '玩家昵称', '总伤害值'].map((t) => caption(t, { color: '#33444d' })) },
-    listOf('list', `${GOD}/AogRankItem`, undefined, { x: 20, y: 150, width: RANK_ROW.width, height: 3 * RANK_ROW.height + 8, spaceY: 4 }),
-    { type: 'HBox', props: { x: 20, y: 430 }, child: [caption('我的排名'), label('labRank', '未上榜'), caption('最高伤害'), label('labMax', '0')] },
+    ...RANK_COLUMNS.map(([text, column]) => caption(text, { ...RANK_TEXT, color: '#33444d', align: 'center', x: RANK_LIST.x + column.x, y: 100, width: column.width, height: 30 })),
+    listOf('list', `${GOD}/AogRankItem`, undefined, { x: RANK_LIST.x, y: RANK_LIST.y, spaceY: RANK_LIST.spaceY, width: RANK_ROW.width, height: RANK_LIST.rows * (RANK_ROW.height + RANK_LIST.spaceY) - RANK_LIST.spaceY }),
+    // The own line on its own strip under the list, apart from the rows above it.
+    picture('common/np/bg_k_hui.png', { x: RANK_LIST.x, y: OWN_LINE_Y, width: RANK_ROW.width, height: 56, sizeGrid: '20,20,20,20' }),
+    { type: 'HBox', props: { x: RANK_LIST.x + 24, y: OWN_LINE_Y + 13, space: 12 }, child: [caption('我的排名', RANK_TEXT), label('labRank', '--', { ...RANK_TEXT, color: '#c0392b', width: 80 }), caption('最高伤害', RANK_TEXT), label('labMax', '0', { ...RANK_TEXT, color: '#c0392b', width: 160 })] },
     placed(closeButton('btnClose'), { x: 520, y: -10 }),
-  ]),
-  // One board row: place, face, name and damage side by side, as the headings above them read.
+  ], { root: { props: { width: 600, height: OWN_LINE_Y + 80 } } }),
+  // One board row: place, face, name and damage side by side, under the headings of their columns.
   view(`${GOD}/AogRankItem`, 'View', [
     image('imgBg', ROW_BG, { x: 0, y: 0, sizeGrid: '20,20,20,20', ...RANK_ROW }),
     image('imgNo', 'common/icon_diyi.png', { x: 10, y: 2, width: 76, height: 76 }),
     placed({ ...box('boxNo', [picture(`${GOD}/icon_paimingdi.png`, { x: 0, y: 0, width: 76, height: 76 }), placed(digits('fcNo', '4', '#3c87ae'), { x: 18, y: 18, width: 40, height: 40 })]) }, { x: 10, y: 2, width: 76, height: 76 }),
-    placed(nested('headIcon', AVATAR), { x: 130, y: 0 }),
-    label('labName', '玩家昵称', { x: 250, y: 25, width: 160, height: 30 }),
-    label('labNum', '0', { x: 440, y: 25, width: 110, height: 30 }),
+    // The avatar scene is 120 across: scaled to sit inside the row.
+    placed(nested('headIcon', AVATAR), { x: 112, y: 4, scaleX: 0.6, scaleY: 0.6 }),
+    label('labName', '玩家昵称', { ...RANK_TEXT, ...RANK_CELL.name, y: 25, height: 30 }),
+    label('labNum', '0', { ...RANK_TEXT, ...RANK_CELL.damage, y: 25, height: 30, align: 'center' }),
   ], { root: { props: RANK_ROW } }),
 ];
 
@@ -169,12 +200,6 @@ const YOLK = `${V111}/rotateDoubleYolk`;
 const YOLK_MAIN = { width: 600, height: 740 } as const;
 /** A line of the entry screen, centred across the board. */
 const YOLK_LINE = { align: 'center', valign: 'middle' } as const;
-
-/** A button with a caption large enough to read at a glance. */
-const bigButton = (member: string, text: string): NodeDecl => {
-  const node = button(member, text);
-  return { ...node, child: node.child?.map((child) => ({ ...child, props: { ...child.props, fontSize: 30, bold: true } })) };
-};
 
 const rotateDoubleYolk: ViewDecl[] = [
   view(`${YOLK}/RotateDoubleYolkGame`, 'CustomUI', [

@@ -5,7 +5,8 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import { Container, Sprite as PixiSprite } from 'pixi.js';
+import { Container, RenderLayer, Sprite as PixiSprite } from 'pixi.js';
+import { Rectangle } from '#engine/core/Rectangle';
 import { Sprite } from '#engine/display/Sprite';
 import { Texture } from '#engine/display/Texture';
 import { MirrorTree } from '#engine/render/mirror/MirrorTree';
@@ -54,5 +55,28 @@ describe('the mirror tree', () => {
     tree.sync(root);
     expect(tree.find(layer)!.view.children).toContain(tree.find(mask)!.view);
     expect(tree.find(mask)!.view.children).toContain(tree.find(picture)!.view);
+  });
+
+  it('draws the passes of a breadth-first sprite under a scroll rectangle inside its clipped layer', () => {
+    const list = new Sprite();
+    list.scrollRect = new Rectangle(0, 0, 100, 50);
+    list.$BreadthFirstChildsRender = true;
+    for (let row = 0; row < 3; row++) {
+      const cell = new Sprite();
+      cell.pos(0, row * 40);
+      for (let part = 0; part < 2; part++) {
+        const picture = new Sprite();
+        picture.texture = pictureTexture();
+        cell.addChild(picture);
+      }
+      list.addChild(cell);
+    }
+    const root = new Sprite();
+    root.addChild(list);
+    const tree = new MirrorTree(new Container());
+    tree.sync(root);
+    const passes = tree.find(list)!.view.children.flatMap((child) => [child, ...child.children]).filter((view) => view instanceof RenderLayer);
+    expect(passes).toHaveLength(2);
+    for (const pass of passes) expect(pass.parent?.mask).toBeTruthy();
   });
 });

@@ -19,7 +19,7 @@ beforeEach(async () => {
   nowMs = START_MS;
   ({ peer, base, stop } = await startGamePeer({ serverTime: () => nowMs }));
   // A named role, so the peer knows which scene its player stands in.
-  peer.setReply('mz.LoginReq', (_request, frame) => ({ ret: 0, baseInfo: { userId: frame.header?.userId ?? 0n, name: '平息者' } }));
+  peer.setReply('mz.LoginReq', (_request, frame) => ({ ret: 0, baseInfo: { userId: frame.header?.userId ?? 0n, name: '平息者', sex: 2, vipLevel: 3 } }));
 });
 
 afterEach(() => stop());
@@ -87,7 +87,7 @@ describe('GameQuellRiots', () => {
     expect(bossPushes()[1]!.remainingHp).toBe(QUELL_MAX_HP - QUELL_DAMAGE_PER_WIN);
     expect([recordPushes()[0]!.maxDamage, recordPushes()[0]!.awardCounts]).toEqual([QUELL_DAMAGE_PER_WIN, 1]);
     const top = peer.book.board(QUELL_RANK_BOARD)[0]!;
-    expect([top.userId, top.rankSnap?.userScore]).toEqual([ROLE, QUELL_DAMAGE_PER_WIN]);
+    expect([top.userId, top.userName, top.userSex, top.vipLevel, top.rankSnap?.userScore]).toEqual([ROLE, '平息者', 2, 3, QUELL_DAMAGE_PER_WIN]);
     expect(peer.book.board(QUELL_RANK_BOARD).filter((node) => node.userId === ROLE)).toHaveLength(1);
     close();
   });

@@ -51,7 +51,8 @@ export class ActOfGodRankUI extends ActOfGodRankView {
     this.list.renderHandler = new Handler(this, this.renderRow, null, false);
     UIHelper.scrollSettingList(this.list);
     UIHelper.optimizeListRender(this.list);
-    this.list.itemRender = RankItemUI;
+    // The scene's row template would otherwise build bare views that cannot draw a record.
+    this.list.cellFactory = () => new RankItemUI();
   }
 
   override async needPrepare(): Promise<void> {

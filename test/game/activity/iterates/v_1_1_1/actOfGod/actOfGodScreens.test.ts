@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
 import { Managers } from '#framework/core/Managers';
 import { panelInstanceOf } from '#framework/ui/panelClassState';
 import { ActivityManager } from '#game/activity/ActivityManager';
@@ -9,6 +10,7 @@ import { actOfGodScreens, actOfGodScreenSeams, type ActOfGodScreenSeams } from '
 import { actOfGodSeams, actOfGodUnitSeams } from '#game/activity/iterates/v_1_1_1/actOfGod/actOfGodSeams';
 import { ActOfGodRankUI, ownPlaceText } from '#game/activity/iterates/v_1_1_1/actOfGod/ActOfGodRankUI';
 import { ACT_OF_GOD_RANK_SCREEN, ActOfGodUI, awardTexts, countDownText } from '#game/activity/iterates/v_1_1_1/actOfGod/ActOfGodUI';
+import { RankItemUI } from '#game/activity/iterates/v_1_1_1/actOfGod/RankItemUI';
 import { POINT_MAP } from '#game/activity/iterates/v_1_1_1/actOfGod/aogRoute';
 import { DataManager } from '#game/data/DataManager';
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
@@ -187,6 +189,23 @@ describe('the damage board', () => {
     record = { maxDamage: 900 };
     const panel = await openPanel(h, ActOfGodRankUI);
     expect([panel.labRank.text, panel.labMax.text, panel.list.array.length]).toEqual(['2', '900', 2]);
+  });
+
+  it('draws each row it keeps with its place, name and damage, in a box that ends above the own line', async () => {
+    board = { ret: 0, rankUsers: [node(5n, 1250), node(77n, 900), node(6n, 800), node(8n, 700), node(9n, 600)] };
+    const panel = await openPanel(h, ActOfGodRankUI);
+    const rows = [0, 1, 2, 3].map((index) => panel.list.getCell(index));
+    expect(rows.every((row) => row instanceof RankItemUI)).toBe(true);
+    const drawn = (rows as RankItemUI[]).filter((row) => row.visible).map((row) => [row.imgNo.skin || row.fcNo.value, row.labName.text, row.labNum.text]);
+    expect(drawn).toEqual([
+      ['common/icon_diyi.png', '玩家5', '1250'],
+      ['common/icon_dier.png', '玩家77', '900'],
+      ['common/icon_disan.png', '玩家6', '800'],
+      ['4', '玩家8', '700'],
+    ]);
+    const ownLine = panel.labRank.parent as Sprite;
+    expect(panel.list.y + panel.list.height).toBeLessThan(ownLine.y);
+    expect(panel.list.content.scrollRect?.height).toBe(panel.list.height);
   });
 
   it('a refused board leaves the list empty and the place "--"; a refused query keeps the last best damage', async () => {
