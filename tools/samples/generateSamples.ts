@@ -181,6 +181,7 @@ import { addFlashPetSkeleton, BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARE
 import { addUndergroundMineSamples } from './undergroundMineSamples';
 import { addUramonMineSamples, URAMON_MINE_PET_PICTURES } from './uramonMineSamples';
 import { DOUBLE_YOLK_ATLASES, DOUBLE_YOLK_DECLARED_PICTURES, DOUBLE_YOLK_DRAWN_PICTURES, DOUBLE_YOLK_FILE_PICTURES } from './doubleYolkArt';
+import { SIGN_SUPER_TALENT_ATLASES, SIGN_SUPER_TALENT_DECLARED_PICTURES, SIGN_SUPER_TALENT_DRAWN_PICTURES, SIGN_SUPER_TALENT_FILE_PICTURES } from './signSuperTalentArt';
 import { MERGE_GAME_ATLASES, MERGE_GAME_DECLARED_PICTURES, MERGE_GAME_DRAWN_PICTURES, MERGE_GAME_FILE_PICTURES, MERGE_GAME_FRAME_PLANS, MERGE_GAME_PET_PICTURES } from './mergeGameArt';
 import { ACT_OF_GOD_ATLASES, ACT_OF_GOD_DECLARED_PICTURES, ACT_OF_GOD_DRAWN_PICTURES, ACT_OF_GOD_FILE_PICTURES } from './actOfGodArt';
 import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
@@ -284,6 +285,7 @@ const DECLARED_PICTURES = [
   ...DOUBLE_YOLK_DECLARED_PICTURES,
   ...MERGE_GAME_DECLARED_PICTURES,
   ...ACT_OF_GOD_DECLARED_PICTURES,
+  ...SIGN_SUPER_TALENT_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -367,6 +369,7 @@ const REQUIRED_ATLASES = [
   ...DOUBLE_YOLK_ATLASES,
   ...MERGE_GAME_ATLASES,
   ...ACT_OF_GOD_ATLASES,
+  ...SIGN_SUPER_TALENT_ATLASES,
 ];
 
 /**
@@ -763,6 +766,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DOUBLE_YOLK_DRAWN_PICTURES,
     ...MERGE_GAME_DRAWN_PICTURES,
     ...ACT_OF_GOD_DRAWN_PICTURES,
+    ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -810,6 +814,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DOUBLE_YOLK_DRAWN_PICTURES,
     ...MERGE_GAME_DRAWN_PICTURES,
     ...ACT_OF_GOD_DRAWN_PICTURES,
+    ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -949,6 +954,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   DOUBLE_YOLK_FILE_PICTURES,
   MERGE_GAME_FILE_PICTURES,
   ACT_OF_GOD_FILE_PICTURES,
+  SIGN_SUPER_TALENT_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
