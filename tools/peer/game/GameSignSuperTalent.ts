@@ -11,7 +11,7 @@ import { RefusableAnswers } from './refusableAnswers';
 export const SIGN_REFUSED_RET = 6;
 export const REISSUE_PRICE = 20n;
 const { SIGN, REISSUE, OPENED } = { SIGN: 0, REISSUE: 1, OPENED: 2 } as const;
-const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
+const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_GOLDCOIN: GOLD, DigitItemID_BOTTLE_EXP: BOTTLE_EXP } = mz.DigitItemIDEnum;
 const PRIZE_LEVEL = 5;
 
 interface SignRecord {
@@ -122,20 +122,19 @@ export class GameSignSuperTalent {
     return true;
   }
 
-  /** The award: an item in the bag, gold in the purse, the pet placed as a caught one; the experience bottle is not kept here. */
+  /** The award: gold and the experience bottle into the purse, an item into the bag, the pet placed as a caught one. */
   private give(role: bigint, award: mz.Action, frame: RecordedFrame): void {
     const [id, count] = [Number(award.params[0]), award.params[1] ?? 0n];
-    if (award.type === mz.Action.ActionType.ADD_PET) {
-      this.givePet(role, id, frame);
-      return;
-    }
-    if (id === GOLD) {
-      const gold = this.purse.held(GOLD) + count;
-      this.purse.set(GOLD, gold);
-      this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: gold } }));
-      return;
-    }
-    if (id > 100) this.peer.items.giveCount(id, Number(count), frame);
+    if (award.type === mz.Action.ActionType.ADD_PET) this.givePet(role, id, frame);
+    else if (id === GOLD) this.credit(GOLD, this.purse.held(GOLD) + count, frame);
+    else if (id === BOTTLE_EXP) this.credit(BOTTLE_EXP, this.peer.petBag.bottleExp + count, frame);
+    else this.peer.items.giveCount(id, Number(count), frame);
+  }
+
+  private credit(currency: number, amount: bigint, frame: RecordedFrame): void {
+    if (currency === GOLD) this.purse.set(GOLD, amount);
+    else this.peer.petBag.bottleExp = amount;
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [currency]: amount } }));
   }
 
   private givePet(role: bigint, petId: number, frame: RecordedFrame): void {
