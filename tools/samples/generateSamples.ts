@@ -182,6 +182,7 @@ import { addUndergroundMineSamples } from './undergroundMineSamples';
 import { addUramonMineSamples, URAMON_MINE_PET_PICTURES } from './uramonMineSamples';
 import { DOUBLE_YOLK_ATLASES, DOUBLE_YOLK_DECLARED_PICTURES, DOUBLE_YOLK_DRAWN_PICTURES, DOUBLE_YOLK_FILE_PICTURES } from './doubleYolkArt';
 import { SIGN_SUPER_TALENT_ATLASES, SIGN_SUPER_TALENT_DECLARED_PICTURES, SIGN_SUPER_TALENT_DRAWN_PICTURES, SIGN_SUPER_TALENT_FILE_PICTURES } from './signSuperTalentArt';
+import { SIGN_AWARD_ICONS } from './signSuperTalentSamples';
 import { MERGE_GAME_ATLASES, MERGE_GAME_DECLARED_PICTURES, MERGE_GAME_DRAWN_PICTURES, MERGE_GAME_FILE_PICTURES, MERGE_GAME_FRAME_PLANS, MERGE_GAME_PET_PICTURES } from './mergeGameArt';
 import { ACT_OF_GOD_ATLASES, ACT_OF_GOD_DECLARED_PICTURES, ACT_OF_GOD_DRAWN_PICTURES, ACT_OF_GOD_FILE_PICTURES } from './actOfGodArt';
 import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
@@ -622,6 +623,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   // Some of the link board's pets have their faces from other samples already.
   for (const [path, width, height] of MINI_GAME_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of SIGN_AWARD_ICONS) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   addPlayedSounds(files);

@@ -34,3 +34,6 @@ export const SIGN_PET_FIELDS: readonly ConfigRow[] = [
 export const SIGN_ITEM_FIELDS: readonly ConfigRow[] = SIGN_AWARD_ITEMS.map(([id, name]) => ({
   id, name, desc: name, itemType: BAG_ITEM, firstClassify: MATERIAL, secondClassify: 0, overlayType: BY_COUNT, salePrice: 10, canDel: 1,
 }));
+
+/** The award items' icons, drawn where no other sample set draws them. */
+export const SIGN_AWARD_ICONS: readonly [string, number, number][] = SIGN_AWARD_ITEMS.map(([id]) => [`res/itemIcons/${String(id)}.png`, 96, 96]);

@@ -214,16 +214,19 @@ const signSuperTalent = view(`${TALENT}/SignSuperTalent`, 'PanelUI', [
   button('closeBtn'),
   button('helpBtn'),
   label('timeLab', '活动时间 02月19日-02月25日', { color: '#33444d' }),
-  iconList('awardList', [
-    part('imgBg', 'Image', { skin: 'common/bg_k_bag.png' }),
-    part('imgIcon', 'Image'),
-    part('num', 'Label', { text: '1' }),
-    part('statText', 'Label', { text: '第1天' }),
-    part('hightImg', 'Image', { skin: 'common/icon_gaoji.png' }),
-    part('gotMask', 'Image', { skin: 'common/np/bg_k_03.png', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#000000', alpha: 0.5 } }),
-    part('gotTag', 'Image', { skin: 'common/icon_yilingqu.png' }),
-    part('signTag', 'Image', { skin: `${TALENT}/icon_qiandao.png` }),
-  ]),
+  {
+    ...iconList('awardList', [
+      part('imgBg', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 106, height: 106 } }),
+      part('imgIcon', 'Image', { props: { x: 13, y: 6, width: 80, height: 80 } }),
+      part('num', 'Label', { text: '1', props: { x: 4, y: 62, width: 96, height: 22, fontSize: 20, align: 'right' } }),
+      part('statText', 'Label', { text: '第1天', props: { x: 0, y: 84, width: 106, height: 22, fontSize: 18, align: 'center' } }),
+      part('hightImg', 'Image', { skin: 'common/icon_gaoji.png', props: { x: 0, y: 0, width: 36, height: 36 } }),
+      part('gotMask', 'Image', { skin: 'common/np/bg_k_03.png', runtime: 'game.features.common.imgColorFilterProp', props: { x: 0, y: 0, width: 106, height: 106, filterColor: '#000000', alpha: 0.5 } }),
+      part('gotTag', 'Image', { skin: 'common/icon_yilingqu.png', props: { x: 23, y: 23, width: 60, height: 60 } }),
+      part('signTag', 'Image', { skin: `${TALENT}/icon_qiandao.png`, props: { x: 66, y: 0, width: 40, height: 40 } }),
+    ]),
+    props: { width: 570, height: 340, repeatX: 5, repeatY: 3, spaceX: 10, spaceY: 10 },
+  },
   {
     type: 'Box',
     child: [
