@@ -80,7 +80,10 @@ describe.skipIf(!chromiumPath)('the roulette and the shiny-elf show on the peer-
     LANDED.forEach((slot, ring) => peer.game.bigTongueGhost.scriptSlots(ring, [slot]));
     const context = await browser().newContext({ viewport: VIEWPORT });
     playForcedPopups(context);
-    await cacheAccount(context, peer.accounts.withFinishedRole());
+    const account = peer.accounts.withFinishedRole();
+    // Signed in today already, so the sign-in's popup does not follow the roulette's on this road.
+    peer.game.signSuperTalent.setRecord(BigInt(account.role!.user_id), { dailySign: 1 });
+    await cacheAccount(context, account);
     const game = await openGame(context, `${pageUrl}?testVideo=watched`);
     await closeNoticeAndTakeFirstRoom(game);
     const faults = watchFaults(game);

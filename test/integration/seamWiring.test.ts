@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SignedUpAccount } from '../../tools/peer/AccountBook';
 import { EGG_HOUSE_REFUSED_RET, GameSpeedLock, PETS_REFUSED_RET } from '../../tools/peer/game';
 import { PET_MAX_LEVEL } from '../../tools/samples/petLevelSamples';
+import { SIGN_SUPER_TALENT_WINDOW } from '../../tools/samples/signSuperTalentSamples';
 import { startRoad, type Road, type ScreenAct } from '#kit/startupRoadKit';
 import { textKey } from '#framework/data/StoredKey';
 
@@ -578,6 +579,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_1/rotateDoubleYolk/doubleYolkSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/actOfGod/actOfGodSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/actOfGod/actOfGodScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_1/signSuperTalent/signSuperTalentSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_1/signSuperTalent/signPanelSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -3977,5 +3980,28 @@ describe('every seam default of the running game reaches the real service', () =
     const board = await screen.rankBoard(2, 1, 10);
     expect(board.$typeName).toBe('mz.RankBoardRsp');
     expect(running.openUIByPath.panelClassByPath(ACT_OF_GOD_SCREEN)).not.toBeNull();
+  }, ROAD_TIMEOUT_MS);
+  it("the sign-in's seams read the running registry, activity row, clock, calendar and storage, and ask the net manager", async () => {
+    const [{ signSuperTalentSeams: seams }, { signPanelSeams: panel }, { SignSuperTalentMgr, SIGN_SUPER_TALENT_UI }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_1/signSuperTalent/signSuperTalentSeams'),
+      import('#game/activity/iterates/v_1_1_1/signSuperTalent/signPanelSeams'),
+      import('#game/activity/iterates/v_1_1_1/signSuperTalent/SignSuperTalentMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
+      serverNumTime: number;
+      pointData: { getMoneyInfo(id: number): bigint };
+    };
+    expect(data.activityData.getActivityById(SignSuperTalentMgr.activityId)).toBeInstanceOf(SignSuperTalentMgr);
+    expect([seams.isOpen(1042), seams.dayKey(), seams.activityStart(1042)]).toEqual([data.activityData.checkActivityInTime(1042), running.TimeHelper.getDayTampStr(), SIGN_SUPER_TALENT_WINDOW.startTime]);
+    expect(Math.abs(seams.serverSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    seams.store('wiring.signIn', 'z');
+    expect([seams.readStored('wiring.signIn'), running.LocalStorage.getItem('wiring.signIn')]).toEqual(['z', 'z']);
+    running.LocalStorage.removeItem('wiring.signIn');
+    expect(panel.hasDiamonds(1)).toBe(data.pointData.getMoneyInfo(1) >= 1n);
+    const heard = road!.peer.game.received('mz.SignSuperTalentReq').length;
+    const reply = await seams.send(new running.mz.SignSuperTalentReq({ operate: 2 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.SignSuperTalentReq').length]).toEqual(['mz.SignSuperTalentRsp', heard + 1]);
+    expect(running.openUIByPath.panelClassByPath(SIGN_SUPER_TALENT_UI)).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
 });

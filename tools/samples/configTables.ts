@@ -119,6 +119,7 @@ import { BIG_TONGUE_GHOST_ROWS, BIG_TONGUE_GHOST_TABLES } from './bigTongueGhost
 import { MYSTERIOUS_STONE_ROWS } from './mysteriousStoneSamples';
 import { URAMON_MINE_ROWS } from './uramonMineSamples';
 import { DOUBLE_YOLK_ROWS } from './doubleYolkSamples';
+import { SIGN_ITEM_FIELDS, SIGN_PET_FIELDS, SIGN_SUPER_TALENT_ROWS } from './signSuperTalentSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -288,6 +289,7 @@ const ROWS = withRowsOf(
   URAMON_MINE_ROWS,
   DOUBLE_YOLK_ROWS,
   ACT_OF_GOD_ROWS,
+  SIGN_SUPER_TALENT_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -295,6 +297,8 @@ joinFields(ROWS, 'ITEM_CONF', 'id', RECASTER_FIELDS);
 joinFields(ROWS, 'FLASH_PET_CONF', 'id', SHINY_LEVEL_FIELDS);
 joinFields(ROWS, 'GUIDE_NODE_CONF', 'id', NOVICE_GUIDE_NODE_WORDS);
 joinFields(ROWS, 'PET_CONF', 'id', BOOK_PET_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', SIGN_PET_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', SIGN_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

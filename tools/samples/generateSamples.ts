@@ -183,6 +183,8 @@ import { MAIN_ICON_GLOW_PICTURES } from './mainIconArt';
 import { UNDERGROUND_MINE_BOARD_PICTURES, UNDERGROUND_MINE_DECLARED_PICTURES } from './undergroundMineArt';
 import { addUramonMineSamples, URAMON_MINE_PET_PICTURES } from './uramonMineSamples';
 import { DOUBLE_YOLK_ATLASES, DOUBLE_YOLK_DECLARED_PICTURES, DOUBLE_YOLK_DRAWN_PICTURES, DOUBLE_YOLK_FILE_PICTURES } from './doubleYolkArt';
+import { SIGN_SUPER_TALENT_ATLASES, SIGN_SUPER_TALENT_DECLARED_PICTURES, SIGN_SUPER_TALENT_DRAWN_PICTURES, SIGN_SUPER_TALENT_FILE_PICTURES } from './signSuperTalentArt';
+import { SIGN_AWARD_ICONS } from './signSuperTalentSamples';
 import { MERGE_GAME_ATLASES, MERGE_GAME_DECLARED_PICTURES, MERGE_GAME_DRAWN_PICTURES, MERGE_GAME_FILE_PICTURES, MERGE_GAME_FRAME_PLANS, MERGE_GAME_PET_PICTURES } from './mergeGameArt';
 import { ACT_OF_GOD_ATLASES, ACT_OF_GOD_DECLARED_PICTURES, ACT_OF_GOD_DRAWN_PICTURES, ACT_OF_GOD_FILE_PICTURES } from './actOfGodArt';
 import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
@@ -287,6 +289,7 @@ const DECLARED_PICTURES = [
   ...MERGE_GAME_DECLARED_PICTURES,
   ...ACT_OF_GOD_DECLARED_PICTURES,
   ...UNDERGROUND_MINE_DECLARED_PICTURES,
+  ...SIGN_SUPER_TALENT_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -370,6 +373,7 @@ const REQUIRED_ATLASES = [
   ...DOUBLE_YOLK_ATLASES,
   ...MERGE_GAME_ATLASES,
   ...ACT_OF_GOD_ATLASES,
+  ...SIGN_SUPER_TALENT_ATLASES,
 ];
 
 /**
@@ -622,6 +626,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   // Some of the link board's pets have their faces from other samples already.
   for (const [path, width, height] of MINI_GAME_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
+  for (const [path, width, height] of SIGN_AWARD_ICONS) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   addPlayedSounds(files);
@@ -767,6 +772,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MERGE_GAME_DRAWN_PICTURES,
     ...ACT_OF_GOD_DRAWN_PICTURES,
     ...MAIN_ICON_GLOW_PICTURES,
+    ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -814,6 +820,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DOUBLE_YOLK_DRAWN_PICTURES,
     ...MERGE_GAME_DRAWN_PICTURES,
     ...ACT_OF_GOD_DRAWN_PICTURES,
+    ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -954,6 +961,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   MERGE_GAME_FILE_PICTURES,
   ACT_OF_GOD_FILE_PICTURES,
   UNDERGROUND_MINE_BOARD_PICTURES,
+  SIGN_SUPER_TALENT_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
