@@ -31,7 +31,7 @@ async function roleIn(sceneId: number) {
   const changeTo = async (id: number) => replyOf(await asker.ask(new mz.ChangeSceneReq({ sceneId: id }), mz.ChangeSceneReq), mz.ChangeSceneRsp);
   const entered = await changeTo(sceneId);
   const messages = () => client.received.map(decodeFrame).map((f) => f.message);
-  const shadow = async (fields: Partial<mz.ShadowCombinationReq>, id?: number) =>
+  const shadow = async (fields: ConstructorParameters<typeof mz.ShadowCombinationReq>[0], id?: number) =>
     replyOf(await asker.ask(new mz.ShadowCombinationReq(fields), mz.ShadowCombinationReq, id), mz.ShadowCombinationRsp);
   const fightOut = async () => {
     await asker.ask(new mz.BattleOperReq({ oper: 1 }), mz.BattleOperReq);
