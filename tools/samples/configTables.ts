@@ -119,7 +119,7 @@ import { BIG_TONGUE_GHOST_ROWS, BIG_TONGUE_GHOST_TABLES } from './bigTongueGhost
 import { MYSTERIOUS_STONE_ROWS } from './mysteriousStoneSamples';
 import { URAMON_MINE_ROWS } from './uramonMineSamples';
 import { DOUBLE_YOLK_ROWS } from './doubleYolkSamples';
-import { SHADOW_COMBINATION_ROWS } from './shadowCombinationSamples';
+import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -330,7 +330,7 @@ export function sampleTables(): SampleTables {
   tables.set('AVATAR_PROMOTION_CONF', SMALL_DAILY_ROWS.AVATAR_PROMOTION_CONF!);
   for (const table of ['DEVIL_TRAINING_CHAPTER_CONF', 'DEVIL_TRAINING_NODE_CONF', 'DEVIL_TRAINING_TASK_CONF', 'DEVIL_TRAINING_SUPPLY_CONF']) tables.set(table, TRAINING_ROWS[table]!);
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
-  tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS, ...MAGIC_DIALOG_ROWS, ...PHONE_DIALOG_ROWS]);
+  tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS, ...MAGIC_DIALOG_ROWS, ...PHONE_DIALOG_ROWS, ...SHADOW_DIALOG_ROWS]);
   tables.set('DAILY_GIFT_CONF', DAILY_GIFT_ROWS.DAILY_GIFT_CONF!);
   tables.set('LOUNGE_CONF', LOUNGE_CONF_ROWS);
   tables.set('GROWTH_GUIDE_CONF', GROWTH_GUIDE_ROWS);
@@ -350,6 +350,7 @@ export function sampleTables(): SampleTables {
     { id: 3, firstName: '乐', middleName: '天', lastName: '星' },
   ]);
   for (const [table, rows] of Object.entries(BIG_TONGUE_GHOST_TABLES)) tables.set(table, rows);
+  for (const [table, rows] of Object.entries(SHADOW_COMBINATION_TABLES)) tables.set(table, rows);
   return tables;
 }
 

@@ -7,6 +7,7 @@ import { gameDataManager } from '#game/data/DataManager';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { untilClosed } from '#game/features/combat/untilClosed';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
+import { playMagicOnce } from '#game/features/magic/magicEffects';
 import { SelectElfPetBag } from '#game/features/common/pet/picker/SelectElfPetBag';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { gameRow } from '#game/utility/gameTables';
@@ -87,8 +88,8 @@ export const fusionScreenSeams: FusionScreenSeams = {
   loadEffect: (owner, urls) => new Promise((resolve) => owner.resManagedObj.loadResList(urls, () => resolve(true), () => resolve(false))),
   playEffect: (name, folder, parent, x, y) =>
     new Promise((resolve) => {
-      const played = UIAniTools.playAnimation(name, folder, parent, x, y, false, () => resolve(true));
-      if (!played) resolve(false);
+      if (!UIAniTools.getSceneAnimationData(name, folder)) resolve(false);
+      else playMagicOnce(name, parent, x, y, 1, () => resolve(true), folder);
     }),
   showCachedAward: (tag) => {
     const awards = gameDataManager()?.awardData;
