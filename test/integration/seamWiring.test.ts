@@ -581,6 +581,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_1/actOfGod/actOfGodScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/signSuperTalent/signSuperTalentSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/signSuperTalent/signPanelSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/shadowCombination/shadowCombinationSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/shadowCombination/guardianUnitSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/shadowCombination/fusionScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4003,5 +4006,30 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.SignSuperTalentReq({ operate: 2 }));
     expect([reply.$typeName, road!.peer.game.received('mz.SignSuperTalentReq').length]).toEqual(['mz.SignSuperTalentRsp', heard + 1]);
     expect(running.openUIByPath.panelClassByPath(SIGN_SUPER_TALENT_UI)).not.toBeNull();
+  }, ROAD_TIMEOUT_MS);
+  it("the shadow combination's seams read the running registry, storage, scene, clock and bag, and ask the net manager", async () => {
+    const [{ shadowCombinationSeams: seams }, { guardianUnitSeams: units }, { fusionScreenSeams: screen }, { ShadowCombinationMgr, SHADOW_COMBINATION_SCREEN }] = await Promise.all([
+      import('#game/activity/internalTestAct/shadowCombination/shadowCombinationSeams'),
+      import('#game/activity/internalTestAct/shadowCombination/guardianUnitSeams'),
+      import('#game/activity/internalTestAct/shadowCombination/fusionScreenSeams'),
+      import('#game/activity/internalTestAct/shadowCombination/ShadowCombinationMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+      serverNumTime: number;
+    };
+    expect(data.activityData.getActivityById(ShadowCombinationMgr.activityId)).toBeInstanceOf(ShadowCombinationMgr);
+    expect([seams.isOpen(1083), screen.activityDates(1083)]).toEqual([data.activityData.checkActivityInTime(1083), data.activityData.getActivityTimeStr(1083, true)]);
+    seams.store('wiring.shadow', 'y');
+    expect([seams.readStored('wiring.shadow'), running.LocalStorage.getItem('wiring.shadow')]).toEqual(['y', 'y']);
+    running.LocalStorage.removeItem('wiring.shadow');
+    expect(Math.abs(units.now() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    expect(units.curSceneId()).toBe((running.GManagers.worldManager as { sceneManager?: { curSceneId?: number } | null } | null)?.sceneManager?.curSceneId ?? 0);
+    expect(screen.itemCount(ShadowCombinationMgr.dragonItemId)).toBe(data.itemData.getItemCount(ShadowCombinationMgr.dragonItemId));
+    const heard = road!.peer.game.received('mz.ShadowCombinationReq').length;
+    const reply = await seams.send(new running.mz.ShadowCombinationReq({ operate: 0 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.ShadowCombinationReq').length]).toEqual(['mz.ShadowCombinationRsp', heard + 1]);
+    expect(running.openUIByPath.panelClassByPath(SHADOW_COMBINATION_SCREEN)).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
 });

@@ -120,6 +120,7 @@ import { MYSTERIOUS_STONE_ROWS } from './mysteriousStoneSamples';
 import { URAMON_MINE_ROWS } from './uramonMineSamples';
 import { DOUBLE_YOLK_ROWS } from './doubleYolkSamples';
 import { SIGN_ITEM_FIELDS, SIGN_PET_FIELDS, SIGN_SUPER_TALENT_ROWS } from './signSuperTalentSamples';
+import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -290,6 +291,7 @@ const ROWS = withRowsOf(
   DOUBLE_YOLK_ROWS,
   ACT_OF_GOD_ROWS,
   SIGN_SUPER_TALENT_ROWS,
+  SHADOW_COMBINATION_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -332,7 +334,7 @@ export function sampleTables(): SampleTables {
   tables.set('AVATAR_PROMOTION_CONF', SMALL_DAILY_ROWS.AVATAR_PROMOTION_CONF!);
   for (const table of ['DEVIL_TRAINING_CHAPTER_CONF', 'DEVIL_TRAINING_NODE_CONF', 'DEVIL_TRAINING_TASK_CONF', 'DEVIL_TRAINING_SUPPLY_CONF']) tables.set(table, TRAINING_ROWS[table]!);
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);
-  tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS, ...MAGIC_DIALOG_ROWS, ...PHONE_DIALOG_ROWS]);
+  tables.set('DIALOG_CONF', [...NOVICE_DIALOG_ROWS, ...STORY_DIALOG_ROWS, ...MAGIC_DIALOG_ROWS, ...PHONE_DIALOG_ROWS, ...SHADOW_DIALOG_ROWS]);
   tables.set('DAILY_GIFT_CONF', DAILY_GIFT_ROWS.DAILY_GIFT_CONF!);
   tables.set('LOUNGE_CONF', LOUNGE_CONF_ROWS);
   tables.set('GROWTH_GUIDE_CONF', GROWTH_GUIDE_ROWS);
@@ -352,6 +354,7 @@ export function sampleTables(): SampleTables {
     { id: 3, firstName: '乐', middleName: '天', lastName: '星' },
   ]);
   for (const [table, rows] of Object.entries(BIG_TONGUE_GHOST_TABLES)) tables.set(table, rows);
+  for (const [table, rows] of Object.entries(SHADOW_COMBINATION_TABLES)) tables.set(table, rows);
   return tables;
 }
 

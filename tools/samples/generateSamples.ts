@@ -189,6 +189,8 @@ import { MERGE_GAME_ATLASES, MERGE_GAME_DECLARED_PICTURES, MERGE_GAME_DRAWN_PICT
 import { ACT_OF_GOD_ATLASES, ACT_OF_GOD_DECLARED_PICTURES, ACT_OF_GOD_DRAWN_PICTURES, ACT_OF_GOD_FILE_PICTURES } from './actOfGodArt';
 import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
 import { DOUBLE_YOLK_FRAME_PLANS } from './doubleYolkSamples';
+import { SHADOW_ATLASES, SHADOW_DECLARED_PICTURES, SHADOW_DRAWN_PICTURES, SHADOW_FILE_PICTURES, SHADOW_PET_PICTURES } from './shadowCombinationArt';
+import { SHADOW_FRAME_PLANS } from './shadowCombinationSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -290,6 +292,7 @@ const DECLARED_PICTURES = [
   ...ACT_OF_GOD_DECLARED_PICTURES,
   ...UNDERGROUND_MINE_DECLARED_PICTURES,
   ...SIGN_SUPER_TALENT_DECLARED_PICTURES,
+  ...SHADOW_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -374,6 +377,7 @@ const REQUIRED_ATLASES = [
   ...MERGE_GAME_ATLASES,
   ...ACT_OF_GOD_ATLASES,
   ...SIGN_SUPER_TALENT_ATLASES,
+  ...SHADOW_ATLASES,
 ];
 
 /**
@@ -530,6 +534,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, RICE_KING_FRAME_PLANS);
   addFrameAnimations(files, MERGE_GAME_FRAME_PLANS);
   addFrameAnimations(files, DOUBLE_YOLK_FRAME_PLANS);
+  addFrameAnimations(files, SHADOW_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -621,6 +626,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...FLASH_PET_PICTURES,
     ...URAMON_MINE_PET_PICTURES,
     ...ACT_OF_GOD_PICTURES,
+    ...SHADOW_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -773,6 +779,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...ACT_OF_GOD_DRAWN_PICTURES,
     ...MAIN_ICON_GLOW_PICTURES,
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
+    ...SHADOW_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -821,6 +828,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MERGE_GAME_DRAWN_PICTURES,
     ...ACT_OF_GOD_DRAWN_PICTURES,
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
+    ...SHADOW_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -962,6 +970,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   ACT_OF_GOD_FILE_PICTURES,
   UNDERGROUND_MINE_BOARD_PICTURES,
   SIGN_SUPER_TALENT_FILE_PICTURES,
+  SHADOW_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

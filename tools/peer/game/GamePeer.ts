@@ -139,6 +139,7 @@ import { GameBigTongueGhost } from './GameBigTongueGhost';
 import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
 import { GameDoubleEgg } from './GameDoubleEgg';
+import { GameShadowCombination } from './GameShadowCombination';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -426,6 +427,7 @@ export class GamePeer {
   readonly doubleEgg: GameDoubleEgg;
   readonly quellRiots: GameQuellRiots;
   readonly signSuperTalent: GameSignSuperTalent;
+  readonly shadowCombination: GameShadowCombination;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -623,6 +625,7 @@ export class GamePeer {
     this.doubleEgg = new GameDoubleEgg(this, () => Number(this.serverTime() / 1000n));
     this.quellRiots = new GameQuellRiots(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
     this.signSuperTalent = new GameSignSuperTalent(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.shadowCombination = new GameShadowCombination(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -542,6 +542,7 @@ const shadowCombination: ViewDecl[] = [
               [[200, 0], [0, 200], [400, 200]].flatMap(([x, y], n) => [
                 image(`petIcon${n}`, PET_PICTURE, { x, y, width: 200, height: 200 }),
                 image(`imgSel${n}`, SELECTED, { x, y, width: 200, height: 200, sizeGrid: '20,20,20,20' }),
+                at(button(`btnSelect${n}`, undefined, 'common/btn_jia.png'), x + 70, y + 70, 60, 60),
               ]),
             ),
             60,
@@ -550,7 +551,7 @@ const shadowCombination: ViewDecl[] = [
             400,
           ),
           image('imgYIwanc', 'common/font_yiwancheng.png', { x: 500, y: 600, width: 120, height: 60 }),
-          at(box('panelProgess', [picture(BAR, { x: 0, y: 0, width: 400, height: 24, sizeGrid: '0,5,0,5' })], 'Panel'), 160, 680, 400, 24),
+          at(box('panelProgess', [picture(BAR, { x: 0, y: 0, width: 278, height: 24, sizeGrid: '0,5,0,5' })], 'Panel'), 221, 680, 278, 24),
           at(row(2, label('lbProgress', '0', { color: LIGHT, align: 'right', width: 50 }), text('%', { color: LIGHT })), 570, 676),
           at(row(8, { ...image('itemIcon', `${SHADOW_PICTURES}/icon_longjing.png`, { width: 50, height: 50, filterColor: '#ffffff' }), runtime: COLOR_FILTER_IMAGE }, label('haveNum', '0/100', { color: LIGHT })), 160, 720),
           { ...at(wideButton('btnZoarium', '', 220), 250, 800), child: [label('btn_txt', '合体进化', { x: 0, y: 20, width: 220, height: 30, fontSize: 26, align: 'center', color: BUTTON_TEXT })] },
