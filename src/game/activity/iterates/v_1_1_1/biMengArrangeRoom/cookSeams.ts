@@ -1,4 +1,5 @@
 import type { Method } from '#engine/core/Handler';
+import type { Point } from '#engine/core/Point';
 import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import { activityInTime } from '#game/activity/activityScreens';
@@ -18,6 +19,8 @@ export interface CookUnit {
 export interface PotUnit extends CookUnit {
   updataUI(): void;
   updataShowGanTanHao(): void;
+  /** Where a served dish lands: beside the cover, in stage pixels. */
+  servePoint(): Point;
 }
 
 /** The served pet. */

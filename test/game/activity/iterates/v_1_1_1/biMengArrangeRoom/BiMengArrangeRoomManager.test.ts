@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Method } from '#engine/core/Handler';
+import { Point } from '#engine/core/Point';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
@@ -63,7 +64,7 @@ function unitSeams(): CookUnitSeams {
     makeStove: () => unit('stove'),
     makePot: () => {
       const pot = unit('pot');
-      return { ...pot, destroy: pot.destroy, updataUI: () => void pot.log.push('ui'), updataShowGanTanHao: () => void pot.log.push('mark') };
+      return { destroy: pot.destroy, updataUI: () => void pot.log.push('ui'), updataShowGanTanHao: () => void pot.log.push('mark'), servePoint: () => new Point(0, 0) };
     },
     makePet: () => {
       const pet = unit('pet');

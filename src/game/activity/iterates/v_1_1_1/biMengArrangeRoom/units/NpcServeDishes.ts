@@ -1,3 +1,4 @@
+import { Point } from '#engine/core/Point';
 import { Box } from '#engine/ui/Box';
 import { Image } from '#engine/ui/Image';
 import { Debuger } from '#framework/debug/Debuger';
@@ -17,6 +18,7 @@ export const DISH_DEPOT = 'game.activity.iterates.v_1_1_1.biMengArrangeRoom.Dish
 export const POT_TALK_MS = 8000;
 const FACE_HOLD_MS = 3000;
 const MARK_AT = { x: 330, y: 710 } as const;
+const SERVE_SHIFT = 54;
 const BUBBLE_AT = { x: 400, y: 750 } as const;
 
 /** The pot beside the table: its cover while the plate is empty, the meat while the pet is out. */
@@ -57,6 +59,10 @@ export class NpcServeDishes extends Npc {
     }
     if (uiHelperSeams.openPanelOf(DISH_DEPOT)) return;
     void uiHelperSeams.openPanel(DISH_DEPOT).catch((error: unknown) => Debuger.warning(`打开界面失败 ${DISH_DEPOT}`, error));
+  }
+
+  servePoint(): Point {
+    return this.potCover.localToGlobal(new Point(SERVE_SHIFT, 0));
   }
 
   updataUI(): void {

@@ -1,3 +1,4 @@
+import type { Point } from '#engine/core/Point';
 import type { mz } from '#mz';
 
 /** What the farm units and the dish depot read of the cooking manager; they keep no copy of its record. */
@@ -13,6 +14,7 @@ export interface CookHost {
   reqOper(oper: number, itemsIds?: readonly number[], itemId?: number): Promise<mz.BimengCookOperRsp | null>;
   updataNpcPetState(): void;
   clearPlate(): void;
+  readonly npcServeDishes: { servePoint(): Point } | null;
 }
 
 export const UNIT_RES = 'res/activity/iterates/v_1_1_1/biMengArrangeRoom/';
