@@ -584,6 +584,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/internalTestAct/shadowCombination/shadowCombinationSeams.ts': 'checked',
   'src/game/activity/internalTestAct/shadowCombination/guardianUnitSeams.ts': 'checked',
   'src/game/activity/internalTestAct/shadowCombination/fusionScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4031,5 +4033,28 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.ShadowCombinationReq({ operate: 0 }));
     expect([reply.$typeName, road!.peer.game.received('mz.ShadowCombinationReq').length]).toEqual(['mz.ShadowCombinationRsp', heard + 1]);
     expect(running.openUIByPath.panelClassByPath(SHADOW_COMBINATION_SCREEN)).not.toBeNull();
+  }, ROAD_TIMEOUT_MS);
+  it("the cooking class's seams read the running registry, clock and items, and ask the net manager", async () => {
+    const [{ cookSeams: seams }, { cookScreenSeams: screen }, { BiMengArrangeRoomManager, COOK_SCREEN, SHOW_SCREEN }, { DISH_DEPOT }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookSeams'),
+      import('#game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookScreenSeams'),
+      import('#game/activity/iterates/v_1_1_1/biMengArrangeRoom/BiMengArrangeRoomManager'),
+      import('#game/activity/iterates/v_1_1_1/biMengArrangeRoom/units/NpcServeDishes'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number): string };
+      itemData: { getItemCount(id: number): number };
+      serverNumTime: number;
+    };
+    expect(data.activityData.getActivityById(BiMengArrangeRoomManager.activityId)).toBeInstanceOf(BiMengArrangeRoomManager);
+    expect([seams.isOpen(1045), seams.isOpen(1043), screen.activityDates(1045)]).toEqual([data.activityData.checkActivityInTime(1045), data.activityData.checkActivityInTime(1043), data.activityData.getActivityTimeStr(1045)]);
+    expect(Math.abs(seams.now() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    expect(Math.abs(screen.now() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    expect(screen.itemCount(1018003)).toBe(data.itemData.getItemCount(1018003));
+    expect(Array.isArray(seams.activityItems())).toBe(true);
+    const heard = road!.peer.game.received('mz.BimengCookOperReq').length;
+    const reply = await seams.send(new running.mz.BimengCookOperReq({ oper: 5 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.BimengCookOperReq').length]).toEqual(['mz.BimengCookOperRsp', 0, heard + 1]);
+    expect([COOK_SCREEN, SHOW_SCREEN, DISH_DEPOT].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
   }, ROAD_TIMEOUT_MS);
 });

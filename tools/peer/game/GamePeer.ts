@@ -140,6 +140,7 @@ import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
 import { GameDoubleEgg } from './GameDoubleEgg';
 import { GameShadowCombination } from './GameShadowCombination';
+import { GameBimengCook } from './GameBimengCook';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -428,6 +429,7 @@ export class GamePeer {
   readonly quellRiots: GameQuellRiots;
   readonly signSuperTalent: GameSignSuperTalent;
   readonly shadowCombination: GameShadowCombination;
+  readonly bimengCook: GameBimengCook;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -626,6 +628,7 @@ export class GamePeer {
     this.quellRiots = new GameQuellRiots(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
     this.signSuperTalent = new GameSignSuperTalent(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.shadowCombination = new GameShadowCombination(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
+    this.bimengCook = new GameBimengCook(this, this.scenePlays, this.farm, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
