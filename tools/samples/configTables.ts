@@ -119,6 +119,7 @@ import { BIG_TONGUE_GHOST_ROWS, BIG_TONGUE_GHOST_TABLES } from './bigTongueGhost
 import { MYSTERIOUS_STONE_ROWS } from './mysteriousStoneSamples';
 import { URAMON_MINE_ROWS } from './uramonMineSamples';
 import { DOUBLE_YOLK_ROWS } from './doubleYolkSamples';
+import { QUIZ_ROWS } from './bigkamonSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -288,6 +289,7 @@ const ROWS = withRowsOf(
   URAMON_MINE_ROWS,
   DOUBLE_YOLK_ROWS,
   ACT_OF_GOD_ROWS,
+  QUIZ_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

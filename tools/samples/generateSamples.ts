@@ -185,6 +185,8 @@ import { MERGE_GAME_ATLASES, MERGE_GAME_DECLARED_PICTURES, MERGE_GAME_DRAWN_PICT
 import { ACT_OF_GOD_ATLASES, ACT_OF_GOD_DECLARED_PICTURES, ACT_OF_GOD_DRAWN_PICTURES, ACT_OF_GOD_FILE_PICTURES } from './actOfGodArt';
 import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
 import { DOUBLE_YOLK_FRAME_PLANS } from './doubleYolkSamples';
+import { QUIZ_ATLASES, QUIZ_DECLARED_PICTURES, QUIZ_DRAWN_PICTURES, QUIZ_FILE_PICTURES, QUIZ_LOOSE_PICTURES } from './bigkamonArt';
+import { QUIZ_FRAME_PLANS, QUIZ_TOPIC_FILE, QUIZ_TOPICS } from './bigkamonSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -284,6 +286,7 @@ const DECLARED_PICTURES = [
   ...DOUBLE_YOLK_DECLARED_PICTURES,
   ...MERGE_GAME_DECLARED_PICTURES,
   ...ACT_OF_GOD_DECLARED_PICTURES,
+  ...QUIZ_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -367,6 +370,7 @@ const REQUIRED_ATLASES = [
   ...DOUBLE_YOLK_ATLASES,
   ...MERGE_GAME_ATLASES,
   ...ACT_OF_GOD_ATLASES,
+  ...QUIZ_ATLASES,
 ];
 
 /**
@@ -478,6 +482,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   }
   files.json(`${AGE_TIPS_FOLDER}data.json`, { list: AGE_TIPS_PICTURES });
   for (const [path, content] of Object.entries(SNOW_CAVE_JSON)) files.json(path, content);
+  files.json(QUIZ_TOPIC_FILE, QUIZ_TOPICS);
   for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
   addFrameAnimations(files);
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
@@ -523,6 +528,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, RICE_KING_FRAME_PLANS);
   addFrameAnimations(files, MERGE_GAME_FRAME_PLANS);
   addFrameAnimations(files, DOUBLE_YOLK_FRAME_PLANS);
+  addFrameAnimations(files, QUIZ_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -614,6 +620,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...FLASH_PET_PICTURES,
     ...URAMON_MINE_PET_PICTURES,
     ...ACT_OF_GOD_PICTURES,
+    ...QUIZ_LOOSE_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -763,6 +770,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DOUBLE_YOLK_DRAWN_PICTURES,
     ...MERGE_GAME_DRAWN_PICTURES,
     ...ACT_OF_GOD_DRAWN_PICTURES,
+    ...QUIZ_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -810,6 +818,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DOUBLE_YOLK_DRAWN_PICTURES,
     ...MERGE_GAME_DRAWN_PICTURES,
     ...ACT_OF_GOD_DRAWN_PICTURES,
+    ...QUIZ_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -949,6 +958,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   DOUBLE_YOLK_FILE_PICTURES,
   MERGE_GAME_FILE_PICTURES,
   ACT_OF_GOD_FILE_PICTURES,
+  QUIZ_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

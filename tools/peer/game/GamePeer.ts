@@ -134,6 +134,7 @@ import { GameLandLamp } from './GameLandLamp';
 import { GameEarthCrust } from './GameEarthCrust';
 import { GameRescueRobot } from './GameRescueRobot';
 import { GameUpgradeTogether } from './GameUpgradeTogether';
+import { GameBiggarCarmon } from './GameBiggarCarmon';
 import { GameBigTongueGhost } from './GameBigTongueGhost';
 import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
@@ -424,6 +425,7 @@ export class GamePeer {
   readonly mysteriousStone: GameMysteriousStone;
   readonly doubleEgg: GameDoubleEgg;
   readonly quellRiots: GameQuellRiots;
+  readonly biggarCarmon: GameBiggarCarmon;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -620,6 +622,7 @@ export class GamePeer {
     this.mines = new GameMines(this, this.scenePlays, () => this.items, () => this.purse, (userId) => this.rescueRobot.of(userId));
     this.doubleEgg = new GameDoubleEgg(this, () => Number(this.serverTime() / 1000n));
     this.quellRiots = new GameQuellRiots(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
+    this.biggarCarmon = new GameBiggarCarmon(this, this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

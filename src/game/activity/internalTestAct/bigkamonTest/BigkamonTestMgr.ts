@@ -2,6 +2,7 @@ import { ActivityBase } from '#game/activity/ActivityBase';
 import { MathHelper } from '#game/utility/MathHelper';
 import { mz } from '#mz';
 import { bigkamonTestSeams, type BigkamonTestSeams } from './bigkamonTestSeams';
+import { AWARD_TIERS, DAILY_MAX_ENERGY, TIP_SPEND } from './quizAwards';
 import { readPool, readTopics, type QuizTopic } from './quizTopics';
 
 export const BIGKAMON_MAIN = 'game.activity.internalTestAct.bigkamonTest.BigkamontestMain';
@@ -15,14 +16,6 @@ export const QuizOper = { FETCH: 0, ANSWER: 1, CLAIM: 2, HINT: 3 } as const;
 export const HintType = { VIDEO: 0, DIAMOND: 1 } as const;
 const LOG_NAME = '识图大考验:';
 
-/** The five score tiers in order: points needed and the award (item id, count). */
-export const AWARD_TIERS: readonly { readonly score: number; readonly itemId: number; readonly count: number }[] = [
-  { score: 20, itemId: mz.DigitItemIDEnum.DigitItemID_GOLDCOIN, count: 500 },
-  { score: 40, itemId: 2000027, count: 5 },
-  { score: 70, itemId: 2000003, count: 5 },
-  { score: 100, itemId: 2000014, count: 5 },
-  { score: 200, itemId: mz.DigitItemIDEnum.DigitItemID_BOTTLE_EXP, count: 10000 },
-];
 const TOP_SCORE = AWARD_TIERS[AWARD_TIERS.length - 1]!.score;
 
 export const AwardStat = { BELOW: 0, CLAIMABLE: 1, CLAIMED: 2 } as const;
@@ -54,8 +47,8 @@ export class BigkamonTestMgr extends ActivityBase {
   static override NAME = 'game.activity.internalTestAct.bigkamonTest.BigkamonTestMgr';
   static readonly ON_ACTIVITY_NOTIFY = 'internalTestAct.bigkamonTest.onActivityNotify';
 
-  readonly tipSpend = 100;
-  readonly dailyMaxEnergy = 1000;
+  readonly tipSpend = TIP_SPEND;
+  readonly dailyMaxEnergy = DAILY_MAX_ENERGY;
   readonly resPath = 'res/activity/internalTestAct/bigkamonTest/';
   actData: mz.BiggarCarmonTest | null = null;
   awardActions: mz.Action[] | null = null;
