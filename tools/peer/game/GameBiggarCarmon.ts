@@ -1,8 +1,8 @@
 import { mz } from '#mz';
 import { AWARD_TIERS, DAILY_MAX_ENERGY, TIP_SPEND } from '#game/activity/internalTestAct/bigkamonTest/quizAwards';
 import { QUIZ_ACTIVITY } from '../../samples/bigkamonSamples';
-import { lineOf, payAward } from './awardPayment';
 import { DayStamps } from './DayStamps';
+import { awardNotify } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
@@ -14,7 +14,6 @@ export const QUIZ_CLAIM_AWARD = '识图大挑战.领取';
 const { FETCH, ANSWER, CLAIM, HINT } = { FETCH: 0, ANSWER: 1, CLAIM: 2, HINT: 3 } as const;
 const { VIDEO, DIAMONDS } = { VIDEO: 0, DIAMONDS: 1 } as const;
 const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_GOLDCOIN: GOLD, DigitItemID_BOTTLE_EXP: BOTTLE_EXP } = mz.DigitItemIDEnum;
-const CURRENCIES: ReadonlySet<number> = new Set([GOLD, BOTTLE_EXP]);
 /** The action type of a currency line. */
 const DIGIT_ITEM = 100;
 const ALL_AWARDS = (1 << AWARD_TIERS.length) - 1;
@@ -131,13 +130,25 @@ export class GameBiggarCarmon {
     const bit = 1 << (awardId - 1);
     if (!tier || !whole(awardId, 1, AWARD_TIERS.length) || (record.awardBits & bit) !== 0 || record.gameScore < tier.score) return false;
     record.awardBits |= bit;
-    const line = lineOf({ type: CURRENCIES.has(tier.itemId) ? DIGIT_ITEM : mz.Action.ActionType.ADD_ITEM, params: [tier.itemId, tier.count] });
-    payAward({ items: this.peer.items, purse: this.purse, send: (to, message) => this.peer.pushTo(to, message) }, [line], frame.connection, QUIZ_CLAIM_AWARD);
+    this.pay(tier.itemId, tier.count, frame);
     if (record.awardBits === ALL_AWARDS) {
       record.awardBits = 0;
       record.gameScore = 0;
     }
     return true;
+  }
+
+  /** Gold and the experience bottle into the purse, an item into the bag, then one award record. */
+  private pay(id: number, count: number, frame: RecordedFrame): void {
+    const amount = BigInt(count);
+    if (id === GOLD || id === BOTTLE_EXP) {
+      const now = (id === GOLD ? this.purse.held(GOLD) : this.peer.petBag.bottleExp) + amount;
+      if (id === GOLD) this.purse.set(GOLD, now);
+      else this.peer.petBag.bottleExp = now;
+      this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [id]: now } }));
+    } else this.peer.items.giveCount(id, count, frame);
+    const type = id === GOLD || id === BOTTLE_EXP ? DIGIT_ITEM : mz.Action.ActionType.ADD_ITEM;
+    this.peer.pushTo(frame.connection, awardNotify({ showType: 1, moduleName: QUIZ_CLAIM_AWARD, lines: [{ type, id: BigInt(id), count: amount }] }));
   }
 
   /** One hint at a time, on a topic id; the diamond kind is paid first. */

@@ -1,3 +1,4 @@
+import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
@@ -128,3 +129,6 @@ function spin(light: Image): void {
     spin(light);
   }));
 }
+
+// The panel's scene builds its two pages by these paths.
+registerClass('game.activity.internalTestAct.bigkamonTest.BigkamontestAwardView', BigkamontestAwardView);

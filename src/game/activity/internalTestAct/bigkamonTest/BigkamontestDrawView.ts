@@ -1,3 +1,4 @@
+import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import { Point } from '#engine/core/Point';
@@ -15,6 +16,8 @@ import { PausableTweens } from '#game/utility/PausableTweens';
 import { StageHideWatch } from '#game/utility/StageHideWatch';
 import { UIHelper } from '#game/utility/UIHelper';
 import { BigkamonTestMgr, HintType, QuizOper } from './BigkamonTestMgr';
+// The answer cells of the scene are built by this class.
+import './cells/AlphaButtom';
 import { quizScreenSeams, type QuizScreenSeams } from './quizScreenSeams';
 import type { QuizTopic } from './quizTopics';
 import { cellMirror, drawsStroke, energyRatio, shuffledAnswers, strokeBand, type AnswerCell, type PointXY } from './scratchRules';
@@ -464,3 +467,6 @@ export class BigkamontestDrawView extends BigkamontestDrawViewUI {
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => Engine.current.timer.frameOnce(1, null, resolve, null, false));
 }
+
+// The panel's scene builds its two pages by these paths.
+registerClass('game.activity.internalTestAct.bigkamonTest.BigkamontestDrawView', BigkamontestDrawView);

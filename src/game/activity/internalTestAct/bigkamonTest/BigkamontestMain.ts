@@ -10,7 +10,7 @@ import '#game/ui/common/buttons/BtnReturnUI';
 import { BigkamontestAwardView } from './BigkamontestAwardView';
 import { BigkamontestDrawView } from './BigkamontestDrawView';
 import { BigkamonTestMgr, QuizOper, QUIZ_TITLE } from './BigkamonTestMgr';
-import { quizScreenSeams } from './quizScreenSeams';
+import { quizScreenSeams, type QuizScreenSeams } from './quizScreenSeams';
 
 export const QUIZ_HELP = '1. 每日可以参与识图比拼，并获得积分。\n2. 积分累计达到对应程度即可领取对应奖励。\n3. 每日识图0点重置能量，能量可以提示图片内容。';
 export const QuizView = { AWARDS: 0, QUIZ: 1 } as const;
@@ -36,8 +36,9 @@ export class BigkamontestMain extends BigkamontestMainUI {
   static override declareAni = UIAnimationType.BOTTOM;
   static override focusedType = UIFocusdType.HIDE_ALL;
 
+  /** What the panel and its two pages reach of the rest of the game; tests put their own in place. */
+  static seams: QuizScreenSeams = quizScreenSeams;
   mgr: BigkamonTestMgr | null = null;
-  private seams = quizScreenSeams;
 
   constructor() {
     super();
@@ -55,7 +56,7 @@ export class BigkamontestMain extends BigkamontestMainUI {
   override init(data?: unknown): void {
     super.init(data);
     this.mgr = activityOf(BigkamonTestMgr);
-    const dates = this.seams.activityDates(BigkamonTestMgr.activityId);
+    const dates = BigkamontestMain.seams.activityDates(BigkamonTestMgr.activityId);
     const dateBox = this.timeLab.parent;
     if (dateBox && dateBox !== this) (dateBox as { visible: boolean }).visible = dates !== null;
     this.timeLab.text = dates ?? '';
@@ -71,8 +72,9 @@ export class BigkamontestMain extends BigkamontestMainUI {
     if (!mgr) throw new Error(`${QUIZ_TITLE}: 活动未注册`);
     const reply = await mgr.actReq(QuizOper.FETCH);
     if (!reply) throw new Error(`${QUIZ_TITLE}: 活动数据获取失败`);
-    this.awardView.init(mgr);
-    this.drawView.init(mgr);
+    await mgr.initData();
+    this.awardView.init(mgr, BigkamontestMain.seams);
+    this.drawView.init(mgr, BigkamontestMain.seams);
     this.drawView.onGiveUp = () => this.chooseView(QuizView.AWARDS);
     await this.drawView.initTopic();
   }
@@ -102,6 +104,6 @@ export class BigkamontestMain extends BigkamontestMainUI {
   }
 
   private onHelp(): void {
-    this.seams.help(QUIZ_TITLE, QUIZ_HELP);
+    BigkamontestMain.seams.help(QUIZ_TITLE, QUIZ_HELP);
   }
 }
