@@ -5,8 +5,8 @@ export const QUIZ_ACTIVITY_ID = 1005;
 /** The picture quiz's window on the samples: open from 2026 to 2099. */
 export const QUIZ_ACTIVITY = { activityId: QUIZ_ACTIVITY_ID, name: '识图大挑战', startTime: 1_767_196_800, endTime: 4_102_358_400 } as const;
 
-/** The first scene's performer who opens the quiz: west of the arrival point, beside the path. */
-export const QUIZ_PERFORMER = { id: 10051, scene: 3, x: 880, y: 1540 } as const;
+/** The first scene's performer who opens the quiz: west of the arrival point, in view beside the brick wall, clear of the icon grid. */
+export const QUIZ_PERFORMER = { id: 10051, scene: 3, x: 500, y: 1960 } as const;
 export const QUIZ_ACTOR = { id: 1005, name: '识图考官' } as const;
 
 export const QUIZ_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {

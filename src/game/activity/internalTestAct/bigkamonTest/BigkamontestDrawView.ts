@@ -85,6 +85,8 @@ export class BigkamontestDrawView extends BigkamontestDrawViewUI {
   init(mgr: BigkamonTestMgr, seams: QuizScreenSeams = quizScreenSeams): void {
     this.mgr = mgr;
     this.seams = seams;
+    // A vertical list lays its cells out in rows, left to right: two rows of two, as the cells' mirroring expects.
+    this.chooseList.vScrollBarSkin = '';
     UIHelper.optimizeListRender(this.chooseList);
     this.chooseList.renderHandler = new Handler(this, this.onRenderChoose, null, false);
     this.chooseList.mouseHandler = new Handler(this, this.onChooseMouse, null, false);
@@ -113,6 +115,7 @@ export class BigkamontestDrawView extends BigkamontestDrawViewUI {
 
   refreshTipBox(): void {
     this.watchBtn.visible = this.seams.canPlayVideo();
+    this.passBtn.visible = true;
     this.passBtn.x = this.watchBtn.visible ? 345 : 210;
     this.tipBox.visible = false;
   }
@@ -163,6 +166,8 @@ export class BigkamontestDrawView extends BigkamontestDrawViewUI {
     }
     this.answers = shuffledAnswers(topic, () => mgr.seams.random());
     this.chooseList.array = this.answers;
+    // The cells are laid out again from their settled size: the first layout can run before it is known.
+    this.chooseList.cellSizeChanged();
     this.titleLab.text = topic.question;
     this.showImg.skin = this.pictureOf(topic);
     this.answerLabel().text = topic.answer1;
@@ -330,6 +335,9 @@ export class BigkamontestDrawView extends BigkamontestDrawViewUI {
     this.shareBtn.skin = `${PICTURES}${right ? 'icon_k_02' : 'icon_k_03'}.png`;
     await this.tween(this.bottomBox, { y: HIDDEN_Y }, SLIDE_MS, Ease.sineOut);
     this.chooseList.visible = false;
+    // The hints belong to the topic: the result line takes their place until the next one.
+    this.watchBtn.visible = false;
+    this.passBtn.visible = false;
     this.resultBox.visible = true;
     if (right) {
       this.resultLab.scale(0, 0);

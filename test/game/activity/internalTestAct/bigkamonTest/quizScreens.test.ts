@@ -211,6 +211,14 @@ describe('the scratch-off quiz view', () => {
     expect(draw().scoreClip.value).toBe('5');
   });
 
+  it('lays the answers out in two rows of two, the button picture mirrored into one block', async () => {
+    await openQuiz();
+    const cells = [0, 1, 2, 3].map((i) => draw().chooseList.getCell(i)!);
+    const tint = (i: number) => cells[i]!.getChildAt(0) as imgColorFilterProp;
+    expect(cells.map((cell) => [cell.x, cell.y])).toEqual([[0, 0], [285, 0], [0, 70], [285, 70]]);
+    expect([0, 1, 2, 3].map((i) => [tint(i).scaleX, tint(i).scaleY])).toEqual([[1, 1], [-1, 1], [1, -1], [-1, -1]]);
+  });
+
   it('shows a wrong answer red at full size and keeps the topic in the pool', async () => {
     await openQuiz();
     await drag([[200, 300], [240, 300]]);
