@@ -294,7 +294,7 @@ export class BigkamontestDrawView extends BigkamontestDrawViewUI {
     const tint = cell.getChildAt(0) as imgColorFilterProp | null;
     const words = cell.getChildAt(1) as Label | null;
     if (tint) {
-      tint.changeFilterColor('');
+      tint.hideFilterColor();
       const mirror = cellMirror(index);
       tint.scale(mirror.scaleX, mirror.scaleY);
     }

@@ -271,6 +271,9 @@ describe('the scratch-off quiz view', () => {
     draw().nextBtn.event(Event.CLICK);
     await stepUntil(h, () => draw().chooseList.visible && !draw().hideImg.visible && draw().bottomBox.y === 10);
     expect([draw().curTopic?.id, draw().drawing, draw().showAllSp.alpha, draw().useEnergy]).toEqual([2, true, 0, 0]);
+    const hide = vi.spyOn(imgColorFilterProp.prototype, 'hideFilterColor');
+    draw().chooseList.refresh();
+    expect(hide).toHaveBeenCalledTimes(4);
   });
 });
 
