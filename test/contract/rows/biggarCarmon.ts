@@ -8,6 +8,8 @@ const quizRecord = (ctx: RowContext) => ctx.game.biggarCarmon.recordOf(ctx.me.us
 const recordIn = (reply: Reply) => (reply.biggarCarmonTest ?? {}) as Partial<mz.BiggarCarmonTest>;
 const quizAt = (fields: Partial<ReturnType<typeof quizRecord>>) => (ctx: RowContext) => ctx.game.biggarCarmon.setRecord(ctx.me.userId, fields);
 const REQUEST = 'mz.BiggarCarmonTestReq';
+const quizAndHoldings = withHoldings(quizRecord);
+type QuizAndHoldings = ReturnType<typeof quizAndHoldings>;
 
 /** The picture quiz: the record, answers, tier claims and hints. */
 export const biggarCarmonRows = [
@@ -59,7 +61,7 @@ export const biggarCarmonRows = [
     reply: refused,
     change: 'none',
   }),
-  row({
+  row<QuizAndHoldings>({
     request: REQUEST,
     title: 'a reached tier is paid once and its bit set',
     prepare: quizAt({ gameScore: 45, awardBits: 0b1 }),
@@ -68,13 +70,13 @@ export const biggarCarmonRows = [
       accepted(reply);
       expect(recordIn(reply).awardBits).toBe(0b11);
     },
-    record: withHoldings(quizRecord),
+    record: quizAndHoldings,
     change: (before, after) => {
       expect(after.face.awardBits).toBe(0b11);
       expect(countOf(after.holdings.bag, 2000027)).toBe(countOf(before.holdings.bag, 2000027) + 5);
     },
   }),
-  row({
+  row<QuizAndHoldings>({
     request: REQUEST,
     title: 'the last tier pays and starts awards and points over',
     prepare: quizAt({ gameScore: 230, awardBits: 0b01111 }),
@@ -83,7 +85,7 @@ export const biggarCarmonRows = [
       accepted(reply);
       expect(recordIn(reply)).toMatchObject({ gameScore: 0, awardBits: 0 });
     },
-    record: withHoldings(quizRecord),
+    record: quizAndHoldings,
     change: (before, after) => {
       expect([after.face.gameScore, after.face.awardBits]).toEqual([0, 0]);
       expect(after.holdings.bottleExp).toBe(before.holdings.bottleExp + 10_000n);
@@ -97,7 +99,7 @@ export const biggarCarmonRows = [
     reply: refused,
     change: 'none',
   }),
-  row({
+  row<QuizAndHoldings>({
     request: REQUEST,
     title: 'a paid hint costs 100 diamonds and marks its topic',
     prepare: (ctx) => {
@@ -109,7 +111,7 @@ export const biggarCarmonRows = [
       accepted(reply);
       expect(recordIn(reply).usedHelp).toBe(6);
     },
-    record: withHoldings(quizRecord),
+    record: quizAndHoldings,
     change: (before, after) => {
       expect(after.face.usedHelp).toBe(6);
       expect(after.holdings.diamonds).toBe(before.holdings.diamonds! - 100n);
