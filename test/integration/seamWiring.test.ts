@@ -586,6 +586,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/internalTestAct/shadowCombination/fusionScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookScreenSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/bigkamonTest/bigkamonTestSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/bigkamonTest/quizScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4056,5 +4058,26 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.BimengCookOperReq({ oper: 5 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.BimengCookOperReq').length]).toEqual(['mz.BimengCookOperRsp', 0, heard + 1]);
     expect([COOK_SCREEN, SHOW_SCREEN, DISH_DEPOT].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the picture quiz's seams read the running registry, storage, dates and video counters, and ask the net manager", async () => {
+    const [{ bigkamonTestSeams: seams }, { quizScreenSeams: screen }, { BigkamonTestMgr, BIGKAMON_MAIN }] = await Promise.all([
+      import('#game/activity/internalTestAct/bigkamonTest/bigkamonTestSeams'),
+      import('#game/activity/internalTestAct/bigkamonTest/quizScreenSeams'),
+      import('#game/activity/internalTestAct/bigkamonTest/BigkamonTestMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number): string };
+      shareOrAd: { isCanVideoAdv(): boolean };
+    };
+    expect(data.activityData.getActivityById(BigkamonTestMgr.activityId)).toBeInstanceOf(BigkamonTestMgr);
+    expect(seams.isOpen(1005)).toBe(data.activityData.checkActivityInTime(1005));
+    seams.store('wiring.quiz', '[1]');
+    expect([seams.readStored('wiring.quiz', '[]'), running.LocalStorage.getItem('wiring.quiz')]).toEqual(['[1]', '[1]']);
+    running.LocalStorage.removeItem('wiring.quiz');
+    const heard = road!.peer.game.received('mz.BiggarCarmonTestReq').length;
+    const reply = await seams.send(new running.mz.BiggarCarmonTestReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.BiggarCarmonTestReq').length]).toEqual(['mz.BiggarCarmonTestRsp', 0, heard + 1]);
+    expect(running.openUIByPath.panelClassByPath(BIGKAMON_MAIN)).not.toBeNull();
+    expect([screen.canPlayVideo(), screen.activityDates(1005)]).toEqual([data.shareOrAd.isCanVideoAdv(), data.activityData.getActivityTimeStr(1005)]);
   }, ROAD_TIMEOUT_MS);
 });

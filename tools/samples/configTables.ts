@@ -121,6 +121,7 @@ import { URAMON_MINE_ROWS } from './uramonMineSamples';
 import { DOUBLE_YOLK_ROWS } from './doubleYolkSamples';
 import { SIGN_ITEM_FIELDS, SIGN_PET_FIELDS, SIGN_SUPER_TALENT_ROWS } from './signSuperTalentSamples';
 import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
+import { QUIZ_ROWS } from './bigkamonSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -292,6 +293,7 @@ const ROWS = withRowsOf(
   ACT_OF_GOD_ROWS,
   SIGN_SUPER_TALENT_ROWS,
   SHADOW_COMBINATION_ROWS,
+  QUIZ_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -191,6 +191,8 @@ import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
 import { DOUBLE_YOLK_FRAME_PLANS } from './doubleYolkSamples';
 import { SHADOW_ATLASES, SHADOW_DECLARED_PICTURES, SHADOW_DRAWN_PICTURES, SHADOW_FILE_PICTURES, SHADOW_PET_PICTURES } from './shadowCombinationArt';
 import { SHADOW_FRAME_PLANS } from './shadowCombinationSamples';
+import { QUIZ_ATLASES, QUIZ_DECLARED_PICTURES, QUIZ_DRAWN_PICTURES, QUIZ_FILE_PICTURES, QUIZ_LOOSE_PICTURES } from './bigkamonArt';
+import { QUIZ_FRAME_PLANS, QUIZ_TOPIC_FILE, QUIZ_TOPICS } from './bigkamonSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -293,6 +295,7 @@ const DECLARED_PICTURES = [
   ...UNDERGROUND_MINE_DECLARED_PICTURES,
   ...SIGN_SUPER_TALENT_DECLARED_PICTURES,
   ...SHADOW_DECLARED_PICTURES,
+  ...QUIZ_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -378,6 +381,7 @@ const REQUIRED_ATLASES = [
   ...ACT_OF_GOD_ATLASES,
   ...SIGN_SUPER_TALENT_ATLASES,
   ...SHADOW_ATLASES,
+  ...QUIZ_ATLASES,
 ];
 
 /**
@@ -489,6 +493,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   }
   files.json(`${AGE_TIPS_FOLDER}data.json`, { list: AGE_TIPS_PICTURES });
   for (const [path, content] of Object.entries(SNOW_CAVE_JSON)) files.json(path, content);
+  files.json(QUIZ_TOPIC_FILE, QUIZ_TOPICS);
   for (const picture of AGE_TIPS_PICTURES) files.bytes(AGE_TIPS_FOLDER + picture, picturePng(AGE_TIPS_FOLDER + picture, 560, 380));
   addFrameAnimations(files);
   addFrameAnimations(files, MOUNT_FRAME_PLANS);
@@ -535,6 +540,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, MERGE_GAME_FRAME_PLANS);
   addFrameAnimations(files, DOUBLE_YOLK_FRAME_PLANS);
   addFrameAnimations(files, SHADOW_FRAME_PLANS);
+  addFrameAnimations(files, QUIZ_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -627,6 +633,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...URAMON_MINE_PET_PICTURES,
     ...ACT_OF_GOD_PICTURES,
     ...SHADOW_PET_PICTURES,
+    ...QUIZ_LOOSE_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -780,6 +787,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MAIN_ICON_GLOW_PICTURES,
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
+    ...QUIZ_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -829,6 +837,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...ACT_OF_GOD_DRAWN_PICTURES,
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
+    ...QUIZ_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -971,6 +980,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   UNDERGROUND_MINE_BOARD_PICTURES,
   SIGN_SUPER_TALENT_FILE_PICTURES,
   SHADOW_FILE_PICTURES,
+  QUIZ_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -135,6 +135,7 @@ import { GameLandLamp } from './GameLandLamp';
 import { GameEarthCrust } from './GameEarthCrust';
 import { GameRescueRobot } from './GameRescueRobot';
 import { GameUpgradeTogether } from './GameUpgradeTogether';
+import { GameBiggarCarmon } from './GameBiggarCarmon';
 import { GameBigTongueGhost } from './GameBigTongueGhost';
 import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
@@ -430,6 +431,7 @@ export class GamePeer {
   readonly signSuperTalent: GameSignSuperTalent;
   readonly shadowCombination: GameShadowCombination;
   readonly bimengCook: GameBimengCook;
+  readonly biggarCarmon: GameBiggarCarmon;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -629,6 +631,7 @@ export class GamePeer {
     this.signSuperTalent = new GameSignSuperTalent(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.shadowCombination = new GameShadowCombination(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
     this.bimengCook = new GameBimengCook(this, this.scenePlays, this.farm, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.biggarCarmon = new GameBiggarCarmon(this, this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -73,59 +73,99 @@ const QUIZ_PAGE = [20, 130] as const;
 
 const bigkamonTest: ViewDecl[] = [
   cell(QUIZ, 'BigkamontestAwardView', [600, 760], [
-    at(text('活动规则', { fontSize: 26 }), 20, 10),
-    at(label('tipsLab', '训练师,你有强大的记忆力吗?来试试看吧!', { wordWrap: true }), 20, 50, 560, 60),
-    at(row(8, text('当前积分'), fontClip('scoreClip', '0')), 20, 110),
-    at({ ...image('progressImg', BAR, { sizeGrid: '0,5,0,5', filterColor: '#ffb400' }), runtime: COLOR_FILTER_IMAGE }, 20, 170, 560, 20),
-    grid(
-      'awardList',
-      partsCell(130, 160, [
-        { name: 'lightImg', type: 'Image', skin: 'common/bg_guang.png', props: { x: 0, y: 0, width: 130, height: 130 } },
-        { type: 'Box', runtime: COMMON_ICON, props: { x: 15, y: 10, width: 100, height: 100 }, child: iconParts(false) },
-        { name: 'gotImg', type: 'Image', skin: 'common/icon_gou.png', props: { x: 80, y: 70, width: 40, height: 40 } },
-        { name: 'needScoreLab', type: 'Label', text: '200积分\n可领取', props: { x: 0, y: 114, width: 130, height: 46, align: 'center', color: TEXT } },
-      ]),
-      [20, 210, 560, 160],
-      4,
-      1,
-    ),
-    featuredIcon(250, 430),
+    at(text('活动规则', { fontSize: 26 }), 20, 0),
+    at(label('tipsLab', '训练师,你有强大的记忆力吗?来试试看吧!', { wordWrap: true, leading: 6 }), 20, 36, 560, 96),
+    at(row(8, text('当前积分'), fontClip('scoreClip', '0')), 20, 140),
+    at(picture(BAR, { x: 0, y: 0, width: 610, height: 20, sizeGrid: '0,5,0,5', alpha: 0.35 }), -5, 184),
+    at({ ...image('progressImg', BAR, { sizeGrid: '0,5,0,5', filterColor: '#ffb400' }), runtime: COLOR_FILTER_IMAGE }, -5, 184, 610, 20),
+    // Five tier rows, the highest first.
+    {
+      var: 'awardList',
+      type: 'List',
+      props: { x: 20, y: 220, width: 560, height: 540, repeatX: 1, repeatY: 5, spaceY: 10 },
+      child: [
+        {
+          ...partsCell(560, 100, [
+            picture('common/np/bg_k_tips.png', { x: 0, y: 0, width: 560, height: 100, sizeGrid: '20,20,20,20' }),
+            { name: 'lightImg', type: 'Image', skin: 'common/bg_guang.png', props: { x: 70, y: 50, width: 120, height: 120, anchorX: 0.5, anchorY: 0.5 } },
+            { name: 'icon', type: 'Box', runtime: COMMON_ICON, props: { x: 30, y: 10, width: 100, height: 100, scaleX: 0.8, scaleY: 0.8 }, child: iconParts(false) },
+            { name: 'gotImg', type: 'Image', skin: 'common/icon_gou.png', props: { x: 420, y: 25, width: 50, height: 50 } },
+            { name: 'needScoreLab', type: 'Label', text: '200积分\n可领取', props: { x: 300, y: 20, width: 240, height: 60, fontSize: 24, align: 'center', valign: 'middle', color: TEXT } },
+          ]),
+          renderType: 'render',
+        },
+      ],
+    },
   ]),
   cell(QUIZ, 'BigkamontestDrawView', [600, 760], [
     at(label('titleLab', '这是什么著名建筑?', { fontSize: 26, align: 'center' }), 0, 10, 600, 36),
     at(row(8, text('得分'), fontClip('scoreClip', '20', COLOR_FILTER_FONT)), 20, 56),
-    at(label('energyLab', '能量'), 460, 60),
-    at(box('drawBox', [image('showImg', PET_PICTURE, { x: 0, y: 0, width: 500, height: 340 }), at(box('maskBox', [image('hideImg', 'common/np/rectFill.png', { x: 0, y: 0, width: 500, height: 340, alpha: 0.9 }), { var: 'showAllSp', type: 'Sprite', props: { x: 0, y: 0 } }]), 0, 0, 500, 340)]), 50, 100, 500, 340),
-    at({ ...image('progressImg', BAR, { sizeGrid: '0,5,0,5', filterColor: '#5cc35c' }), runtime: COLOR_FILTER_IMAGE }, 50, 450, 500, 20),
-    at(box('tipBox', [{ var: 'anwserTip', type: 'Label', text: '提示', props: { x: 0, y: 5, width: 500, height: 30, align: 'center', color: ACCENT } }]), 50, 480, 500, 40),
+    at(row(8, text('能量'), label('energyLab', '1000')), 440, 60),
+    // The picture shows only where the mask holds a stroke, or everywhere while the full fill is opaque.
     at(
-      box(
-        'bottomBox',
-        [
-          grid('chooseList', { type: 'Button', runtime: `${LOGIC}.${QUIZ}.AlphaButtom`, skin: 'common/np/btn_01.png', props: { label: '卢浮宫', sizeGrid: '18,37,22,37', width: 180, height: 70 } }, [10, 0, 380, 150], 2, 2),
-          { ...at(wideButton('watchBtn', '提示', 150), 400, 0), child: [{ type: 'Label', text: '提示', props: { x: 0, y: 10, width: 150, height: 30, fontSize: 24, align: 'center', color: BUTTON_TEXT } }, at(box('spendIcon', [picture('common/icon_zuanshi.png', { width: 24, height: 24 }), { var: 'spendNum', type: 'Label', runtime: AUTO_SIZE_LABEL, text: '10', props: { color: BUTTON_TEXT, fontSize: 20 } }], 'HBox'), 45, 40)] },
-          at(button('passBtn', undefined, 'common/btn_tiaoguo.png'), 420, 90, 110, 60),
-        ],
-        'Panel',
-      ),
-      20,
-      530,
-      560,
-      220,
-    ),
-    at(
-      box('resultBox', [
-        picture('common/np/bg_k_tips.png', { x: 0, y: 0, width: 400, height: 300, sizeGrid: '20,20,20,20' }),
-        at(label('resultLab', '凯旋门', { fontSize: 30, align: 'center' }), 0, 30, 400, 40),
-        at(text('得分+20', { color: ACCENT, align: 'center', fontSize: 26 }), 0, 100, 400, 30),
-        at(wideButton('shareBtn', '炫耀', 170), 20, 200),
-        at(wideButton('nextBtn', '下一关', 170), 210, 200),
+      box('drawBox', [
+        image('showImg', PET_PICTURE, { x: 0, y: 0, width: 500, height: 340 }),
+        { ...at(box('maskBox', [{ var: 'showAllSp', type: 'Sprite', props: { x: 0, y: 0, width: 500, height: 340 }, child: [{ type: 'Rect', props: { x: 0, y: 0, width: 500, height: 340, fillColor: '#ffffff' } }] }]), 0, 0, 500, 340), props: { x: 0, y: 0, width: 500, height: 340, renderType: 'mask' } },
       ]),
+      50,
       100,
-      200,
-      400,
-      300,
-      false,
+      500,
+      340,
+    ),
+    // The cover that slides over the picture while the next one loads, clipped to the picture.
+    at({ type: 'Panel', props: {}, child: [image('hideImg', `${ROOT}/${QUIZ}/bg_hb.png`, { x: 0, y: 0, width: 500, height: 340, visible: false })] }, 50, 100, 500, 340),
+    at(box('anwserTip', [label('anwserLab', '卢浮宫', { x: 0, y: 6, width: 500, height: 36, fontSize: 28, align: 'center', color: LIGHT, bgColor: '#000000aa' })]), 50, 390, 500, 48, false),
+    at({ ...image('progressImg', BAR, { sizeGrid: '0,5,0,5', filterColor: '#5cc35c' }), runtime: COLOR_FILTER_IMAGE }, 44, 450, 512, 20),
+    at(box('tipBox', [text('提示图片内容', { x: 0, y: 0, fontSize: 20 })]), 50, 476, 500, 30, false),
+    // The answers, the hint buttons and the result slide down out of this clipped strip and back.
+    at(
+      {
+        type: 'Panel',
+        props: {},
+        child: [
+          at(
+            box('bottomBox', [
+              grid(
+                'chooseList',
+                {
+                  type: 'Box',
+                  runtime: `${LOGIC}.${QUIZ}.AlphaButtom`,
+                  props: { width: 275, height: 60 },
+                  child: [
+                    { type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: `${ROOT}/${QUIZ}/btn_answer.png`, props: { x: 137.5, y: 30, width: 275, height: 60, anchorX: 0.5, anchorY: 0.5, sizeGrid: '20,20,20,20' } },
+                    { type: 'Label', text: '卢浮宫', props: { x: 0, y: 15, width: 275, height: 30, fontSize: 26, align: 'center', color: '#ffffff', stroke: 2, strokeColor: '#1f4f7a' } },
+                  ],
+                },
+                [0, 0, 560, 130],
+                2,
+                2,
+              ),
+              { ...at(wideButton('watchBtn', '', 150), 65, 140), props: { x: 65, y: 140, width: 150, height: 60, sizeGrid: '18,37,22,37' }, child: [{ type: 'Label', text: '提示', props: { x: 40, y: 15, width: 70, height: 30, fontSize: 24, align: 'center', color: BUTTON_TEXT } }, at(picture(`${ROOT}/${QUIZ}/icon_video.png`, { width: 30, height: 22 }), 14, 19)] },
+              { ...at(wideButton('passBtn', '', 150), 345, 140), props: { x: 345, y: 140, width: 150, height: 60, sizeGrid: '18,37,22,37' }, child: [{ type: 'Label', text: '提示', props: { x: 10, y: 15, width: 60, height: 30, fontSize: 24, align: 'center', color: BUTTON_TEXT } }, at(box('spendIcon', [picture('common/icon_zuanshi.png', { width: 24, height: 24 }), { var: 'spendNum', type: 'Label', runtime: AUTO_SIZE_LABEL, text: '100', props: { color: BUTTON_TEXT, fontSize: 22 } }], 'HBox'), 72, 18)] },
+              at(
+                box('resultBox', [
+                  at(label('resultLab', '得分+1', { fontSize: 36, align: 'center', anchorX: 0.5, anchorY: 0.5, stroke: 3, strokeColor: '#333333' }), 280, 40, 400, 46),
+                  { ...at(wideButton('shareBtn', '炫耀', 170), 90, 110), props: { x: 90, y: 110, width: 170, height: 70, sizeGrid: '18,37,22,37' } },
+                  at(wideButton('nextBtn', '下一关', 170), 300, 110),
+                ]),
+                0,
+                0,
+                560,
+                200,
+                false,
+              ),
+            ]),
+            0,
+            10,
+            560,
+            200,
+          ),
+        ],
+      },
+      20,
+      540,
+      560,
+      210,
     ),
   ]),
   popup(QUIZ, 'BigkamontestMain', [640, 1000], [
