@@ -179,7 +179,7 @@ import { MYSTERIOUS_STONE_ATLASES, MYSTERIOUS_STONE_DECLARED_PICTURES, MYSTERIOU
 import { addMysteriousStoneSamples } from './mysteriousStoneSamples';
 import { addFlashPetSkeleton, BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
 import { addUndergroundMineSamples } from './undergroundMineSamples';
-import { MAIN_ICON_GLOW_PICTURES } from './mainIconArt';
+import { GLOW_PICTURES } from './mainIconArt';
 import { UNDERGROUND_MINE_BOARD_PICTURES, UNDERGROUND_MINE_DECLARED_PICTURES } from './undergroundMineArt';
 import { addUramonMineSamples, URAMON_MINE_PET_PICTURES } from './uramonMineSamples';
 import { DOUBLE_YOLK_ATLASES, DOUBLE_YOLK_DECLARED_PICTURES, DOUBLE_YOLK_DRAWN_PICTURES, DOUBLE_YOLK_FILE_PICTURES } from './doubleYolkArt';
@@ -784,7 +784,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DOUBLE_YOLK_DRAWN_PICTURES,
     ...MERGE_GAME_DRAWN_PICTURES,
     ...ACT_OF_GOD_DRAWN_PICTURES,
-    ...MAIN_ICON_GLOW_PICTURES,
+    ...GLOW_PICTURES,
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,

@@ -47,20 +47,21 @@ export function giftIconArt(): Raster {
   return art;
 }
 
-/** The glow that turns behind an icon that calls for attention: soft gold rays fading outwards. */
-function turningGlowArt(): Raster {
-  const size = 100;
+/** A glow that turns behind what calls for attention: soft gold rays fading outwards. */
+function turningGlowArt(size: number): Raster {
   const art = new Raster(size, size);
+  const centre = size / 2;
   for (let ray = 0; ray < 8; ray++) {
     const angle = (ray * Math.PI) / 4;
-    art.segment(size / 2, size / 2, size / 2 + Math.cos(angle) * 48, size / 2 + Math.sin(angle) * 48, 10, [255, 230, 120, 70]);
+    art.segment(centre, centre, centre + Math.cos(angle) * (centre - 2), centre + Math.sin(angle) * (centre - 2), size / 10, [255, 230, 120, 70]);
   }
-  art.ellipse(size / 2, size / 2, 30, 30, [255, 236, 150, 90]);
+  art.ellipse(centre, centre, size * 0.3, size * 0.3, [255, 236, 150, 90]);
   return art;
 }
 
-/** The attention glow's pictures: the turning rays and its twinkles. */
-export const MAIN_ICON_GLOW_PICTURES: readonly SkinUse[] = [
-  { skin: 'features/main/bg_texiao.png', width: 100, height: 100, art: turningGlowArt() },
+/** The glows' pictures: the main screen's turning rays and their twinkles, and the shared halo behind rewards. */
+export const GLOW_PICTURES: readonly SkinUse[] = [
+  { skin: 'features/main/bg_texiao.png', width: 100, height: 100, art: turningGlowArt(100) },
   { skin: 'features/main/bg_texiao02.png', width: 32, height: 32, art: twinkleArt() },
+  { skin: 'common/bg_guang.png', width: 128, height: 128, art: turningGlowArt(128) },
 ];
