@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { mz } from '#mz';
 import { pollValue } from '#kit/untilHolds';
-import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer/index';
+import { PEER_PATHS, startPeer, type Peer, type PeerOptions } from '../../tools/peer/index';
 import { passForcedPopups } from './forcedPopups';
 import { useSoftwareDisplay } from './softwareDisplay';
 
@@ -31,10 +31,10 @@ interface RecordingWindow {
 }
 
 /** A loopback peer over the built site for this test file: started before its tests, closed after them. */
-export function useGamePeer(): () => { peer: Peer; pageUrl: string } {
+export function useGamePeer(game?: PeerOptions['game']): () => { peer: Peer; pageUrl: string } {
   let peer: Peer | null = null;
   beforeAll(async () => {
-    peer = await startPeer({ host: '127.0.0.1', resourceRoot: inject('siteDir') });
+    peer = await startPeer({ host: '127.0.0.1', resourceRoot: inject('siteDir'), ...(game ? { game } : {}) });
   });
   afterAll(async () => {
     await peer?.close();

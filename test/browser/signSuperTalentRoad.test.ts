@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
+import { SIGN_SUPER_TALENT_WINDOW } from '../../tools/samples/signSuperTalentSamples';
 import { playForcedPopups } from './forcedPopups';
 import { drawnAfter, openGame, pollUntil, stageUsesWebGL, useGamePeer, waitForLog } from './gamePage';
 import { tapControl } from './panelTaps';
@@ -31,7 +32,9 @@ function panelState(page: Page): Promise<{ stats: string[]; signGray: boolean } 
 
 describe.skipIf(!chromiumPath)('the super-talent sign-in on the peer-served page', () => {
   const browser = useBrowser();
-  const served = useGamePeer();
+  // The peer plays on the third day of the sample window, whatever today is, running on from there.
+  const shift = BigInt(SIGN_SUPER_TALENT_WINDOW.startTime + 2 * 86_400) * 1000n - BigInt(Date.now());
+  const served = useGamePeer({ serverTime: () => BigInt(Date.now()) + shift });
 
   it('pops up by itself after a fresh login, signs today, then makes up a missed day for 20 diamonds', { timeout: 300_000 }, async () => {
     const { peer, pageUrl } = served();
