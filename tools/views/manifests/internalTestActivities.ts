@@ -96,6 +96,8 @@ const bigkamonTest: ViewDecl[] = [
         },
       ],
     },
+    // The layout's featured reward, which the tier rows replace: kept, hidden.
+    { ...featuredIcon(250, 430), props: { x: 250, y: 430, width: 100, height: 100, visible: false } },
   ]),
   cell(QUIZ, 'BigkamontestDrawView', [600, 760], [
     at(label('titleLab', '这是什么著名建筑?', { fontSize: 26, align: 'center' }), 0, 10, 600, 36),
@@ -154,7 +156,7 @@ const bigkamonTest: ViewDecl[] = [
                 200,
                 false,
               ),
-            ]),
+            ], 'Panel'),
             0,
             10,
             560,
