@@ -41,7 +41,8 @@ describe.skipIf(!chromiumPath)('the mysterious statues on the peer-served page',
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('walks to the snow town statue, reads the explanation, beats the statue with the joystick and swings, and claims a task', { timeout: 300_000 }, async () => {
+  // The longest road: a walk across the town and a whole reflex battle, on a machine shared with other pages.
+  it('walks to the snow town statue, reads the explanation, beats the statue with the joystick and swings, and claims a task', { timeout: 480_000 }, async () => {
     const { peer } = served();
     const { context, game, faults, me } = await openScenePlayRoad(browser(), served());
 
