@@ -6,7 +6,6 @@ import { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
-import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { activityOf } from '#game/activity/activityScreens';
@@ -18,6 +17,7 @@ import { CookRoomLook } from './cookRoomLook';
 import { cookScreens } from './cookScreenSeams';
 import { ADD_NUM, SLOT_COUNT } from './ingredientRules';
 import type { RecipeBag, RecipeHost } from './RecipeBag';
+import { COOK_SCREEN_PART_DES, COOK_SCREEN_RES } from './cookScreenResources';
 
 export const MAKE_DISH_LOCK = 'BiMengArrangeRoom:MakeDish';
 export const NO_COOKS_TIP = '今日制作料理的次数已用完，请明天再来~';
@@ -39,20 +39,9 @@ export class BiMengArrangeRoom extends BiMengArrangeRoomUI implements RecipeHost
   static override declareUIDes: readonly string[] = [
     'activity/iterates/v_1_1_1/biMengArrangeRoom/BiMengArrangeRoom',
     'activity/iterates/v_1_1_1/biMengArrangeRoom/RecipeBag',
-    'activity/iterates/v_1_1_1/biMengArrangeRoom/AddRecipe',
-    'common/icons/HugeCommonIcon',
-    'common/buttons/AddButton',
-    'common/buttons/BtnCloseUpLine',
-    'common/tabs/IconTabLine',
-    'common/tabs/IconTabItem',
+    ...COOK_SCREEN_PART_DES,
   ];
-  static override declareRes: Readonly<Record<string, number>> = {
-    'uires/activity/iterates/v_1_1_1/biMengArrangeRoom.atlas': RF.PRELOAD,
-    'activity/iterates/v_1_1_1/biMengArrangeRoom/bg.png': RF.PRELOAD,
-    'uires/features/itemBag.atlas': RF.PRELOAD,
-    'core/common/bg_01.jpg': RF.NORMAL,
-    'core/common/bg_03_2.png': RF.NORMAL,
-  };
+  static override declareRes = COOK_SCREEN_RES;
   static override declareAni = UIAnimationType.TOP;
   static override focusedType = UIFocusdType.HIDE_ALL;
 

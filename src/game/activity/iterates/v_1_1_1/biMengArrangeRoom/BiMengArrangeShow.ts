@@ -2,7 +2,6 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
-import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { activityOf } from '#game/activity/activityScreens';
@@ -12,6 +11,7 @@ import { ItemHelper } from '#game/utility/ItemHelper';
 import { BiMengArrangeRoomManager, CookOper, COOK_PERFORMER } from './BiMengArrangeRoomManager';
 import { CookRoomLook } from './cookRoomLook';
 import { cookScreens } from './cookScreenSeams';
+import { COOK_SCREEN_PART_DES, COOK_SCREEN_RES } from './cookScreenResources';
 
 /** The six ingredients the show screen offers as examples. */
 export const SHOW_ITEMS: readonly number[] = [3_000_039, 3_000_040, 1_032_221, 1_032_223, 1_032_218, 1_032_219];
@@ -23,20 +23,9 @@ export class BiMengArrangeShow extends BiMengArrangeShowUI {
   static override instance: BiMengArrangeShow | null = null;
   static override declareUIDes: readonly string[] = [
     'activity/iterates/v_1_1_1/biMengArrangeRoom/BiMengArrangeShow',
-    'activity/iterates/v_1_1_1/biMengArrangeRoom/AddRecipe',
-    'common/icons/HugeCommonIcon',
-    'common/buttons/AddButton',
-    'common/buttons/BtnCloseUpLine',
-    'common/tabs/IconTabLine',
-    'common/tabs/IconTabItem',
+    ...COOK_SCREEN_PART_DES,
   ];
-  static override declareRes: Readonly<Record<string, number>> = {
-    'uires/activity/iterates/v_1_1_1/biMengArrangeRoom.atlas': RF.PRELOAD,
-    'activity/iterates/v_1_1_1/biMengArrangeRoom/bg.png': RF.PRELOAD,
-    'uires/features/itemBag.atlas': RF.PRELOAD,
-    'core/common/bg_01.jpg': RF.NORMAL,
-    'core/common/bg_03_2.png': RF.NORMAL,
-  };
+  static override declareRes = COOK_SCREEN_RES;
   static override declareAni = UIAnimationType.TOP;
   static override focusedType = UIFocusdType.HIDE_ALL;
 
