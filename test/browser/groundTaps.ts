@@ -1,5 +1,6 @@
 import { DESIGN, drawnAfter, tapStage, type GamePage } from './gamePage';
 import { pageScope, SCENE_CONTAINER } from './pageScope';
+import { tapControl } from './panelTaps';
 
 const walking = pageScope({ scene: SCENE_CONTAINER, actor: 'window.GManagers.worldManager.sceneManager?.mainActor' });
 
@@ -121,3 +122,17 @@ export function uncoveredPointOf(target: string): string {
 export async function uncoveredPoint(game: GamePage, target: string): Promise<{ x: number; y: number } | null> {
   return game.page.evaluate(uncoveredPointOf(target)) as Promise<{ x: number; y: number } | null>;
 }
+
+const MAIN_SCREEN = `window.Managers.uiManager.mainContainer.uiList.find((panel) => 'btnTopIconOpenner' in panel)`;
+
+/**
+ * Folds the main screen's icon grid away, as a player does when it covers what he wants to tap by the
+ * scene's top edge, where the camera cannot bring it lower. False when the grid was already folded.
+ */
+export async function foldTopIcons(game: GamePage): Promise<boolean> {
+  if (!(await game.page.evaluate(`${MAIN_SCREEN}?.topIconOpenStat === 1`))) return false;
+  await tapControl(game, 'btnTopIconOpenner', 'btnTopIconOpenner');
+  await walking.until(game, `!${MAIN_SCREEN}.topIconsContainer.visible`);
+  return true;
+}
+

@@ -4,10 +4,10 @@ import type { mz } from '#mz';
 import type { Peer } from '../../tools/peer/index';
 import { addStageNodes } from './catchSteps';
 import { DESIGN, drawnAfter, settle, stageUsesWebGL, tapStage, waitForScreen, type GamePage } from './gamePage';
-import { approach, groundTapPoint, uncoveredPointOf } from './groundTaps';
+import { approach, foldTopIcons, groundTapPoint, uncoveredPointOf } from './groundTaps';
 import { stillScreenPoint } from './homeSteps';
 import { featureManager, OPEN_PANELS, pageScope, SCENE_CONTAINER } from './pageScope';
-import { recordShownTips, tapControl } from './panelTaps';
+import { recordShownTips } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
 import { watchFaults } from './screenSteps';
 import { screenshot, VIEWPORT } from './session';
@@ -56,22 +56,10 @@ export async function tapAt(game: GamePage, unit: string, middle: string, reache
   const still = await stillScreenPoint(game, JSON.stringify(point));
   // The player's body or a control may stand over the middle: tap where the target itself takes the
   // tap. A unit hit by its own box rather than a picture is found by no grid point: its middle then.
-  const clear = (await read<{ x: number; y: number } | null>(game, uncoveredPointOf(middle))) ?? (await foldedTopIconsUncover(game, middle)) ?? still;
+  const clear = (await read<{ x: number; y: number } | null>(game, uncoveredPointOf(middle))) ?? ((await foldTopIcons(game)) ? await read<{ x: number; y: number } | null>(game, uncoveredPointOf(middle)) : null) ?? still;
   await tapStage(game.page, clear.x, clear.y);
 }
 
-const MAIN_SCREEN = `window.Managers.uiManager.mainContainer.uiList.find((panel) => 'btnTopIconOpenner' in panel)`;
-
-/**
- * A unit by the scene's top edge can stand wholly under the main screen's icon grid, where the camera
- * cannot bring it lower: the player folds the grid away first. The clear point after the fold, or null.
- */
-async function foldedTopIconsUncover(game: GamePage, middle: string): Promise<{ x: number; y: number } | null> {
-  if (!(await read<boolean>(game, `${MAIN_SCREEN}?.topIconOpenStat === 1`))) return null;
-  await tapControl(game, 'btnTopIconOpenner', 'btnTopIconOpenner');
-  await until(game, `!${MAIN_SCREEN}.topIconsContainer.visible`);
-  return read<{ x: number; y: number } | null>(game, uncoveredPointOf(middle));
-}
 
 /** Taps the middle of a unit's picture once it has loaded; `unit` is a page expression, e.g. `community.tree`; `reached` as for `tapAt`. */
 export async function tapUnit(game: GamePage, unit: string, reached = 'false'): Promise<void> {
