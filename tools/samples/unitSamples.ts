@@ -124,11 +124,74 @@ function shrineArt(): Raster {
   return art;
 }
 
+const BUSH_DARK: Colour = [40, 110, 50, 255];
+const BUSH: Colour = [70, 155, 70, 255];
+const BUSH_LIGHT: Colour = [120, 195, 95, 255];
+const BERRY: Colour = [200, 40, 70, 255];
+const BERRY_SHINE: Colour = [255, 190, 200, 255];
+
+/** The first scene's gather point "野果丛", 120 x 96 standing on its bottom middle: a round bush hung with red berries. */
+function berryBushArt(): Raster {
+  const art = new Raster(120, 96);
+  art.ellipse(60, 88, 50, 7, [30, 60, 30, 90]);
+  for (const [x, y, r] of [[30, 62, 26], [90, 62, 26], [60, 44, 34]] as const) art.ellipse(x, y, r, r * 0.9, BUSH_DARK);
+  for (const [x, y, r] of [[32, 60, 22], [88, 60, 22], [60, 42, 30]] as const) art.ellipse(x, y, r, r * 0.9, BUSH);
+  for (const [x, y] of [[44, 28], [72, 24], [24, 52], [96, 50]] as const) art.ellipse(x, y, 9, 6, BUSH_LIGHT);
+  for (const [x, y] of [[38, 46], [60, 34], [82, 44], [28, 68], [52, 62], [74, 66], [94, 70], [64, 50]] as const) {
+    art.ellipse(x, y, 6, 6, BERRY);
+    art.ellipse(x - 2, y - 2, 2, 2, BERRY_SHINE);
+  }
+  return art;
+}
+
+const WHITE: Colour = [255, 255, 255, 255];
+const PORTAL_RIM: Colour = [30, 90, 170, 255];
+const PORTAL: Colour = [70, 160, 235, 255];
+const PORTAL_GLOW: Colour = [170, 225, 255, 255];
+
+/** A white arrow pointing right, its shaft from x0 to the head's tip at x1 on the row y. */
+function rightArrow(art: Raster, x0: number, x1: number, y: number, size: number): void {
+  art.segment(x0, y, x1 - size * 0.4, y, size * 0.35, WHITE);
+  art.segment(x1 - size, y - size * 0.8, x1, y, size * 0.35, WHITE);
+  art.segment(x1 - size, y + size * 0.8, x1, y, size * 0.35, WHITE);
+}
+
+/** The interaction button's face for a way to another scene, 80 x 80: a glowing blue portal with an arrow through it. */
+function portalIconArt(): Raster {
+  const art = new Raster(80, 80);
+  art.ellipse(40, 40, 36, 36, PORTAL_RIM);
+  art.ellipse(40, 40, 31, 31, PORTAL);
+  art.ring(40, 40, 22, 4, PORTAL_GLOW);
+  rightArrow(art, 18, 62, 40, 14);
+  return art;
+}
+
+/** The title over the gate's keeper, 96 x 32: a dark plate with a small portal and an arrow leading out of it. */
+function gateTitleArt(): Raster {
+  const art = new Raster(96, 32);
+  roundRect(art, 0, 0, 96, 32, 12, [250, 235, 190, 255]);
+  roundRect(art, 2, 2, 92, 28, 10, [60, 50, 90, 235]);
+  art.ellipse(24, 16, 10, 10, PORTAL);
+  art.ring(24, 16, 10, 3, PORTAL_GLOW);
+  rightArrow(art, 40, 80, 16, 7);
+  return art;
+}
+
+/** The left column's unfold mark, 24 x 24: a white triangle pointing down, which the column turns towards its side. */
+function unfoldMarkArt(): Raster {
+  const art = new Raster(24, 24);
+  for (let row = 0; row < 9; row++) art.rect(3 + row, 8 + row, 18 - 2 * row, 1, WHITE);
+  return art;
+}
+
 /** Pictures at their own paths drawn as what they are, in place of placeholders. */
 export const UNIT_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
   ['res/role/nameBg/default.png', plateArt()],
   ['res/npc/pic/cunzhang.png', elderArt()],
   ['res/npc/pic/shenkan.png', shrineArt()],
+  ['res/npc/pic/yeguocong.png', berryBushArt()],
+  ['res/npc/pic/chuandong_jiantou.png', portalIconArt()],
+  ['res/npc/actors/title/chuansong.png', gateTitleArt()],
 ]);
 
 const TRACK: Colour = [40, 36, 50, 220];
@@ -168,4 +231,5 @@ export const UNIT_PICTURES: readonly SkinUse[] = [
   { skin: 'features/scene/sceneWaitPro/bg_jindutiao_guang.png', width: 30, height: 30, art: glowArt() },
   { skin: 'common/np/bg_k_qipaokuang.png', width: BUBBLE_WIDTH, height: BUBBLE_HEIGHT, art: bubbleArt() },
   { skin: 'common/role_shadow.png', width: SHADOW_WIDTH, height: SHADOW_HEIGHT, art: shadowArt() },
+  { skin: 'features/main/icon_sanjiao.png', width: 24, height: 24, art: unfoldMarkArt() },
 ];

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
 import { generateSamples } from '../../../tools/samples/generateSamples';
+import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
+import { encodePng } from '../../../tools/samples/png';
 import { UNIT_PICTURES } from '../../../tools/samples/unitSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
@@ -44,5 +46,14 @@ describe('the scene unit samples', () => {
   it('the wait bar has the atlas of its own folder that it declares, with its three drawn pictures', () => {
     const atlas = atlasOf('uires/features/scene/sceneWaitPro.atlas');
     expect([Object.keys(atlas.frames).sort(), atlas.meta.prefix]).toEqual([['bg_jindutiao.png', 'bg_jindutiao_guang.png', 'bg_jindutiao_tiao.png'], 'features/scene/sceneWaitPro/']);
+  });
+
+  it.each([
+    ['res/npc/pic/yeguocong.png', 120, 96],
+    ['res/npc/pic/chuandong_jiantou.png', 80, 80],
+    ['res/npc/actors/title/chuansong.png', 96, 32],
+  ])('%s, which the first scene shows, is drawn rather than left a placeholder', (path, width, height) => {
+    expect(files.has(path)).toBe(true);
+    expect(files.get(path)).not.toEqual(encodePng(drawPlaceholder(path, width, height)));
   });
 });
