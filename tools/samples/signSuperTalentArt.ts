@@ -5,17 +5,21 @@ import type { SkinUse } from './sceneSkins';
 
 /**
  * The sign-in panel drawn by code, pictograms only: the award cell's two frames (an icy blue one for
- * the days not open, a gold one for the days to sign or make up), the sign badge with its tick, and
- * the panel's snowfield board.
+ * the days not open or taken, a gold one for the days to sign or make up, each with its day band),
+ * the sign badge with its tick, and the panel's snowfield board.
  */
 
 const SIGN = 'activity/iterates/v_1_1_1/signSuperTalent/';
 const CELL = 106;
 
-const ICE: Colour = [88, 156, 214, 255];
-const ICE_FACE: Colour = [214, 238, 255, 255];
-const GOLD: Colour = [240, 178, 40, 255];
-const GOLD_FACE: Colour = [255, 236, 170, 255];
+const ICE: Colour = [40, 100, 170, 255];
+const ICE_FACE: Colour = [96, 160, 222, 255];
+const ICE_BAND: Colour = [226, 243, 255, 255];
+const GOLD: Colour = [200, 120, 20, 255];
+const GOLD_FACE: Colour = [255, 228, 150, 255];
+const GOLD_BAND: Colour = [220, 104, 30, 255];
+/** Where a cell's day line starts. */
+const DAY_LINE = 80;
 const WHITE: Colour = [255, 255, 255, 255];
 const RED: Colour = [226, 75, 75, 255];
 
@@ -27,6 +31,21 @@ function signBadge(size: number): Raster {
   art.ring(c, c, c - 3, 3, WHITE);
   art.segment(size * 0.28, size * 0.52, size * 0.44, size * 0.68, 5, WHITE);
   art.segment(size * 0.44, size * 0.68, size * 0.74, size * 0.34, 5, WHITE);
+  return art;
+}
+
+/**
+ * A cell frame: the face behind the icon and its count, and a band of another colour under it for the
+ * day line, so the counts and the day texts each stand on a face they read on.
+ */
+function cellFrame(rim: Colour, face: Colour, band: Colour): Raster {
+  const art = framedBox(CELL, CELL, 14, [[5, rim]], face);
+  for (let y = DAY_LINE; y < CELL; y++) {
+    for (let x = 0; x < CELL; x++) {
+      const at = (y * CELL + x) * 4;
+      if (face.every((value, k) => art.pixels[at + k] === value)) art.pixels.set(band, at);
+    }
+  }
   return art;
 }
 
@@ -43,8 +62,8 @@ const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, h
 /** The pictures of the activity's atlas, the two frames among them switched in code. */
 export const SIGN_SUPER_TALENT_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${SIGN}icon_qiandao.png`, signBadge(44)),
-  use(`${SIGN}bg_ty_k_bkd.png`, framedBox(CELL, CELL, 14, [[5, ICE]], ICE_FACE)),
-  use(`${SIGN}bg_ty_k_kd.png`, framedBox(CELL, CELL, 14, [[5, GOLD]], GOLD_FACE)),
+  use(`${SIGN}bg_ty_k_bkd.png`, cellFrame(ICE, ICE_FACE, ICE_BAND)),
+  use(`${SIGN}bg_ty_k_kd.png`, cellFrame(GOLD, GOLD_FACE, GOLD_BAND)),
 ];
 
 export const SIGN_SUPER_TALENT_ATLASES = ['uires/activity/iterates/v_1_1_1/signSuperTalent.atlas'];

@@ -8,11 +8,9 @@ import {
   box,
   button,
   CLOSE_UP_LINE,
-  COMMON_ICON,
   currencyBar,
   digits,
   html,
-  iconList,
   image,
   label,
   listOf,
@@ -25,6 +23,7 @@ import {
   SINGLE_ICON,
   view,
 } from './iterationControls';
+import { signSuperTalent } from './signSuperTalentView';
 import { at } from './stagePlacedNodes';
 import { caption, CLOSE_LINE_WIDTH, closeButton, COLOR_FILTER_FONT, HUGE_COMMON_ICON, picture, rectSprite, tinted } from './nodes';
 
@@ -230,54 +229,7 @@ const rotateDoubleYolk: ViewDecl[] = [
   ),
 ];
 
-// ---------------------------------------------------------------- 1.1.1 talent sign-in
-
-const TALENT = `${V111}/signSuperTalent`;
-
-const signSuperTalent = view(`${TALENT}/SignSuperTalent`, 'PanelUI', [
-  board(),
-  button('closeBtn'),
-  button('helpBtn'),
-  label('timeLab', '活动时间 02月19日-02月25日', { color: '#33444d' }),
-  {
-    ...iconList('awardList', [
-      part('imgBg', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 106, height: 106 } }),
-      part('imgIcon', 'Image', { props: { x: 13, y: 6, width: 80, height: 80 } }),
-      part('num', 'Label', { text: '1', props: { x: 4, y: 62, width: 96, height: 22, fontSize: 20, align: 'right' } }),
-      part('statText', 'Label', { text: '第1天', props: { x: 0, y: 84, width: 106, height: 22, fontSize: 18, align: 'center' } }),
-      part('hightImg', 'Image', { skin: 'common/icon_gaoji.png', props: { x: 0, y: 0, width: 36, height: 36 } }),
-      part('gotMask', 'Image', { skin: 'common/np/bg_k_03.png', runtime: 'game.features.common.imgColorFilterProp', props: { x: 0, y: 0, width: 106, height: 106, filterColor: '#000000', alpha: 0.5 } }),
-      part('gotTag', 'Image', { skin: 'common/icon_yilingqu.png', props: { x: 23, y: 23, width: 60, height: 60 } }),
-      part('signTag', 'Image', { skin: `${TALENT}/icon_qiandao.png`, props: { x: 66, y: 0, width: 40, height: 40 } }),
-    ]),
-    props: { width: 570, height: 340, repeatX: 5, repeatY: 3, spaceX: 10, spaceY: 10 },
-  },
-  {
-    type: 'Box',
-    child: [
-      image('tipBg', 'common/np/bg_k_qipaokuang.png', { sizeGrid: '16,19,38,53' }),
-      { type: 'HBox', child: [caption('满7日'), caption('可'), caption('领取')] },
-      image('elfImg1'),
-      image('gotElfTag1', 'common/icon_yilingqu.png'),
-      caption('冰原雪狼'),
-    ],
-  },
-  {
-    type: 'Box',
-    runtime: COMMON_ICON,
-    child: [part('imgBg', 'Image', { skin: 'common/bg_k_bag.png' }), image('imgIcon'), image('imgSelect', 'common/bg_xuanzhong.png'), image('imgFusion'), label('num', '1'), button('btnDel', undefined, 'common/btn_jian.png')],
-  },
-  { type: 'HBox', child: [caption('满26日'), caption('可'), caption('领取'), caption('超高资质精灵', { color: '#e24b4b' })] },
-  image('elfImg2'),
-  image('gotElfTag2', 'common/icon_yilingqu.png'),
-  nested('petPropChart', 'common/pet/PetPropChart'),
-  { type: 'HBox', child: [caption('体型'), label('lbWeight', '--KG'), label('lbHeight', '--CM')] },
-  button('btnShowSkill', '查看技能'),
-  label('tipLab', '第1天', { color: '#33444d' }),
-  { type: 'HBox', child: [image('reissueImg', DIAMOND), label('reissuePrice', '10')] },
-  button('reissueBtn', '补签'),
-  button('signBtn', '签到'),
-]);
+// The 1.1.1 talent sign-in is laid out by hand in its own module.
 
 // ---------------------------------------------------------------- 1.1.2 mysterious stone
 

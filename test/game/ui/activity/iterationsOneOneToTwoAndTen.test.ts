@@ -199,6 +199,35 @@ describe('the twin-egg entry screen', () => {
   });
 });
 
+describe('the talent sign-in', () => {
+  /** The node's box in the view's own units, through its parents' places and scales. */
+  function frameIn(view: Sprite, node: Sprite): { top: number; bottom: number; left: number; right: number } {
+    let [left, top, right, bottom] = [0, 0, node.width, node.height];
+    for (let n: Sprite | null = node; n && n !== view; n = n.parent as Sprite | null) {
+      [left, right] = [n.x + left * n.scaleX, n.x + right * n.scaleX];
+      [top, bottom] = [n.y + top * n.scaleY, n.y + bottom * n.scaleY];
+    }
+    return { top, bottom, left, right };
+  }
+
+  it('stacks the pet promise, the award grid and the buttons without overlaps, all inside the panel', () => {
+    const view = build('game.ui.activity.iterates.v_1_1_1.signSuperTalent.SignSuperTalentUI');
+    const caption = (text: string) => labelsOf(view).find((l) => l.text === text) as Sprite;
+    const member = (name: string) => view[name] as Sprite;
+    const promise = [...['满7日', '冰原雪狼', '满26日', '超高资质精灵', '体型'].map(caption), ...['elfImg1', 'elfImg2', 'petPropChart', 'btnShowSkill', 'lbHeight', 'tipBg', 'timeLab'].map(member)];
+    const buttons = ['reissueBtn', 'signBtn', 'reissuePrice', 'reissueImg'].map(member);
+    const grid = frameIn(view, member('awardList'));
+    for (const node of promise) expect(frameIn(view, node).bottom, `${node.name || (node as Label).text} over the grid`).toBeLessThanOrEqual(grid.top);
+    for (const node of buttons) expect(frameIn(view, node).top, `${node.name} under the grid`).toBeGreaterThanOrEqual(grid.bottom);
+    for (const node of [...promise, ...buttons, member('awardList'), member('closeBtn'), member('helpBtn')]) {
+      const f = frameIn(view, node);
+      expect([f.left >= 0, f.top >= 0, f.right <= view.width, f.bottom <= view.height], node.name || (node as Label).text).toEqual([true, true, true, true]);
+    }
+    const [pet, chart] = [frameIn(view, caption('超高资质精灵')), frameIn(view, member('petPropChart'))];
+    expect(pet.right).toBeLessThanOrEqual(chart.left);
+  });
+});
+
 describe('one short name, several classes', () => {
   it.each([
     [`${STONE}.GameResultUI`, 'game.ui.activity.common.GameResultUI', 'lbDesc'],

@@ -32,6 +32,8 @@ export const HELP_TITLE = '超高天赋签到领:';
 export const HELP_TEXT = ['1. 每日可签到1次。', '2. 每日补签不限次数。'].join('\n');
 const SIGN_LOCK = 'SignSuperTalent.sign';
 const REISSUE_LOCK = 'SignSuperTalent.reissue';
+/** The picture frame of a cell, above its day line: the kit draws pet faces larger than the cell. */
+const ICON_FRAME = { x: 13, y: 2, side: 80 } as const;
 
 /** The pet's row as the panel reads it. */
 interface ShownPetRow {
@@ -158,6 +160,7 @@ export class SignSuperTalent extends SignSuperTalentUI {
     cell.setAction(action);
     cell.openTip();
     if (action.type === mz.Action.ActionType.ADD_PET) cell.hideNumLabel();
+    cell.imgIcon?.pos(ICON_FRAME.x, ICON_FRAME.y).size(ICON_FRAME.side, ICON_FRAME.side);
     const look = cellLook(mgr.getSignShowStat(index), index);
     const bg = part<Image>(cell, 'imgBg');
     if (bg) bg.skin = look.background;

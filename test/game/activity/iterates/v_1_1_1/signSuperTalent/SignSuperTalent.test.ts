@@ -180,6 +180,17 @@ describe('the sign-in panel', () => {
     expect([await high(25), await high(13)]).toEqual([true, false]);
   });
 
+  it('draws a pet face inside its cell above the day line, like an item picture, also in a cell reused after a pet', async () => {
+    await open({ dailySign: 0, signNum: 0 }, 0);
+    const frame = async (i: number) => {
+      const c = await cell(i);
+      const icon = c.getChildByName('imgIcon') as Sprite;
+      const day = c.getChildByName('statText') as Sprite;
+      return [icon.x >= 0 && icon.x + icon.width <= c.width, icon.y + icon.height <= day.y];
+    };
+    expect([await frame(6), await frame(13), await frame(0), await frame(27)]).toEqual([[true, true], [true, true], [true, true], [true, true]]);
+  });
+
   it('redraws at midnight while open, and closes with the tip once the window has closed', async () => {
     await open({ dailySign: 1, signNum: 1 }, 0);
     expect(panel.reissueBtn.gray).toBe(true);
