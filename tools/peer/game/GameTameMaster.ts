@@ -158,7 +158,7 @@ export class GameTameMaster {
     pet.restHp = maxHpOf(pet);
     const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
     const push = tamed
-      ? awardNotify({ showType: 1, control: SHOW_AFTER_TRIGGER, moduleName: TAME_AWARD_TAG, lines: [{ type: mz.Action.ActionType.ADD_PET, id: TAME_PET_ID, count: 1 }] })
+      ? awardNotify({ showType: 4, control: SHOW_AFTER_TRIGGER, moduleName: TAME_AWARD_TAG, lines: [{ type: mz.Action.ActionType.ADD_PET, id: TAME_PET_ID, count: 1 }] })
       : new mz.EntireNotify();
     push.changedPets = [addedPetChange(placed)];
     this.peer.pushTo(frame.connection, push);
