@@ -158,6 +158,8 @@ export class ChooseItem extends ChooseItemUI {
       return;
     }
     const choose = this.chooseFunc;
+    // The dialog's closing animation leaves the button tappable: the choice is handed back once.
+    this.chooseFunc = null;
     const [count, liked] = [this.currentNum, this.currentSelect === this.likeIndex];
     this.close();
     choose?.(food.id, count, liked);
