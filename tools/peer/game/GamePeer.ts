@@ -142,6 +142,7 @@ import { GameMysteriousStone } from './GameMysteriousStone';
 import { GameDoubleEgg } from './GameDoubleEgg';
 import { GameShadowCombination } from './GameShadowCombination';
 import { GameBimengCook } from './GameBimengCook';
+import { GameTameMaster } from './GameTameMaster';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -431,6 +432,7 @@ export class GamePeer {
   readonly signSuperTalent: GameSignSuperTalent;
   readonly shadowCombination: GameShadowCombination;
   readonly bimengCook: GameBimengCook;
+  readonly tameMaster: GameTameMaster;
   readonly biggarCarmon: GameBiggarCarmon;
   /** Client connections accepted so far. */
   connectionCount = 0;
@@ -631,6 +633,7 @@ export class GamePeer {
     this.signSuperTalent = new GameSignSuperTalent(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.shadowCombination = new GameShadowCombination(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
     this.bimengCook = new GameBimengCook(this, this.scenePlays, this.farm, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.tameMaster = new GameTameMaster(this, this.wildBattles, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.biggarCarmon = new GameBiggarCarmon(this, this.purse, () => Number(this.serverTime() / 1000n));
   }
 

@@ -31,6 +31,7 @@ interface WildFaces {
  */
 export class GameWildBattles {
   private nextSid = FIRST_CAUGHT_SID;
+  private readonly wonListeners: ((role: bigint, connection: number) => void)[] = [];
 
   constructor(
     private readonly peer: GamePeer,
@@ -38,6 +39,11 @@ export class GameWildBattles {
     private readonly serverSeconds: () => number,
   ) {
     faces.battles.setDefault('mz.ScenePetBattleReq', (request, frame) => this.battleFor(request as mz.ScenePetBattleReq, frame));
+  }
+
+  /** Runs after every wild battle the role wins (not one it ends by a capture). */
+  onWon(listener: (role: bigint, connection: number) => void): void {
+    this.wonListeners.push(listener);
   }
 
   /** The random source of the captures (and a caught pet's traits), 0 to 1: a test may set a fixed one. */
@@ -64,7 +70,9 @@ export class GameWildBattles {
       winExperience: winExperience(wild.level),
       ended: (result, end) => {
         if (result === 'caught') this.giveCaught(end, entry.sceneId);
-        if (result === 'won') this.faces.fieldBoxes.grantFieldBox(end.userId, end.connection);
+        if (result !== 'won') return;
+        this.faces.fieldBoxes.grantFieldBox(end.userId, end.connection);
+        for (const listener of this.wonListeners) listener(end.userId, end.connection);
       },
     });
   }

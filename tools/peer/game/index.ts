@@ -94,3 +94,4 @@ export { GamePromotion, PROMOTED_GAMES } from './GamePromotion';
 export { GameQuellRiots, QUELL_BOSS_SCENE, QUELL_DAMAGE_PER_WIN, QUELL_MAX_HP, QUELL_RANK_BOARD, QUELL_REFUSED_RET } from './GameQuellRiots';
 export { GameShadowCombination, SHADOW_AWARD_TAG, SHADOW_CRYSTALS_PER_WIN, SHADOW_FUSION_CRYSTALS, SHADOW_REFUSED_RET, SHADOW_REVIVE_SECONDS } from './GameShadowCombination';
 export { COOK_DAILY, COOK_PER_SLOT, COOK_PET_PRICE, COOK_PET_STAYS, COOK_REFUSED_RET, GameBimengCook } from './GameBimengCook';
+export { GameTameMaster, TAKEN_SATIETY, TAME_AWARD_TAG, TAME_PET_PRICE, TAME_REFUSED_RET } from './GameTameMaster';

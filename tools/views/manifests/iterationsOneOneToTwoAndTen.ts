@@ -408,6 +408,7 @@ const tameMaster: ViewDecl[] = [
     nested('btnReturn', RETURN_BUTTON),
     button('btnHelp'),
     { type: 'HBox', child: [caption('活动时间', { color: '#ffffff' }), label('timeLab', '10月10日-10月24日', { color: '#fff334' })] },
+    html('htmlText', { width: 560, height: 80 }),
     { type: 'HBox', child: [image('buyIcon', DIAMOND), label('costNum', '980', { color: '#ffffff' })] },
     tinted('common/np/btn_01.png', '#808080', true, { sizeGrid: '18,37,22,37', visible: false }),
     button('btnBuy', '购买'),
