@@ -1,3 +1,4 @@
+import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
@@ -137,3 +138,5 @@ export class CollectAward extends CollectAwardUI {
     if (tag) tag.visible = false;
   }
 }
+
+registerClass('game.activity.internalTestAct.summerVacationCollect.CollectAward', CollectAward);
