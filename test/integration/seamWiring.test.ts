@@ -588,6 +588,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookScreenSeams.ts': 'checked',
   'src/game/activity/internalTestAct/bigkamonTest/bigkamonTestSeams.ts': 'checked',
   'src/game/activity/internalTestAct/bigkamonTest/quizScreenSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/summerVacationCollect/summerCollectSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/summerVacationCollect/collectSceneSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/summerVacationCollect/collectScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4079,5 +4082,35 @@ describe('every seam default of the running game reaches the real service', () =
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.BiggarCarmonTestReq').length]).toEqual(['mz.BiggarCarmonTestRsp', 0, heard + 1]);
     expect(running.openUIByPath.panelClassByPath(BIGKAMON_MAIN)).not.toBeNull();
     expect([screen.canPlayVideo(), screen.activityDates(1005)]).toEqual([data.shareOrAd.isCanVideoAdv(), data.activityData.getActivityTimeStr(1005)]);
+  }, ROAD_TIMEOUT_MS);
+  it("the word collection's seams read the running registry, scene, camera and bag, and hear the scene's pushes", async () => {
+    const [{ summerCollectSeams: seams }, { collectSceneSeams: scene }, { collectScreenSeams: screen }, { SummerVacationCollectMgr, COLLECT_SCREEN }, { currentSceneCamera, currentSceneContainer, currentSceneManager }] = await Promise.all([
+      import('#game/activity/internalTestAct/summerVacationCollect/summerCollectSeams'),
+      import('#game/activity/internalTestAct/summerVacationCollect/collectSceneSeams'),
+      import('#game/activity/internalTestAct/summerVacationCollect/collectScreenSeams'),
+      import('#game/activity/internalTestAct/summerVacationCollect/SummerVacationCollectMgr'),
+      import('#game/features/world/sceneSeams'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      serverNumTime: number;
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number): string };
+      itemData: { getItemCount(id: number): number };
+    };
+    const mgr = data.activityData.getActivityById(SummerVacationCollectMgr.activityId) as InstanceType<typeof SummerVacationCollectMgr>;
+    expect(mgr).toBeInstanceOf(SummerVacationCollectMgr);
+    expect([seams.isOpen(1015), screen.isOpen(1015), screen.activityTimeStr(1015)]).toEqual([data.activityData.checkActivityInTime(1015), data.activityData.checkActivityInTime(1015), data.activityData.getActivityTimeStr(1015)]);
+    expect(seams.window(1015)?.startTime).toBe(road!.peer.game.newYearCollect.window.startTime);
+    expect(Math.abs(seams.serverSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    expect(Math.abs(scene.serverSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    expect([scene.camera(), scene.sceneWidth()]).toEqual([currentSceneCamera(), currentSceneContainer()!.width]);
+    expect(scene.mainActor()).toBe(currentSceneManager()!.mainActor);
+    expect(screen.itemCount(3000014)).toBe(data.itemData.getItemCount(3000014));
+    const heard = road!.peer.game.received('mz.NewYearCollectReq').length;
+    const reply = await seams.send(new running.mz.NewYearCollectReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.NewYearCollectReq').length]).toEqual(['mz.NewYearCollectRsp', 0, heard + 1]);
+    expect(running.openUIByPath.panelClassByPath(COLLECT_SCREEN)).not.toBeNull();
+    const sceneId = currentSceneManager()!.curSceneId;
+    const placed = road!.peer.game.newYearCollect.placeWord(sceneId, 3000022, 600, 1900);
+    await road!.until(() => mgr.sceneControl?.curWordSid === placed.wordsSid);
   }, ROAD_TIMEOUT_MS);
 });

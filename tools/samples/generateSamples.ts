@@ -194,6 +194,8 @@ import { SHADOW_ATLASES, SHADOW_DECLARED_PICTURES, SHADOW_DRAWN_PICTURES, SHADOW
 import { SHADOW_FRAME_PLANS } from './shadowCombinationSamples';
 import { QUIZ_ATLASES, QUIZ_DECLARED_PICTURES, QUIZ_DRAWN_PICTURES, QUIZ_FILE_PICTURES, QUIZ_LOOSE_PICTURES } from './bigkamonArt';
 import { QUIZ_FRAME_PLANS, QUIZ_TOPIC_FILE, QUIZ_TOPICS } from './bigkamonSamples';
+import { COLLECT_ATLASES, COLLECT_DECLARED_PICTURES, COLLECT_DRAWN_PICTURES, COLLECT_FILE_PICTURES, COLLECT_LOOSE_PICTURES } from './summerCollectArt';
+import { COLLECT_FRAME_PLANS } from './summerCollectSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -297,6 +299,7 @@ const DECLARED_PICTURES = [
   ...SIGN_SUPER_TALENT_DECLARED_PICTURES,
   ...SHADOW_DECLARED_PICTURES,
   ...QUIZ_DECLARED_PICTURES,
+  ...COLLECT_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -383,6 +386,7 @@ const REQUIRED_ATLASES = [
   ...SIGN_SUPER_TALENT_ATLASES,
   ...SHADOW_ATLASES,
   ...QUIZ_ATLASES,
+  ...COLLECT_ATLASES,
 ];
 
 /**
@@ -542,6 +546,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, DOUBLE_YOLK_FRAME_PLANS);
   addFrameAnimations(files, SHADOW_FRAME_PLANS);
   addFrameAnimations(files, QUIZ_FRAME_PLANS);
+  addFrameAnimations(files, COLLECT_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -635,6 +640,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...ACT_OF_GOD_PICTURES,
     ...SHADOW_PET_PICTURES,
     ...QUIZ_LOOSE_PICTURES,
+    ...COLLECT_LOOSE_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -789,6 +795,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
+    ...COLLECT_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -839,6 +846,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
+    ...COLLECT_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -983,6 +991,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   SIGN_AWARD_ICON_PICTURES,
   SHADOW_FILE_PICTURES,
   QUIZ_FILE_PICTURES,
+  COLLECT_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

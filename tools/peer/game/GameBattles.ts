@@ -1,6 +1,6 @@
 import { mz } from '#mz';
 import { realPeerTimer, type PeerTimer } from '../PeerTimer';
-import { GameBattleRounds, type RoundSource, type ScriptedRound } from './GameBattleRounds';
+import { GameBattleRounds, roleWonBattle, type RoundSource, type ScriptedRound } from './GameBattleRounds';
 import { consoleBattle, scriptedOpponentPets } from './GameBattleScripts';
 import { captureNotify, type CapturedPet } from './GameCapture';
 import type { GamePeer, RecordedFrame } from './GamePeer';
@@ -62,6 +62,8 @@ export interface BattleFaults {
 export const DEFAULT_BATTLE_TRIGGERS = ['mz.ScenePetBattleReq'] as const;
 
 const DEFAULT_BATTLE_ID = 1001n;
+/** `battleType` of a battle against the environment. */
+const PVE_BATTLE = 0;
 /** A battle in which nobody chose or asked for a round for this long is ended by the server (heart-beats do not count). */
 export const BATTLE_IDLE_MS = 120_000;
 /** The key of a battle started to every open client rather than to one role. */
@@ -100,6 +102,7 @@ export class GameBattles {
   /** Ended battles by id, so a late restore hears that they are over. */
   private readonly over = new Map<bigint, mz.BattleField>();
   private readonly defaults = new Map<string, DefaultBattle>();
+  private readonly pveWinListeners: ((role: bigint, connection: number) => void)[] = [];
   private latest: RunningBattle | null = null;
 
   constructor(
@@ -250,7 +253,15 @@ export class GameBattles {
     const captured = running.scenario.captured;
     if (caught && captured) this.peer.pushTo(connection, captureNotify(captured));
     for (const push of running.scenario.endPushes ?? []) this.peer.pushTo(connection, new mz.EntireNotify(push as never));
+    const role = this.peer.userIdOf(connection) ?? running.role;
+    const pve = (running.field.battleType ?? 0) === PVE_BATTLE;
     this.close(running);
+    if (pve && roleWonBattle(running.field, role, caught)) for (const listener of this.pveWinListeners) listener(role, connection);
+  }
+
+  /** `listener` hears each battle against the environment that a role won (or caught its pet in), after its end pushes. */
+  onPveWon(listener: (role: bigint, connection: number) => void): void {
+    this.pveWinListeners.push(listener);
   }
 
   /** The round source of a battle: its rule, or its script's entries in order. */

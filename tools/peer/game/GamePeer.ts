@@ -136,6 +136,7 @@ import { GameEarthCrust } from './GameEarthCrust';
 import { GameRescueRobot } from './GameRescueRobot';
 import { GameUpgradeTogether } from './GameUpgradeTogether';
 import { GameBiggarCarmon } from './GameBiggarCarmon';
+import { GameNewYearCollect } from './GameNewYearCollect';
 import { GameBigTongueGhost } from './GameBigTongueGhost';
 import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
@@ -434,6 +435,7 @@ export class GamePeer {
   readonly bimengCook: GameBimengCook;
   readonly tameMaster: GameTameMaster;
   readonly biggarCarmon: GameBiggarCarmon;
+  readonly newYearCollect: GameNewYearCollect;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -635,6 +637,7 @@ export class GamePeer {
     this.bimengCook = new GameBimengCook(this, this.scenePlays, this.farm, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.tameMaster = new GameTameMaster(this, this.wildBattles, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.biggarCarmon = new GameBiggarCarmon(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.newYearCollect = new GameNewYearCollect(this, this.battles, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

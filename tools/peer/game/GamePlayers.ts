@@ -168,6 +168,11 @@ export class GamePlayers {
     }
   }
 
+  /** The sessions in the scene, each with its role (bots left out). */
+  sessionsIn(sceneId: number): { connection: number; userId: bigint }[] {
+    return this.present(sceneId).filter(({ connection }) => connection !== 0).map(({ connection, presence }) => ({ connection, userId: presence.record.userId }));
+  }
+
   /** The name a bot or a session's player goes by; empty for one the scenes do not know. */
   nameOf(userId: bigint): string {
     return this.presenceOf(userId)?.[1].record.name ?? '';
