@@ -55,9 +55,9 @@ export class CommentPanelUI extends CommentPanelView implements CommentBoardList
   init(host: CommentPanelHost | null = null): void {
     this.host = host;
     this.mouseThrough = true;
-    this.btnSend.on(Event.CLICK, this, this.onClick);
-    this.btnShow.on(Event.CLICK, this, this.onClick);
-    this.inputContent.on(Event.CLICK, this, this.onClick);
+    this.btnSend.on(Event.CLICK, this, () => this.onClick(this.btnSend));
+    this.btnShow.on(Event.CLICK, this, () => this.onClick(this.btnShow));
+    this.inputContent.on(Event.CLICK, this, () => this.onClick(this.inputContent));
     this.inputContent.maxChars = MOST_COMMENT_CHARS;
     this.lisComment.renderHandler = new Handler(this, this.onRenderItem, null, false);
     UIHelper.optimizeListRender(this.lisComment);
@@ -118,8 +118,7 @@ export class CommentPanelUI extends CommentPanelView implements CommentBoardList
     });
   }
 
-  onClick(e: Event): void {
-    const target = e.currentTarget as Sprite | null;
+  onClick(target: Sprite): void {
     if (target === this.inputContent) this.checkQualifications();
     else if (target === this.btnShow) this.toggle();
     else if (target === this.btnSend) void this.send();
@@ -182,6 +181,12 @@ export class CommentPanelUI extends CommentPanelView implements CommentBoardList
   private resize(size: { box: number; list: number }, ms: number): void {
     Tween.clearAll(this.boxContent);
     Tween.clearAll(this.lisComment);
+    if (ms <= 0) {
+      this.boxContent.height = size.box;
+      this.lisComment.height = size.list;
+      this.setShowLock(false);
+      return;
+    }
     this.setShowLock(true);
     Tween.to(this.boxContent, { height: size.box }, ms);
     Tween.to(this.lisComment, { height: size.list }, ms, null, Handler.create(this, () => this.setShowLock(false)));

@@ -254,6 +254,7 @@ export class ElfCommentMain extends ElfCommentMainUI {
 
   override onShowByFramework(): void {
     super.onShowByFramework();
+    if (!this.hiddenByFramework) return;
     this.hiddenByFramework = false;
     if (!this.isPaused()) this.startBullet();
   }
