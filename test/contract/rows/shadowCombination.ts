@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { mz } from '#mz';
 import { SHADOW_SCENE_ID } from '../../../tools/samples/shadowCombinationSamples';
+import { SHADOW_BOARD_SEED_COUNT } from '../../../tools/peer/game/shadowBoardSeed';
 import { row, type RowContext } from '../contractRow';
 import { accepted, refused } from './records';
 
@@ -50,6 +51,44 @@ export const shadowCombinationRows = [
     reply: accepted,
     record: shadowRecord,
     change: (_before, after) => expect([after.isReviewer, after.answersNum]).toEqual([1, 1]),
+  }),
+  row({
+    request: 'mz.ShadowCombinationReq',
+    title: 'a commentator\'s post is stored as revised, counted, and put first on the board',
+    prepare: (ctx) => ctx.game.shadowCombination.makeCommentator(ctx.me.userId),
+    send: () => new mz.ShadowCombinationReq({ operate: 4, comments: '  <b>好</b>  ' }),
+    reply: (reply) => {
+      accepted(reply);
+      expect(reply.reviseComments).toBe('<b>好</b>');
+    },
+    record: (ctx) => [shadowRecord(ctx).commentsNum, ctx.game.shadowCombination.boardComments()[0]?.comments],
+    change: (before, after) => expect([before[0], after]).toEqual([0, [1, '<b>好</b>']]),
+  }),
+  row({
+    request: 'mz.ShadowCombinationReq',
+    title: 'refuses a post from a role that is no commentator',
+    send: () => new mz.ShadowCombinationReq({ operate: 4, comments: '好' }),
+    reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ShadowCombinationReq',
+    title: 'a page answers 50 comments of the board and its total, and changes nothing',
+    send: () => new mz.ShadowCombinationReq({ operate: 5, commentPage: 1 }),
+    reply: (reply) => {
+      accepted(reply);
+      const page = reply as unknown as mz.ShadowCombinationRsp;
+      expect(page.comments).toHaveLength(50);
+      expect(page.totalCommentsNum).toBeGreaterThanOrEqual(SHADOW_BOARD_SEED_COUNT);
+    },
+    change: 'none',
+  }),
+  row({
+    request: 'mz.ShadowCombinationReq',
+    title: 'refuses a page of a negative index',
+    send: () => new mz.ShadowCombinationReq({ operate: 5, commentPage: -1 }),
+    reply: refused,
+    change: 'none',
   }),
   row({
     request: 'mz.ShadowCombinationReq',

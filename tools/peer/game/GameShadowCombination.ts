@@ -6,6 +6,7 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameScenePlays } from './GameScenePlays';
 import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import { RefusableAnswers } from './refusableAnswers';
+import { shadowBoardSeed } from './shadowBoardSeed';
 
 export const SHADOW_REFUSED_RET = 2;
 export const SHADOW_AWARD_TAG = '暗影合体.合体进化';
@@ -40,12 +41,12 @@ interface ShadowRecord {
  * activity runs. `mz.ShadowCombinationReq` 0 answers the record; 1 starts the battle with a guardian
  * of scene 208 that is up, whose win gives crystals and sends the guardian away for 60 s; 2 takes the
  * three named pets (one of each kind) and 20 crystals and gives the fused pet under the award tag;
- * 3 counts a quiz result; 4 stores a comment; 5 answers a page. The payments go out with the handling,
+ * 3 counts a quiz result; 4 stores a comment; 5 answers a page of a board seeded with 120 comments. The payments go out with the handling,
  * so a request sent again under its transaction id gets its first answer and pays nothing more.
  */
 export class GameShadowCombination {
   private readonly records = new Map<bigint, ShadowRecord>();
-  private readonly comments: mz.ShadowCombinationComment[] = [];
+  private readonly comments: mz.ShadowCombinationComment[] = shadowBoardSeed();
   private readonly days: DayStamps<bigint>;
   private readonly answers: RefusableAnswers<'mz.ShadowCombinationReq'>;
 
@@ -70,6 +71,16 @@ export class GameShadowCombination {
     const refreshPet: Record<number, bigint> = {};
     for (const [id, time] of record.refreshPet) refreshPet[id] = BigInt(time);
     return new mz.ShadowCombination({ isReviewer: record.isReviewer, answersNum: record.answersNum, commentsNum: record.commentsNum, refreshPet });
+  }
+
+  /** Makes the role a commentator, as a passed quiz would. */
+  makeCommentator(role: bigint): void {
+    this.record(role).isReviewer = 1;
+  }
+
+  /** The comments on the board, newest first. */
+  boardComments(): readonly mz.ShadowCombinationComment[] {
+    return this.comments;
   }
 
   /** Pushes the role's record to its open clients. */

@@ -3,6 +3,7 @@ import { mz } from '#mz';
 import { untilHolds } from '#kit/untilHolds';
 import { SHADOW_AWARD_TAG, SHADOW_CRYSTALS_PER_WIN, SHADOW_REFUSED_RET, SHADOW_REVIVE_SECONDS, type GamePeer } from '../../../../tools/peer/game';
 import { SHADOW_CRYSTAL_ID, SHADOW_PETS, SHADOW_SCENE_ID, SHADOW_WINDOW } from '../../../../tools/samples/shadowCombinationSamples';
+import { SHADOW_BOARD_SEED_COUNT } from '../../../../tools/peer/game/shadowBoardSeed';
 import { decodeFrame, replyOf, signedInRole, startGamePeer } from './peerClient';
 
 const ROLE = 7n;
@@ -115,7 +116,8 @@ describe('GameShadowCombination', () => {
     await shadow({ operate: 4, comments: '三' });
     expect((await shadow({ operate: 4, comments: '四' })).ret).toBe(SHADOW_REFUSED_RET);
     const page = await shadow({ operate: 5, commentPage: 0 });
-    expect([page.totalCommentsNum, page.comments.map((c) => c.comments)]).toEqual([3, ['三', '二', '<b>好</b>']]);
+    expect([page.totalCommentsNum, page.comments.length, page.comments.slice(0, 3).map((c) => c.comments)]).toEqual([SHADOW_BOARD_SEED_COUNT + 3, 50, ['三', '二', '<b>好</b>']]);
+    expect((await shadow({ operate: 5, commentPage: 2 })).comments.length).toBe(SHADOW_BOARD_SEED_COUNT + 3 - 100);
     nowMs += DAY_MS;
     expect(peer.shadowCombination.recordOf(ROLE)).toMatchObject({ isReviewer: 1, answersNum: 0, commentsNum: 0 });
     close();

@@ -16,6 +16,12 @@ export const ShadowOperate = { FETCH: 0, CHALLENGE: 1, FUSE: 2, QUIZ: 3, COMMENT
 /** `ret` handed to callers when no reply came (lost or failed on the way). */
 export const NO_REPLY_RET = -1;
 
+/** What the manager tells the open comment board. */
+export interface CommentBoardListener {
+  /** The record changed by a push: the input's prompt and the send button follow it. */
+  updateSendState(): void;
+}
+
 /**
  * The shadow combination "暗影合体": guardians of scene 208 give crystals, three pets and twenty
  * crystals fuse into a new pet, and commentators post on a pet's board. The record is the server's,
@@ -45,6 +51,12 @@ export class ShadowCombinationMgr extends ActivityBase implements GuardianHost {
   commentorQuesConf: readonly QuestionRow[] | null = null;
   private guardianLoad: Promise<void> | null = null;
   private questionLoad: Promise<void> | null = null;
+  /** The open comment board, told of pushed records; null while it is closed. */
+  commentBoard: CommentBoardListener | null = null;
+  /** Grows with every reset, so a page asked for by an earlier board is not appended to this one's list. */
+  private commentRound = 0;
+  /** The round whose page request is on the way, so one page is asked for once at a time. */
+  private pageAskedInRound: number | null = null;
 
   constructor(
     private readonly seams: ShadowCombinationSeams = shadowCombinationSeams,
@@ -61,7 +73,9 @@ export class ShadowCombinationMgr extends ActivityBase implements GuardianHost {
   override handleActivityNotify(notify: mz.ActivityInfoNotify): void {
     super.handleActivityNotify(notify);
     const record = notify.activityInfo?.shadowCombination;
-    if (record) this.actInfo = record;
+    if (!record) return;
+    this.actInfo = record;
+    this.commentBoard?.updateSendState();
   }
 
   /** The change-scene reply's record, in whatever scene. */
@@ -92,19 +106,26 @@ export class ShadowCombinationMgr extends ActivityBase implements GuardianHost {
 
   /**
    * Sends one operation; resolves with the reply whatever its `ret` (a reply that never came is
-   * `NO_REPLY_RET`), or with nothing when not sent. Never rejects.
+   * `NO_REPLY_RET`), or with nothing when not sent, when a page is already on its way, or when the
+   * page was asked for before the comments were reset. Never rejects.
    */
   async reqShadowCombination(operate: number, refreshId = 0, petSids: readonly bigint[] | null = null, answerResult = 0, comments = ''): Promise<mz.ShadowCombinationRsp | undefined> {
     if (!this.isOpen()) {
       this.seams.tip(REQUEST_OUT_OF_TIME);
       return undefined;
     }
-    if (operate === ShadowOperate.PAGE && !this.isCanRequestCom) return undefined;
+    if (operate === ShadowOperate.PAGE && (!this.isCanRequestCom || this.pageAskedInRound === this.commentRound)) return undefined;
+    const round = this.commentRound;
+    if (operate === ShadowOperate.PAGE) this.pageAskedInRound = round;
     const commentPage = operate === ShadowOperate.PAGE ? this.commentPage : 0;
     const request = new mz.ShadowCombinationReq({ operate, refreshId, petSids: [...(petSids ?? [])], answerResult, comments, commentPage });
     this.seams.log(`请求-${SHADOW_TITLE}`, operate);
     const reply = await this.seams.send(request).catch(() => new mz.ShadowCombinationRsp({ ret: NO_REPLY_RET }));
     this.seams.log(`返回-${SHADOW_TITLE}`, operate, reply.ret);
+    if (operate === ShadowOperate.PAGE) {
+      if (round !== this.commentRound) return undefined;
+      this.pageAskedInRound = null;
+    }
     if (reply.ret !== 0) return reply;
     if (hasAnyField(reply.shadowCombination)) this.actInfo = reply.shadowCombination;
     if (operate === ShadowOperate.COMMENT) reply.comments = [this.ownComment(reply.reviseComments)];
@@ -123,6 +144,8 @@ export class ShadowCombinationMgr extends ActivityBase implements GuardianHost {
   }
 
   resetComment(): void {
+    this.commentRound += 1;
+    this.pageAskedInRound = null;
     this.isCanRequestCom = true;
     this.commentPage = 0;
     this.commentList.length = 0;

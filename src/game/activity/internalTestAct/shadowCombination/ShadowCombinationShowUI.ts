@@ -16,6 +16,7 @@ import '#game/ui/common/buttons/BtnReturnUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { UIHelper } from '#game/utility/UIHelper';
 import type { mz } from '#mz';
+import { COMMENT_BOARD_SCREEN } from './commentBoardSeams';
 import { fusionProgress, fusionSids, gaugeTweenMs, gaugeWidth } from './fusionRules';
 import { fusionScreens } from './fusionScreenSeams';
 import { FUSION_AWARD_TAG, NO_REPLY_RET, ShadowCombinationMgr, ShadowOperate } from './ShadowCombinationMgr';
@@ -80,6 +81,7 @@ export class ShadowCombinationShowUI extends ShadowCombinationShowView {
     this.btnScene.on(Event.CLICK, this, this.onScene);
     this.btnMemory.on(Event.CLICK, this, () => void this.mgr?.showCartoon());
     this.btnZoarium.on(Event.CLICK, this, () => void this.onFusion());
+    this.btnPetComment.on(Event.CLICK, this, () => this.seams.openPanel(COMMENT_BOARD_SCREEN));
     this.btnBeMenmtor.on(Event.CLICK, this, this.onCommentator);
     for (let slot = 0; slot < SLOTS; slot++) {
       this.slotButton(slot).on(Event.CLICK, this, () => this.clickSelect(slot));

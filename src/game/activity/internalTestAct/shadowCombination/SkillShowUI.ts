@@ -1,0 +1,116 @@
+import { registerClass } from '#engine/core/ClassRegistry';
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import type { Sprite } from '#engine/display/Sprite';
+import { Engine } from '#engine/Engine';
+import type { Image } from '#engine/ui/Image';
+import type { Label } from '#engine/ui/Label';
+import { Debuger } from '#framework/debug/Debuger';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import type { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
+import { speciesSkillIds, type SkillRow } from '#game/features/common/petViews/PetSkillShow';
+import { SkillShowUI as SkillShowView } from '#game/ui/activity/internalTestAct/shadowCombination/SkillShowUI';
+import { ElfHelper } from '#game/utility/ElfHelper';
+import { gameRow } from '#game/utility/gameTables';
+import { UIHelper } from '#game/utility/UIHelper';
+import { commentBoards } from './commentBoardSeams';
+
+const TYPE_TINT = '#ab702f';
+const CLASS_ICON_STYLE = 'a';
+export const MISSING_SKILL_LOG = '找不到这个技能配置表：';
+
+/** The texts of a skill line: power and PP read "--" where the table gives none. */
+export function skillLineTexts(row: SkillRow | null, currentPP: number): { name: string; power: string; pp: string } {
+  if (!row) return { name: '--', power: '威力 --', pp: 'PP --' };
+  const power = row.power ?? 0;
+  const pp = row.pp ?? 0;
+  return { name: row.name ?? '', power: power > 0 ? `威力 ${String(power)}` : '威力 --', pp: pp > 0 ? `PP ${String(currentPP)}/${String(pp)}` : 'PP --' };
+}
+
+/** The board pet's skills as the pet table lists them: its starting skills, then those learnt on level-up. */
+export class SkillShowUI extends SkillShowView {
+  static override declareUIDes: readonly string[] = ['activity/internalTestAct/shadowCombination/SkillShow', 'features/elfBag/ElfSkillItem'];
+  static override declareRes: Readonly<Record<string, number>> = {
+    'uires/activity/internalTestAct/shadowCombination.atlas': RF.PRELOAD,
+    'features/elfBag/bg_zhi.png': RF.PRELOAD,
+    'uires/features/elfBag/skillItem.atlas': RF.PRELOAD,
+  };
+  static override declareAni = UIAnimationType.LEFT;
+  static override focusedType = UIFocusdType.HIDE_ALL;
+
+  petId = 0;
+
+  constructor() {
+    super();
+    this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLACK_ALPHA_80);
+  }
+
+  override init(data?: unknown): void {
+    super.init(data);
+    this.petId = (data as { petId?: number } | null | undefined)?.petId ?? 0;
+    this.btnClose.on(Event.CLICK, this, this.close);
+    this.listSkill.renderHandler = new Handler(this, this.renderSkillItem, null, false);
+    UIHelper.optimizeListRender(this.listSkill);
+    UIHelper.scrollSettingList(this.listSkill);
+  }
+
+  override onOpening(): void {
+    super.onOpening();
+    this.listSkill.array = speciesSkillIds(this.petId);
+  }
+
+  renderSkillItem(cell: Sprite, index: number): void {
+    const skillId = this.listSkill.array[index] as number | undefined;
+    if (skillId === undefined) return;
+    const row = gameRow<SkillRow>('petSkillConf', skillId);
+    if (!row) {
+      Debuger.error(MISSING_SKILL_LOG, skillId);
+      return;
+    }
+    this.showSkillItemInfo(cell, skillId, row.pp ?? 0, false);
+  }
+
+  showSkillItemInfo(cell: Sprite, skillId: number, currentPP: number, inherited: boolean): void {
+    const row = gameRow<SkillRow>('petSkillConf', skillId);
+    const part = <T>(name: string) => cell.getChildByName(name) as T | null;
+    const texts = skillLineTexts(row, currentPP);
+    const write = (name: string, text: string) => {
+      const label = part<Label>(name);
+      if (label) label.text = text;
+    };
+    write('labName', texts.name);
+    write('labP', texts.power);
+    write('labPP', texts.pp);
+    const type = part<imgColorFilterProp>('imgSkillType');
+    const icon = part<Image>('imgIcon');
+    const mark = part<Sprite>('imgYichuan');
+    const classId = row?.skillClasses?.[0];
+    if (type) type.visible = row !== null;
+    if (type && row) {
+      type.skin = ElfHelper.getSkillDmgSkin(row.tempHurtType ?? 0);
+      type.changeFilterColor(TYPE_TINT);
+    }
+    if (icon) icon.visible = row !== null && classId !== undefined;
+    if (icon && row && classId !== undefined) this.resManagedObj.skin(icon, ElfHelper.getPetClassIcon(classId, CLASS_ICON_STYLE));
+    if (mark) mark.visible = row !== null && inherited;
+    const help = part<Sprite>('btnHelp');
+    help?.offAll(Event.CLICK);
+    help?.on(Event.CLICK, this, () => this.onClickBtnHelp(skillId, currentPP));
+  }
+
+  onClickBtnHelp(skillId: number, pp = -1): void {
+    commentBoards.seams.skillTip(skillId, pp);
+  }
+
+  override dispose(): void {
+    Engine.current.timer.clearAll(this);
+    this.listSkill.renderHandler = null;
+    super.dispose();
+  }
+}
+
+registerClass('game.activity.internalTestAct.shadowCombination.SkillShowUI', SkillShowUI);
