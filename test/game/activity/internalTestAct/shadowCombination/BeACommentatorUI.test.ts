@@ -8,6 +8,8 @@ import { ActivityManager } from '#game/activity/ActivityManager';
 import '#game/activity/index';
 import { ANSWER_LOCK, BeACommentatorUI, FAILED_TEXT, FINISH_LOCK, GIVE_UP_TEXT, NO_PET_TIP, PASSED_TEXT } from '#game/activity/internalTestAct/shadowCombination/BeACommentatorUI';
 import { answerChoices, isRightChoice, shuffled, testQuestions, type AnswerChoice } from '#game/activity/internalTestAct/shadowCombination/commentatorQuizRules';
+import { fusionScreens, fusionScreenSeams } from '#game/activity/internalTestAct/shadowCombination/fusionScreenSeams';
+import { COMMENTATOR_TIP, ShadowCombinationShowUI } from '#game/activity/internalTestAct/shadowCombination/ShadowCombinationShowUI';
 import { commentatorQuizSeams, commentatorQuizzes } from '#game/activity/internalTestAct/shadowCombination/commentatorQuizSeams';
 import { ShadowCombinationMgr } from '#game/activity/internalTestAct/shadowCombination/ShadowCombinationMgr';
 import { ShadowCombinationSceneMgr } from '#game/activity/internalTestAct/shadowCombination/ShadowCombinationSceneMgr';
@@ -98,6 +100,7 @@ beforeEach(() => {
 
 afterEach(() => {
   commentatorQuizzes.seams = commentatorQuizSeams;
+  fusionScreens.seams = fusionScreenSeams;
   Managers.dataManager = null;
   h.dispose();
 });
@@ -280,5 +283,51 @@ describe('the commentator quiz', () => {
     quiz.close();
     await stepUntil(h, () => quiz.destroyed);
     expect([heldLocks(), reports]).toEqual([[], []]);
+  });
+});
+
+describe("the fusion screen's commentator button", () => {
+  async function fusionScreen(quiz: () => Promise<void>): Promise<{ screen: ShadowCombinationShowUI; opened: () => number }> {
+    h.files.put(`${SHADOW}/bg_htgl.jpg`, { width: 1, height: 1 });
+    let opened = 0;
+    fusionScreens.seams = {
+      ...fusionScreenSeams,
+      itemCount: () => 0,
+      loadStorage: () => Promise.resolve(null),
+      tip: (text) => void tips.push(text),
+      openQuiz: () => {
+        opened += 1;
+        return quiz();
+      },
+    };
+    // The screen's fetch answers the record the test set.
+    const record = mgr.actInfo;
+    quizReplies.push(0);
+    const screen = await openPanel(h, ShadowCombinationShowUI);
+    mgr.actInfo = record;
+    return { screen, opened: () => opened };
+  }
+
+  it.each([
+    ['a commentator', { isReviewer: 1 }, [COMMENTATOR_TIP]],
+    ['a player without an attempt left', { answersNum: 2 }, ['每日最多进行2次资格测试']],
+  ])('tells %s and opens no quiz', async (_name, record, said) => {
+    mgr.actInfo = new mz.ShadowCombination(record);
+    const { screen, opened } = await fusionScreen(() => Promise.resolve());
+    tap(screen.btnBeMenmtor);
+    await h.step(16);
+    expect([tips, opened()]).toEqual([said, 0]);
+  });
+
+  it('opens the quiz and stamps the screen once the quiz has closed with the player a commentator', async () => {
+    let passQuiz = () => {};
+    const { screen, opened } = await fusionScreen(() => new Promise<void>((resolve) => (passQuiz = resolve)));
+    expect(screen.imgYIwanc.visible).toBe(false);
+    tap(screen.btnBeMenmtor);
+    await h.step(16);
+    expect([opened(), screen.imgYIwanc.visible]).toEqual([1, false]);
+    mgr.actInfo = new mz.ShadowCombination({ isReviewer: 1, answersNum: 1 });
+    passQuiz();
+    await stepUntil(h, () => screen.imgYIwanc.visible);
   });
 });
