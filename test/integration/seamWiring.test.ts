@@ -584,6 +584,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/internalTestAct/shadowCombination/shadowCombinationSeams.ts': 'checked',
   'src/game/activity/internalTestAct/shadowCombination/guardianUnitSeams.ts': 'checked',
   'src/game/activity/internalTestAct/shadowCombination/fusionScreenSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/shadowCombination/commentatorQuizSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookScreenSeams.ts': 'checked',
   'src/game/activity/internalTestAct/bigkamonTest/bigkamonTestSeams.ts': 'checked',
@@ -4015,11 +4016,12 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.openUIByPath.panelClassByPath(SIGN_SUPER_TALENT_UI)).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
   it("the shadow combination's seams read the running registry, storage, scene, clock and bag, and ask the net manager", async () => {
-    const [{ shadowCombinationSeams: seams }, { guardianUnitSeams: units }, { fusionScreenSeams: screen }, { ShadowCombinationMgr, SHADOW_COMBINATION_SCREEN }] = await Promise.all([
+    const [{ shadowCombinationSeams: seams }, { guardianUnitSeams: units }, { fusionScreenSeams: screen }, { ShadowCombinationMgr, SHADOW_COMBINATION_SCREEN }, { commentatorQuizSeams: quiz }] = await Promise.all([
       import('#game/activity/internalTestAct/shadowCombination/shadowCombinationSeams'),
       import('#game/activity/internalTestAct/shadowCombination/guardianUnitSeams'),
       import('#game/activity/internalTestAct/shadowCombination/fusionScreenSeams'),
       import('#game/activity/internalTestAct/shadowCombination/ShadowCombinationMgr'),
+      import('#game/activity/internalTestAct/shadowCombination/commentatorQuizSeams'),
     ]);
     const data = running.GManagers.dataManager as unknown as {
       activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
@@ -4038,6 +4040,10 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.ShadowCombinationReq({ operate: 0 }));
     expect([reply.$typeName, road!.peer.game.received('mz.ShadowCombinationReq').length]).toEqual(['mz.ShadowCombinationRsp', heard + 1]);
     expect(running.openUIByPath.panelClassByPath(SHADOW_COMBINATION_SCREEN)).not.toBeNull();
+    await quiz.loadStorage();
+    const elves = running.GManagers.dataManager as unknown as { elfData: { combatBag: { level: number }[]; storageMap: Map<string, { level: number }> } };
+    const held = [...elves.elfData.combatBag, ...elves.elfData.storageMap.values()].map((pet) => pet.level);
+    expect([held.length > 0, quiz.petLevels()]).toEqual([true, held]);
   }, ROAD_TIMEOUT_MS);
   it("the cooking class's seams read the running registry, clock and items, and ask the net manager", async () => {
     const [{ cookSeams: seams }, { cookScreenSeams: screen }, { BiMengArrangeRoomManager, COOK_SCREEN, SHOW_SCREEN }, { DISH_DEPOT }] = await Promise.all([

@@ -66,6 +66,17 @@ function crystal(size: number): Raster {
   return art;
 }
 
+/** A rounded violet board, the quiz's question (tall) or an answer strip (low). */
+function quizBoard(width: number, height: number, fill: Colour): Raster {
+  const art = new Raster(width, height);
+  const r = Math.min(18, height / 2);
+  art.rect(r, 0, width - 2 * r, height, fill);
+  art.rect(0, r, width, height - 2 * r, fill);
+  for (const [x, y] of [[r, r], [width - r, r], [r, height - r], [width - r, height - r]] as const) art.ellipse(x, y, r, r, fill);
+  art.rect(r, 3, width - 2 * r, 2, [190, 160, 255, 120]);
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The pictures of the activity's atlas, the flying parts among them (no scene shows them). */
@@ -81,6 +92,8 @@ export const SHADOW_ATLASES = ['uires/activity/internalTestAct/shadowCombination
 
 export const SHADOW_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
   [`${SHADOW}bg_htgl.jpg`, backdrop(720, 1280)],
+  [`${SHADOW}bg_dply_01.png`, quizBoard(580, 240, [236, 228, 252, 255])],
+  [`${SHADOW}bg_dply_02.png`, quizBoard(580, 110, [96, 66, 160, 240])],
   [`res/itemIcons/${String(SHADOW_CRYSTAL_ID)}.png`, crystal(96)],
 ]);
 export const SHADOW_DECLARED_PICTURES = [...SHADOW_FILE_PICTURES.keys()];

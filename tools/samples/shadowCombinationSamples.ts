@@ -87,9 +87,53 @@ export const SHADOW_COMBINATION_ROWS: Readonly<Record<string, readonly ConfigRow
   SCENE_CONF: [{ id: SHADOW_SCENE_ID, name: '封龙之地', mapRes: `map${String(SHADOW_SCENE_ID)}`, soundRes: '', isSpercialScene: false, isOnMount: 1, borns: [{ x: 733, y: 1356 }] }],
 };
 
+/** A quiz question: its answers and the 1-based position of the right one among them. */
+export interface ShadowQuestion {
+  id: number;
+  topic: string;
+  question: { answer: string[] };
+  questionId: number;
+}
+
+const LONG_ANSWER = '它在夜晚的封龙之地游荡，只有在满月升起的时候才会现出真身，被击败后会留下一枚闪着紫光的合体龙晶，一分钟后又会回来';
+
+/**
+ * The commentator quiz's questions, four more than one test asks: two have an answer too long for one
+ * line at the usual size, and one has five answers where the quiz shows four.
+ */
+export const SHADOW_QUESTIONS: readonly ShadowQuestion[] = (
+  [
+    ['暗影合体需要多少枚合体龙晶？', ['10枚', '20枚', '30枚', '50枚'], 2],
+    ['合体龙晶在哪里获得？', ['商城', '封龙之地的守卫', '每日签到', '好友赠送'], 2],
+    ['暗影骨龙由哪三只精灵合体而成？', ['洞察之眼、时空利刃、不死尾', '三只水泡泡', '任意三只精灵', '两只龙系精灵'], 1],
+    ['评论员每天最多能发表几条评论？', ['1条', '2条', '3条', '不限'], 3],
+    ['每天最多可以参加几次评论员资格测试？', ['1次', '2次', '3次', '5次'], 2],
+    ['资格测试至少要多少分才算通过？', ['60分', '70分', '80分', '100分'], 3],
+    ['资格测试每题答对得几分？', ['1分', '2分', '5分', '10分'], 3],
+    ['参加资格测试至少需要一只多少级的精灵？', ['10级', '20级', '30级', '50级'], 3],
+    ['封龙之地的守卫被击败后多久复活？', ['10秒', '30秒', '60秒', '一天'], 3],
+    ['关于封龙之地的传说，下面哪句是对的？', [LONG_ANSWER, '它从不离开训练师的背包', '它只在雪地出现', '它是一只普通的水系精灵'], 1],
+    ['合体进化后得到的精灵叫什么？', ['暗影骨龙', '洞察之眼', '时空利刃', '不死尾'], 1],
+    ['精灵评论板展示的是哪只精灵？', ['不死尾', '暗影骨龙', '水泡泡', '时空利刃'], 2],
+    ['评论员资格在什么时候有效？', ['只有当天', '一周', '活动有效期内', '永久'], 3],
+    ['中途放弃测试会怎样？', ['不扣次数', '同样扣除一次当日答卷机会', '扣除两次机会', '直接通过'], 2],
+    ['精灵热度在多少条评论时满格？', ['100条', '500条', '1000条', '2000条'], 3],
+    ['评论每页加载多少条？', ['10条', '20条', '50条', '100条'], 3],
+    ['训练师前往封龙之地要点击哪个按钮？', ['前往封龙之地', '合体进化', '精灵评论', '成为评论员'], 1],
+    ['合体时三只精灵的位置放错会怎样？', ['每个位置只能放入对应的精灵', '可以随便放', '会合体失败并失去精灵', '会得到别的精灵'], 1],
+    ['评论里的尖括号会怎样显示？', ['按输入的样子显示', '被当成格式', '整条评论消失', '变成表情'], 1],
+    ['合体成功后奖励在哪里展示？', ['邮件里', '合体特效结束后弹出', '第二天登录时', '不展示'], 2],
+    ['答题时选中答案后多久出下一题？', ['马上', '一秒', '五秒', '要手动翻页'], 2],
+    ['弹幕里自己的评论有什么不同？', ['颜色不同', '完全一样', '不会出现', '字更小'], 1],
+    ['以下哪只不是合体所需的精灵？', ['洞察之眼', '时空利刃', '不死尾', '水泡泡', '暗影骨龙'], 5],
+    ['关于合体龙晶的说法哪个正确？', ['只能用钻石购买', LONG_ANSWER, '每天登录就送二十枚', '合体后会全部返还'], 2],
+  ] as const
+).map(([topic, answers, right], k) => ({ id: k + 1, topic, question: { answer: [...answers] }, questionId: right }));
+
 /** The tables the activity opens by name. */
 export const SHADOW_COMBINATION_TABLES: Readonly<Record<string, readonly ConfigRow[]>> = {
   SHADOW_COMBINATION_CONF: SHADOW_GUARDIANS.map((row) => ({ ...row, petPos: [...row.petPos] })),
+  COMMENTOR_QUESTION_TEST_CONF: SHADOW_QUESTIONS.map((row) => ({ ...row, question: { answer: [...row.question.answer] } })),
 };
 
 /** The dialogue after the comic: narration and the player's answer. */

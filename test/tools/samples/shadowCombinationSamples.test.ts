@@ -37,4 +37,13 @@ describe('the shadow combination samples', () => {
     expect(rowsOf('dialog_conf').filter((row) => row.group === SHADOW_DIALOG_GROUP)).toHaveLength(3);
     expect(files.has(`res/scene/map${String(SHADOW_SCENE_ID)}/scene.zbin`)).toBe(true);
   });
+
+  it("give the commentator quiz more rows than a test asks, one of five answers and answers too long for a line, and its boards", () => {
+    const rows = rowsOf('commentor_question_test_conf') as { question: { answer: string[] }; questionId: number }[];
+    expect(rows.length).toBeGreaterThan(20);
+    expect(rows.filter((row) => row.questionId < 1 || row.questionId > row.question.answer.length)).toEqual([]);
+    expect(rows.some((row) => row.question.answer.length > 4)).toBe(true);
+    expect(rows.some((row) => row.question.answer.some((answer) => answer.length > 40))).toBe(true);
+    expect([`uipic/${SHADOW}bg_dply_01.png`, `uipic/${SHADOW}bg_dply_02.png`].filter((path) => !files.has(path))).toEqual([]);
+  });
 });

@@ -470,29 +470,31 @@ function reviveProgTree(): SceneNode {
 }
 
 const shadowCombination: ViewDecl[] = [
-  popup(SHADOW, 'BeACommentator', [640, 1000], [
-    at(text('进行评论员资格评定，通关', { fontSize: 26, align: 'center', color: LIGHT }), 0, 40, 640, 34),
-    at(row(8, text('题目'), label('lbNum', '1/10')), 40, 100),
-    at(box('boxScore', [text('分数'), label('lbScore', '0', { color: ACCENT })], 'HBox'), 460, 100),
-    image('bgQuestion', 'common/np/bg_k_huang.png', { x: 30, y: 150, width: 580, height: 200, sizeGrid: '20,20,20,20' }),
-    at(label('lbQuestion', '这只精灵的属性是?', { wordWrap: true }), 50, 170, 480, 160),
-    image('imgTrue', 'common/icon_gou.png', { x: 530, y: 170, width: 60, height: 60 }),
-    image('imgFalse', 'common/icon_cha.png', { x: 530, y: 170, width: 60, height: 60, visible: false }),
+  // The close button stands under the start button before the test and under the answers during it.
+  popup(SHADOW, 'BeACommentator', [640, 1160], [
+    at(text('评论员资格测试', { fontSize: 32, bold: true, align: 'center' }), 0, 36, 640, 40),
+    at(row(8, text('题目', { fontSize: 26 }), label('lbNum', '0/20', { fontSize: 26 })), 50, 100),
+    at(box('boxScore', [text('分数', { fontSize: 26 }), label('lbScore', '0', { fontSize: 26, color: ACCENT })], 'HBox'), 470, 100),
+    image('bgQuestion', `${SHADOW_PICTURES}/bg_dply_01.png`, { x: 30, y: 146, width: 580, height: 240 }),
+    at(label('lbQuestion', '这只精灵的属性是?', { fontSize: 28, leading: 8, wordWrap: true }), 60, 170, 520, 200),
     grid(
       'listQuestion',
-      partsCell(580, 60, [
-        { name: 'bg', type: 'Image', skin: 'common/np/bg_k.png', props: { x: 0, y: 0, width: 580, height: 60, sizeGrid: '7,7,7,7' } },
-        { name: 'bg1', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: SELECTED, props: { x: 0, y: 0, width: 580, height: 60, sizeGrid: '20,20,20,20', filterColor: '#5cc35c', visible: false } },
-        { name: 'tf_tag', type: 'Label', text: 'A.', props: { x: 20, y: 16, width: 40, height: 28, color: TEXT } },
-        { name: 'htmlStr', type: 'HTMLDivElement', props: { x: 70, y: 16, width: 490, height: 30 } },
+      partsCell(580, 110, [
+        { name: 'bg', type: 'Image', skin: `${SHADOW_PICTURES}/bg_dply_02.png`, props: { x: 0, y: 0, width: 580, height: 110 } },
+        { name: 'bg1', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: SELECTED, props: { x: 0, y: 0, width: 580, height: 110, sizeGrid: '20,20,20,20', filterColor: '#5cc35c', visible: false } },
+        { name: 'tf_tag', type: 'Label', text: 'A.', props: { x: 24, y: 38, width: 44, height: 34, fontSize: 28, color: LIGHT } },
+        { name: 'htmlStr', type: 'HTMLDivElement', props: { x: 70, y: 40, width: 490 } },
       ]),
-      [30, 370, 580, 290],
+      [30, 410, 580, 512],
       1,
       4,
+      24,
     ),
-    at(wideButton('btnStart', '开始测试', 200), 220, 880),
-    at(helpButton('btnHelp'), 510, 20, 50, 50),
-    at(closeImage('btnClose'), 570, 10, 60, 60),
+    image('imgTrue', 'common/icon_gou.png', { x: 500, y: 420, width: 60, height: 60, visible: false }),
+    image('imgFalse', 'common/icon_cha.png', { x: 500, y: 420, width: 60, height: 60, visible: false }),
+    at(wideButton('btnStart', '开始测试', 220), 210, 620),
+    at(wideButton('btnClose', '关闭', 180), 230, 764),
+    at(helpButton('btnHelp'), 560, 30, 50, 50),
   ]),
   cell(SHADOW, 'BulletChat', [400, 56], [
     image('bg', 'common/np/bg_yuan.png', { x: 0, y: 0, width: 400, height: 56, sizeGrid: '0,16,0,16', alpha: 0.6 }),

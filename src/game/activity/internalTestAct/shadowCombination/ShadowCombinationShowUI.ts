@@ -82,7 +82,7 @@ export class ShadowCombinationShowUI extends ShadowCombinationShowView {
     this.btnMemory.on(Event.CLICK, this, () => void this.mgr?.showCartoon());
     this.btnZoarium.on(Event.CLICK, this, () => void this.onFusion());
     this.btnPetComment.on(Event.CLICK, this, () => this.seams.openPanel(COMMENT_BOARD_SCREEN));
-    this.btnBeMenmtor.on(Event.CLICK, this, this.onCommentator);
+    this.btnBeMenmtor.on(Event.CLICK, this, () => void this.onCommentator());
     for (let slot = 0; slot < SLOTS; slot++) {
       this.slotButton(slot).on(Event.CLICK, this, () => this.clickSelect(slot));
       this.slotIcon(slot).on(Event.CLICK, this, () => this.clickSelect(slot));
@@ -227,10 +227,14 @@ export class ShadowCombinationShowUI extends ShadowCombinationShowView {
     this.close();
   }
 
-  /** The quiz and the comment board land later; until then the commentator's button only tells. */
-  private onCommentator(): void {
+  /** A commentator is told so; a player with an attempt left takes the quiz, and the stamp follows its outcome. */
+  private async onCommentator(): Promise<void> {
     if (this.mgr?.isACommentor()) this.seams.tip(COMMENTATOR_TIP);
     else if (!this.mgr?.isCanCommentorTest()) this.seams.tip(`每日最多进行${String(ShadowCombinationMgr.DAILY_ANSWER_TIMES)}次资格测试`);
+    else {
+      await this.seams.openQuiz();
+      if (!this.destroyed) this.imgYIwanc.visible = this.mgr.isACommentor();
+    }
   }
 
   private setProgressLock(on: boolean): void {

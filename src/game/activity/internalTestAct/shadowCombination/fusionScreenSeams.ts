@@ -10,6 +10,7 @@ import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { playMagicOnce } from '#game/features/magic/magicEffects';
 import { SelectElfPetBag } from '#game/features/common/pet/picker/SelectElfPetBag';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
+import { BeACommentatorUI } from './BeACommentatorUI';
 import { gameRow } from '#game/utility/gameTables';
 import { Helper } from '#game/utility/HelperPanels';
 import { ItemHelper } from '#game/utility/ItemHelper';
@@ -54,6 +55,8 @@ export interface FusionScreenSeams {
   hasCachedAward(tag: string): boolean;
   lock(name: string, on: boolean): void;
   openPanel(path: string): void;
+  /** Opens the commentator quiz; resolves once it has closed, or at once when it could not open. */
+  openQuiz(): Promise<void>;
   tip(text: string): void;
 }
 
@@ -101,6 +104,10 @@ export const fusionScreenSeams: FusionScreenSeams = {
   hasCachedAward: (tag) => gameDataManager()?.awardData?.getAwardCache(tag) !== undefined,
   lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
   openPanel: (path) => void uiHelperSeams.openPanel(path).catch((error: unknown) => Debuger.warning(`打开界面失败 ${path}`, error)),
+  openQuiz: async () => {
+    const quiz = await Helper.openUI(BeACommentatorUI).catch((error: unknown) => void Debuger.warning('打开评论员测试失败', error));
+    if (quiz) await untilClosed(quiz);
+  },
   tip: (text) => TipTools.showCommonTip(text),
 };
 
