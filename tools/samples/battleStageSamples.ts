@@ -65,6 +65,8 @@ const PET_SKELETONS: Readonly<Record<string, { actions: Record<string, SpineActi
   caomiaomiao: { colour: [90, 190, 80, 255], actions: FIGHTING_ACTIONS },
   // The peach land's runner, pink as its frames in the scene.
   taoyuantu: { colour: [246, 186, 206, 255], actions: FIGHTING_ACTIONS },
+  // The cooking class's pet, cream as its frames in the farm.
+  bimeng: { colour: [250, 196, 120, 255], actions: FIGHTING_ACTIONS },
 };
 
 /** The colour of the body the stage draws for the skeleton `spine`; undefined for a skeleton it does not draw. */

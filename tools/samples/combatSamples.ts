@@ -37,8 +37,8 @@ export const COMBAT_ROWS: Readonly<Record<'PET_CONF' | 'PET_SKILL_CONF', readonl
   PET_SKILL_CONF: SKILLS,
 };
 
-/** Skeletons other samples' pets wear though no row here does: the fire evolution's, the peach land runner's. */
-const BORROWED_SPINES: readonly string[] = ['lieyanhou', 'taoyuantu'];
+/** Skeletons other samples' pets wear though no row here does: the fire evolution's, the peach land runner's, the cooking class's pet's. */
+const BORROWED_SPINES: readonly string[] = ['lieyanhou', 'taoyuantu', 'bimeng'];
 
 /** Every skeleton the battle preloader builds for these rows (each pet's and each skill's) and the borrowed ones, with its texture. */
 export const COMBAT_SKELETONS: readonly string[] = [

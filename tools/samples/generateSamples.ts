@@ -196,6 +196,8 @@ import { QUIZ_ATLASES, QUIZ_DECLARED_PICTURES, QUIZ_DRAWN_PICTURES, QUIZ_FILE_PI
 import { QUIZ_FRAME_PLANS, QUIZ_TOPIC_FILE, QUIZ_TOPICS } from './bigkamonSamples';
 import { COLLECT_ATLASES, COLLECT_DECLARED_PICTURES, COLLECT_DRAWN_PICTURES, COLLECT_FILE_PICTURES, COLLECT_LOOSE_PICTURES } from './summerCollectArt';
 import { COLLECT_FRAME_PLANS } from './summerCollectSamples';
+import { COOK_ATLASES, COOK_DECLARED_PICTURES, COOK_DRAWN_PICTURES, COOK_FILE_PICTURES, COOK_LOOSE_PICTURES } from './biMengCookArt';
+import { COOK_FRAME_PLANS, COOK_PET_PICTURES } from './biMengCookSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -300,6 +302,7 @@ const DECLARED_PICTURES = [
   ...SHADOW_DECLARED_PICTURES,
   ...QUIZ_DECLARED_PICTURES,
   ...COLLECT_DECLARED_PICTURES,
+  ...COOK_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -387,6 +390,7 @@ const REQUIRED_ATLASES = [
   ...SHADOW_ATLASES,
   ...QUIZ_ATLASES,
   ...COLLECT_ATLASES,
+  ...COOK_ATLASES,
 ];
 
 /**
@@ -547,6 +551,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, SHADOW_FRAME_PLANS);
   addFrameAnimations(files, QUIZ_FRAME_PLANS);
   addFrameAnimations(files, COLLECT_FRAME_PLANS);
+  addFrameAnimations(files, COOK_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -641,6 +646,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...SHADOW_PET_PICTURES,
     ...QUIZ_LOOSE_PICTURES,
     ...COLLECT_LOOSE_PICTURES,
+    ...COOK_PET_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -660,6 +666,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, art] of castleGateArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of ghostParadiseArt()) files.bytes(path, encodePng(art));
   for (const [path, art] of forestArt()) files.bytes(path, encodePng(art));
+  // The happy face is the plots' too, drawn where they name it.
+  for (const [path, art] of COOK_LOOSE_PICTURES) if (!files.has(path)) files.bytes(path, encodePng(art));
   addDefaultPetSkeleton(files);
   addMerchantSkeleton(files);
   addRadishPetSkeleton(files);
@@ -796,6 +804,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SHADOW_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
     ...COLLECT_DRAWN_PICTURES,
+    ...COOK_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -847,6 +856,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SHADOW_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
     ...COLLECT_DRAWN_PICTURES,
+    ...COOK_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -992,6 +1002,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   SHADOW_FILE_PICTURES,
   QUIZ_FILE_PICTURES,
   COLLECT_FILE_PICTURES,
+  COOK_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -1,6 +1,7 @@
 import { mz } from '#mz';
 import { readSeedRow, tableNumber, type FarmSeedRow } from '#game/features/farm/farmTables';
 import { STEAL_LIMIT, STEALS_PER_CROP, VIP_STEAL_LIMIT } from '#game/features/farm/harvestChecks';
+import { COOK_DEPOT_CROPS } from '../../samples/biMengCookSamples';
 import { FARM_ROWS, FARM_SEED_IDS, FARM_FERTILIZERS, cropOf } from '../../samples/farmSamples';
 import type { BattleScenario, GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
@@ -340,16 +341,16 @@ function newFarm(): PeerFarm {
 }
 
 /**
- * A grown farm: level 5, the first of its fields ripe, a few seeds and fertilizer, the tutorial and the
- * free purchase behind it, and the footprints of two sample visitors: one of every kind, and one of a
- * kind the client does not know.
+ * A grown farm: level 5, the first of its fields ripe, a few seeds and fertilizer, crops enough for a
+ * cook of the cooking class, the tutorial and the free purchase behind it, and the footprints of two
+ * sample visitors: one of every kind, and one of a kind the client does not know.
  */
 function grownFarm(now: number): PeerFarm {
   const first = SEED_ROWS.get(FARM_SEED_IDS[0]!)!;
   const farm = newFarm();
   farm.info.lands[0] = new mz.UserFarmLand({ landId: 0, seedId: first.id, startTime: now - first.cdSecond });
   Object.assign(farm.info, { farmLevel: 5, farmExp: LEVEL_EXP[3] ?? 0, farmGuideFlag: 1, firstTimeBuySeed: 1 });
-  farm.bag = new mz.FarmPackInfo({ seeds: { [FARM_SEED_IDS[0]!]: 5, [FARM_SEED_IDS[1]!]: 3 }, fertilizers: { [FARM_FERTILIZERS[0]!]: 2 } });
+  farm.bag = new mz.FarmPackInfo({ seeds: { [FARM_SEED_IDS[0]!]: 5, [FARM_SEED_IDS[1]!]: 3 }, crops: { ...COOK_DEPOT_CROPS }, fertilizers: { [FARM_FERTILIZERS[0]!]: 2 } });
   recount(farm.bag);
   farm.footPrints = sampleFootprints(now);
   return farm;

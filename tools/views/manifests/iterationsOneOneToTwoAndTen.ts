@@ -144,52 +144,88 @@ const actOfGod: ViewDecl[] = [
 
 const ROOM = `${V111}/biMengArrangeRoom`;
 const DIAMOND = 'common/icon_zuanshi.png';
+/** The cooking screens fill the stage; the bag slides up over their lower part. */
+const ROOM_SIZE = { width: 720, height: 1280 } as const;
+/** The bag: as tall as its closing slide moves it, so it leaves the screen whole. */
+const BAG_SIZE = { width: 720, height: 522 } as const;
+const SLOT = 106;
+const ROOM_TEXT = { fontSize: 24, color: '#6b3a12', align: 'center', valign: 'middle' } as const;
+/** Both screens' six cells, three to a row, above the bag's top edge when it is open. */
+const SLOTS = { x: 151, y: 530, spaceX: 40, spaceY: 24 } as const;
+/** An item cell of the bag and the depot: the big icon, its name under it. */
+const ITEM_CELL = { width: 130, height: 166 } as const;
 
-/** What both cooking-room panels share, around their own buttons and lines. */
-function cookingRoom(scene: string, cookText: string, extra: { readonly lines: readonly NodeDecl[]; readonly after: readonly NodeDecl[] }): ViewDecl {
-  return view(scene, 'PanelUI', [
-    board(),
-    button('btnClose'),
-    button('btnHelp'),
-    label('timeLab', '活动时间 09月01日-09月16日', { color: '#33444d' }),
-    box('boxPet'),
-    nested('bubbleTxt', CHAT_POP),
-    { type: 'HBox', child: [image('diamondImg', DIAMOND), label('diamondNum', '0')] },
-    html('html'),
-    ...extra.lines,
-    listOf('addList', `${ROOM}/AddRecipe`, undefined, { repeatX: 4, repeatY: 1 }),
-    button('btnGet', '一键获取'),
-    button('btnCook', cookText),
-    ...extra.after,
-  ]);
+/** A wide button with its caption centred in large type. */
+function roomButton(member: string, text: string): NodeDecl {
+  const base = button(member);
+  return { ...base, props: { ...base.props, width: 220, height: 84 }, child: [caption(text, { x: 0, y: 24, width: 220, height: 36, fontSize: 30, bold: true, color: '#825100', align: 'center', valign: 'middle' })] };
 }
 
-/** The kit's tab line over an item list that shows its caption while empty. */
-function itemStore(scene: string, base: ViewBase, empty: string): ViewDecl {
+/**
+ * What both cooking-room panels share, top to bottom: the title, the dates and the line under them,
+ * the pet with its talk bubble beside it, the six cells, then the buy and cook buttons with the
+ * price under the buy.
+ */
+function cookingRoom(scene: string, cookText: string, extra: { readonly lines: readonly NodeDecl[]; readonly after: readonly NodeDecl[] }): ViewDecl {
+  return view(scene, 'PanelUI', [
+    picture(`${ROOM}/bg.png`, BEHIND),
+    caption('比萌的料理教室', { x: 0, y: 104, width: ROOM_SIZE.width, height: 52, fontSize: 40, bold: true, color: '#ffffff', stroke: 4, strokeColor: '#b0561c', align: 'center', valign: 'middle' }),
+    at(button('btnHelp'), 36, 96, 70, 70),
+    at(button('btnClose'), 614, 92, 70, 70),
+    at(label('timeLab', '活动时间： 09月01日-09月16日', ROOM_TEXT), 40, 170, 640, 32),
+    at(html('html', {}), 40, 208, 640, 30),
+    at(box('boxPet'), 250, 236, 220, 280),
+    at(nested('bubbleTxt', CHAT_POP), 500, 340),
+    ...extra.lines,
+    at(listOf('addList', `${ROOM}/AddRecipe`, undefined, { repeatX: 3, repeatY: 2, spaceX: SLOTS.spaceX, spaceY: SLOTS.spaceY }), SLOTS.x, SLOTS.y, 3 * SLOT + 2 * SLOTS.spaceX, 2 * SLOT + SLOTS.spaceY),
+    at(roomButton('btnGet', '一键获取'), 100, 840),
+    at(roomButton('btnCook', cookText), 400, 840),
+    { type: 'HBox', props: { x: 160, y: 932, space: 6, align: 'middle' }, child: [image('diamondImg', DIAMOND, { width: 40, height: 40 }), label('diamondNum', '30', { fontSize: 28, color: '#6b3a12', width: 60, height: 32 })] },
+    ...extra.after,
+  ], { root: { props: ROOM_SIZE } });
+}
+
+/** An item list of the bag and the depot: icon cells with their names, four to a row. */
+function itemCells(x: number, y: number, rows: number): NodeDecl {
+  const cell: NodeDecl[] = [
+    { name: 'iconItem', nest: HUGE_COMMON_ICON, props: { x: 0, y: 0 } },
+    part('txtItemName', 'Label', { text: '高级', props: { x: -10, y: 134, width: ITEM_CELL.width + 20, height: 30, fontSize: 22, color: '#33444d', align: 'center', valign: 'middle' } }),
+  ];
+  const list = listOfParts('itemList', cell, 'CList');
+  const template = list.child![0]!;
+  return { ...list, child: [{ ...template, props: { ...template.props, ...ITEM_CELL } }], props: { x, y, width: 4 * ITEM_CELL.width + 3 * 40, height: rows * ITEM_CELL.height + (rows - 1) * 8, repeatX: 4, repeatY: rows, spaceX: 40, spaceY: 8 } };
+}
+
+/** The kit's tab line over an item list that shows its caption in the middle while empty. */
+function itemStore(scene: string, base: ViewBase, empty: string, size: { readonly width: number; readonly height: number }, rest: { readonly backdrop: string; readonly rows: number }): ViewDecl {
   return view(scene, base, [
-    board(),
-    nested('tab', 'common/tabs/IconTabLine', 'game.features.common.IconTabLine'),
-    listOfParts('itemList', hugeIconCell('高级'), 'CList'),
-    box('flagEmpty', [picture('common/bg_wu.png'), caption(empty, { color: '#33444d' })]),
-    nested('btnClose', CLOSE_UP_LINE),
-  ]);
+    picture(rest.backdrop, { ...BEHIND, sizeGrid: '40,40,40,40' }),
+    at(nested('tab', 'common/tabs/IconTabLine', 'game.features.common.IconTabLine'), 60, 20),
+    itemCells(40, 96, rest.rows),
+    at(box('flagEmpty', [picture('common/bg_wu.png', { x: 150, y: 0, width: 120, height: 120 }), caption(empty, { x: 0, y: 130, width: 420, height: 32, fontSize: 24, color: '#33444d', align: 'center' })]), 150, 140, 420, 170),
+    at(nested('btnClose', CLOSE_UP_LINE), (size.width - 190) / 2, size.height - 104),
+  ], { root: { props: size } });
 }
 
 const biMengArrangeRoom: ViewDecl[] = [
   view(`${ROOM}/AddRecipe`, 'View', [
-    picture('common/bg_k_bag.png', { width: 106, height: 106 }),
-    image('recipeImg'),
-    button('btnAdd', undefined, 'common/btn_jia.png'),
-    image('numBg', 'common/np/bg_shuliang.png', { sizeGrid: '0,10,0,10' }),
-    label('num', '0', { color: '#ffffff' }),
-  ]),
+    picture('common/bg_k_bag.png', { x: 0, y: 0, width: SLOT, height: SLOT }),
+    image('recipeImg', undefined, { x: 13, y: 13, width: 80, height: 80 }),
+    at(button('btnAdd', undefined, 'common/btn_jia.png'), 28, 28, 50, 50),
+    image('numBg', 'common/np/bg_shuliang.png', { x: 50, y: 78, width: 52, height: 24, sizeGrid: '0,10,0,10' }),
+    label('num', '5', { x: 50, y: 78, width: 52, height: 24, fontSize: 20, color: '#ffffff', align: 'center', valign: 'middle' }),
+  ], { root: { props: { width: SLOT, height: SLOT } } }),
   cookingRoom(`${ROOM}/BiMengArrangeRoom`, '开始烹饪', {
-    lines: [label('cookNum', '剩余可烹饪次数：10次 每日刷新', { color: '#33444d' })],
-    after: [box('boxAni'), nested('recipeBag', `${ROOM}/RecipeBag`, 'game.activity.iterates.v_1_1_1.biMengArrangeRoom.RecipeBag')],
+    lines: [
+      // The pot the six ingredients fly into, on the counter left of the pet.
+      at(box('boxAni', [picture(`${ROOM}/img_guo.png`, { x: 0, y: 0, width: 150, height: 110 })]), 60, 390, 150, 110),
+      at(label('cookNum', '剩余可烹饪次数：5次 每日刷新', ROOM_TEXT), 40, 786, 640, 32),
+    ],
+    after: [{ ...nested('recipeBag', `${ROOM}/RecipeBag`, 'game.activity.iterates.v_1_1_1.biMengArrangeRoom.RecipeBag'), props: { x: 0, bottom: 0, ...BAG_SIZE } }],
   }),
   cookingRoom(`${ROOM}/BiMengArrangeShow`, '前往烹饪', { lines: [], after: [] }),
-  itemStore(`${ROOM}/DishDepot`, 'CustomUI', '还没有美食哟，快去制作吧~'),
-  itemStore(`${ROOM}/RecipeBag`, 'View', '还没有食材哟，快去种植吧~'),
+  itemStore(`${ROOM}/DishDepot`, 'CustomUI', '还没有美食哟，快去制作吧~', { width: 720, height: 560 }, { backdrop: 'core/common/bg_01.jpg', rows: 2 }),
+  itemStore(`${ROOM}/RecipeBag`, 'View', '还没有食材哟，快去种植吧~', BAG_SIZE, { backdrop: 'core/common/bg_03_2.png', rows: 2 }),
 ];
 
 // ---------------------------------------------------------------- 1.1.1 twin-egg spinning game
