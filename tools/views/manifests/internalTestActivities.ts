@@ -675,15 +675,17 @@ const summerVacationCollect: ViewDecl[] = [
 // ---------------------------------------------------------------- crystal throw
 
 const FOX = 'undeadFox';
+const FOX_CRYSTAL_SLOTS = [0, 1, 2, 3] as const;
 
 const undeadFox: ViewDecl[] = [
   popup(FOX, 'UndeadFoxCast', [600, 820], [
     at(label('labTitle', '投掷晶石', { fontSize: 30, align: 'center', color: LIGHT }), 0, 30, 600, 40),
-    { var: 'imgIcon', type: 'Button', skin: `${ROOT}/${FOX}/icon_jingshi.png`, props: { x: 240, y: 90, width: 120, height: 120, stateNum: 1 } },
-    { var: 'html', type: 'HTMLDivElement', props: { x: 40, y: 230, width: 520, height: 60 } },
-    grid('listItem', { nest: scene(FOX, 'UndeadFoxCastItem') }, [40, 300, 520, 300], 2, 2),
-    at(wideButton('btnSure', '投掷', 200), 80, 660),
-    at(wideButton('btnDiscuss', '参与搭配讨论', 220), 320, 660),
+    { var: 'imgIcon', type: 'Button', skin: `${ROOT}/${FOX}/icon_jingshi.png`, props: { x: 250, y: 72, width: 100, height: 100, stateNum: 1 } },
+    { var: 'html', type: 'HTMLDivElement', props: { x: 40, y: 176, width: 520, height: 60 } },
+    // The six cells stand two by three, all in view.
+    grid('listItem', behaviourCell(scene(FOX, 'UndeadFoxCastItem'), logic(FOX, 'UndeadFoxCastItem')), [40, 240, 520, 455], 2, 3),
+    at(wideButton('btnSure', '投掷', 200), 80, 720),
+    at(wideButton('btnDiscuss', '参与搭配讨论', 220), 320, 720),
     closeUnder('btnClose', 600, 820),
   ]),
   cell(FOX, 'UndeadFoxCastItem', [250, 145], [
@@ -697,8 +699,9 @@ const undeadFox: ViewDecl[] = [
     at(row(8, text('活动时间', { color: LIGHT }), label('labDate', '8月22日-8月30日', { color: LIGHT })), 40, 140),
     at(text('前去火山口投掷晶石唤醒沉睡的不死尾', { fontSize: 28, color: LIGHT, align: 'center' }), 0, 200, 720, 36),
     centred('活动期间，野外精灵战斗或捕捉有概率获取这几种变异的晶石', 720, 860, { color: LIGHT }),
-    at(box('hbox1', [{ nest: BIG_ICON, props: { scaleX: 0.3, scaleY: 0.3 } }, text('道具的名字', { color: LIGHT })], 'HBox'), 60, 910),
-    at(box('hbox2', [], 'HBox'), 60, 1010),
+    // One crystal icon over one name label, four of each, in the activity's crystal order.
+    { var: 'hbox1', type: 'HBox', props: { x: 80, y: 910, space: 50 }, child: FOX_CRYSTAL_SLOTS.map(() => ({ nest: BIG_ICON })) },
+    { var: 'hbox2', type: 'HBox', props: { x: 60, y: 1030, space: 10 }, child: FOX_CRYSTAL_SLOTS.map(() => ({ type: 'Label', text: '晶石', props: { width: 150, height: 30, align: 'center', color: LIGHT } })) },
     at(wideButton('btnCast', '前去投掷', 220), 250, 1120),
     at(helpButton('btnHelp'), 640, 140, 50, 50),
     at(returnTo('btnBack'), 0, 0),
