@@ -136,6 +136,7 @@ import { GameEarthCrust } from './GameEarthCrust';
 import { GameRescueRobot } from './GameRescueRobot';
 import { GameUpgradeTogether } from './GameUpgradeTogether';
 import { GameBiggarCarmon } from './GameBiggarCarmon';
+import { GameShiningClaw } from './GameShiningClaw';
 import { GameBigTongueGhost } from './GameBigTongueGhost';
 import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
@@ -432,6 +433,7 @@ export class GamePeer {
   readonly shadowCombination: GameShadowCombination;
   readonly bimengCook: GameBimengCook;
   readonly biggarCarmon: GameBiggarCarmon;
+  readonly shiningClaw: GameShiningClaw;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -632,6 +634,7 @@ export class GamePeer {
     this.shadowCombination = new GameShadowCombination(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
     this.bimengCook = new GameBimengCook(this, this.scenePlays, this.farm, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.biggarCarmon = new GameBiggarCarmon(this, this.purse, () => Number(this.serverTime() / 1000n));
+    this.shiningClaw = new GameShiningClaw(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

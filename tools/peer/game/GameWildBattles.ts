@@ -31,6 +31,7 @@ interface WildFaces {
  */
 export class GameWildBattles {
   private nextSid = FIRST_CAUGHT_SID;
+  private readonly winHooks: ((userId: bigint) => void)[] = [];
 
   constructor(
     private readonly peer: GamePeer,
@@ -49,6 +50,11 @@ export class GameWildBattles {
     this.faces.rules.random = source;
   }
 
+  /** Runs `hook` with the role after each wild battle it won: activities hand out their drops there. */
+  onWin(hook: (userId: bigint) => void): void {
+    this.winHooks.push(hook);
+  }
+
   /** The battle against the scene pet the request names; a refusal's `ret` for an unknown pet or a bag that cannot fight. */
   battleFor(request: mz.ScenePetBattleReq, frame: RecordedFrame): BattleScenario | number {
     const entry = request.operate === 0 ? this.peer.scenePets.entryOf(request.refreshSid) : null;
@@ -64,7 +70,9 @@ export class GameWildBattles {
       winExperience: winExperience(wild.level),
       ended: (result, end) => {
         if (result === 'caught') this.giveCaught(end, entry.sceneId);
-        if (result === 'won') this.faces.fieldBoxes.grantFieldBox(end.userId, end.connection);
+        if (result !== 'won') return;
+        this.faces.fieldBoxes.grantFieldBox(end.userId, end.connection);
+        for (const hook of this.winHooks) hook(end.userId);
       },
     });
   }
