@@ -137,6 +137,7 @@ import { GameRescueRobot } from './GameRescueRobot';
 import { GameUpgradeTogether } from './GameUpgradeTogether';
 import { GameBiggarCarmon } from './GameBiggarCarmon';
 import { GameNewYearCollect } from './GameNewYearCollect';
+import { GameShiningClaw } from './GameShiningClaw';
 import { GameBigTongueGhost } from './GameBigTongueGhost';
 import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
@@ -436,6 +437,7 @@ export class GamePeer {
   readonly tameMaster: GameTameMaster;
   readonly biggarCarmon: GameBiggarCarmon;
   readonly newYearCollect: GameNewYearCollect;
+  readonly shiningClaw: GameShiningClaw;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -638,6 +640,7 @@ export class GamePeer {
     this.tameMaster = new GameTameMaster(this, this.wildBattles, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.biggarCarmon = new GameBiggarCarmon(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.newYearCollect = new GameNewYearCollect(this, this.battles, () => Number(this.serverTime() / 1000n));
+    this.shiningClaw = new GameShiningClaw(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
