@@ -3,7 +3,9 @@ import { decodeUtf8 } from '#engine/io/utf8';
 import { buildAwardList } from '#game/activity/iterates/v_1_1_1/signSuperTalent/signRules';
 import { mz } from '#mz';
 import { generateSamples } from '../../../tools/samples/generateSamples';
-import { SIGN_PET, SIGN_SUPER_TALENT_ID, SIGN_SUPER_TALENT_WINDOW } from '../../../tools/samples/signSuperTalentSamples';
+import { encodePng } from '../../../tools/samples/png';
+import { SIGN_AWARD_ICON_PICTURES } from '../../../tools/samples/signAwardIconArt';
+import { SIGN_AWARD_ITEMS, SIGN_PET, SIGN_SUPER_TALENT_ID, SIGN_SUPER_TALENT_WINDOW } from '../../../tools/samples/signSuperTalentSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
 const files = generateSamples(FIXTURE_SCENES);
@@ -41,5 +43,19 @@ describe('the sign-in samples', () => {
     const ids = buildAwardList().filter((action) => action.type === mz.Action.ActionType.ADD_ITEM).map((action) => Number(action.params[0]));
     expect(ids.filter((id) => typeof items.get(id)?.name !== 'string')).toEqual([]);
     expect(ids.filter((id) => !files.has(`res/itemIcons/${id}.png`))).toEqual([]);
+  });
+
+  it('draw every award item its own pictogram, which is the icon the samples serve', () => {
+    const ids = buildAwardList().filter((action) => action.type === mz.Action.ActionType.ADD_ITEM).map((action) => Number(action.params[0]));
+    const drawn = [...new Set(ids)].filter((id) => SIGN_AWARD_ICON_PICTURES.has(`res/itemIcons/${id}.png`));
+    const served = (id: number) => {
+      const path = `res/itemIcons/${id}.png`;
+      const art = SIGN_AWARD_ICON_PICTURES.get(path)!;
+      const opaque = art.pixels.filter((_, k) => k % 4 === 3 && art.pixels[k]! > 0).length / (art.width * art.height);
+      return [opaque > 0.2, Buffer.from(files.get(path)!).equals(Buffer.from(encodePng(art)))];
+    };
+    // The coins and the experience bottle are the currencies' own icons, drawn with them.
+    expect(SIGN_AWARD_ITEMS.map(([id]) => id).filter((id) => !drawn.includes(id))).toEqual([]);
+    expect(drawn.filter((id) => served(id).some((held) => !held))).toEqual([]);
   });
 });
