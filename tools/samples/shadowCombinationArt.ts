@@ -82,6 +82,10 @@ export const SHADOW_ATLASES = ['uires/activity/internalTestAct/shadowCombination
 export const SHADOW_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
   [`${SHADOW}bg_htgl.jpg`, backdrop(720, 1280)],
   [`res/itemIcons/${String(SHADOW_CRYSTAL_ID)}.png`, crystal(96)],
+  // The comment board's backdrop and shade, and the skill list's paper.
+  ['features/illusBook/bg_denglu.jpg', backdrop(360, 640)],
+  ['commonBig/bg_d_zhezhao.png', backdrop(360, 200)],
+  ['features/elfBag/bg_zhi.png', backdrop(280, 400)],
 ]);
 export const SHADOW_DECLARED_PICTURES = [...SHADOW_FILE_PICTURES.keys()];
 

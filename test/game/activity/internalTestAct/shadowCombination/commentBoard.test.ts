@@ -410,7 +410,7 @@ describe('a comment line', () => {
     const long = await lineOf(new mz.ShadowCombinationComment({ userId: 1n, comments: '很长的评论'.repeat(20) }));
     expect(long.htmlContent.width).toBeLessThanOrEqual(516);
     expect(long.htmlContent.width).toBeGreaterThan(480);
-    expect([long.talkBg.width, long.htmlContent.height > oneLine, long.talkBg.height]).toEqual([long.htmlContent.width + 30, true, long.htmlContent.height + 12]);
+    expect([long.talkBg.width, long.htmlContent.height > oneLine, long.talkBg.height]).toEqual([long.htmlContent.width + 30, true, Math.max(54, long.htmlContent.height + 12)]);
   });
 
   it('lays the player\'s own comment out on the right, mirrored and yellow, and others\' on the left', async () => {
