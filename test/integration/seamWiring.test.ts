@@ -585,6 +585,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/internalTestAct/shadowCombination/guardianUnitSeams.ts': 'checked',
   'src/game/activity/internalTestAct/shadowCombination/fusionScreenSeams.ts': 'checked',
   'src/game/activity/internalTestAct/shadowCombination/commentatorQuizSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/shadowCombination/commentBoardSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookScreenSeams.ts': 'checked',
   'src/game/activity/internalTestAct/bigkamonTest/bigkamonTestSeams.ts': 'checked',
@@ -4044,6 +4045,15 @@ describe('every seam default of the running game reaches the real service', () =
     const elves = running.GManagers.dataManager as unknown as { elfData: { combatBag: { level: number }[]; storageMap: Map<string, { level: number }> } };
     const held = [...elves.elfData.combatBag, ...elves.elfData.storageMap.values()].map((pet) => pet.level);
     expect([held.length > 0, quiz.petLevels()]).toEqual([true, held]);
+  }, ROAD_TIMEOUT_MS);
+  it("the comment board's seams read the running player and clock, and its screens are registered", async () => {
+    const { commentBoardSeams: seams, COMMENT_BOARD_SCREEN, SKILL_SCREEN } = await import('#game/activity/internalTestAct/shadowCombination/commentBoardSeams');
+    const data = running.GManagers.dataManager as unknown as { getUserID(): bigint; getServerTime(): bigint };
+    expect(seams.userId()).toBe(data.getUserID());
+    expect(Math.abs(seams.serverMs() - Number(data.getServerTime()))).toBeLessThanOrEqual(1000);
+    const value = seams.random();
+    expect(value >= 0 && value < 1).toBe(true);
+    expect([COMMENT_BOARD_SCREEN, SKILL_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
   it("the cooking class's seams read the running registry, clock and items, and ask the net manager", async () => {
     const [{ cookSeams: seams }, { cookScreenSeams: screen }, { BiMengArrangeRoomManager, COOK_SCREEN, SHOW_SCREEN }, { DISH_DEPOT }] = await Promise.all([

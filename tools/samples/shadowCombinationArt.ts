@@ -95,6 +95,10 @@ export const SHADOW_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string,
   [`${SHADOW}bg_dply_01.png`, quizBoard(580, 240, [236, 228, 252, 255])],
   [`${SHADOW}bg_dply_02.png`, quizBoard(580, 110, [96, 66, 160, 240])],
   [`res/itemIcons/${String(SHADOW_CRYSTAL_ID)}.png`, crystal(96)],
+  // The comment board's backdrop and shade, and the skill list's paper.
+  ['features/illusBook/bg_denglu.jpg', backdrop(360, 640)],
+  ['commonBig/bg_d_zhezhao.png', backdrop(360, 200)],
+  ['features/elfBag/bg_zhi.png', backdrop(280, 400)],
 ]);
 export const SHADOW_DECLARED_PICTURES = [...SHADOW_FILE_PICTURES.keys()];
 

@@ -22,6 +22,8 @@ const BUBBLE_PAD_Y = 12;
 const TEXT_INSET = 20;
 const TEXT_TOP = 6;
 const LINE_BOTTOM = 10;
+/** The bubble's nine-slice borders take 54 px of height: a one-line bubble stays at least that high, or it draws squashed. */
+const BUBBLE_LEAST_HEIGHT = 54;
 /** Unwrapped text is measured against this width, far wider than any comment. */
 const UNWRAPPED = 100_000;
 
@@ -61,7 +63,7 @@ export class CommentLineUI extends CommentLineView {
     this.layText(record.comments);
     const html = this.htmlContent;
     const bubble = this.talkBg as imgColorFilterProp;
-    bubble.size(html.width + BUBBLE_PAD_X, html.height + BUBBLE_PAD_Y);
+    bubble.size(html.width + BUBBLE_PAD_X, Math.max(BUBBLE_LEAST_HEIGHT, html.height + BUBBLE_PAD_Y));
     bubble.changeFilterColor(own ? OWN_BUBBLE_TINT : OTHER_BUBBLE_TINT);
     bubble.scaleX = own ? -1 : 1;
     const head = this.headUI;

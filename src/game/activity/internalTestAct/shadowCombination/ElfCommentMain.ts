@@ -4,6 +4,8 @@ import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
 import type { Image } from '#engine/ui/Image';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { StringHelper } from '#framework/utility/StringHelper';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
@@ -83,6 +85,8 @@ export class ElfCommentMain extends ElfCommentMainUI {
   isPauseByOther = false;
   lastCreateTime = 0;
   private hiddenByFramework = false;
+  /** The page went to the background: nothing flies until it is awake again. */
+  private asleep = false;
 
   constructor() {
     super();
@@ -117,6 +121,8 @@ export class ElfCommentMain extends ElfCommentMainUI {
     this.listClassType.mouseHandler = new Handler(this, this.onMouseClass, null, false);
     UIHelper.optimizeListRender(this.listClassType);
     UIHelper.optimizeParentSpriteRender(this.boxBullet);
+    CallbackCenter.getInstance().on(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.onHandUp);
+    CallbackCenter.getInstance().on(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this, this.onAwaken);
     this.panel?.init(this);
     this.mgr?.resetComment();
     if (this.mgr) this.mgr.commentBoard = this.panel;
@@ -214,7 +220,7 @@ export class ElfCommentMain extends ElfCommentMainUI {
 
   startBulletByOther(): void {
     this.isPauseByOther = false;
-    if (!this.isPauseByClick && !this.hiddenByFramework) this.startBullet();
+    if (!this.isPaused()) this.startBullet();
   }
 
   /** The player's own new comment flies at once in a top lane, unless the chat is paused. */
@@ -262,6 +268,8 @@ export class ElfCommentMain extends ElfCommentMainUI {
   override dispose(): void {
     if (this.disposed) return;
     Engine.current.timer.clearAll(this);
+    CallbackCenter.getInstance().off(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP, this, this.onHandUp);
+    CallbackCenter.getInstance().off(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN, this, this.onAwaken);
     if (this.mgr && this.mgr.commentBoard === this.panel) this.mgr.commentBoard = null;
     this.switcher?.off(Event.CHANGE, this, this.onSwitch);
     this.listClassType.renderHandler = null;
@@ -274,7 +282,18 @@ export class ElfCommentMain extends ElfCommentMainUI {
   }
 
   private isPaused(): boolean {
-    return this.isPauseByClick || this.isPauseByOther || this.hiddenByFramework;
+    return this.isPauseByClick || this.isPauseByOther || this.hiddenByFramework || this.asleep;
+  }
+
+  private onHandUp(): void {
+    this.asleep = true;
+    this.pauseBullet();
+  }
+
+  private onAwaken(): void {
+    if (!this.asleep) return;
+    this.asleep = false;
+    if (!this.isPaused()) this.startBullet();
   }
 
   private launch(comment: mz.ShadowCombinationComment, lane: number): void {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import { Engine } from '#engine/Engine';
 import { Managers } from '#framework/core/Managers';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { ActivityManager } from '#game/activity/ActivityManager';
 import { BulletChatUI, OTHER_BULLET_COLOUR, OWN_BULLET_COLOUR } from '#game/activity/internalTestAct/shadowCombination/BulletChatUI';
 import { bulletAreaHeight, chooseLane, flameWidths, laneIndices, rememberLane } from '#game/activity/internalTestAct/shadowCombination/commentBoardRules';
@@ -250,7 +252,7 @@ describe('the comment board', () => {
     expect(board.bulletIndex).toBe(3);
   });
 
-  it('pauses while the panel is expanded and while hidden, and goes on after', async () => {
+  it('pauses while the panel is expanded, while hidden and while the page sleeps, and goes on after', async () => {
     server.board = boardOf(10);
     const board = await openBoard();
     const panel = panelOf(board);
@@ -268,6 +270,11 @@ describe('the comment board', () => {
     expect([board.bulletIndex, board.bulletUIList.every((b) => !b.visible)]).toEqual([index, true]);
     board.onShowByFramework();
     expect(board.bulletIndex).toBe(index + 1);
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.CORE.STAGE_HAND_UP);
+    await d.h.run(40);
+    expect([board.bulletIndex, board.bulletUIList.every((b) => !b.visible)]).toEqual([index + 1, true]);
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.CORE.STAGE_AWAKEN);
+    expect(board.bulletIndex).toBe(index + 2);
   });
 
   it('closing the board stops its timers and gives its bullets back', async () => {
@@ -410,7 +417,7 @@ describe('a comment line', () => {
     const long = await lineOf(new mz.ShadowCombinationComment({ userId: 1n, comments: '很长的评论'.repeat(20) }));
     expect(long.htmlContent.width).toBeLessThanOrEqual(516);
     expect(long.htmlContent.width).toBeGreaterThan(480);
-    expect([long.talkBg.width, long.htmlContent.height > oneLine, long.talkBg.height]).toEqual([long.htmlContent.width + 30, true, long.htmlContent.height + 12]);
+    expect([long.talkBg.width, long.htmlContent.height > oneLine, long.talkBg.height]).toEqual([long.htmlContent.width + 30, true, Math.max(54, long.htmlContent.height + 12)]);
   });
 
   it('lays the player\'s own comment out on the right, mirrored and yellow, and others\' on the left', async () => {
