@@ -245,8 +245,12 @@ export const COOK_SCREEN_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<st
 ]);
 export const COOK_DECLARED_PICTURES = [...COOK_SCREEN_FILE_PICTURES.keys()];
 
-/** The activity atlas's pictures: the tab icon of the bag and the depot, which code sets, and the screen's pot. */
-export const COOK_DRAWN_PICTURES: readonly SkinUse[] = [use(`${SCREENS}icon_shicai.png`, ingredientTab()), use(`${SCREENS}img_guo.png`, cookingPot())];
+/** The activity atlas's pictures: the tab icon of the bag and the depot, which code sets, the screens' pot and the dark strip under their line. */
+export const COOK_DRAWN_PICTURES: readonly SkinUse[] = [
+  use(`${SCREENS}icon_shicai.png`, ingredientTab()),
+  use(`${SCREENS}img_guo.png`, cookingPot()),
+  use(`${SCREENS}bg_tiao.png`, framedBox(120, 42, 20, [], [90, 46, 20, 220])),
+]
 export const COOK_ATLASES = ['uires/activity/iterates/v_1_1_1/biMengArrangeRoom.atlas'];
 
 /** The pictures loaded by their own paths: the farm units', the faces and the items' icons. */

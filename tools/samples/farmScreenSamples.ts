@@ -200,6 +200,24 @@ export const FARM_DRAWN_PICTURES: readonly SkinUse[] = [
   ...[1, 2, 3, 4, 5].map((k) => drawn(`${FARM}/loading/bg_tx_yun0${k}.png`, cloud(512, k))),
 ];
 
+/** The plus beside the farm screen's two currencies, which its code sets. */
+function currencyPlus(size: number): Raster {
+  return roundButton(size, LEAF, (art, c) => {
+    art.rect(c - size / 4, c - 2, size / 2, 4, WHITE);
+    art.rect(c - 2, c - size / 4, 4, size / 2, WHITE);
+  });
+}
+
+/** The seed picker's dot of the page shown. */
+function pageDot(size: number): Raster {
+  const art = new Raster(size, size);
+  art.ellipse(size / 2, size / 2, size / 2, size / 2, LEAF_DARK);
+  return art;
+}
+
+/** Pictures that the farm screens' code sets and no layout names: the currencies' plus, the picker's dot of the page shown. */
+export const FARM_SWITCHED_PICTURES: readonly SkinUse[] = [drawn('common/btn_jia_03.png', currencyPlus(36)), drawn(`${FARM}/bg_fanye02.png`, pageDot(12))];
+
 /**
  * Files other lists write, drawn here: the flying windmill, the sickle, the steal hints and marks over the fields, and the
  * icons of the bag samples' radish seed, radish and fertilizer.

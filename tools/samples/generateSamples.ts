@@ -76,7 +76,7 @@ import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSa
 import { VOYAGE_DECLARED_PICTURES, VOYAGE_DRAWN_PICTURES, VOYAGE_FILE_PICTURES, VOYAGE_FRAME_PLANS, VOYAGE_ITEM_PICTURES } from './voyageSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
 import { FARM_SCENE_FILE_PICTURES, FARM_SCENE_PICTURES } from './farmSceneSamples';
-import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART } from './farmScreenSamples';
+import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICTURES, FARM_ROUTED_ART, FARM_SWITCHED_PICTURES } from './farmScreenSamples';
 import { GUIDE_ATLASES, GUIDE_DECLARED_PICTURES, GUIDE_FILE_PICTURES, GUIDE_SWITCHED_PICTURES, GUIDE_VOICES } from './guideSamples';
 import { withMainButtonGlyphs } from './mainButtonGlyphs';
 import { NOTICE_PAGES } from './noticeArt';
@@ -857,6 +857,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...QUIZ_DRAWN_PICTURES,
     ...COLLECT_DRAWN_PICTURES,
     ...COOK_DRAWN_PICTURES,
+    ...FARM_SWITCHED_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

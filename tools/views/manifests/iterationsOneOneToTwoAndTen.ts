@@ -151,7 +151,7 @@ const BAG_SIZE = { width: 720, height: 522 } as const;
 const SLOT = 106;
 const ROOM_TEXT = { fontSize: 24, color: '#6b3a12', align: 'center', valign: 'middle' } as const;
 /** Both screens' six cells, three to a row, above the bag's top edge when it is open. */
-const SLOTS = { x: 151, y: 530, spaceX: 40, spaceY: 24 } as const;
+const SLOTS = { x: 151, y: 500, spaceX: 40, spaceY: 24 } as const;
 /** An item cell of the bag and the depot: the big icon, its name under it. */
 const ITEM_CELL = { width: 130, height: 166 } as const;
 
@@ -169,13 +169,15 @@ function roomButton(member: string, text: string): NodeDecl {
 function cookingRoom(scene: string, cookText: string, extra: { readonly lines: readonly NodeDecl[]; readonly after: readonly NodeDecl[] }): ViewDecl {
   return view(scene, 'PanelUI', [
     picture(`${ROOM}/bg.png`, BEHIND),
-    caption('比萌的料理教室', { x: 0, y: 104, width: ROOM_SIZE.width, height: 52, fontSize: 40, bold: true, color: '#ffffff', stroke: 4, strokeColor: '#b0561c', align: 'center', valign: 'middle' }),
-    at(button('btnHelp'), 36, 96, 70, 70),
-    at(button('btnClose'), 614, 92, 70, 70),
-    at(label('timeLab', '活动时间： 09月01日-09月16日', ROOM_TEXT), 40, 170, 640, 32),
-    at(html('html', {}), 40, 208, 640, 30),
-    at(box('boxPet'), 250, 236, 220, 280),
-    at(nested('bubbleTxt', CHAT_POP), 500, 340),
+    caption('比萌的料理教室', { x: 0, y: 74, width: ROOM_SIZE.width, height: 52, fontSize: 40, bold: true, color: '#ffffff', stroke: 4, strokeColor: '#b0561c', align: 'center', valign: 'middle' }),
+    at(button('btnHelp'), 36, 66, 70, 70),
+    at(button('btnClose'), 614, 62, 70, 70),
+    at(label('timeLab', '活动时间： 09月01日-09月16日', ROOM_TEXT), 40, 136, 640, 32),
+    // The line's light colours stand on a dark strip of their own.
+    picture(`${ROOM}/bg_tiao.png`, { x: 60, y: 174, width: 600, height: 42, sizeGrid: '0,20,0,20' }),
+    at(html('html', {}), 70, 180, 580, 30),
+    at(box('boxPet'), 250, 190, 220, 280),
+    at(nested('bubbleTxt', CHAT_POP), 470, 300),
     ...extra.lines,
     at(listOf('addList', `${ROOM}/AddRecipe`, undefined, { repeatX: 3, repeatY: 2, spaceX: SLOTS.spaceX, spaceY: SLOTS.spaceY }), SLOTS.x, SLOTS.y, 3 * SLOT + 2 * SLOTS.spaceX, 2 * SLOT + SLOTS.spaceY),
     at(roomButton('btnGet', '一键获取'), 100, 840),
@@ -218,7 +220,7 @@ const biMengArrangeRoom: ViewDecl[] = [
   cookingRoom(`${ROOM}/BiMengArrangeRoom`, '开始烹饪', {
     lines: [
       // The pot the six ingredients fly into, on the counter left of the pet.
-      at(box('boxAni', [picture(`${ROOM}/img_guo.png`, { x: 0, y: 0, width: 150, height: 110 })]), 60, 390, 150, 110),
+      at(box('boxAni', [picture(`${ROOM}/img_guo.png`, { x: 0, y: 0, width: 150, height: 110 })]), 60, 350, 150, 110),
       at(label('cookNum', '剩余可烹饪次数：5次 每日刷新', ROOM_TEXT), 40, 786, 640, 32),
     ],
     after: [{ ...nested('recipeBag', `${ROOM}/RecipeBag`, 'game.activity.iterates.v_1_1_1.biMengArrangeRoom.RecipeBag'), props: { x: 0, bottom: 0, ...BAG_SIZE } }],

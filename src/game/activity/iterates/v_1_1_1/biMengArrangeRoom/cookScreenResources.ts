@@ -1,4 +1,6 @@
 import { RF } from '#framework/ui/RF';
+// The ingredient cells are built by class name from the layouts: their class must be loaded with the screens.
+import '#game/ui/activity/iterates/v_1_1_1/biMengArrangeRoom/AddRecipeUI';
 
 /** The layouts both cooking screens build their ingredient rows and buttons from. */
 export const COOK_SCREEN_PART_DES: readonly string[] = [
