@@ -28,6 +28,7 @@ const tapShown = tapperWaiting({ afterMs: 300, shownWithinMs: 20_000 });
 /** Two quick rounds the player wins against a wild pet. */
 function wonWildBattle(playerId: bigint) {
   return {
+    wild: true,
     field: {
       battleType: 0,
       curStatus: 0,

@@ -37,7 +37,7 @@ export interface SceneWord {
 }
 
 /**
- * The summer word collection of the game face. A won battle against the environment sets the role's
+ * The summer word collection of the game face. A won battle against a wild pet sets the role's
  * `battleWinFlag` and pushes its record; `mz.NewYearCollectReq` 1 then spawns a word at the asked point
  * when the scene holds no live word and the draw allows (one of the stage's eight words), clearing the
  * flag either way; 2 collects the scene's word once per role (the word item, and its award record kept for the
@@ -66,7 +66,7 @@ export class GameNewYearCollect {
   ) {
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.NewYearCollectReq>('mz.NewYearCollectReq', (request, frame) => this.answer(request, frame));
-    battles.onPveWon((role, connection) => {
+    battles.onWildWon((role, connection) => {
       if (!this.isOpen()) return;
       this.record(role).battleWinFlag = 1;
       this.peer.pushTo(connection, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ newYearCollect: this.message(role) }) }));
