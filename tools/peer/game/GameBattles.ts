@@ -35,6 +35,8 @@ export interface BattleScenario {
   clientAiPets?: readonly { id: number; level: number }[];
   /** Instead of `turns` and `rounds`: the rule that decides each round from the movement on the running field. */
   decide?: RoundSource;
+  /** A battle against a wild pet of a scene: its win is heard by `onWildWon`. */
+  wild?: boolean;
   /** Hears how the battle ended, before the end pushes: the peer's rules write the battle's changes back here. */
   ended?: (field: mz.BattleField, outcome: BattleOutcome, connection: number) => void;
 }
@@ -62,8 +64,6 @@ export interface BattleFaults {
 export const DEFAULT_BATTLE_TRIGGERS = ['mz.ScenePetBattleReq'] as const;
 
 const DEFAULT_BATTLE_ID = 1001n;
-/** `battleType` of a battle against the environment. */
-const PVE_BATTLE = 0;
 /** A battle in which nobody chose or asked for a round for this long is ended by the server (heart-beats do not count). */
 export const BATTLE_IDLE_MS = 120_000;
 /** The key of a battle started to every open client rather than to one role. */
@@ -102,7 +102,7 @@ export class GameBattles {
   /** Ended battles by id, so a late restore hears that they are over. */
   private readonly over = new Map<bigint, mz.BattleField>();
   private readonly defaults = new Map<string, DefaultBattle>();
-  private readonly pveWinListeners: ((role: bigint, connection: number) => void)[] = [];
+  private readonly wildWinListeners: ((role: bigint, connection: number) => void)[] = [];
   private latest: RunningBattle | null = null;
 
   constructor(
@@ -254,14 +254,13 @@ export class GameBattles {
     if (caught && captured) this.peer.pushTo(connection, captureNotify(captured));
     for (const push of running.scenario.endPushes ?? []) this.peer.pushTo(connection, new mz.EntireNotify(push as never));
     const role = this.peer.userIdOf(connection) ?? running.role;
-    const pve = (running.field.battleType ?? 0) === PVE_BATTLE;
     this.close(running);
-    if (pve && roleWonBattle(running.field, role, caught)) for (const listener of this.pveWinListeners) listener(role, connection);
+    if (running.scenario.wild && !caught && roleWonBattle(running.field, role, false)) for (const listener of this.wildWinListeners) listener(role, connection);
   }
 
-  /** `listener` hears each battle against the environment that a role won (or caught its pet in), after its end pushes. */
-  onPveWon(listener: (role: bigint, connection: number) => void): void {
-    this.pveWinListeners.push(listener);
+  /** `listener` hears each battle against a wild pet that a role won (a capture is not a win), after its end pushes. */
+  onWildWon(listener: (role: bigint, connection: number) => void): void {
+    this.wildWinListeners.push(listener);
   }
 
   /** The round source of a battle: its rule, or its script's entries in order. */

@@ -18,6 +18,7 @@ const { QUERY, SPAWN, COLLECT, EXCHANGE } = { QUERY: 0, SPAWN: 1, COLLECT: 2, EX
 const WORDS = wordItemIds();
 const WORDS_PER_STAGE = 8;
 const LIMITED_PRIZES = 3;
+const { SHOW_AFTER_TRIGGER } = mz.AwardModule.ContollerType;
 
 interface CollectRecord {
   /** Exchanges made of prizes 0-2, by stage. */
@@ -36,10 +37,11 @@ export interface SceneWord {
 }
 
 /**
- * The summer word collection of the game face. A won battle against the environment sets the role's
+ * The summer word collection of the game face. A won battle against a wild pet sets the role's
  * `battleWinFlag` and pushes its record; `mz.NewYearCollectReq` 1 then spawns a word at the asked point
  * when the scene holds no live word and the draw allows (one of the stage's eight words), clearing the
- * flag either way; 2 collects the scene's word once per role (the word item and its award record), 3
+ * flag either way; 2 collects the scene's word once per role (the word item, and its award record kept for the
+ * client to show), 3
  * exchanges a prize of a stage for one of each of its words within its limit and pays its gift; 0
  * answers the record. Every change of the scene's word is pushed (`mz.SceneInfoNotify`) to each session
  * in the scene with that role's `collectedSid`; change-scene replies carry it too. A request sent again
@@ -64,7 +66,7 @@ export class GameNewYearCollect {
   ) {
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.NewYearCollectReq>('mz.NewYearCollectReq', (request, frame) => this.answer(request, frame));
-    battles.onPveWon((role, connection) => {
+    battles.onWildWon((role, connection) => {
       if (!this.isOpen()) return;
       this.record(role).battleWinFlag = 1;
       this.peer.pushTo(connection, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ newYearCollect: this.message(role) }) }));
@@ -199,7 +201,7 @@ export class GameNewYearCollect {
     word.collectors.add(role);
     this.collectedBy.set(role, sid);
     this.peer.items.giveCount(word.itemId, 1, frame);
-    this.peer.pushTo(frame.connection, awardNotify({ showType: 1, moduleName: COLLECT_WORD_AWARD, lines: [{ type: mz.Action.ActionType.ADD_ITEM, id: BigInt(word.itemId), count: 1n }] }));
+    this.peer.pushTo(frame.connection, awardNotify({ showType: 1, control: SHOW_AFTER_TRIGGER, moduleName: COLLECT_WORD_AWARD, lines: [{ type: mz.Action.ActionType.ADD_ITEM, id: BigInt(word.itemId), count: 1n }] }));
     this.pushWord(sceneId);
     return true;
   }

@@ -62,7 +62,7 @@ export class GameWildBattles {
     if (!entry || !row) return PETS_REFUSED_RET;
     const petId = Number(row.petId);
     const wild = opponentPet(petId, Number(row.petLevel ?? 1));
-    return this.faces.rules.battleFor(frame, {
+    const battle = this.faces.rules.battleFor(frame, {
       opponent: { userId: WILD_USER_ID, name: `野生${String(speciesRow(petId)?.rawName ?? '')}`, pets: [wild] },
       refusedRet: PETS_REFUSED_RET,
       canFlee: true,
@@ -75,6 +75,7 @@ export class GameWildBattles {
         for (const listener of this.wonListeners) listener(end.userId, end.connection);
       },
     });
+    return typeof battle === 'number' ? battle : { ...battle, wild: true };
   }
 
   /** The next sid of a caught pet that the role holds no pet of: a restart keeps the pets caught before it. */

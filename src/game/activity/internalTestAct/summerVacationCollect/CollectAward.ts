@@ -2,11 +2,10 @@ import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
-import type { Image } from '#engine/ui/Image';
-import type { Label } from '#engine/ui/Label';
 import type { List } from '#engine/ui/List';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import { CollectAwardUI } from '#game/ui/activity/internalTestAct/summerVacationCollect/CollectAwardUI';
+import { CollectItemUI } from '#game/ui/activity/internalTestAct/summerVacationCollect/CollectItemUI';
 import type { mz } from '#mz';
 import { AWARD_LAYOUTS } from './collectRules';
 import { CollectOper } from './SummerVacationCollectMgr';
@@ -18,17 +17,6 @@ const WORD_WIDTH = 64;
 const NUM_BG_MARGIN = 3;
 const WIDE_AWARDS = 224;
 const LIMITED_PRIZES = 3;
-
-/** The named part of a cell, also inside the scene a cell nests. */
-function partOf<T extends Sprite>(cell: Sprite, name: string): T | null {
-  const direct = cell.getChildByName(name);
-  if (direct) return direct as T;
-  for (let k = 0; k < cell.numChildren; k++) {
-    const found = (cell.getChildAt(k) as Sprite).getChildByName(name);
-    if (found) return found as T;
-  }
-  return null;
-}
 
 /**
  * One prize of the exchange screen: its title, the gift, the exchanges left and the words it takes with
@@ -115,12 +103,10 @@ export class CollectAward extends CollectAwardUI {
     const itemId = list.array[k] as number | undefined;
     const seams = this.parentUI?.seams;
     if (itemId === undefined || !seams) return;
-    const image = partOf<Image>(cell, 'itemImg');
-    const count = partOf<Label>(cell, 'numLab');
-    const back = partOf<Image>(cell, 'numBg');
-    if (image) image.skin = seams.itemIconUrl(itemId);
-    if (count) count.text = String(seams.itemCount(itemId));
-    if (back && count) back.width = count.width + NUM_BG_MARGIN;
+    if (!(cell instanceof CollectItemUI)) return;
+    cell.itemImg.skin = seams.itemIconUrl(itemId);
+    cell.numLab.text = String(seams.itemCount(itemId));
+    cell.numBg.width = cell.numLab.width + NUM_BG_MARGIN;
   }
 
   private onWordMouse(list: List, event: Event, k: number): void {

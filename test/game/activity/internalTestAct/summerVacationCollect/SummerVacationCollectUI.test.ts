@@ -13,6 +13,7 @@ import type { CollectScreenSeams } from '#game/activity/internalTestAct/summerVa
 import { SummerVacationCollectMgr } from '#game/activity/internalTestAct/summerVacationCollect/SummerVacationCollectMgr';
 import { ENDED_TIP, NOT_OPEN_TIP, SummerVacationCollectUI } from '#game/activity/internalTestAct/summerVacationCollect/SummerVacationCollectUI';
 import { DataManager } from '#game/data/DataManager';
+import { CollectItemUI } from '#game/ui/activity/internalTestAct/summerVacationCollect/CollectItemUI';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
@@ -154,6 +155,14 @@ describe('the word exchange screen', () => {
     expect(row(2).exchangeBtn.gray).toBe(true);
     await row(2).onClickExchange();
     expect([tips, sent.filter((request) => request.operate === 3)]).toEqual([[tip], []]);
+  });
+
+  it('each word cell shows its icon and the count held', async () => {
+    holdAll();
+    bag.set(FIRST_WORD + 11, 7);
+    await openScreen();
+    const cell = row(2).topList.getCell(0) as CollectItemUI;
+    expect([row(2).topList.array, cell.itemImg.skin, cell.numLab.text]).toEqual([[FIRST_WORD + 11, FIRST_WORD + 12], `res/icon/${String(FIRST_WORD + 11)}.png`, '7']);
   });
 
   it('without any record every prize is refused for its limit, prize 3 too', async () => {
