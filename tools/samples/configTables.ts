@@ -120,6 +120,7 @@ import { MYSTERIOUS_STONE_ROWS } from './mysteriousStoneSamples';
 import { URAMON_MINE_ROWS } from './uramonMineSamples';
 import { DOUBLE_YOLK_ROWS } from './doubleYolkSamples';
 import { SIGN_ITEM_FIELDS, SIGN_PET_FIELDS, SIGN_SUPER_TALENT_ROWS } from './signSuperTalentSamples';
+import { TAME_FOOD_FIELDS, TAME_MASTER_ROWS, TAME_PET_FIELDS } from './tameMasterSamples';
 import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
 import { QUIZ_ROWS } from './bigkamonSamples';
 import { COLLECT_ROWS } from './summerCollectSamples';
@@ -294,6 +295,7 @@ const ROWS = withRowsOf(
   DOUBLE_YOLK_ROWS,
   ACT_OF_GOD_ROWS,
   SIGN_SUPER_TALENT_ROWS,
+  TAME_MASTER_ROWS,
   SHADOW_COMBINATION_ROWS,
   QUIZ_ROWS,
   COLLECT_ROWS,
@@ -307,6 +309,8 @@ joinFields(ROWS, 'GUIDE_NODE_CONF', 'id', NOVICE_GUIDE_NODE_WORDS);
 joinFields(ROWS, 'PET_CONF', 'id', BOOK_PET_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', SIGN_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', SIGN_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', TAME_PET_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', TAME_FOOD_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

@@ -146,6 +146,7 @@ import { addNightmareSamples, NIGHTMARE_PET_PICTURES } from './nightmareSamples'
 import { addMagicCavernSamples, MAGIC_CAVERN_PET_PICTURES } from './magicCavernSamples';
 import { addLandLampSamples, LAND_LAMP_PET_PICTURES } from './landLampSamples';
 import { addEarthCrustSamples } from './earthCrustSamples';
+import { addTameMasterSamples } from './tameMasterArt';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
 import { forestArt } from './forestArt';
 import { FOREST_PET_PICTURES } from './forestSamples';
@@ -705,6 +706,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addMagicCavernSamples(files);
   addLandLampSamples(files);
   addEarthCrustSamples(files);
+  addTameMasterSamples(files);
   addUnderBombMineSamples(files);
   addMysteriousStoneSamples(files);
   addFlashPetSkeleton(files);

@@ -25,7 +25,7 @@ import {
 } from './iterationControls';
 import { signSuperTalent } from './signSuperTalentView';
 import { at } from './stagePlacedNodes';
-import { caption, CLOSE_LINE_WIDTH, closeButton, COLOR_FILTER_FONT, HUGE_COMMON_ICON, picture, rectSprite, tinted } from './nodes';
+import { caption, CLOSE_LINE_WIDTH, closeButton, COLOR_FILTER_FONT, HUGE_COMMON_ICON, picture, tinted } from './nodes';
 
 /**
  * The screens of the activities of client iterations 1.1.1 (the world-boss calamity, the cooking
@@ -431,12 +431,27 @@ const tameMaster: ViewDecl[] = [
   view(`${TAME}/TameMaster`, 'PanelUI', [
     image('bgImg', `${TAME}/bg_xunfu.png`, BEHIND),
     label('timeLab', '活动时间 07月18日-08月24日', { color: '#ffffff' }),
-    { type: 'Box', props: { width: 400, height: 400 }, child: [box('boxPet'), rectSprite(400, 400, '#000000', { var: 'spMask', renderType: 'mask' })] },
+    { type: 'Box', props: { width: 400, height: 400 }, child: [box('boxPet')] },
     caption('未驯服的熔火拉斯', { color: '#ffffff' }),
     nested('chatPop', CHAT_POP),
     { type: 'HBox', child: [caption('亲密度'), bar(image('intimatePro', BAR_FILL, { sizeGrid: '0,0,0,118' })), label('intimateLab', '100%'), button('btnIntimateHelp')] },
     { type: 'HBox', child: [caption('崇拜度'), bar(image('adorePro', BAR_FILL, { sizeGrid: '0,0,0,118' })), label('adoreLab', '120%'), button('btnAdoreHelp')] },
-    { type: 'HBox', child: [image('stomachIcon', `${TAME}/icon_baofu.png`), caption('饱腹度'), label('beFullLab', '100%')] },
+    // The stomach fills as a pie from its centre: the pie clips the stomach's picture.
+    {
+      type: 'HBox',
+      child: [
+        {
+          type: 'Box',
+          props: { width: 100, height: 100 },
+          child: [
+            picture(`${TAME}/icon_baofu.png`, { x: 0, y: 0, width: 100, height: 100, alpha: 0.35 }),
+            { type: 'Box', props: { x: 50, y: 50 }, child: [image('stomachIcon', `${TAME}/icon_baofu.png`, { x: -50, y: -50, width: 100, height: 100 }), { type: 'Sprite', var: 'spMask', renderType: 'mask' }] },
+          ],
+        },
+        caption('饱腹度'),
+        label('beFullLab', '100%'),
+      ],
+    },
     button('btnFeed', '投喂'),
     button('btnInput', '驯服入表'),
     closeButton('btnClose'),

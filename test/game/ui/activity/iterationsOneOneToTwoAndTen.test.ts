@@ -127,9 +127,9 @@ describe('named controls', () => {
     }
   });
 
-  it('the tamed pet shows through the clip of its frame, which is drawn nowhere itself', () => {
+  it('the stomach shows through the clip of its fill, which is drawn nowhere itself', () => {
     const view = build(`${TAME}.TameMasterUI`);
-    const frame = (view.boxPet as Sprite).parent as Sprite;
+    const frame = (view.stomachIcon as Sprite).parent as Sprite;
     expect(frame.mask).toBe(view.spMask);
     expect(childrenOf(frame)).not.toContain(view.spMask);
   });
