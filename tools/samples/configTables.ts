@@ -121,6 +121,7 @@ import { URAMON_MINE_ROWS } from './uramonMineSamples';
 import { DOUBLE_YOLK_ROWS } from './doubleYolkSamples';
 import { SIGN_ITEM_FIELDS, SIGN_PET_FIELDS, SIGN_SUPER_TALENT_ROWS } from './signSuperTalentSamples';
 import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
+import { UNDEAD_FOX_ROWS } from './undeadFoxSamples';
 import { QUIZ_ROWS } from './bigkamonSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 
@@ -293,6 +294,7 @@ const ROWS = withRowsOf(
   ACT_OF_GOD_ROWS,
   SIGN_SUPER_TALENT_ROWS,
   SHADOW_COMBINATION_ROWS,
+  UNDEAD_FOX_ROWS,
   QUIZ_ROWS,
 );
 

@@ -141,6 +141,7 @@ import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
 import { GameDoubleEgg } from './GameDoubleEgg';
 import { GameShadowCombination } from './GameShadowCombination';
+import { GameUnDeadFox } from './GameUnDeadFox';
 import { GameBimengCook } from './GameBimengCook';
 
 export interface GamePeerOptions {
@@ -430,6 +431,7 @@ export class GamePeer {
   readonly quellRiots: GameQuellRiots;
   readonly signSuperTalent: GameSignSuperTalent;
   readonly shadowCombination: GameShadowCombination;
+  readonly undeadFox: GameUnDeadFox;
   readonly bimengCook: GameBimengCook;
   readonly biggarCarmon: GameBiggarCarmon;
   /** Client connections accepted so far. */
@@ -630,6 +632,8 @@ export class GamePeer {
     this.quellRiots = new GameQuellRiots(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
     this.signSuperTalent = new GameSignSuperTalent(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.shadowCombination = new GameShadowCombination(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
+    this.undeadFox = new GameUnDeadFox(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
+    this.wildBattles.onWon((role) => this.undeadFox.wildBattleWon(role));
     this.bimengCook = new GameBimengCook(this, this.scenePlays, this.farm, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.biggarCarmon = new GameBiggarCarmon(this, this.purse, () => Number(this.serverTime() / 1000n));
   }

@@ -31,6 +31,7 @@ interface WildFaces {
  */
 export class GameWildBattles {
   private nextSid = FIRST_CAUGHT_SID;
+  private readonly winListeners: ((role: bigint) => void)[] = [];
 
   constructor(
     private readonly peer: GamePeer,
@@ -65,8 +66,14 @@ export class GameWildBattles {
       ended: (result, end) => {
         if (result === 'caught') this.giveCaught(end, entry.sceneId);
         if (result === 'won') this.faces.fieldBoxes.grantFieldBox(end.userId, end.connection);
+        if (result === 'won' || result === 'caught') for (const listener of this.winListeners) listener(end.userId);
       },
     });
+  }
+
+  /** Hears every won or caught wild battle, by role: the activities that give items for them. */
+  onWon(listener: (role: bigint) => void): void {
+    this.winListeners.push(listener);
   }
 
   /** The next sid of a caught pet that the role holds no pet of: a restart keeps the pets caught before it. */
