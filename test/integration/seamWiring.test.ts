@@ -586,6 +586,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/internalTestAct/shadowCombination/fusionScreenSeams.ts': 'checked',
   'src/game/activity/internalTestAct/shadowCombination/commentatorQuizSeams.ts': 'checked',
   'src/game/activity/internalTestAct/shadowCombination/commentBoardSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/undeadFox/undeadFoxSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/undeadFox/foxScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookScreenSeams.ts': 'checked',
   'src/game/activity/internalTestAct/bigkamonTest/bigkamonTestSeams.ts': 'checked',
@@ -4054,6 +4056,26 @@ describe('every seam default of the running game reaches the real service', () =
     const value = seams.random();
     expect(value >= 0 && value < 1).toBe(true);
     expect([COMMENT_BOARD_SCREEN, SKILL_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the undead-tail's seams read the running registry, scene and bag, and ask the net manager", async () => {
+    const [{ undeadFoxSeams: seams }, { foxScreenSeams: screen }, { UndeadFoxManager, FOX_MAIN_UI, FOX_CAST_UI, FOX_SELECT_UI }] = await Promise.all([
+      import('#game/activity/internalTestAct/undeadFox/undeadFoxSeams'),
+      import('#game/activity/internalTestAct/undeadFox/foxScreenSeams'),
+      import('#game/activity/internalTestAct/undeadFox/UndeadFoxManager'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+    };
+    expect(data.activityData.getActivityById(UndeadFoxManager.activityId)).toBeInstanceOf(UndeadFoxManager);
+    expect([seams.isOpen(1086), screen.activityDates(1086, true)]).toEqual([data.activityData.checkActivityInTime(1086), data.activityData.getActivityTimeStr(1086, true)]);
+    expect(seams.curSceneId()).toBe((running.GManagers.worldManager as { sceneManager?: { curSceneId?: number } | null } | null)?.sceneManager?.curSceneId ?? 0);
+    expect(screen.itemCount(3000007)).toBe(data.itemData.getItemCount(3000007));
+    expect(seams.whenClosed(FOX_CAST_UI)).toBeNull();
+    const heard = road!.peer.game.received('mz.UnDeadFoxReq').length;
+    const reply = await seams.send(new running.mz.UnDeadFoxReq({ operate: 9 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.UnDeadFoxReq').length]).toEqual(['mz.UnDeadFoxRsp', heard + 1]);
+    for (const path of [FOX_MAIN_UI, FOX_CAST_UI, FOX_SELECT_UI]) expect(running.openUIByPath.panelClassByPath(path)).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
   it("the cooking class's seams read the running registry, clock and items, and ask the net manager", async () => {
     const [{ cookSeams: seams }, { cookScreenSeams: screen }, { BiMengArrangeRoomManager, COOK_SCREEN, SHOW_SCREEN }, { DISH_DEPOT }] = await Promise.all([

@@ -143,6 +143,7 @@ import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
 import { GameDoubleEgg } from './GameDoubleEgg';
 import { GameShadowCombination } from './GameShadowCombination';
+import { GameUnDeadFox } from './GameUnDeadFox';
 import { GameBimengCook } from './GameBimengCook';
 import { GameTameMaster } from './GameTameMaster';
 
@@ -433,6 +434,7 @@ export class GamePeer {
   readonly quellRiots: GameQuellRiots;
   readonly signSuperTalent: GameSignSuperTalent;
   readonly shadowCombination: GameShadowCombination;
+  readonly undeadFox: GameUnDeadFox;
   readonly bimengCook: GameBimengCook;
   readonly tameMaster: GameTameMaster;
   readonly biggarCarmon: GameBiggarCarmon;
@@ -636,6 +638,8 @@ export class GamePeer {
     this.quellRiots = new GameQuellRiots(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
     this.signSuperTalent = new GameSignSuperTalent(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.shadowCombination = new GameShadowCombination(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
+    this.undeadFox = new GameUnDeadFox(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
+    this.wildBattles.onWon((role) => this.undeadFox.wildBattleWon(role));
     this.bimengCook = new GameBimengCook(this, this.scenePlays, this.farm, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.tameMaster = new GameTameMaster(this, this.wildBattles, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.biggarCarmon = new GameBiggarCarmon(this, this.purse, () => Number(this.serverTime() / 1000n));

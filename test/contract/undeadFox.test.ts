@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { undeadFoxRows } from './rows/undeadFox';
+
+runContract('the undead-tail summoning', undeadFoxRows);
