@@ -122,6 +122,7 @@ import { DOUBLE_YOLK_ROWS } from './doubleYolkSamples';
 import { SIGN_ITEM_FIELDS, SIGN_PET_FIELDS, SIGN_SUPER_TALENT_ROWS } from './signSuperTalentSamples';
 import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
 import { QUIZ_ROWS } from './bigkamonSamples';
+import { CLAW_ROWS } from './brightPawSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -294,6 +295,7 @@ const ROWS = withRowsOf(
   SIGN_SUPER_TALENT_ROWS,
   SHADOW_COMBINATION_ROWS,
   QUIZ_ROWS,
+  CLAW_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

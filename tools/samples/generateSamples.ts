@@ -193,6 +193,8 @@ import { SHADOW_ATLASES, SHADOW_DECLARED_PICTURES, SHADOW_DRAWN_PICTURES, SHADOW
 import { SHADOW_FRAME_PLANS } from './shadowCombinationSamples';
 import { QUIZ_ATLASES, QUIZ_DECLARED_PICTURES, QUIZ_DRAWN_PICTURES, QUIZ_FILE_PICTURES, QUIZ_LOOSE_PICTURES } from './bigkamonArt';
 import { QUIZ_FRAME_PLANS, QUIZ_TOPIC_FILE, QUIZ_TOPICS } from './bigkamonSamples';
+import { CLAW_ATLASES, CLAW_DECLARED_PICTURES, CLAW_DRAWN_PICTURES, CLAW_FILE_PICTURES } from './brightPawArt';
+import { CLAW_FRAME_PLANS } from './brightPawSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -296,6 +298,7 @@ const DECLARED_PICTURES = [
   ...SIGN_SUPER_TALENT_DECLARED_PICTURES,
   ...SHADOW_DECLARED_PICTURES,
   ...QUIZ_DECLARED_PICTURES,
+  ...CLAW_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -382,6 +385,7 @@ const REQUIRED_ATLASES = [
   ...SIGN_SUPER_TALENT_ATLASES,
   ...SHADOW_ATLASES,
   ...QUIZ_ATLASES,
+  ...CLAW_ATLASES,
 ];
 
 /**
@@ -541,6 +545,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, DOUBLE_YOLK_FRAME_PLANS);
   addFrameAnimations(files, SHADOW_FRAME_PLANS);
   addFrameAnimations(files, QUIZ_FRAME_PLANS);
+  addFrameAnimations(files, CLAW_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -788,6 +793,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
+    ...CLAW_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -838,6 +844,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
+    ...CLAW_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -981,6 +988,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   SIGN_SUPER_TALENT_FILE_PICTURES,
   SHADOW_FILE_PICTURES,
   QUIZ_FILE_PICTURES,
+  CLAW_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

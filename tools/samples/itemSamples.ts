@@ -152,6 +152,10 @@ export function sampleBag(nowSeconds: number): SampleBagEntry[] {
     { id: ICE_CREAM_SAMPLES.butter, sid: 91_010_801n, count: 8, expireTime: 0 },
     { id: ICE_CREAM_SAMPLES.egg, sid: 91_010_802n, count: 4, expireTime: 0 },
     { id: ICE_CREAM_SAMPLES.honey, sid: 91_010_803n, count: 4, expireTime: 0 },
+    // Gems for the claw: a full set of three and one more, and one kind held by none.
+    { id: 3000003, sid: 91_085_001n, count: 2, expireTime: 0 },
+    { id: 3000004, sid: 91_085_002n, count: 1, expireTime: 0 },
+    { id: 3000006, sid: 91_085_004n, count: 1, expireTime: 0 },
   ];
 }
 
