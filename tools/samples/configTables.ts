@@ -126,6 +126,7 @@ import { UNDEAD_FOX_ROWS } from './undeadFoxSamples';
 import { QUIZ_ROWS } from './bigkamonSamples';
 import { COLLECT_ROWS } from './summerCollectSamples';
 import { COOK_ROWS } from './biMengCookSamples';
+import { CLAW_ROWS } from './brightPawSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -302,6 +303,7 @@ const ROWS = withRowsOf(
   QUIZ_ROWS,
   COLLECT_ROWS,
   COOK_ROWS,
+  CLAW_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -199,6 +199,8 @@ import { COLLECT_ATLASES, COLLECT_DECLARED_PICTURES, COLLECT_DRAWN_PICTURES, COL
 import { COLLECT_FRAME_PLANS } from './summerCollectSamples';
 import { COOK_ATLASES, COOK_DECLARED_PICTURES, COOK_DRAWN_PICTURES, COOK_FILE_PICTURES, COOK_LOOSE_PICTURES } from './biMengCookArt';
 import { COOK_FRAME_PLANS, COOK_PET_PICTURES } from './biMengCookSamples';
+import { CLAW_ATLASES, CLAW_DECLARED_PICTURES, CLAW_DRAWN_PICTURES, CLAW_FILE_PICTURES } from './brightPawArt';
+import { CLAW_FRAME_PLANS } from './brightPawSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -304,6 +306,7 @@ const DECLARED_PICTURES = [
   ...QUIZ_DECLARED_PICTURES,
   ...COLLECT_DECLARED_PICTURES,
   ...COOK_DECLARED_PICTURES,
+  ...CLAW_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -392,6 +395,7 @@ const REQUIRED_ATLASES = [
   ...QUIZ_ATLASES,
   ...COLLECT_ATLASES,
   ...COOK_ATLASES,
+  ...CLAW_ATLASES,
 ];
 
 /**
@@ -553,6 +557,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, QUIZ_FRAME_PLANS);
   addFrameAnimations(files, COLLECT_FRAME_PLANS);
   addFrameAnimations(files, COOK_FRAME_PLANS);
+  addFrameAnimations(files, CLAW_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -807,6 +812,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...QUIZ_DRAWN_PICTURES,
     ...COLLECT_DRAWN_PICTURES,
     ...COOK_DRAWN_PICTURES,
+    ...CLAW_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -860,6 +866,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...COLLECT_DRAWN_PICTURES,
     ...COOK_DRAWN_PICTURES,
     ...FARM_SWITCHED_PICTURES,
+    ...CLAW_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -1006,6 +1013,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   QUIZ_FILE_PICTURES,
   COLLECT_FILE_PICTURES,
   COOK_FILE_PICTURES,
+  CLAW_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

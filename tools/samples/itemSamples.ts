@@ -155,6 +155,10 @@ export function sampleBag(nowSeconds: number): SampleBagEntry[] {
     { id: ICE_CREAM_SAMPLES.honey, sid: 91_010_803n, count: 4, expireTime: 0 },
     // The undead-tail's four crystals, enough for a few casts at the volcano's lava.
     ...FOX_CRYSTAL_IDS.map((id, k) => ({ id, sid: 91_086_001n + BigInt(k), count: FOX_BAG_CRYSTALS, expireTime: 0 })),
+    // Gems for the claw: a full set of three and one more, and one kind held by none.
+    { id: 3000003, sid: 91_085_001n, count: 2, expireTime: 0 },
+    { id: 3000004, sid: 91_085_002n, count: 1, expireTime: 0 },
+    { id: 3000006, sid: 91_085_004n, count: 1, expireTime: 0 },
   ];
 }
 
