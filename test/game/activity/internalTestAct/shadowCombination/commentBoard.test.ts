@@ -344,6 +344,15 @@ describe('posting a comment', () => {
     expect(board.bulletUIList.some((b) => b.lbConent.text === '<font color=red>红</font>' && b.lbConent.color === OWN_BULLET_COLOUR)).toBe(true);
   });
 
+  it('a comment posted while the switch is off gets no bullet and leaves the cursor where it was', async () => {
+    server.board = boardOf(10);
+    const board = await openBoard();
+    (board.switchUI.switchLogic as unknown as { value: boolean }).value = false;
+    const index = board.bulletIndex;
+    await type(panelOf(board), '关着发');
+    expect([listed(panelOf(board))[0], board.bulletIndex, board.bulletUIList.some((b) => b.lbConent.text === '关着发')]).toEqual(['关着发', index, false]);
+  });
+
   it.each([
     ['the text check refuses', () => void (checkPasses = false), 0],
     ['the post is refused', () => void (server.postRet = 2), 1],
