@@ -260,6 +260,14 @@ export class ScrollBar extends UIComponent {
     return raw;
   }
 
+  /** Ends a drag in progress and a slide back from past an end, leaving the value where it is, inside the range. */
+  stopScroll(): void {
+    this.endDrag();
+    this.stopBack();
+    const inside = this.clamp(this.position);
+    if (inside !== this.position) this.moveTo(inside);
+  }
+
   private onRelease(): void {
     this.endDrag();
     const inside = this.clamp(this.position);

@@ -233,6 +233,22 @@ describe('List pointer', () => {
     expect(shownIndexes(list)[0]).toBe(0);
   });
 
+  it('stops a drag when told to: later moves of the same press scroll nothing, and a pull past the end comes back inside at once', () => {
+    const { list, input, step } = makeList(rows(50));
+    const bar = list.scrollBar!;
+    bar.elasticDistance = 30;
+    bar.elasticBackTime = 200;
+    input.pointerDown(10, 10);
+    input.pointerMove(10, 50);
+    bar.stopScroll();
+    expect(bar.value).toBe(0);
+    input.pointerMove(10, 200);
+    expect(bar.value).toBe(0);
+    input.pointerUp(10, 200);
+    step(250);
+    expect(bar.value).toBe(0);
+  });
+
   it('without an elastic distance stops at the ends', () => {
     const { list, input } = makeList(rows(50));
     input.pointerDown(10, 10);

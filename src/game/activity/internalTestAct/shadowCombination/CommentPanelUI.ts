@@ -109,6 +109,7 @@ export class CommentPanelUI extends CommentPanelView implements CommentBoardList
     const bar = this.lisComment.scrollBar;
     const mgr = this.mgr;
     if (!bar || !mgr || this.paging || value < bar.max || bar.max <= 0 || !mgr.isCanRequestCom) return;
+    bar.stopScroll();
     this.paging = true;
     this.seams.lock(SCROLL_LOCK, true);
     void mgr.reqShadowCombination(ShadowOperate.PAGE).then((reply) => {
