@@ -1,17 +1,17 @@
 import { FOODS } from '#game/activity/iterates/v_1_1_2/tameMaster/tameRules';
 import { drawPetFrame, PET_SIZE } from './frameArt';
-import { addFrameAnimations, type AnimationPlan } from './frameAnimations';
+import { addFrameAnimations, rolePlan, type AnimationPlan } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
-import { TAME_PET_FRAMES } from './tameMasterSamples';
+import { TAME_ACTOR, TAME_PET_FRAMES } from './tameMasterSamples';
 
 /**
  * The taming activity drawn by code: the page's and the panel's backdrops, the stomach's three moods
- * and their bar backs, the tearful face, the thirteen foods, and the untamed pet's walking frames,
- * which have both "run" and "move".
+ * and their bar backs, the tearful face, the thirteen foods, the untamed pet's walking frames,
+ * which have both "run" and "move", and the keeper's figure.
  */
 
 const TAME = 'activity/iterates/v_1_1_2/tameMaster/';
@@ -69,6 +69,9 @@ export function tameMasterPictures(): [string, Raster][] {
     ...[1, 2, 3].map((level): [string, Raster] => [`${TAME}bg_w_${String(level)}.png`, stomach(level - 1)]),
     ...[1, 2, 3].map((level): [string, Raster] => [`${TAME}bg_jd_${String(level)}.png`, framedBox(620, 860, 30, [[6, MOODS[level - 1]!]], [255, 248, 236, 250])]),
     ['res/expression/luosa.png', tearfulFace()],
+    // The taming button's two faces: ready, and greyed until both values are full.
+    ['common/np/btn_b_02.png', framedBox(200, 80, 24, [[4, [40, 120, 40, 255]]], [110, 200, 90, 255])],
+    ['common/np/btn_b_03.png', framedBox(200, 80, 24, [[4, [90, 90, 90, 255]]], [170, 170, 170, 255])],
     ...FOODS.map((row, k): [string, Raster] => [`res/itemIcons/${String(row.id)}.png`, food(k)]),
   ];
 }
@@ -84,5 +87,6 @@ const petPlan: AnimationPlan = {
 /** Writes the taming activity's pictures (a picture another set already drew keeps its own) and the pet's frames. */
 export function addTameMasterSamples(files: SampleFiles): void {
   for (const [path, art] of tameMasterPictures()) if (!files.has(path)) files.bytes(path, encodePng(art));
-  addFrameAnimations(files, [petPlan]);
+  // The keeper in the first scene, in an ember-red coat.
+  addFrameAnimations(files, [petPlan, rolePlan(`res/npc/actors/inscene/actor${String(TAME_ACTOR.id)}`, [200, 70, 40, 255])]);
 }

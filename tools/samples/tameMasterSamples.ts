@@ -15,7 +15,7 @@ export const TAME_FOOD_NAMES: readonly string[] = ['地松', '椰子', '灯笼�
 
 /** The taming master's keeper in the first scene, whose tap opens the activity page. */
 export const TAME_PERFORMER = { id: 10491, scene: 3, x: 820, y: 1560 } as const;
-const TAME_ACTOR = { id: 1049, name: '驯兽师' } as const;
+export const TAME_ACTOR = { id: 1049, name: '驯兽师' } as const;
 
 export const TAME_MASTER_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: TAME_ACTIVITY_ID, name: '驯服高手', ...TAME_WINDOW }],
