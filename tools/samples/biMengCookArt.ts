@@ -237,6 +237,17 @@ function cookingPot(): Raster {
   return art;
 }
 
+/** The clock of the count-down over a scene pet's head, the served pet's among them. */
+function clock(size: number): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  art.ellipse(c, c, c - 1, c - 1, WHITE);
+  art.ring(c, c, c - 1, 3, [70, 110, 170, 255]);
+  art.segment(c, c, c, c - size * 0.3, 3, INK);
+  art.segment(c, c, c + size * 0.22, c, 3, INK);
+  return art;
+}
+
 /** The screens' loose backdrops, preloaded by name: the kitchen, the depot's board and the bag's. */
 export const COOK_SCREEN_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
   [`${SCREENS}bg.png`, kitchenBoard(720, 1280)],
@@ -245,11 +256,12 @@ export const COOK_SCREEN_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<st
 ]);
 export const COOK_DECLARED_PICTURES = [...COOK_SCREEN_FILE_PICTURES.keys()];
 
-/** The activity atlas's pictures: the tab icon of the bag and the depot, which code sets, the screens' pot and the dark strip under their line. */
+/** The activity atlas's pictures (the tab icon of the bag and the depot, which code sets, the screens' pot and the dark strip under their line) and the count-down's clock. */
 export const COOK_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${SCREENS}icon_shicai.png`, ingredientTab()),
   use(`${SCREENS}img_guo.png`, cookingPot()),
   use(`${SCREENS}bg_tiao.png`, framedBox(120, 42, 20, [], [90, 46, 20, 220])),
+  use('common/icon_shijian.png', clock(32)),
 ]
 export const COOK_ATLASES = ['uires/activity/iterates/v_1_1_1/biMengArrangeRoom.atlas'];
 

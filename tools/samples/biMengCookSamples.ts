@@ -24,11 +24,11 @@ export const COOK_CROPS = { tomato: 8_000_203, strawberry: 8_000_207, grape: 8_0
 export const COOK_SHOW_CROPS: readonly number[] = [1_032_221, 1_032_223, 1_032_218, 1_032_219];
 
 /**
- * The first scene's two performers of the class: the show screen's, east of the arrival point and in
- * view of it, clear of the other performers; and the cooking screen's (the row the stove reads too),
- * further east beside the road.
+ * The first scene's two performers of the class: the show screen's, south of the arrival point and in
+ * view of it, clear of the other performers and of the gather point; and the cooking screen's (the row
+ * the stove reads too), further east beside the road.
  */
-export const COOK_SHOW_PERFORMER = { id: 1066, scene: 3, x: 840, y: 1990 } as const;
+export const COOK_SHOW_PERFORMER = { id: 1066, scene: 3, x: 700, y: 2080 } as const;
 export const COOK_STOVE_PERFORMER = { id: 1067, scene: 3, x: 1150, y: 2000 } as const;
 export const COOK_ACTOR = { id: 1045, name: '料理教室使者' } as const;
 

@@ -19,6 +19,7 @@ import {
   COOK_STOVE_PERFORMER,
   COOK_TABLE_ACTIVITY_ID,
 } from '../../../tools/samples/biMengCookSamples';
+import { SAMPLE_GATHER } from '../../../tools/samples/performerSamples';
 import { FIXTURE_SCENES } from './sampleKit';
 
 const files = generateSamples(FIXTURE_SCENES);
@@ -49,11 +50,13 @@ describe('the cooking class samples', () => {
     ]);
   });
 
-  it('stand the two performers clear of every other performer of the first scene', () => {
-    const inFirst = rowsOf('actor_in_scene_conf').filter((row) => Array.isArray(row.where) && row.where[0] === 3);
-    const place = (row: Row) => row.where as [number, number, number];
+  it('stand the two performers clear of every other performer and of the gather point of the first scene', () => {
+    const others: [unknown, number, number][] = rowsOf('actor_in_scene_conf')
+      .filter((row) => Array.isArray(row.where) && row.where[0] === 3)
+      .map((row) => [row.id, (row.where as number[])[1]!, (row.where as number[])[2]!]);
+    others.push(['gather', SAMPLE_GATHER.x, SAMPLE_GATHER.y]);
     const tooClose = [COOK_SHOW_PERFORMER, COOK_STOVE_PERFORMER].flatMap((own) =>
-      inFirst.filter((row) => row.id !== own.id && Math.hypot(place(row)[1] - own.x, place(row)[2] - own.y) < 150).map((row) => [own.id, row.id]),
+      others.filter(([id, x, y]) => id !== own.id && Math.hypot(x - own.x, y - own.y) < 150).map(([id]) => [own.id, id]),
     );
     expect(tooClose).toEqual([]);
   });

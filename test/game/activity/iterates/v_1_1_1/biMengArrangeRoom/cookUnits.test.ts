@@ -89,6 +89,13 @@ describe('the stove and the pot', () => {
     expect(pot.ganTanHao).toBeNull();
     pot.destroy();
   });
+
+  it('the pot stands on its foot point beside the table, where its box takes the taps', () => {
+    const pot = new NpcServeDishes(host());
+    const corner = [pot.x - pot.pivotX, pot.y - pot.pivotY];
+    expect([corner, pot.checkPointIn(468, 930), pot.checkPointIn(468, 990)]).toEqual([[426.5, 881], true, false]);
+    pot.destroy();
+  });
 });
 
 describe('the pet', () => {

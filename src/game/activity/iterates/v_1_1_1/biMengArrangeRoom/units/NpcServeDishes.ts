@@ -20,6 +20,7 @@ const FACE_HOLD_MS = 3000;
 const MARK_AT = { x: 330, y: 710 } as const;
 const SERVE_SHIFT = 54;
 const BUBBLE_AT = { x: 400, y: 750 } as const;
+const POT_SIZE = { width: 83, height: 79 } as const;
 
 /** The pot beside the table: its cover while the plate is empty, the meat while the pet is out. */
 export class NpcServeDishes extends Npc {
@@ -31,8 +32,11 @@ export class NpcServeDishes extends Npc {
   constructor(private readonly mgr: CookHost) {
     super();
     this.pos(468, 960);
-    this.size(83, 79);
-    this.box.size(83, 79);
+    // No picture of its own sizes it: it stands on its foot point as the pictured units do, not on a
+    // unit's first placeholder box.
+    this.size(POT_SIZE.width, POT_SIZE.height);
+    this.pivot(POT_SIZE.width / 2, POT_SIZE.height);
+    this.box.size(POT_SIZE.width, POT_SIZE.height);
     const title = new Image();
     title.skin = POT_TITLE;
     this.meat.skin = POT_MEAT;
