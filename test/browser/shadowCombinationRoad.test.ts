@@ -57,6 +57,31 @@ async function tapEnvoy(game: GamePage, reached: string): Promise<void> {
   await tapUnit(game, ENVOY, reached);
 }
 
+/**
+ * Fills a slot through the picker, which takes one pet: a tap on the slot's pet chooses it and closes
+ * the picker. The slot's button is tapped again while neither the picker nor the pet has come, as a
+ * tap during the last picker's closing is dropped.
+ */
+async function fillSlot(game: GamePage, slot: number): Promise<void> {
+  const filled = `fusion.imgSel${String(slot)}.visible`;
+  const picker = `${PANELS}.find((p) => 'selectPageMap' in p)`;
+  for (let tries = 0; tries < 5 && !(await read<boolean>(game, filled)); tries++) {
+    await tapShown(game, FUSION_OWNER, `btnSelect${String(slot)}`);
+    const came = await until(game, `${filled} || (!!${picker} && ${picker}.opened)`, 5_000).then(() => true, () => false);
+    if (!came || (await read<boolean>(game, filled))) continue;
+    const cell = await read<[number, number]>(game, `(() => {
+      const c = ${picker}.listPet.cells.find((each) => each.visible && each.dataSource && each.dataSource.pet.id === fusion.mgr.constructor.PETS_ARR[${String(slot)}]);
+      const at = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
+      return [at.x, at.y];
+    })()`);
+    await tapStage(game.page, ...cell);
+    await drawnAfter(game.page, 300);
+    if (await read<boolean>(game, `!!${picker} && !${filled}`)) await tapShown(game, 'selectPageMap', 'btnFSure');
+    await until(game, filled, 10_000).catch(() => undefined);
+  }
+  await until(game, `${filled} && !${picker}`, 30_000);
+}
+
 /** The index of the shown answer that is right, read from the samples' table by the question's text. */
 async function rightCell(game: GamePage): Promise<number> {
   const [topic, shown] = await read<[string, string[]]>(game, '[quiz.lbQuestion.text, quiz.listQuestion.array.map((choice) => choice.text)]');
@@ -113,6 +138,10 @@ describe.skipIf(!chromiumPath)('the shadow combination on the peer-served page',
     await tapEnvoy(game, `${PANELS}.some((p) => '${FUSION_OWNER}' in p)`);
     await untilScreenShown(game, 'the fusion screen again', FUSION, FUSION_OWNER, ['btnZoarium'], 40_000);
     expect(await read<string>(game, 'fusion.haveNum.text')).toBe('20/20');
+    for (const slot of [0, 1, 2]) await fillSlot(game, slot);
+    await until(game, "fusion.lbProgress.text === '100'", 20_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'shadow-fusion-picked');
     // "成为评论员": the quiz, twenty questions answered by taps on the right cells, passed.
     await tapShown(game, FUSION_OWNER, 'btnBeMenmtor');
     await untilScreenShown(game, 'the quiz', QUIZ, QUIZ_OWNER, ['btnStart'], 40_000);
