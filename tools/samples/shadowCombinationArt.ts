@@ -77,6 +77,22 @@ function quizBoard(width: number, height: number, fill: Colour): Raster {
   return art;
 }
 
+/** The commentator's "done" stamp: a green seal with a double rim and a tick. */
+function doneStamp(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  const green: Colour = [40, 170, 70, 255];
+  art.rect(0, 0, width, height, [235, 255, 238, 210]);
+  for (const inset of [0, 6]) {
+    art.rect(inset, inset, width - 2 * inset, 3, green);
+    art.rect(inset, height - inset - 3, width - 2 * inset, 3, green);
+    art.rect(inset, inset, 3, height - 2 * inset, green);
+    art.rect(width - inset - 3, inset, 3, height - 2 * inset, green);
+  }
+  art.segment(width / 2 - 18, height / 2, width / 2 - 5, height / 2 + 12, 6, green);
+  art.segment(width / 2 - 5, height / 2 + 12, width / 2 + 20, height / 2 - 13, 6, green);
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The pictures of the activity's atlas, the flying parts among them (no scene shows them). */
@@ -86,6 +102,7 @@ export const SHADOW_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${SHADOW}pic_bsw.png`, tail(160)),
   use(`${SHADOW}hunpo.png`, soul(88)),
   use(`${SHADOW}icon_longjing.png`, crystal(50)),
+  use('common/font_yiwancheng.png', doneStamp(120, 60)),
 ];
 
 export const SHADOW_ATLASES = ['uires/activity/internalTestAct/shadowCombination.atlas'];
