@@ -191,6 +191,7 @@ import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
 import { DOUBLE_YOLK_FRAME_PLANS } from './doubleYolkSamples';
 import { SHADOW_ATLASES, SHADOW_DECLARED_PICTURES, SHADOW_DRAWN_PICTURES, SHADOW_FILE_PICTURES, SHADOW_PET_PICTURES } from './shadowCombinationArt';
 import { SHADOW_FRAME_PLANS } from './shadowCombinationSamples';
+import { FOX_ATLASES, FOX_DECLARED_PICTURES, FOX_DRAWN_PICTURES, FOX_FILE_PICTURES, FOX_RES_ART } from './undeadFoxArt';
 import { QUIZ_ATLASES, QUIZ_DECLARED_PICTURES, QUIZ_DRAWN_PICTURES, QUIZ_FILE_PICTURES, QUIZ_LOOSE_PICTURES } from './bigkamonArt';
 import { QUIZ_FRAME_PLANS, QUIZ_TOPIC_FILE, QUIZ_TOPICS } from './bigkamonSamples';
 
@@ -295,6 +296,7 @@ const DECLARED_PICTURES = [
   ...UNDERGROUND_MINE_DECLARED_PICTURES,
   ...SIGN_SUPER_TALENT_DECLARED_PICTURES,
   ...SHADOW_DECLARED_PICTURES,
+  ...FOX_DECLARED_PICTURES,
   ...QUIZ_DECLARED_PICTURES,
 ];
 
@@ -381,6 +383,7 @@ const REQUIRED_ATLASES = [
   ...ACT_OF_GOD_ATLASES,
   ...SIGN_SUPER_TALENT_ATLASES,
   ...SHADOW_ATLASES,
+  ...FOX_ATLASES,
   ...QUIZ_ATLASES,
 ];
 
@@ -521,6 +524,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addMagicSkeletons(files);
   for (const [path, art] of MAGIC_FILE_ART) files.bytes(path, encodePng(art));
   for (const [path, art] of WRECK_FILE_ART) files.bytes(path, encodePng(art));
+  for (const [path, art] of FOX_RES_ART) files.bytes(path, encodePng(art));
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
   addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
   addFrameAnimations(files, HOSPITAL_FRAME_PLANS);
@@ -787,6 +791,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...GLOW_PICTURES,
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
+    ...FOX_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
@@ -837,6 +842,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...ACT_OF_GOD_DRAWN_PICTURES,
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
+    ...FOX_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
@@ -980,6 +986,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   UNDERGROUND_MINE_BOARD_PICTURES,
   SIGN_SUPER_TALENT_FILE_PICTURES,
   SHADOW_FILE_PICTURES,
+  FOX_FILE_PICTURES,
   QUIZ_FILE_PICTURES,
 ];
 
