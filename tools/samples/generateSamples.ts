@@ -193,6 +193,7 @@ import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
 import { DOUBLE_YOLK_FRAME_PLANS } from './doubleYolkSamples';
 import { SHADOW_ATLASES, SHADOW_DECLARED_PICTURES, SHADOW_DRAWN_PICTURES, SHADOW_FILE_PICTURES, SHADOW_PET_PICTURES } from './shadowCombinationArt';
 import { SHADOW_FRAME_PLANS } from './shadowCombinationSamples';
+import { FOX_ATLASES, FOX_DECLARED_PICTURES, FOX_DRAWN_PICTURES, FOX_FILE_PICTURES, FOX_RES_ART } from './undeadFoxArt';
 import { QUIZ_ATLASES, QUIZ_DECLARED_PICTURES, QUIZ_DRAWN_PICTURES, QUIZ_FILE_PICTURES, QUIZ_LOOSE_PICTURES } from './bigkamonArt';
 import { QUIZ_FRAME_PLANS, QUIZ_TOPIC_FILE, QUIZ_TOPICS } from './bigkamonSamples';
 import { COLLECT_ATLASES, COLLECT_DECLARED_PICTURES, COLLECT_DRAWN_PICTURES, COLLECT_FILE_PICTURES, COLLECT_LOOSE_PICTURES } from './summerCollectArt';
@@ -303,6 +304,7 @@ const DECLARED_PICTURES = [
   ...UNDERGROUND_MINE_DECLARED_PICTURES,
   ...SIGN_SUPER_TALENT_DECLARED_PICTURES,
   ...SHADOW_DECLARED_PICTURES,
+  ...FOX_DECLARED_PICTURES,
   ...QUIZ_DECLARED_PICTURES,
   ...COLLECT_DECLARED_PICTURES,
   ...COOK_DECLARED_PICTURES,
@@ -392,6 +394,7 @@ const REQUIRED_ATLASES = [
   ...ACT_OF_GOD_ATLASES,
   ...SIGN_SUPER_TALENT_ATLASES,
   ...SHADOW_ATLASES,
+  ...FOX_ATLASES,
   ...QUIZ_ATLASES,
   ...COLLECT_ATLASES,
   ...COOK_ATLASES,
@@ -535,6 +538,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addMagicSkeletons(files);
   for (const [path, art] of MAGIC_FILE_ART) files.bytes(path, encodePng(art));
   for (const [path, art] of WRECK_FILE_ART) files.bytes(path, encodePng(art));
+  for (const [path, art] of FOX_RES_ART) files.bytes(path, encodePng(art));
   addFrameAnimations(files, TRAINING_FRAME_PLANS);
   addFrameAnimations(files, EXCHANGE_FRAME_PLANS);
   addFrameAnimations(files, HOSPITAL_FRAME_PLANS);
@@ -809,6 +813,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...GLOW_PICTURES,
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
+    ...FOX_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
     ...COLLECT_DRAWN_PICTURES,
     ...COOK_DRAWN_PICTURES,
@@ -862,6 +867,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...ACT_OF_GOD_DRAWN_PICTURES,
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
+    ...FOX_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
     ...COLLECT_DRAWN_PICTURES,
     ...COOK_DRAWN_PICTURES,
@@ -1010,6 +1016,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   SIGN_SUPER_TALENT_FILE_PICTURES,
   SIGN_AWARD_ICON_PICTURES,
   SHADOW_FILE_PICTURES,
+  FOX_FILE_PICTURES,
   QUIZ_FILE_PICTURES,
   COLLECT_FILE_PICTURES,
   COOK_FILE_PICTURES,

@@ -2,7 +2,7 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import type { SkinUse } from './sceneSkins';
 import { SWIMSUIT_ID } from './hotSpringsSamples';
 import { ICE_CREAM_SAMPLES } from './iceCreamSamples';
-import { FOX_BAG_CRYSTALS, FOX_CRYSTAL_IDS } from './undeadFoxSamples';
+import { FOX_BAG_CRYSTALS, FOX_OWN_CRYSTAL_IDS } from './undeadFoxSamples';
 
 /** `itemType`: a bag item; a farm good. */
 const BAG_ITEM = 1;
@@ -153,8 +153,8 @@ export function sampleBag(nowSeconds: number): SampleBagEntry[] {
     { id: ICE_CREAM_SAMPLES.butter, sid: 91_010_801n, count: 8, expireTime: 0 },
     { id: ICE_CREAM_SAMPLES.egg, sid: 91_010_802n, count: 4, expireTime: 0 },
     { id: ICE_CREAM_SAMPLES.honey, sid: 91_010_803n, count: 4, expireTime: 0 },
-    // The undead-tail's four crystals, enough for a few casts at the volcano's lava.
-    ...FOX_CRYSTAL_IDS.map((id, k) => ({ id, sid: 91_086_001n + BigInt(k), count: FOX_BAG_CRYSTALS, expireTime: 0 })),
+    // The undead-tail's crystals, enough for a few casts at the volcano's lava (the fourth is the batch item above).
+    ...FOX_OWN_CRYSTAL_IDS.map((id, k) => ({ id, sid: 91_086_001n + BigInt(k), count: FOX_BAG_CRYSTALS, expireTime: 0 })),
     // Gems for the claw: a full set of three and one more, and one kind held by none.
     { id: 3000003, sid: 91_085_001n, count: 2, expireTime: 0 },
     { id: 3000004, sid: 91_085_002n, count: 1, expireTime: 0 },

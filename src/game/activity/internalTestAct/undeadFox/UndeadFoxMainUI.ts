@@ -63,7 +63,10 @@ export class UndeadFoxMainUI extends UndeadFoxMainView {
       if (!slot) return;
       slot.on(Event.CLICK, this, () => seams.openGetWay(propId));
       if (!seams.hasItemRow(propId)) return;
-      if (slot.icon instanceof CommonIcon) slot.icon.showPicture(seams.itemIconUrl(propId));
+      if (slot.icon instanceof CommonIcon) {
+        slot.icon.showPicture(seams.itemIconUrl(propId));
+        slot.icon.hideNumLabel();
+      }
       const name = this.propNames[index];
       if (name) name.text = seams.itemName(propId);
     });
