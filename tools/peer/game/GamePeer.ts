@@ -137,6 +137,7 @@ import { GameRescueRobot } from './GameRescueRobot';
 import { GameUpgradeTogether } from './GameUpgradeTogether';
 import { GameBiggarCarmon } from './GameBiggarCarmon';
 import { GameShiningClaw } from './GameShiningClaw';
+import { GameReproduceColor } from './GameReproduceColor';
 import { GameBigTongueGhost } from './GameBigTongueGhost';
 import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
@@ -434,6 +435,7 @@ export class GamePeer {
   readonly bimengCook: GameBimengCook;
   readonly biggarCarmon: GameBiggarCarmon;
   readonly shiningClaw: GameShiningClaw;
+  readonly reproduceColor: GameReproduceColor;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -635,6 +637,7 @@ export class GamePeer {
     this.bimengCook = new GameBimengCook(this, this.scenePlays, this.farm, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.biggarCarmon = new GameBiggarCarmon(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.shiningClaw = new GameShiningClaw(this, () => Number(this.serverTime() / 1000n));
+    this.reproduceColor = new GameReproduceColor(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
