@@ -123,6 +123,7 @@ import { SIGN_ITEM_FIELDS, SIGN_PET_FIELDS, SIGN_SUPER_TALENT_ROWS } from './sig
 import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
 import { QUIZ_ROWS } from './bigkamonSamples';
 import { CLAW_ROWS } from './brightPawSamples';
+import { COLOR_ROWS } from './reappearColorSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -296,6 +297,7 @@ const ROWS = withRowsOf(
   SHADOW_COMBINATION_ROWS,
   QUIZ_ROWS,
   CLAW_ROWS,
+  COLOR_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -195,6 +195,8 @@ import { QUIZ_ATLASES, QUIZ_DECLARED_PICTURES, QUIZ_DRAWN_PICTURES, QUIZ_FILE_PI
 import { QUIZ_FRAME_PLANS, QUIZ_TOPIC_FILE, QUIZ_TOPICS } from './bigkamonSamples';
 import { CLAW_ATLASES, CLAW_DECLARED_PICTURES, CLAW_DRAWN_PICTURES, CLAW_FILE_PICTURES, CLAW_LOOSE_PICTURES } from './brightPawArt';
 import { CLAW_FRAME_PLANS } from './brightPawSamples';
+import { COLOR_ATLASES, COLOR_DECLARED_PICTURES, COLOR_DRAWN_PICTURES, COLOR_FILE_PICTURES, COLOR_LOOSE_PICTURES } from './reappearColorArt';
+import { COLOR_FRAME_PLANS } from './reappearColorSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -299,6 +301,7 @@ const DECLARED_PICTURES = [
   ...SHADOW_DECLARED_PICTURES,
   ...QUIZ_DECLARED_PICTURES,
   ...CLAW_DECLARED_PICTURES,
+  ...COLOR_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -386,6 +389,7 @@ const REQUIRED_ATLASES = [
   ...SHADOW_ATLASES,
   ...QUIZ_ATLASES,
   ...CLAW_ATLASES,
+  ...COLOR_ATLASES,
 ];
 
 /**
@@ -546,6 +550,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, SHADOW_FRAME_PLANS);
   addFrameAnimations(files, QUIZ_FRAME_PLANS);
   addFrameAnimations(files, CLAW_FRAME_PLANS);
+  addFrameAnimations(files, COLOR_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -640,6 +645,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...SHADOW_PET_PICTURES,
     ...QUIZ_LOOSE_PICTURES,
     ...CLAW_LOOSE_PICTURES,
+    ...COLOR_LOOSE_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -795,6 +801,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SHADOW_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
     ...CLAW_DRAWN_PICTURES,
+    ...COLOR_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -846,6 +853,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SHADOW_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
     ...CLAW_DRAWN_PICTURES,
+    ...COLOR_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -990,6 +998,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   SHADOW_FILE_PICTURES,
   QUIZ_FILE_PICTURES,
   CLAW_FILE_PICTURES,
+  COLOR_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
