@@ -16,6 +16,9 @@ const PAINTER_BODY = { x: COLOR_PERFORMER.x, y: COLOR_PERFORMER.y - 50 } as cons
 /** A point inside region 1, the picture's top-left cell, in the picture's own units. */
 const IN_REGION_1 = { x: 60, y: 50 } as const;
 
+/** The battle's floor picture, left out of the samples so the recorded battles end within their frames. */
+const BATTLE_FLOOR = 'features/combat/bg_dimian.png';
+
 const { read, until } = pageScope({
   colors: `${OPEN_PANELS}.find((panel) => 'box_confirm' in panel && 'btn_getPet' in panel)`,
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(COLOR_ACTIVITY_ID)})`,
@@ -73,7 +76,7 @@ describe.skipIf(!chromiumPath)('the colour reproduction on the peer-served page'
     expect(peer.game.reproduceColor.recordOf(role).blocksColor[0]).toBe(1);
     const operates = peer.game.received('mz.ReproduceColorReq').map((frame) => frame.message as { operate: number; blockId: number; colorId: number });
     expect(operates.filter((r) => r.operate !== 0).map((r) => [r.operate, r.blockId, r.colorId])).toEqual([[1, 0, 1], [2, 1, 1]]);
-    expect(faults.missing).toEqual([]);
+    expect(faults.missing.filter((line) => !line.endsWith(BATTLE_FLOOR))).toEqual([]);
     await context.close();
   });
 });
