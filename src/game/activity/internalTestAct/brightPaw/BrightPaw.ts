@@ -261,46 +261,59 @@ export class BrightPaw extends BrightPawUI {
     });
   }
 
+  /**
+   * The dimming layer and its parts, made once while the screen is built: the black is a child of its
+   * own, so the holes drawn after it erase it within the one bitmap, and each part is sized to its
+   * drawing, as the renderer leaves out children outside the layer's box. Parts added to the bitmap
+   * while it is shown are not drawn into it, so a showing only moves the holes.
+   */
   private buildMask(): void {
+    const stage = Engine.current.stage;
     const layer = this.maskSpt;
     layer.visible = false;
     layer.alpha = MASK_ALPHA;
     layer.cacheAs = 'bitmap';
     layer.on(Event.CLICK, this, () => this.showMask(false));
-    this.addChild(layer);
-  }
-
-  /** The dimming layer over the stage with holes over the chosen position and the four gem buttons. */
-  private initMaskSpt(): void {
-    const stage = Engine.current.stage;
-    const layer = this.maskSpt;
-    for (const hole of [...layer.children]) hole.destroy(true);
+    // Sized from the start: a layer first met without a size is left out of the drawing.
     const origin = this.globalToLocal(new Point(0, 0));
     layer.pos(origin.x, origin.y);
     layer.size(stage.width, stage.height);
-    // The black is a child of its own, so the holes drawn after it erase it within the one bitmap; each
-    // part is sized to its drawing, as the renderer leaves out children outside the layer's box.
+    this.addChild(layer);
     const cover = new Sprite();
     cover.size(stage.width, stage.height);
     cover.graphics.drawRect(0, 0, stage.width, stage.height, '#000000');
     layer.addChild(cover);
-    const target = this.position(Math.max(1, this.mgr?.selectIndex ?? 1));
-    const centre = layer.globalToLocal(target.localToGlobal(new Point(target.width / 2, target.height / 2)));
     const circle = new Sprite();
     circle.size(2 * HOLE_RADIUS, 2 * HOLE_RADIUS);
     circle.graphics.drawCircle(HOLE_RADIUS, HOLE_RADIUS, HOLE_RADIUS, '#000000');
     circle.blendMode = 'destination-out';
-    circle.pos(centre.x - HOLE_RADIUS, centre.y - HOLE_RADIUS);
     layer.addChild(circle);
-    const rects = GEM_ITEM_IDS.map((_id, k) => {
-      const button = this.gemButton(k + 1);
-      const corner = layer.globalToLocal(button.localToGlobal(new Point(0, 0)));
+    for (let kind = 1; kind <= GEM_ITEM_IDS.length; kind++) {
+      const button = this.gemButton(kind);
       const rect = new Sprite();
       rect.size(button.width, button.height);
       rect.graphics.drawRect(0, 0, button.width, button.height, '#000000');
       rect.blendMode = 'destination-out';
-      rect.pos(corner.x, corner.y);
       layer.addChild(rect);
+    }
+  }
+
+  /** Places the layer over the stage, its round hole over the chosen position and its square ones over the gem buttons. */
+  private initMaskSpt(): void {
+    const stage = Engine.current.stage;
+    const layer = this.maskSpt;
+    const origin = this.globalToLocal(new Point(0, 0));
+    layer.pos(origin.x, origin.y);
+    layer.size(stage.width, stage.height);
+    const [cover, circle, ...squares] = layer.children as Sprite[];
+    cover?.size(stage.width, stage.height);
+    const target = this.position(Math.max(1, this.mgr?.selectIndex ?? 1));
+    const centre = layer.globalToLocal(target.localToGlobal(new Point(target.width / 2, target.height / 2)));
+    circle?.pos(centre.x - HOLE_RADIUS, centre.y - HOLE_RADIUS);
+    const rects = squares.map((rect, k) => {
+      const button = this.gemButton(k + 1);
+      const corner = layer.globalToLocal(button.localToGlobal(new Point(0, 0)));
+      rect.pos(corner.x, corner.y);
       return { x: corner.x, y: corner.y, width: button.width, height: button.height };
     });
     const whole: HitTestArea = { contains: (x, y) => x >= 0 && y >= 0 && x <= stage.width && y <= stage.height };
