@@ -8,6 +8,7 @@ import { COOK_SHOW_PERFORMER, COOK_STOVE_PERFORMER } from '../../tools/samples/b
 import { TAME_PERFORMER } from '../../tools/samples/tameMasterSamples';
 import { CLAW_PERFORMER } from '../../tools/samples/brightPawSamples';
 import { FOX_PERFORMER } from '../../tools/samples/undeadFoxSamples';
+import { COLOR_PERFORMER } from '../../tools/samples/reappearColorSamples';
 import { TIGER_PERFORMER } from '../../tools/samples/rechargeOffersSamples';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -123,7 +124,7 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
     });
     // The magic teachers and the megalite, link game, bubble game and ball game performers standing there too are their own roads' to check.
     const checkedElsewhere: number[] = [...Object.values(MAGIC_TEACHERS), MEGALITE_SAMPLES.performer.id, LINK_GAME_PERFORMER.id, BUBBLE_GAME_PERFORMER.id, BALL_GAME_PERFORMER.id, FINGER_PERFORMER.id, TIGER_PERFORMER.id];
-    expect(present.performers.filter(([id]) => !checkedElsewhere.includes(id as number)).sort(([a], [b]) => (a as number) - (b as number))).toEqual([[301, true, true], [302, true, true], [303, true, true], [304, true, true], [305, true, true], [306, true, true], [393, true, true], [COOK_SHOW_PERFORMER.id, true, true], [COOK_STOVE_PERFORMER.id, true, true], [MERGE_GAME_PERFORMER.id, true, true], [QUIZ_PERFORMER.id, true, true], [COLLECT_PERFORMER.id, true, true], [DOUBLE_YOLK_PERFORMER.id, true, true], [TAME_PERFORMER.id, true, true], [SHADOW_PERFORMER.id, true, true], [CLAW_PERFORMER.id, true, true], [FOX_PERFORMER.id, true, true]]);
+    expect(present.performers.filter(([id]) => !checkedElsewhere.includes(id as number)).sort(([a], [b]) => (a as number) - (b as number))).toEqual([[301, true, true], [302, true, true], [303, true, true], [304, true, true], [305, true, true], [306, true, true], [393, true, true], [COOK_SHOW_PERFORMER.id, true, true], [COOK_STOVE_PERFORMER.id, true, true], [MERGE_GAME_PERFORMER.id, true, true], [QUIZ_PERFORMER.id, true, true], [COLLECT_PERFORMER.id, true, true], [DOUBLE_YOLK_PERFORMER.id, true, true], [TAME_PERFORMER.id, true, true], [SHADOW_PERFORMER.id, true, true], [COLOR_PERFORMER.id, true, true], [CLAW_PERFORMER.id, true, true], [FOX_PERFORMER.id, true, true]]);
     expect(present.gathers).toEqual(['1']);
 
     const opened = (path: string) => () => game.logs.some((line) => line.includes(`打开界面： ${path}`));

@@ -595,6 +595,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/internalTestAct/summerVacationCollect/summerCollectSeams.ts': 'checked',
   'src/game/activity/internalTestAct/summerVacationCollect/collectSceneSeams.ts': 'checked',
   'src/game/activity/internalTestAct/summerVacationCollect/collectScreenSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/brightPaw/brightPawSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/reappearColor/reappearColorSeams.ts': 'checked',
+  'src/game/activity/internalTestAct/reappearColor/colorScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -3947,6 +3950,29 @@ describe('every seam default of the running game reaches the real service', () =
     expect([reply.$typeName, road!.peer.game.received('mz.GhostAwardOperReq').length]).toEqual(['mz.GhostAwardOperRsp', heard + 1]);
     expect(running.openUIByPath.panelClassByPath(BIG_TONGUE_GHOST_UI)).not.toBeNull();
     expect([screen.canPlayVideo(), screen.hasAwardPet()]).toEqual([data.shareOrAd.isCanVideoAdv(), !!data.awardData.awardPet]);
+  }, ROAD_TIMEOUT_MS);
+  it("the claw's and the colours' seams read the running registry and item bag, and ask the net manager", async () => {
+    const [{ brightPawSeams: claw, clawScreenSeams: clawScreen, BRIGHT_PAW_SCREEN, BRIGHT_PAW_TIPS }, { BrightPawMgr }, { reappearColorSeams: colors, REAPPEAR_COLOR_SCREEN }, { colorScreenSeams: colorScreen }, { ReappearColorMgr }] = await Promise.all([
+      import('#game/activity/internalTestAct/brightPaw/brightPawSeams'),
+      import('#game/activity/internalTestAct/brightPaw/BrightPawMgr'),
+      import('#game/activity/internalTestAct/reappearColor/reappearColorSeams'),
+      import('#game/activity/internalTestAct/reappearColor/colorScreenSeams'),
+      import('#game/activity/internalTestAct/reappearColor/ReappearColorMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+    };
+    expect(data.activityData.getActivityById(BrightPawMgr.activityId)).toBeInstanceOf(BrightPawMgr);
+    expect(data.activityData.getActivityById(ReappearColorMgr.activityId)).toBeInstanceOf(ReappearColorMgr);
+    expect([claw.isOpen(1085), colors.isOpen(1084)]).toEqual([data.activityData.checkActivityInTime(1085), data.activityData.checkActivityInTime(1084)]);
+    expect([clawScreen.itemCount(3000003), clawScreen.activityDates(1085, true), colorScreen.activityDates(1084, false)]).toEqual([data.itemData.getItemCount(3000003), data.activityData.getActivityTimeStr(1085, true), data.activityData.getActivityTimeStr(1084, false)]);
+    const heard = [road!.peer.game.received('mz.ShiningClawReq').length, road!.peer.game.received('mz.ReproduceColorReq').length];
+    const [clawReply, colorReply] = await Promise.all([claw.send(new running.mz.ShiningClawReq({ operate: 0 })), colors.send(new running.mz.ReproduceColorReq({ operate: 0 }))]);
+    expect([clawReply.$typeName, colorReply.$typeName]).toEqual(['mz.ShiningClawRsp', 'mz.ReproduceColorRsp']);
+    expect([road!.peer.game.received('mz.ShiningClawReq').length, road!.peer.game.received('mz.ReproduceColorReq').length]).toEqual([heard[0]! + 1, heard[1]! + 1]);
+    expect([BRIGHT_PAW_SCREEN, BRIGHT_PAW_TIPS, REAPPEAR_COLOR_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
+    expect(colors.openScreen()).toBeNull();
   }, ROAD_TIMEOUT_MS);
   it("the twin-egg seams read the running registry, storage and award cache, and ask the net manager", async () => {
     const [{ doubleYolkSeams: seams }, { RotateDoubleYolkMgr, TWIN_HATCH_AWARD, YOLK_GAME_UI, YOLK_MAIN_UI }] = await Promise.all([

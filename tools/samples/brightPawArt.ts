@@ -76,3 +76,5 @@ export const CLAW_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, R
   [BACKDROP, backdrop()],
   ...CLAW_GEMS.map((g): [string, Raster] => [`res/itemIcons/${String(g.id)}.png`, gem(96, g.colour)]),
 ]);
+/** The loose files with their sizes. */
+export const CLAW_LOOSE_PICTURES: readonly [string, number, number][] = [...CLAW_FILE_PICTURES].map(([path, art]) => [path, art.width, art.height]);

@@ -127,6 +127,7 @@ import { QUIZ_ROWS } from './bigkamonSamples';
 import { COLLECT_ROWS } from './summerCollectSamples';
 import { COOK_ROWS } from './biMengCookSamples';
 import { CLAW_ROWS } from './brightPawSamples';
+import { COLOR_ROWS } from './reappearColorSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -304,6 +305,7 @@ const ROWS = withRowsOf(
   COLLECT_ROWS,
   COOK_ROWS,
   CLAW_ROWS,
+  COLOR_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

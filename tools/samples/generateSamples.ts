@@ -200,8 +200,10 @@ import { COLLECT_ATLASES, COLLECT_DECLARED_PICTURES, COLLECT_DRAWN_PICTURES, COL
 import { COLLECT_FRAME_PLANS } from './summerCollectSamples';
 import { COOK_ATLASES, COOK_DECLARED_PICTURES, COOK_DRAWN_PICTURES, COOK_FILE_PICTURES, COOK_LOOSE_PICTURES } from './biMengCookArt';
 import { COOK_FRAME_PLANS, COOK_PET_PICTURES } from './biMengCookSamples';
-import { CLAW_ATLASES, CLAW_DECLARED_PICTURES, CLAW_DRAWN_PICTURES, CLAW_FILE_PICTURES } from './brightPawArt';
+import { CLAW_ATLASES, CLAW_DECLARED_PICTURES, CLAW_DRAWN_PICTURES, CLAW_FILE_PICTURES, CLAW_LOOSE_PICTURES } from './brightPawArt';
 import { CLAW_FRAME_PLANS } from './brightPawSamples';
+import { COLOR_ATLASES, COLOR_DECLARED_PICTURES, COLOR_DRAWN_PICTURES, COLOR_FILE_PICTURES, COLOR_LOOSE_PICTURES } from './reappearColorArt';
+import { COLOR_FRAME_PLANS } from './reappearColorSamples';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -309,6 +311,7 @@ const DECLARED_PICTURES = [
   ...COLLECT_DECLARED_PICTURES,
   ...COOK_DECLARED_PICTURES,
   ...CLAW_DECLARED_PICTURES,
+  ...COLOR_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -399,6 +402,7 @@ const REQUIRED_ATLASES = [
   ...COLLECT_ATLASES,
   ...COOK_ATLASES,
   ...CLAW_ATLASES,
+  ...COLOR_ATLASES,
 ];
 
 /**
@@ -562,6 +566,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, COLLECT_FRAME_PLANS);
   addFrameAnimations(files, COOK_FRAME_PLANS);
   addFrameAnimations(files, CLAW_FRAME_PLANS);
+  addFrameAnimations(files, COLOR_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);
@@ -657,6 +662,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...QUIZ_LOOSE_PICTURES,
     ...COLLECT_LOOSE_PICTURES,
     ...COOK_PET_PICTURES,
+    ...CLAW_LOOSE_PICTURES,
+    ...COLOR_LOOSE_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -818,6 +825,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...COLLECT_DRAWN_PICTURES,
     ...COOK_DRAWN_PICTURES,
     ...CLAW_DRAWN_PICTURES,
+    ...COLOR_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -873,6 +881,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...COOK_DRAWN_PICTURES,
     ...FARM_SWITCHED_PICTURES,
     ...CLAW_DRAWN_PICTURES,
+    ...COLOR_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -1021,6 +1030,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   COLLECT_FILE_PICTURES,
   COOK_FILE_PICTURES,
   CLAW_FILE_PICTURES,
+  COLOR_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -138,6 +138,7 @@ import { GameUpgradeTogether } from './GameUpgradeTogether';
 import { GameBiggarCarmon } from './GameBiggarCarmon';
 import { GameNewYearCollect } from './GameNewYearCollect';
 import { GameShiningClaw } from './GameShiningClaw';
+import { GameReproduceColor } from './GameReproduceColor';
 import { GameBigTongueGhost } from './GameBigTongueGhost';
 import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
@@ -440,6 +441,7 @@ export class GamePeer {
   readonly biggarCarmon: GameBiggarCarmon;
   readonly newYearCollect: GameNewYearCollect;
   readonly shiningClaw: GameShiningClaw;
+  readonly reproduceColor: GameReproduceColor;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -645,6 +647,7 @@ export class GamePeer {
     this.biggarCarmon = new GameBiggarCarmon(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.newYearCollect = new GameNewYearCollect(this, this.battles, () => Number(this.serverTime() / 1000n));
     this.shiningClaw = new GameShiningClaw(this, () => Number(this.serverTime() / 1000n));
+    this.reproduceColor = new GameReproduceColor(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

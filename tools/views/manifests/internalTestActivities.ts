@@ -358,6 +358,26 @@ const COLOR_REGIONS = [5, 6, 14, 13, 3, 11, 4, 9, 10, 12, 7, 1, 8, 2];
 const BATTLES = [1, 4, 3, 2];
 const COLOR_WIDTH = 680;
 const COLOR_HEIGHT = 1160;
+const PICTURE_SIDE = 440;
+
+/** The outline of region n (1 to 14) in the picture's 440-unit square: four bands of 3, 4, 4 and 3 slanted cells. */
+export function colorRegionOutline(n: number): number[] {
+  const bands = [3, 4, 4, 3];
+  let band = 0;
+  let index = n - 1;
+  while (index >= bands[band]!) index -= bands[band++]!;
+  const cells = bands[band]!;
+  const [top, bottom] = [band * 110, band * 110 + 110];
+  const slant = (y: number, k: number) => (k === 0 || k === cells ? 0 : (y - 220) / 8);
+  const xAt = (k: number, y: number) => (k * PICTURE_SIDE) / cells + slant(y, k);
+  return [xAt(index, top), top, xAt(index + 1, top), top, xAt(index + 1, bottom), bottom, xAt(index, bottom), bottom].map(Math.round);
+}
+
+/** A region of the picture: its layer with a polygon hit area of its outline, so a tap counts only inside it. */
+const colorRegion = (n: number): NodeDecl => ({
+  ...image(`img_color_${n}`, `${ROOT}/${COLOR}/img_color_${n}.png`, { x: 0, y: 0, width: PICTURE_SIDE, height: PICTURE_SIDE }),
+  child: [{ type: 'Sprite', renderType: 'hit', props: { x: 0, y: 0 }, child: [{ type: 'Poly', props: { x: 0, y: 0, points: colorRegionOutline(n).join(','), fillColor: '#ffffff' } }] }],
+});
 
 const reappearColor: ViewDecl[] = [
   popup(COLOR, 'ReappearColor', [COLOR_WIDTH, COLOR_HEIGHT], [
@@ -366,7 +386,7 @@ const reappearColor: ViewDecl[] = [
         picture(`${ROOT}/${COLOR}/bg_huaban.png`, { x: 30, y: 90, width: 460, height: 460 }),
         image('imgFont', `${ROOT}/${COLOR}/font_title.png`, { x: 190, y: 20, width: 300, height: 60 }),
         image('img_preview', PET_PICTURE, { x: 510, y: 100, width: 140, height: 140 }),
-        at(box('box_color', COLOR_REGIONS.map((n) => image(`img_color_${n}`, `${ROOT}/${COLOR}/img_color_${n}.png`, { x: 0, y: 0, width: 440, height: 440 }))), 40, 100, 440, 440),
+        at(box('box_color', COLOR_REGIONS.map(colorRegion)), 40, 100, PICTURE_SIDE, PICTURE_SIDE),
         ...[1, 2, 4, 3].map((n, i) => image(`color_${n}`, `${ROOT}/${COLOR}/icon_yanse${n}.png`, { x: 40 + i * 110, y: 570, width: 80, height: 80 })),
         image('img_pen', `${ROOT}/${COLOR}/icon_bi.png`, { x: 520, y: 570, width: 80, height: 80 }),
         ...[3, 4, 1, 2].map((n, i) => ({

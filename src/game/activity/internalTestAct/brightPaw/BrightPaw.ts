@@ -261,48 +261,66 @@ export class BrightPaw extends BrightPawUI {
     });
   }
 
+  /**
+   * The dimming layer and its parts, made and placed once while the screen is built: the black is a
+   * child of its own, so the holes drawn after it erase it within the one bitmap, and each part is
+   * sized to its drawing, as the renderer leaves out children outside the layer's box. The bitmap is
+   * not redrawn for parts moved while it is shown, so there is a round hole per position and a showing
+   * only picks which one is open.
+   */
   private buildMask(): void {
+    const stage = Engine.current.stage;
     const layer = this.maskSpt;
     layer.visible = false;
     layer.alpha = MASK_ALPHA;
+    layer.cacheAs = 'bitmap';
     layer.on(Event.CLICK, this, () => this.showMask(false));
     this.addChild(layer);
-  }
-
-  /** The dimming layer over the stage with holes over the chosen position and the four gem buttons. */
-  private initMaskSpt(): void {
-    const stage = Engine.current.stage;
-    const layer = this.maskSpt;
-    layer.cacheAs = 'none';
-    for (const hole of [...layer.children]) hole.destroy(true);
     const origin = this.globalToLocal(new Point(0, 0));
     layer.pos(origin.x, origin.y);
     layer.size(stage.width, stage.height);
-    layer.graphics.clear();
-    layer.graphics.drawRect(0, 0, stage.width, stage.height, '#000000');
-    const target = this.position(Math.max(1, this.mgr?.selectIndex ?? 1));
-    const centre = layer.globalToLocal(target.localToGlobal(new Point(target.width / 2, target.height / 2)));
-    const circle = new Sprite();
-    circle.graphics.drawCircle(0, 0, HOLE_RADIUS, '#000000');
-    circle.blendMode = 'destination-out';
-    circle.pos(centre.x, centre.y);
-    layer.addChild(circle);
-    const rects = GEM_ITEM_IDS.map((_id, k) => {
-      const button = this.gemButton(k + 1);
+    const cover = new Sprite();
+    cover.size(stage.width, stage.height);
+    cover.graphics.drawRect(0, 0, stage.width, stage.height, '#000000');
+    layer.addChild(cover);
+    for (let pos = 1; pos <= POSITIONS; pos++) {
+      const target = this.position(pos);
+      const centre = layer.globalToLocal(target.localToGlobal(new Point(target.width / 2, target.height / 2)));
+      const circle = new Sprite();
+      circle.size(2 * HOLE_RADIUS, 2 * HOLE_RADIUS);
+      circle.graphics.drawCircle(HOLE_RADIUS, HOLE_RADIUS, HOLE_RADIUS, '#000000');
+      circle.blendMode = 'destination-out';
+      circle.pos(centre.x - HOLE_RADIUS, centre.y - HOLE_RADIUS);
+      layer.addChild(circle);
+    }
+    for (let kind = 1; kind <= GEM_ITEM_IDS.length; kind++) {
+      const button = this.gemButton(kind);
       const corner = layer.globalToLocal(button.localToGlobal(new Point(0, 0)));
       const rect = new Sprite();
+      rect.size(button.width, button.height);
       rect.graphics.drawRect(0, 0, button.width, button.height, '#000000');
       rect.blendMode = 'destination-out';
       rect.pos(corner.x, corner.y);
       layer.addChild(rect);
-      return { x: corner.x, y: corner.y, width: button.width, height: button.height };
-    });
-    layer.cacheAs = 'bitmap';
+    }
+  }
+
+  /** Opens the round hole over the chosen position beside the gem buttons' square ones; taps in the holes reach what is below. */
+  private initMaskSpt(): void {
+    const stage = Engine.current.stage;
+    const layer = this.maskSpt;
+    const chosen = Math.max(1, this.mgr?.selectIndex ?? 1);
+    const holes = layer.children.slice(1) as Sprite[];
+    holes.slice(0, POSITIONS).forEach((circle, k) => (circle.visible = k + 1 === chosen));
+    const open = holes.filter((hole) => hole.visible).map((hole) => ({ x: hole.x, y: hole.y, width: hole.width, height: hole.height }));
+    const circle = open[0]!;
+    const centre = { x: circle.x + HOLE_RADIUS, y: circle.y + HOLE_RADIUS };
+    const rects = open.slice(1);
     const whole: HitTestArea = { contains: (x, y) => x >= 0 && y >= 0 && x <= stage.width && y <= stage.height };
-    const holes: HitTestArea = {
+    const inHoles: HitTestArea = {
       contains: (x, y) => Math.hypot(x - centre.x, y - centre.y) <= HOLE_RADIUS || rects.some((r) => x >= r.x && y >= r.y && x <= r.x + r.width && y <= r.y + r.height),
     };
-    layer.hitArea = new HitArea(whole, holes);
+    layer.hitArea = new HitArea(whole, inHoles);
     layer.mouseEnabled = true;
   }
 

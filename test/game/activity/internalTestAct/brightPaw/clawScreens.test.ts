@@ -122,7 +122,7 @@ describe('the claw screen', () => {
     const layer = screen.maskSpt;
     const inLayer = (target: { localToGlobal(p: Point): Point; width: number; height: number }) => layer.globalToLocal(target.localToGlobal(new Point(target.width / 2, target.height / 2)));
     const hit = (p: Point) => layer.hitArea!.contains(p.x, p.y);
-    expect([layer.visible, layer.numChildren, layer.children.every((hole) => hole.blendMode === 'destination-out')]).toEqual([true, 5, true]);
+    expect([layer.visible, layer.children.slice(1).filter((hole) => hole.visible).length, layer.children.slice(1).every((hole) => hole.blendMode === 'destination-out')]).toEqual([true, 5, true]);
     expect([hit(inLayer(screen.position(1))), hit(inLayer(screen.gemButton(4))), hit(inLayer(screen.position(3)))]).toEqual([false, false, true]);
     layer.event(Event.CLICK);
     expect([layer.visible, mgr.selectIndex, screen.img_select.visible]).toEqual([false, 0, false]);
