@@ -46,7 +46,7 @@ export class GameReproduceColor {
     this.days = new DayStamps(peer.calendar);
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.ReproduceColorReq>('mz.ReproduceColorReq', (request, frame) => this.answer(request, frame));
-    peer.wildBattles.onWin((role) => {
+    peer.wildBattles.onWon((role) => {
       if (!this.isOpen()) return;
       this.record(role).colorsCount[this.dropColor()]! += 1;
       this.push(role);
