@@ -8,7 +8,7 @@ import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitUntil, type G
 import { pageScope } from './pageScope';
 import { shownCentreOf, tapperWaiting } from './panelTaps';
 import { loggedInRole } from './roadSteps';
-import { panelOpen, untilScreenShown, watchFaults } from './screenSteps';
+import { panelOpen, tapToClose, untilScreenShown, untilScreenTakesTaps, watchFaults } from './screenSteps';
 import { enterForScenePlay, tapUnit } from './sceneUnitSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
@@ -24,6 +24,8 @@ const ENVOY = `[...window.GManagers.worldManager.sceneManager.performerManager.p
 const FIRST_GUARDIAN = SHADOW_GUARDIANS[0]!.refreshId;
 /** The battle asks for a floor picture that no sample set serves. */
 const UNSERVED_BATTLE_FLOOR = 'features/combat/bg_dimian.png';
+const NEW_PET = 'game.features.getElf.GetElf';
+const CONFIRM = 'game.features.common.popup.SecondConfirm';
 const PANELS = 'window.Managers.uiManager.mainContainer.uiList';
 const { read, until } = pageScope({
   world: 'window.GManagers.worldManager',
@@ -93,7 +95,7 @@ describe.skipIf(!chromiumPath)('the shadow combination on the peer-served page',
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('opens from its envoy through the comic and the dialogue, wins a guardian of scene 208 and passes the commentator quiz', { timeout: 300_000 }, async () => {
+  it('opens from its envoy through the comic and the dialogue, wins a guardian of scene 208, fuses the three pets with the award shown once and passes the commentator quiz', { timeout: 300_000 }, async () => {
     const { peer, pageUrl } = served();
     peer.game.petBag.carried = carriedPets();
     const { context, game, webgl } = await enterForScenePlay(browser(), peer, pageUrl);
@@ -132,7 +134,7 @@ describe.skipIf(!chromiumPath)('the shadow combination on the peer-served page',
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'shadow-guardian-beaten');
 
-    // Back in the first scene the envoy opens the fusion screen at once, the crystals counted.
+    // Back in the first scene the envoy opens the fusion screen at once; three pets picked and fused.
     await read(game, 'world.changeScene(3)');
     await until(game, 'world.currentId === 3 && world.sceneManager.isSceneReady', 40_000);
     await tapEnvoy(game, `${PANELS}.some((p) => '${FUSION_OWNER}' in p)`);
@@ -142,6 +144,17 @@ describe.skipIf(!chromiumPath)('the shadow combination on the peer-served page',
     await until(game, "fusion.lbProgress.text === '100'", 20_000);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'shadow-fusion-picked');
+    await tapShown(game, FUSION_OWNER, 'btnZoarium');
+    await untilScreenShown(game, 'the fusion question', CONFIRM, DIALOG_OWNER, ['btnSure'], 20_000);
+    await tapShown(game, DIALOG_OWNER, 'btnSure');
+    // The award under the fusion's tag: the new pet's screen, once, after the effect.
+    await untilScreenTakesTaps(game, 'the new-pet screen', NEW_PET, 'btnToBag', ['btnToBag']);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'shadow-fusion-award');
+    await tapToClose(game, 'the new-pet screen', 'btnToBag', 'btnToBag');
+    expect(game.logs.filter((line) => line.includes(`打开界面： ${NEW_PET}`))).toHaveLength(1);
+    expect(peer.game.petBag.carried.filter((pet) => pet.id === SHADOW_PETS.fused)).toHaveLength(1);
+    expect(await read<string>(game, 'fusion.haveNum.text')).toBe('0/20');
     // "成为评论员": the quiz, twenty questions answered by taps on the right cells, passed.
     await tapShown(game, FUSION_OWNER, 'btnBeMenmtor');
     await untilScreenShown(game, 'the quiz', QUIZ, QUIZ_OWNER, ['btnStart'], 40_000);
@@ -167,7 +180,7 @@ describe.skipIf(!chromiumPath)('the shadow combination on the peer-served page',
     await screenshot(game.page, 'shadow-commentator');
     expect(peer.game.shadowCombination.recordOf(role)).toMatchObject({ isReviewer: 1, answersNum: 1 });
     const operates = peer.game.received('mz.ShadowCombinationReq').map((frame) => (frame.message as { operate: number }).operate);
-    expect(operates.filter((operate) => operate !== 0)).toEqual([1, 3]);
+    expect(operates.filter((operate) => operate !== 0)).toEqual([1, 2, 3]);
 
     expect(faults.missing.filter((line) => !line.endsWith(UNSERVED_BATTLE_FLOOR))).toEqual([]);
     await context.close();
