@@ -93,6 +93,18 @@ function doneStamp(width: number, height: number): Raster {
   return art;
 }
 
+/** The story replay button: a round green face with a white arrow turning back on itself. */
+function replayButton(size: number): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  art.ellipse(c, c, c - 2, c - 2, [40, 120, 60, 255]);
+  art.ellipse(c, c, c - 7, c - 7, [90, 200, 110, 255]);
+  art.ring(c, c, size * 0.26, size * 0.07, PALE);
+  art.rect(c - size * 0.12, c - size * 0.36, size * 0.16, size * 0.16, [90, 200, 110, 255]);
+  for (let row = 0; row < size * 0.14; row++) art.rect(c - size * 0.06 - row * 0.6, c - size * 0.26 - row * 0.6, 2 + row * 1.2, 1, PALE);
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The pictures of the activity's atlas, the flying parts among them (no scene shows them). */
@@ -103,6 +115,7 @@ export const SHADOW_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${SHADOW}hunpo.png`, soul(88)),
   use(`${SHADOW}icon_longjing.png`, crystal(50)),
   use('common/font_yiwancheng.png', doneStamp(120, 60)),
+  use(`${SHADOW}btn_huiyi.png`, replayButton(110)),
 ];
 
 export const SHADOW_ATLASES = ['uires/activity/internalTestAct/shadowCombination.atlas'];

@@ -446,6 +446,8 @@ const rechargeFour: ViewDecl[] = [
 
 const SHADOW = 'shadowCombination';
 const SHADOW_PICTURES = `${ROOT}/${SHADOW}`;
+/** The three parts fused, one a slot: the blade, the eye and the tail. */
+const SHADOW_SLOT_PICTURES = ['pic_sklr', 'pic_dczy', 'pic_bsw'] as const;
 
 const reviveProg: ViewDecl = {
   scene: scene(SHADOW, 'ReviveProg'),
@@ -605,7 +607,7 @@ const shadowCombination: ViewDecl[] = [
             box(
               'boxPetPos',
               [[200, 0], [0, 200], [400, 200]].flatMap(([x, y], n) => [
-                image(`petIcon${n}`, PET_PICTURE, { x, y, width: 200, height: 200 }),
+                image(`petIcon${n}`, `${SHADOW_PICTURES}/${SHADOW_SLOT_PICTURES[n]!}.png`, { x, y, width: 200, height: 200 }),
                 image(`imgSel${n}`, SELECTED, { x, y, width: 200, height: 200, sizeGrid: '20,20,20,20' }),
                 at(button(`btnSelect${n}`, undefined, 'common/btn_jia.png'), x + 70, y + 70, 60, 60),
               ]),
