@@ -57,7 +57,7 @@ export const shiningClawRows = [
     change: (_before, after) => expect(after).toEqual({ scoreSum: 4600, itemId: [0, 0, 0] }),
   }),
   ...([
-    ['a gem not held', { itemId: [0, 0, 0] }, [], { itemId: RED, pos: 1 }],
+    ['a gem not held', { itemId: [0, 0, 0] }, [], { itemId: GREEN, pos: 1 }],
     ['a taken position', { itemId: [RED, 0, 0] }, [BLUE], { itemId: BLUE, pos: 1 }],
     ['a position outside the claw', { itemId: [0, 0, 0] }, [BLUE], { itemId: BLUE, pos: 4 }],
     ['an item that is no gem', { itemId: [0, 0, 0] }, [3000010], { itemId: 3000010, pos: 1 }],

@@ -263,10 +263,8 @@ export class BrightPaw extends BrightPawUI {
 
   /**
    * The dimming layer and its parts, made and placed once while the screen is built: the black is a
-   * child of its own, so the holes drawn after it erase it within the one bitmap, and each part is
-   * sized to its drawing, as the renderer leaves out children outside the layer's box. The bitmap is
-   * not redrawn for parts moved while it is shown, so there is a round hole per position and a showing
-   * only picks which one is open.
+   * child of its own, so the holes drawn after it erase it within the one bitmap. There is a round hole
+   * per position; a showing only picks which one is open.
    */
   private buildMask(): void {
     const stage = Engine.current.stage;

@@ -340,7 +340,7 @@ export class ReappearColor extends ReappearColorUI {
     const origin = this.globalToLocal(new Point(0, 0));
     layer.pos(origin.x, origin.y);
     layer.size(stage.width, stage.height);
-    // Each part is sized to its drawing, as the renderer leaves out children outside the layer's box.
+    // The black is a child of its own, so the holes drawn after it erase it within the one bitmap.
     const cover = new Sprite();
     cover.size(stage.width, stage.height);
     cover.graphics.drawRect(0, 0, stage.width, stage.height, '#000000');
