@@ -39,8 +39,8 @@ const WIN_ROUNDS = 20;
 
 /** Wins the battle against the sample scene's plain wild pet by the peer's rules, as the player's client sends it. */
 async function winWildBattle(): Promise<void> {
-  const send = <T extends { ret?: number }>(request: mz.ScenePetBattleReq | mz.BattleOperReq | mz.BattleMovementReq, reply: Parameters<typeof sendForReply>[2]) =>
-    sendForReply(currentRequestSender(), request, reply) as Promise<T>;
+  const send = (request: mz.ScenePetBattleReq | mz.BattleOperReq | mz.BattleMovementReq, reply: Parameters<typeof sendForReply>[2]): Promise<{ ret?: number }> =>
+    sendForReply(currentRequestSender(), request, reply) as Promise<{ ret?: number }>;
   game.peer.wildBattles.random = () => 0;
   expect(await send(new mz.ScenePetBattleReq({ operate: 0, refreshSid: WILD_PET }), mz.ScenePetBattleRsp)).toMatchObject({ ret: 0 });
   await send(new mz.BattleOperReq({ oper: 1 }), mz.BattleOperRsp);
