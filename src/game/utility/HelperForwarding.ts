@@ -8,6 +8,9 @@ import type { EaseFunction } from '#engine/time/Ease';
 const REPORT_MANAGER = 'game.features.clientReport.ReportManager';
 const NEWS_BOARD = 'game.features.loosaTimes.LoosaTimesMgr';
 
+/** Daily ids registered before the news board was built; the board takes them in when it is made. */
+const waitingDailyRedots: number[] = [];
+
 interface ActivityReporter {
   reportActivity(moduleName: string, params: readonly string[]): void;
 }
@@ -25,10 +28,16 @@ export class HelperForwarding {
     reporter.reportActivity(moduleName, params);
   }
 
-  /** Adds the news item to the board's daily re-armed red dots. */
+  /** Adds the news item to the board's daily re-armed red dots; kept for the board when it is not built yet. */
   static setLoosaTimeDailRedot(id: number): void {
     const board = uiHelperSeams.manager(NEWS_BOARD);
     if (board) Reflect.set(board, 'dailyRedotId', id);
+    else waitingDailyRedots.push(id);
+  }
+
+  /** Hands the daily ids registered before the board existed to the board, once. */
+  static takeWaitingDailyRedots(): number[] {
+    return waitingDailyRedots.splice(0);
   }
 
   static setLoosaTimeRedot(id: number, value: number): void {

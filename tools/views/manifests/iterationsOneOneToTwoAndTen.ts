@@ -410,62 +410,83 @@ const mysteriousStone: ViewDecl[] = [
 
 const TAME = `${V112}/tameMaster`;
 
+/** The food choice's slider row; its knob reaches past the track's start, so "-" stands clear of it. */
+const TAME_SLIDER_ROW = 590;
+const TAME_SLIDER_X = 130;
+const TAME_BAR_ROW = (row: number, name: string, member: string, sample: string, help: string): NodeDecl =>
+  at({ type: 'HBox', props: { space: 10, align: 'middle' }, child: [caption(name, { color: '#5a3a1a', fontSize: 24 }), bar(image(member, BAR_FILL, { sizeGrid: '0,0,0,118' })), label(member.replace('Pro', 'Lab'), sample, { color: '#5a3a1a', width: 70 }), button(help)] }, 60, row);
+
 const tameMaster: ViewDecl[] = [
-  view(`${TAME}/ChooseItem`, 'PanelUI', [
-    board(),
-    title('食物选择'),
-    image('bgIcon', 'common/bg_k_bag.png'),
-    caption('请选择要喂食的食物', { color: '#33444d' }),
-    listOfParts('itemList', hugeIconCell('高级')),
-    box('checkBox', [picture('common/btn_gouxuan.png')]),
-    box('boxSelectCount', [
-      button('btnMinus', undefined, 'common/btn_jian.png'),
-      { var: 'slider', type: 'Box', runtime: 'CSlider', child: [picture('common/np/bg_k_hdtiao01.png', { sizeGrid: '0,10,0,10', width: 300, height: 20 })] },
-      button('btnPlus', undefined, 'common/btn_jia.png'),
-      button('btnMax', '最大'),
-    ]),
-    box('boxSelectNum', [label('txtBuyNum', '1', { color: '#33444d' }), label('maxNumLab', '/10', { color: '#33444d' })]),
-    { ...button('enterBtn'), child: [{ var: 'btnText', type: 'Label', runtime: 'game.features.common.AotuSizeLabel', text: '放入', props: { color: '#825100', align: 'center', MaxWidth: 120 } }] },
-    closeButton('closeBtn'),
-  ]),
-  view(`${TAME}/TameMaster`, 'PanelUI', [
-    image('bgImg', `${TAME}/bg_xunfu.png`, BEHIND),
-    label('timeLab', '活动时间 07月18日-08月24日', { color: '#ffffff' }),
-    { type: 'Box', props: { width: 400, height: 400 }, child: [box('boxPet')] },
-    caption('未驯服的熔火拉斯', { color: '#ffffff' }),
-    nested('chatPop', CHAT_POP),
-    { type: 'HBox', child: [caption('亲密度'), bar(image('intimatePro', BAR_FILL, { sizeGrid: '0,0,0,118' })), label('intimateLab', '100%'), button('btnIntimateHelp')] },
-    { type: 'HBox', child: [caption('崇拜度'), bar(image('adorePro', BAR_FILL, { sizeGrid: '0,0,0,118' })), label('adoreLab', '120%'), button('btnAdoreHelp')] },
-    // The stomach fills as a pie from its centre: the pie clips the stomach's picture.
-    {
-      type: 'HBox',
-      child: [
+  view(
+    `${TAME}/ChooseItem`,
+    'PanelUI',
+    [
+      board(),
+      at(title('食物选择'), 236, 24),
+      at(image('bgIcon', 'common/bg_k_bag.png', { sizeGrid: '30,30,30,30' }), 30, 120, 540, 400),
+      at(caption('请选择要喂食的食物', { color: '#33444d' }), 40, 82),
+      at(listOfParts('itemList', hugeIconCell('高级')), 45, 135, 510, 370),
+      at(box('checkBox', [picture('common/btn_gouxuan.png')]), 520, 80, undefined, undefined, false),
+      at(box('boxSelectCount', [
+        at(button('btnMinus', undefined, 'common/btn_jian.png'), 0, -10),
+        at({ var: 'slider', type: 'Box', runtime: 'CSlider', child: [picture('common/np/bg_k_hdtiao01.png', { sizeGrid: '0,10,0,10', width: 250, height: 20 })] }, TAME_SLIDER_X, 0),
+        at(button('btnPlus', undefined, 'common/btn_jia.png'), 400, -10),
+        at(button('btnMax', '最大'), 495, -20),
+      ]), 0, TAME_SLIDER_ROW),
+      at(box('boxSelectNum', [label('txtBuyNum', '1', { color: '#33444d', x: 0, y: 0, fontSize: 24 }), label('maxNumLab', '/10', { color: '#33444d', x: 28, y: 0, fontSize: 24 })]), TAME_SLIDER_X - 17, TAME_SLIDER_ROW - 48),
+      { ...at(button('enterBtn'), 210, 660), child: [{ var: 'btnText', type: 'Label', runtime: 'game.features.common.AotuSizeLabel', text: '放入', props: { color: '#825100', align: 'center', MaxWidth: 120 } }] },
+      at(closeButton('closeBtn'), 530, 10),
+    ],
+    { root: { props: { width: 600, height: 760 } } },
+  ),
+  view(
+    `${TAME}/TameMaster`,
+    'PanelUI',
+    [
+      image('bgImg', `${TAME}/bg_xunfu.png`, BEHIND),
+      at(label('timeLab', '活动时间 07月18日-08月24日', { color: '#5a3a1a', fontSize: 20 }), 150, 24),
+      at({ type: 'Box', props: { width: 400, height: 400 }, child: [at(box('boxPet'), 200, 330)] }, 100, 60),
+      at(caption('未驯服的熔火拉斯', { color: '#a0401c', fontSize: 26 }), 200, 410),
+      at(nested('chatPop', CHAT_POP), 400, 90),
+      TAME_BAR_ROW(380, '亲密度', 'intimatePro', '100%', 'btnIntimateHelp'),
+      TAME_BAR_ROW(440, '崇拜度', 'adorePro', '120%', 'btnAdoreHelp'),
+      // The stomach fills as a pie from its centre: the pie clips the stomach's picture.
+      at(
         {
           type: 'Box',
-          props: { width: 100, height: 100 },
+          props: { width: 100, height: 170 },
           child: [
-            picture(`${TAME}/icon_baofu.png`, { x: 0, y: 0, width: 100, height: 100, alpha: 0.35 }),
-            { type: 'Box', props: { x: 50, y: 50 }, child: [image('stomachIcon', `${TAME}/icon_baofu.png`, { x: -50, y: -50, width: 100, height: 100 }), { type: 'Sprite', var: 'spMask', renderType: 'mask' }] },
+            {
+              type: 'Box',
+              props: { width: 100, height: 100 },
+              child: [
+                picture(`${TAME}/icon_baofu.png`, { x: 0, y: 0, width: 100, height: 100, alpha: 0.35 }),
+                { type: 'Box', props: { x: 50, y: 50 }, child: [image('stomachIcon', `${TAME}/icon_baofu.png`, { x: -50, y: -50, width: 100, height: 100 }), { type: 'Sprite', var: 'spMask', renderType: 'mask' }] },
+              ],
+            },
+            caption('饱腹度', { color: '#5a3a1a', x: 17, y: 108 }),
+            label('beFullLab', '100%', { color: '#5a3a1a', x: 22, y: 140 }),
           ],
         },
-        caption('饱腹度'),
-        label('beFullLab', '100%'),
-      ],
-    },
-    button('btnFeed', '投喂'),
-    button('btnInput', '驯服入表'),
-    closeButton('btnClose'),
-  ]),
+        40,
+        60,
+      ),
+      at(button('btnFeed', '投喂'), 110, 660),
+      at(button('btnInput', '驯服入表'), 330, 660),
+      at(closeButton('btnClose'), 530, 10),
+    ],
+    { root: { props: { width: 600, height: 780 } } },
+  ),
   view(`${TAME}/TameMasterShow`, 'CustomUI', [
     picture(`${TAME}/bg_zhanshi.jpg`, BEHIND),
-    nested('btnReturn', RETURN_BUTTON),
-    button('btnHelp'),
-    { type: 'HBox', child: [caption('活动时间', { color: '#ffffff' }), label('timeLab', '10月10日-10月24日', { color: '#fff334' })] },
-    html('htmlText', { width: 560, height: 80 }),
-    { type: 'HBox', child: [image('buyIcon', DIAMOND), label('costNum', '980', { color: '#ffffff' })] },
-    tinted('common/np/btn_01.png', '#808080', true, { sizeGrid: '18,37,22,37', visible: false }),
-    button('btnBuy', '购买'),
-    button('btnGet', '领走'),
+    at(nested('btnReturn', RETURN_BUTTON), 10, 10),
+    at(button('btnHelp'), 650, 20),
+    at({ type: 'HBox', props: { space: 8 }, child: [caption('活动时间', { color: '#ffffff', fontSize: 24 }), label('timeLab', '10月10日-10月24日', { color: '#fff334', fontSize: 24 })] }, 200, 120),
+    at(html('htmlText', { width: 560, height: 80 }), 80, 900),
+    at({ type: 'HBox', props: { space: 6, align: 'middle' }, child: [image('buyIcon', DIAMOND), label('costNum', '980', { color: '#ffffff', fontSize: 24 })] }, 130, 1010),
+    at(tinted('common/np/btn_01.png', '#808080', true, { sizeGrid: '18,37,22,37', visible: false }), 420, 1060),
+    at(button('btnBuy', '购买'), 110, 1060),
+    at(button('btnGet', '领走'), 420, 1060),
   ]),
 ];
 

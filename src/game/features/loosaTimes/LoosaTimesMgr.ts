@@ -11,6 +11,7 @@ import { LocalStorage } from '#game/data/LocalStorage';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { gameTable } from '#game/utility/gameTables';
+import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { QhSDK } from '#qhsdk/QhSDK';
 import { isChannelForbid, newsRedotId, type NewsRow } from './newsRows';
 import { UnitLoosaTimes } from './UnitLoosaTimes';
@@ -29,7 +30,7 @@ export class LoosaTimesMgr extends FeaturesBase {
   static override NAME = 'game.features.loosaTimes.LoosaTimesMgr';
 
   /** News ids whose red dots re-arm every day; features append theirs (duplicates are harmless). */
-  private readonly _dailyRedotIds: number[] = [1, 2, 3, 8, 9, 10, 11, 12, 13, 19, 30, 36, 37, 39, 43, 72];
+  private readonly _dailyRedotIds: number[] = [1, 2, 3, 8, 9, 10, 11, 12, 13, 19, 30, 36, 37, 39, 43, 72, ...HelperForwarding.takeWaitingDailyRedots()];
 
   unit: UnitLoosaTimes | null = null;
 

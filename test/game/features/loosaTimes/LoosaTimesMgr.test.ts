@@ -135,6 +135,19 @@ describe('news board forwarders', () => {
     expect(redots.getRedotValue('10.40')).toBe(1);
   });
 
+  it('keeps a daily id registered before the board is built for the board made later, once', async () => {
+    vi.mocked(uiHelperSeams.manager).mockReturnValue(null);
+    HelperForwarding.setLoosaTimeDailRedot(40);
+    const later = new LoosaTimesMgr();
+    later.init();
+    expect(later.dailyRedotIds.slice(-2)).toEqual([72, 40]);
+    useTable([{ id: 40 }]);
+    await later.updateShowRedot();
+    expect(redots.getRedotValue('10.40')).toBe(1);
+    later.dispose();
+    expect(new LoosaTimesMgr().dailyRedotIds).not.toContain(40);
+  });
+
   it('sets the row red dot under the board branch, which the branch sums', () => {
     HelperForwarding.setLoosaTimeRedot(73, 1);
     HelperForwarding.setLoosaTimeRedot(30, 1);

@@ -26,7 +26,8 @@ export const TOO_MUCH_TIP = '吃不下更多了！';
 export const AT_LEAST_TIP = '当前已最小';
 export const AT_MOST_TIP = '当前已最大';
 export const NONE_CHOSEN_TIP = '存入道具数量至少一个';
-const KNOB_OFFSET = 80 - 17;
+/** The slider's place on the board less half the count bubble: the bubble stands over the knob. */
+const KNOB_OFFSET = 130 - 17;
 
 /** What the taming screen opens the food choice with. */
 export interface ChooseItemData {

@@ -4,12 +4,15 @@ import { tameMasterSeams, type TameFollower } from '#game/activity/iterates/v_1_
 import { FOODS } from '#game/activity/iterates/v_1_1_2/tameMaster/tameRules';
 import { AwardNotifyManager } from '#game/data/AwardNotifyManager';
 import { defaultAwardNotifyManagerSeams } from '#game/data/AwardNotifyManagerSeams';
+import { currentRequestSender } from '#game/data/dataSeams';
+import { sendForReply } from '#game/data/sendForReply';
 import { mz } from '#mz';
 import { itAppliesRepliesOnce, type RequestFaultCase } from '#kit/requestFaultCases';
 import { type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 import { settleAgainstPeer } from '#kit/peerReplyWaits';
 import { TAME_AWARD_TAG, TAME_REFUSED_RET } from '../../../../../../tools/peer/game/GameTameMaster';
+import { WILD_PET } from '#kit/wildCatchKit';
 
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
 const SERVER_TIME = 1_814_400_000_000n;
@@ -31,6 +34,23 @@ const server = () => {
   const { hungerValue, intimateValue, adoreValue } = game.peer.tameMaster.recordOf(ME);
   return [hungerValue, intimateValue, adoreValue];
 };
+/** Battle rounds a level-5 wild pet cannot outlast under the lead's skill at a random source of 0. */
+const WIN_ROUNDS = 20;
+
+/** Wins the battle against the sample scene's plain wild pet by the peer's rules, as the player's client sends it. */
+async function winWildBattle(): Promise<void> {
+  const send = (request: mz.ScenePetBattleReq | mz.BattleOperReq | mz.BattleMovementReq, reply: Parameters<typeof sendForReply>[2]): Promise<{ ret?: number }> =>
+    sendForReply(currentRequestSender(), request, reply) as Promise<{ ret?: number }>;
+  game.peer.wildBattles.random = () => 0;
+  expect(await send(new mz.ScenePetBattleReq({ operate: 0, refreshSid: WILD_PET }), mz.ScenePetBattleRsp)).toMatchObject({ ret: 0 });
+  await send(new mz.BattleOperReq({ oper: 1 }), mz.BattleOperRsp);
+  for (let round = 0; round < WIN_ROUNDS && game.peer.battles.fieldOf(ME); round++) {
+    await send(new mz.BattleOperReq({ oper: 2 }), mz.BattleOperRsp);
+    await send(new mz.BattleMovementReq({ oper: 0, skillIdx: 0 }), mz.BattleMovementRsp);
+  }
+  expect(game.peer.battles.fieldOf(ME)).toBeNull();
+}
+
 const pets272 = () => game.peer.rolePets.carriedOf(ME).filter((pet) => pet.id === 272).length;
 
 function withRecord(hungerValue: number, intimateValue = 0, adoreValue = 0): Promise<void> {
@@ -123,6 +143,17 @@ describe('the taming master against the peer', () => {
     await withRecord(30, 100, 99);
     for (const operate of [TameOperate.TAKE, TameOperate.BUY, TameOperate.TAME]) expect((await mgr.repOper(operate))?.ret).toBe(TAME_REFUSED_RET);
     expect([local(), server(), game.peer.purse.held(DIAMOND), pets272()]).toEqual([[30, 100, 99], [30, 100, 99], 29n, 0]);
+  });
+
+  it.each([
+    ['a fed pet gains worship', 60, 6],
+    ['a hungry pet at satiety 25 gains none', 25, 4],
+  ])('a won wild battle: %s, and the next query shows it', async (_what, hunger, adore) => {
+    await withRecord(hunger, 10, 4);
+    await winWildBattle();
+    expect(local()).toEqual([hunger, 10, 4]);
+    expect(granted(await mgr.repOper(TameOperate.QUERY))).not.toBeNull();
+    expect([local(), server()]).toEqual([[hunger, 10, adore], [hunger, 10, adore]]);
   });
 
   it('plays one catch and shows the kept award once, after the catch, for a taming whose reply comes twice', async () => {
