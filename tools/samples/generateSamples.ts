@@ -146,7 +146,7 @@ import { addNightmareSamples, NIGHTMARE_PET_PICTURES } from './nightmareSamples'
 import { addMagicCavernSamples, MAGIC_CAVERN_PET_PICTURES } from './magicCavernSamples';
 import { addLandLampSamples, LAND_LAMP_PET_PICTURES } from './landLampSamples';
 import { addEarthCrustSamples } from './earthCrustSamples';
-import { addTameMasterSamples } from './tameMasterArt';
+import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
 import { forestArt } from './forestArt';
 import { FOREST_PET_PICTURES } from './forestSamples';
@@ -1019,6 +1019,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   BIG_TONGUE_GHOST_FILE_PICTURES,
   MYSTERIOUS_STONE_FILE_PICTURES,
   DOUBLE_YOLK_FILE_PICTURES,
+  TAME_FILE_PICTURES,
   MERGE_GAME_FILE_PICTURES,
   ACT_OF_GOD_FILE_PICTURES,
   UNDERGROUND_MINE_BOARD_PICTURES,

@@ -76,6 +76,9 @@ export function tameMasterPictures(): [string, Raster][] {
   ];
 }
 
+/** The pictures of the activity's own folder, drawn wherever its views' skins ask for them in place of placeholders. */
+export const TAME_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map(tameMasterPictures().filter(([path]) => path.startsWith(TAME)));
+
 const petPlan: AnimationPlan = {
   base: `res/elf/followPet/${TAME_PET_FRAMES}`,
   ...PET_SIZE,
