@@ -7,16 +7,19 @@ import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
 import { untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { tapUnit } from './sceneUnitSteps';
 import { walkIntoVolcano } from './volcanoSteps';
 
 const SCREENS = 'game.activity.internalTestAct.undeadFox.';
+const MGR = `window.GManagers.dataManager.activityData.getActivityById(${String(FOX_ACTIVITY_ID)})`;
+
 /** A tap lands on the watcher's body, a little above its feet. */
 const WATCHER_BODY = { x: FOX_PERFORMER.x, y: FOX_PERFORMER.y - 50 } as const;
 /** The middle of the invisible lava area, whose foot stands at (1880, 2050). */
 const LAVA = { x: 1880, y: 1950 } as const;
 
 const { read, until } = pageScope({
-  mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(FOX_ACTIVITY_ID)})`,
+  mgr: MGR,
   performers: 'window.GManagers.worldManager.sceneManager.performerManager.performerMap',
   world: 'window.GManagers.worldManager.sceneManager',
   scene: 'window.GManagers.worldManager.sceneManager.sceneContainer',
@@ -32,7 +35,7 @@ describe.skipIf(!chromiumPath)('the undead-tail summoning on the peer-served pag
   const browser = useBrowser();
   const served = useGamePeer();
 
-  it('opens from its watcher and finds the lava of scene 6 waiting for a cast', { timeout: 300_000 }, async () => {
+  it('opens from its watcher and, at the lava of scene 6, its casting panel and a cell\'s crystal selection', { timeout: 300_000 }, async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterFirstScene(context, peer, pageUrl, 40_000);
@@ -63,6 +66,17 @@ describe.skipIf(!chromiumPath)('the undead-tail summoning on the peer-served pag
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'fox-road-lava');
     expect(peer.game.undeadFox.recordOf(role).callStatus).toBe(0);
+
+    // The lava area takes the tap now that the ground reaches round it: the casting panel opens,
+    // and a tap on a cell opens the crystal selection for it.
+    await tapUnit(game, `${MGR}.magmaNpc`, `${OPEN_PANELS}.some((panel) => 'btnDiscuss' in panel)`);
+    await untilScreenShown(game, 'the casting panel', `${SCREENS}UndeadFoxCastUI`, 'btnDiscuss', ['btnSure'], 40_000);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'fox-road-cast');
+    await tapShown(game, 'btnDiscuss', 'listItem', 0, 'prop');
+    await untilScreenShown(game, 'the crystal selection', `${SCREENS}UndeadFoxSelectUI`, 'listItem', ['listItem', 0], 20_000);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'fox-road-select');
     expect(faults.missing).toEqual([]);
     await context.close();
   });

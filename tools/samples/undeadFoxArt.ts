@@ -64,6 +64,16 @@ function lavaPool(width: number, height: number): Raster {
   return art;
 }
 
+/** A casting cell waiting for its crystal: a pale square with a plus. */
+function emptyCell(size: number): Raster {
+  const art = new Raster(size, size);
+  art.rect(0, 0, size, size, [120, 90, 80, 255]);
+  art.rect(4, 4, size - 8, size - 8, [245, 230, 210, 255]);
+  art.rect(size / 2 - 5, size * 0.2, 10, size * 0.6, [200, 120, 60, 255]);
+  art.rect(size * 0.2, size / 2 - 5, size * 0.6, 10, [200, 120, 60, 255]);
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The pictures of the activity's atlas. */
@@ -73,13 +83,14 @@ export const FOX_ATLASES = ['uires/activity/internalTestAct/undeadFox.atlas'];
 
 export const FOX_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([[`${FOX}bg_busiwei.jpg`, backdrop(720, 1280)]]);
 
-/** The crystals' icons and the volcano's units, loaded by the game from its resource folders. */
+/** The crystals' icons, the volcano's units and the empty casting cell, loaded by the game from its resource folders. */
 export const FOX_RES_ART: ReadonlyMap<string, Raster> = new Map<string, Raster>([
   ...FOX_OWN_CRYSTAL_IDS.map((id, k): [string, Raster] => [`res/itemIcons/${String(id)}.png`, crystal(96, CRYSTAL_COLOURS[k]!)]),
   ['res/npc/pic/undeadFoxBox1.png', box(120, [170, 60, 200, 255])],
   ['res/npc/pic/undeadFoxBox2.png', box(120, [40, 170, 120, 255])],
   ['res/sceneActivity/6/undeadFox/ice.png', ice(300, 150)],
   ['res/sceneActivity/6/yanjiangdi.png', lavaPool(360, 200)],
+  ['common/btn_jia02.png', emptyCell(100)],
 ]);
 /** What the screens declare to load before they open. */
 export const FOX_DECLARED_PICTURES = [`${FOX}bg_busiwei.jpg`];

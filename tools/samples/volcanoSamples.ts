@@ -143,20 +143,21 @@ export const VOLCANO_FRAME_PLANS: readonly AnimationPlan[] = [
 ];
 
 /**
- * Scene 6, the volcano: 10 x 8 tiles of 256 pixels (2560 x 2048), one walkable ground below the
+ * Scene 6, the volcano: 10 x 9 tiles of 256 pixels (2560 x 2304), one walkable ground below the
  * crater's rim holding the coded door, the tablet beside it and the door's guardian, and a ledge up
- * to the stone and the time gate behind it in the north-west.
+ * to the stone and the time gate behind it in the north-west. The ground reaches down round the
+ * lava pool of the south-east, where the undead-tail's ice and pet stand.
  */
 export const VOLCANO_SCENE_MAP: SampleScene = {
   id: 6,
   tile: 256,
   columns: 10,
-  rows: 8,
+  rows: 9,
   remainWidth: 0,
   remainHeight: 0,
   ground: [150, 96, 72],
   walk: [
-    { id: 1, outline: [[80, 700], [120, 700], [720, 700], [2480, 700], [2480, 1960], [80, 1960]] },
+    { id: 1, outline: [[80, 700], [120, 700], [720, 700], [2480, 700], [2480, 2240], [80, 2240]] },
     // The ledge shares the ground's edge between its two corners, so a walk climbs it.
     { id: 2, outline: [[120, 380], [720, 380], [720, 700], [120, 700]] },
   ],
