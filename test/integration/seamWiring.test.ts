@@ -589,6 +589,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/internalTestAct/undeadFox/undeadFoxSeams.ts': 'checked',
   'src/game/activity/internalTestAct/undeadFox/foxScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_2/tameMaster/tameMasterSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_2/tameMaster/tameScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_1/biMengArrangeRoom/cookScreenSeams.ts': 'checked',
   'src/game/activity/internalTestAct/bigkamonTest/bigkamonTestSeams.ts': 'checked',
   'src/game/activity/internalTestAct/bigkamonTest/quizScreenSeams.ts': 'checked',
@@ -4125,6 +4127,26 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.BimengCookOperReq({ oper: 5 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.BimengCookOperReq').length]).toEqual(['mz.BimengCookOperRsp', 0, heard + 1]);
     expect([COOK_SCREEN, SHOW_SCREEN, DISH_DEPOT].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the taming master's seams read the running registry, dates, items and purse, and ask the net manager", async () => {
+    const [{ tameMasterSeams: seams }, { tameScreenSeams: screen }, { TameMasterMgr }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_2/tameMaster/tameMasterSeams'),
+      import('#game/activity/iterates/v_1_1_2/tameMaster/tameScreenSeams'),
+      import('#game/activity/iterates/v_1_1_2/tameMaster/TameMasterMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number): string };
+      itemData: { getItemCount(id: number): number };
+      pointData: { getMoneyInfo(id: number): bigint };
+    };
+    expect(data.activityData.getActivityById(1049)).toBeInstanceOf(TameMasterMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1049));
+    expect([seams.isOpen(1049), screen.activityDates(1049)]).toEqual([data.activityData.checkActivityInTime(1049), data.activityData.getActivityTimeStr(1049)]);
+    expect([screen.itemCount(1018003), screen.diamonds()]).toEqual([data.itemData.getItemCount(1018003), data.pointData.getMoneyInfo(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND)]);
+    expect(seams.mainActor()).toBe((running.GManagers.worldManager as unknown as { sceneManager: { mainActor: unknown } }).sceneManager.mainActor);
+    const heard = road!.peer.game.received('mz.TameMasterReq').length;
+    const reply = await seams.send(new running.mz.TameMasterReq({ operate: 0 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.TameMasterReq').length]).toEqual(['mz.TameMasterRsp', heard + 1]);
   }, ROAD_TIMEOUT_MS);
   it("the picture quiz's seams read the running registry, storage, dates and video counters, and ask the net manager", async () => {
     const [{ bigkamonTestSeams: seams }, { quizScreenSeams: screen }, { BigkamonTestMgr, BIGKAMON_MAIN }] = await Promise.all([

@@ -2,7 +2,8 @@ import type { Colour } from './placeholderArt';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
-import { CLAW_GEMS } from './brightPawSamples';
+import { CLAW_GEMS, CLAW_PET_ID } from './brightPawSamples';
+import { petPicturePaths } from './petPortraits';
 
 /**
  * The gem inlay drawn by code: a golden claw with three sockets, the four gems (cut stones of their
@@ -77,4 +78,8 @@ export const CLAW_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, R
   ...CLAW_GEMS.map((g): [string, Raster] => [`res/itemIcons/${String(g.id)}.png`, gem(96, g.colour)]),
 ]);
 /** The loose files with their sizes. */
-export const CLAW_LOOSE_PICTURES: readonly [string, number, number][] = [...CLAW_FILE_PICTURES].map(([path, art]) => [path, art.width, art.height]);
+export const CLAW_LOOSE_PICTURES: readonly [string, number, number][] = [
+  ...[...CLAW_FILE_PICTURES].map(([path, art]): [string, number, number] => [path, art.width, art.height]),
+  // The activity's pet has its icons and face, as every pet row of the samples has them.
+  ...petPicturePaths(CLAW_PET_ID),
+];

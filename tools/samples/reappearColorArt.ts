@@ -3,6 +3,8 @@ import type { Colour } from './placeholderArt';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
+import { petPicturePaths } from './petPortraits';
+import { COLOR_PET_ID } from './reappearColorSamples';
 
 /**
  * The colouring activity drawn by code: the 14 regions of the picture as white layers (the screen
@@ -78,4 +80,8 @@ export const COLOR_DRAWN_PICTURES: readonly SkinUse[] = [
 const BACKDROP = `uipic/${COLOR}bg_dbj.png`;
 export const COLOR_DECLARED_PICTURES = [BACKDROP];
 export const COLOR_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([[BACKDROP, framedBox(680, 1160, 30, [[6, [80, 60, 120, 255]]], [235, 225, 250, 255])]]);
-export const COLOR_LOOSE_PICTURES: readonly [string, number, number][] = [...COLOR_FILE_PICTURES].map(([path, art]) => [path, art.width, art.height]);
+export const COLOR_LOOSE_PICTURES: readonly [string, number, number][] = [
+  ...[...COLOR_FILE_PICTURES].map(([path, art]): [string, number, number] => [path, art.width, art.height]),
+  // The activity's pet has its icons and face, as every pet row of the samples has them.
+  ...petPicturePaths(COLOR_PET_ID),
+];

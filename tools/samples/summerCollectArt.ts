@@ -1,8 +1,9 @@
 import type { Colour } from './placeholderArt';
+import { petPicturePaths } from './petPortraits';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
-import { COLLECT_WORDS, WORD_OF_OTHER_ITEM } from './summerCollectSamples';
+import { COLLECT_STAGE_PET, COLLECT_WORDS, WORD_OF_OTHER_ITEM } from './summerCollectSamples';
 
 /**
  * The word collection drawn by code: each word as a coloured tile with its own marks (in the scene
@@ -44,7 +45,11 @@ const WORD_PICTURES: readonly [string, Raster][] = COLLECT_WORDS.flatMap(({ id }
   const scene: [string, Raster] = [`${WORD_FOLDER}${String(id)}.png`, tile];
   return id === WORD_OF_OTHER_ITEM ? [scene] : [scene, [`res/itemIcons/${String(id)}.png`, tile]];
 });
-export const COLLECT_LOOSE_PICTURES: readonly [string, number, number][] = WORD_PICTURES.map(([path]) => [path, WORD_SIZE, WORD_SIZE]);
+export const COLLECT_LOOSE_PICTURES: readonly [string, number, number][] = [
+  ...WORD_PICTURES.map(([path]): [string, number, number] => [path, WORD_SIZE, WORD_SIZE]),
+  // The stage pet's icons and face, as every pet row of the samples has them.
+  ...petPicturePaths(COLLECT_STAGE_PET.id),
+];
 
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 

@@ -29,10 +29,13 @@ export const COLLECT_GIFTS: readonly { giftId: number; itemId: number; count: nu
 /** The pet standing in the exchange screen in stage 0; stage 1's pet 32 is a sample pet already. */
 export const COLLECT_STAGE_PET = { id: 212, rawName: '夏日火猴', spine: 'huohou' } as const;
 
+/** The first scene's performer who opens the exchange screen: west of the picture quiz's examiner. */
+export const COLLECT_PERFORMER = { id: 10151, scene: 3, x: 300, y: 1900 } as const;
+
 export const COLLECT_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ ...COLLECT_ACTIVITY }],
   ACTOR_IN_SCENE_CONF: [
-    { id: 10151, where: [3, 640, 2040], actorId: 1015, dir: 3, name: '文字收集员', activityId: COLLECT_ACTIVITY_ID },
+    { id: COLLECT_PERFORMER.id, where: [COLLECT_PERFORMER.scene, COLLECT_PERFORMER.x, COLLECT_PERFORMER.y], actorId: 1015, dir: 3, name: '文字收集员', activityId: COLLECT_ACTIVITY_ID },
   ],
   ACTOR_CONF: [{ id: 1015, name: '文字收集员', res: 'default' }],
   ITEM_CONF: COLLECT_WORDS.filter(({ id }) => id !== WORD_OF_OTHER_ITEM).map(({ id, name }) => ({ id, name, desc: '夏日活动中采集的文字，可在活动界面兑换奖励。', itemType: BAG_ITEM, overlayType: BY_COUNT })),
@@ -40,8 +43,6 @@ export const COLLECT_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   PET_CONF: [{ id: COLLECT_STAGE_PET.id, rawName: COLLECT_STAGE_PET.rawName, name: COLLECT_STAGE_PET.rawName, desc: '暑假里出来玩耍的火猴', classes: [2], spine: COLLECT_STAGE_PET.spine }],
 };
 
-/** The first scene's performer who opens the exchange screen: beside the picture quiz's examiner. */
-export const COLLECT_PERFORMER = { id: 10151, scene: 3, x: 640, y: 2040 } as const;
 export const COLLECT_ACTOR = { id: 1015, name: '文字收集员' } as const;
 
 /** The collector's figure in the scene, in a sunny orange coat. */

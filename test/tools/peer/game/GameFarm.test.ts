@@ -47,10 +47,11 @@ describe('GameFarm', () => {
 
   it('answers a harvest repeated under its transaction id as the first time, without a second harvest', async () => {
     const me = await role();
+    const held = farm().bag.cropCapacity;
     const first = await me.ask<mz.HarvestCropsRsp>(new mz.HarvestCropsReq({ landId: 0, seedId: RADISH }), mz.HarvestCropsReq, 9);
     const repeat = await me.ask<mz.HarvestCropsRsp>(new mz.HarvestCropsReq({ landId: 0, seedId: RADISH }), mz.HarvestCropsReq, 9);
     expect([first.reply.ret, repeat.reply.farmExp, repeat.names]).toEqual([0, first.reply.farmExp, ['mz.HarvestCropsRsp']]);
-    expect(farm().bag.cropCapacity).toBe(20);
+    expect(farm().bag.cropCapacity).toBe(held + 20);
     me.ws.close();
   });
 
