@@ -80,7 +80,7 @@ import { FARM_ATLASES, FARM_DECLARED_PICTURES, FARM_DRAWN_FILES, FARM_DRAWN_PICT
 import { GUIDE_ATLASES, GUIDE_DECLARED_PICTURES, GUIDE_FILE_PICTURES, GUIDE_SWITCHED_PICTURES, GUIDE_VOICES } from './guideSamples';
 import { withMainButtonGlyphs } from './mainButtonGlyphs';
 import { NOTICE_PAGES } from './noticeArt';
-import { petPortrait } from './petPortraits';
+import { petPicturePaths, petPortrait } from './petPortraits';
 import { POPUP_ROUTED_ART, withPopupArt } from './popupSamples';
 import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_DRAWN_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
 import { drawPlaceholder, type Colour } from './placeholderArt';
@@ -147,6 +147,7 @@ import { addMagicCavernSamples, MAGIC_CAVERN_PET_PICTURES } from './magicCavernS
 import { addLandLampSamples, LAND_LAMP_PET_PICTURES } from './landLampSamples';
 import { addEarthCrustSamples } from './earthCrustSamples';
 import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
+import { TAME_PET } from './tameMasterSamples';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
 import { forestArt } from './forestArt';
 import { FOREST_PET_PICTURES } from './forestSamples';
@@ -662,6 +663,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...QUIZ_LOOSE_PICTURES,
     ...COLLECT_LOOSE_PICTURES,
     ...COOK_PET_PICTURES,
+    ...petPicturePaths(TAME_PET.id),
     ...CLAW_LOOSE_PICTURES,
     ...COLOR_LOOSE_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
