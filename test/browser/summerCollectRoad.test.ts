@@ -7,6 +7,7 @@ import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
 import { untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { approach } from './groundTaps';
 
 const SCREEN = 'game.activity.internalTestAct.summerVacationCollect.SummerVacationCollectUI';
 const BATTLE_SCREEN = 'game.features.combat.CombatMain';
@@ -95,6 +96,7 @@ describe.skipIf(!chromiumPath)('the summer word collection on the peer-served pa
 
     // The collector in the scene opens the exchange screen; the fourth prize is exchanged once.
     for (const id of PRIZE_WORDS) peer.game.items.creditToRole(role, id, 1);
+    await approach(game, COLLECT_PERFORMER.x, COLLECT_PERFORMER.y - 50);
     const collector = await read<{ x: number; y: number }>(game, `scene.scenePointToScreen(${String(COLLECT_PERFORMER.x)}, ${String(COLLECT_PERFORMER.y - 50)})`);
     await tapStage(game.page, collector.x, collector.y);
     await untilScreenShown(game, 'the exchange screen', SCREEN, 'elfBox', ['tabList'], 40_000);
@@ -102,8 +104,10 @@ describe.skipIf(!chromiumPath)('the summer word collection on the peer-served pa
     await settle(game);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'collect-road-exchange-screen');
+    // The word collected above may be one of the prize's, so each count drops by one from what is held.
+    const held = PRIZE_WORDS.map((id) => peer.game.items.countOf(id));
     await tapShown(game, 'elfBox', 'awardList', 2, 'exchangeBtn');
-    await pollUntil(game.page, 'the exchange', async () => PRIZE_WORDS.map((id) => peer.game.items.countOf(id)), (counts) => counts.every((n) => n === 0), 20_000);
+    await pollUntil(game.page, 'the exchange', async () => PRIZE_WORDS.map((id) => peer.game.items.countOf(id)), (counts) => counts.every((n, k) => n === held[k]! - 1), 20_000);
     await until(game, `screen.awardList.getCell(2).exchangeBtn.gray`);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'collect-road-exchanged');

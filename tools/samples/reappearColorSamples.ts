@@ -9,7 +9,7 @@ export const COLOR_PET_ID = 263;
 /** The wild pet each colour's challenge is fought against. */
 export const COLOR_CHALLENGER_ID = 1;
 /** The first scene's performer who opens the colouring screen: south-east of the lawn, clear of the other performers. */
-export const COLOR_PERFORMER = { id: 10841, scene: 3, x: 1320, y: 2250 } as const;
+export const COLOR_PERFORMER = { id: 10841, scene: 3, x: 1300, y: 2150 } as const;
 export const COLOR_ACTOR = { id: 1084, name: '调色画师' } as const;
 
 export const COLOR_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
