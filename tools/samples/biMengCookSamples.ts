@@ -29,7 +29,7 @@ export const COOK_SHOW_CROPS: readonly number[] = [1_032_221, 1_032_223, 1_032_2
  * the stove reads too), further east beside the road.
  */
 export const COOK_SHOW_PERFORMER = { id: 1066, scene: 3, x: 700, y: 2080 } as const;
-export const COOK_STOVE_PERFORMER = { id: 1067, scene: 3, x: 1150, y: 2000 } as const;
+export const COOK_STOVE_PERFORMER = { id: 1067, scene: 3, x: 1010, y: 1960 } as const;
 export const COOK_ACTOR = { id: 1045, name: '料理教室使者' } as const;
 
 /** Five of a crop fill a slot: the sample farm's depot holds enough of six crops for a cook and then some. */
