@@ -67,18 +67,22 @@ describe.skipIf(!chromiumPath)('the bird road on the peer-served page', () => {
         await screenshot(game.page, 'gugu-road-round');
       }
     }
-    const points = await read<number>(game, 'round.curScoreNum');
+    const pointsAtTimeUp = await read<number>(game, 'round.curScoreNum');
     await screenshot(game.page, 'gugu-road-time-up');
 
-    // One report; the round closes and the main screen shows the new total.
+    // One report; the round closes and the main screen shows the new total. A strike still falling when
+    // the time ran out lands while the time-up picture shows, and counts.
     await until(game, '!round && !!main', 20_000);
+    const reported = peer.game.received('mz.GuguBirdReq').filter((frame) => (frame.message as { operate: number }).operate === 1);
+    expect(reported).toHaveLength(1);
+    const points = (reported[0]!.message as { score: number }).score;
+    expect(points).toBeGreaterThanOrEqual(pointsAtTimeUp);
     const total = POINTS_BEFORE + points;
     await until(game, `main.curScore.text === '当前积分：${String(total)}'`, 20_000);
     await settle(game);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'gugu-road-points');
-    const reports = peer.game.received('mz.GuguBirdReq').filter((frame) => (frame.message as { operate: number }).operate === 1);
-    expect(reports.map((frame) => (frame.message as { score: number }).score)).toEqual([points]);
+    expect(peer.game.received('mz.GuguBirdReq').filter((frame) => (frame.message as { operate: number }).operate === 1)).toHaveLength(1);
     expect(peer.game.guguBird.scoreOf(role)).toBe(total);
 
     // The first tier, behind its confirmation.

@@ -7,7 +7,8 @@ import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const WARDROBE = 'game.features.roleSys.RoleDressUp';
 const DRESS_TAB = 4;
-const EXPIRES_AFTER_S = 20;
+/** Long enough for a loaded run to reach the wings before the timed outfit ends. */
+const EXPIRES_AFTER_S = 45;
 const RENEWABLE = 2;
 const OVERDUE_TIP = '您的装扮【限时<礼服>】过期了！';
 
@@ -121,7 +122,7 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
     expect((await figure(game)).speed).toBe(dressed.speed);
     await screenshot(game.page, 'wardrobe-wings');
 
-    await game.page.waitForFunction((tip) => (window as unknown as { shownTips?: string[] }).shownTips?.includes(tip), OVERDUE_TIP, { timeout: 30_000 });
+    await game.page.waitForFunction((tip) => (window as unknown as { shownTips?: string[] }).shownTips?.includes(tip), OVERDUE_TIP, { timeout: (EXPIRES_AFTER_S + 15) * 1000 });
     await expect.poll(async () => (await wardrobe(game)).entries.find(([id]) => id === D.timedOutfit)?.[1]).toBe(RENEWABLE);
     const bare = await figure(game);
     expect([bare.worn[0], bare.avatar.endsWith('base')]).toEqual([0, true]);
@@ -149,8 +150,14 @@ describe.skipIf(!chromiumPath)('the wardrobe on the peer-served page', () => {
     // Both the sea wings and the star background are on sale in the sample shop.
     await expect.poll(() => otherButtons(game)).toEqual(['购买', '购买']);
     await screenshot(game.page, 'wardrobe-other-player');
-    await tapControl(game, 'otherIds', 'otherList', 0, 'btn');
-    await waitUntil(game, 'the shop', () => opens(game, SHOP) === 1);
+    // Under load the card's list may not take taps yet on the first one: tap again while no shop opens.
+    for (let taps = 1; opens(game, SHOP) === 0; taps++) {
+      await tapControl(game, 'otherIds', 'otherList', 0, 'btn');
+      await waitUntil(game, 'the shop', () => opens(game, SHOP) > 0, taps < 3 ? 5_000 : 20_000).catch((missed: unknown) => {
+        if (taps >= 3) throw missed;
+      });
+    }
+    expect(opens(game, SHOP)).toBe(1);
     await settle(game);
     await drawnAfter(game.page, 500);
     const shop = await game.page.evaluate(() => {

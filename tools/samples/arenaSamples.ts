@@ -15,8 +15,8 @@ export const ARENA_SAMPLES = {
   cdSeconds: 10,
   /** The first scene's arrow to the arena and where it sets the player down, below the stage. */
   arrowId: 59,
-  arrowX: 980,
-  arrowY: 2150,
+  arrowX: 930,
+  arrowY: 2110,
   arrivalX: 860,
   arrivalY: 840,
 } as const;

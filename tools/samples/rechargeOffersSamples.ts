@@ -25,7 +25,7 @@ export const DOUBLE_RECHARGE_ROWS: readonly { id: number; startTime: number; end
 export const TIGER_ACTIVITY = { id: 1111, startTime: DOUBLE_RECHARGE_PERIODS_FROM, endTime: 2_145_916_800 } as const;
 
 /** The first scene's performer who opens the tiger gifts while the activity runs. */
-export const TIGER_PERFORMER = { id: 1111, scene: 3, x: 860, y: 2180 } as const;
+export const TIGER_PERFORMER = { id: 1111, scene: 3, x: 950, y: 1650 } as const;
 
 /** The tiers' big prizes. */
 export const TIGER_PRIZES = { pet: 34, outfit: 1012032, mount: 1017025 } as const;

@@ -29,8 +29,8 @@ export const COLLECT_GIFTS: readonly { giftId: number; itemId: number; count: nu
 /** The pet standing in the exchange screen in stage 0; stage 1's pet 32 is a sample pet already. */
 export const COLLECT_STAGE_PET = { id: 212, rawName: '夏日火猴', spine: 'huohou' } as const;
 
-/** The first scene's performer who opens the exchange screen: south of the picture quiz's examiner. */
-export const COLLECT_PERFORMER = { id: 10151, scene: 3, x: 520, y: 2300 } as const;
+/** The first scene's performer who opens the exchange screen: on the plaza, east of the gate. */
+export const COLLECT_PERFORMER = { id: 10151, scene: 3, x: 700, y: 2420 } as const;
 
 export const COLLECT_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ ...COLLECT_ACTIVITY }],
