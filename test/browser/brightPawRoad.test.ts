@@ -7,6 +7,7 @@ import { tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
 import { untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+import { expectSpotlightPixels } from './spotlightPixels';
 
 const SCREEN = 'game.activity.internalTestAct.brightPaw.BrightPaw';
 const TIPS = 'game.activity.internalTestAct.brightPaw.BrightPawTips';
@@ -14,12 +15,13 @@ const [RED, BLUE, VIOLET] = [3000003, 3000004, 3000006];
 /** A tap lands on the craftsman's body, a little above his feet. */
 const CRAFTSMAN_BODY = { x: CLAW_PERFORMER.x, y: CLAW_PERFORMER.y - 50 } as const;
 
-const { read, until } = pageScope({
+const scope = pageScope({
   claw: `${OPEN_PANELS}.find((panel) => 'lbTotalScore2' in panel)`,
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(CLAW_ACTIVITY_ID)})`,
   performers: 'window.GManagers.worldManager.sceneManager.performerManager.performerMap',
   scene: 'window.GManagers.worldManager.sceneManager.sceneContainer',
 });
+const { read, until } = scope;
 const tapShown = tapperWaiting({ afterMs: 300, shownWithinMs: 20_000 });
 
 describe.skipIf(!chromiumPath)('the shining claw on the peer-served page', () => {
@@ -52,6 +54,11 @@ describe.skipIf(!chromiumPath)('the shining claw on the peer-served page', () =>
     await until(game, 'claw.maskSpt.visible && mgr.selectIndex === 1');
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'claw-road-spotlight');
+    await expectSpotlightPixels(scope, game, 'claw.maskSpt', {
+      // The stage's corners beyond the screen, and the screen left of the first position.
+      outside: ['{ x: 10, y: 10 }', '{ x: 710, y: 1270 }', 'claw.localToGlobal({ x: 60, y: 620 })'],
+      inside: ['claw.position(1).localToGlobal({ x: claw.position(1).width / 2, y: claw.position(1).height / 2 })', 'claw.gemButton(3).localToGlobal({ x: claw.gemButton(3).width / 2, y: claw.gemButton(3).height / 2 })'],
+    });
 
     await tapShown(game, 'lbTotalScore2', 'btn_1');
     await until(game, `claw.positionImage(1).skin.endsWith('${String(RED)}.png') && mgr.selectIndex === 3 && claw.maskSpt.visible`, 20_000);

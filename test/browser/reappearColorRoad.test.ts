@@ -9,6 +9,7 @@ import { loggedInRole } from './roadSteps';
 import { enterForScenePlay } from './sceneUnitSteps';
 import { untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
+import { expectSpotlightPixels } from './spotlightPixels';
 
 const SCREEN = 'game.activity.internalTestAct.reappearColor.ReappearColor';
 /** A tap lands on the painter's body, a little above his feet. */
@@ -19,12 +20,13 @@ const IN_REGION_1 = { x: 60, y: 50 } as const;
 /** The battle's floor picture, left out of the samples so the recorded battles end within their frames. */
 const BATTLE_FLOOR = 'features/combat/bg_dimian.png';
 
-const { read, until } = pageScope({
+const scope = pageScope({
   colors: `${OPEN_PANELS}.find((panel) => 'box_confirm' in panel && 'btn_getPet' in panel)`,
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(COLOR_ACTIVITY_ID)})`,
   performers: 'window.GManagers.worldManager.sceneManager.performerManager.performerMap',
   scene: 'window.GManagers.worldManager.sceneManager.sceneContainer',
 });
+const { read, until } = scope;
 const tapShown = tapperWaiting({ afterMs: 300, shownWithinMs: 20_000 });
 
 describe.skipIf(!chromiumPath)('the colour reproduction on the peer-served page', () => {
@@ -64,6 +66,11 @@ describe.skipIf(!chromiumPath)('the colour reproduction on the peer-served page'
     await until(game, 'colors.maskSpt.visible && mgr.chooseColor === 1');
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'color-road-spotlight');
+    await expectSpotlightPixels(scope, game, 'colors.maskSpt', {
+      // The stage's corners beyond the screen, and the screen's first challenge button.
+      outside: ['{ x: 10, y: 10 }', '{ x: 710, y: 1270 }', 'colors.btn_battle_1.localToGlobal({ x: colors.btn_battle_1.width / 2, y: colors.btn_battle_1.height / 2 })'],
+      inside: [`colors.box_color.localToGlobal({ x: ${String(IN_REGION_1.x)}, y: ${String(IN_REGION_1.y)} })`, 'colors.box_choose.localToGlobal({ x: colors.box_choose.width / 2, y: colors.box_choose.height / 2 })'],
+    });
     const region = await read<{ x: number; y: number }>(game, `colors.box_color.localToGlobal({ x: ${String(IN_REGION_1.x)}, y: ${String(IN_REGION_1.y)} })`);
     await tapStage(game.page, region.x, region.y);
     await until(game, 'colors.box_confirm.visible && !!colors.img_color_1.filters');

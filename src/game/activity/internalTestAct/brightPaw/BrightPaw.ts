@@ -1,7 +1,6 @@
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import { Point } from '#engine/core/Point';
-import { HitArea, type HitTestArea } from '#engine/display/HitArea';
 import { Sprite } from '#engine/display/Sprite';
 import { GlowFilter } from '#engine/display/filters/GlowFilter';
 import { Engine } from '#engine/Engine';
@@ -16,6 +15,7 @@ import type { CommonButton } from '#framework/ui/runtime/CommonButton';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { activityOf } from '#game/activity/activityScreens';
+import { SpotlightLayer, type SpotHole } from '#game/display/SpotlightLayer';
 import { BrightPawUI } from '#game/ui/activity/internalTestAct/brightPaw/BrightPawUI';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import { TweenTools } from '#game/utility/TweenTools';
@@ -66,7 +66,7 @@ export class BrightPaw extends BrightPawUI {
   static override focusedType = UIFocusdType.HIDE_ALL;
 
   mgr: BrightPawMgr | null = null;
-  readonly maskSpt = new Sprite();
+  readonly maskSpt = new SpotlightLayer(MASK_ALPHA, () => this.showMask(false));
   loopIndex = 1;
   loopTimes = RESULT_TICKS;
   private readonly held = new Set<string>();
@@ -114,7 +114,7 @@ export class BrightPaw extends BrightPawUI {
       button.on(Event.CLICK, this, this.onTouchHandler, [kind]);
     });
     for (let pos = 1; pos <= POSITIONS; pos++) this.position(pos).on(Event.CLICK, this, this.onSelectHandler, [pos]);
-    this.buildMask();
+    this.addChild(this.maskSpt);
     this.lbTotalScore.text = String(TOTAL_SCORE);
     this.lbTotalScore2.text = '/' + String(TOTAL_SCORE);
     this.img_select.visible = false;
@@ -158,12 +158,8 @@ export class BrightPaw extends BrightPawUI {
   }
 
   showMask(on: boolean): void {
-    if (on) {
-      this.initMaskSpt();
-      this.maskSpt.visible = true;
-      return;
-    }
-    this.maskSpt.visible = false;
+    if (on) return this.maskSpt.show(this.spotHoles());
+    this.maskSpt.hide();
     if (this.mgr) this.mgr.selectIndex = 0;
     this.img_select.visible = false;
   }
@@ -261,65 +257,11 @@ export class BrightPaw extends BrightPawUI {
     });
   }
 
-  /**
-   * The dimming layer and its parts, made and placed once while the screen is built: the black is a
-   * child of its own, so the holes drawn after it erase it within the one bitmap. There is a round hole
-   * per position; a showing only picks which one is open.
-   */
-  private buildMask(): void {
-    const stage = Engine.current.stage;
-    const layer = this.maskSpt;
-    layer.visible = false;
-    layer.alpha = MASK_ALPHA;
-    layer.cacheAs = 'bitmap';
-    layer.on(Event.CLICK, this, () => this.showMask(false));
-    this.addChild(layer);
-    const origin = this.globalToLocal(new Point(0, 0));
-    layer.pos(origin.x, origin.y);
-    layer.size(stage.width, stage.height);
-    const cover = new Sprite();
-    cover.size(stage.width, stage.height);
-    cover.graphics.drawRect(0, 0, stage.width, stage.height, '#000000');
-    layer.addChild(cover);
-    for (let pos = 1; pos <= POSITIONS; pos++) {
-      const target = this.position(pos);
-      const centre = layer.globalToLocal(target.localToGlobal(new Point(target.width / 2, target.height / 2)));
-      const circle = new Sprite();
-      circle.size(2 * HOLE_RADIUS, 2 * HOLE_RADIUS);
-      circle.graphics.drawCircle(HOLE_RADIUS, HOLE_RADIUS, HOLE_RADIUS, '#000000');
-      circle.blendMode = 'destination-out';
-      circle.pos(centre.x - HOLE_RADIUS, centre.y - HOLE_RADIUS);
-      layer.addChild(circle);
-    }
-    for (let kind = 1; kind <= GEM_ITEM_IDS.length; kind++) {
-      const button = this.gemButton(kind);
-      const corner = layer.globalToLocal(button.localToGlobal(new Point(0, 0)));
-      const rect = new Sprite();
-      rect.size(button.width, button.height);
-      rect.graphics.drawRect(0, 0, button.width, button.height, '#000000');
-      rect.blendMode = 'destination-out';
-      rect.pos(corner.x, corner.y);
-      layer.addChild(rect);
-    }
-  }
-
-  /** Opens the round hole over the chosen position beside the gem buttons' square ones; taps in the holes reach what is below. */
-  private initMaskSpt(): void {
-    const stage = Engine.current.stage;
-    const layer = this.maskSpt;
+  /** The round hole over the chosen position beside the gem buttons' square ones. */
+  private spotHoles(): SpotHole[] {
     const chosen = Math.max(1, this.mgr?.selectIndex ?? 1);
-    const holes = layer.children.slice(1) as Sprite[];
-    holes.slice(0, POSITIONS).forEach((circle, k) => (circle.visible = k + 1 === chosen));
-    const open = holes.filter((hole) => hole.visible).map((hole) => ({ x: hole.x, y: hole.y, width: hole.width, height: hole.height }));
-    const circle = open[0]!;
-    const centre = { x: circle.x + HOLE_RADIUS, y: circle.y + HOLE_RADIUS };
-    const rects = open.slice(1);
-    const whole: HitTestArea = { contains: (x, y) => x >= 0 && y >= 0 && x <= stage.width && y <= stage.height };
-    const inHoles: HitTestArea = {
-      contains: (x, y) => Math.hypot(x - centre.x, y - centre.y) <= HOLE_RADIUS || rects.some((r) => x >= r.x && y >= r.y && x <= r.x + r.width && y <= r.y + r.height),
-    };
-    layer.hitArea = new HitArea(whole, inHoles);
-    layer.mouseEnabled = true;
+    const gems = GEM_ITEM_IDS.map((_id, k): SpotHole => ({ boxOf: this.gemButton(k + 1) }));
+    return [{ circleAround: this.position(chosen), radius: HOLE_RADIUS }, ...gems];
   }
 
   private hold(name: string, on: boolean): void {

@@ -2,9 +2,7 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import { Point } from '#engine/core/Point';
 import type { Filter } from '#engine/display/Filter';
-import { HitArea, type HitTestArea } from '#engine/display/HitArea';
 import { Sprite } from '#engine/display/Sprite';
-import { Engine } from '#engine/Engine';
 import { Tween } from '#engine/time/Tween';
 import { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
@@ -15,6 +13,7 @@ import type { CommonButton } from '#framework/ui/runtime/CommonButton';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { activityOf } from '#game/activity/activityScreens';
+import { SpotlightLayer } from '#game/display/SpotlightLayer';
 import { ReappearColorUI } from '#game/ui/activity/internalTestAct/reappearColor/ReappearColorUI';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import { UIHelper } from '#game/utility/UIHelper';
@@ -67,7 +66,7 @@ export class ReappearColor extends ReappearColorUI {
 
   mgr: ReappearColorMgr | null = null;
   showImgPreview = true;
-  readonly maskSpt = new Sprite();
+  readonly maskSpt = new SpotlightLayer(MASK_ALPHA, () => this.showMask(false));
   private modeDrawn = false;
   private readonly held = new Set<string>();
   private flying: Image | null = null;
@@ -119,7 +118,7 @@ export class ReappearColor extends ReappearColorUI {
     }
     this.box_confirm.visible = false;
     for (let k = 1; k <= COLORS; k++) this[`color_${k}` as 'color_1'].visible = false;
-    this.buildMask();
+    this.addChild(this.maskSpt);
   }
 
   /** The record first: without an accepted fetch the screen does not open. */
@@ -276,9 +275,10 @@ export class ReappearColor extends ReappearColorUI {
     Tween.to(pen, { rotation: 0 }, 150, null, Handler.create(this, () => pen.pos(PEN_REST.x, PEN_REST.y)));
   }
 
+  /** The spotlight over the picture and the second lit area; hiding it puts the pen back. */
   showMask(on: boolean): void {
-    this.maskSpt.visible = on;
-    if (on) return;
+    if (on) return this.maskSpt.show([{ boxOf: this.box_color }, { boxOf: this.box_choose }]);
+    this.maskSpt.hide();
     Tween.clearAll(this.img_pen);
     this.img_pen.rotation = 0;
     this.img_pen.pos(PEN_REST.x, PEN_REST.y);
@@ -327,39 +327,6 @@ export class ReappearColor extends ReappearColorUI {
 
   private onHelp(): void {
     this.seams.help(COLOR_TITLE, COLOR_HELP_LINES(this.seams.activityDates(ReappearColorMgr.activityId, true)).join('\n'));
-  }
-
-  /** The dimming layer over the stage with holes over the picture and the second lit area. */
-  private buildMask(): void {
-    const stage = Engine.current.stage;
-    const layer = this.maskSpt;
-    layer.visible = false;
-    layer.alpha = MASK_ALPHA;
-    layer.cacheAs = 'bitmap';
-    this.addChild(layer);
-    const origin = this.globalToLocal(new Point(0, 0));
-    layer.pos(origin.x, origin.y);
-    layer.size(stage.width, stage.height);
-    // The black is a child of its own, so the holes drawn after it erase it within the one bitmap.
-    const cover = new Sprite();
-    cover.size(stage.width, stage.height);
-    cover.graphics.drawRect(0, 0, stage.width, stage.height, '#000000');
-    layer.addChild(cover);
-    const holes = [this.box_color, this.box_choose].map((box) => {
-      const corner = layer.globalToLocal(box.localToGlobal(new Point(0, 0)));
-      const hole = new Sprite();
-      hole.size(box.width, box.height);
-      hole.graphics.drawRect(0, 0, box.width, box.height, '#000000');
-      hole.blendMode = 'destination-out';
-      hole.pos(corner.x, corner.y);
-      layer.addChild(hole);
-      return { x: corner.x, y: corner.y, width: box.width, height: box.height };
-    });
-    const whole: HitTestArea = { contains: (x, y) => x >= 0 && y >= 0 && x <= stage.width && y <= stage.height };
-    const inHoles: HitTestArea = { contains: (x, y) => holes.some((r) => x >= r.x && y >= r.y && x <= r.x + r.width && y <= r.y + r.height) };
-    layer.hitArea = new HitArea(whole, inHoles);
-    layer.mouseEnabled = true;
-    layer.on(Event.CLICK, this, () => this.showMask(false));
   }
 
   private hold(name: string, on: boolean): void {
