@@ -1,67 +1,35 @@
 import type { Event } from '#engine/core/Event';
 import { Engine } from '#engine/Engine';
-import type { AtlasDescription } from '#engine/res/AtlasDescription';
 import { ElfFollowPanel } from '#game/features/elfBag/ElfFollowPanel';
 import { Helper } from '#game/utility/Helper';
-import { PathHelper } from '#game/utility/PathHelper';
-import { isPointCanArrive } from '#game/utility/walkablePoints';
-import { Actor } from './Actor';
 import { ActorDirection } from './ActorDirection';
 import { EActorLayer } from './EActorLayer';
 import { IncidentManager } from './IncidentManager';
+import { facesDown, facesRight, MasterFollower } from './MasterFollower';
 import type { Player } from './Player';
 import { currentSceneManager } from './sceneSeams';
 import type { ScenePoint } from './Unit';
 
-const PLACEHOLDER_FOLDER = 'res/elf/petFrame/';
-const PLACEHOLDER = 'defaultPet';
-const OWN_FOLDER = 'res/elf/followPet/';
-const ANIMATION_SPEED = 0.7;
 const PET_SCALE = 0.6;
 const PIN_OFFSET = 50;
-/** Resting distance and drag distance, on foot and riding. */
-const RADII = { foot: { rest: 100, drag: 160 }, riding: { rest: 140, drag: 200 } } as const;
-
-function facesRight(dir: ActorDirection | null): boolean {
-  return dir === ActorDirection.UPRIGHT || dir === ActorDirection.DOWNRIGHT;
-}
-
-function facesDown(dir: ActorDirection | null): boolean {
-  return dir === ActorDirection.DOWNLEFT || dir === ActorDirection.DOWNRIGHT;
-}
 
 /**
  * The small pet that walks behind a player. It rests diagonally behind its master, stays put while
  * the master moves within the drag distance, is carried along at its last offset beyond it, and runs
  * back to the resting distance when the master stops. A tap shows the card of the followed pet.
  */
-export class FollowPet extends Actor {
-  offX = 0;
-  offY = 0;
-
+export class FollowPet extends MasterFollower {
   constructor(
-    public master: Player | null,
+    master: Player | null,
     readonly petId: number,
   ) {
-    super();
+    super(master);
     if (!master) return;
-    master.dispathEvent = true;
-    currentSceneManager()?.bindPlayerLimit(master, this.resManagedObj);
-    this.speed = ANIMATION_SPEED;
-    this.setPlaceholder();
-    this.loadAvatar(PathHelper.getElfFrameResName(petId), OWN_FOLDER);
+    this.dressFor(master);
+    this.loadPet(petId);
     this.scale(PET_SCALE, PET_SCALE);
     this.addToMap();
-    master.on(Actor.EVENT_MOVING, this, this.onMasterMoving);
-    master.on(Actor.EVENT_MOVED, this, this.onMasterMoved);
-  }
-
-  get standRadius(): number {
-    return this.radii().rest;
-  }
-
-  get standRadius2(): number {
-    return this.radii().drag;
+    this.listenTo(master);
   }
 
   addToMap(): void {
@@ -70,12 +38,6 @@ export class FollowPet extends Actor {
     this.creatShadow();
     this.resetPos();
     this.standAct();
-  }
-
-  removeFromMap(): void {
-    this.stopRun();
-    this.removeSelf();
-    this.shadow?.removeSelf();
   }
 
   resetPos(): void {
@@ -102,30 +64,11 @@ export class FollowPet extends Actor {
   }
 
   override runAct(dir: ActorDirection | null = null): void {
-    this.handleDiretion(dir ?? this.master?.currentDir ?? ActorDirection.DOWNRIGHT);
-    this.play(this.isExistAct('run') ? 'run' : 'move');
+    this.playRun(dir ?? this.master?.currentDir ?? ActorDirection.DOWNRIGHT);
   }
 
-  onMasterMoving(): void {
-    const master = this.master;
-    if (!master) return;
-    if (Math.hypot(master.x - this.x, master.y - this.y) < this.standRadius2) {
-      this.offX = master.x - this.x;
-      this.offY = master.y - this.y;
-      return;
-    }
+  protected showCarried(): void {
     if (!this.isMoving()) this.runAct();
-    this.stopRunQuietly();
-    this.pos(master.x - this.offX, master.y - this.offY);
-    this.checkDraggedOcc();
-  }
-
-  /** Settles on the resting circle round the master, on the side where the pet is. */
-  onMasterMoved(): void {
-    const master = this.master;
-    if (!master) return;
-    const angle = Math.atan2(this.y - master.y, this.x - master.x);
-    this.runTo({ x: master.x + Math.cos(angle) * this.standRadius, y: master.y + Math.sin(angle) * this.standRadius });
   }
 
   override onClick(event?: Event): void {
@@ -135,17 +78,8 @@ export class FollowPet extends Actor {
     if (record) void Helper.openUI(ElfFollowPanel, { userId: record.userId, masterName: record.name });
   }
 
-  /** The pet runs on its own without occlusion; only while it is dragged is it tested. */
-  override checkOccShow(): void {}
-
   override destroy(destroyChildren = true): void {
-    const master = this.master;
-    if (master) {
-      master.off(Actor.EVENT_MOVING, this, this.onMasterMoving);
-      master.off(Actor.EVENT_MOVED, this, this.onMasterMoved);
-      if (!master.isSelf) master.dispathEvent = false;
-    }
-    this.master = null;
+    this.releaseMaster();
     Engine.current.timer.clearAll(this);
     super.destroy(destroyChildren);
   }
@@ -158,30 +92,5 @@ export class FollowPet extends Actor {
     const x = master.x + (facesRight(master.currentDir) ? -d : d);
     const y = master.y + (facesDown(master.currentDir) ? -d : d);
     return { x, y };
-  }
-
-  private radii(): { rest: number; drag: number } {
-    return this.master?.mount?.isRideMount ? RADII.riding : RADII.foot;
-  }
-
-  /** A run back to the circle gives way to being carried, without the stop of a walk. */
-  private stopRunQuietly(): void {
-    if (!this.moveTarget) return;
-    this.moveTarget = null;
-    this.runPath = [];
-    Engine.current.timer.clear(this, this.onMoveTick);
-  }
-
-  private checkDraggedOcc(): void {
-    this.syncOccPos();
-    const inOccluder = this.currOccPolys.some((poly) => poly.checkPosInPoly(this.x, this.y));
-    this.onActorOcc(inOccluder || !isPointCanArrive(this.x, this.y));
-  }
-
-  private setPlaceholder(): void {
-    const loader = Engine.current.loader;
-    const atlas = loader.getRes(`${PLACEHOLDER_FOLDER}${PLACEHOLDER}.atlas`) as AtlasDescription | null;
-    if (atlas) this.setAtlas(atlas);
-    this.setManifest(currentSceneManager()?.getAnimatonData(`${PLACEHOLDER_FOLDER}${PLACEHOLDER}.zbin`));
   }
 }
