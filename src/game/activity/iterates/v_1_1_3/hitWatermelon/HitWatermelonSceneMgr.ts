@@ -13,6 +13,7 @@ import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
 import { NOT_IN_TIME_TIP, WatermelonOperate, WATERMELON_SCREENS, type HitWatermelonMgr } from './HitWatermelonMgr';
+import type { HitWatermelonGameUI } from './HitWatermelonGameUI';
 import { CHASE, WatermelonChase, type ChaseHost } from './WatermelonChase';
 
 const { SCENE_SHOWING, SCENE_LEAVEING } = G_CALLBACKS.EVENTS.SCENE;
@@ -117,6 +118,7 @@ export class HitWatermelonSceneMgr {
     this.isShowing = true;
     this.isCanLeaveScene = false;
     this.chase = new WatermelonChase(this.liveHost());
+    void openUIByPath(WATERMELON_SCREENS.game).catch(() => null);
     currentMainActor()?.speedControl?.addTempSpeed(CHASE.Move_Speed);
     CallbackCenter.getInstance().on(CALLBACKS.EVENTS.NET.RECONNECTED, this, this.onReconnected);
   }
@@ -139,6 +141,7 @@ export class HitWatermelonSceneMgr {
     this.resManagedObj.reset();
     this.chase?.dispose();
     this.chase = null;
+    openPanelOf(WATERMELON_SCREENS.game)?.close();
   }
 
   onReconnected(): void {
@@ -159,6 +162,12 @@ export class HitWatermelonSceneMgr {
   private onFrame(): void {
     if (this.hideWatch.hidden) return;
     this.chase?.step(Engine.current.timer.delta);
+    const actor = currentMainActor();
+    if (actor) this.screen()?.updateSelfPos(actor.x, actor.y);
+  }
+
+  private screen(): HitWatermelonGameUI | null {
+    return openPanelOf(WATERMELON_SCREENS.game) as HitWatermelonGameUI | null;
   }
 
   private liveHost(): ChaseHost {
@@ -185,10 +194,13 @@ export class HitWatermelonSceneMgr {
       tip: (text) => TipTools.showCommonTip(text),
       lock: (name, on) => void Managers.uiManager?.mainContainer.lock(name, on),
       report: (params) => HelperForwarding.reportActivity('夏日打西瓜', [...params]),
-      addRoutePos: () => {},
-      removeAllRoute: () => {},
-      stunChanged: () => {},
-      countsChanged: () => {},
+      addRoutePos: (index, x, y) => this.screen()?.addRoutePos(index, x, y),
+      removeAllRoute: () => this.screen()?.removeAllRoute(),
+      stunChanged: (stunned) => this.screen()?.setStunned(stunned),
+      countsChanged: () => {
+        this.screen()?.updateTime();
+        this.screen()?.updateNum();
+      },
     };
   }
 }
