@@ -14,6 +14,7 @@ import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
 import { NOT_IN_TIME_TIP, WatermelonOperate, WATERMELON_SCREENS, type HitWatermelonMgr } from './HitWatermelonMgr';
 import type { HitWatermelonGameUI } from './HitWatermelonGameUI';
+import { ChaseSceneView } from './ChaseSceneView';
 import { CHASE, WatermelonChase, type ChaseHost } from './WatermelonChase';
 
 const { SCENE_SHOWING, SCENE_LEAVEING } = G_CALLBACKS.EVENTS.SCENE;
@@ -34,6 +35,7 @@ export const watermelonRandom: { random: () => number } = { random: () => Math.r
 export class HitWatermelonSceneMgr {
   private static instance: HitWatermelonSceneMgr | null = null;
   chase: WatermelonChase | null = null;
+  private view: ChaseSceneView | null = null;
   isShowing = false;
   isCanLeaveScene = false;
   readonly resManagedObj = new ResManagedObj();
@@ -118,6 +120,7 @@ export class HitWatermelonSceneMgr {
     this.isShowing = true;
     this.isCanLeaveScene = false;
     this.chase = new WatermelonChase(this.liveHost());
+    this.view = new ChaseSceneView();
     void openUIByPath(WATERMELON_SCREENS.game).catch(() => null);
     currentMainActor()?.speedControl?.addTempSpeed(CHASE.Move_Speed);
     CallbackCenter.getInstance().on(CALLBACKS.EVENTS.NET.RECONNECTED, this, this.onReconnected);
@@ -141,6 +144,8 @@ export class HitWatermelonSceneMgr {
     this.resManagedObj.reset();
     this.chase?.dispose();
     this.chase = null;
+    this.view?.dispose();
+    this.view = null;
     openPanelOf(WATERMELON_SCREENS.game)?.close();
   }
 
@@ -163,7 +168,9 @@ export class HitWatermelonSceneMgr {
     if (this.hideWatch.hidden) return;
     this.chase?.step(Engine.current.timer.delta);
     const actor = currentMainActor();
-    if (actor) this.screen()?.updateSelfPos(actor.x, actor.y);
+    if (!actor || !this.chase) return;
+    this.view?.draw(this.chase, actor.x, actor.y);
+    this.screen()?.updateSelfPos(actor.x, actor.y);
   }
 
   private screen(): HitWatermelonGameUI | null {
@@ -197,6 +204,7 @@ export class HitWatermelonSceneMgr {
       addRoutePos: (index, x, y) => this.screen()?.addRoutePos(index, x, y),
       removeAllRoute: () => this.screen()?.removeAllRoute(),
       stunChanged: (stunned) => this.screen()?.setStunned(stunned),
+      taunt: () => this.view?.hitTalk(this.chase?.petWatermelon ?? null),
       countsChanged: () => {
         this.screen()?.updateTime();
         this.screen()?.updateNum();

@@ -54,6 +54,8 @@ export interface ChaseHost {
   removeAllRoute(): void;
   stunChanged(stunned: boolean): void;
   countsChanged(): void;
+  /** The runner bumped the player and taunts. */
+  taunt(): void;
 }
 
 export interface Footprint {
@@ -199,7 +201,9 @@ export class WatermelonChase {
     runner.speed = seen ? CHASE.seenSpeed : CHASE.initSpeed;
     const w = CHASE.Self_Width / 2;
     const contact = ax - w <= box.x2 && ax + w >= box.x1 && ay - CHASE.Self_Height / 2 <= box.y2 && ay >= box.y1;
-    if (contact) this.startYunxuan();
+    if (!contact) return;
+    this.startYunxuan();
+    this.host.taunt();
   }
 
   /** The player's star, thrown at a scene point. */

@@ -45,6 +45,7 @@ function script(draws: number[] = [0, 0]) {
     removeAllRoute: () => void (s.mapsCleared += 1),
     stunChanged: () => {},
     countsChanged: () => {},
+    taunt: () => {},
   };
   return { s, chase: new WatermelonChase(host) };
 }
