@@ -1,0 +1,4 @@
+import { runContract } from './runContract';
+import { waterMelonRows } from './rows/waterMelon';
+
+runContract('the watermelon chase', waterMelonRows);
