@@ -41,6 +41,8 @@ type Answer = Record<string, unknown>;
  */
 export class GameBreakDreamDemon {
   window: { startTime: number; endTime: number } = NIGHTMARE_WINDOW;
+  /** The nightmare's level in its battle: a test scripts a win with a weak one. */
+  nightmareLevel = NIGHTMARE_LEVEL;
   /** A uniform integer from min to max; tests script the fragments a win gives. */
   random: (min: number, max: number) => number = (min, max) => min + Math.floor(Math.random() * (max - min + 1));
   private readonly answers: RefusableAnswers<'mz.BreakDreamDemonOperateReq'>;
@@ -101,10 +103,10 @@ export class GameBreakDreamDemon {
   private fight(frame: RecordedFrame): number {
     return this.peer.battles.startFor(frame, () =>
       this.peer.ruleBattles.battleFor(frame, {
-        opponent: { userId: NIGHTMARE_USER, name: '梦魇', pets: [opponentPet(NIGHTMARE_PET_ID, NIGHTMARE_LEVEL)] },
+        opponent: { userId: NIGHTMARE_USER, name: '梦魇', pets: [opponentPet(NIGHTMARE_PET_ID, this.nightmareLevel)] },
         refusedRet: NIGHTMARE_REFUSED_RET,
         canFlee: true,
-        winExperience: winExperience(NIGHTMARE_LEVEL),
+        winExperience: winExperience(this.nightmareLevel),
         ended: (result, end) => {
           if (result === 'won') this.grantFragments(end.userId);
         },
