@@ -121,6 +121,7 @@ import { URAMON_MINE_ROWS } from './uramonMineSamples';
 import { DOUBLE_YOLK_ROWS } from './doubleYolkSamples';
 import { SIGN_ITEM_FIELDS, SIGN_PET_FIELDS, SIGN_SUPER_TALENT_ROWS } from './signSuperTalentSamples';
 import { TAME_FOOD_FIELDS, TAME_MASTER_ROWS, TAME_PET_FIELDS } from './tameMasterSamples';
+import { NIGHTMARE_ITEM_FIELDS, NIGHTMARE_PET_FIELDS, ROUT_NIGHTMARE_ROWS } from './routNightmareSamples';
 import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
 import { UNDEAD_FOX_ROWS } from './undeadFoxSamples';
 import { QUIZ_ROWS } from './bigkamonSamples';
@@ -306,6 +307,7 @@ const ROWS = withRowsOf(
   COOK_ROWS,
   CLAW_ROWS,
   COLOR_ROWS,
+  ROUT_NIGHTMARE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -317,6 +319,8 @@ joinFields(ROWS, 'PET_CONF', 'id', SIGN_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', SIGN_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', TAME_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', TAME_FOOD_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', NIGHTMARE_PET_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', NIGHTMARE_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

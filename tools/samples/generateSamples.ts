@@ -148,6 +148,7 @@ import { addLandLampSamples, LAND_LAMP_PET_PICTURES } from './landLampSamples';
 import { addEarthCrustSamples } from './earthCrustSamples';
 import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
 import { TAME_PET } from './tameMasterSamples';
+import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
 import { forestArt } from './forestArt';
 import { FOREST_PET_PICTURES } from './forestSamples';
@@ -666,6 +667,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...petPicturePaths(TAME_PET.id),
     ...CLAW_LOOSE_PICTURES,
     ...COLOR_LOOSE_PICTURES,
+    ...petPicturePaths(NIGHTMARE_PET_ID),
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));

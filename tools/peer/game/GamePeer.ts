@@ -148,6 +148,7 @@ import { GameUnDeadFox } from './GameUnDeadFox';
 import { GameBimengCook } from './GameBimengCook';
 import { GameTameMaster } from './GameTameMaster';
 import { GameWaterMelon } from './GameWaterMelon';
+import { GameBreakDreamDemon } from './GameBreakDreamDemon';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -444,6 +445,7 @@ export class GamePeer {
   readonly shiningClaw: GameShiningClaw;
   readonly reproduceColor: GameReproduceColor;
   readonly waterMelon: GameWaterMelon;
+  readonly breakDreamDemon: GameBreakDreamDemon;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -651,6 +653,7 @@ export class GamePeer {
     this.shiningClaw = new GameShiningClaw(this, () => Number(this.serverTime() / 1000n));
     this.reproduceColor = new GameReproduceColor(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
     this.waterMelon = new GameWaterMelon(this);
+    this.breakDreamDemon = new GameBreakDreamDemon(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
