@@ -147,6 +147,7 @@ import { GameShadowCombination } from './GameShadowCombination';
 import { GameUnDeadFox } from './GameUnDeadFox';
 import { GameBimengCook } from './GameBimengCook';
 import { GameTameMaster } from './GameTameMaster';
+import { GameMeetingBeauty } from './GameMeetingBeauty';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -442,6 +443,7 @@ export class GamePeer {
   readonly newYearCollect: GameNewYearCollect;
   readonly shiningClaw: GameShiningClaw;
   readonly reproduceColor: GameReproduceColor;
+  readonly meetingBeauty: GameMeetingBeauty;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -648,6 +650,7 @@ export class GamePeer {
     this.newYearCollect = new GameNewYearCollect(this, this.battles, () => Number(this.serverTime() / 1000n));
     this.shiningClaw = new GameShiningClaw(this, () => Number(this.serverTime() / 1000n));
     this.reproduceColor = new GameReproduceColor(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
+    this.meetingBeauty = new GameMeetingBeauty(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
