@@ -3,7 +3,8 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { ActivityBase } from '#game/activity/ActivityBase';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
-import { meetingSeams, meetingStage, type BridgeFigure, type MagpieFigure, type MeetingSeams, type MeetingStage, type WalkerFigure } from './meetingSeams';
+import { meetingSeams, type BridgeFigure, type MagpieFigure, type MagpieHost, type MeetingSeams, type MeetingStage, type WalkerFigure } from './meetingSeams';
+import { meetingStage } from './meetingStage';
 import {
   ACTIVE_SCENE,
   ACTIVITY_ID,
@@ -59,6 +60,12 @@ export class MeetingBeautyMgr extends ActivityBase {
   rightPlayer: WalkerFigure | null = null;
   isShowing = false;
   private shownSceneId = 0;
+  private readonly magpieHost: MagpieHost = {
+    now: () => this.seams.now(),
+    lastFreeSecond: () => this.lastFreeSecond(),
+    markFreeDrawn: () => this.markFreeDrawn(),
+    take: (color, needItem) => this.ActReq(MeetOperate.TAKE, color, needItem),
+  };
 
   constructor(
     readonly seams: MeetingSeams = meetingSeams,
@@ -197,7 +204,7 @@ export class MeetingBeautyMgr extends ActivityBase {
 
   private addUnits(): void {
     this.isShowing = true;
-    this.unitMagpies = UNIT_MAGPIE_POS.map(([x, y], index) => this.stage.makeMagpie(this, index, x, y));
+    this.unitMagpies = UNIT_MAGPIE_POS.map(([x, y]) => this.stage.makeMagpie(this.magpieHost, x, y));
     this.bridge = this.stage.makeBridge();
     this.bridge.refresh(bothHeld(this.sceneData, this.warn), false);
     this.checkPlayerMagpie(false);
@@ -229,8 +236,9 @@ export class MeetingBeautyMgr extends ActivityBase {
       return;
     }
     this.seams.playMusic(MEETING_MUSIC);
-    this.leftPlayer ??= this.stage.makeWalker(PINK, pink);
-    this.rightPlayer ??= this.stage.makeWalker(BLUE, blue);
+    const me = this.seams.ownUserId();
+    this.leftPlayer ??= this.stage.makeWalker(PINK, pink, pink.userId === me);
+    this.rightPlayer ??= this.stage.makeWalker(BLUE, blue, blue.userId === me);
     const walkers: [WalkerFigure, Side][] = [
       [this.leftPlayer, PINK],
       [this.rightPlayer, BLUE],

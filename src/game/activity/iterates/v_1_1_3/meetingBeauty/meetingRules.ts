@@ -56,6 +56,9 @@ export const MATCH_FAIL_TEXT = '当前没有佳人在爱的另一侧搭鹊桥,�
 
 export const MeetOperate = { TAKE: 0, BUILD: 1, LEAVE: 2 } as const;
 
+/** Where the magpies take every random draw (shown or hidden, colour, kind, hidden time, flight side); tests script it. */
+export const meetingRandom: { random: () => number } = { random: () => Math.random() };
+
 export interface Point {
   x: number;
   y: number;
@@ -155,3 +158,30 @@ export function buildRefusal(owned: number, itemName: string, canBuild: boolean,
   if (sideStart > 0 && sideStart + MATCH_MAX_TIME > now) return { matchTip: true };
   return null;
 }
+
+/** Index drawn by the weights, as the weighted pick of the game's maths helper does it, on `random`. */
+export function weightedPick(weights: readonly number[], random: () => number): number {
+  const total = weights.reduce((sum, weight) => sum + weight, 0);
+  if (total <= 0) return 0;
+  const r = Math.min(total - 1, Math.floor(random() * total));
+  let running = 0;
+  for (let i = 0; i < weights.length; i++) {
+    running += weights[i]!;
+    if (running > r) return i;
+  }
+  return weights.length - 1;
+}
+
+/** A magpie's body: its colour (even chance) and its kind (0 free, 1 and 2 asking for food). */
+export function drawMagpie(random: () => number, lastFree: number, now: number): { type: Side; getType: number } {
+  const type: Side = random() < 0.5 ? PINK : BLUE;
+  return { type, getType: weightedPick(kindWeights(lastFree, now), random) };
+}
+
+/** The text of a magpie's dialog by its kind. */
+export const MAGPIE_TEXTS: readonly [string, string, string] = [
+  '喜鹊见到你很高兴，决定帮你搭桥。',
+  '喜鹊太饿了，需要吃<10个巧果>才可以工作，是否提供<10个巧果>？（鲜花和巧果可在优内沃旷野战斗掉落）',
+  '喜鹊很伤心，需要<10朵鲜花>才可以开心起来，是否提供<10朵鲜花>？（鲜花和巧果可在优内沃旷野战斗掉落）',
+];
+export const MAGPIE_DIALOG_COLOURS = ['#49475c', '#1ca12b'] as const;

@@ -54,6 +54,15 @@ export const meetingSeams: MeetingSeams = {
   warn: (text) => Debuger.warning(text),
 };
 
+/** What a wandering magpie asks of the meeting's manager. */
+export interface MagpieHost {
+  now(): number;
+  lastFreeSecond(): number;
+  markFreeDrawn(): void;
+  /** The take request for the magpie's colour; settles whatever the answer. */
+  take(color: Side, needItem: number): Promise<unknown>;
+}
+
 /** A wandering magpie as the manager drives it. */
 export interface MagpieFigure {
   destroy(): void;
@@ -77,14 +86,7 @@ export interface WalkerFigure {
 
 /** Where the manager's scene objects come from. */
 export interface MeetingStage {
-  makeMagpie(mgr: unknown, index: number, x: number, y: number): MagpieFigure;
+  makeMagpie(host: MagpieHost, x: number, y: number): MagpieFigure;
   makeBridge(): BridgeFigure;
-  makeWalker(side: Side, record: mz.UserBaseInfo): WalkerFigure;
+  makeWalker(side: Side, record: mz.UserBaseInfo, isOwn: boolean): WalkerFigure;
 }
-
-/** Filled in by the activity's figures module, which the registry's import of the manager brings in. */
-export const meetingStage: MeetingStage = {
-  makeMagpie: () => ({ destroy: () => undefined }),
-  makeBridge: () => ({ refresh: () => undefined, destroy: () => undefined }),
-  makeWalker: () => ({ walkFrom: () => undefined, standAtTop: () => undefined, destroy: () => undefined }),
-};

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import {
   buildRefusal,
+  drawMagpie,
   freeAllowed,
   heartPoint,
   hiddenMs,
@@ -89,5 +90,17 @@ describe('numbers from the wire', () => {
 
   it('never counts the wait below 0', () => {
     expect([matchRemaining(NOW, NOW), matchRemaining(NOW - 10, NOW), matchRemaining(NOW - 90, NOW)]).toEqual([30, 20, 0]);
+  });
+});
+
+describe('drawing a magpie', () => {
+  const script = (...values: number[]) => () => values.shift() ?? 0;
+
+  it.each([
+    { case: 'the free slot, no free magpie before', last: 0, draws: [0.2, 0.05], want: { type: 0, getType: 0 } },
+    { case: 'the same roll 30 s after a free one', last: NOW - 30, draws: [0.7, 0.05], want: { type: 1, getType: 1 } },
+    { case: 'the second food, free allowed', last: 0, draws: [0.7, 0.99], want: { type: 1, getType: 2 } },
+  ])('$case', ({ last, draws, want }) => {
+    expect(drawMagpie(script(...draws), last, NOW)).toEqual(want);
   });
 });
