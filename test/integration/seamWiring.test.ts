@@ -600,6 +600,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/internalTestAct/brightPaw/brightPawSeams.ts': 'checked',
   'src/game/activity/internalTestAct/reappearColor/reappearColorSeams.ts': 'checked',
   'src/game/activity/internalTestAct/reappearColor/colorScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_3/meetingBeauty/meetingSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_3/meetingBeauty/meetingScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4198,5 +4200,28 @@ describe('every seam default of the running game reaches the real service', () =
     const sceneId = currentSceneManager()!.curSceneId;
     const placed = road!.peer.game.newYearCollect.placeWord(sceneId, 3000022, 600, 1900);
     await road!.until(() => mgr.sceneControl?.curWordSid === placed.wordsSid);
+  }, ROAD_TIMEOUT_MS);
+  it("the magpie bridge's seams read the running registry, clock, role, dates and bag, and ask the net manager", async () => {
+    const [{ meetingSeams: seams }, { meetingScreenSeams: screen }, { MeetingBeautyMgr, MEETING_SCREENS }, { currentSceneManager }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_3/meetingBeauty/meetingSeams'),
+      import('#game/activity/iterates/v_1_1_3/meetingBeauty/meetingScreenSeams'),
+      import('#game/activity/iterates/v_1_1_3/meetingBeauty/MeetingBeautyMgr'),
+      import('#game/features/world/sceneSeams'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+      roleData: { userInfo: { userId: bigint } };
+      serverNumTime: number;
+    };
+    expect(data.activityData.getActivityById(1061)).toBeInstanceOf(MeetingBeautyMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1061));
+    expect([seams.isOpen(), screen.activityDates(true)]).toEqual([data.activityData.checkActivityInTime(1061), data.activityData.getActivityTimeStr(1061, true)]);
+    expect([seams.ownUserId(), seams.sceneId(), screen.itemCount(3000063)]).toEqual([data.roleData.userInfo.userId, currentSceneManager()!.curSceneId, data.itemData.getItemCount(3000063)]);
+    expect(Math.abs(seams.now() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    const heard = road!.peer.game.received('mz.LoverMeetInfoReq').length;
+    const reply = await seams.send(new running.mz.LoverMeetInfoReq({ operate: 5 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.LoverMeetInfoReq').length]).toEqual(['mz.LoverMeetInfoRsp', heard + 1]);
+    for (const path of Object.values(MEETING_SCREENS)) expect(running.openUIByPath.panelClassByPath(path), path).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
 });

@@ -149,6 +149,7 @@ import { GameBimengCook } from './GameBimengCook';
 import { GameTameMaster } from './GameTameMaster';
 import { GameWaterMelon } from './GameWaterMelon';
 import { GameBreakDreamDemon } from './GameBreakDreamDemon';
+import { GameMeetingBeauty } from './GameMeetingBeauty';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -446,6 +447,7 @@ export class GamePeer {
   readonly reproduceColor: GameReproduceColor;
   readonly waterMelon: GameWaterMelon;
   readonly breakDreamDemon: GameBreakDreamDemon;
+  readonly meetingBeauty: GameMeetingBeauty;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -654,6 +656,7 @@ export class GamePeer {
     this.reproduceColor = new GameReproduceColor(this, this.scenePlays, () => Number(this.serverTime() / 1000n));
     this.waterMelon = new GameWaterMelon(this);
     this.breakDreamDemon = new GameBreakDreamDemon(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.meetingBeauty = new GameMeetingBeauty(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
