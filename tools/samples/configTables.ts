@@ -128,6 +128,7 @@ import { QUIZ_ROWS } from './bigkamonSamples';
 import { COLLECT_ROWS } from './summerCollectSamples';
 import { COOK_ROWS } from './biMengCookSamples';
 import { CLAW_ROWS } from './brightPawSamples';
+import { MEETING_ROWS } from './meetingBeautySamples';
 import { COLOR_ROWS } from './reappearColorSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 
@@ -308,6 +309,7 @@ const ROWS = withRowsOf(
   CLAW_ROWS,
   COLOR_ROWS,
   ROUT_NIGHTMARE_ROWS,
+  MEETING_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -204,6 +204,7 @@ import { COOK_ATLASES, COOK_DECLARED_PICTURES, COOK_DRAWN_PICTURES, COOK_FILE_PI
 import { COOK_FRAME_PLANS, COOK_PET_PICTURES } from './biMengCookSamples';
 import { CLAW_ATLASES, CLAW_DECLARED_PICTURES, CLAW_DRAWN_PICTURES, CLAW_FILE_PICTURES, CLAW_LOOSE_PICTURES } from './brightPawArt';
 import { CLAW_FRAME_PLANS } from './brightPawSamples';
+import { MEETING_FRAME_PLANS } from './meetingBeautySamples';
 import { COLOR_ATLASES, COLOR_DECLARED_PICTURES, COLOR_DRAWN_PICTURES, COLOR_FILE_PICTURES, COLOR_LOOSE_PICTURES } from './reappearColorArt';
 import { COLOR_FRAME_PLANS } from './reappearColorSamples';
 
@@ -569,6 +570,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, COOK_FRAME_PLANS);
   addFrameAnimations(files, CLAW_FRAME_PLANS);
   addFrameAnimations(files, COLOR_FRAME_PLANS);
+  addFrameAnimations(files, MEETING_FRAME_PLANS);
   addSceneMaps(files);
   addWorldMap(files);
   addTrainingMaps(files);

@@ -6,6 +6,14 @@ import { accepted, countOf, holdingsOf, refused } from './records';
 
 const standIn = async (ctx: RowContext, sceneId: number) => accepted(await ctx.me.request(new mz.ChangeSceneReq({ sceneId })));
 const give = (ctx: RowContext, id: number, count: number) => ctx.game.items.creditToRole(ctx.me.userId, id, count);
+/** A second player waiting on the pink side of the room. */
+async function partnerWaiting(ctx: RowContext): Promise<bigint> {
+  const other = await ctx.another();
+  ctx.game.items.creditToRole(other.userId, MEETING_MAGPIE_ITEMS[0], 9);
+  accepted(await other.request(new mz.ChangeSceneReq({ sceneId: MEETING_SCENE })));
+  accepted(await other.request(new mz.LoverMeetInfoReq({ operate: 1, magpieColor: 0 })));
+  return other.userId;
+}
 const meeting = (ctx: RowContext) => ({ sides: ctx.game.meetingBeauty.sides.map((hold) => hold?.userId ?? null), state: ctx.game.meetingBeauty.stateOf(ctx.me.userId), bag: holdingsOf(ctx).bag });
 
 /** The magpie bridge: taking magpies, building a side and leaving it. */
@@ -72,6 +80,36 @@ export const meetingBeautyRows = [
     title: 'refuses an operation there is none of',
     send: () => new mz.LoverMeetInfoReq({ operate: 5, magpieColor: 0 }),
     reply: refused,
+    change: 'none',
+  }),
+  row({
+    request: 'mz.LoverMeetInfoReq',
+    title: 'the other side taken starts the meeting: both meet and the builder pays nine magpies',
+    prepare: async (ctx) => {
+      await partnerWaiting(ctx);
+      give(ctx, MEETING_MAGPIE_ITEMS[1], 9);
+      await standIn(ctx, MEETING_SCENE);
+    },
+    send: () => new mz.LoverMeetInfoReq({ operate: 1, magpieColor: 1 }),
+    reply: accepted,
+    record: (ctx) => ({ states: ctx.game.meetingBeauty.sides.map((hold) => (hold ? ctx.game.meetingBeauty.stateOf(hold.userId) : -1)), magpies: countOf(holdingsOf(ctx).bag, MEETING_MAGPIE_ITEMS[1]) }),
+    change: (before, after) => {
+      expect(after.states).toEqual([2, 2]);
+      expect(after.magpies).toBe(before.magpies - 9);
+      expect(before.states).toEqual([1, -1]);
+    },
+  }),
+  row({
+    request: 'mz.LoverMeetInfoReq',
+    title: 'refuses the side another player holds',
+    prepare: async (ctx) => {
+      await partnerWaiting(ctx);
+      give(ctx, MEETING_MAGPIE_ITEMS[0], 9);
+      await standIn(ctx, MEETING_SCENE);
+    },
+    send: () => new mz.LoverMeetInfoReq({ operate: 1, magpieColor: 0 }),
+    reply: refused,
+    record: meeting,
     change: 'none',
   }),
 ];

@@ -123,7 +123,9 @@ export class GameMeetingBeauty {
         this.pay(hold.userId, MEETING_MAGPIE_ITEMS[index]!);
         this.setState(hold.userId, 2);
       }
+      // Never what keeps the peer process alive.
       this.meetingTimer = setTimeout(() => this.freeSides(), this.meetingMs);
+      this.meetingTimer.unref();
     }
     this.pushBridge();
   }

@@ -168,7 +168,8 @@ export class MeetingBeautyMgr extends ActivityBase {
     if (both && mine !== -1) {
       if (this.actData && playerStateOf(this.actData, this.warn) === 1) this.actData.playerState = 2;
       this.seams.closeAllUI();
-    } else if (mine !== -1) {
+    } else if (mine !== -1 && !this.seams.openedScreen(MEETING_SCREENS.loading)) {
+      // A repeated push while waiting keeps the one dialog and its countdown.
       this.seams.openScreen(MEETING_SCREENS.loading);
     }
     if (mine === -1) (this.seams.openedScreen(MEETING_SCREENS.loading) as MatchingDialog | null)?.matchFail?.();

@@ -199,8 +199,9 @@ describe('bridge pushes', () => {
     expect([mgr.actData?.playerState, closedAll]).toEqual([2, 1]);
   });
 
-  it('opens the waiting dialog when the player holds the only held side', () => {
+  it('opens the waiting dialog once when the player holds the only held side, a repeated push included', () => {
     enterScene(4, null, 1);
+    pushBridge(bridgeOf(null, ME));
     pushBridge(bridgeOf(null, ME));
     expect(screens.map(([path]) => path)).toEqual([MEETING_SCREENS.loading]);
   });
