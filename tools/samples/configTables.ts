@@ -123,6 +123,7 @@ import { SIGN_ITEM_FIELDS, SIGN_PET_FIELDS, SIGN_SUPER_TALENT_ROWS } from './sig
 import { TAME_FOOD_FIELDS, TAME_MASTER_ROWS, TAME_PET_FIELDS } from './tameMasterSamples';
 import { NIGHTMARE_ITEM_FIELDS, NIGHTMARE_PET_FIELDS, ROUT_NIGHTMARE_ROWS } from './routNightmareSamples';
 import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
+import { WATERMELON_ROWS } from './hitWatermelonSamples';
 import { UNDEAD_FOX_ROWS } from './undeadFoxSamples';
 import { QUIZ_ROWS } from './bigkamonSamples';
 import { COLLECT_ROWS } from './summerCollectSamples';
@@ -302,6 +303,7 @@ const ROWS = withRowsOf(
   SIGN_SUPER_TALENT_ROWS,
   TAME_MASTER_ROWS,
   SHADOW_COMBINATION_ROWS,
+  WATERMELON_ROWS,
   UNDEAD_FOX_ROWS,
   QUIZ_ROWS,
   COLLECT_ROWS,

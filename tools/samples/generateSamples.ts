@@ -195,6 +195,7 @@ import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
 import { DOUBLE_YOLK_FRAME_PLANS } from './doubleYolkSamples';
 import { SHADOW_ATLASES, SHADOW_DECLARED_PICTURES, SHADOW_DRAWN_PICTURES, SHADOW_FILE_PICTURES, SHADOW_PET_PICTURES } from './shadowCombinationArt';
 import { SHADOW_FRAME_PLANS } from './shadowCombinationSamples';
+import { WATERMELON_ATLASES, WATERMELON_DRAWN_PICTURES, WATERMELON_PET_PICTURES } from './hitWatermelonArt';
 import { FOX_ATLASES, FOX_DECLARED_PICTURES, FOX_DRAWN_PICTURES, FOX_FILE_PICTURES, FOX_RES_ART } from './undeadFoxArt';
 import { QUIZ_ATLASES, QUIZ_DECLARED_PICTURES, QUIZ_DRAWN_PICTURES, QUIZ_FILE_PICTURES, QUIZ_LOOSE_PICTURES } from './bigkamonArt';
 import { QUIZ_FRAME_PLANS, QUIZ_TOPIC_FILE, QUIZ_TOPICS } from './bigkamonSamples';
@@ -400,6 +401,7 @@ const REQUIRED_ATLASES = [
   ...ACT_OF_GOD_ATLASES,
   ...SIGN_SUPER_TALENT_ATLASES,
   ...SHADOW_ATLASES,
+  ...WATERMELON_ATLASES,
   ...FOX_ATLASES,
   ...QUIZ_ATLASES,
   ...COLLECT_ATLASES,
@@ -663,6 +665,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...URAMON_MINE_PET_PICTURES,
     ...ACT_OF_GOD_PICTURES,
     ...SHADOW_PET_PICTURES,
+    ...WATERMELON_PET_PICTURES,
     ...QUIZ_LOOSE_PICTURES,
     ...COLLECT_LOOSE_PICTURES,
     ...COOK_PET_PICTURES,
@@ -826,6 +829,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...GLOW_PICTURES,
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
+    ...WATERMELON_DRAWN_PICTURES,
     ...FOX_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
     ...COLLECT_DRAWN_PICTURES,
@@ -881,6 +885,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...ACT_OF_GOD_DRAWN_PICTURES,
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
+    ...WATERMELON_DRAWN_PICTURES,
     ...FOX_DRAWN_PICTURES,
     ...QUIZ_DRAWN_PICTURES,
     ...COLLECT_DRAWN_PICTURES,
