@@ -7,8 +7,10 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { playElfAni } from '#game/features/elfBag/petShowAnimation';
 import { RoutNightmareUI as RoutNightmareView } from '#game/ui/activity/iterates/v_1_1_3/routNightmare/RoutNightmareUI';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
+import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { mz } from '#mz';
 import { nightmareScreens } from './nightmareScreenSeams';
@@ -55,6 +57,8 @@ export class RoutNightmareUI extends RoutNightmareView {
   /** The pet chosen for the evolution; none at every opening. */
   chosenPet: mz.PetDetailInfo | null = null;
   private chosenFigure: Sprite | null = null;
+  /** The figure of pet 273, which a tap makes show itself once. */
+  petFigure: ElfSkeleton | null = null;
   private openedAt = 0;
   /** An evolution on its way: the button sends nothing more until it is answered. */
   private evolving = false;
@@ -82,7 +86,13 @@ export class RoutNightmareUI extends RoutNightmareView {
     this.btnSure.on(Event.CLICK, this, this.onEvolve);
     this.btnBuy.on(Event.CLICK, this, this.onBuy);
     this.labDate.text = seams.activityDates(ROUT_NIGHTMARE_ID);
-    void seams.loadPet(NIGHTMARE_PET_ID, this.boxPet, PET_SCALE);
+    void seams.loadPet(NIGHTMARE_PET_ID, this.boxPet, PET_SCALE).then((figure) => {
+      if (figure && this.disposed) figure.destroy(true);
+      else this.petFigure = figure;
+    });
+    this.boxPetClick.on(Event.CLICK, this, () => {
+      if (this.petFigure) playElfAni(this.petFigure);
+    });
     this.imgCost.skin = ItemHelper.getDigitIconSmall(mz.DigitItemIDEnum.DigitItemID_DIAMOND);
     this.labPrice.text = String(PET_PRICE);
     this.labName.text = seams.petName(NEED_PET_ID);

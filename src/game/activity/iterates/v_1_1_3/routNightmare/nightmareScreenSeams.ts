@@ -10,6 +10,7 @@ import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { ElfAwakeUI } from '#game/features/elfBag/ElfAwakeUI';
 import type { EvolutionRecord } from '#game/features/elfBag/uiQueueEntries';
 import { ElfHelper } from '#game/utility/ElfHelper';
+import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { Helper } from '#game/utility/HelperPanels';
 import { ItemHelper } from '#game/utility/ItemHelper';
@@ -37,7 +38,8 @@ export interface NightmareScreenSeams {
   itemIcon(id: number): string;
   openItemTip(id: number, anchor: Sprite): void;
   petName(petId: number): string;
-  loadPet(petId: number, parent: Sprite, scale: number): Promise<Sprite | null>;
+  /** The pet's figure in `parent`, idling in a loop; null when it failed to load. */
+  loadPet(petId: number, parent: Sprite, scale: number): Promise<ElfSkeleton | null>;
   loadStorage(): Promise<unknown>;
   /** The carried pets, then the stored ones. */
   ownPets(): readonly mz.PetDetailInfo[];
@@ -68,6 +70,7 @@ export const nightmareScreenSeams: NightmareScreenSeams = {
     ElfHelper.loadElf(petId, parent.width / 2, parent.height, parent).then(
       (figure) => {
         figure.scale(scale, scale);
+        figure.play('idle', true);
         return figure;
       },
       (error: unknown) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { Sprite } from '#engine/display/Sprite';
 import { Managers } from '#framework/core/Managers';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import '#game/activity/index';
@@ -13,6 +14,7 @@ import { FRAGMENT_ITEM_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/
 import { GO_BREED, GO_TRAVEL, StarlightEggUI } from '#game/activity/iterates/v_1_1_3/starlightEgg/StarlightEggUI';
 import { starlightEggScreens, starlightEggScreenSeams } from '#game/activity/iterates/v_1_1_3/starlightEgg/starlightEggScreenSeams';
 import type { EvolutionRecord } from '#game/features/elfBag/uiQueueEntries';
+import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
 import { mz } from '#mz';
 import { configWithItems } from '#kit/dataTestKit';
 import { openPanel, quietScreenHarness } from '#kit/screenHarness';
@@ -184,6 +186,22 @@ describe('the nightmare screen', () => {
     screen.btnBuy.event(Event.CLICK);
     confirms.shift()!();
     expect([sent.map((request) => request.operate), reports.at(-1)]).toEqual([[1], ['2', '购买不成功', '', '2']]);
+  });
+
+  it('a tap on the pet plays its skill once, then idles again', async () => {
+    const played: [string | number, boolean][] = [];
+    const figure = Object.assign(new Sprite(), {
+      loaded: Promise.resolve(true),
+      playbackRate: 1,
+      hasAnimation: (name: string) => name === 'skill',
+      play: (name: string | number, loop: boolean) => void played.push([name, loop]),
+    }) as unknown as ElfSkeleton;
+    nightmareScreens.seams = { ...nightmareScreens.seams, loadPet: (petId) => Promise.resolve(petId === 273 ? figure : null) };
+    const screen = await opening(RoutNightmareUI);
+    await flushAsync();
+    screen.boxPetClick.event(Event.CLICK);
+    figure.event(Event.STOPPED);
+    expect(played).toEqual([['skill', false], ['idle', true]]);
   });
 
   it('escapes the pet name inside the marked purchase question', () => {
