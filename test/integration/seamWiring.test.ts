@@ -602,6 +602,10 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/internalTestAct/reappearColor/colorScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_3/meetingBeauty/meetingSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_3/meetingBeauty/meetingScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_3/routNightmare/routNightmareSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_3/routNightmare/nightmareScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_3/starlightEgg/starlightEggSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_3/starlightEgg/starlightEggScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4223,5 +4227,36 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.LoverMeetInfoReq({ operate: 5 }));
     expect([reply.$typeName, road!.peer.game.received('mz.LoverMeetInfoReq').length]).toEqual(['mz.LoverMeetInfoRsp', heard + 1]);
     for (const path of Object.values(MEETING_SCREENS)) expect(running.openUIByPath.panelClassByPath(path), path).not.toBeNull();
+  }, ROAD_TIMEOUT_MS);
+  it("the nightmare's and the shiny egg's seams read the running registry, scene, bag and egg house, and ask the net manager", async () => {
+    const [{ routNightmareSeams: seams }, { nightmareScreenSeams: screen }, { RoutNightmareMgr, NIGHTMARE_SCREEN, NIGHTMARE_WAY_SCREEN }, { starlightEggSeams: egg }, { starlightEggScreenSeams: eggScreen }, { StarlightEggMgr, STARLIGHT_EGG_SCREEN }, { EggHouseMgr }, { currentSceneContainer, currentSceneManager }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_3/routNightmare/routNightmareSeams'),
+      import('#game/activity/iterates/v_1_1_3/routNightmare/nightmareScreenSeams'),
+      import('#game/activity/iterates/v_1_1_3/routNightmare/RoutNightmareMgr'),
+      import('#game/activity/iterates/v_1_1_3/starlightEgg/starlightEggSeams'),
+      import('#game/activity/iterates/v_1_1_3/starlightEgg/starlightEggScreenSeams'),
+      import('#game/activity/iterates/v_1_1_3/starlightEgg/StarlightEggMgr'),
+      import('#game/features/eggHouse/EggHouseMgr'),
+      import('#game/features/world/sceneSeams'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number): string };
+      itemData: { getItemCount(id: number): number };
+      featuresManager: { getMgrByName(name: string): unknown };
+    };
+    expect(data.activityData.getActivityById(1062)).toBeInstanceOf(RoutNightmareMgr);
+    expect(data.activityData.getActivityById(1060)).toBeInstanceOf(StarlightEggMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1062));
+    expect([seams.isOpen(1062), egg.isOpen(1060), screen.activityDates(1062), eggScreen.activityDates(1060)]).toEqual([
+      data.activityData.checkActivityInTime(1062), data.activityData.checkActivityInTime(1060), data.activityData.getActivityTimeStr(1062), data.activityData.getActivityTimeStr(1060),
+    ]);
+    expect([seams.sceneId(), eggScreen.sceneId()]).toEqual([currentSceneManager()!.curSceneId, currentSceneManager()!.curSceneId]);
+    expect([seams.walkMap().width, seams.walkMap().height]).toEqual([currentSceneContainer()!.width, currentSceneContainer()!.height]);
+    expect(screen.itemCount(3000080)).toBe(data.itemData.getItemCount(3000080));
+    expect(egg.eggHouse()).toBe(data.featuresManager.getMgrByName(EggHouseMgr.NAME));
+    const heard = road!.peer.game.received('mz.BreakDreamDemonOperateReq').length;
+    const reply = await seams.send(new running.mz.BreakDreamDemonOperateReq({ operate: 9 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.BreakDreamDemonOperateReq').length]).toEqual(['mz.BreakDreamDemonOperateRsp', heard + 1]);
+    expect([NIGHTMARE_SCREEN, NIGHTMARE_WAY_SCREEN, STARLIGHT_EGG_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
   }, ROAD_TIMEOUT_MS);
 });

@@ -147,6 +147,7 @@ import { addMagicCavernSamples, MAGIC_CAVERN_PET_PICTURES } from './magicCavernS
 import { addLandLampSamples, LAND_LAMP_PET_PICTURES } from './landLampSamples';
 import { addEarthCrustSamples } from './earthCrustSamples';
 import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
+import { addRoutNightmareSamples, NIGHTMARE_FILE_PICTURES } from './routNightmareArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -732,6 +733,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addLandLampSamples(files);
   addEarthCrustSamples(files);
   addTameMasterSamples(files);
+  addRoutNightmareSamples(files);
   addUnderBombMineSamples(files);
   addMysteriousStoneSamples(files);
   addFlashPetSkeleton(files);
@@ -1043,6 +1045,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   COOK_FILE_PICTURES,
   CLAW_FILE_PICTURES,
   COLOR_FILE_PICTURES,
+  NIGHTMARE_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

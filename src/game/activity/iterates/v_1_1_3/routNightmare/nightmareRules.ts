@@ -67,3 +67,36 @@ export function footScenePoint(trail: { x: number; y: number; rotation: number }
   const a = (trail.rotation * Math.PI) / 180;
   return { x: trail.x + foot.x * Math.cos(a) - foot.y * Math.sin(a), y: trail.y + foot.x * Math.sin(a) + foot.y * Math.cos(a) };
 }
+
+interface OwnPet {
+  sid: bigint;
+  id: number;
+  level: number;
+}
+
+/** The pets the evolution can take: config id 272 at level 15 or more, the chosen one left out. */
+export function evolveCandidates<T extends OwnPet>(pets: readonly T[], chosenSid: bigint | null): T[] {
+  return pets.filter((pet) => canEvolve(pet) && pet.sid !== chosenSid);
+}
+
+interface EvolvedPet extends OwnPet {
+  intellects: number[];
+  sex: number;
+  character: number;
+  efforts: number[];
+}
+
+/** The change screen's record: from the chosen pet as it was to the pet the store holds under its sid now. */
+export function evolutionRecord(chosen: EvolvedPet, found: EvolvedPet) {
+  return {
+    petId: chosen.id,
+    petIdTo: found.id,
+    lvFrom: found.level,
+    lvTo: found.level,
+    beforeVs: [...chosen.intellects],
+    afterVs: [...found.intellects],
+    sex: found.sex,
+    char: found.character,
+    eovs: [...found.efforts],
+  };
+}

@@ -1,0 +1,60 @@
+import type { Colour } from './placeholderArt';
+import { encodePng } from './png';
+import { framedBox } from './popupSamples';
+import { Raster } from './raster';
+import type { SampleFiles } from './SampleFiles';
+
+/**
+ * The nightmare hunt and the shiny egg drawn by code: the hunt's dusky backdrop, the footprint, the
+ * how-to board, and the egg screen's backdrop and glittering egg.
+ */
+
+const NIGHTMARE = 'activity/iterates/v_1_1_3/routNightmare/';
+const EGG = 'activity/iterates/v_1_1_3/starlightEgg/';
+const DUSK: Colour = [40, 30, 70, 255];
+const VIOLET: Colour = [150, 90, 210, 255];
+const PAW: Colour = [30, 20, 40, 255];
+const GOLD: Colour = [255, 214, 80, 255];
+const CREAM: Colour = [255, 246, 222, 255];
+
+/** A dream sky: a dark board with pale stars. */
+function dreamBoard(width: number, height: number): Raster {
+  const art = framedBox(width, height, 30, [[6, VIOLET]], DUSK);
+  for (let k = 0; k < 40; k++) art.ellipse((k * 173) % width, (k * 311) % height, 3, 3, CREAM);
+  return art;
+}
+
+/** One footprint: a sole and three toes, pointing up. */
+function foot(): Raster {
+  const art = new Raster(56, 38);
+  art.ellipse(28, 26, 14, 11, PAW);
+  for (const x of [14, 28, 42]) art.ellipse(x, 9, 5, 6, PAW);
+  return art;
+}
+
+/** The shiny egg: a golden oval with white glints. */
+function shinyEgg(): Raster {
+  const art = new Raster(120, 150);
+  art.ellipse(60, 80, 50, 66, GOLD);
+  art.ellipse(42, 56, 8, 12, CREAM);
+  art.ellipse(76, 104, 5, 5, CREAM);
+  return art;
+}
+
+export function routNightmarePictures(): [string, Raster][] {
+  return [
+    [`${NIGHTMARE}bg_rout_nightmare.jpg`, dreamBoard(720, 1280)],
+    [`${NIGHTMARE}foot.png`, foot()],
+    ['commonBig/bg_k_heiban.png', framedBox(640, 860, 30, [[6, VIOLET]], [52, 60, 56, 250])],
+    [`${EGG}bg.png`, dreamBoard(640, 900)],
+    [`${EGG}icon_dan.png`, shinyEgg()],
+  ];
+}
+
+/** The pictures of the two activities' folders, drawn wherever their views' skins ask for them in place of placeholders. */
+export const NIGHTMARE_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map(routNightmarePictures().filter(([path]) => path.startsWith(NIGHTMARE) || path.startsWith(EGG)));
+
+/** Writes the two activities' pictures; a picture another set already drew keeps its own. */
+export function addRoutNightmareSamples(files: SampleFiles): void {
+  for (const [path, art] of routNightmarePictures()) if (!files.has(path)) files.bytes(path, encodePng(art));
+}
