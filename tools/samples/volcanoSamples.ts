@@ -143,16 +143,17 @@ export const VOLCANO_FRAME_PLANS: readonly AnimationPlan[] = [
 ];
 
 /**
- * Scene 6, the volcano: 10 x 9 tiles of 256 pixels (2560 x 2304), one walkable ground below the
+ * Scene 6, the volcano: 10 x 10 tiles of 256 pixels (2560 x 2560), one walkable ground below the
  * crater's rim holding the coded door, the tablet beside it and the door's guardian, and a ledge up
  * to the stone and the time gate behind it in the north-west. The ground reaches down round the
- * lava pool of the south-east, where the undead-tail's ice and pet stand.
+ * lava pool of the south-east, where the undead-tail's ice and pet stand; the rock below it lets the
+ * camera go low enough that the pool and the pet show above the main screen's bottom buttons.
  */
 export const VOLCANO_SCENE_MAP: SampleScene = {
   id: 6,
   tile: 256,
   columns: 10,
-  rows: 9,
+  rows: 10,
   remainWidth: 0,
   remainHeight: 0,
   ground: [150, 96, 72],

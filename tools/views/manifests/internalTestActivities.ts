@@ -699,10 +699,12 @@ const summerVacationCollect: ViewDecl[] = [
 
 const FOX = 'undeadFox';
 const FOX_CRYSTAL_SLOTS = [0, 1, 2, 3] as const;
+/** The panels' titles stand on the pale board: light letters need a dark outline to be read there. */
+const FOX_TITLE = { fontSize: 30, align: 'center', color: LIGHT, stroke: 4, strokeColor: '#7a3a12' } as const;
 
 const undeadFox: ViewDecl[] = [
   popup(FOX, 'UndeadFoxCast', [600, 820], [
-    at(label('labTitle', '投掷晶石', { fontSize: 30, align: 'center', color: LIGHT }), 0, 30, 600, 40),
+    at(label('labTitle', '投掷晶石', FOX_TITLE), 0, 30, 600, 40),
     { var: 'imgIcon', type: 'Button', skin: `${ROOT}/${FOX}/icon_jingshi.png`, props: { x: 250, y: 72, width: 100, height: 100, stateNum: 1 } },
     { var: 'html', type: 'HTMLDivElement', props: { x: 40, y: 176, width: 520, height: 60 } },
     // The six cells stand two by three, all in view.
@@ -730,12 +732,13 @@ const undeadFox: ViewDecl[] = [
     at(returnTo('btnBack'), 0, 0),
   ]),
   popup(FOX, 'UndeadFoxSelect', [600, 760], [
-    at(label('labTitle', '选择材料', { fontSize: 30, align: 'center', color: LIGHT }), 0, 30, 600, 40),
+    at(label('labTitle', '选择材料', FOX_TITLE), 0, 30, 600, 40),
     at(text('请选择放入格子的材料', { align: 'center' }), 0, 90, 600, 30),
     grid(
       'listItem',
       partsCell(160, 150, [
-        { name: 'prop', nest: HUGE_COMMON_ICON, props: { x: 2, y: 0, scaleX: 0.4, scaleY: 0.4 } },
+        // The icon centred over its name, large enough that its count can be read.
+        { name: 'prop', nest: HUGE_COMMON_ICON, props: { x: 35, y: 12, scaleX: 0.7, scaleY: 0.7 } },
         { name: 'labName', type: 'Label', text: '材料材料', props: { x: 0, y: 114, width: 160, height: 30, color: TEXT, align: 'center' } },
       ]),
       [40, 140, 520, 480],
