@@ -1,8 +1,7 @@
+import { OTHER_PLAYER_HELD_AT } from '../../tools/samples/performerSamples';
 import { drawnAfter, settle, tapStage, waitUntil, type GamePage } from './gamePage';
 
 const PLAYER_MENU = 'game.features.world.PlayerMenu';
-/** Where the other player's figure is held while tapped: apart from the own figure at the born point (680, 1900) and the league's trainer at (420, 1700). */
-const HELD_AT = { x: 640, y: 1650 } as const;
 /** A tap this many scene pixels above the figure's feet lands on its body. */
 const BODY_RISE = 60;
 
@@ -26,12 +25,12 @@ const menuOpens = (game: GamePage): number => game.logs.filter((line) => line.in
 export async function openPlayerMenuOf(game: GamePage, other: bigint): Promise<void> {
   await game.page.evaluate(
     ([id, x, y]) => (window as unknown as FiguresWindow).GManagers.worldManager.sceneManager.playerManager.otherActors.get(id as string)!.lockPosTo(x as number, y as number),
-    [String(other), HELD_AT.x, HELD_AT.y] as const,
+    [String(other), OTHER_PLAYER_HELD_AT.x, OTHER_PLAYER_HELD_AT.y] as const,
   );
   await drawnAfter(game.page, 300);
   const figure = await game.page.evaluate(
     ([x, y]) => (window as unknown as FiguresWindow).GManagers.worldManager.sceneManager.sceneContainer.scenePointToScreen(x, y),
-    [HELD_AT.x, HELD_AT.y - BODY_RISE] as const,
+    [OTHER_PLAYER_HELD_AT.x, OTHER_PLAYER_HELD_AT.y - BODY_RISE] as const,
   );
   const before = menuOpens(game);
   await tapStage(game.page, figure.x, figure.y);

@@ -2,6 +2,8 @@ import type { ConfigRow } from '#framework/config/tableContent';
 
 /** The gather point of the first scene: its refresh row, its NPC picture and the item it pays. */
 export const SAMPLE_GATHER = { refreshId: 31, incidentId: 31, npcId: 31, sceneId: 3, x: 850, y: 2000, awardItemId: 1018001, collectTimes: 3 } as const;
+/** Where the roads hold another player's figure in the first scene to tap it: clear of every performer and of the born point (680, 1900). */
+export const OTHER_PLAYER_HELD_AT = { x: 640, y: 1650 } as const;
 /** The first scene's gate leads into the scene to travel to. */
 const GATE_TARGET = [5, 600, 1000] as const;
 const TRAINER_ACTOR = 1;

@@ -14,7 +14,7 @@ export const TAME_PET = { id: TAME_PET_ID, rawName: '未驯服的熔火拉斯' }
 export const TAME_FOOD_NAMES: readonly string[] = ['地松', '椰子', '灯笼果', '金灯笼果', '菊花', '翡翠果', '岩浆果', '赤岩浆果', '西瓜', '龙焰果', '金龙焰果', '恶魔花', '冰晶草'];
 
 /** The taming master's keeper in the first scene, whose tap opens the activity page. */
-export const TAME_PERFORMER = { id: 10491, scene: 3, x: 600, y: 1560 } as const;
+export const TAME_PERFORMER = { id: 10491, scene: 3, x: 430, y: 1500 } as const;
 export const TAME_ACTOR = { id: 1049, name: '驯兽师' } as const;
 
 export const TAME_MASTER_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {

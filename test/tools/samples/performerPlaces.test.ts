@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ARROW_PIVOT } from '#game/features/world/SceneArrowNpc';
 import { sampleTables } from '../../../tools/samples/configTables';
+import { OTHER_PLAYER_HELD_AT } from '../../../tools/samples/performerSamples';
 
 /** Where a player taps a standing performer: on its body, a little above its feet. */
 const BODY_RISE = 50;
@@ -35,6 +36,12 @@ describe('the places of the sample performers', () => {
         .map((other) => [own.scene, own.id, other.id]),
     );
     expect(covered).toEqual([]);
+  });
+
+  it("leave the first scene's place where the roads tap another player's figure clear of every performer's body", () => {
+    const tap = { x: OTHER_PLAYER_HELD_AT.x, y: OTHER_PLAYER_HELD_AT.y - BODY_RISE };
+    const covering = performers.filter((other) => other.scene === 3 && Math.abs(tap.x - other.x) < BODY.halfWidth && tap.y > other.y - BODY.height && tap.y < other.y + BODY_RISE);
+    expect(covering.map((other) => other.id)).toEqual([]);
   });
 
   it("leave each performer's body tap clear of the chevrons of every arrow in its scene", () => {
