@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ADDITION_VALUE } from '#game/activity/iterates/v_1_1_3/starlightEgg/StarlightEggMgr';
+import { Lv_Belssing_Base_Prob } from '#game/features/eggHouse/eggBlessing';
 import { mz } from '#mz';
 import { BLESSING_STAR_ITEM } from '../../tools/peer/game';
 import { EGG_HOUSE_LAYS, EGG_HOUSE_PETS, eggHousePets } from '../../tools/samples/eggHouseSamples';
@@ -118,7 +120,8 @@ describe.skipIf(!chromiumPath)('the star rain on the peer-served page', () => {
     await screenshot(game.page, 'star-rain-confirm');
     await tap(game, 'btnCancle', 'btnSure');
     await peer.game.until(() => peer.game.received('mz.FosterEggReq').some((frame) => (frame.message as mz.FosterEggReq).operate === 5));
-    await until(game, `!${CONFIRM} && ${BLESSING}.lbLevel.text === '2级'`);
+    // The first level adds 2; the shiny-egg blessing running in the samples adds 2 more.
+    await until(game, `!${CONFIRM} && ${BLESSING}.lbLevel.text === '${String(Lv_Belssing_Base_Prob + ADDITION_VALUE)}级'`);
     await settle(game);
     await screenshot(game.page, 'star-rain-blessed');
     // The offer commits the level's stars; laying the egg takes them.
