@@ -3,7 +3,7 @@ import { decodeUtf8 } from '#engine/io/utf8';
 import { parseAtlasDescription } from '#engine/res/AtlasDescription';
 import { rowIsOpen, type ActivityConfRow, type OpenConditions } from '#game/activity/activityWindow';
 import { sampleTables } from '../../../tools/samples/configTables';
-import { WATERMELON_ACTIVITY_ID, WATERMELON_PET_ID, WATERMELON_SCENE_ID } from '../../../tools/samples/hitWatermelonSamples';
+import { WATERMELON_ACTIVITY_ID, WATERMELON_NEWS_ID, WATERMELON_PET_ID, WATERMELON_SCENE_ID } from '../../../tools/samples/hitWatermelonSamples';
 import { sceneSamples } from './sceneArrows';
 
 // The chase borrows the beach's map: the samples of scene 2 carry it.
@@ -24,6 +24,12 @@ describe('the watermelon chase samples', () => {
     expect(sampleTables().get('SCENE_CONF')!.some((entry) => entry.id === WATERMELON_SCENE_ID)).toBe(true);
     expect(sampleTables().get('PET_CONF')!.find((entry) => entry.id === WATERMELON_PET_ID)).toMatchObject({ rawName: '方头瓜' });
     expect(samples.project.has('res/scene/map2/scene.zbin')).toBe(true);
+  });
+
+  it('list the activity on the news board with its picture, its button opening the activity', () => {
+    const news = sampleTables().get('TIME_NEWS_UI_CONF')!.find((entry) => entry.id === WATERMELON_NEWS_ID);
+    expect([news?.btnAction, news?.btnParams]).toEqual([4, String(WATERMELON_ACTIVITY_ID)]);
+    expect(samples.project.has(`res/loosaTimes/news_${WATERMELON_NEWS_ID}.jpg`)).toBe(true);
   });
 
   it('draw the footprint, the circle, its sweep and the minimap dot into the activity atlas', () => {
