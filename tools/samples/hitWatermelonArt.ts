@@ -71,6 +71,9 @@ export const WATERMELON_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${FOLDER}bg_quan.png`, ring(160)),
 ];
 
+/** The backgrounds the entry screen, the rules and the chase screen load by name. */
+export const WATERMELON_DECLARED_PICTURES: readonly string[] = [`${FOLDER}bg_xrdxg.png`, `${FOLDER}bg.jpg`, `${FOLDER}bg_xrdxg9.png`];
+
 export const WATERMELON_ATLASES = ['uires/activity/iterates/v_1_1_3/hitWatermelon.atlas'];
 
 /** The runner's icons and face, as every pet row of the samples has them, and the news board's picture of the activity. */

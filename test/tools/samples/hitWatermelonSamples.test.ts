@@ -38,5 +38,7 @@ describe('the watermelon chase samples', () => {
     const atlas = parseAtlasDescription(decodeUtf8(bytes!));
     const frames = Object.keys(atlas.frames).map((frame) => `${atlas.meta.prefix ?? ''}${frame}`);
     for (const name of ['bg_xrdxg6.png', 'bg_xrdxg3.png', 'bg_xrdxg4.png', 'bg_xrdxg8.png']) expect(frames).toContain(`activity/iterates/v_1_1_3/hitWatermelon/${name}`);
+    // The entry screen's, the rules' and the chase screen's backgrounds are loaded by name, outside the atlas.
+    expect(['bg_xrdxg.png', 'bg.jpg', 'bg_xrdxg9.png'].filter((name) => !samples.project.has(`uipic/activity/iterates/v_1_1_3/hitWatermelon/${name}`))).toEqual([]);
   });
 });
