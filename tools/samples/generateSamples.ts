@@ -196,7 +196,7 @@ import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
 import { DOUBLE_YOLK_FRAME_PLANS } from './doubleYolkSamples';
 import { SHADOW_ATLASES, SHADOW_DECLARED_PICTURES, SHADOW_DRAWN_PICTURES, SHADOW_FILE_PICTURES, SHADOW_PET_PICTURES } from './shadowCombinationArt';
 import { SHADOW_FRAME_PLANS } from './shadowCombinationSamples';
-import { WATERMELON_ATLASES, WATERMELON_DRAWN_PICTURES, WATERMELON_PET_PICTURES } from './hitWatermelonArt';
+import { WATERMELON_ATLASES, WATERMELON_DECLARED_PICTURES, WATERMELON_DRAWN_PICTURES, WATERMELON_PET_PICTURES } from './hitWatermelonArt';
 import { FOX_ATLASES, FOX_DECLARED_PICTURES, FOX_DRAWN_PICTURES, FOX_FILE_PICTURES, FOX_RES_ART } from './undeadFoxArt';
 import { QUIZ_ATLASES, QUIZ_DECLARED_PICTURES, QUIZ_DRAWN_PICTURES, QUIZ_FILE_PICTURES, QUIZ_LOOSE_PICTURES } from './bigkamonArt';
 import { QUIZ_FRAME_PLANS, QUIZ_TOPIC_FILE, QUIZ_TOPICS } from './bigkamonSamples';
@@ -317,6 +317,7 @@ const DECLARED_PICTURES = [
   ...COOK_DECLARED_PICTURES,
   ...CLAW_DECLARED_PICTURES,
   ...COLOR_DECLARED_PICTURES,
+  ...WATERMELON_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */

@@ -1,3 +1,4 @@
+import { WATERMELON_NEWS_ID } from './hitWatermelonSamples';
 import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
@@ -70,11 +71,15 @@ export const WATERMELON_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${FOLDER}bg_quan.png`, ring(160)),
 ];
 
+/** The backgrounds the entry screen, the rules and the chase screen load by name. */
+export const WATERMELON_DECLARED_PICTURES: readonly string[] = [`${FOLDER}bg_xrdxg.png`, `${FOLDER}bg.jpg`, `${FOLDER}bg_xrdxg9.png`];
+
 export const WATERMELON_ATLASES = ['uires/activity/iterates/v_1_1_3/hitWatermelon.atlas'];
 
-/** The runner's icons and face, as every pet row of the samples has them. */
+/** The runner's icons and face, as every pet row of the samples has them, and the news board's picture of the activity. */
 export const WATERMELON_PET_PICTURES: readonly [string, number, number][] = [
   ['res/elf/icon/281.png', 100, 100],
   ['res/elf/icon/281_s.png', 80, 80],
   ['res/elf/face/281.png', 112, 112],
+  [`res/loosaTimes/news_${String(WATERMELON_NEWS_ID)}.jpg`, 680, 170],
 ];

@@ -3,7 +3,7 @@ import { decodeUtf8 } from '#engine/io/utf8';
 import { parseAtlasDescription } from '#engine/res/AtlasDescription';
 import { rowIsOpen, type ActivityConfRow, type OpenConditions } from '#game/activity/activityWindow';
 import { sampleTables } from '../../../tools/samples/configTables';
-import { WATERMELON_ACTIVITY_ID, WATERMELON_PET_ID, WATERMELON_SCENE_ID } from '../../../tools/samples/hitWatermelonSamples';
+import { WATERMELON_ACTIVITY_ID, WATERMELON_NEWS_ID, WATERMELON_PET_ID, WATERMELON_SCENE_ID } from '../../../tools/samples/hitWatermelonSamples';
 import { sceneSamples } from './sceneArrows';
 
 // The chase borrows the beach's map: the samples of scene 2 carry it.
@@ -26,11 +26,19 @@ describe('the watermelon chase samples', () => {
     expect(samples.project.has('res/scene/map2/scene.zbin')).toBe(true);
   });
 
+  it('list the activity on the news board with its picture, its button opening the activity', () => {
+    const news = sampleTables().get('TIME_NEWS_UI_CONF')!.find((entry) => entry.id === WATERMELON_NEWS_ID);
+    expect([news?.btnAction, news?.btnParams]).toEqual([4, String(WATERMELON_ACTIVITY_ID)]);
+    expect(samples.project.has(`res/loosaTimes/news_${WATERMELON_NEWS_ID}.jpg`)).toBe(true);
+  });
+
   it('draw the footprint, the circle, its sweep and the minimap dot into the activity atlas', () => {
     const bytes = samples.project.get(ATLAS);
     expect(bytes).toBeDefined();
     const atlas = parseAtlasDescription(decodeUtf8(bytes!));
     const frames = Object.keys(atlas.frames).map((frame) => `${atlas.meta.prefix ?? ''}${frame}`);
     for (const name of ['bg_xrdxg6.png', 'bg_xrdxg3.png', 'bg_xrdxg4.png', 'bg_xrdxg8.png']) expect(frames).toContain(`activity/iterates/v_1_1_3/hitWatermelon/${name}`);
+    // The entry screen's, the rules' and the chase screen's backgrounds are loaded by name, outside the atlas.
+    expect(['bg_xrdxg.png', 'bg.jpg', 'bg_xrdxg9.png'].filter((name) => !samples.project.has(`uipic/activity/iterates/v_1_1_3/hitWatermelon/${name}`))).toEqual([]);
   });
 });

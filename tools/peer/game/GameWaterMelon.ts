@@ -1,5 +1,6 @@
 import { mz } from '#mz';
 import { buildTaskList } from '#game/activity/iterates/v_1_1_3/hitWatermelon/watermelonTasks';
+import { WATERMELON_BORN, WATERMELON_SCENE_ID } from '../../samples/hitWatermelonSamples';
 import { awardNotify } from './GameAwards';
 import { DayStamps } from './DayStamps';
 import type { GamePeer, RecordedFrame } from './GamePeer';
@@ -44,6 +45,11 @@ export class GameWaterMelon {
     this.days = new DayStamps(peer.calendar);
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.PlayWaterMelonOperateReq>('mz.PlayWaterMelonOperateReq', (request, frame) => this.answer(request, frame));
+    // The trip into the chase names no point: the player arrives at the beach's born point of scene 218.
+    peer.addReplyFields('mz.ChangeSceneReq', (request) => {
+      const change = request as mz.ChangeSceneReq;
+      return change.sceneId === WATERMELON_SCENE_ID && !change.pos ? { pos: new mz.Position({ ...WATERMELON_BORN }) } : {};
+    });
   }
 
   /** The next `count` requests are refused with `ret`, changing nothing. */

@@ -43,9 +43,14 @@ export class HitWatermelonMgr extends ActivityBase {
   actInfo: mz.PlayWaterMelon | null = null;
   taskList: WatermelonTask[] = buildTaskList();
 
+  /** The chase in scene 218, which the activity sets up with its scene events. */
+  get sceneMgr(): HitWatermelonSceneMgr {
+    return HitWatermelonSceneMgr.getInstance();
+  }
+
   override init(): void {
     super.init();
-    HitWatermelonSceneMgr.getInstance().init();
+    this.sceneMgr.init();
   }
 
   override handleLogin(rsp: mz.LoginRsp): void {

@@ -25,9 +25,6 @@ const GAME_RES = ['res/magic/starDizzy.atlas', 'res/magic/starDizzy.zbin', 'uire
 const MAP_FOLDER = 'map2';
 export const NO_DATA_TIP = '没有活动数据无法前往玩游戏';
 
-/** Where the chase takes every random draw; tests put a scripted source in place. */
-export const watermelonRandom: { random: () => number } = { random: () => Math.random() };
-
 /**
  * Sets the chase up when scene 218 shows with a record, runs it on the engine's frame clock (standing
  * still while the app is hidden) and tears it down on leaving or when another scene shows.
@@ -35,6 +32,8 @@ export const watermelonRandom: { random: () => number } = { random: () => Math.r
 export class HitWatermelonSceneMgr {
   private static instance: HitWatermelonSceneMgr | null = null;
   chase: WatermelonChase | null = null;
+  /** Where the chase takes every random draw; tests put a scripted source in place. */
+  random: () => number = () => Math.random();
   private view: ChaseSceneView | null = null;
   isShowing = false;
   isCanLeaveScene = false;
@@ -183,7 +182,7 @@ export class HitWatermelonSceneMgr {
       return { x: player?.x ?? 0, y: player?.y ?? 0 };
     };
     return {
-      random: () => watermelonRandom.random(),
+      random: () => this.random(),
       actor,
       actorBody: () => {
         const player = currentMainActor();

@@ -24,16 +24,23 @@ const SHAPES: readonly RouteShape[] = [
 /** Route 5 holds this point twice in a row: the runner drops two footprints on it. */
 export const DOUBLED_POINT: Point = { x: 1294, y: 1897 };
 
-/** The rest of a loop: points on the ellipse the rectangle holds, from the last surveyed point round to the first. */
+/**
+ * The rest of a loop: points on the ellipse the rectangle holds, from the last surveyed point round to
+ * the first, turning the way the surveyed points turn, so the loop goes round the whole rectangle
+ * rather than back over the few steps between them.
+ */
 function closeLoop(shape: RouteShape): Point[] {
   const cx = (shape.left + shape.right) / 2;
   const cy = (shape.top + shape.bottom) / 2;
   const rx = (shape.right - shape.left) / 2;
   const ry = (shape.bottom - shape.top) / 2;
   const angleOf = ([x, y]: readonly [number, number]) => Math.atan2((y - cy) / ry, (x - cx) / rx);
+  const start = angleOf(shape.first[0]!);
   const from = angleOf(shape.first[shape.first.length - 1]!);
-  let to = angleOf(shape.first[0]!);
-  while (to <= from) to += 2 * Math.PI;
+  const turned = Math.atan2(Math.sin(from - start), Math.cos(from - start));
+  let to = start;
+  if (turned >= 0) while (to <= from) to += 2 * Math.PI;
+  else while (to >= from) to -= 2 * Math.PI;
   const rest = shape.count - shape.first.length;
   const points: Point[] = [];
   for (let i = 1; i <= rest; i += 1) {

@@ -87,6 +87,11 @@ describe('the five routes', () => {
     routes.forEach((route, i) => {
       const b = ROUTE_BOUNDS[i]!;
       for (const p of route) expect(p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom, `${i + 1}: ${p.x},${p.y}`).toBe(true);
+      // The loop goes round its whole rectangle, not back over the few steps between its surveyed points.
+      const xs = route.map((p) => p.x);
+      const ys = route.map((p) => p.y);
+      expect(Math.max(...xs) - Math.min(...xs), `${i + 1} across`).toBeGreaterThan(0.9 * (b.right - b.left));
+      expect(Math.max(...ys) - Math.min(...ys), `${i + 1} down`).toBeGreaterThan(0.9 * (b.bottom - b.top));
     });
     const doubled = routes[4]!.findIndex((p, i) => p.x === DOUBLED_POINT.x && p.y === DOUBLED_POINT.y && routes[4]![i + 1]?.x === DOUBLED_POINT.x && routes[4]![i + 1]?.y === DOUBLED_POINT.y);
     expect(doubled).toBeGreaterThan(2);
