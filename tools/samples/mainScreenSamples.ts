@@ -62,6 +62,8 @@ export const MAIN_SCREEN_SWITCHED_PICTURES: readonly SkinUse[] = [
     ['jiaohu', [70, 160, 220, 240]],
     ['caiji', [90, 180, 90, 240]],
   ] as const).map(([name, colour]) => ({ skin: `features/main/btn_${name}_01.png`, width: 120, height: 120, art: plateArt([...colour]) })),
+  // The nearby-unit button's plate while it offers the hidden nightmare: a night violet.
+  { skin: 'features/main/act_nightmare.png', width: 120, height: 120, art: plateArt([96, 60, 150, 240]) },
 ];
 
 /** MAINUI_ICONS_CONF rows for icons of the top grid, the left column and the communicator list. */

@@ -1,12 +1,15 @@
+import { FRAGMENT_ITEM_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
+import { STARLIGHT_EGG_ITEM } from './routNightmareSamples';
 import type { SampleFiles } from './SampleFiles';
 
 /**
  * The nightmare hunt and the shiny egg drawn by code: the hunt's dusky backdrop, the footprint, the
- * how-to board, and the egg screen's backdrop and glittering egg.
+ * how-to board, the dream fragment's icon, and the egg screen's backdrop and glittering egg, also
+ * as the egg's own picture and item icon.
  */
 
 const NIGHTMARE = 'activity/iterates/v_1_1_3/routNightmare/';
@@ -32,12 +35,25 @@ function foot(): Raster {
   return art;
 }
 
-/** The shiny egg: a golden oval with white glints. */
-function shinyEgg(): Raster {
-  const art = new Raster(120, 150);
-  art.ellipse(60, 80, 50, 66, GOLD);
-  art.ellipse(42, 56, 8, 12, CREAM);
-  art.ellipse(76, 104, 5, 5, CREAM);
+/** The shiny egg: a golden oval with white glints, drawn to the size asked. */
+function shinyEgg(width = 120, height = 150): Raster {
+  const art = new Raster(width, height);
+  const [sx, sy] = [width / 120, height / 150];
+  art.ellipse(60 * sx, 80 * sy, 50 * sx, 66 * sy, GOLD);
+  art.ellipse(42 * sx, 56 * sy, 8 * sx, 12 * sy, CREAM);
+  art.ellipse(76 * sx, 104 * sy, 5 * sx, 5 * sy, CREAM);
+  return art;
+}
+
+/** A fragment of a good dream: a violet shard with a pale star in it. */
+function dreamFragment(): Raster {
+  const art = new Raster(96, 96);
+  for (let row = 0; row < 72; row++) {
+    const half = Math.round(row < 36 ? row * 0.9 : (72 - row) * 0.9);
+    art.rect(48 - half, 12 + row, half * 2, 1, VIOLET);
+  }
+  art.ellipse(48, 48, 9, 9, CREAM);
+  art.ring(48, 48, 16, 3, GOLD);
   return art;
 }
 
@@ -48,6 +64,9 @@ export function routNightmarePictures(): [string, Raster][] {
     ['commonBig/bg_k_heiban.png', framedBox(640, 860, 30, [[6, VIOLET]], [52, 60, 56, 250])],
     [`${EGG}bg.png`, dreamBoard(640, 900)],
     [`${EGG}icon_dan.png`, shinyEgg()],
+    [`res/itemIcons/${String(FRAGMENT_ITEM_ID)}.png`, dreamFragment()],
+    [`res/elf/egg/${String(STARLIGHT_EGG_ITEM)}.png`, shinyEgg(110, 130)],
+    [`res/itemIcons/${String(STARLIGHT_EGG_ITEM)}.png`, shinyEgg(96, 96)],
   ];
 }
 
