@@ -207,7 +207,7 @@ import { COOK_FRAME_PLANS, COOK_PET_PICTURES } from './biMengCookSamples';
 import { CLAW_ATLASES, CLAW_DECLARED_PICTURES, CLAW_DRAWN_PICTURES, CLAW_FILE_PICTURES, CLAW_LOOSE_PICTURES } from './brightPawArt';
 import { CLAW_FRAME_PLANS } from './brightPawSamples';
 import { MEETING_FRAME_PLANS } from './meetingBeautySamples';
-import { MEETING_ATLASES, MEETING_DRAWN_PICTURES, MEETING_FILE_PICTURES, MEETING_LOOSE_PICTURES } from './meetingBeautyArt';
+import { addMeetingMusic, MEETING_ATLASES, MEETING_DRAWN_PICTURES, MEETING_FILE_PICTURES, MEETING_LOOSE_PICTURES } from './meetingBeautyArt';
 import { COLOR_ATLASES, COLOR_DECLARED_PICTURES, COLOR_DRAWN_PICTURES, COLOR_FILE_PICTURES, COLOR_LOOSE_PICTURES } from './reappearColorArt';
 import { COLOR_FRAME_PLANS } from './reappearColorSamples';
 
@@ -686,6 +686,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   addPlayedSounds(files);
+  addMeetingMusic(files);
   addRhythmMusic(files);
   // The plots' voice lines: a short tune each, told apart by their root.
   STORY_VOICES.forEach((name, index) => files.bytes(`res/sound/mp3/peiyin/${name}.mp3`, sceneMusicWav(440 + 110 * index)));

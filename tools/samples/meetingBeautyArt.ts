@@ -1,9 +1,11 @@
-import { MAGPIE_ITEM_IDS, NEED_ITEM_IDS } from '#game/activity/iterates/v_1_1_3/meetingBeauty/meetingRules';
+import { MAGPIE_ITEM_IDS, MEETING_MUSIC, NEED_ITEM_IDS } from '#game/activity/iterates/v_1_1_3/meetingBeauty/meetingRules';
 import { petPicturePaths } from './petPortraits';
 import type { Colour } from './placeholderArt';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
+import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
+import { sceneMusicWav } from './soundSamples';
 
 /**
  * The magpie bridge drawn by code: the heart over the meeting (its glow, heart, shine, sparkles and
@@ -151,3 +153,8 @@ export const MEETING_LOOSE_PICTURES: readonly [string, number, number][] = [
   ...[...MEETING_FILE_PICTURES].map(([path, art]): [string, number, number] => [path, art.width, art.height]),
   ...MEETING_PETS.flatMap(({ id }) => petPicturePaths(id)),
 ];
+
+/** The tune the scene plays while two players meet on the bridge, a fifth above the scene's own roots. */
+export function addMeetingMusic(files: SampleFiles): void {
+  files.bytes(`res/sound/bg/${MEETING_MUSIC}.mp3`, sceneMusicWav(523));
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeUtf8 } from '#engine/io/utf8';
 import { parseAtlasDescription } from '#engine/res/AtlasDescription';
-import { ELF_IDS, MAGPIE_ITEM_IDS, NEED_ITEM_IDS, RES_PATH } from '#game/activity/iterates/v_1_1_3/meetingBeauty/meetingRules';
+import { ELF_IDS, MAGPIE_ITEM_IDS, MEETING_MUSIC, NEED_ITEM_IDS, RES_PATH } from '#game/activity/iterates/v_1_1_3/meetingBeauty/meetingRules';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { MEETING_PERFORMERS } from '../../../tools/samples/meetingBeautySamples';
 import { sceneSamples } from './sceneArrows';
@@ -17,8 +17,8 @@ const BRIDGE_FILES = [
 ];
 
 describe('the magpie bridge samples', () => {
-  it('hold every file the bridge loads', () => {
-    expect(BRIDGE_FILES.filter((path) => !samples.project.has(path))).toEqual([]);
+  it('hold every file the bridge loads, and the tune of the meeting', () => {
+    expect([...BRIDGE_FILES, `res/sound/bg/${MEETING_MUSIC}.mp3`].filter((path) => !samples.project.has(path))).toEqual([]);
   });
 
   // A placeholder frame is 64 x 64: the heart would show as a small box under a 544 x 445 view.
