@@ -207,6 +207,7 @@ import { COOK_FRAME_PLANS, COOK_PET_PICTURES } from './biMengCookSamples';
 import { CLAW_ATLASES, CLAW_DECLARED_PICTURES, CLAW_DRAWN_PICTURES, CLAW_FILE_PICTURES, CLAW_LOOSE_PICTURES } from './brightPawArt';
 import { CLAW_FRAME_PLANS } from './brightPawSamples';
 import { MEETING_FRAME_PLANS } from './meetingBeautySamples';
+import { addMeetingMusic, MEETING_ATLASES, MEETING_DRAWN_PICTURES, MEETING_FILE_PICTURES, MEETING_LOOSE_PICTURES } from './meetingBeautyArt';
 import { COLOR_ATLASES, COLOR_DECLARED_PICTURES, COLOR_DRAWN_PICTURES, COLOR_FILE_PICTURES, COLOR_LOOSE_PICTURES } from './reappearColorArt';
 import { COLOR_FRAME_PLANS } from './reappearColorSamples';
 
@@ -410,6 +411,7 @@ const REQUIRED_ATLASES = [
   ...COOK_ATLASES,
   ...CLAW_ATLASES,
   ...COLOR_ATLASES,
+  ...MEETING_ATLASES,
 ];
 
 /**
@@ -675,6 +677,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...CLAW_LOOSE_PICTURES,
     ...COLOR_LOOSE_PICTURES,
     ...petPicturePaths(NIGHTMARE_PET_ID),
+    ...MEETING_LOOSE_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -684,6 +687,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const path of [...SOUND_EFFECTS, ...AMOUNT_SOUNDS, ...GUIDE_VOICES]) files.bytes(path, clickWav());
   addSceneMusic(files);
   addPlayedSounds(files);
+  addMeetingMusic(files);
   addRhythmMusic(files);
   // The plots' voice lines: a short tune each, told apart by their root.
   STORY_VOICES.forEach((name, index) => files.bytes(`res/sound/mp3/peiyin/${name}.mp3`, sceneMusicWav(440 + 110 * index)));
@@ -839,6 +843,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...COOK_DRAWN_PICTURES,
     ...CLAW_DRAWN_PICTURES,
     ...COLOR_DRAWN_PICTURES,
+    ...MEETING_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -896,6 +901,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FARM_SWITCHED_PICTURES,
     ...CLAW_DRAWN_PICTURES,
     ...COLOR_DRAWN_PICTURES,
+    ...MEETING_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -1047,6 +1053,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   CLAW_FILE_PICTURES,
   COLOR_FILE_PICTURES,
   NIGHTMARE_FILE_PICTURES,
+  MEETING_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -1,6 +1,8 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { MAGPIE_ANIMATIONS, MAGPIE_ITEM_IDS, NEED_ITEM_IDS, RES_PATH } from '#game/activity/iterates/v_1_1_3/meetingBeauty/meetingRules';
+import { bagItemRow } from './bagItemRow';
 import { petPlan, rolePlan, type AnimationPlan } from './frameAnimations';
+import { MEETING_PETS } from './meetingBeautyArt';
 
 export const MEETING_ACTIVITY_ID = 1061;
 /** The bridge's window on the samples, in server seconds: open from 2026 to 2099. */
@@ -14,10 +16,11 @@ export const MEETING_PERFORMERS = [
 export const MEETING_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: MEETING_ACTIVITY_ID, name: '佳人来相见', ...MEETING_WINDOW }],
   ITEM_CONF: [
-    { id: MAGPIE_ITEM_IDS[0], name: '粉喜鹊', desc: '粉喜鹊，可在卡拉处搭建鹊桥', type: 1 },
-    { id: MAGPIE_ITEM_IDS[1], name: '蓝喜鹊', desc: '蓝喜鹊，可在飞星星处搭建鹊桥', type: 1 },
-    { id: NEED_ITEM_IDS[0], name: '巧果', desc: '巧果，可在优内沃旷野战斗掉落', type: 1 },
+    bagItemRow(MAGPIE_ITEM_IDS[0], '粉喜鹊', '粉喜鹊，可在卡拉处搭建鹊桥'),
+    bagItemRow(MAGPIE_ITEM_IDS[1], '蓝喜鹊', '蓝喜鹊，可在飞星星处搭建鹊桥'),
+    bagItemRow(NEED_ITEM_IDS[0], '巧果', '巧果，可在优内沃旷野战斗掉落'),
   ],
+  PET_CONF: MEETING_PETS.map(({ id, name, classes }) => ({ id, rawName: name, name, desc: `${name}，在鹊桥上与佳人相见的精灵`, classes: [...classes], spine: 'default', baseAttrs: [80, 80, 80, 80, 80, 80] })),
   ACTOR_IN_SCENE_CONF: MEETING_PERFORMERS.map(({ id, scene, x, y, actorId, name }) => ({ id, where: [scene, x, y], actorId, dir: 3, name, activityId: MEETING_ACTIVITY_ID })),
   ACTOR_CONF: MEETING_PERFORMERS.map(({ actorId, name }) => ({ id: actorId, name, res: 'default' })),
 };
