@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CHASE, CLOSED_TIP, NEXT_RUNNER_TIP, SETTLE_LOCK, STUN_LOCK, WatermelonChase, type ChaseHost } from '#game/activity/iterates/v_1_1_3/hitWatermelon/WatermelonChase';
 import { buildRouteList, DOUBLED_POINT, ROUTE_BOUNDS, type Point } from '#game/activity/iterates/v_1_1_3/hitWatermelon/watermelonRoutes';
+import { flushAsync } from '#kit/flushAsync';
 
 const FRAME = 100;
 /** Two places far from every route: the actor steps between them to dodge the runner's stars. */
@@ -52,7 +53,6 @@ function script(draws: number[] = [0, 0]) {
 
 type Scripted = ReturnType<typeof script>;
 const held = ({ s }: Scripted, name: string) => s.locks.get(name) ?? false;
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Frames of 100 ms for `ms`; with `dodge` the actor steps aside while a runner's star is in the air. */
 function run({ s, chase }: Scripted, ms: number, dodge = true): void {
@@ -111,7 +111,7 @@ describe('a chase on the frame clock with a scripted random source', () => {
     expect(game.s.settlements.map((settle) => settle.args)).toEqual([[1, 0, 300]]);
     expect(held(game, SETTLE_LOCK)).toBe(true);
     game.s.settlements[0]!.accept();
-    await flush();
+    await flushAsync();
     expect(held(game, SETTLE_LOCK)).toBe(false);
     expect(game.s.reports).toEqual([['10', '300', '', '2']]);
     expect(game.s.results.map((result) => result.text)).toEqual(['很遗憾你未在规定时间内完成任务,耗时300秒,被击中0次,游戏失败!']);
@@ -136,7 +136,7 @@ describe('a chase on the frame clock with a scripted random source', () => {
     expect({ x: caught.x, y: caught.y }).toEqual(where);
     expect(game.s.settlements.map((settle) => settle.args)).toEqual([[1, 1, 180]]);
     game.s.settlements[0]!.accept();
-    await flush();
+    await flushAsync();
     expect(game.s.reports).toEqual([['1', '', '', '2'], ['10', '180', '', '2']]);
     expect(game.s.results[0]!.text).toBe('恭喜你完成打西瓜任务,耗时180秒,被击中0次,快去看看任务列表,领取奖励吧!');
   });
@@ -242,9 +242,9 @@ describe('a chase on the frame clock with a scripted random source', () => {
     expect(game.chase.checkEndGame(true)).toBe(true);
     expect([game.s.settlements.length, game.s.leaves]).toEqual([1, 1]);
     game.s.settlements[0]!.accept();
-    await flush();
+    await flushAsync();
     game.s.results[0]!.close();
-    await flush();
+    await flushAsync();
     expect(game.s.leaves).toBe(2);
   });
 });
@@ -261,7 +261,7 @@ describe('what goes wrong at the end of a chase', () => {
   it('a refused settlement lets go of the lock only: no reports, no result, and the return button then leaves', async () => {
     const game = ended();
     game.s.settlements[0]!.refuse();
-    await flush();
+    await flushAsync();
     expect([held(game, SETTLE_LOCK), game.s.reports, game.s.results]).toEqual([false, [], []]);
     game.chase.checkEndGame(true);
     expect([game.s.settlements.length, game.s.leaves]).toEqual([1, 1]);
@@ -279,21 +279,21 @@ describe('what goes wrong at the end of a chase', () => {
   it('a result dialog that fails to open starts the journey at once', async () => {
     const game = ended();
     game.s.settlements[0]!.accept();
-    await flush();
+    await flushAsync();
     game.s.results[0]!.fail();
-    await flush();
+    await flushAsync();
     expect(game.s.leaves).toBe(1);
   });
 
   it('a reconnection after a lost settlement reply shows the result once; during the chase it leaves a game going on, and races at the end settle once', async () => {
     const game = ended();
     game.s.settlements[0]!.refuse();
-    await flush();
+    await flushAsync();
     game.chase.onReconnected();
     game.chase.onReconnected();
     expect(game.s.results.length).toBe(1);
     game.s.results[0]!.close();
-    await flush();
+    await flushAsync();
     expect(game.s.leaves).toBe(1);
 
     const running = script();
