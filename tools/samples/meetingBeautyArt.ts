@@ -143,6 +143,9 @@ export const MEETING_ATLASES = [`uires/${PANEL}sceneAni.atlas`];
 export const MEETING_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string, Raster>([
   [`uipic/${HEART}xin03.png`, glow(500, 420)],
   [`uipic/${HEART}font_gxlwjrqscg.png`, titleRibbon()],
+  // The main screen asks for its two pictures by their own paths too.
+  [`${PANEL}bg_meetingBeauty.png`, emblem(160)],
+  [`${PANEL}icon_xique.png`, magpie(80, MAGPIE_COLOURS[0])],
   [`res/itemIcons/${String(MAGPIE_ITEM_IDS[0])}.png`, magpie(96, MAGPIE_COLOURS[0])],
   [`res/itemIcons/${String(MAGPIE_ITEM_IDS[1])}.png`, magpie(96, MAGPIE_COLOURS[1])],
   [`res/itemIcons/${String(NEED_ITEM_IDS[0])}.png`, pastry(96)],
