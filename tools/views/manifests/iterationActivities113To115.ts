@@ -104,14 +104,15 @@ const hitWatermelon: ViewDecl[] = [
     { ...button('btnNext'), child: [{ var: 'lbNext', type: 'Label', text: '下一步', props: { color: '#825100', align: 'center', fontSize: 24 } }] },
     closeButton('closeUI'),
   ]),
-  screen(`${WATERMELON}/HitWatermelonGame`, 'CustomUI', `${WATERMELON}/bg_hitWatermelonGame.png`, [
+  // The chase's screen stands over the scene the player chases in: it has no backdrop of its own.
+  loadedView(`${WATERMELON}/HitWatermelonGame`, 'CustomUI', { members: [
     box('boxMap', [image('imgSelf', `${WATERMELON}/icon_ziji.png`)]),
     box('boxTop', [text('倒计时'), label('lbTime', '4:00'), text('已抓到西瓜'), label('lbPetNum', '0'), text('被击中次数'), label('lbHitNum', '0')], 'HBox'),
     box('boxRocker', [image('imgStar', `${WATERMELON}/icon_xing.png`)]),
     { ...button('btnThrow', '投掷'), child: [nested('animUsing', RECHARGE_GLOW)] },
     box('boxStartCD', [digits('fontCD', '3', true)]),
     nested('closeUI', RETURN_BUTTON),
-  ]),
+  ] }),
   popup(`${WATERMELON}/HitWatermelonShow`, '西瓜大作战', [
     html('htmlDesc'),
     text('小样！快来追我啊~'),
