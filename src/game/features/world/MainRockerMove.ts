@@ -23,8 +23,8 @@ export const DEAD_ZONE = 10;
 /** The knob follows the finger at most this far from the base. */
 export const KNOB_REACH = 100;
 const PICTURE_ALPHA = 0.35;
-const BASE_SKIN = 'features/main/bg_yaogan01.png';
-const KNOB_SKIN = 'features/main/bg_yaogan02.png';
+export const BASE_SKIN = 'features/main/bg_yaogan01.png';
+export const KNOB_SKIN = 'features/main/bg_yaogan02.png';
 
 /**
  * The floating joystick: a press on the main screen followed by a drag of at least `DEAD_ZONE`
@@ -192,24 +192,26 @@ export class MainRockerMove {
   }
 
   private drawJoystick(press: ScenePoint, angle: number): void {
-    const base = (this.basePicture ??= this.makePicture(BASE_SKIN));
-    const knob = (this.knobPicture ??= this.makePicture(KNOB_SKIN));
+    const base = (this.basePicture ??= joystickPicture(BASE_SKIN));
+    const knob = (this.knobPicture ??= joystickPicture(KNOB_SKIN));
     const reach = Math.min(Math.hypot(this.fingerPoint.x - press.x, this.fingerPoint.y - press.y), KNOB_REACH);
     base.pos(press.x, press.y);
     knob.pos(press.x + Math.cos(angle) * reach, press.y + Math.sin(angle) * reach);
     base.visible = knob.visible = true;
   }
 
-  private makePicture(skin: string): Image {
-    const picture = new Image();
-    picture.skin = skin;
-    picture.anchorX = picture.anchorY = 0.5;
-    picture.alpha = PICTURE_ALPHA;
-    Managers.uiManager?.mainContainer.addChild(picture);
-    return picture;
-  }
 
   private routeMapTaps(): void {
     this.sceneManager.listenMapClick();
   }
+}
+
+/** A faint joystick picture centred on its point, over every panel of the UI root. */
+export function joystickPicture(skin: string): Image {
+  const picture = new Image();
+  picture.skin = skin;
+  picture.anchorX = picture.anchorY = 0.5;
+  picture.alpha = PICTURE_ALPHA;
+  Managers.uiManager?.mainContainer.addChild(picture);
+  return picture;
 }

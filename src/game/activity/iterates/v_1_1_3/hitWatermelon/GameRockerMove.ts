@@ -2,20 +2,18 @@ import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
 import { Image } from '#engine/ui/Image';
-import { Managers } from '#framework/core/Managers';
 import { PathFinder } from '#framework/utility/pathFinder/PathFinder';
 import { PolyFlag } from '#framework/utility/pathFinder/PolyFlag';
 import { ActorDirection } from '#game/features/world/ActorDirection';
 import { ActorEvents } from '#game/features/world/actorEvents';
 import { IncidentManager } from '#game/features/world/IncidentManager';
+import { BASE_SKIN, joystickPicture, KNOB_REACH, KNOB_SKIN } from '#game/features/world/MainRockerMove';
 import { SceneManager, SIDE_BORDER } from '#game/features/world/SceneManager';
 import { currentSceneManager } from '#game/features/world/sceneSeams';
 import { isPointCanArrive } from '#game/utility/walkablePoints';
 
 const DRAG_START = 10;
 const RELEASE_REACH = 20;
-const KNOB_REACH = 100;
-const PICTURE_ALPHA = 0.35;
 
 /**
  * The chase's joystick on the game screen's touch area: a drag of 10 or more runs the main actor
@@ -122,8 +120,8 @@ export class GameRockerMove {
   }
 
   private drawStick(start: { x: number; y: number }, finger: { x: number; y: number }, angle: number): void {
-    const base = (this.base ??= picture('features/main/bg_yaogan01.png'));
-    const knob = (this.knob ??= picture('features/main/bg_yaogan02.png'));
+    const base = (this.base ??= joystickPicture(BASE_SKIN));
+    const knob = (this.knob ??= joystickPicture(KNOB_SKIN));
     const reach = Math.min(Math.hypot(finger.x - start.x, finger.y - start.y), KNOB_REACH);
     base.pos(start.x, start.y);
     knob.pos(start.x + Math.cos(angle) * reach, start.y + Math.sin(angle) * reach);
@@ -131,11 +129,3 @@ export class GameRockerMove {
   }
 }
 
-function picture(skin: string): Image {
-  const image = new Image();
-  image.skin = skin;
-  image.anchorX = image.anchorY = 0.5;
-  image.alpha = PICTURE_ALPHA;
-  Managers.uiManager?.mainContainer.addChild(image);
-  return image;
-}
