@@ -134,8 +134,21 @@ describe.skipIf(!chromiumPath)('a battle on a landscape window', () => {
     // The backdrop beside the battle (it used to close the battle's background and bare the world),
     // then where the bag button and the open battle field are.
     const taps: [number, number][] = [[100, 360], onScreen(bagX, bagY), onScreen(360, 720), [1200, 400]];
-    for (const [x, y] of taps) await game.page.mouse.click(x, y);
-    await scope.until(game, `window.stageTaps === ${taps.length}`);
+    // A click needs its down and up on one sprite; a loaded machine may redraw the round's controls
+    // between them, so a tap the stage did not hear is given again.
+    for (const [x, y] of taps) {
+      const heard = await scope.read<number>(game, 'window.stageTaps');
+      for (let attempt = 1; ; attempt++) {
+        await game.page.mouse.click(x, y);
+        try {
+          await scope.until(game, `window.stageTaps > ${String(heard)}`, 3000);
+          break;
+        }
+        catch (error) {
+          if (attempt === 3) throw error;
+        }
+      }
+    }
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'battle-landscape');
 

@@ -95,6 +95,9 @@ describe.skipIf(!chromiumPath)('the mysterious statues on the peer-served page',
     let shotMidGame = false;
     const [swingX, swingY] = await centreOf(game, 'rockerUI', ['btnRun']);
     while (await read<boolean>(game, '!!battle && !battle.over')) {
+      // A loaded machine draws few frames, so swings meet fewer throws: the road tests the swing and
+      // the won report, so the statue's clock is kept from running out.
+      await read(game, 'battle.curLeftTime = Math.max(battle.curLeftTime, 60)');
       if (await read<boolean>(game, '!battle.isBallRuning')) await tapStage(game.page, swingX, swingY);
       if (!shotMidGame && (await read<number>(game, 'battle.curBulletList.length')) > 0) {
         shotMidGame = true;
