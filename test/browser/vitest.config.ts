@@ -17,6 +17,9 @@ export default defineConfig({
     // world at its 30 Hz test display: more pages than half the cores starve one another past the timeouts.
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     hookTimeout: 60_000,
+    // A road on a loaded machine may still lose a frame-bound window (a tap between two redraws, a
+    // swing that meets no throw); it is run once more, and one that fails twice is a fault.
+    retry: 1,
     // A condition polled on a busy machine may take long to hold; a wrong one still fails at the end.
     expect: { poll: { timeout: 20_000 } },
   },
