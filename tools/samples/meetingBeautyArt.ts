@@ -6,11 +6,12 @@ import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
 import { sceneMusicWav } from './soundSamples';
+import { MEETING_PANEL, MEETING_SKY } from '../views/manifests/meetingBeautyScreens';
 
 /**
  * The magpie bridge drawn by code: the heart over the meeting (its glow, heart, shine, sparkles and
  * title ribbon, in its atlas and as the two loose pictures the bridge loads), the main screen's
- * emblem and magpie slot, the magpie and food item icons, and the two pets the screens show.
+ * backdrop and magpie slot, the magpie and food item icons, and the two pets the screens show.
  */
 
 const PANEL = 'activity/iterates/v_1_1_3/meetingBeauty/';
@@ -21,6 +22,7 @@ const GLOW: Colour = [255, 190, 220, 110];
 const CREAM: Colour = [255, 246, 222, 255];
 const GOLD: Colour = [255, 214, 80, 255];
 const INK: Colour = [40, 36, 60, 255];
+const NIGHT: Colour = [36, 42, 96, 255];
 const MAGPIE_COLOURS: readonly [Colour, Colour] = [
   [240, 120, 180, 255],
   [90, 140, 235, 255],
@@ -105,20 +107,39 @@ function pastry(size: number): Raster {
   return art;
 }
 
-/** The screen's emblem: both magpies facing each other under a heart. */
-function emblem(size: number): Raster {
-  const art = framedBox(size, size, size / 5, [[3, ROSE]], CREAM);
-  paintHeart(art, size / 2, size * 0.3, size * 0.16, ROSE);
-  art.paste(magpie(size / 2, MAGPIE_COLOURS[0]), 0, size * 0.42);
-  const blue = magpie(size / 2, MAGPIE_COLOURS[1]);
-  const mirrored = new Raster(blue.width, blue.height);
-  for (let y = 0; y < blue.height; y++) {
-    for (let x = 0; x < blue.width; x++) {
-      const from = (y * blue.width + (blue.width - 1 - x)) * 4;
-      mirrored.pixels.set(blue.pixels.subarray(from, from + 4), (y * blue.width + x) * 4);
+/** A magpie facing left: the right-facing one mirrored. */
+function mirrored(art: Raster): Raster {
+  const out = new Raster(art.width, art.height);
+  for (let y = 0; y < art.height; y++) {
+    for (let x = 0; x < art.width; x++) {
+      const from = (y * art.width + (art.width - 1 - x)) * 4;
+      out.pixels.set(art.pixels.subarray(from, from + 4), (y * art.width + x) * 4);
     }
   }
-  art.paste(mirrored, size / 2, size * 0.42);
+  return out;
+}
+
+/**
+ * The main screen's backdrop at the screen's own size: a cream board in a rose frame with a night sky
+ * across its middle, where the pets stand and the bridge arches; the heart and a pink and a blue
+ * magpie flying to it hang high in the sky, clear of the pets' places.
+ */
+function backdrop(): Raster {
+  const { width, height } = MEETING_PANEL;
+  const art = framedBox(width, height, 44, [[6, ROSE], [4, CREAM]], [255, 236, 242, 255]);
+  const sky = { top: MEETING_SKY.top, bottom: MEETING_SKY.bottom };
+  art.rect(16, sky.top, width - 32, sky.bottom - sky.top, NIGHT);
+  art.rect(16, sky.top, width - 32, 4, BLUSH);
+  art.rect(16, sky.bottom - 4, width - 32, 4, BLUSH);
+  // The river of stars the bridge crosses, and scattered stars.
+  for (let k = 0; k < 40; k++) {
+    const x = 30 + ((k * 151) % (width - 60));
+    const y = sky.top + 20 + ((k * 97) % (sky.bottom - sky.top - 40));
+    art.ellipse(x, y, 2 + (k % 3), 2 + (k % 3), k % 4 === 0 ? GOLD : CREAM);
+  }
+  paintHeart(art, width / 2, sky.top + 150, 80, ROSE);
+  art.paste(magpie(70, MAGPIE_COLOURS[0]), width / 2 - 170, sky.top + 120);
+  art.paste(mirrored(magpie(70, MAGPIE_COLOURS[1])), width / 2 + 100, sky.top + 120);
   return art;
 }
 
@@ -132,7 +153,7 @@ export const MEETING_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${HEART}xin04.png`, sparkle(40, GOLD)),
   use(`${HEART}xin05.png`, sparkle(48, BLUSH)),
   use(`${HEART}font_gxlwjrqscg.png`, titleRibbon()),
-  use(`${PANEL}bg_meetingBeauty.png`, emblem(160)),
+  use(`${PANEL}bg_meetingBeauty.png`, backdrop()),
   use(`${PANEL}icon_xique.png`, magpie(80, MAGPIE_COLOURS[0])),
 ];
 
@@ -144,7 +165,7 @@ export const MEETING_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map<string
   [`uipic/${HEART}xin03.png`, glow(500, 420)],
   [`uipic/${HEART}font_gxlwjrqscg.png`, titleRibbon()],
   // The main screen asks for its two pictures by their own paths too.
-  [`${PANEL}bg_meetingBeauty.png`, emblem(160)],
+  [`${PANEL}bg_meetingBeauty.png`, backdrop()],
   [`${PANEL}icon_xique.png`, magpie(80, MAGPIE_COLOURS[0])],
   [`res/itemIcons/${String(MAGPIE_ITEM_IDS[0])}.png`, magpie(96, MAGPIE_COLOURS[0])],
   [`res/itemIcons/${String(MAGPIE_ITEM_IDS[1])}.png`, magpie(96, MAGPIE_COLOURS[1])],

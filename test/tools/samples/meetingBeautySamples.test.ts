@@ -3,7 +3,9 @@ import { decodeUtf8 } from '#engine/io/utf8';
 import { parseAtlasDescription } from '#engine/res/AtlasDescription';
 import { ELF_IDS, MAGPIE_ITEM_IDS, MEETING_MUSIC, NEED_ITEM_IDS, RES_PATH } from '#game/activity/iterates/v_1_1_3/meetingBeauty/meetingRules';
 import { sampleTables } from '../../../tools/samples/configTables';
+import { MEETING_FILE_PICTURES } from '../../../tools/samples/meetingBeautyArt';
 import { MEETING_PERFORMERS } from '../../../tools/samples/meetingBeautySamples';
+import { MEETING_PANEL } from '../../../tools/views/manifests/meetingBeautyScreens';
 import { sceneSamples } from './sceneArrows';
 
 const samples = sceneSamples([4]);
@@ -33,6 +35,12 @@ describe('the magpie bridge samples', () => {
       'xin05.png': [48, 48],
       'font_gxlwjrqscg.png': [420, 80],
     });
+  });
+
+  // Drawn smaller, the screen would stretch it over its whole board.
+  it('draw the side screen\'s backdrop at the screen\'s own size', () => {
+    const art = MEETING_FILE_PICTURES.get('activity/iterates/v_1_1_3/meetingBeauty/bg_meetingBeauty.png')!;
+    expect([art.width, art.height]).toEqual([MEETING_PANEL.width, MEETING_PANEL.height]);
   });
 
   it('give the two pets of the main screen their rows, faces and icons, and the magpies and food their icons', () => {

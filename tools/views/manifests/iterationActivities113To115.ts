@@ -1,7 +1,8 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { box, button, captionedButton, digits, html, image, label, popup, screen, text, tintedImage } from './activityScreenParts';
-import { listOf, nested, numbered } from './featureMembers';
+import { listOf, nested } from './featureMembers';
 import { iterates113InlineViews } from './iterates113InlineViews';
+import { meetingBeautyScreens } from './meetingBeautyScreens';
 import { caption, closeButton, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
 
 /**
@@ -226,34 +227,7 @@ const hybridFlower: ViewDecl[] = [
 
 // ---------------------------------------------------------------- magpie-bridge meeting
 
-const MEETING = `${V113}/meetingBeauty`;
-
-const meetingBeauty: ViewDecl[] = [
-  popup(`${MEETING}/MatchLoading`, '佳人来相见', [
-    label('tipAniLab', '正在与佳人连线中......'),
-    text('请耐心等待'),
-    box('countdownBox', [text('倒计时'), digits('countdownFont', '30', true), text('秒')], 'HBox'),
-    label('failLab', '当前没有佳人在爱的另一侧搭鹊桥,请换个时间或房间再试试'),
-    button('cancelBtn', '退出连线'),
-  ]),
-  popup(`${MEETING}/MatchTip`, '佳人来相见', [
-    image('elfIcon'),
-    text('当前有训练师正在搭建鹊桥与佳人相见，请稍等一下哦'),
-    button('enterBtn', '确定'),
-  ]),
-  screen(`${MEETING}/MeetingBeauty`, 'PanelUI', `${MEETING}/bg_meetingBeauty.png`, [
-    label('timeLab', '活动时间 07月15-07月15日'),
-    text('搭建鹊桥与佳人相见吧'),
-    nested('showElf1', SHOW_ELF),
-    box('boxBridge', numbered('itemImg', 1, 9).map((name) => image(name, `${MEETING}/icon_xique.png`)), 'HBox'),
-    nested('showElf2', SHOW_ELF),
-    text('喜鹊可在优内沃旷野内找到!'),
-    button('buildBtn', '搭建鹊桥'),
-    button('exchangeBtn', '兑换'),
-    button('helpBtn', '?'),
-    closeButton('closeBtn'),
-  ]),
-];
+const meetingBeauty: readonly ViewDecl[] = meetingBeautyScreens;
 
 // ---------------------------------------------------------------- nightmare evolution
 
