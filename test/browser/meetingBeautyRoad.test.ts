@@ -1,22 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { BLOCK_KEY, FAREWELL_TIP, heartPoint, MAGPIE_ITEM_IDS, walkPoints } from '#game/activity/iterates/v_1_1_3/meetingBeauty/meetingRules';
+import { BLOCK_KEY, FAREWELL_TIP, heartPoint, MAGPIE_ITEM_IDS, NEED_ITEM_COUNTS, NEED_ITEM_IDS, walkPoints } from '#game/activity/iterates/v_1_1_3/meetingBeauty/meetingRules';
 import { MEETING_ACTIVITY_ID, MEETING_PERFORMERS } from '../../tools/samples/meetingBeautySamples';
 import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { approach } from './groundTaps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { untilScreenShown, watchFaults } from './screenSteps';
+import { tapUnit } from './sceneUnitSteps';
+import { tapToClose, untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const FOLDER = 'game.activity.iterates.v_1_1_3.meetingBeauty.';
 const SCREEN = `${FOLDER}MeetingBeauty`;
 const WAITING = `${FOLDER}MatchLoading`;
+const NOTICE = `${FOLDER}MatchTip`;
+const CONFIRM = 'game.features.common.popup.SecondConfirm';
+const MGR = `window.GManagers.dataManager.activityData.getActivityById(${String(MEETING_ACTIVITY_ID)})`;
+/** A player of the room who is not on any page: the server holds a side for him. */
+const BOT_ROLE = 990_001n;
 const SCENE = 4;
 const [PINK_TOP, BLUE_TOP] = [walkPoints(0).at(-1)!, walkPoints(1).at(-1)!];
 
 const { read, until } = pageScope({
-  mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(MEETING_ACTIVITY_ID)})`,
+  mgr: MGR,
+  items: 'window.GManagers.dataManager.itemData',
   performers: 'window.GManagers.worldManager.sceneManager.performerManager.performerMap',
   scene: 'window.GManagers.worldManager.sceneManager.sceneContainer',
   world: 'window.GManagers.worldManager',
@@ -82,6 +89,19 @@ describe.skipIf(!chromiumPath)('the magpie bridge meeting on the peer-served pag
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'meeting-road-pink-screen');
 
+    // While someone else waits on the pink side, building there only tells the player so.
+    peer.game.meetingBeauty.hold(0, BOT_ROLE);
+    await until(game, 'mgr.checkIsBuilding(0)');
+    await tapShown(game, 'boxBridge', 'buildBtn');
+    await untilScreenShown(game, 'the notice of a meeting being built', NOTICE, 'enterBtn', ['enterBtn']);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'meeting-road-notice');
+    await tapToClose(game, 'the notice', 'enterBtn', 'enterBtn');
+    // The notice's closing holds the input until its animation ends.
+    await settle(game);
+    peer.game.meetingBeauty.freeSides();
+    await until(game, '!mgr.checkIsBuilding(0)');
+
     // The pink side waits for a partner under the countdown.
     await tapShown(game, 'boxBridge', 'buildBtn');
     await untilScreenShown(game, 'the waiting dialog', WAITING, 'countdownFont', ['countdownBox']);
@@ -122,5 +142,56 @@ describe.skipIf(!chromiumPath)('the magpie bridge meeting on the peer-served pag
     expect(faults.flatMap((fault) => fault.missing)).toEqual([]);
     expect(faults.flatMap((fault) => fault.undefinedClasses())).toEqual([]);
     await Promise.all([first.close(), second.close()]);
+  });
+  it('a player walks to a wandering magpie of scene 4, feeds it and gets one magpie of its colour, counted alike by the peer and the bag', { timeout: 400_000 }, async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    const role = loggedInRole(peer).userId;
+    const faults = watchFaults(game);
+    await loadCommonAtlases(game);
+    await recordShownTips(game);
+    for (const food of NEED_ITEM_IDS) peer.game.items.creditToRole(role, food, NEED_ITEM_COUNTS[0]);
+    await toBridgeScene(game);
+    await until(game, NEED_ITEM_IDS.map((food) => `items.getItemCount(${String(food)}) === ${String(NEED_ITEM_COUNTS[0])}`).join(' && '));
+
+    // The magpies come and go on the page's own clock; one that leaves before the player reaches it is
+    // followed by the next one shown.
+    const takes = () => peer.game.received('mz.LoverMeetInfoReq').map((frame) => frame.message as { operate: number; magpieColor: number; needItem: number }).filter(({ operate }) => operate === 0);
+    let tapped: { type: 0 | 1; getType: number } | null = null;
+    for (let tries = 0; tries < 4 && takes().length === 0; tries++) {
+      await until(game, 'mgr.unitMagpies.some((m) => m.isShowing && m.visible && m.bodyView.width > 0)', 90_000);
+      const index = await read<number>(game, 'mgr.unitMagpies.findIndex((m) => m.isShowing && m.visible && m.bodyView.width > 0)');
+      const magpie = `${MGR}.unitMagpies[${String(index)}]`;
+      const dialogOpen = `${OPEN_PANELS}.some((panel) => 'btnSure' in panel && 'htmlTxt' in panel && panel.opened)`;
+      await tapUnit(game, magpie, dialogOpen);
+      await until(game, `${dialogOpen} || !mgr.unitMagpies[${String(index)}].isShowing`, 30_000);
+      if (!(await read<boolean>(game, dialogOpen))) continue;
+      tapped = await read<{ type: 0 | 1; getType: number }>(game, `({ type: mgr.unitMagpies[${String(index)}].type, getType: mgr.unitMagpies[${String(index)}].getType })`);
+      await untilScreenShown(game, 'the magpie\'s wish', CONFIRM, 'btnSure', ['btnSure']);
+      await drawnAfter(game.page, 400);
+      await screenshot(game.page, 'meeting-road-magpie-wish');
+      await tapToClose(game, 'the magpie\'s wish', 'btnSure', 'btnSure');
+      await settle(game);
+      await until(game, `!mgr.unitMagpies[${String(index)}].isShowing`, 30_000);
+    }
+    expect(tapped).not.toBeNull();
+    const { type, getType } = tapped!;
+    expect(takes().map(({ operate, magpieColor, needItem }) => [operate, magpieColor, needItem])).toEqual([[0, type, getType]]);
+
+    // The award shows on the side's screen: one magpie lit, the second still grey.
+    await openSide(game, type);
+    const screen = `${OPEN_PANELS}.find((panel) => 'boxBridge' in panel)`;
+    await until(game, `${screen}.itemImg1.alpha === 1 && !${screen}.itemImg1.gray && ${screen}.itemImg2.gray`);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'meeting-road-magpie-award');
+    const held = (id: number) => peer.game.holdings.of(role).bag.filter((item) => item.id === id).reduce((sum, item) => sum + item.count, 0);
+    const food = NEED_ITEM_COUNTS.map((count, k) => (getType === k + 1 ? 0 : count));
+    expect([held(MAGPIE_ITEM_IDS[type]), ...NEED_ITEM_IDS.map(held)]).toEqual([1, ...food]);
+    expect(await read<number[]>(game, `[items.getItemCount(${String(MAGPIE_ITEM_IDS[type])}), ${NEED_ITEM_IDS.map((id) => `items.getItemCount(${String(id)})`).join(', ')}]`)).toEqual([1, ...food]);
+    expect(takes()).toHaveLength(1);
+    expect(faults.missing).toEqual([]);
+    expect(faults.undefinedClasses()).toEqual([]);
+    await context.close();
   });
 });
