@@ -82,6 +82,9 @@ function cell(scene: string, members: readonly NodeDecl[], texts: readonly strin
 
 const WATERMELON = `${V113}/hitWatermelon`;
 
+/** Where the chase's minimap stands on its screen: below the top bar, clear of the return button. */
+const MINIMAP = { x: 20, y: 90, width: 200, height: 200 } as const;
+
 const hitWatermelon: ViewDecl[] = [
   cell(`${WATERMELON}/TaskItem`, [
     picture('common/np/bg_k_huang.png', { width: 560, height: 130, sizeGrid: '20,20,20,20' }),
@@ -106,7 +109,9 @@ const hitWatermelon: ViewDecl[] = [
   ]),
   // The chase's screen stands over the scene the player chases in: it has no backdrop of its own.
   loadedView(`${WATERMELON}/HitWatermelonGame`, 'CustomUI', { members: [
-    box('boxMap', [image('imgSelf', `${WATERMELON}/icon_ziji.png`)]),
+    // The minimap's board is loaded by the screen and lies behind the map, so the trail's dots stay over it.
+    picture(`${WATERMELON}/bg_xrdxg9.png`, { ...MINIMAP }),
+    { ...box('boxMap', [image('imgSelf', `${WATERMELON}/icon_ziji.png`)]), props: { ...MINIMAP } },
     box('boxTop', [text('倒计时'), label('lbTime', '4:00'), text('已抓到西瓜'), label('lbPetNum', '0'), text('被击中次数'), label('lbHitNum', '0')], 'HBox'),
     box('boxRocker', [image('imgStar', `${WATERMELON}/icon_xing.png`)]),
     { ...button('btnThrow', '投掷'), child: [nested('animUsing', RECHARGE_GLOW)] },

@@ -34,7 +34,7 @@ export class HitWatermelonSceneMgr {
   chase: WatermelonChase | null = null;
   /** Where the chase takes every random draw; tests put a scripted source in place. */
   random: () => number = () => Math.random();
-  private view: ChaseSceneView | null = null;
+  view: ChaseSceneView | null = null;
   isShowing = false;
   isCanLeaveScene = false;
   readonly resManagedObj = new ResManagedObj();
@@ -168,7 +168,7 @@ export class HitWatermelonSceneMgr {
     this.chase?.step(Engine.current.timer.delta);
     const actor = currentMainActor();
     if (!actor || !this.chase) return;
-    this.view?.draw(this.chase, actor.x, actor.y);
+    this.view?.draw(this.chase, actor.x, actor.y, actor.pivotY);
     this.screen()?.updateSelfPos(actor.x, actor.y);
   }
 
