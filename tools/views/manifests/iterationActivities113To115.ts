@@ -99,7 +99,8 @@ const hitWatermelon: ViewDecl[] = [
     box('boxCircle', [image('imgCircle', `${WATERMELON}/bg_quan.png`)]),
     box('boxPet'),
     { nest: RECHARGE_GLOW },
-    label('lbDesc', '描述'),
+    // Each page's rules are three lines long: the label wraps them inside the board.
+    { ...label('lbDesc', '描述'), props: { x: 30, width: 540, height: 110, wordWrap: true, fontSize: 22, leading: 6, color: '#5a3a1a' } },
     image('imgRoute1', `${WATERMELON}/bg_xrdxg6.png`),
     image('imgRoute2', `${WATERMELON}/bg_xrdxg6.png`),
     image('imgRoute3', `${WATERMELON}/bg_xrdxg6.png`),
@@ -111,15 +112,17 @@ const hitWatermelon: ViewDecl[] = [
   loadedView(`${WATERMELON}/HitWatermelonGame`, 'CustomUI', { members: [
     // The minimap's board is loaded by the screen and lies behind the map, so the trail's dots stay over it.
     picture(`${WATERMELON}/bg_xrdxg9.png`, { ...MINIMAP }),
-    { ...box('boxMap', [image('imgSelf', `${WATERMELON}/icon_ziji.png`)]), props: { ...MINIMAP } },
-    box('boxTop', [text('倒计时'), label('lbTime', '4:00'), text('已抓到西瓜'), label('lbPetNum', '0'), text('被击中次数'), label('lbHitNum', '0')], 'HBox'),
+    { ...box('boxMap', [{ ...image('imgSelf', `${WATERMELON}/icon_ziji.png`), props: { x: 0, y: 0, width: 24, height: 24, anchorX: 0.5, anchorY: 0.5 } }]), props: { ...MINIMAP } },
+    { ...box('boxTop', [text('倒计时'), label('lbTime', '4:00'), text('已抓到西瓜'), label('lbPetNum', '0'), text('被击中次数'), label('lbHitNum', '0')], 'HBox'), props: { x: 110, y: 24 } },
     box('boxRocker', [image('imgStar', `${WATERMELON}/icon_xing.png`)]),
     { ...button('btnThrow', '投掷'), child: [nested('animUsing', RECHARGE_GLOW)] },
     box('boxStartCD', [digits('fontCD', '3', true)]),
-    nested('closeUI', RETURN_BUTTON),
+    // Low on the right, above the star button, where the tips send the player to leave the game.
+    { ...nested('closeUI', RETURN_BUTTON), props: { x: 620, y: 1000 } },
   ] }),
   popup(`${WATERMELON}/HitWatermelonShow`, '西瓜大作战', [
-    html('htmlDesc'),
+    // The story runs over two or three lines: its own row, tall enough that the period stays below it.
+    { ...html('htmlDesc'), props: { width: 560, height: 100 } },
     text('小样！快来追我啊~'),
     text('活动时间：'),
     label('lbTime', '6月20日-7月21日'),
