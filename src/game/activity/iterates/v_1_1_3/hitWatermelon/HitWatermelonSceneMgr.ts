@@ -5,6 +5,7 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { activityRegistry } from '#game/activity/activityScreens';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { ActorDirection } from '#game/features/world/ActorDirection';
 import { currentMainActor, currentSceneManager } from '#game/features/world/sceneSeams';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { StageHideWatch } from '#game/utility/StageHideWatch';
@@ -121,7 +122,9 @@ export class HitWatermelonSceneMgr {
     this.chase = new WatermelonChase(this.liveHost());
     this.view = new ChaseSceneView();
     void openUIByPath(WATERMELON_SCREENS.game).catch(() => null);
-    currentMainActor()?.speedControl?.addTempSpeed(CHASE.Move_Speed);
+    const actor = currentMainActor();
+    actor?.speedControl?.addTempSpeed(CHASE.Move_Speed);
+    actor?.standAct(ActorDirection.DOWNLEFT);
     CallbackCenter.getInstance().on(CALLBACKS.EVENTS.NET.RECONNECTED, this, this.onReconnected);
   }
 
