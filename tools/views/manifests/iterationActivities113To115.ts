@@ -83,6 +83,9 @@ function cell(scene: string, members: readonly NodeDecl[], texts: readonly strin
 
 const WATERMELON = `${V113}/hitWatermelon`;
 
+/** Where the chase's minimap stands on its screen: below the top bar, clear of the return button. */
+const MINIMAP = { x: 20, y: 90, width: 200, height: 200 } as const;
+
 const hitWatermelon: ViewDecl[] = [
   cell(`${WATERMELON}/TaskItem`, [
     picture('common/np/bg_k_huang.png', { width: 560, height: 130, sizeGrid: '20,20,20,20' }),
@@ -97,7 +100,8 @@ const hitWatermelon: ViewDecl[] = [
     box('boxCircle', [image('imgCircle', `${WATERMELON}/bg_quan.png`)]),
     box('boxPet'),
     { nest: RECHARGE_GLOW },
-    label('lbDesc', '描述'),
+    // Each page's rules are three lines long: the label wraps them inside the board.
+    { ...label('lbDesc', '描述'), props: { x: 30, width: 540, height: 110, wordWrap: true, fontSize: 22, leading: 6, color: '#5a3a1a' } },
     image('imgRoute1', `${WATERMELON}/bg_xrdxg6.png`),
     image('imgRoute2', `${WATERMELON}/bg_xrdxg6.png`),
     image('imgRoute3', `${WATERMELON}/bg_xrdxg6.png`),
@@ -107,15 +111,19 @@ const hitWatermelon: ViewDecl[] = [
   ]),
   // The chase's screen stands over the scene the player chases in: it has no backdrop of its own.
   loadedView(`${WATERMELON}/HitWatermelonGame`, 'CustomUI', { members: [
-    box('boxMap', [image('imgSelf', `${WATERMELON}/icon_ziji.png`)]),
-    box('boxTop', [text('倒计时'), label('lbTime', '4:00'), text('已抓到西瓜'), label('lbPetNum', '0'), text('被击中次数'), label('lbHitNum', '0')], 'HBox'),
+    // The minimap's board is loaded by the screen and lies behind the map, so the trail's dots stay over it.
+    picture(`${WATERMELON}/bg_xrdxg9.png`, { ...MINIMAP }),
+    { ...box('boxMap', [{ ...image('imgSelf', `${WATERMELON}/icon_ziji.png`), props: { x: 0, y: 0, width: 24, height: 24, anchorX: 0.5, anchorY: 0.5 } }]), props: { ...MINIMAP } },
+    { ...box('boxTop', [text('倒计时'), label('lbTime', '4:00'), text('已抓到西瓜'), label('lbPetNum', '0'), text('被击中次数'), label('lbHitNum', '0')], 'HBox'), props: { x: 110, y: 24 } },
     box('boxRocker', [image('imgStar', `${WATERMELON}/icon_xing.png`)]),
     { ...button('btnThrow', '投掷'), child: [nested('animUsing', RECHARGE_GLOW)] },
     box('boxStartCD', [digits('fontCD', '3', true)]),
-    nested('closeUI', RETURN_BUTTON),
+    // Low on the right, above the star button, where the tips send the player to leave the game.
+    { ...nested('closeUI', RETURN_BUTTON), props: { x: 620, y: 1000 } },
   ] }),
   popup(`${WATERMELON}/HitWatermelonShow`, '西瓜大作战', [
-    html('htmlDesc'),
+    // The story runs over two or three lines: its own row, tall enough that the period stays below it.
+    { ...html('htmlDesc'), props: { width: 560, height: 100 } },
     text('小样！快来追我啊~'),
     text('活动时间：'),
     label('lbTime', '6月20日-7月21日'),

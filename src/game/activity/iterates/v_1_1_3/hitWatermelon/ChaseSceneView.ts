@@ -1,8 +1,11 @@
 import { Tween } from '#engine/time/Tween';
 import { Box } from '#engine/ui/Box';
 import { Image } from '#engine/ui/Image';
+import type { FrameAnimation } from '#game/display/FrameAnimation';
+import { EActorLayer } from '#game/features/world/EActorLayer';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { TweenTools } from '#game/utility/TweenTools';
+import { UIAniTools } from '#game/utility/UIAniTools';
 import { PetWatermelon } from './PetWatermelon';
 import { flightPoint, type Footprint, type Runner, type WatermelonChase } from './WatermelonChase';
 
@@ -10,6 +13,8 @@ const FOLDER = 'activity/iterates/v_1_1_3/hitWatermelon/';
 const FOOT_SKIN = `${FOLDER}bg_xrdxg6.png`;
 const STAR_SKIN = 'features/main/magic/1.png';
 const CIRCLE_SIZE = 298;
+/** The stars turning over a stunned player's head, from the magic folder the chase loads before it starts. */
+const DIZZY = { name: 'starDizzy', folder: 'res/magic/', above: 20, scale: 0.5 } as const;
 
 /**
  * Draws a chase in the scene from its state each frame: the scan circle under the actor, the runners,
@@ -21,12 +26,16 @@ export class ChaseSceneView {
   private readonly pool: Image[] = [];
   private readonly stars: Image[] = [];
   private boxCircle: Box | null = null;
+  starAnim: FrameAnimation | null = null;
+  /** One try per stun: an animation that cannot be made is reported once, not every frame. */
+  private starTried = false;
 
-  /** Mirrors `chase` with the actor standing at (x, y). */
-  draw(chase: WatermelonChase, x: number, y: number): void {
+  /** Mirrors `chase` with the actor standing at (x, y), its head `headHeight` above its feet. */
+  draw(chase: WatermelonChase, x: number, y: number, headHeight = 0): void {
     const container = currentSceneContainer();
     if (!container) return;
     this.drawCircle(chase.running, x, y);
+    this.drawStarAnim(chase.isYunxuaning, x, y - headHeight - DIZZY.above);
     for (const runner of [...chase.petList, ...(chase.petWatermelon ? [chase.petWatermelon] : [])]) {
       let pet = this.pets.get(runner);
       if (!pet) this.pets.set(runner, (pet = new PetWatermelon(runner)));
@@ -66,6 +75,30 @@ export class ChaseSceneView {
     if (this.boxCircle) Tween.clearAll(this.boxCircle.getChildAt(1));
     this.boxCircle?.destroy(true);
     this.boxCircle = null;
+    this.removeStarAnim();
+  }
+
+  private drawStarAnim(stunned: boolean, x: number, y: number): void {
+    if (!stunned) {
+      this.removeStarAnim();
+      return;
+    }
+    if (!this.starAnim && !this.starTried) {
+      this.starTried = true;
+      this.starAnim = UIAniTools.createAnimation(DIZZY.name, DIZZY.folder);
+      if (this.starAnim) {
+        this.starAnim.scale(DIZZY.scale, DIZZY.scale);
+        currentSceneContainer()?.addActorElement(this.starAnim, EActorLayer.EFFECT);
+        this.starAnim.play('default');
+      }
+    }
+    this.starAnim?.pos(x, y);
+  }
+
+  private removeStarAnim(): void {
+    this.starAnim?.destroy(true);
+    this.starAnim = null;
+    this.starTried = false;
   }
 
   private drawCircle(running: boolean, x: number, y: number): void {

@@ -73,7 +73,8 @@ export class HitWatermelonGameUI extends HitWatermelonGameView {
 
   override onResize(): void {
     super.onResize();
-    for (const box of [this.boxStartCD, this.boxRocker]) box.size(this.width, this.height);
+    // Both cover the whole screen from its corner, wherever the scene file placed them.
+    for (const box of [this.boxStartCD, this.boxRocker]) box.pos(0, 0).size(this.width, this.height);
     this.btnThrow.pos(this.width / 2 + 240, this.height / 2 + 480);
   }
 

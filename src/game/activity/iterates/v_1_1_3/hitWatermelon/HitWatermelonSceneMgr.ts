@@ -5,6 +5,7 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { activityRegistry } from '#game/activity/activityScreens';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { ActorDirection } from '#game/features/world/ActorDirection';
 import { currentMainActor, currentSceneManager } from '#game/features/world/sceneSeams';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { StageHideWatch } from '#game/utility/StageHideWatch';
@@ -34,7 +35,7 @@ export class HitWatermelonSceneMgr {
   chase: WatermelonChase | null = null;
   /** Where the chase takes every random draw; tests put a scripted source in place. */
   random: () => number = () => Math.random();
-  private view: ChaseSceneView | null = null;
+  view: ChaseSceneView | null = null;
   isShowing = false;
   isCanLeaveScene = false;
   readonly resManagedObj = new ResManagedObj();
@@ -121,7 +122,9 @@ export class HitWatermelonSceneMgr {
     this.chase = new WatermelonChase(this.liveHost());
     this.view = new ChaseSceneView();
     void openUIByPath(WATERMELON_SCREENS.game).catch(() => null);
-    currentMainActor()?.speedControl?.addTempSpeed(CHASE.Move_Speed);
+    const actor = currentMainActor();
+    actor?.speedControl?.addTempSpeed(CHASE.Move_Speed);
+    actor?.standAct(ActorDirection.DOWNLEFT);
     CallbackCenter.getInstance().on(CALLBACKS.EVENTS.NET.RECONNECTED, this, this.onReconnected);
   }
 
@@ -168,7 +171,7 @@ export class HitWatermelonSceneMgr {
     this.chase?.step(Engine.current.timer.delta);
     const actor = currentMainActor();
     if (!actor || !this.chase) return;
-    this.view?.draw(this.chase, actor.x, actor.y);
+    this.view?.draw(this.chase, actor.x, actor.y, actor.pivotY);
     this.screen()?.updateSelfPos(actor.x, actor.y);
   }
 

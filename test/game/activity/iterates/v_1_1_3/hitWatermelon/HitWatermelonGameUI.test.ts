@@ -59,6 +59,15 @@ describe('the chase screen', () => {
     expect(taps.map((tap) => [tap.stageX, tap.stageY])).toEqual([[500, 700]]);
   });
 
+  it('the joystick area and the countdown cover the whole screen from its corner, the star button low on the right', () => {
+    game.size(720, 1280);
+    game.boxRocker.pos(600, 220);
+    game.boxStartCD.pos(40, 500);
+    game.onResize();
+    const cover = (box: { x: number; y: number; width: number; height: number }) => [box.x, box.y, box.width, box.height];
+    expect([cover(game.boxRocker), cover(game.boxStartCD), [game.btnThrow.x, game.btnThrow.y]]).toEqual([[0, 0, 720, 1280], [0, 0, 720, 1280], [600, 1120]]);
+  });
+
   it('the star button does nothing during a stun', () => {
     game.setStunned(true);
     game.btnThrow.event(Event.CLICK, new Event());

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { ActorDirection } from '#game/features/world/ActorDirection';
 import { HitWatermelonMgr, NOT_IN_TIME_TIP, WatermelonOperate } from '#game/activity/iterates/v_1_1_3/hitWatermelon/HitWatermelonMgr';
 import { HitWatermelonSceneMgr, NO_DATA_TIP } from '#game/activity/iterates/v_1_1_3/hitWatermelon/HitWatermelonSceneMgr';
 import { TipTools } from '#game/utility/TipTools';
@@ -9,10 +10,10 @@ import * as openByPath from '#game/utility/openUIByPath';
 import * as screens from '#game/activity/activityScreens';
 import { mz } from '#mz';
 
-const world = vi.hoisted(() => ({ sceneId: 3, speeds: [] as number[] }));
+const world = vi.hoisted(() => ({ sceneId: 3, speeds: [] as number[], facing: [] as number[] }));
 vi.mock('#game/features/world/sceneSeams', () => ({
   currentSceneManager: () => ({ curSceneId: world.sceneId, setSpecialMapRes: () => {} }),
-  currentMainActor: () => ({ x: 0, y: 0, speedControl: { addTempSpeed: (speed: number) => world.speeds.push(speed) } }),
+  currentMainActor: () => ({ x: 0, y: 0, speedControl: { addTempSpeed: (speed: number) => world.speeds.push(speed) }, standAct: (direction: number) => world.facing.push(direction) }),
   currentSceneContainer: () => null,
 }));
 
@@ -30,6 +31,7 @@ const show = (sceneId: number) => {
 
 beforeEach(() => {
   world.speeds = [];
+  world.facing = [];
   opened = [];
   trips = [];
   tips = [];
@@ -69,7 +71,7 @@ describe('the chase scene on scene events', () => {
     mgr.actInfo = new mz.PlayWaterMelon();
     show(218);
     const chase = scenes.chase;
-    expect([chase !== null, world.speeds, opened]).toEqual([true, [250], ['game.activity.iterates.v_1_1_3.hitWatermelon.HitWatermelonGameUI']]);
+    expect([chase !== null, world.speeds, world.facing, opened]).toEqual([true, [250], [ActorDirection.DOWNLEFT], ['game.activity.iterates.v_1_1_3.hitWatermelon.HitWatermelonGameUI']]);
     show(218);
     expect(scenes.chase).toBe(chase);
     CallbackCenter.getInstance().event(SCENE_LEAVEING);
