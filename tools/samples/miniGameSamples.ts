@@ -59,9 +59,10 @@ const BUBBLE_COLOURS: readonly Colour[] = [
 ];
 
 /** The result's banner: a sky with gold coins, the game's prize. */
+/** A dark board, as the results' light cyan texts are written on it, with a coin in each lower corner, beside the confirm button. */
 function resultBanner(): Raster {
-  const art = framedBox(520, 200, 24, [[5, [150, 98, 44, 255]], [4, [255, 224, 140, 255]]], [120, 190, 240, 255]);
-  for (const [x, y, r] of [[260, 100, 62], [130, 120, 38], [390, 120, 38]] as const) {
+  const art = framedBox(520, 200, 24, [[5, [150, 98, 44, 255]], [4, [255, 224, 140, 255]]], [30, 56, 104, 255]);
+  for (const [x, y, r] of [[70, 160, 24], [450, 160, 24]] as const) {
     art.ellipse(x, y, r, r, [232, 160, 40, 255]);
     art.ellipse(x, y, r * 0.8, r * 0.8, [255, 210, 80, 255]);
     art.ring(x, y, r * 0.45, 4, [232, 160, 40, 255]);
