@@ -6,10 +6,10 @@ import { ResManagedObj } from '#framework/res/ResManagedObj';
 import type { mz } from '#mz';
 import { RankItemUI } from '#game/ui/activity/common/RankItemUI';
 // The row's scene nests the award cell and the avatar by their class paths: they must be filed first.
-import type { SingleIconUI } from '#game/ui/common/icons/SingleIconUI';
 import '#game/ui/common/icons/SingleIconUI';
 import '#game/ui/common/player/AvatarUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
+import { drawAwardCell } from './awardCell';
 import { showRankRow } from './rankPlace';
 
 /** One player of a ranking: the avatar fields the avatar view reads, and the score. */
@@ -65,12 +65,7 @@ export class RankItem extends RankItemUI {
 
   private renderAward(cell: Sprite, index: number): void {
     const award = this.awards[index];
-    const icon = cell as SingleIconUI;
-    if (!award) return;
-    this.resManagedObj.skin(icon.imgIcon, ItemHelper.getItemIconUrl(Number(award.params[0] ?? 0n)));
-    icon.lbNum.text = String(award.params[1] ?? 0n);
-    cell.offAll(Event.CLICK);
-    cell.on(Event.CLICK, this, () => void ItemHelper.getActionTips(award, cell));
+    if (award) drawAwardCell(cell, award, this.resManagedObj, (shown, at) => void ItemHelper.getActionTips(shown, at));
   }
 }
 

@@ -5,8 +5,8 @@ import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
 import { TaskItemUI } from '#game/ui/activity/iterates/v_1_1_2/mysteriousStone/TaskItemUI';
 // The row's scene nests the award cell by its class path: it must be filed first.
-import type { SingleIconUI } from '#game/ui/common/icons/SingleIconUI';
 import '#game/ui/common/icons/SingleIconUI';
+import { drawAwardCell } from '#game/activity/common/awardCell';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { UIHelper } from '#game/utility/UIHelper';
@@ -83,13 +83,7 @@ export class TaskItem extends TaskItemUI {
 
   private renderAward(cell: Sprite, index: number): void {
     const award = this.actions[index];
-    if (!award) return;
-    const icon = cell as SingleIconUI;
-    const id = Number(award.params[0] ?? 0n);
-    this.resManagedObj.skin(icon.imgIcon, ItemHelper.getItemIconUrl(id));
-    icon.lbNum.text = String(award.params[1] ?? 0n);
-    cell.offAll(Event.CLICK);
-    cell.on(Event.CLICK, this, () => ItemHelper.openHelpItemTip(id, cell));
+    if (award) drawAwardCell(cell, award, this.resManagedObj, (shown, at) => ItemHelper.openHelpItemTip(Number(shown.params[0] ?? 0n), at));
   }
 }
 

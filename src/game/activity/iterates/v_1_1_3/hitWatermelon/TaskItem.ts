@@ -4,8 +4,8 @@ import type { Sprite } from '#engine/display/Sprite';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { TaskItemUI } from '#game/ui/activity/iterates/v_1_1_3/hitWatermelon/TaskItemUI';
 // The row's scene nests the award cell by its class path: it must be filed first.
-import type { SingleIconUI } from '#game/ui/common/icons/SingleIconUI';
 import '#game/ui/common/icons/SingleIconUI';
+import { drawAwardCell } from '#game/activity/common/awardCell';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { ItemHelper } from '#game/utility/ItemHelper';
@@ -80,12 +80,6 @@ export class TaskItem extends TaskItemUI {
 
   private renderAward(cell: Sprite, index: number): void {
     const award = this.actions[index];
-    if (!award) return;
-    const icon = cell as SingleIconUI;
-    const id = Number(award.params[0] ?? 0n);
-    this.resManagedObj.skin(icon.imgIcon, ItemHelper.getItemIconUrl(id));
-    icon.lbNum.text = String(award.params[1] ?? 0n);
-    cell.offAll(Event.CLICK);
-    cell.on(Event.CLICK, this, () => void ItemHelper.openCommonPropTip(id, ItemHelper.getActionType(award), cell));
+    if (award) drawAwardCell(cell, award, this.resManagedObj, (shown, at) => void ItemHelper.openCommonPropTip(Number(shown.params[0] ?? 0n), ItemHelper.getActionType(shown), at));
   }
 }
