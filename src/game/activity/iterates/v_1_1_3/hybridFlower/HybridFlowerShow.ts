@@ -66,7 +66,6 @@ export class HybridFlowerShow extends HybridFlowerShowUI {
     HtmlTxtTools.TrimTxtColor(this.html0, INTRO_TEXT, INTRO_COLOURS, INTRO_SIZE);
     HtmlTxtTools.TrimTxtColor(this.html1, RULE_TEXT, [...RULE_COLOURS], RULE_SIZE);
     this.showDemonstration();
-    this.drawNutrients();
     this.btnExchange.on(Event.CLICK, this, this.onExchange);
     this.btnCultivate.on(Event.CLICK, this, this.onCultivate);
     this.btnHelp.on(Event.CLICK, this, () => seams.help(HELP_TITLE, helpBody(seams.activityDates(HYBRID_FLOWER_ID, true))));
@@ -74,8 +73,14 @@ export class HybridFlowerShow extends HybridFlowerShowUI {
     const bus = CallbackCenter.getInstance();
     bus.on(ITEM_UPDATE, this, this.updateRedots);
     bus.on(UI_CLOSED, this, this.onPanelClosed);
+  }
+
+  /** The record is fetched by now: its bottles and dots are drawn. */
+  override onOpening(): void {
+    super.onOpening();
+    this.drawNutrients();
     this.updateRedots();
-    seams.report(['0', '', '', '9']);
+    flowerScreens.seams.report(['0', '', '', '9']);
   }
 
   /** A diagonal's two native flowers and the question marks of what they may breed. */

@@ -50,7 +50,7 @@ export class UseNutrient extends UseNutrientUI {
     this.nutrientMaxVal = nutrientLimit(choice?.left ?? 0);
     const picture = new Image();
     picture.skin = NUTRIENT_PICTURE;
-    this.itemIcon.icon.addChild(picture);
+    (this.itemIcon.icon ?? this.itemIcon).addChild(picture);
     this.txtItemName.text = '营养剂';
     this.txtUseNum.text = '使用一瓶营养剂可降低2分钟的培育进度';
     this.labTitle.text = `营养剂×${String(this.owned)}`;
