@@ -68,6 +68,18 @@ export class FlowerBag extends FlowerBagUI {
     this.flagEmpty.visible = cells.length === 0;
   }
 
+  /** Out of sight below the field, where its slide starts: a bottom edge never set would slide from nothing. */
+  placeHidden(): void {
+    if (this.shown) return;
+    Tween.clearAll(this);
+    this.bottom = this.hiddenBottom();
+    this.visible = false;
+  }
+
+  private hiddenBottom(): number {
+    return HIDDEN_BOTTOM - (this.owner?.bottomMargin ?? 0);
+  }
+
   open(): void {
     if (this.shown) return;
     this.shown = true;
@@ -82,7 +94,7 @@ export class FlowerBag extends FlowerBagUI {
     this.shown = false;
     this.owner?.clearSelection();
     Tween.clearAll(this);
-    Tween.to(this, { bottom: HIDDEN_BOTTOM - (this.owner?.bottomMargin ?? 0) }, SLIDE_MS, Ease.quintOut, Handler.create(this, () => void (this.visible = false)));
+    Tween.to(this, { bottom: this.hiddenBottom() }, SLIDE_MS, Ease.quintOut, Handler.create(this, () => void (this.visible = false)));
   }
 
   private renderCell(cell: Sprite, index: number): void {

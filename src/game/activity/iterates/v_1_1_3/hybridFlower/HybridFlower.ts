@@ -73,7 +73,10 @@ export class HybridFlower extends HybridFlowerUI implements FlowerBagOwner {
       land.index = index;
       land.on(Event.CLICK, this, () => void this.onLandTap(land));
     });
-    if (this.bag) this.bag.owner = this;
+    if (this.bag) {
+      this.bag.owner = this;
+      this.bag.placeHidden();
+    }
     this.nutrientImg.skin = NUTRIENT_PICTURE;
     this.nutrientImg.visible = false;
     this.boxGarden.addChild(this.nutrientImg);
@@ -253,6 +256,7 @@ export class HybridFlower extends HybridFlowerUI implements FlowerBagOwner {
     const stage = Engine.current.stage;
     this.size(stage.width, stage.height);
     this.bottomMargin = stage.width / stage.height <= TALL_STAGE ? TALL_MARGIN : 0;
+    this.bag?.placeHidden();
   }
 
   override dispose(): void {

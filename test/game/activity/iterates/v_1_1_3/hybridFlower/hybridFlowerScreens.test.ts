@@ -220,8 +220,10 @@ describe('the hybrid flower, its manager registered under 1064', () => {
 
   it('an empty land opens the drawer; while it is shown the field neither cultivates nor closes', async () => {
     const screen = await field();
+    const hidden = screen.bag!.bottom;
     await screen.onLandTap(screen.lands[1]!);
-    expect(screen.bag?.shown).toBe(true);
+    await h.step(600);
+    expect([hidden, screen.bag?.shown, screen.bag?.bottom]).toEqual([-522 - screen.bottomMargin, true, 0]);
     await screen.onCultivate();
     screen.close();
     expect([tips, screen.destroyed, sent]).toEqual([[CLOSE_BAG_FIRST_TIP], false, []]);
