@@ -148,6 +148,7 @@ import { addLandLampSamples, LAND_LAMP_PET_PICTURES } from './landLampSamples';
 import { addEarthCrustSamples } from './earthCrustSamples';
 import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
 import { addRoutNightmareSamples, NIGHTMARE_FILE_PICTURES } from './routNightmareArt';
+import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FILE_PICTURES } from './hybridFlowerArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -745,6 +746,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addUndergroundMineSamples(files);
   addUramonMineSamples(files);
   addActOfGodSamples(files);
+  addHybridFlowerSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -844,6 +846,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...CLAW_DRAWN_PICTURES,
     ...COLOR_DRAWN_PICTURES,
     ...MEETING_DRAWN_PICTURES,
+    ...HYBRID_FLOWER_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -902,6 +905,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...CLAW_DRAWN_PICTURES,
     ...COLOR_DRAWN_PICTURES,
     ...MEETING_DRAWN_PICTURES,
+    ...HYBRID_FLOWER_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -1054,6 +1058,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   COLOR_FILE_PICTURES,
   NIGHTMARE_FILE_PICTURES,
   MEETING_FILE_PICTURES,
+  HYBRID_FLOWER_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */
