@@ -1,15 +1,15 @@
-import { FRAGMENT_ITEM_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
+import { FRAGMENT_ITEM_ID, NIGHTMARE_NEWS_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
-import { STARLIGHT_EGG_ITEM } from './routNightmareSamples';
+import { STARLIGHT_EGG_ITEM, STARLIGHT_EGG_NEWS_ID } from './routNightmareSamples';
 import type { SampleFiles } from './SampleFiles';
 
 /**
  * The nightmare hunt and the shiny egg drawn by code: the hunt's dusky backdrop, the footprint, the
  * how-to board, the dream fragment's icon, and the egg screen's backdrop and glittering egg, also
- * as the egg's own picture and item icon.
+ * as the egg's own picture and item icon, and each activity's picture on the news board.
  */
 
 const NIGHTMARE = 'activity/iterates/v_1_1_3/routNightmare/';
@@ -57,6 +57,26 @@ function dreamFragment(): Raster {
   return art;
 }
 
+/** The hunt's news picture: a trail of footprints climbing a dream sky towards a violet haze. */
+function nightmareNews(): Raster {
+  const art = dreamBoard(680, 170);
+  art.ellipse(560, 85, 70, 50, [110, 60, 170, 255]);
+  art.ellipse(560, 85, 40, 28, VIOLET);
+  [[150, 120], [250, 96], [350, 112], [450, 88]].forEach(([x, y]) => art.paste(foot(), x!, y! - 19));
+  return art;
+}
+
+/** The shiny egg's news picture: a glittering egg on a warm board between two stars. */
+function starlightEggNews(): Raster {
+  const art = framedBox(680, 170, 30, [[6, GOLD]], [200, 90, 140, 255]);
+  art.paste(shinyEgg(110, 130), 285, 20);
+  for (const x of [180, 500]) {
+    art.ellipse(x, 85, 18, 18, CREAM);
+    art.ellipse(x, 85, 8, 8, GOLD);
+  }
+  return art;
+}
+
 export function routNightmarePictures(): [string, Raster][] {
   return [
     [`${NIGHTMARE}bg_rout_nightmare.jpg`, dreamBoard(720, 1280)],
@@ -67,6 +87,8 @@ export function routNightmarePictures(): [string, Raster][] {
     [`res/itemIcons/${String(FRAGMENT_ITEM_ID)}.png`, dreamFragment()],
     [`res/elf/egg/${String(STARLIGHT_EGG_ITEM)}.png`, shinyEgg(110, 130)],
     [`res/itemIcons/${String(STARLIGHT_EGG_ITEM)}.png`, shinyEgg(96, 96)],
+    [`res/loosaTimes/news_${String(NIGHTMARE_NEWS_ID)}.jpg`, nightmareNews()],
+    [`res/loosaTimes/news_${String(STARLIGHT_EGG_NEWS_ID)}.jpg`, starlightEggNews()],
   ];
 }
 
