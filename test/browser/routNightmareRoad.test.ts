@@ -106,6 +106,9 @@ describe.skipIf(!chromiumPath)('the nightmare hunt and the shiny egg on the peer
     const { peer } = served();
     peer.game.purse.set(DIAMOND, DIAMONDS_HELD);
     const { context, game, faults, me } = await openScenePlayRoad(browser(), served(), [...sampleCarriedPets(), new mz.PetDetailInfo(TO_EVOLVE)]);
+    // The peer serves every test of the file: only this road's requests count.
+    const earlier = peer.game.received('mz.BreakDreamDemonOperateReq').length;
+    const requests = () => peer.game.received('mz.BreakDreamDemonOperateReq').slice(earlier).map((frame) => frame.message as { operate: number; petSid: bigint });
     expect(await read<boolean>(game, 'mgr.isClickToday()')).toBe(false);
 
     await openBoardFromMainScreen(game);
@@ -134,7 +137,7 @@ describe.skipIf(!chromiumPath)('the nightmare hunt and the shiny egg on the peer
     await until(game, `screen.labCount.text === '${String(FRAGMENTS_PER_EVOLUTION)}/${String(FRAGMENTS_PER_EVOLUTION)}' && screen.boxLight.visible`, 20_000);
     await tapControl(game, 'btnWay', 'btnSure');
     await pollUntil(game.page, 'the no-choice tip', () => shownTips(game), (tips) => tips.includes(NO_CHOICE_TIP));
-    expect(peer.game.received('mz.BreakDreamDemonOperateReq')).toEqual([]);
+    expect(requests()).toEqual([]);
 
     await tapControl(game, 'btnWay', 'btnAdd');
     await untilScreenShown(game, 'the pet picker', PICKER, 'selectPageMap', ['btnFSure'], 30_000);
@@ -160,8 +163,7 @@ describe.skipIf(!chromiumPath)('the nightmare hunt and the shiny egg on the peer
     await tapControl(game, 'btnWay', 'btnSure');
     await pollUntil(game.page, 'the second shortage tip', () => shownTips(game), (tips) => tips.filter((tip) => tip === SHORT_ITEMS_TIP).length === 2);
     expect(opens(game, EVOLUTION_RESULT)).toBe(1);
-    const evolve = peer.game.received('mz.BreakDreamDemonOperateReq').map((frame) => frame.message as { operate: number; petSid: bigint });
-    expect(evolve.map((request) => [request.operate, String(request.petSid)])).toEqual([[NightmareOperate.EVOLVE, String(TO_EVOLVE.sid)]]);
+    expect(requests().map((request) => [request.operate, String(request.petSid)])).toEqual([[NightmareOperate.EVOLVE, String(TO_EVOLVE.sid)]]);
     expect(peer.game.holdings.of(me).carried.find((pet) => pet.sid === TO_EVOLVE.sid)?.id).toBe(NIGHTMARE_PET_ID);
     expect(peer.game.items.countOf(FRAGMENT_ITEM_ID)).toBe(0);
     expect(await read<number | undefined>(game, `bag.getPetVoBySid(${String(TO_EVOLVE.sid)}n)?.id`)).toBe(NIGHTMARE_PET_ID);
@@ -171,9 +173,9 @@ describe.skipIf(!chromiumPath)('the nightmare hunt and the shiny egg on the peer
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'rout-nightmare-buy');
     await tapToClose(game, 'the purchase question', 'btnCancle', 'btnSure');
-    await pollUntil(game.page, 'the purchase sent', async () => peer.game.received('mz.BreakDreamDemonOperateReq').length, (n) => n === 2, 30_000);
+    await pollUntil(game.page, 'the purchase sent', async () => requests().length, (n) => n === 2, 30_000);
     await until(game, `[...bag.combatBag, ...(bag.storageMap?.values() ?? [])].filter((pet) => pet.id === ${String(NIGHTMARE_PET_ID)}).length === 2`, 20_000);
-    expect((peer.game.received('mz.BreakDreamDemonOperateReq').at(-1)!.message as { operate: number }).operate).toBe(NightmareOperate.BUY);
+    expect(requests().at(-1)!.operate).toBe(NightmareOperate.BUY);
     expect(peer.game.purse.held(DIAMOND)).toBe(DIAMONDS_HELD - BigInt(PET_PRICE));
     const held = peer.game.holdings.of(me);
     expect([...held.carried, ...held.storage].filter((pet) => pet.id === NIGHTMARE_PET_ID)).toHaveLength(2);
@@ -211,6 +213,8 @@ describe.skipIf(!chromiumPath)('the nightmare hunt and the shiny egg on the peer
     await settle(game);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'starlight-egg-breeding');
+    // The breeding screen, drawn and settled, found every picture it asked for: its tab icons too.
+    expect(faults.missing).toEqual([]);
     await context.close();
   });
 });
