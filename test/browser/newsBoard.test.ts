@@ -63,7 +63,7 @@ describe.skipIf(!chromiumPath)('the news board and the cross-promotion on the pe
     await drawnAfter(game.page, 600);
     await openBoardFromMainScreen(game);
     expect(await read(game, `${BOARD_PANEL}.labSort.text`)).toBe('即将开始');
-    await tapRow(game, 45);
+    await tapRow(game, 56);
     await waitUntil(game, 'the tip popup', () => screenOpened(game, TIP));
     await until(game, "panels.some((p) => 'labTitle' in p && p.labTitle.text === '新手福利')");
     await drawnAfter(game.page, 600);

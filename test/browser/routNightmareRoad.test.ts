@@ -1,16 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { FRAGMENT_ITEM_ID, NightmareOperate } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
+import { FRAGMENT_ITEM_ID, FRAGMENTS_PER_EVOLUTION, NEED_PET_ID, NEED_PET_LEVEL, NIGHTMARE_NEWS_ID, NIGHTMARE_PET_ID, NightmareOperate, PET_PRICE } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
+import { NO_CHOICE_TIP, SHORT_ITEMS_TIP } from '#game/activity/iterates/v_1_1_3/routNightmare/RoutNightmareUI';
 import { ROUT_NIGHTMARE_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/UnitNM';
 import { GO_BREED, GO_TRAVEL } from '#game/activity/iterates/v_1_1_3/starlightEgg/StarlightEggUI';
 import { EGG_HOUSE_SCENE_ID } from '#game/features/eggHouse/scene/eggHouseSceneConf';
+import { mz } from '#mz';
+import { sampleCarriedPets } from '../../tools/peer/game/GamePetBag';
+import { STARLIGHT_EGG_NEWS_ID } from '../../tools/samples/routNightmareSamples';
 import { playToWin, seasonedPets } from './catchSteps';
 import { drawnAfter, pollUntil, settle, useGamePeer, waitForScreen } from './gamePage';
 import { approach, walkToward } from './groundTaps';
 import { takeArrow } from './islandSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
-import { tapControl } from './panelTaps';
+import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
+import { shownTips, tapControl } from './panelTaps';
 import { openScenePlayRoad } from './sceneUnitSteps';
-import { untilScreenShown } from './screenSteps';
+import { tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
 
 const SNOW_TOWN = 9;
@@ -25,13 +30,25 @@ const NEXT_POINT = { x: 1500, y: 700 };
 const FRAGMENTS_WON = 3;
 const EGG_SCREEN = 'game.activity.iterates.v_1_1_3.starlightEgg.StarlightEggUI';
 const CULTIVATION = 'game.features.eggHouse.eggCultivation.EggCultivationMain';
-const STARLIGHT_EGG_ID = 1060;
+const NIGHTMARE_SCREEN = 'game.activity.iterates.v_1_1_3.routNightmare.RoutNightmareUI';
+const WAY_SCREEN = 'game.activity.iterates.v_1_1_3.routNightmare.RoutNightmareWayUI';
+const PICKER = 'game.features.common.pet.SelectElfPetBag';
+const EVOLUTION_RESULT = 'game.features.elfBag.ElfAwakeUI';
+const CONFIRM = 'game.features.common.popup.SecondConfirm';
+const { DigitItemID_DIAMOND: DIAMOND } = mz.DigitItemIDEnum;
+const DIAMONDS_HELD = 200n;
+/** The carried pet the evolution takes: a pet 272 just over the lowest level. */
+const TO_EVOLVE = new mz.PetDetailInfo({
+  sid: 9272n, id: NEED_PET_ID, sex: 1, level: NEED_PET_LEVEL + 1, expr: 0, character: 2, restHp: 40,
+  intellects: [21, 22, 23, 24, 25, 26], efforts: [0, 0, 0, 0, 0, 0], skills: [{ skillId: 1001, pp: 20 }],
+});
 /** The battle floor is kept out of the samples so that the recorded battles end within their frames. */
 const UNSERVED_BATTLE_FLOOR = 'features/combat/bg_dimian.png';
 
 const { read, until } = pageScope({
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(ROUT_NIGHTMARE_ID)})`,
-  eggMgr: `window.GManagers.dataManager.activityData.getActivityById(${String(STARLIGHT_EGG_ID)})`,
+  screen: `${OPEN_PANELS}.find((panel) => 'btnWay' in panel && 'labCount' in panel && !panel.closing)`,
+  bag: 'window.GManagers.dataManager.elfData',
   hint: `${OPEN_PANELS}.find((panel) => 'bottomView' in panel)?.bottomView.hangTip`,
   egg: `${OPEN_PANELS}.find((panel) => 'lbGo' in panel && 'imgEgg' in panel && !panel.closing)`,
   world: 'window.GManagers.worldManager',
@@ -85,9 +102,97 @@ describe.skipIf(!chromiumPath)('the nightmare hunt and the shiny egg on the peer
     await context.close();
   });
 
+  it('opens the hunt from its news row, shows the way, evolves the chosen pet with the fragments once and buys the pet', { timeout: 400_000 }, async () => {
+    const { peer } = served();
+    peer.game.purse.set(DIAMOND, DIAMONDS_HELD);
+    const { context, game, faults, me } = await openScenePlayRoad(browser(), served(), [...sampleCarriedPets(), new mz.PetDetailInfo(TO_EVOLVE)]);
+    // The peer serves every test of the file: only this road's requests count.
+    const earlier = peer.game.received('mz.BreakDreamDemonOperateReq').length;
+    const requests = () => peer.game.received('mz.BreakDreamDemonOperateReq').slice(earlier).map((frame) => frame.message as { operate: number; petSid: bigint });
+    expect(await read<boolean>(game, 'mgr.isClickToday()')).toBe(false);
+
+    await openBoardFromMainScreen(game);
+    await tapRow(game, NIGHTMARE_NEWS_ID);
+    await untilScreenShown(game, 'the hunt\'s screen', NIGHTMARE_SCREEN, 'btnWay', ['btnSure'], 30_000);
+    await settle(game);
+    // Looking at the activity today clears its dot on the board.
+    expect(await read<boolean>(game, 'mgr.isClickToday()')).toBe(true);
+    expect(await read<string>(game, 'screen.labCount.text')).toBe(`0/${String(FRAGMENTS_PER_EVOLUTION)}`);
+    expect(await read<boolean>(game, 'screen.boxLight.visible')).toBe(false);
+    await drawnAfter(game.page, 500);
+    await screenshot(game.page, 'rout-nightmare-screen');
+
+    await tapControl(game, 'btnWay', 'btnSure');
+    await pollUntil(game.page, 'the shortage tip', () => shownTips(game), (tips) => tips.includes(SHORT_ITEMS_TIP));
+
+    await tapControl(game, 'btnWay', 'btnWay');
+    await untilScreenShown(game, 'the way screen', WAY_SCREEN, 'closeUI', ['closeUI'], 30_000);
+    await drawnAfter(game.page, 500);
+    await screenshot(game.page, 'rout-nightmare-way');
+    await tapToClose(game, 'the way screen', 'bitmap', 'closeUI');
+    await settle(game);
+
+    // A hundred fragments won elsewhere reach the open screen by the bag's push.
+    peer.game.items.creditToRole(me, FRAGMENT_ITEM_ID, FRAGMENTS_PER_EVOLUTION);
+    await until(game, `screen.labCount.text === '${String(FRAGMENTS_PER_EVOLUTION)}/${String(FRAGMENTS_PER_EVOLUTION)}' && screen.boxLight.visible`, 20_000);
+    await tapControl(game, 'btnWay', 'btnSure');
+    await pollUntil(game.page, 'the no-choice tip', () => shownTips(game), (tips) => tips.includes(NO_CHOICE_TIP));
+    expect(requests()).toEqual([]);
+
+    await tapControl(game, 'btnWay', 'btnAdd');
+    await untilScreenShown(game, 'the pet picker', PICKER, 'selectPageMap', ['btnFSure'], 30_000);
+    await settle(game);
+    const cell = await read<number>(game, `${OPEN_PANELS}.filter((panel) => 'selectPageMap' in panel).at(-1).listPet.array.findIndex((entry) => entry.pet.sid === ${String(TO_EVOLVE.sid)}n)`);
+    expect(cell).toBeGreaterThanOrEqual(0);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'rout-nightmare-picker');
+    await tapControl(game, 'selectPageMap', 'listPet', cell);
+    await tapToClose(game, 'the pet picker', 'selectPageMap', 'btnFSure');
+    await until(game, `screen.chosenPet?.sid === ${String(TO_EVOLVE.sid)}n && screen.btnChange.visible && !screen.btnAdd.visible`);
+    await settle(game);
+    await drawnAfter(game.page, 600);
+    await screenshot(game.page, 'rout-nightmare-chosen');
+
+    await tapControl(game, 'btnWay', 'btnSure');
+    await untilScreenShown(game, 'the evolution result', EVOLUTION_RESULT, 'btnContinue', ['btnContinue'], 30_000);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'rout-nightmare-evolved');
+    await tapToClose(game, 'the evolution result', 'btnContinue', 'btnContinue');
+    await until(game, '!!screen && screen.chosenPet === null && screen.btnAdd.visible && screen.labCount.text === \'0/100\' && !screen.boxLight.visible');
+    // A second tap finds no fragments left and sends nothing more.
+    await tapControl(game, 'btnWay', 'btnSure');
+    await pollUntil(game.page, 'the second shortage tip', () => shownTips(game), (tips) => tips.filter((tip) => tip === SHORT_ITEMS_TIP).length === 2);
+    expect(opens(game, EVOLUTION_RESULT)).toBe(1);
+    expect(requests().map((request) => [request.operate, String(request.petSid)])).toEqual([[NightmareOperate.EVOLVE, String(TO_EVOLVE.sid)]]);
+    expect(peer.game.holdings.of(me).carried.find((pet) => pet.sid === TO_EVOLVE.sid)?.id).toBe(NIGHTMARE_PET_ID);
+    expect(peer.game.items.countOf(FRAGMENT_ITEM_ID)).toBe(0);
+    expect(await read<number | undefined>(game, `bag.getPetVoBySid(${String(TO_EVOLVE.sid)}n)?.id`)).toBe(NIGHTMARE_PET_ID);
+
+    await tapControl(game, 'btnWay', 'btnBuy');
+    await untilScreenShown(game, 'the purchase question', CONFIRM, 'btnCancle', ['btnSure'], 30_000);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'rout-nightmare-buy');
+    await tapToClose(game, 'the purchase question', 'btnCancle', 'btnSure');
+    await pollUntil(game.page, 'the purchase sent', async () => requests().length, (n) => n === 2, 30_000);
+    await until(game, `[...bag.combatBag, ...(bag.storageMap?.values() ?? [])].filter((pet) => pet.id === ${String(NIGHTMARE_PET_ID)}).length === 2`, 20_000);
+    expect(requests().at(-1)!.operate).toBe(NightmareOperate.BUY);
+    expect(peer.game.purse.held(DIAMOND)).toBe(DIAMONDS_HELD - BigInt(PET_PRICE));
+    const held = peer.game.holdings.of(me);
+    expect([...held.carried, ...held.storage].filter((pet) => pet.id === NIGHTMARE_PET_ID)).toHaveLength(2);
+
+    await settle(game);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'rout-nightmare-bought');
+    await tapToClose(game, 'the hunt\'s screen', 'btnWay', 'btnBack');
+    expect(faults.missing).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await context.close();
+  });
+
   it('sends the player from the shiny-egg screen to the egg house, and there to the breeding', { timeout: 300_000 }, async () => {
     const { context, game, faults } = await openScenePlayRoad(browser(), served());
-    await read(game, 'eggMgr.openActivity()');
+    await openBoardFromMainScreen(game);
+    await tapRow(game, STARLIGHT_EGG_NEWS_ID);
     await untilScreenShown(game, 'the shiny-egg screen', EGG_SCREEN, 'imgEgg', ['btnGo'], 30_000);
     expect(await read<string>(game, 'egg.lbGo.text')).toBe(GO_TRAVEL);
     await drawnAfter(game.page, 500);
@@ -97,7 +202,8 @@ describe.skipIf(!chromiumPath)('the nightmare hunt and the shiny egg on the peer
     await until(game, `world.currentId === ${String(EGG_HOUSE_SCENE_ID)} && world.sceneManager?.isSceneReady`, 40_000);
     await settle(game);
 
-    await read(game, 'eggMgr.openActivity()');
+    await openBoardFromMainScreen(game);
+    await tapRow(game, STARLIGHT_EGG_NEWS_ID);
     await until(game, `!!egg && egg.opened && egg.lbGo.text === ${JSON.stringify(GO_BREED)}`, 30_000);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'starlight-egg-in-egg-house');
@@ -107,6 +213,8 @@ describe.skipIf(!chromiumPath)('the nightmare hunt and the shiny egg on the peer
     await settle(game);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'starlight-egg-breeding');
+    // The breeding screen, drawn and settled, found every picture it asked for: its tab icons too.
+    expect(faults.missing).toEqual([]);
     await context.close();
   });
 });

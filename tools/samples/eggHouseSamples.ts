@@ -1,6 +1,9 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import { mz } from '#mz';
 import { elementSkillOf } from './combatSamples';
+import type { Colour } from './placeholderArt';
+import { Raster } from './raster';
+import type { SkinUse } from './sceneSkins';
 
 /** Egg groups: guardian, striker, unknown. */
 const GUARDIAN = 1;
@@ -131,8 +134,28 @@ export const EGG_HOUSE_ATLASES = ['uires/features/eggHouse/eggCultivation.atlas'
 /** Pictures the egg-house screens preload by their own names. */
 export const EGG_HOUSE_DECLARED_PICTURES = [`${CULTI}/bg_pyzx_ylfd.png`];
 
-/** The stand pictures of each side, switched by code. */
-export const EGG_HOUSE_SWITCHED_PICTURES: readonly { skin: string; width: number; height: number }[] = [1, 2].flatMap((side) => [
-  { skin: `${CULTI}/bg_wutai0${side}.png`, width: 260, height: 90 },
-  { skin: `${CULTI}/icon_jiantou0${side}.png`, width: 40, height: 40 },
-]);
+const BOOK_COVER: Colour = [96, 150, 210, 255];
+const BOOK_PAGE: Colour = [255, 250, 236, 255];
+const EGG_SHELL: Colour = [246, 196, 84, 255];
+
+/** The egg-group tab's icon: an open book with an egg on its pages, bright when the tab is chosen. */
+function eggBookIcon(active: boolean): Raster {
+  const art = new Raster(60, 60);
+  const cover: Colour = active ? BOOK_COVER : [150, 160, 176, 255];
+  art.rect(6, 14, 48, 38, cover);
+  art.rect(10, 17, 19, 32, BOOK_PAGE);
+  art.rect(31, 17, 19, 32, BOOK_PAGE);
+  art.rect(29, 14, 2, 38, cover);
+  art.ellipse(30, 30, 9, 12, active ? EGG_SHELL : [214, 200, 170, 255]);
+  return art;
+}
+
+/** The stand pictures of each side, switched by code, and the egg-group tab's two icons. */
+export const EGG_HOUSE_SWITCHED_PICTURES: readonly SkinUse[] = [
+  ...[1, 2].flatMap((side) => [
+    { skin: `${CULTI}/bg_wutai0${side}.png`, width: 260, height: 90 },
+    { skin: `${CULTI}/icon_jiantou0${side}.png`, width: 40, height: 40 },
+  ]),
+  { skin: 'common/icon_shengdantujian.png', width: 60, height: 60, art: eggBookIcon(false) },
+  { skin: 'common/icon_shengdantujian02.png', width: 60, height: 60, art: eggBookIcon(true) },
+];

@@ -147,7 +147,7 @@ import { addMagicCavernSamples, MAGIC_CAVERN_PET_PICTURES } from './magicCavernS
 import { addLandLampSamples, LAND_LAMP_PET_PICTURES } from './landLampSamples';
 import { addEarthCrustSamples } from './earthCrustSamples';
 import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
-import { addRoutNightmareSamples, NIGHTMARE_FILE_PICTURES } from './routNightmareArt';
+import { addRoutNightmareSamples, NIGHTMARE_DRAWN_PICTURES, NIGHTMARE_FILE_PICTURES } from './routNightmareArt';
 import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FILE_PICTURES } from './hybridFlowerArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
@@ -847,6 +847,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...COLOR_DRAWN_PICTURES,
     ...MEETING_DRAWN_PICTURES,
     ...HYBRID_FLOWER_DRAWN_PICTURES,
+    ...NIGHTMARE_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

@@ -37,7 +37,7 @@ export const NEWS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     news(42, { btnAction: 2, btnParams: '3;900;1400', isVip: 1, newsSortValue: 3 }),
     news(43, { btnAction: 3, btnParams: '3;942;1500;39.1', startTime: LONG_AGO, endTime: FAR_AHEAD, newsSortValue: 4 }),
     news(44, { btnAction: 4, btnParams: String(SAMPLE_ACTIVITY), isKeepOpen: 1, startTime: LONG_AGO, endTime: FAR_AHEAD, newsSortValue: 5 }),
-    news(45, { btnAction: 1, btnParams: '39.2', startTime: LONG_AGO, newsSortValue: 6 }),
+    news(56, { btnAction: 1, btnParams: '39.2', startTime: LONG_AGO, newsSortValue: 6 }),
     news(46, { btnAction: 1, btnParams: '39.1', startTime: LONG_AGO, endTime: 0, newsSortValue: 7 }),
     news(47, { btnAction: 1, btnParams: '22', showChannels: [], newsSortValue: 8 }),
     news(48, { btnAction: 1, btnParams: '22', showChannels: [WECHAT, QQ], newsSortValue: 8 }),
@@ -50,7 +50,7 @@ export const NEWS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ],
 };
 
-const NEWS_ROW_IDS = [33, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 55];
+const NEWS_ROW_IDS = [33, 40, 41, 42, 43, 44, 46, 47, 48, 49, 55, 56];
 
 /** The rows' pictures, the board standing in the square, and the promoted games' material pictures. */
 export const NEWS_PICTURES: readonly [string, number, number][] = [

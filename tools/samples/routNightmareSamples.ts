@@ -1,5 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { FRAGMENT_ITEM_ID, NEED_PET_ID, NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
+import { FRAGMENT_ITEM_ID, NEED_PET_ID, NIGHTMARE_NEWS_ID, NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 
 /** The item table's bag item, stacked by count, of the activity class. */
 const BAG_ITEM = 1;
@@ -10,11 +10,22 @@ const EGG_CLASS = 3;
 export const NIGHTMARE_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
 export const STARLIGHT_EGG_WINDOW = NIGHTMARE_WINDOW;
 export const STARLIGHT_EGG_ITEM = 1031204;
+/** The shiny egg's row on the news board, which opens its screen. */
+export const STARLIGHT_EGG_NEWS_ID = 64;
+const OPENS_ACTIVITY = 4;
+const newsRow = (id: number, activityId: number, window: { startTime: number; endTime: number }, newsSortValue: number): ConfigRow => ({
+  id, bgUrl: `news_${String(id)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(activityId), ...window, newsSortValue,
+});
 
 export const ROUT_NIGHTMARE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [
     { activityId: 1062, name: '踏碎梦魇', ...NIGHTMARE_WINDOW },
     { activityId: 1060, name: '生蛋也要星光闪', ...STARLIGHT_EGG_WINDOW },
+  ],
+  // Each activity's entry on the news board: its button opens the activity's screen.
+  TIME_NEWS_UI_CONF: [
+    newsRow(NIGHTMARE_NEWS_ID, 1062, NIGHTMARE_WINDOW, 13),
+    newsRow(STARLIGHT_EGG_NEWS_ID, 1060, STARLIGHT_EGG_WINDOW, 14),
   ],
 };
 

@@ -11,6 +11,8 @@ import { VIP_YEAR_TITLE } from '../../../tools/samples/commerceSamples';
 import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
 import { encodePng } from '../../../tools/samples/png';
 import { SWIMSUIT_ID } from '../../../tools/samples/hotSpringsSamples';
+import { STARLIGHT_EGG_ITEM } from '../../../tools/samples/routNightmareSamples';
+import { FRAGMENT_ITEM_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 
 const files = generateSamples(FIXTURE_SCENES);
 type Row = Record<string, unknown>;
@@ -42,6 +44,16 @@ describe('the common kit samples', () => {
   // The currency bars show diamonds and gold by their small icons; a placeholder there reads as an empty slot.
   it.each([['res/itemIcons/1_s.png'], ['res/itemIcons/2_s.png'], ['res/itemIcons/2.png']])('draws the currency icon %s rather than its placeholder', (path) => {
     const [width, height] = path.endsWith('_s.png') ? [36, 36] : [96, 96];
+    expect(files.get(path)).not.toEqual(encodePng(drawPlaceholder(path, width, height)));
+  });
+
+  // The award tip, the fragment count and the egg screen show these by their own art; a placeholder there reads as a missing item.
+  it.each([
+    ['the dream fragment', `res/itemIcons/${String(FRAGMENT_ITEM_ID)}.png`, 96, 96],
+    ['the shiny egg', `res/itemIcons/${String(STARLIGHT_EGG_ITEM)}.png`, 96, 96],
+    ['the shiny egg\'s egg picture', `res/elf/egg/${String(STARLIGHT_EGG_ITEM)}.png`, 110, 130],
+  ])('draws %s (%s) rather than its placeholder', (_name, path, width, height) => {
+    expect(rows('item_conf').some((row) => path.includes(`/${String(row.id)}.png`)), 'its item row').toBe(true);
     expect(files.get(path)).not.toEqual(encodePng(drawPlaceholder(path, width, height)));
   });
 

@@ -241,30 +241,35 @@ const meetingBeauty: readonly ViewDecl[] = meetingBeautyScreens;
 
 const NIGHTMARE = `${V113}/routNightmare`;
 
+/** A member at its own place on the screen, with any props of its own. */
+const at = (decl: NodeDecl, x: number, y: number, props: Record<string, unknown> = {}): NodeDecl => ({ ...decl, props: { ...decl.props, x, y, ...props } });
+
 const routNightmare: ViewDecl[] = [
-  screen(`${NIGHTMARE}/RoutNightmare`, 'FullScreenUI', `${NIGHTMARE}/bg_routNightmare.png`, [
-    nested('btnBack', RETURN_BUTTON),
-    text('活动时间'),
-    label('labDate', '10月10日-10月24日'),
-    text('克服内心的恐惧，帮助它完成进化吧！'),
-    box('boxLight'),
-    box('boxPet', [image('imgBgPet', `${NIGHTMARE}/bg_chongwu.png`)]),
-    box('boxPet2'),
-    box('boxPetClick', [text('放入15级')]),
-    label('labName', '熔火学徒'),
-    label('labLv', 'Lv.15'),
-    image('imgLr', `${NIGHTMARE}/icon_jiantou.png`),
-    image('imgProp', `${NIGHTMARE}/icon_suipian.png`),
-    label('labItemName', '美梦的碎片'),
-    label('labCount', '0/10'),
-    text('找到洛萨岛中隐藏的梦魇，收集'),
-    text('美梦的碎片，'),
-    button('btnWay', '如何获得'),
-    button('btnAdd', '+'),
-    button('btnChange', '更换'),
-    button('btnSure', '进化'),
-    { ...button('btnBuy', '直接购买'), child: [caption('直接购买', { color: '#825100', fontSize: 24 }), image('imgCost', 'common/icon_zuanshi.png'), label('labPrice', '100')] },
-    button('btnHelp'),
+  screen(`${NIGHTMARE}/RoutNightmare`, 'FullScreenUI', `${NIGHTMARE}/bg_rout_nightmare.jpg`, [
+    at(nested('btnBack', RETURN_BUTTON), 20, 20),
+    at(text('活动时间'), 200, 44),
+    at(label('labDate', '10月10日-10月24日'), 320, 44),
+    at(text('克服内心的恐惧，帮助它完成进化吧！'), 0, 120, { width: 720, height: 40, align: 'center', wordWrap: false }),
+    // The pet to evolve on the left, the arrow, and the pet it becomes on the right.
+    at(image('imgBgPet', `${NIGHTMARE}/bg_chongwu.png`), 50, 560, { width: 220, height: 220 }),
+    at(box('boxPet2'), 50, 560, { width: 220, height: 220 }),
+    at(button('btnAdd', '+'), 110, 630),
+    at(label('labName', '熔火学徒'), 20, 800, { width: 280, align: 'center' }),
+    at(label('labLv', 'Lv.15'), 20, 840, { width: 280, align: 'center' }),
+    at(button('btnChange', '更换'), 100, 800),
+    at(image('imgLr', `${NIGHTMARE}/icon_jiantou.png`), 300, 640),
+    at(box('boxLight'), 390, 420, { width: 300, height: 420 }),
+    at(box('boxPet'), 390, 420, { width: 300, height: 420 }),
+    at(box('boxPetClick'), 390, 420, { width: 300, height: 420 }),
+    at(image('imgProp', `${NIGHTMARE}/icon_suipian.png`), 60, 930, { width: 80, height: 80 }),
+    at(label('labItemName', '美梦的碎片'), 160, 935),
+    at(label('labCount', '0/10'), 160, 975),
+    at(button('btnWay', '如何获得'), 470, 950),
+    at(text('找到洛萨岛中隐藏的梦魇，收集'), 60, 1050),
+    at(text('美梦的碎片，'), 420, 1050, { color: '#ffe556' }),
+    at(button('btnSure', '进化'), 110, 1130),
+    at({ ...button('btnBuy', '直接购买'), child: [caption('直接购买', { color: '#825100', fontSize: 24, x: 20, y: 14 }), at(image('imgCost', 'common/icon_zuanshi.png'), 136, 12, { width: 32, height: 32 }), at(label('labPrice', '100'), 172, 14)] }, 400, 1130, { width: 240, height: 60 }),
+    at(button('btnHelp'), 640, 20),
   ]),
   popup(`${NIGHTMARE}/RoutNightmareWay`, '如何获得', [
     box('bitmap', [

@@ -146,7 +146,8 @@ export class RoutNightmareUI extends RoutNightmareView {
   openPetSelect(): void {
     nightmareScreens.seams.pickPet(
       { withoutElf: this.chosenPet ? [this.chosenPet] : [], petIds: [NEED_PET_ID], minLevel: NEED_PET_LEVEL },
-      (pets) => CallbackCenter.getInstance().event(RoutNightmareMgr.EVENT_PET_SELECT, pets),
+      // The bus spreads an array payload over the handler's arguments: the list goes wrapped to arrive whole.
+      (pets) => CallbackCenter.getInstance().event(RoutNightmareMgr.EVENT_PET_SELECT, [pets]),
     );
   }
 

@@ -34,6 +34,7 @@ let reports: string[][];
 let fragments: number;
 let pets: mz.PetDetailInfo[];
 let pickerOffers: { withoutElf: readonly mz.PetDetailInfo[]; petIds: readonly number[]; minLevel: number }[];
+let pickerConfirms: ((pets: mz.PetDetailInfo[]) => void)[];
 let evolutions: EvolutionRecord[];
 let confirms: (() => void)[];
 let diamonds: boolean;
@@ -59,6 +60,7 @@ beforeEach(() => {
   fragments = 0;
   pets = [];
   pickerOffers = [];
+  pickerConfirms = [];
   evolutions = [];
   confirms = [];
   diamonds = true;
@@ -94,7 +96,10 @@ beforeEach(() => {
       const found = pets.find((each) => each.sid === sid);
       return found ? pet(found.sid, 273, found.level) : null;
     },
-    pickPet: (options) => void pickerOffers.push(options),
+    pickPet: (options, picked) => {
+      pickerOffers.push(options);
+      pickerConfirms.push(picked);
+    },
     showEvolution: (record) => void evolutions.push(record),
     confirm: (_text, confirmed) => void confirms.push(confirmed),
     diamondsEnough: () => diamonds,
@@ -135,6 +140,14 @@ describe('the nightmare screen', () => {
     const screen = await opening(RoutNightmareUI);
     screen.btnAdd.event(Event.CLICK);
     expect([tips, pickerOffers.map((offer) => [offer.petIds, offer.minLevel])]).toEqual(tip ? [[tip], []] : [[], [[[272], 15]]]);
+  });
+
+  it('puts the pet the picker confirms in place of the plus button', async () => {
+    pets = [pet(1n, 272, 20), pet(2n, 272, 16)];
+    const screen = await opening(RoutNightmareUI);
+    screen.btnAdd.event(Event.CLICK);
+    pickerConfirms[0]!([pets[1]!]);
+    expect([screen.chosenPet?.sid, screen.btnChange.visible, screen.btnAdd.visible, screen.getPetSelectList().map((each) => each.sid)]).toEqual([2n, true, false, [1n]]);
   });
 
   it('offers no chosen pet again: with the only candidate chosen, the change button tells there is none', async () => {
