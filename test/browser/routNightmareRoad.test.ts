@@ -67,6 +67,9 @@ describe.skipIf(!chromiumPath)('the nightmare hunt and the shiny egg on the peer
     peer.game.breakDreamDemon.nightmareLevel = 1;
     peer.game.breakDreamDemon.random = () => FRAGMENTS_WON;
     const { context, game, faults, me } = await openScenePlayRoad(browser(), served(), seasonedPets());
+    // The peer is the file's: a run of this test after another counts only its own requests.
+    const earlier = peer.game.received('mz.BreakDreamDemonOperateReq').length;
+    const operations = () => peer.game.received('mz.BreakDreamDemonOperateReq').slice(earlier).map((frame) => (frame.message as { operate: number }).operate);
     // The activity's random source, scripted: the nightmare's two points, then whatever it draws.
     const draws = [FIRST_POINT.x, FIRST_POINT.y, NEXT_POINT.x, NEXT_POINT.y];
     await read(game, `(() => { const draws = ${JSON.stringify(draws)}; const drawn = mgr.seams.random; mgr.seams = { ...mgr.seams, random: (min, max) => draws.length ? draws.shift() : drawn(min, max) }; })()`);
@@ -87,14 +90,14 @@ describe.skipIf(!chromiumPath)('the nightmare hunt and the shiny egg on the peer
     await screenshot(game.page, 'rout-nightmare-hint');
 
     await tapControl(game, 'bottomView', 'bottomView', 'hangTip');
-    await pollUntil(game.page, 'the attack sent', async () => peer.game.received('mz.BreakDreamDemonOperateReq').length, (n) => n === 1, 30_000);
+    await pollUntil(game.page, 'the attack sent', async () => operations().length, (n) => n === 1, 30_000);
     await playToWin(game, 0);
     await until(game, `${inTown} && ${placedAt(NEXT_POINT)}`, 40_000);
     await settle(game);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'rout-nightmare-moved');
 
-    expect(peer.game.received('mz.BreakDreamDemonOperateReq').map((frame) => (frame.message as { operate: number }).operate)).toEqual([NightmareOperate.ATTACK]);
+    expect(operations()).toEqual([NightmareOperate.ATTACK]);
     await until(game, `window.GManagers.dataManager.itemData.getItemCount(${String(FRAGMENT_ITEM_ID)}) === ${String(FRAGMENTS_WON)}`);
     expect(peer.game.items.countOf(FRAGMENT_ITEM_ID)).toBe(FRAGMENTS_WON);
     expect(peer.game.battles.fieldOf(me)).toBeNull();
