@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { mz } from '#mz';
 import { pollValue } from '#kit/untilHolds';
 import { PEER_PATHS, startPeer, type Peer, type PeerOptions } from '../../tools/peer/index';
@@ -30,11 +30,18 @@ interface RecordingWindow {
   GManagers?: { loadingManager?: { showFullScreenLoading(value: number, text?: string | null): void } | null };
 }
 
-/** A loopback peer over the built site for this test file: started before its tests, closed after them. */
+/** A loopback peer over the built site for this test file: started before its tests (again for a retried one), closed after them. */
 export function useGamePeer(game?: PeerOptions['game']): () => { peer: Peer; pageUrl: string } {
   let peer: Peer | null = null;
+  const start = () => startPeer({ host: '127.0.0.1', resourceRoot: inject('siteDir'), ...(game ? { game } : {}) });
   beforeAll(async () => {
-    peer = await startPeer({ host: '127.0.0.1', resourceRoot: inject('siteDir'), ...(game ? { game } : {}) });
+    peer = await start();
+  });
+  // A test run again after a failure starts on a peer of its own: the failed run's records would count.
+  beforeEach(async ({ task }) => {
+    if ((task.result?.retryCount ?? 0) === 0) return;
+    await peer?.close();
+    peer = await start();
   });
   afterAll(async () => {
     await peer?.close();
