@@ -64,3 +64,6 @@ export function baseCount(count: bigint, multiplier: number): bigint {
   if (count <= 0n) return count;
   return (count + by - 1n) / by;
 }
+
+/** The module name of the activity's reports. */
+export const GOLD_MULTI_REPORT = '百货老板的翻倍大放送';
