@@ -50,8 +50,9 @@ export class GMCommonGetPropsUI extends CommonGetPropsUI {
     this.showMultiAni(options.itemId ?? 0);
   }
 
+  /** The card's flight and explosion; an item that is no card of the table multiplies nothing and shows nothing. */
   showMultiAni(itemId: number): void {
-    if (itemId <= 0) {
+    if (itemId <= 0 || this.multiplier === 1) {
       this.onEffectDone();
       return;
     }
