@@ -8,6 +8,12 @@ import { loadMagicAnimation, playMagicOnce } from '#game/features/magic/magicEff
 import type { ResManagedObj } from '#framework/res/ResManagedObj';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { Helper } from '#game/utility/HelperPanels';
+import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
+import { CommonExchange } from '#game/features/commonExchange/CommonExchange';
+import { SimpleConfirm, type SimpleConfirmOptions } from '#game/features/common/popup/SimpleConfirm';
+import { gameDataSlot } from '#game/data/dataSeams';
+import { TipTools } from '#game/utility/TipTools';
+import { Engine } from '#engine/Engine';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { MathHelper } from '#game/utility/MathHelper';
 import { SCType } from '#game/utility/SCType';
@@ -17,7 +23,7 @@ import { GoldMultiMgr } from './GoldMultiMgr';
 import { GOLD_MULTI_REPORT } from './goldMultiRules';
 
 const CONFIRM_COLOURS = ['#49475c', '#ff002a'] as const;
-const GAME_AWARD_POPUP = 'game.activity.iterates.v_1_1_4.goldMulti.GMCommonGetPropsUI';
+export const GAME_AWARD_POPUP = 'game.activity.iterates.v_1_1_4.goldMulti.GMCommonGetPropsUI';
 
 /** What the award popup of a coin game is opened with. */
 export interface GameAwardData {
@@ -44,6 +50,17 @@ export interface GoldMultiScreenSeams {
   /** The leave question of marked text, which a tap outside does not close. */
   confirmLeave(html: string, confirmed: () => void, cancelled: () => void): OpenDialog;
   lock(name: string, on: boolean): void;
+  isOpen(activityId: number): boolean;
+  activityDates(activityId: number, withYears?: boolean): string;
+  tip(text: string): void;
+  help(title: string, body: string): void;
+  itemCount(id: number): number;
+  openPanel(path: string, data?: unknown): void;
+  openExchange(setId: number): void;
+  /** The light two-button dialog of marked text. */
+  twoButtons(options: SimpleConfirmOptions): void;
+  /** The confirmation of marked text; `confirmed` runs on its confirmation. */
+  confirm(html: string, confirmed: () => void): void;
   /** Loads the effect's files through the owner and plays it once on the layer; false when it could not play. */
   playEffect(owner: ResManagedObj, name: string, layer: Sprite, x: number, y: number, scale: number): Promise<boolean>;
 }
@@ -76,6 +93,15 @@ export const goldMultiScreenSeams: GoldMultiScreenSeams = {
     };
   },
   lock: (name, on) => uiHelperSeams.lock(name, on),
+  isOpen: (activityId) => gameDataManager()?.activityData?.checkActivityInTime(activityId) ?? false,
+  activityDates: (activityId, withYears = false) => gameDataManager()?.activityData?.getActivityTimeStr(activityId, withYears) ?? '',
+  tip: (text) => TipTools.showCommonTip(text),
+  help: (title, body) => void Helper.openUI(HelpTxtAutoTip, { x: 0, y: Engine.current.stage.mouseY, lab2: title, lab1: body }),
+  itemCount: (id) => gameDataSlot('itemData')?.getItemCount(id) ?? 0,
+  openPanel: (path, data) => void uiHelperSeams.openPanel(path, data).catch((error: unknown) => Debuger.warning(`打开界面失败 ${path}`, error)),
+  openExchange: (setId) => void Helper.openUI(CommonExchange, setId).catch((error: unknown) => Debuger.warning('打开兑换失败', error)),
+  twoButtons: (options) => void Helper.openUI(SimpleConfirm, options).catch((error: unknown) => Debuger.warning('打开确认框失败', error)),
+  confirm: (str, confirmed) => void Helper.openUI(SecondConfirm, { type: SCType.htmlTip, str, colors: [...CONFIRM_COLOURS], cb: confirmed }),
   playEffect: (owner, name, layer, x, y, scale) =>
     loadMagicAnimation(owner, name).then(
       () => new Promise<boolean>((resolve) => playMagicOnce(name, layer, x, y, scale, () => resolve(!layer.destroyed))),
