@@ -148,6 +148,7 @@ import { addLandLampSamples, LAND_LAMP_PET_PICTURES } from './landLampSamples';
 import { addEarthCrustSamples } from './earthCrustSamples';
 import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
 import { addRoutNightmareSamples, NIGHTMARE_FILE_PICTURES } from './routNightmareArt';
+import { addGoldMultiSamples, GOLD_MULTI_ATLASES } from './goldMultiArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -412,6 +413,7 @@ const REQUIRED_ATLASES = [
   ...CLAW_ATLASES,
   ...COLOR_ATLASES,
   ...MEETING_ATLASES,
+  ...GOLD_MULTI_ATLASES,
 ];
 
 /**
@@ -739,6 +741,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addEarthCrustSamples(files);
   addTameMasterSamples(files);
   addRoutNightmareSamples(files);
+  addGoldMultiSamples(files);
   addUnderBombMineSamples(files);
   addMysteriousStoneSamples(files);
   addFlashPetSkeleton(files);
