@@ -50,6 +50,16 @@ describe('the gold multiplier against the peer', () => {
     expect(goldGained()).toBe(30n);
   });
 
+  it('the day turns at midnight of UTC+8, not of UTC: the game is played until 16:00 UTC and open again after', async () => {
+    expect((await mgr.reqOper(GoldMultiOperate.SETTLE, SETTLEMENT)).ret).toBe(0);
+    // The clock starts at 00:00 UTC, 08:00 of the server day.
+    game.peer.calendar.advance(16 * 3_600_000 - 1000);
+    expect((await mgr.reqOper(GoldMultiOperate.FETCH)).storeBossBigRun?.gameState).toBe(1);
+    game.peer.calendar.advance(2000);
+    expect((await mgr.reqOper(GoldMultiOperate.FETCH)).storeBossBigRun?.gameState).toBe(0);
+    expect(mgr.leftGameTimes).toBe(1);
+  });
+
   it('a settlement whose reply comes twice pays once', async () => {
     game.peer.repeatReplies(REQUEST, 1);
     expect((await mgr.reqOper(GoldMultiOperate.SETTLE, SETTLEMENT)).ret).toBe(0);
