@@ -1,14 +1,13 @@
 import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
-import type { Label } from '#engine/ui/Label';
 import { Debuger } from '#framework/debug/Debuger';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { CommonIcon } from '#game/features/common/CommonIcon';
 import { GMChooseMultipleCardUI } from '#game/ui/activity/iterates/v_1_1_4/goldMulti/GMChooseMultipleCardUI';
-import { showCardPicture } from './cardIcon';
 import type { MulCard } from './GoldMultiMgr';
 import { goldMultiScreens } from './goldMultiScreenSeams';
 import { CHOOSE_FIRST_TIP, CHOOSER_DATA_ERROR, CHOOSER_WITHOUT_CALLBACK, NO_SUCH_CARD_TIP } from './goldMultiTexts';
@@ -100,12 +99,9 @@ export class ChooseMultipleCard extends GMChooseMultipleCardUI {
 
   private renderCell(cell: Sprite, index: number): void {
     const card = this.cards[index];
-    if (!card) return;
-    const label = cell.getChildByName('num') as Label | null;
-    if (label) label.text = String(Math.max(0, card.hadNum));
-    const select = cell.getChildByName('imgSelect') as Sprite | null;
-    if (select) select.visible = this.selectIdx === index;
+    if (!card || !(cell instanceof CommonIcon)) return;
+    cell.setItemDataSimple(card.itemId, Math.max(0, card.hadNum));
+    cell.selected = this.selectIdx === index;
     cell.alpha = card.hadNum <= 0 ? GREY : 1;
-    showCardPicture(cell, goldMultiScreens.seams.itemIcon(card.itemId));
   }
 }
