@@ -606,6 +606,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_3/routNightmare/nightmareScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_3/starlightEgg/starlightEggSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_3/starlightEgg/starlightEggScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_4/goldMulti/goldMultiSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_4/goldMulti/goldMultiScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4258,5 +4260,32 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.BreakDreamDemonOperateReq({ operate: 9 }));
     expect([reply.$typeName, road!.peer.game.received('mz.BreakDreamDemonOperateReq').length]).toEqual(['mz.BreakDreamDemonOperateRsp', heard + 1]);
     expect([NIGHTMARE_SCREEN, NIGHTMARE_WAY_SCREEN, STARLIGHT_EGG_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the gold multiplier's seams read the running registry, bag, award cache and input lock, and ask the net manager", async () => {
+    const [{ goldMultiSeams: seams }, { goldMultiScreenSeams: screen, GAME_AWARD_POPUP }, { GoldMultiMgr, GOLD_MULTI_MAIN_SCREEN }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_4/goldMulti/goldMultiSeams'),
+      import('#game/activity/iterates/v_1_1_4/goldMulti/goldMultiScreenSeams'),
+      import('#game/activity/iterates/v_1_1_4/goldMulti/GoldMultiMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
+      itemData: { getItemCount(id: number): number };
+      awardData: { awardCache: Map<string, unknown> };
+    };
+    expect(data.activityData.getActivityById(1066)).toBeInstanceOf(GoldMultiMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1066));
+    expect(seams.isOpen(1066)).toBe(data.activityData.checkActivityInTime(1066));
+    expect(seams.itemCount(3000087)).toBe(data.itemData.getItemCount(3000087));
+    const kept = new running.mz.AwardNotifyInfo();
+    data.awardData.awardCache.set('wiring.gold', kept);
+    expect([screen.takeAward('wiring.gold'), data.awardData.awardCache.has('wiring.gold'), screen.takeAward('wiring.gold')]).toEqual([kept, false, null]);
+    screen.lock('wiring.gold', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.gold');
+    screen.lock('wiring.gold', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.gold');
+    const heard = road!.peer.game.received('mz.StoreBossBigRunReq').length;
+    const reply = await seams.send(new running.mz.StoreBossBigRunReq({ operate: 0 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.StoreBossBigRunReq').length]).toEqual(['mz.StoreBossBigRunRsp', heard + 1]);
+    expect([GOLD_MULTI_MAIN_SCREEN, GAME_AWARD_POPUP].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
 });

@@ -123,6 +123,7 @@ import { SIGN_ITEM_FIELDS, SIGN_PET_FIELDS, SIGN_SUPER_TALENT_ROWS } from './sig
 import { TAME_FOOD_FIELDS, TAME_MASTER_ROWS, TAME_PET_FIELDS } from './tameMasterSamples';
 import { NIGHTMARE_ITEM_FIELDS, NIGHTMARE_PET_FIELDS, ROUT_NIGHTMARE_ROWS } from './routNightmareSamples';
 import { HYBRID_FLOWER_ITEM_FIELDS, HYBRID_FLOWER_ROWS } from './hybridFlowerSamples';
+import { GOLD_MULTI_ITEM_FIELDS, GOLD_MULTI_ROWS } from './goldMultiSamples';
 import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
 import { WATERMELON_ROWS } from './hitWatermelonSamples';
 import { UNDEAD_FOX_ROWS } from './undeadFoxSamples';
@@ -314,6 +315,7 @@ const ROWS = withRowsOf(
   ROUT_NIGHTMARE_ROWS,
   MEETING_ROWS,
   HYBRID_FLOWER_ROWS,
+  GOLD_MULTI_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -328,6 +330,7 @@ joinFields(ROWS, 'ITEM_CONF', 'id', TAME_FOOD_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', NIGHTMARE_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', NIGHTMARE_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', HYBRID_FLOWER_ITEM_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', GOLD_MULTI_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

@@ -149,6 +149,7 @@ import { addEarthCrustSamples } from './earthCrustSamples';
 import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
 import { addRoutNightmareSamples, NIGHTMARE_DRAWN_PICTURES, NIGHTMARE_FILE_PICTURES } from './routNightmareArt';
 import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FILE_PICTURES } from './hybridFlowerArt';
+import { addGoldMultiSamples, GOLD_MULTI_ATLASES } from './goldMultiArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -413,6 +414,7 @@ const REQUIRED_ATLASES = [
   ...CLAW_ATLASES,
   ...COLOR_ATLASES,
   ...MEETING_ATLASES,
+  ...GOLD_MULTI_ATLASES,
 ];
 
 /**
@@ -740,6 +742,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addEarthCrustSamples(files);
   addTameMasterSamples(files);
   addRoutNightmareSamples(files);
+  addGoldMultiSamples(files);
   addUnderBombMineSamples(files);
   addMysteriousStoneSamples(files);
   addFlashPetSkeleton(files);

@@ -151,6 +151,7 @@ import { GameWaterMelon } from './GameWaterMelon';
 import { GameBreakDreamDemon } from './GameBreakDreamDemon';
 import { GameMeetingBeauty } from './GameMeetingBeauty';
 import { GameShyFlower } from './GameShyFlower';
+import { GameStoreBossBigRun } from './GameStoreBossBigRun';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -450,6 +451,7 @@ export class GamePeer {
   readonly breakDreamDemon: GameBreakDreamDemon;
   readonly meetingBeauty: GameMeetingBeauty;
   readonly shyFlower: GameShyFlower;
+  readonly storeBossBigRun: GameStoreBossBigRun;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -660,6 +662,7 @@ export class GamePeer {
     this.breakDreamDemon = new GameBreakDreamDemon(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.meetingBeauty = new GameMeetingBeauty(this, () => Number(this.serverTime() / 1000n));
     this.shyFlower = new GameShyFlower(this, () => this.items, () => Number(this.serverTime() / 1000n));
+    this.storeBossBigRun = new GameStoreBossBigRun(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -328,8 +328,8 @@ const goldMulti: ViewDecl[] = [
     ],
     {
       animations: [
-        { name: 'ani1', targets: ['imgPig'], properties: ['x'] },
-        { name: 'ani2', targets: ['imgNull'], properties: ['alpha'] },
+        { name: 'ani1', targets: ['imgNull'], properties: ['alpha'] },
+        { name: 'ani2', targets: ['imgPig'], properties: ['scaleY'] },
       ],
     },
   ),
