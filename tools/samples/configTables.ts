@@ -122,6 +122,7 @@ import { DOUBLE_YOLK_ROWS } from './doubleYolkSamples';
 import { SIGN_ITEM_FIELDS, SIGN_PET_FIELDS, SIGN_SUPER_TALENT_ROWS } from './signSuperTalentSamples';
 import { TAME_FOOD_FIELDS, TAME_MASTER_ROWS, TAME_PET_FIELDS } from './tameMasterSamples';
 import { NIGHTMARE_ITEM_FIELDS, NIGHTMARE_PET_FIELDS, ROUT_NIGHTMARE_ROWS } from './routNightmareSamples';
+import { RECAST_WILL_ROWS, WILL_ITEM_FIELDS, WILL_PET_FIELDS } from './recastWillSamples';
 import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
 import { WATERMELON_ROWS } from './hitWatermelonSamples';
 import { UNDEAD_FOX_ROWS } from './undeadFoxSamples';
@@ -312,6 +313,7 @@ const ROWS = withRowsOf(
   COLOR_ROWS,
   ROUT_NIGHTMARE_ROWS,
   MEETING_ROWS,
+  RECAST_WILL_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -325,6 +327,8 @@ joinFields(ROWS, 'PET_CONF', 'id', TAME_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', TAME_FOOD_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', NIGHTMARE_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', NIGHTMARE_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', WILL_PET_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', WILL_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

@@ -150,6 +150,7 @@ import { GameTameMaster } from './GameTameMaster';
 import { GameWaterMelon } from './GameWaterMelon';
 import { GameBreakDreamDemon } from './GameBreakDreamDemon';
 import { GameMeetingBeauty } from './GameMeetingBeauty';
+import { GameRecastWill } from './GameRecastWill';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -448,6 +449,7 @@ export class GamePeer {
   readonly waterMelon: GameWaterMelon;
   readonly breakDreamDemon: GameBreakDreamDemon;
   readonly meetingBeauty: GameMeetingBeauty;
+  readonly recastWill: GameRecastWill;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -657,6 +659,7 @@ export class GamePeer {
     this.waterMelon = new GameWaterMelon(this);
     this.breakDreamDemon = new GameBreakDreamDemon(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.meetingBeauty = new GameMeetingBeauty(this, () => Number(this.serverTime() / 1000n));
+    this.recastWill = new GameRecastWill(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

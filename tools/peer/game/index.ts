@@ -98,3 +98,4 @@ export { COOK_DAILY, COOK_PER_SLOT, COOK_PET_PRICE, COOK_PET_STAYS, COOK_REFUSED
 export { GameTameMaster, TAKEN_SATIETY, TAME_AWARD_TAG, TAME_PET_PRICE, TAME_REFUSED_RET } from './GameTameMaster';
 export { GameBreakDreamDemon, NIGHTMARE_AWARD_TAG, NIGHTMARE_REFUSED_RET } from './GameBreakDreamDemon';
 export { GameMeetingBeauty, MEETING_BRIDGE_COST, MEETING_FOOD_ITEMS, MEETING_MAGPIE_ITEMS, MEETING_REFUSED_RET, MEETING_SCENE } from './GameMeetingBeauty';
+export { GameRecastWill, WILL_AWARD_TAG, WILL_REFUSED_RET } from './GameRecastWill';
