@@ -114,6 +114,10 @@ export class RecastWillMgr extends ActivityBase {
     if (!this.getIsClicked()) this.setClickRedot();
   }
 
+  isOpenNow(): boolean {
+    return this.seams.isOpen(RECAST_WILL_ID);
+  }
+
   /** Both tables, opened once; a failed opening is tried again on the next call. */
   loadConf(): Promise<WillTables> {
     this.loading ??= Promise.all([this.seams.loadRows<MazeCloud>(CLOUD_TABLE, 'cloudId'), this.seams.loadRows<MazeEvent>(EVENT_TABLE, 'eventId')]).then(
