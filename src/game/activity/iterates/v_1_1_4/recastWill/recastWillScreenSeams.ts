@@ -37,6 +37,8 @@ export interface RecastWillScreenSeams {
   serverSeconds(): number;
   itemCount(id: number): number;
   itemName(id: number): string;
+  /** The pet's name, or null when the pet table has no row for it. */
+  petName(petId: number): string | null;
   itemIcon(id: number): string;
   openGetWay(id: number): void;
   /** The pet's figure in `parent`, idling; null when it failed to load. */
@@ -63,6 +65,7 @@ export const recastWillScreenSeams: RecastWillScreenSeams = {
   serverSeconds: () => uiHelperSeams.serverNumTime(),
   itemCount: (id) => gameDataSlot('itemData')?.getItemCount(id) ?? 0,
   itemName: (id) => ItemHelper.getItemName(id),
+  petName: (petId) => ElfHelper.getPetConfSingle(petId)?.rawName ?? null,
   itemIcon: (id) => ItemHelper.getItemIconUrl(id),
   openGetWay: (id) => ItemHelper.openItemGetWayUI(id),
   loadPet: (petId, parent) =>

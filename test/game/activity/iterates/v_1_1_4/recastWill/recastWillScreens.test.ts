@@ -3,6 +3,9 @@ import { Event } from '#engine/core/Event';
 import { Managers } from '#framework/core/Managers';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import '#game/activity/index';
+import { EventTip, GIVE_UP_ASK, SHORT_POWER_TIP } from '#game/activity/iterates/v_1_1_4/recastWill/EventTip';
+import { GetTreasure, treasureText } from '#game/activity/iterates/v_1_1_4/recastWill/GetTreasure';
+import type { MazeEvent } from '#game/activity/iterates/v_1_1_4/recastWill/mazeTables';
 import { addingText, AT_LEAST_TIP, AT_MOST_TIP, ChooseItem, NONE_CHOSEN_TIP } from '#game/activity/iterates/v_1_1_4/recastWill/ChooseItem';
 import { ADD_SPARS_LABEL, CHOOSER_SCREEN, EVOLVE_LABEL, NEED_BOSS_TIP, RecastWillMain } from '#game/activity/iterates/v_1_1_4/recastWill/RecastWillMain';
 import { RECAST_GAME_SCREEN, RecastWillMgr, RESET_TIP } from '#game/activity/iterates/v_1_1_4/recastWill/RecastWillMgr';
@@ -82,6 +85,7 @@ beforeEach(() => {
     itemCount: (id) => owned[actItemIds.indexOf(id as (typeof actItemIds)[number])] ?? 0,
     itemName: (id) => SPAR_NAMES[actItemIds.indexOf(id as (typeof actItemIds)[number])] ?? '',
     itemIcon: () => '',
+    petName: (id) => (id === 272 ? '熔火拉斯' : null),
     openGetWay: () => undefined,
     loadPet: () => Promise.resolve(null),
     pickPet: (ids, level, picked) => void picks.push([ids, level, picked]),
@@ -251,5 +255,72 @@ describe('the spar chooser', () => {
     const screen = await chooser();
     screen.pushItem();
     expect([tips, confirms]).toEqual([[NONE_CHOSEN_TIP], []]);
+  });
+});
+
+describe('the event popup', () => {
+  const battle: MazeEvent = { eventId: 1, type: 1, extParams: [272, 10], strengthCost: 3 };
+  const boss: MazeEvent = { eventId: 7, type: 5, extParams: [274], strengthCost: 5 };
+  const box: MazeEvent = { eventId: 5, type: 3, eventParam: 2, strengthCost: 3 };
+  const tip = async (eventCfg: MazeEvent, used = 0) => {
+    record.strengthNums = used;
+    await mgr.ActReq(0);
+    sent = [];
+    return opening(EventTip, { cloudId: 102, eventCfg });
+  };
+
+  it.each([
+    { title: 'a battle', event: battle, titleText: '战斗事件', name: '熔火拉斯', level: 'Lv10', enter: '挑战', cancel: '离开' },
+    { title: 'the boss', event: boss, titleText: '挑战BOSS', name: '洛萨寻回犬', level: 'Lv100', enter: '挑战', cancel: '离开' },
+    { title: 'a box', event: box, titleText: '宝箱事件', name: '洛萨寻回犬', level: 'Lv100', enter: '打开', cancel: '放弃' },
+  ])('names $title', async (c) => {
+    const screen = await tip(c.event);
+    expect([screen.titleLab.text, screen.elfNameLab.text, screen.elfLevelLab.text, screen.enterBtnText.text, screen.cancelBtnText.text, screen.boxBg2.visible]).toEqual([
+      c.titleText, c.name, c.level, c.enter, c.cancel, c.event.type === 3,
+    ]);
+  });
+
+  it.each([
+    { title: 'exactly the stamina it costs enters', used: 22, sent: [5], tips: [], closed: true, reply: 0 },
+    { title: 'one point short tells so and sends nothing', used: 23, sent: [], tips: [SHORT_POWER_TIP], closed: false, reply: 0 },
+    { title: 'a refused entry keeps the popup open', used: 0, sent: [5], tips: [], closed: false, reply: 4 },
+  ])('$title', async (c) => {
+    const screen = await tip(battle, c.used);
+    const close = vi.spyOn(screen, 'close');
+    ret = c.reply;
+    screen.enterBtn.event(Event.CLICK);
+    await flushAsync();
+    expect([sent.map((r) => [r.operate, r.cloudId]), tips, close.mock.calls.length > 0]).toEqual([c.sent.map((op) => [op, 102]), c.tips, c.closed]);
+  });
+
+  it('a box given up asks first, then sends the give-up; a battle left sends nothing', async () => {
+    const boxTip = await tip(box);
+    boxTip.cancelBtn.event(Event.CLICK);
+    expect([confirms.map(([html]) => html), sent]).toEqual([[GIVE_UP_ASK], []]);
+    confirms[0]![1]();
+    await flushAsync();
+    expect(sent.map((r) => r.operate)).toEqual([6]);
+    const battleTip = await tip(battle);
+    const close = vi.spyOn(battleTip, 'close');
+    battleTip.cancelBtn.event(Event.CLICK);
+    expect([sent, close.mock.calls.length]).toEqual([[], 1]);
+  });
+
+  it('closes at once on an event that needs no question', async () => {
+    const close = vi.spyOn(EventTip.prototype, 'close');
+    await tip({ eventId: 6, type: 4 }).catch(() => null);
+    expect(close).toHaveBeenCalled();
+  });
+});
+
+describe('the treasure popup', () => {
+  it.each([
+    { type: 1, text: '恭喜你获得宝物，<每次事件完成后额外获取50金币>' },
+    { type: 2, text: '恭喜你获得宝物，<最大体力值增加5点>' },
+    { type: 3, text: '恭喜你获得宝物，<每次事件完成后额外获取100灵瓶经验>' },
+  ])('treasure $type', async ({ type, text }) => {
+    expect(treasureText(type)).toBe(text);
+    const screen = await opening(GetTreasure, { type });
+    expect(screen.itemIcon.skin).toBe(`activity/iterates/v_1_1_4/recastWill/gameIcon/treasure${String(type)}.png`);
   });
 });
