@@ -122,7 +122,7 @@ import { DOUBLE_YOLK_ROWS } from './doubleYolkSamples';
 import { SIGN_ITEM_FIELDS, SIGN_PET_FIELDS, SIGN_SUPER_TALENT_ROWS } from './signSuperTalentSamples';
 import { TAME_FOOD_FIELDS, TAME_MASTER_ROWS, TAME_PET_FIELDS } from './tameMasterSamples';
 import { NIGHTMARE_ITEM_FIELDS, NIGHTMARE_PET_FIELDS, ROUT_NIGHTMARE_ROWS } from './routNightmareSamples';
-import { RECAST_WILL_ROWS, WILL_ITEM_FIELDS, WILL_PET_FIELDS } from './recastWillSamples';
+import { RECAST_WILL_ROWS, RECAST_WILL_TABLES, WILL_ITEM_FIELDS, WILL_PET_FIELDS } from './recastWillSamples';
 import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
 import { WATERMELON_ROWS } from './hitWatermelonSamples';
 import { UNDEAD_FOX_ROWS } from './undeadFoxSamples';
@@ -383,6 +383,7 @@ export function sampleTables(): SampleTables {
   ]);
   for (const [table, rows] of Object.entries(BIG_TONGUE_GHOST_TABLES)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(SHADOW_COMBINATION_TABLES)) tables.set(table, rows);
+  for (const [table, rows] of Object.entries(RECAST_WILL_TABLES)) tables.set(table, rows);
   return tables;
 }
 

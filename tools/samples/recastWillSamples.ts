@@ -73,6 +73,10 @@ export function benchMaze(): MazeCloud[] {
 
 export const RECAST_WILL_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: RECAST_WILL_ID, name: RECAST_WILL_TITLE, ...RECAST_WILL_WINDOW }],
+};
+
+/** The maze's tables, read by name, each in a file of its own. */
+export const RECAST_WILL_TABLES: Readonly<Record<string, readonly ConfigRow[]>> = {
   CLOUD_CONF: [...WILL_SMALL_MAZES, ...benchMaze()].map((row) => ({ ...row })),
   EVENT_CONF: WILL_EVENTS.map((row) => ({ ...row })),
 };
