@@ -608,6 +608,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_3/starlightEgg/starlightEggScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_4/goldMulti/goldMultiSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_4/goldMulti/goldMultiScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_4/recastWill/recastWillSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_4/recastWill/recastWillScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4287,5 +4289,28 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.StoreBossBigRunReq({ operate: 0 }));
     expect([reply.$typeName, road!.peer.game.received('mz.StoreBossBigRunReq').length]).toEqual(['mz.StoreBossBigRunRsp', heard + 1]);
     expect([GOLD_MULTI_MAIN_SCREEN, GAME_AWARD_POPUP].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the will recast's seams read the running registry, bag, tables and battle, and ask the net manager", async () => {
+    const [{ recastWillSeams: seams }, { recastWillScreenSeams: screen }, { RecastWillMgr, RECAST_MAIN_SCREEN }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_4/recastWill/recastWillSeams'),
+      import('#game/activity/iterates/v_1_1_4/recastWill/recastWillScreenSeams'),
+      import('#game/activity/iterates/v_1_1_4/recastWill/RecastWillMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number): string };
+      itemData: { getItemCount(id: number): number };
+    };
+    expect(data.activityData.getActivityById(1065)).toBeInstanceOf(RecastWillMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1065));
+    expect([seams.isOpen(1065), screen.activityDates(1065), screen.itemCount(3000077)]).toEqual([
+      data.activityData.checkActivityInTime(1065), data.activityData.getActivityTimeStr(1065), data.itemData.getItemCount(3000077),
+    ]);
+    expect((await seams.loadRows<{ cloudId: number }>('CLOUD_CONF', 'cloudId')).some((row) => row.cloudId === 479)).toBe(true);
+    expect(seams.battleWon()).toBe(false);
+    const heard = road!.peer.game.received('mz.RecastingTheWillReq').length;
+    const reply = await seams.send(new running.mz.RecastingTheWillReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.RecastingTheWillReq').length]).toEqual(['mz.RecastingTheWillRsp', 0, heard + 1]);
+    expect(running.openUIByPath.panelClassByPath(RECAST_MAIN_SCREEN)).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
 });

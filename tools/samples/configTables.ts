@@ -124,6 +124,7 @@ import { TAME_FOOD_FIELDS, TAME_MASTER_ROWS, TAME_PET_FIELDS } from './tameMaste
 import { NIGHTMARE_ITEM_FIELDS, NIGHTMARE_PET_FIELDS, ROUT_NIGHTMARE_ROWS } from './routNightmareSamples';
 import { HYBRID_FLOWER_ITEM_FIELDS, HYBRID_FLOWER_ROWS } from './hybridFlowerSamples';
 import { GOLD_MULTI_ITEM_FIELDS, GOLD_MULTI_ROWS } from './goldMultiSamples';
+import { RECAST_WILL_ROWS, RECAST_WILL_TABLES, WILL_ITEM_FIELDS, WILL_PET_FIELDS } from './recastWillSamples';
 import { SHADOW_COMBINATION_ROWS, SHADOW_COMBINATION_TABLES, SHADOW_DIALOG_ROWS } from './shadowCombinationSamples';
 import { WATERMELON_ROWS } from './hitWatermelonSamples';
 import { UNDEAD_FOX_ROWS } from './undeadFoxSamples';
@@ -316,6 +317,7 @@ const ROWS = withRowsOf(
   MEETING_ROWS,
   HYBRID_FLOWER_ROWS,
   GOLD_MULTI_ROWS,
+  RECAST_WILL_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -331,6 +333,8 @@ joinFields(ROWS, 'PET_CONF', 'id', NIGHTMARE_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', NIGHTMARE_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', HYBRID_FLOWER_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', GOLD_MULTI_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', WILL_PET_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', WILL_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it
@@ -385,6 +389,7 @@ export function sampleTables(): SampleTables {
   ]);
   for (const [table, rows] of Object.entries(BIG_TONGUE_GHOST_TABLES)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(SHADOW_COMBINATION_TABLES)) tables.set(table, rows);
+  for (const [table, rows] of Object.entries(RECAST_WILL_TABLES)) tables.set(table, rows);
   return tables;
 }
 

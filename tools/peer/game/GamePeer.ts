@@ -152,6 +152,7 @@ import { GameBreakDreamDemon } from './GameBreakDreamDemon';
 import { GameMeetingBeauty } from './GameMeetingBeauty';
 import { GameShyFlower } from './GameShyFlower';
 import { GameStoreBossBigRun } from './GameStoreBossBigRun';
+import { GameRecastWill } from './GameRecastWill';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -452,6 +453,7 @@ export class GamePeer {
   readonly meetingBeauty: GameMeetingBeauty;
   readonly shyFlower: GameShyFlower;
   readonly storeBossBigRun: GameStoreBossBigRun;
+  readonly recastWill: GameRecastWill;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -663,6 +665,7 @@ export class GamePeer {
     this.meetingBeauty = new GameMeetingBeauty(this, () => Number(this.serverTime() / 1000n));
     this.shyFlower = new GameShyFlower(this, () => this.items, () => Number(this.serverTime() / 1000n));
     this.storeBossBigRun = new GameStoreBossBigRun(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.recastWill = new GameRecastWill(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -100,3 +100,4 @@ export { GameBreakDreamDemon, NIGHTMARE_AWARD_TAG, NIGHTMARE_REFUSED_RET } from 
 export { GameMeetingBeauty, MEETING_BRIDGE_COST, MEETING_FOOD_ITEMS, MEETING_MAGPIE_ITEMS, MEETING_REFUSED_RET, MEETING_SCENE } from './GameMeetingBeauty';
 export { FLOWER_REFUSED_RET, GameShyFlower } from './GameShyFlower';
 export { GAME_CAPS, GameStoreBossBigRun, GOLD_MULTI_REFUSED_RET, REFORGE_AWARD_TAG } from './GameStoreBossBigRun';
+export { GameRecastWill, WILL_AWARD_TAG, WILL_REFUSED_RET } from './GameRecastWill';

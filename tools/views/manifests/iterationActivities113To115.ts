@@ -425,7 +425,7 @@ const recastWill: ViewDecl[] = [
     nested('showElf', SHOW_ELF),
     html('tipHtml'),
     box('boxEvolution', [
-      text('纯白意志(15)'),
+      ...[0, 1, 2].map((i) => box(`sparBox${String(i)}`, [image(`sparBg${String(i)}`, 'common/np/bg_k_tips.png'), image(`sparIcon${String(i)}`), label(`sparLab${String(i)}`, '纯白意志(0)')])),
       text('当前进度'),
       { var: 'progressBar', type: 'Image', skin: `${RECAST}/bg_jindutiao.png`, props: { sizeGrid: '0,10,0,10', width: 300, height: 20 } },
       label('proLab', '75%'),

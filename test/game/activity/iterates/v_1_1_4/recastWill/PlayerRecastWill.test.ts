@@ -24,10 +24,15 @@ describe('PlayerRecastWill', () => {
     const player = new PlayerRecastWill();
     player.dispathEvent = true;
     const moved = vi.fn();
+    const moving = vi.fn();
     player.on(Actor.EVENT_MOVED, null, moved);
+    player.on(Actor.EVENT_MOVING, null, () => moving(moved.mock.calls.length));
     const path = [{ x: 100, y: 0 }, { x: 100, y: 100 }, { x: 0, y: 100 }];
     player.runByPath(path);
     const visited = walk(player);
+    // Raised on the steps between the points, each before the walk's one end.
+    expect(moving.mock.calls.length).toBeGreaterThan(path.length);
+    expect(moving.mock.calls.every(([endsSoFar]) => endsSoFar === 0)).toBe(true);
     const corners = path.map((p) => visited.findIndex((v) => v.x === p.x && v.y === p.y));
     expect(corners.every((i) => i >= 0)).toBe(true);
     expect([...corners].sort((a, b) => a - b)).toEqual(corners);
