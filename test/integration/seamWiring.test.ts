@@ -610,6 +610,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_4/goldMulti/goldMultiScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_4/recastWill/recastWillSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_4/recastWill/recastWillScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_3/hybridFlower/hybridFlowerSeams.ts': 'checked; the manager is left out of the registry, so no screen of the running game asks for it',
+  'src/game/activity/iterates/v_1_1_3/hybridFlower/flowerScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4312,5 +4314,34 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.RecastingTheWillReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.RecastingTheWillReq').length]).toEqual(['mz.RecastingTheWillRsp', 0, heard + 1]);
     expect(running.openUIByPath.panelClassByPath(RECAST_MAIN_SCREEN)).not.toBeNull();
+  }, ROAD_TIMEOUT_MS);
+
+  it("the hybrid flower's seams read the running activity table, bag, red dots and storage, and ask the net manager", async () => {
+    const [{ hybridFlowerSeams: seams }, { flowerScreenSeams: screen }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_3/hybridFlower/hybridFlowerSeams'),
+      import('#game/activity/iterates/v_1_1_3/hybridFlower/flowerScreenSeams'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYears?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+      redotManager: { getRedotValue(id: string): number };
+    };
+    // Left out of the registry as the activity is dormant: no manager is found, and the screens say so.
+    expect(screen.mgr()).toBeNull();
+    expect([seams.isOpen(1064), screen.activityDates(1064), screen.itemCount(3000068)]).toEqual([
+      data.activityData.checkActivityInTime(1064), data.activityData.getActivityTimeStr(1064, false), data.itemData.getItemCount(3000068),
+    ]);
+    seams.setRedot('10003.1', 1);
+    expect([seams.redotValue('10003.1'), data.redotManager.getRedotValue('10003.1')]).toEqual([1, 1]);
+    seams.setRedot('10003.1', 0);
+    screen.store('wiring.flower', 'yes');
+    expect(screen.readStored('wiring.flower')).toBe('yes');
+    screen.lock('wiring.flower', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.flower');
+    screen.lock('wiring.flower', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.flower');
+    const heard = road!.peer.game.received('mz.ShyFlowerReq').length;
+    const reply = await seams.send(new running.mz.ShyFlowerReq({ operate: 0 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.ShyFlowerReq').length]).toEqual(['mz.ShyFlowerRsp', heard + 1]);
   }, ROAD_TIMEOUT_MS);
 });

@@ -150,6 +150,7 @@ import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
 import { addRoutNightmareSamples, NIGHTMARE_DRAWN_PICTURES, NIGHTMARE_FILE_PICTURES } from './routNightmareArt';
 import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FILE_PICTURES } from './hybridFlowerArt';
 import { addGoldMultiSamples, GOLD_MULTI_ATLASES } from './goldMultiArt';
+import { addRecastWillSamples } from './recastWillArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -743,6 +744,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addTameMasterSamples(files);
   addRoutNightmareSamples(files);
   addGoldMultiSamples(files);
+  addRecastWillSamples(files);
   addUnderBombMineSamples(files);
   addMysteriousStoneSamples(files);
   addFlashPetSkeleton(files);
