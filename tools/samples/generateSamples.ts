@@ -149,6 +149,7 @@ import { addEarthCrustSamples } from './earthCrustSamples';
 import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
 import { addRoutNightmareSamples, NIGHTMARE_DRAWN_PICTURES, NIGHTMARE_FILE_PICTURES } from './routNightmareArt';
 import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FILE_PICTURES } from './hybridFlowerArt';
+import { addRecastWillSamples, RECAST_WILL_DRAWN_PICTURES, RECAST_WILL_FILE_PICTURES } from './recastWillArt';
 import { addGoldMultiSamples, GOLD_MULTI_ATLASES } from './goldMultiArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
@@ -750,6 +751,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addUramonMineSamples(files);
   addActOfGodSamples(files);
   addHybridFlowerSamples(files);
+  addRecastWillSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -850,6 +852,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...COLOR_DRAWN_PICTURES,
     ...MEETING_DRAWN_PICTURES,
     ...HYBRID_FLOWER_DRAWN_PICTURES,
+    ...RECAST_WILL_DRAWN_PICTURES,
     ...NIGHTMARE_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
@@ -910,6 +913,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...COLOR_DRAWN_PICTURES,
     ...MEETING_DRAWN_PICTURES,
     ...HYBRID_FLOWER_DRAWN_PICTURES,
+    ...RECAST_WILL_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -1063,6 +1067,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   NIGHTMARE_FILE_PICTURES,
   MEETING_FILE_PICTURES,
   HYBRID_FLOWER_FILE_PICTURES,
+  RECAST_WILL_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

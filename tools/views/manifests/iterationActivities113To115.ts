@@ -391,7 +391,7 @@ const recastWill: ViewDecl[] = [
     box('elfNameBox', [label('elfLevelLab', 'Lv100'), label('elfNameLab', '洛萨寻回犬')], 'HBox'),
     box('boxBg2', [image('elfBg2', `${RECAST}/bg_jingling.png`), image('itemIcon')]),
     label('awardTipLab', '击败奖励(均可能获得)'),
-    { var: 'itemList', type: 'List', child: [{ nest: 'common/icons/SimpleCommonIcon', renderType: 'render' }] },
+    { var: 'itemList', type: 'List', props: { width: 500, height: 100, repeatX: 5, repeatY: 1, spaceX: 20 }, child: [{ nest: 'common/icons/SimpleCommonIcon', renderType: 'render' }] },
     label('powerTipLab', '打开消耗体力'),
     label('spendPower', '1'),
     label('tipLab', '挑战失败不扣除体力'),

@@ -7,7 +7,7 @@ import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { Actor } from '#game/features/world/Actor';
 import { MazeItemUI } from '#game/ui/activity/iterates/v_1_1_4/recastWill/MazeItemUI';
 import { PathHelper } from '#game/utility/PathHelper';
-import { GameIconPath } from './EventTip';
+import { GameIconPath, TRANSMIT_BODY, TRANSMIT_EFFECT, TransmitId } from './mazeResources';
 import { CellPivotX, CellPivotY } from './mazeGeometry';
 import { MazeEventType, type MazeCloud, type MazeEvent } from './mazeTables';
 import { recastWillScreens } from './recastWillScreenSeams';
@@ -15,8 +15,6 @@ import type { RecastWillMgr } from './RecastWillMgr';
 import type { PlayerRecastWill } from './PlayerRecastWill';
 
 export const TRANSMIT_LOCK = 'iterates.v_1_1_4.recastWill.isTransmiting';
-export const TRANSMIT_BODY = 'res/npc/actors/inscene/actor76';
-export const TRANSMIT_EFFECT = 'res/npc/effect/transmit/actor76_transmit';
 /** How long the teleport effect plays before the figure is put on its new tile. */
 export const TRANSMIT_MS = 1000;
 const ICON_Y = 86;
@@ -43,7 +41,7 @@ export interface MazeHost {
  * leaves nothing running, loaded or locked.
  */
 export class MazeItem extends MazeItemUI {
-  static readonly TransmitId = 76;
+  static readonly TransmitId = TransmitId;
 
   cloudCfg: MazeCloud | null = null;
   eventCfg: MazeEvent | null = null;

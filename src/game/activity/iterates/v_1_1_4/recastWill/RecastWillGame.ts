@@ -16,7 +16,7 @@ import { ActorDirection } from '#game/features/world/ActorDirection';
 import { RecastWillGameUI } from '#game/ui/activity/iterates/v_1_1_4/recastWill/RecastWillGameUI';
 import { UIHelper } from '#game/utility/UIHelper';
 import { mz } from '#mz';
-import { GameIconPath } from './EventTip';
+import { GAME_ICON_ATLAS, GameIconPath } from './mazeResources';
 import { GraphNode } from './GraphNode';
 import { MazeItem } from './MazeItem';
 import { CellPivotX, CellPivotY, cameraAxis, cloudUnderFigure, planWalk, screenRowOf, tilePosition, WORLD_HEIGHT, WORLD_WIDTH } from './mazeGeometry';
@@ -48,6 +48,7 @@ export class RecastWillGame extends RecastWillGameUI {
   static readonly POOL_KEY = 'iterates.v_1_1_4.recastWill.MazeItem';
   static override declareRes: Readonly<Record<string, number>> = {
     'uires/activity/iterates/v_1_1_4/recastWill.atlas': RF.PRELOAD,
+    [GAME_ICON_ATLAS]: RF.PRELOAD,
   };
   static override declareUIDes: readonly string[] = ['activity/iterates/v_1_1_4/recastWill/RecastWillGame', 'activity/iterates/v_1_1_4/recastWill/MazeItem'];
   static override declareAni = UIAnimationType.NONE;

@@ -17,6 +17,7 @@ import type { EvolutionRecord } from '#game/features/elfBag/uiQueueEntries';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import type { ElfSkeleton } from '#game/utility/elfHelperSeams';
+import type { ActionRecord } from '#game/utility/giftExpansion';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { Helper } from '#game/utility/HelperPanels';
 import { ItemHelper } from '#game/utility/ItemHelper';
@@ -74,6 +75,13 @@ export interface RecastWillScreenSeams {
   petFrames(petId: number): string;
   /** Loads `base` + ".atlas" and ".zbin" through `owner`; `loaded` gets the built animation, or null when the loading failed. */
   loadAnimation(owner: ResManagedObj, base: string, loaded: (animation: FrameAnimation | null) => void): void;
+  /** The gift's actions, nested gifts left as they are. */
+  giftActions(giftId: number): ActionRecord[];
+  /** The tip of a nested gift under its title. */
+  giftTip(giftId: number, near: Sprite, title: string): void;
+  /** The tip of one award. */
+  awardTip(action: ActionRecord, near: Sprite): void;
+  awardIcon(action: ActionRecord): string;
 }
 
 export const recastWillScreenSeams: RecastWillScreenSeams = {
@@ -130,6 +138,10 @@ export const recastWillScreenSeams: RecastWillScreenSeams = {
         loaded(null);
       },
     ),
+  giftActions: (giftId) => UIHelper.trimGiftToActions(null, giftId, false),
+  giftTip: (giftId, near, title) => void ItemHelper.openGiftTip(giftId, near, title),
+  awardTip: (action, near) => void ItemHelper.openCommonPropTip(Number(action.params[0] ?? 0n), ItemHelper.getActionType(action), near),
+  awardIcon: (action) => ItemHelper.getActionIcons(action),
 };
 
 /** The screens use these; tests put their own in place. */

@@ -3,10 +3,10 @@ import { Event } from '#engine/core/Event';
 import { Pool } from '#engine/core/Pool';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { panelInstanceOf } from '#framework/ui/panelClassState';
 import '#game/activity/index';
 import { EventTip, SHORT_POWER_TIP } from '#game/activity/iterates/v_1_1_4/recastWill/EventTip';
-import { MazeItem, TRANSMIT_BODY, TRANSMIT_EFFECT, TRANSMIT_LOCK } from '#game/activity/iterates/v_1_1_4/recastWill/MazeItem';
+import { MazeItem, TRANSMIT_LOCK } from '#game/activity/iterates/v_1_1_4/recastWill/MazeItem';
+import { GAME_ICON_ATLAS, TRANSMIT_BODY, TRANSMIT_EFFECT } from '#game/activity/iterates/v_1_1_4/recastWill/mazeResources';
 import { WORLD_HEIGHT, WORLD_WIDTH } from '#game/activity/iterates/v_1_1_4/recastWill/mazeGeometry';
 import type { MazeCloud, MazeEvent } from '#game/activity/iterates/v_1_1_4/recastWill/mazeTables';
 import {
@@ -26,7 +26,7 @@ import { openUIByPath } from '#game/utility/openUIByPath';
 import { mz } from '#mz';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
-import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
+import { openPanel, quietScreenHarness, settle, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
 
@@ -78,6 +78,7 @@ let heldLocks: Set<string>;
 let animationLoads: string[];
 let failingLoads: Set<string>;
 let mgr: RecastWillMgr;
+let eventTip: Promise<EventTip | null> | null;
 
 const recordOf = (s: Server) =>
   new mz.RecastingTheWill({
@@ -102,6 +103,8 @@ beforeEach(() => {
   useGameControls();
   h.files.put(`uires/${FOLDER}.atlas`, JSON.stringify({ frames: {}, meta: { image: 'recastWill.png' } }));
   h.files.put(`uires/${FOLDER}.png`, { width: 1, height: 1 });
+  h.files.put(GAME_ICON_ATLAS, JSON.stringify({ frames: {}, meta: { image: 'gameIcon.png' } }));
+  h.files.put(`uires/${FOLDER}/gameIcon.png`, { width: 1, height: 1 });
   server = { cloudId: 1, strengthNums: 0, done: [], treasure: { cloudId: 6, discovery: 0 }, refuse: new Set() };
   sent = [];
   tips = [];
@@ -110,6 +113,7 @@ beforeEach(() => {
   heldLocks = new Set();
   animationLoads = [];
   failingLoads = new Set();
+  eventTip = null;
   mgr = new RecastWillMgr({
     ...recastWillSeams,
     isOpen: () => true,
@@ -145,7 +149,7 @@ beforeEach(() => {
     },
     openPanel: (path, data) => {
       panels.push([path, data]);
-      if (path === EVENT_TIP_SCREEN) void openUIByPath(path, data);
+      if (path === EVENT_TIP_SCREEN) eventTip = openUIByPath(path, data) as Promise<EventTip | null>;
     },
   };
 });
@@ -279,8 +283,9 @@ describe('the tap road', () => {
     server.strengthNums = c.used;
     const screen = await openMaze();
     tap(screen, 7);
-    await stepUntil(h, () => panelInstanceOf(EventTip)?.opening === true);
-    const popup = panelInstanceOf(EventTip) as EventTip;
+    await stepUntil(h, () => eventTip !== null);
+    const popup = (await settle(h, eventTip!))!;
+    expect(popup.cloudId).toBe(7);
     popup.enterBtn.event(Event.CLICK);
     await flushAsync();
     expect([sent, tips]).toEqual([c.sent, c.tips]);
