@@ -79,6 +79,7 @@ let animationLoads: string[];
 let failingLoads: Set<string>;
 let mgr: RecastWillMgr;
 let eventTip: Promise<EventTip | null> | null;
+let helps: string[];
 
 const recordOf = (s: Server) =>
   new mz.RecastingTheWill({
@@ -94,6 +95,7 @@ function answer(request: mz.RecastingTheWillReq): mz.RecastingTheWillRsp {
   if (request.operate === 4) server.cloudId = request.cloudId;
   if (request.operate === 5 && request.cloudId === server.treasure.cloudId) server.treasure = { ...server.treasure, discovery: 1 };
   if (request.operate === 5 && TELEPORTS.has(request.cloudId)) server.cloudId = TELEPORTS.get(request.cloudId)!;
+  if (request.operate === 7) server.strengthNums = 0;
   return new mz.RecastingTheWillRsp({ ret: 0, recastingTheWill: recordOf(server) });
 }
 
@@ -114,6 +116,7 @@ beforeEach(() => {
   animationLoads = [];
   failingLoads = new Set();
   eventTip = null;
+  helps = [];
   mgr = new RecastWillMgr({
     ...recastWillSeams,
     isOpen: () => true,
@@ -124,6 +127,9 @@ beforeEach(() => {
     loadRows: <Row extends object>(name: string) => Promise.resolve((name === 'CLOUD_CONF' ? CLOUDS : EVENTS) as unknown as readonly Row[]),
     send: (request) => Promise.resolve(answer(request)),
     afterCombat: () => undefined,
+    ask: (_html, answered) => answered(true),
+    diamonds: () => 100n,
+    help: (title) => void helps.push(title),
   });
   recastWillScreens.seams = {
     ...recastWillScreenSeams,
@@ -359,6 +365,25 @@ describe('what the tiles show', () => {
     mgr.actData!.strengthNums = 3;
     CallbackCenter.getInstance().event(RecastWillMgr.EVENT_UPDATE_CLOUD, [4]);
     expect([screen.cloudMap.get(4)!.isShowEvent, screen.leftPowerLab.text, screen.addPowerBtn.visible]).toEqual([false, '22', true]);
+  });
+});
+
+describe('the top bar', () => {
+  it('locks the treasures still hidden and tells what a tapped one gives', async () => {
+    const screen = await openMaze();
+    const cells = [0, 1, 2].map((i) => screen.treasureList.getCell(i)!);
+    expect(cells.map((cell) => cell.getChildByName('lockBox')!.visible)).toEqual([true, false, false]);
+    screen.treasureList.mouseHandler!.runWith([new Event().setTo(Event.CLICK, cells[1]!, cells[1]!), 1]);
+    expect(helps).toEqual(['体力宝藏']);
+  });
+
+  it('a refill from the maze buys the stamina used and redraws the bar', async () => {
+    server.strengthNums = 4;
+    const screen = await openMaze();
+    expect([screen.leftPowerLab.text, screen.addPowerBtn.visible]).toEqual(['21', true]);
+    screen.addPowerBtn.event(Event.CLICK);
+    await flushAsync();
+    expect([sent, screen.leftPowerLab.text, screen.addPowerBtn.visible]).toEqual([[[7, 0]], '25', false]);
   });
 });
 
