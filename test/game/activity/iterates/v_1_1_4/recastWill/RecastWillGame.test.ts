@@ -3,6 +3,7 @@ import { Event } from '#engine/core/Event';
 import { Pool } from '#engine/core/Pool';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { panelInstanceOf, setPanelInstance } from '#framework/ui/panelClassState';
 import '#game/activity/index';
 import { EventTip, SHORT_POWER_TIP } from '#game/activity/iterates/v_1_1_4/recastWill/EventTip';
 import { MazeItem, TRANSMIT_LOCK } from '#game/activity/iterates/v_1_1_4/recastWill/MazeItem';
@@ -17,9 +18,9 @@ import {
   RecastWillGame,
   TREASURE_SCREEN,
 } from '#game/activity/iterates/v_1_1_4/recastWill/RecastWillGame';
-import { ENDED_TIP } from '#game/activity/iterates/v_1_1_4/recastWill/RecastWillMain';
+import { ENDED_TIP, RecastWillMain } from '#game/activity/iterates/v_1_1_4/recastWill/RecastWillMain';
 import { RECAST_MAIN_SCREEN, RecastWillMgr } from '#game/activity/iterates/v_1_1_4/recastWill/RecastWillMgr';
-import { recastWillSeams } from '#game/activity/iterates/v_1_1_4/recastWill/recastWillSeams';
+import { recastWillSeams, type RecastWillSeams } from '#game/activity/iterates/v_1_1_4/recastWill/recastWillSeams';
 import { recastWillScreens, recastWillScreenSeams } from '#game/activity/iterates/v_1_1_4/recastWill/recastWillScreenSeams';
 import { FrameAnimation } from '#game/display/FrameAnimation';
 import { openUIByPath } from '#game/utility/openUIByPath';
@@ -80,6 +81,7 @@ let failingLoads: Set<string>;
 let mgr: RecastWillMgr;
 let eventTip: Promise<EventTip | null> | null;
 let helps: string[];
+let mgrSeams: RecastWillSeams;
 
 const recordOf = (s: Server) =>
   new mz.RecastingTheWill({
@@ -117,7 +119,7 @@ beforeEach(() => {
   failingLoads = new Set();
   eventTip = null;
   helps = [];
-  mgr = new RecastWillMgr({
+  mgrSeams = {
     ...recastWillSeams,
     isOpen: () => true,
     log: () => undefined,
@@ -130,7 +132,8 @@ beforeEach(() => {
     ask: (_html, answered) => answered(true),
     diamonds: () => 100n,
     help: (title) => void helps.push(title),
-  });
+  };
+  mgr = new RecastWillMgr(mgrSeams);
   recastWillScreens.seams = {
     ...recastWillScreenSeams,
     mgr: () => mgr,
@@ -161,6 +164,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The panel classes keep their last panel past the harness: a later test must not take it for an open one.
+  for (const cls of [RecastWillGame, RecastWillMain, EventTip]) setPanelInstance(cls, null);
   recastWillScreens.seams = recastWillScreenSeams;
   mgr.dispose();
   h.dispose();
@@ -365,6 +370,34 @@ describe('what the tiles show', () => {
     mgr.actData!.strengthNums = 3;
     CallbackCenter.getInstance().event(RecastWillMgr.EVENT_UPDATE_CLOUD, [4]);
     expect([screen.cloudMap.get(4)!.isShowEvent, screen.leftPowerLab.text, screen.addPowerBtn.visible]).toEqual([false, '22', true]);
+  });
+});
+
+describe('the ways in', () => {
+  const mazeOpened = () => {
+    const panel = panelInstanceOf(RecastWillGame) as RecastWillGame | null;
+    return panel !== null && !panel.disposed && panel.gameWorldInited;
+  };
+
+  it.each([
+    { title: 'the main screen\'s start button', enter: async () => (await openPanel(h, RecastWillMain)).startBtn.event(Event.CLICK) },
+    { title: 'the end of a battle while the maze is closed', enter: () => Promise.resolve(mgr.checkGameAndUpdateCloud(4)) },
+  ])('$title opens the maze on the record\'s tile', async ({ enter }) => {
+    h.files.put(`${FOLDER}/bg.jpg`, { width: 1, height: 1 });
+    recastWillScreens.seams = {
+      ...recastWillScreens.seams,
+      openPanel: recastWillScreenSeams.openPanel,
+      activityDates: () => '12月1日-1月1日',
+      itemName: () => '晶石',
+      itemIcon: () => '',
+      serverSeconds: () => 100,
+    };
+    mgr = new RecastWillMgr({ ...mgrSeams, isPanelOpen: recastWillSeams.isPanelOpen, openPanel: recastWillSeams.openPanel });
+    await mgr.ActReq(0);
+    await enter();
+    await stepUntil(h, mazeOpened);
+    const maze = panelInstanceOf(RecastWillGame) as RecastWillGame;
+    expect([maze.getNearCloudId(), maze.curMazeId]).toEqual([1, 1]);
   });
 });
 
