@@ -4294,10 +4294,12 @@ describe('every seam default of the running game reaches the real service', () =
   }, ROAD_TIMEOUT_MS);
 
   it("the will recast's seams read the running registry, bag, tables and battle, and ask the net manager", async () => {
-    const [{ recastWillSeams: seams }, { recastWillScreenSeams: screen }, { RecastWillMgr, RECAST_MAIN_SCREEN }] = await Promise.all([
+    const [{ recastWillSeams: seams }, { recastWillScreenSeams: screen }, { RecastWillMgr, RECAST_MAIN_SCREEN, RECAST_GAME_SCREEN }, { TRANSMIT_EFFECT }, { ResManagedObj }] = await Promise.all([
       import('#game/activity/iterates/v_1_1_4/recastWill/recastWillSeams'),
       import('#game/activity/iterates/v_1_1_4/recastWill/recastWillScreenSeams'),
       import('#game/activity/iterates/v_1_1_4/recastWill/RecastWillMgr'),
+      import('#game/activity/iterates/v_1_1_4/recastWill/mazeResources'),
+      import('#framework/res/ResManagedObj'),
     ]);
     const data = running.GManagers.dataManager as unknown as {
       activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number): string };
@@ -4313,7 +4315,20 @@ describe('every seam default of the running game reaches the real service', () =
     const heard = road!.peer.game.received('mz.RecastingTheWillReq').length;
     const reply = await seams.send(new running.mz.RecastingTheWillReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.RecastingTheWillReq').length]).toEqual(['mz.RecastingTheWillRsp', 0, heard + 1]);
-    expect(running.openUIByPath.panelClassByPath(RECAST_MAIN_SCREEN)).not.toBeNull();
+    expect([RECAST_MAIN_SCREEN, RECAST_GAME_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+    const role = running.GManagers.dataManager as unknown as { roleData: { userInfo: unknown } };
+    expect(screen.userInfo()).toBe(role.roleData.userInfo);
+    screen.lock('wiring.will', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.will');
+    screen.lock('wiring.will', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.will');
+    expect(screen.giftActions(106_501).map((action) => Number(action.params[0]))).toEqual([3000077, 3000078]);
+    const owner = new ResManagedObj();
+    let effect: { isExistAct(name: string): boolean } | null | undefined;
+    screen.loadAnimation(owner, TRANSMIT_EFFECT, (animation) => (effect = animation));
+    await road!.until(() => effect !== undefined);
+    expect(effect?.isExistAct('transmit')).toBe(true);
+    owner.dispose();
   }, ROAD_TIMEOUT_MS);
 
   it("the hybrid flower's seams read the running activity table, bag, red dots and storage, and ask the net manager", async () => {

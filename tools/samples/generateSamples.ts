@@ -149,8 +149,8 @@ import { addEarthCrustSamples } from './earthCrustSamples';
 import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
 import { addRoutNightmareSamples, NIGHTMARE_DRAWN_PICTURES, NIGHTMARE_FILE_PICTURES } from './routNightmareArt';
 import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FILE_PICTURES } from './hybridFlowerArt';
+import { addRecastWillSamples, RECAST_WILL_DRAWN_PICTURES, RECAST_WILL_FILE_PICTURES } from './recastWillArt';
 import { addGoldMultiSamples, GOLD_MULTI_ATLASES } from './goldMultiArt';
-import { addRecastWillSamples } from './recastWillArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -852,6 +852,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...COLOR_DRAWN_PICTURES,
     ...MEETING_DRAWN_PICTURES,
     ...HYBRID_FLOWER_DRAWN_PICTURES,
+    ...RECAST_WILL_DRAWN_PICTURES,
     ...NIGHTMARE_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
@@ -912,6 +913,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...COLOR_DRAWN_PICTURES,
     ...MEETING_DRAWN_PICTURES,
     ...HYBRID_FLOWER_DRAWN_PICTURES,
+    ...RECAST_WILL_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -1065,6 +1067,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   NIGHTMARE_FILE_PICTURES,
   MEETING_FILE_PICTURES,
   HYBRID_FLOWER_FILE_PICTURES,
+  RECAST_WILL_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

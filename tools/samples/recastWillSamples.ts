@@ -8,16 +8,36 @@ const ACTIVITY_CLASS = 4;
 /** The will recast's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const RECAST_WILL_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
 
+const ADD_ITEM = 103;
+const OPEN_GIFT_BOX = 106;
+/** The exp fruit of the city samples. */
+const GROWTH_ITEM = 2000006;
+/** The gifts of the events' reward lists and the two nested gifts they show as surprises. */
+export const WILL_GIFTS = { battle: 106_501, box: 106_502, sparSurprise: 106_503, growthSurprise: 106_504, boss: 106_505 } as const;
+const awards = (giftId: number) => [{ type: OPEN_GIFT_BOX, params: [giftId] }];
+
 /** The events of the sample mazes, one of each kind and one of a kind there is none of. */
 export const WILL_EVENTS: readonly MazeEvent[] = [
-  { eventId: 1, type: 1, extParams: [272, 10], strengthCost: 2 },
+  { eventId: 1, type: 1, extParams: [272, 10], strengthCost: 2, awardActions: awards(WILL_GIFTS.battle) },
   { eventId: 2, type: 2, eventParam: 1 },
   { eventId: 3, type: 2, eventParam: 2 },
   { eventId: 4, type: 2, eventParam: 3 },
-  { eventId: 5, type: 3, eventParam: 1, strengthCost: 1 },
+  { eventId: 5, type: 3, eventParam: 1, strengthCost: 1, awardActions: awards(WILL_GIFTS.box) },
   { eventId: 6, type: 4 },
-  { eventId: 7, type: 5, extParams: [EVOLVED_PET_ID, 40], strengthCost: 5 },
+  { eventId: 7, type: 5, extParams: [EVOLVED_PET_ID, 40], strengthCost: 5, awardActions: awards(WILL_GIFTS.boss) },
   { eventId: 8, type: 9 },
+];
+
+const gift = (giftId: number, awardNode: { type: number; params: number[] }[]): ConfigRow => ({ giftId, type: 1, awardNode });
+const [WHITE, BLUE, RED] = actItemIds;
+
+/** What the battles, the box and the boss may give; the box and the boss hold nested gifts. */
+export const WILL_GIFT_ROWS: readonly ConfigRow[] = [
+  gift(WILL_GIFTS.battle, [{ type: ADD_ITEM, params: [WHITE, 2] }, { type: ADD_ITEM, params: [BLUE, 1] }]),
+  gift(WILL_GIFTS.box, [{ type: ADD_ITEM, params: [WHITE, 3] }, { type: OPEN_GIFT_BOX, params: [WILL_GIFTS.sparSurprise] }, { type: OPEN_GIFT_BOX, params: [WILL_GIFTS.growthSurprise] }]),
+  gift(WILL_GIFTS.sparSurprise, [{ type: ADD_ITEM, params: [BLUE, 2] }, { type: ADD_ITEM, params: [RED, 1] }]),
+  gift(WILL_GIFTS.growthSurprise, [{ type: ADD_ITEM, params: [GROWTH_ITEM, 1] }]),
+  gift(WILL_GIFTS.boss, [{ type: ADD_ITEM, params: [RED, 5] }, { type: OPEN_GIFT_BOX, params: [WILL_GIFTS.sparSurprise] }]),
 ];
 
 const tile = (cloudId: number, mazeId: number, posX: number, posY: number, eventId = 0): MazeCloud => ({ cloudId, mazeId, posX, posY, eventId });
@@ -73,6 +93,7 @@ export function benchMaze(): MazeCloud[] {
 
 export const RECAST_WILL_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: RECAST_WILL_ID, name: RECAST_WILL_TITLE, ...RECAST_WILL_WINDOW }],
+  GIFT_CONF: WILL_GIFT_ROWS,
 };
 
 /** The maze's tables, read by name, each in a file of its own. */

@@ -75,8 +75,8 @@ function cardSlot(): NodeDecl[] {
 
 
 /** A list cell or small part of a screen. */
-function cell(scene: string, members: readonly NodeDecl[], texts: readonly string[] = []): ViewDecl {
-  return loadedView(scene, 'View', { members, texts });
+function cell(scene: string, members: readonly NodeDecl[], texts: readonly string[] = [], rest: Partial<ViewDecl> = {}): ViewDecl {
+  return loadedView(scene, 'View', { members, texts, ...rest });
 }
 
 // ---------------------------------------------------------------- watermelon throw
@@ -366,9 +366,15 @@ const goldMulti: ViewDecl[] = [
 // ---------------------------------------------------------------- will-recasting maze
 
 const RECAST = `${V114}/recastWill`;
+/** A cloud tile's picture: its rows overlap by what it is taller than a row (131 px). */
+const MAZE_TILE = { width: 224, height: 152 } as const;
+/** The maze world's layers from the bottom: tiles, the figure, effects. */
+const MAZE_LAYERS = ['cellBox', 'playerBox', 'skyBox'] as const;
 
 const recastWill: ViewDecl[] = [
-  cell(`${RECAST}/MazeItem`, [image('itemIcon')]),
+  cell(`${RECAST}/MazeItem`, [picture(`${RECAST}/gameIcon/cloud.png`, { x: 0, y: 0, width: MAZE_TILE.width, height: MAZE_TILE.height }), { var: 'itemIcon', type: 'Image', props: { x: 112, y: 86, width: 96, height: 96, anchorX: 0.5, anchorY: 0.5 } }], [], {
+    root: { props: { width: MAZE_TILE.width, height: MAZE_TILE.height } },
+  }),
   popup(`${RECAST}/ChooseItem`, '晶石选择', [
     image('bgIcon', 'common/np/bg_k_03.png'),
     label('tipLab', '请选择晶石'),
@@ -385,7 +391,7 @@ const recastWill: ViewDecl[] = [
     box('elfNameBox', [label('elfLevelLab', 'Lv100'), label('elfNameLab', '洛萨寻回犬')], 'HBox'),
     box('boxBg2', [image('elfBg2', `${RECAST}/bg_jingling.png`), image('itemIcon')]),
     label('awardTipLab', '击败奖励(均可能获得)'),
-    { var: 'itemList', type: 'List', child: [{ nest: 'common/icons/SimpleCommonIcon', renderType: 'render' }] },
+    { var: 'itemList', type: 'List', props: { width: 500, height: 100, repeatX: 5, repeatY: 1, spaceX: 20 }, child: [{ nest: 'common/icons/SimpleCommonIcon', renderType: 'render' }] },
     label('powerTipLab', '打开消耗体力'),
     label('spendPower', '1'),
     label('tipLab', '挑战失败不扣除体力'),
@@ -399,25 +405,35 @@ const recastWill: ViewDecl[] = [
     closeButton('btnClose'),
   ]),
   screen(`${RECAST}/RecastWillGame`, 'CustomUI', `${RECAST}/bg_recastWillGame.png`, [
-    box('cameraBox', [box('worldBox', [box('cellBox'), box('playerBox')]), box('skyBox')]),
-    box('uiBox', [
-      box('topBox', [
-        label('mazeNameLab', '意志迷宫·一'),
-        box('powerBox', [text('体力'), label('leftPowerLab', '10'), text('/'), label('maxPowerLab', '10'), button('addPowerBtn', '+')], 'HBox'),
-      ]),
-      {
-        var: 'treasureList',
-        type: 'List',
-        child: [
-          {
-            type: 'Box',
-            renderType: 'render',
-            child: [{ name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png' }, { name: 'imgIcon', type: 'Image', runtime: COLOR_FILTER_IMAGE }, { name: 'lockBox', type: 'Box' }],
-          },
-        ],
-      },
-      button('exitBtn', '退出'),
-    ]),
+    {
+      var: 'cameraBox',
+      type: 'Box',
+      props: { x: 0, y: 0, width: 720, height: 1280 },
+      child: [{ var: 'worldBox', type: 'Box', props: { x: 0, y: 0 }, child: MAZE_LAYERS.map((name): NodeDecl => ({ var: name, type: 'Box', props: { x: 0, y: 0 } })) }],
+    },
+    {
+      var: 'uiBox',
+      type: 'Box',
+      props: { x: 0, y: 0, width: 720, height: 1280, mouseThrough: true },
+      child: [
+        box('topBox', [
+          label('mazeNameLab', '意志迷宫·一'),
+          box('powerBox', [text('体力'), label('leftPowerLab', '10'), text('/'), label('maxPowerLab', '10'), button('addPowerBtn', '+')], 'HBox'),
+        ]),
+        {
+          var: 'treasureList',
+          type: 'List',
+          child: [
+            {
+              type: 'Box',
+              renderType: 'render',
+              child: [{ name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png' }, { name: 'imgIcon', type: 'Image', runtime: COLOR_FILTER_IMAGE }, { name: 'lockBox', type: 'Box' }],
+            },
+          ],
+        },
+        button('exitBtn', '退出'),
+      ],
+    },
   ]),
   screen(`${RECAST}/RecastWillMain`, 'CustomUI', `${RECAST}/bg_recastWillMain.png`, [
     nested('closeBtn', RETURN_BUTTON),

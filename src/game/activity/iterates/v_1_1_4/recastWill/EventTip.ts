@@ -1,18 +1,23 @@
 import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { EventTipUI } from '#game/ui/activity/iterates/v_1_1_4/recastWill/EventTipUI';
+import type { SimpleCommonIconUI } from '#game/ui/common/icons/SimpleCommonIconUI';
+import { eventRewards, rewardGiftOf, type EventReward } from './eventRewards';
+import { GameIconPath } from './mazeResources';
 import { MazeEventType, strengthCostOf, type MazeEvent } from './mazeTables';
 import { recastWillScreens } from './recastWillScreenSeams';
 import { WillOperate } from './recastWillRules';
 
-export const GameIconPath = 'activity/iterates/v_1_1_4/recastWill/gameIcon/';
 export const SHORT_POWER_TIP = '体力不足！';
 export const GIVE_UP_ASK = '是否放弃获取该宝物，放弃后宝物会消失，但是不会扣除体力值。';
 export const BOSS_NAME = '迷宫主人';
+export const SURPRISE_TITLE = '可能获得以下其中一个道具';
 
 /** What the event popup opens with. */
 export interface EventTipData {
@@ -48,6 +53,12 @@ export class EventTip extends EventTipUI {
     this.closeBtn.btnClose.on(Event.CLICK, this, this.close);
     this.cancelBtn.on(Event.CLICK, this, this.onCancel);
     this.enterBtn.on(Event.CLICK, this, this.onEnter);
+    this.itemList.renderHandler = new Handler(this, this.drawReward, null, false);
+  }
+
+  override dispose(): void {
+    this.itemList.renderHandler = null;
+    super.dispose();
   }
 
   override onOpening(): void {
@@ -62,6 +73,29 @@ export class EventTip extends EventTipUI {
       return;
     }
     this.spendPower.text = String(strengthCostOf(event));
+    const giftId = rewardGiftOf(event);
+    this.itemList.array = giftId ? eventRewards(recastWillScreens.seams.giftActions(giftId)) : [];
+  }
+
+  /** A nested gift is a numbered surprise whose tap lists what it may give; any other award shows its own tip. */
+  private drawReward(cell: Sprite, index: number): void {
+    const reward = this.itemList.array[index] as EventReward | undefined;
+    if (!reward) return;
+    const seams = recastWillScreens.seams;
+    const icon = cell as SimpleCommonIconUI;
+    const { action, surprise } = reward;
+    icon.imgIcon.skin = surprise ? `${GameIconPath}surprise${String(surprise)}.png` : seams.awardIcon(action);
+    icon.lbNum.visible = !surprise;
+    icon.lbNum.text = String(action.params[1] ?? 0n);
+    cell.offAll(Event.CLICK);
+    cell.on(Event.CLICK, null, () => {
+      if (!surprise) {
+        seams.awardTip(action, cell);
+        return;
+      }
+      seams.clickSound();
+      seams.giftTip(Number(action.params[0] ?? 0n), cell, SURPRISE_TITLE);
+    });
   }
 
   private showBattle(event: MazeEvent): void {

@@ -5,7 +5,7 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { GetTreasureUI } from '#game/ui/activity/iterates/v_1_1_4/recastWill/GetTreasureUI';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
-import { GameIconPath } from './EventTip';
+import { GameIconPath } from './mazeResources';
 import { recastWillScreens } from './recastWillScreenSeams';
 
 const TREASURE_TEXTS = ['<每次事件完成后额外获取50金币>', '<最大体力值增加5点>', '<每次事件完成后额外获取100灵瓶经验>'] as const;

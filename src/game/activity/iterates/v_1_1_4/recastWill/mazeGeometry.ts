@@ -70,9 +70,11 @@ export interface PathTile {
   readonly isShowEvent: boolean;
 }
 
-/** The planned walk: the points to walk and the tile to act on when it ends. */
+/** The planned walk: the tile to act on when it ends, and whether the figure walks and through which points. */
 export interface WalkPlan {
   readonly target: PathTile;
+  /** False when the walk had fewer than two points: the figure stays and the walk ends at once. */
+  readonly moves: boolean;
   readonly points: Point[];
 }
 
@@ -96,6 +98,7 @@ export function planWalk(path: readonly PathTile[], figure: Point): WalkPlan | n
   target ??= path[path.length - 1] ?? null;
   if (!target) return null;
   const [first, second] = points;
-  if (first && second && distance(figure, second) < distance(first, second)) points.shift();
-  return { target, points };
+  if (!first || !second) return { target, moves: false, points };
+  if (distance(figure, second) < distance(first, second)) points.shift();
+  return { target, moves: true, points };
 }

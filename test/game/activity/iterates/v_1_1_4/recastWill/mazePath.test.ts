@@ -120,14 +120,15 @@ describe('the camera and the walk', () => {
 
   const at = (cloudId: number, x: number, isShowEvent = false): PathTile => ({ cloudId, position: { x, y: 0 }, isShowEvent });
   it.each([
-    { title: 'a plain path walks to the tapped tile', path: [at(1, 0), at(2, 100), at(3, 200)], figure: 0, target: 3, xs: [0, 100, 200] },
-    { title: 'it stops before the first event tile', path: [at(1, 0), at(2, 100), at(3, 200, true), at(4, 300)], figure: 0, target: 3, xs: [0, 100] },
-    { title: 'an event next to the figure leaves one point: no walk', path: [at(1, 0), at(2, 100, true), at(3, 200)], figure: 0, target: 2, xs: [0] },
-    { title: 'an event under the figure is the target', path: [at(1, 0, true), at(2, 100)], figure: 0, target: 1, xs: [] },
-    { title: 'a figure past its tile centre does not step back', path: [at(1, 0), at(2, 100), at(3, 200)], figure: 40, target: 3, xs: [100, 200] },
-  ])('$title', ({ path, figure, target, xs }) => {
+    { title: 'a plain path walks to the tapped tile', path: [at(1, 0), at(2, 100), at(3, 200)], figure: 0, target: 3, moves: true, xs: [0, 100, 200] },
+    { title: 'it stops before the first event tile', path: [at(1, 0), at(2, 100), at(3, 200, true), at(4, 300)], figure: 0, target: 3, moves: true, xs: [0, 100] },
+    { title: 'an event next to the figure leaves one point: no walk', path: [at(1, 0), at(2, 100, true), at(3, 200)], figure: 0, target: 2, moves: false, xs: [0] },
+    { title: 'an event under the figure is the target', path: [at(1, 0, true), at(2, 100)], figure: 0, target: 1, moves: false, xs: [] },
+    { title: 'a figure past its tile centre does not step back', path: [at(1, 0), at(2, 100), at(3, 200)], figure: 40, target: 3, moves: true, xs: [100, 200] },
+    { title: 'a figure past its centre with one step left still walks that step', path: [at(1, 0), at(2, 100), at(3, 200, true)], figure: 40, target: 3, moves: true, xs: [100] },
+  ])('$title', ({ path, figure, target, moves, xs }) => {
     const plan = planWalk(path, { x: figure, y: 0 });
-    expect(plan?.target.cloudId).toBe(target);
+    expect([plan?.target.cloudId, plan?.moves]).toEqual([target, moves]);
     expect(plan?.points.map((p) => p.x)).toEqual(xs);
   });
 });

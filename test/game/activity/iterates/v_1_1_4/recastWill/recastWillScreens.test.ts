@@ -3,7 +3,7 @@ import { Event } from '#engine/core/Event';
 import { Managers } from '#framework/core/Managers';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import '#game/activity/index';
-import { EventTip, GIVE_UP_ASK, SHORT_POWER_TIP } from '#game/activity/iterates/v_1_1_4/recastWill/EventTip';
+import { EventTip, GIVE_UP_ASK, SHORT_POWER_TIP, SURPRISE_TITLE } from '#game/activity/iterates/v_1_1_4/recastWill/EventTip';
 import { GetTreasure, treasureText } from '#game/activity/iterates/v_1_1_4/recastWill/GetTreasure';
 import type { MazeEvent } from '#game/activity/iterates/v_1_1_4/recastWill/mazeTables';
 import { addingText, AT_LEAST_TIP, AT_MOST_TIP, ChooseItem, NONE_CHOSEN_TIP } from '#game/activity/iterates/v_1_1_4/recastWill/ChooseItem';
@@ -304,6 +304,36 @@ describe('the event popup', () => {
     const close = vi.spyOn(battleTip, 'close');
     battleTip.cancelBtn.event(Event.CLICK);
     expect([sent, close.mock.calls.length]).toEqual([[], 1]);
+  });
+
+  it('lists the gift of its first award with the nested gifts as surprises numbered from the end', async () => {
+    const { OPEN_GIFT_BOX, ADD_ITEM } = mz.Action.ActionType;
+    const tipsOpened: unknown[][] = [];
+    recastWillScreens.seams = {
+      ...recastWillScreens.seams,
+      giftActions: (giftId) =>
+        giftId === 900
+          ? [{ type: ADD_ITEM, params: [11n, 2n] }, { type: OPEN_GIFT_BOX, params: [901n] }, { type: ADD_ITEM, params: [12n, 1n] }, { type: OPEN_GIFT_BOX, params: [902n] }]
+          : [],
+      awardIcon: (action) => `icon${String(action.params[0])}`,
+      giftTip: (giftId, _near, title) => void tipsOpened.push(['gift', giftId, title]),
+      awardTip: (action) => void tipsOpened.push(['award', Number(action.params[0])]),
+      clickSound: () => void tipsOpened.push(['sound']),
+    };
+    const screen = await tip({ ...box, awardActions: [{ params: [900] }] });
+    await h.run(2);
+    const cells = [0, 1, 2, 3].map((i) => screen.itemList.getCell(i) as unknown as { imgIcon: { skin: string }; lbNum: { visible: boolean; text: string }; event(type: string): void });
+    expect(cells.map((cell) => [cell.imgIcon.skin, cell.lbNum.visible ? cell.lbNum.text : null])).toEqual([
+      ['icon11', '2'], [`${FOLDER}/gameIcon/surprise2.png`, null], ['icon12', '1'], [`${FOLDER}/gameIcon/surprise1.png`, null],
+    ]);
+    cells[3]!.event(Event.CLICK);
+    cells[0]!.event(Event.CLICK);
+    expect(tipsOpened).toEqual([['sound'], ['gift', 902, SURPRISE_TITLE], ['award', 11]]);
+  });
+
+  it('an event without award actions lists nothing', async () => {
+    const screen = await tip(battle);
+    expect(screen.itemList.array).toEqual([]);
   });
 
   it('closes at once on an event that needs no question', async () => {
