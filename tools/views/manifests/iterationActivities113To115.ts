@@ -458,7 +458,7 @@ const steamEngine: ViewDecl[] = [
   popup(`${STEAM}/StartupEngine`, '启动蒸汽机', [
     text('当前材料可启动蒸汽机：'),
     box('boxSecond', [label('lbSecond', '0'), text('S')], 'HBox'),
-    materialList('listMaterial', [{ name: 'imgSelect', type: 'Image', skin: 'common/bg_k_xuanzhong.png' }, { name: 'lbCost', type: 'Label', text: '0' }]),
+    materialList('listMaterial', [{ name: 'imgSelect', type: 'Image', skin: 'common/bg_k_xuanzhong.png' }, { name: 'lbCount', type: 'Label', text: '0' }, { name: 'lbCost', type: 'Label', text: '0' }]),
     text('消耗：'),
     label('lbCount', '0'),
     button('btnBuy', '+'),

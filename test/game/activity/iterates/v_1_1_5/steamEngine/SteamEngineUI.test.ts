@@ -12,6 +12,10 @@ import { steamEngineScreens, steamEngineScreenSeams } from '#game/activity/itera
 import { steamEngineSeams, steamEngineWiring } from '#game/activity/iterates/v_1_1_5/steamEngine/steamEngineSeams';
 import { AWARD_TIP, LEAVE_TEXT } from '#game/activity/iterates/v_1_1_5/steamEngine/steamEngineTexts';
 import { LOCK_FINISH, LOCK_PRESS, LOCK_ROUND, STARTUP_SCREEN, SteamEngineUI } from '#game/activity/iterates/v_1_1_5/steamEngine/SteamEngineUI';
+import { StartupEngineUI } from '#game/activity/iterates/v_1_1_5/steamEngine/StartupEngineUI';
+import { LOCK_UPGRADE, UpgradeEngineUI } from '#game/activity/iterates/v_1_1_5/steamEngine/UpgradeEngineUI';
+import { MAX_LEVEL_TIP, NO_MATERIAL_TIP } from '#game/activity/iterates/v_1_1_5/steamEngine/SteamEngineManager';
+import { NO_ORE_TIP, UPGRADED_TIP } from '#game/activity/iterates/v_1_1_5/steamEngine/steamEngineTexts';
 import '#game/activity/index';
 import { useGameControls } from '#kit/viewKit';
 import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
@@ -117,6 +121,7 @@ beforeEach(() => {
     activityDates: () => '12月1日-1月1日',
     serverSeconds: () => 1000,
     actionIcon: (action) => `icon/${action.params[0]}.png`,
+    actionOwnCount: (action) => fake.owned.get(Number(action.params[0])) ?? 0,
     clickSound: () => undefined,
     log: () => undefined,
   };
@@ -304,5 +309,64 @@ describe('the steam engine main screen', () => {
     startup.event(Event.CLOSE);
     await h.run(30);
     expect([opened, game.isGaming, game.boxInit.visible, game.boxStartup.visible, locks.size]).toEqual([[STARTUP_SCREEN], false, true, false, 0]);
+  });
+});
+
+describe('the start-up popup', () => {
+  /** The main screen open, its start button opening the real popup. */
+  async function openStartup(): Promise<{ game: SteamEngineUI; startup: StartupEngineUI }> {
+    const game = await openGame();
+    steamEngineScreens.seams.openPanel = (path) => {
+      opened.push(path);
+      return h.panelManager.openUI(StartupEngineUI);
+    };
+    game.btnStart.event(Event.CLICK, new Event());
+    await stepUntil(h, () => StartupEngineUI.instance !== null);
+    await h.run(40);
+    return { game, startup: StartupEngineUI.instance as StartupEngineUI };
+  }
+
+  it('ores 1051003 and 1051004 give 25 s and the flags 0, 1, 1, 0; the start hands them to the main screen, whose game begins as the popup closes', async () => {
+    fake.owned = new Map([[1_051_003, 2], [1_051_004, 1]]);
+    const { game, startup } = await openStartup();
+    startup.toggleOre(1);
+    startup.toggleOre(2);
+    startup.toggleOre(0);
+    expect([startup.seconds, startup.numberList, startup.lbSecond.text, tips]).toEqual([25, [0, 1, 1, 0], '25', [NO_MATERIAL_TIP]]);
+    startup.btnStartup.event(Event.CLICK, new Event());
+    await stepUntil(h, () => game.isGaming && game.boxStartup.visible);
+    expect([game.startupSecond, game.numberList, reports]).toEqual([25, [0, 1, 1, 0], [['3', '', '', '2']]]);
+  });
+
+  it('a second tap takes an ore out again, and a start without any ore is refused', async () => {
+    fake.owned = new Map([[1_051_002, 1]]);
+    const { game, startup } = await openStartup();
+    startup.toggleOre(0);
+    startup.toggleOre(0);
+    startup.btnStartup.event(Event.CLICK, new Event());
+    expect([startup.seconds, startup.numberList, tips, startup.destroyed, game.isGaming]).toEqual([0, [0, 0, 0, 0], [NO_ORE_TIP], false, false]);
+  });
+});
+
+describe('the upgrade popup', () => {
+  it.each([
+    ['granted: the tip, the main screen redrawn at the new level and the popup closed', reply(0, 1), true],
+    ['refused: the popup stays and its lock is released', reply(6), false],
+  ] as const)('%s', async (_case, answer, granted) => {
+    const game = await openGame();
+    fake.owned = new Map([[1_051_002, 3], [1_051_003, 3], [2, 1000]]);
+    const upgrade = await openPanel(h, UpgradeEngineUI);
+    expect([upgrade.lbLv.text, upgrade.listMaterial.array.length]).toEqual(['当前等级：1/5', 3]);
+    fake.replies.push(answer);
+    await upgrade.onUpgrade();
+    await h.run(40);
+    expect([upgrade.destroyed, game.lbLv.text, tips, locks.has(LOCK_UPGRADE)]).toEqual(granted ? [true, '2', [UPGRADED_TIP], false] : [false, '1', [], false]);
+  });
+
+  it('is not opened at level 5: the main screen tips instead', async () => {
+    fake.replies.push(reply(0, 4));
+    const game = await openGame();
+    game.btnUplv.event(Event.CLICK, new Event());
+    expect([tips, opened]).toEqual([[MAX_LEVEL_TIP], []]);
   });
 });
