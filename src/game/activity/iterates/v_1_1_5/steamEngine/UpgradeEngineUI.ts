@@ -48,7 +48,7 @@ export class UpgradeEngineUI extends UpgradeEngineView {
   async onUpgrade(): Promise<void> {
     const seams = steamEngineScreens.seams;
     seams.lock(LOCK_UPGRADE, true);
-    let ok = false;
+    let ok: boolean;
     try {
       ok = (await seams.mgr()?.reqOperate(SteamEngineOperate.LEVEL_UP)) ?? false;
     } catch (error: unknown) {
