@@ -28,7 +28,7 @@ describe('the steam engine samples', () => {
     expect(ORE_IDS.map((id) => [Boolean(names.get(id)), drawn.has(`res/itemIcons/${String(id)}.png`)])).toEqual(ORE_IDS.map(() => [true, true]));
   });
 
-  it('provide every resource of its own the main screen declares (the finger is the guide's) and every lamp colour the lamps switch to', () => {
+  it("provide every resource of its own the main screen declares (the finger is the guide view's) and every lamp colour the lamps switch to", () => {
     const provided = new Set([...steamEngineFilePictures().map(([file]) => file), ...STEAM_ENGINE_ATLASES]);
     const missing = Object.keys(SteamEngineUI.declareRes).filter((file) => file.includes('v_1_1_5/steamEngine') && !provided.has(file));
     expect(missing).toEqual([]);
