@@ -177,6 +177,18 @@ describe('the steam engine main screen', () => {
     expect([settles().length, locks.size, game.isGaming]).toEqual([1, 0, false]);
   });
 
+  it('the needle sweeps from 90 to -90 with the time and the filling hides at the end', async () => {
+    const game = await openGame();
+    expect([game.imgPointer.rotation, game.imgProgress.visible, game.clipSecond.visible]).toEqual([-90, false, false]);
+    await startGame(game);
+    const started = [game.imgPointer.rotation > 80, game.imgProgress.visible, game.clipSecond.visible];
+    await stepUntil(h, () => game.clipSecond.value === '05', 10_000);
+    await h.run(2);
+    const half = game.imgPointer.rotation;
+    await stepUntil(h, () => settles().length > 0, 6000);
+    expect([...started, Math.abs(half) < 4, game.imgPointer.rotation, game.imgProgress.visible]).toEqual([true, true, true, true, -90, false]);
+  });
+
   it.each([
     ['three right presses give one award and one tip', [[2, 3, 1], [1, 1, 1]], [2, 3, 1], 1, [[1, 1, 1]]],
     ['a wrong third press gives none and new colours', [[2, 3, 1], [3, 3, 3]], [2, 3, 2], 0, [[3, 3, 3]]],
