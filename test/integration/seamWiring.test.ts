@@ -612,6 +612,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_4/recastWill/recastWillScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_3/hybridFlower/hybridFlowerSeams.ts': 'checked; the manager is left out of the registry, so no screen of the running game asks for it',
   'src/game/activity/iterates/v_1_1_3/hybridFlower/flowerScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_5/steamEngine/steamEngineSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_5/steamEngine/steamEngineScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4291,6 +4293,35 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.StoreBossBigRunReq({ operate: 0 }));
     expect([reply.$typeName, road!.peer.game.received('mz.StoreBossBigRunReq').length]).toEqual(['mz.StoreBossBigRunRsp', heard + 1]);
     expect([GOLD_MULTI_MAIN_SCREEN, GAME_AWARD_POPUP].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the steam engine's seams read the running registry, purse, gift table, storage and input lock, and ask the net manager", async () => {
+    const [{ steamEngineSeams: seams }, { steamEngineScreenSeams: screen }, { SteamEngineManager, STEAM_ENGINE_MAIN_SCREEN }, { STARTUP_SCREEN, UPGRADE_SCREEN }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_5/steamEngine/steamEngineSeams'),
+      import('#game/activity/iterates/v_1_1_5/steamEngine/steamEngineScreenSeams'),
+      import('#game/activity/iterates/v_1_1_5/steamEngine/SteamEngineManager'),
+      import('#game/activity/iterates/v_1_1_5/steamEngine/SteamEngineUI'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      pointData: { getMoneyInfo(id: number): bigint };
+      serverNumTime: number;
+    };
+    expect(data.activityData.getActivityById(1088)).toBeInstanceOf(SteamEngineManager);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1088));
+    expect(seams.isOpen(1088)).toBe(data.activityData.checkActivityInTime(1088));
+    expect(seams.diamonds()).toBe(Number(data.pointData.getMoneyInfo(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND)));
+    expect(seams.giftRow(100088)?.awardNode?.length).toBeGreaterThan(0);
+    expect(screen.activityDates(1088, true)).toBe(data.activityData.getActivityTimeStr(1088, true));
+    expect(screen.serverSeconds()).toBe(data.serverNumTime);
+    screen.lock('wiring.steam', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.steam');
+    screen.lock('wiring.steam', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.steam');
+    const heard = road!.peer.game.received('mz.SteamEngineReq').length;
+    const reply = await seams.send(new running.mz.SteamEngineReq({ operate: 0 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.SteamEngineReq').length]).toEqual(['mz.SteamEngineRsp', heard + 1]);
+    expect([STEAM_ENGINE_MAIN_SCREEN, STARTUP_SCREEN, UPGRADE_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
   }, ROAD_TIMEOUT_MS);
 
   it("the will recast's seams read the running registry, bag, tables and battle, and ask the net manager", async () => {

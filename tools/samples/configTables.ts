@@ -135,6 +135,7 @@ import { CLAW_ROWS } from './brightPawSamples';
 import { MEETING_ROWS } from './meetingBeautySamples';
 import { COLOR_ROWS } from './reappearColorSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
+import { STEAM_ENGINE_ITEM_FIELDS, STEAM_ENGINE_ROWS } from './steamEngineSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -318,6 +319,7 @@ const ROWS = withRowsOf(
   HYBRID_FLOWER_ROWS,
   GOLD_MULTI_ROWS,
   RECAST_WILL_ROWS,
+  STEAM_ENGINE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -335,6 +337,7 @@ joinFields(ROWS, 'ITEM_CONF', 'id', HYBRID_FLOWER_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', GOLD_MULTI_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WILL_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WILL_ITEM_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', STEAM_ENGINE_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

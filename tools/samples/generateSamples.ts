@@ -213,6 +213,7 @@ import { MEETING_FRAME_PLANS } from './meetingBeautySamples';
 import { addMeetingMusic, MEETING_ATLASES, MEETING_DRAWN_PICTURES, MEETING_FILE_PICTURES, MEETING_LOOSE_PICTURES } from './meetingBeautyArt';
 import { COLOR_ATLASES, COLOR_DECLARED_PICTURES, COLOR_DRAWN_PICTURES, COLOR_FILE_PICTURES, COLOR_LOOSE_PICTURES } from './reappearColorArt';
 import { COLOR_FRAME_PLANS } from './reappearColorSamples';
+import { addSteamEngineSamples, STEAM_ENGINE_ATLASES, STEAM_ENGINE_DRAWN_PICTURES } from './steamEngineArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -416,6 +417,7 @@ const REQUIRED_ATLASES = [
   ...COLOR_ATLASES,
   ...MEETING_ATLASES,
   ...GOLD_MULTI_ATLASES,
+  ...STEAM_ENGINE_ATLASES,
 ];
 
 /**
@@ -752,6 +754,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addUramonMineSamples(files);
   addActOfGodSamples(files);
   addHybridFlowerSamples(files);
+  addSteamEngineSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -854,6 +857,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HYBRID_FLOWER_DRAWN_PICTURES,
     ...RECAST_WILL_DRAWN_PICTURES,
     ...NIGHTMARE_DRAWN_PICTURES,
+    ...STEAM_ENGINE_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -914,6 +918,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MEETING_DRAWN_PICTURES,
     ...HYBRID_FLOWER_DRAWN_PICTURES,
     ...RECAST_WILL_DRAWN_PICTURES,
+    ...STEAM_ENGINE_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

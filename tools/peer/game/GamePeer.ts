@@ -152,6 +152,7 @@ import { GameBreakDreamDemon } from './GameBreakDreamDemon';
 import { GameMeetingBeauty } from './GameMeetingBeauty';
 import { GameShyFlower } from './GameShyFlower';
 import { GameStoreBossBigRun } from './GameStoreBossBigRun';
+import { GameSteamEngine } from './GameSteamEngine';
 import { GameRecastWill } from './GameRecastWill';
 
 export interface GamePeerOptions {
@@ -453,6 +454,7 @@ export class GamePeer {
   readonly meetingBeauty: GameMeetingBeauty;
   readonly shyFlower: GameShyFlower;
   readonly storeBossBigRun: GameStoreBossBigRun;
+  readonly steamEngine: GameSteamEngine;
   readonly recastWill: GameRecastWill;
   /** Client connections accepted so far. */
   connectionCount = 0;
@@ -666,6 +668,7 @@ export class GamePeer {
     this.shyFlower = new GameShyFlower(this, () => this.items, () => Number(this.serverTime() / 1000n));
     this.storeBossBigRun = new GameStoreBossBigRun(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.recastWill = new GameRecastWill(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.steamEngine = new GameSteamEngine(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

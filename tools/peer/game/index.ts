@@ -101,3 +101,4 @@ export { GameMeetingBeauty, MEETING_BRIDGE_COST, MEETING_FOOD_ITEMS, MEETING_MAG
 export { FLOWER_REFUSED_RET, GameShyFlower } from './GameShyFlower';
 export { GAME_CAPS, GameStoreBossBigRun, GOLD_MULTI_REFUSED_RET, REFORGE_AWARD_TAG } from './GameStoreBossBigRun';
 export { GameRecastWill, WILL_AWARD_TAG, WILL_REFUSED_RET } from './GameRecastWill';
+export { GameSteamEngine, STEAM_ENGINE_AWARD_TAG, STEAM_ENGINE_REFUSED_RET } from './GameSteamEngine';
