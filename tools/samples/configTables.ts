@@ -135,6 +135,7 @@ import { CLAW_ROWS } from './brightPawSamples';
 import { MEETING_ROWS } from './meetingBeautySamples';
 import { COLOR_ROWS } from './reappearColorSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
+import { MOON_ROWS } from './moonSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -318,6 +319,7 @@ const ROWS = withRowsOf(
   HYBRID_FLOWER_ROWS,
   GOLD_MULTI_ROWS,
   RECAST_WILL_ROWS,
+  MOON_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

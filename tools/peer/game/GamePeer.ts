@@ -153,6 +153,7 @@ import { GameMeetingBeauty } from './GameMeetingBeauty';
 import { GameShyFlower } from './GameShyFlower';
 import { GameStoreBossBigRun } from './GameStoreBossBigRun';
 import { GameRecastWill } from './GameRecastWill';
+import { GameFlyingToTheMoon } from './GameFlyingToTheMoon';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -454,6 +455,7 @@ export class GamePeer {
   readonly shyFlower: GameShyFlower;
   readonly storeBossBigRun: GameStoreBossBigRun;
   readonly recastWill: GameRecastWill;
+  readonly flyingToTheMoon: GameFlyingToTheMoon;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -666,6 +668,7 @@ export class GamePeer {
     this.shyFlower = new GameShyFlower(this, () => this.items, () => Number(this.serverTime() / 1000n));
     this.storeBossBigRun = new GameStoreBossBigRun(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.recastWill = new GameRecastWill(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.flyingToTheMoon = new GameFlyingToTheMoon(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

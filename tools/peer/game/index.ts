@@ -101,3 +101,4 @@ export { GameMeetingBeauty, MEETING_BRIDGE_COST, MEETING_FOOD_ITEMS, MEETING_MAG
 export { FLOWER_REFUSED_RET, GameShyFlower } from './GameShyFlower';
 export { GAME_CAPS, GameStoreBossBigRun, GOLD_MULTI_REFUSED_RET, REFORGE_AWARD_TAG } from './GameStoreBossBigRun';
 export { GameRecastWill, WILL_AWARD_TAG, WILL_REFUSED_RET } from './GameRecastWill';
+export { GameFlyingToTheMoon, MOON_EXCHANGE_TAG, MOON_REFUSED_RET, MOON_ROUND_CAP, MOON_TIER_TAG } from './GameFlyingToTheMoon';
