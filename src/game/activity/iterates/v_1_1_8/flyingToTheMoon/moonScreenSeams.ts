@@ -5,7 +5,9 @@ import type { Sprite } from '#engine/display/Sprite';
 import { Debuger } from '#framework/debug/Debuger';
 import { activityOf } from '#game/activity/activityScreens';
 import { gameDataManager } from '#game/data/DataManager';
+import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
+import type { CurrencySingleUI } from '#game/ui/common/currency/CurrencySingleUI';
 import { SimpleConfirm, type SimpleConfirmOptions } from '#game/features/common/popup/SimpleConfirm';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
@@ -18,6 +20,8 @@ import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 import { mz } from '#mz';
 import { FlyingToTheMoonMgr } from './FlyingToTheMoonMgr';
 import { MOON_TITLE } from './moonRules';
+
+const CURRENCY_STYLE = { background: '#B1F5FF', alpha: 0.5, text: '#224D68' } as const;
 
 /** An open dialog the screen may close itself. */
 export interface OpenDialog {
@@ -54,6 +58,8 @@ export interface MoonScreenSeams {
   smallIcon(digitId: number): string;
   itemTip(action: mz.Action, anchor: Sprite | null): void;
   help(title: string, body: string): void;
+  /** Binds the currency view to the digit item in the screen's colours. */
+  showCurrency(view: CurrencySingleUI, digitId: number): void;
 }
 
 /** Resolves once the panel has been closed. */
@@ -111,6 +117,11 @@ export const moonScreenSeams: MoonScreenSeams = {
   smallIcon: (digitId) => ItemHelper.getDigitIconSmall(digitId),
   itemTip: (action, anchor) => void ItemHelper.openCommonPropTip(ItemHelper.getActionItemId(action), ItemHelper.getActionType(action), anchor).catch(() => null),
   help: (title, body) => void Helper.openUI(HelpTxtAutoTip, { x: 0, y: Engine.current.stage.mouseY, lab2: title, lab1: body }),
+  showCurrency: (view, digitId) => {
+    if (!(view instanceof CurrencySingle)) return;
+    view.initShow(digitId);
+    view.changeAlphaAndColor(CURRENCY_STYLE.background, CURRENCY_STYLE.alpha, CURRENCY_STYLE.text);
+  },
 };
 
 /** The screens use these; tests put their own in place. */
