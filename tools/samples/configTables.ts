@@ -135,7 +135,7 @@ import { CLAW_ROWS } from './brightPawSamples';
 import { MEETING_ROWS } from './meetingBeautySamples';
 import { COLOR_ROWS } from './reappearColorSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
-import { MOON_ROWS } from './moonSamples';
+import { MOON_ITEM_FIELDS, MOON_PET_FIELDS, MOON_ROWS } from './moonSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -337,6 +337,8 @@ joinFields(ROWS, 'ITEM_CONF', 'id', HYBRID_FLOWER_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', GOLD_MULTI_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WILL_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WILL_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', MOON_PET_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', MOON_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

@@ -150,6 +150,7 @@ import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
 import { addRoutNightmareSamples, NIGHTMARE_DRAWN_PICTURES, NIGHTMARE_FILE_PICTURES } from './routNightmareArt';
 import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FILE_PICTURES } from './hybridFlowerArt';
 import { addGoldMultiSamples, GOLD_MULTI_ATLASES } from './goldMultiArt';
+import { addMoonSamples, MOON_ATLASES, MOON_DRAWN_PICTURES } from './moonArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -415,6 +416,7 @@ const REQUIRED_ATLASES = [
   ...COLOR_ATLASES,
   ...MEETING_ATLASES,
   ...GOLD_MULTI_ATLASES,
+  ...MOON_ATLASES,
 ];
 
 /**
@@ -750,6 +752,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addUramonMineSamples(files);
   addActOfGodSamples(files);
   addHybridFlowerSamples(files);
+  addMoonSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -851,6 +854,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MEETING_DRAWN_PICTURES,
     ...HYBRID_FLOWER_DRAWN_PICTURES,
     ...NIGHTMARE_DRAWN_PICTURES,
+    ...MOON_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
