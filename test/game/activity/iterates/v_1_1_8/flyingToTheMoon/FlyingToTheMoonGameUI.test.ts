@@ -179,6 +179,16 @@ describe('the moon flight game', () => {
     expect([fourth.isArrive, game.totalDistance]).toEqual([judged, judged ? 400 : 300]);
   });
 
+  it('presses during the countdown and under the revive offer are not judged', async () => {
+    const game = await openGame();
+    press(game, GameDir.right);
+    expect([game.phase, game.totalDistance]).toEqual(['starting', 0]);
+    await stepUntil(h, () => dialogs.length > 0, 8000);
+    press(game, GameDir.right);
+    press(game, GameDir.left);
+    expect([game.totalDistance, dialogs.length, game.isRevive]).toEqual([0, 1, false]);
+  });
+
   it('a right press lifts the pet onto the marker, marks it and adds one on top; a reached marker scrolled out goes to the pool', async () => {
     const game = await playing();
     const first = target(game)!;
