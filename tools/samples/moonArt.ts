@@ -1,3 +1,5 @@
+import { PET_ID } from '#game/activity/iterates/v_1_1_8/flyingToTheMoon/moonRules';
+import { CHERRY_ID } from './moonSamples';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
@@ -8,7 +10,7 @@ import type { SkinUse } from './sceneSkins';
 /**
  * The moon flight drawn by code: the night sky with its moon, the clouds, the climbing track, the
  * left and right arrows of the markers and buttons, the target ring, the show screen's board and its
- * progress bar.
+ * progress bar, the pet's face and the cherry item's icon.
  */
 
 const FOLDER = 'activity/iterates/v_1_1_8/flyingToTheMoon/';
@@ -66,6 +68,25 @@ function track(width: number, height: number): Raster {
   return art;
 }
 
+/** The climbing pet's face: a pale face under two dark hair buns, a rose ribbon. */
+function petFace(size: number): Raster {
+  const art = framedBox(size, size, 16, [[3, MOON]], DUSK);
+  for (const x of [size * 0.3, size * 0.7]) art.ellipse(x, size * 0.24, size * 0.13, size * 0.13, [30, 24, 40, 255]);
+  art.ellipse(size / 2, size * 0.55, size * 0.28, size * 0.3, [252, 232, 220, 255]);
+  for (const x of [size * 0.4, size * 0.6]) art.ellipse(x, size * 0.53, size * 0.03, size * 0.04, [30, 24, 40, 255]);
+  art.rect(size * 0.3, size * 0.82, size * 0.4, size * 0.06, ROSE);
+  return art;
+}
+
+/** Two cherries on one stalk. */
+function cherries(size: number): Raster {
+  const art = new Raster(size, size);
+  art.segment(size * 0.5, size * 0.15, size * 0.32, size * 0.6, 3, [70, 140, 60, 255]);
+  art.segment(size * 0.5, size * 0.15, size * 0.68, size * 0.6, 3, [70, 140, 60, 255]);
+  for (const x of [size * 0.32, size * 0.68]) art.ellipse(x, size * 0.7, size * 0.18, size * 0.18, [214, 40, 70, 255]);
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The pictures of the activity's scenes, drawn in place of their placeholders. */
@@ -91,6 +112,8 @@ export function moonFiles(): [string, Raster][] {
     [`${FOLDER}bg_yueliang.png`, sky(720, 1280)],
     [`${FOLDER}bg_benyue.png`, framedBox(640, 1000, 30, [[6, MOON]], DUSK)],
     [`${FOLDER}yun.png`, cloud(300, 140)],
+    [`res/elf/face/${String(PET_ID)}.png`, petFace(120)],
+    [`res/itemIcons/${String(CHERRY_ID)}.png`, cherries(96)],
   ];
 }
 

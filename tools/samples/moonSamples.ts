@@ -2,6 +2,9 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { formatDistance, getNextDistance, getSpeed, getTimeScore } from '#game/activity/iterates/v_1_1_8/flyingToTheMoon/moonMarkers';
 import { MOON_ID, MOON_TITLE, PET_ID, TOTAL_DISTANCE } from '#game/activity/iterates/v_1_1_8/flyingToTheMoon/moonRules';
 
+/** The tiers' cherry item. */
+export const CHERRY_ID = 1_053_019;
+
 /** The moon flight's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const MOON_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
 
@@ -15,7 +18,7 @@ export const MOON_PET_FIELDS: readonly ConfigRow[] = [
 ];
 
 export const MOON_ITEM_FIELDS: readonly ConfigRow[] = [
-  { id: 1_053_019, name: '樱子果', desc: '仙娥奔月的积分奖励，可用于精灵培养。', itemType: 1, firstClassify: 4, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 0 },
+  { id: CHERRY_ID, name: '樱子果', desc: '仙娥奔月的积分奖励，可用于精灵培养。', itemType: 1, firstClassify: 4, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 0 },
 ];
 
 /** One marker of a complete climb: its distance, its label, and the speed and rate it sets. */

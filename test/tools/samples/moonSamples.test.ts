@@ -40,5 +40,7 @@ describe('the moon flight samples', () => {
     expect(declared.filter((path) => !provided.has(path))).toEqual([]);
     const drawn = new Set(MOON_DRAWN_PICTURES.map((use) => use.skin.slice(use.skin.lastIndexOf('/') + 1)));
     expect(['btn_zuo.png', 'btn_you.png', 'icon_mubiao.png', 'bg_yueliang.png'].filter((name) => !drawn.has(name))).toEqual([]);
+    const files = new Set(moonFiles().map(([path]) => path));
+    expect([files.has('res/elf/face/289.png'), files.has('res/itemIcons/1053019.png')]).toEqual([true, true]);
   });
 });
