@@ -614,6 +614,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_3/hybridFlower/flowerScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_5/steamEngine/steamEngineSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_5/steamEngine/steamEngineScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_8/flyingToTheMoon/moonSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_8/flyingToTheMoon/moonScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4389,5 +4391,29 @@ describe('every seam default of the running game reaches the real service', () =
     const heard = road!.peer.game.received('mz.ShyFlowerReq').length;
     const reply = await seams.send(new running.mz.ShyFlowerReq({ operate: 0 }));
     expect([reply.$typeName, road!.peer.game.received('mz.ShyFlowerReq').length]).toEqual(['mz.ShyFlowerRsp', heard + 1]);
+  }, ROAD_TIMEOUT_MS);
+  it("the moon flight's seams read the running registry, clock, diamonds and nucleation, and ask the net manager", async () => {
+    const [{ moonSeams: seams }, { moonScreenSeams: screen }, { FlyingToTheMoonMgr, MOON_SHOW_SCREEN, MOON_GAME_SCREEN }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_8/flyingToTheMoon/moonSeams'),
+      import('#game/activity/iterates/v_1_1_8/flyingToTheMoon/moonScreenSeams'),
+      import('#game/activity/iterates/v_1_1_8/flyingToTheMoon/FlyingToTheMoonMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number): string };
+      pointData: { getMoneyInfo(id: number): bigint };
+      getServerTime(): bigint;
+    };
+    expect(data.activityData.getActivityById(1094)).toBeInstanceOf(FlyingToTheMoonMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1094));
+    expect([seams.isOpen(1094), screen.isOpen(1094), screen.activityDates(1094)]).toEqual([
+      data.activityData.checkActivityInTime(1094), data.activityData.checkActivityInTime(1094), data.activityData.getActivityTimeStr(1094),
+    ]);
+    expect([screen.diamonds(), screen.nucleation()]).toEqual([data.pointData.getMoneyInfo(1), data.pointData.getMoneyInfo(14)]);
+    expect(Math.abs(screen.now() - Number(data.getServerTime()))).toBeLessThan(1000);
+    expect(seams.openListener(MOON_SHOW_SCREEN)).toBeNull();
+    const heard = road!.peer.game.received('mz.FlyingToTheMoonReq').length;
+    const reply = await seams.send(new running.mz.FlyingToTheMoonReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.FlyingToTheMoonReq').length]).toEqual(['mz.FlyingToTheMoonRsp', 0, heard + 1]);
+    expect([MOON_SHOW_SCREEN, MOON_GAME_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
 });

@@ -151,6 +151,7 @@ import { addRoutNightmareSamples, NIGHTMARE_DRAWN_PICTURES, NIGHTMARE_FILE_PICTU
 import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FILE_PICTURES } from './hybridFlowerArt';
 import { addRecastWillSamples, RECAST_WILL_DRAWN_PICTURES, RECAST_WILL_FILE_PICTURES } from './recastWillArt';
 import { addGoldMultiSamples, GOLD_MULTI_ATLASES } from './goldMultiArt';
+import { addMoonSamples, MOON_ATLASES, MOON_DRAWN_PICTURES } from './moonArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -418,6 +419,7 @@ const REQUIRED_ATLASES = [
   ...MEETING_ATLASES,
   ...GOLD_MULTI_ATLASES,
   ...STEAM_ENGINE_ATLASES,
+  ...MOON_ATLASES,
 ];
 
 /**
@@ -755,6 +757,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addActOfGodSamples(files);
   addHybridFlowerSamples(files);
   addSteamEngineSamples(files);
+  addMoonSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -858,6 +861,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RECAST_WILL_DRAWN_PICTURES,
     ...NIGHTMARE_DRAWN_PICTURES,
     ...STEAM_ENGINE_DRAWN_PICTURES,
+    ...MOON_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

@@ -154,6 +154,7 @@ import { GameShyFlower } from './GameShyFlower';
 import { GameStoreBossBigRun } from './GameStoreBossBigRun';
 import { GameSteamEngine } from './GameSteamEngine';
 import { GameRecastWill } from './GameRecastWill';
+import { GameFlyingToTheMoon } from './GameFlyingToTheMoon';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -456,6 +457,7 @@ export class GamePeer {
   readonly storeBossBigRun: GameStoreBossBigRun;
   readonly steamEngine: GameSteamEngine;
   readonly recastWill: GameRecastWill;
+  readonly flyingToTheMoon: GameFlyingToTheMoon;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -669,6 +671,7 @@ export class GamePeer {
     this.storeBossBigRun = new GameStoreBossBigRun(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.recastWill = new GameRecastWill(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.steamEngine = new GameSteamEngine(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.flyingToTheMoon = new GameFlyingToTheMoon(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
