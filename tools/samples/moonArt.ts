@@ -113,6 +113,8 @@ export function moonFiles(): [string, Raster][] {
     [`${FOLDER}bg_benyue.png`, framedBox(640, 1000, 30, [[6, MOON]], DUSK)],
     [`${FOLDER}yun.png`, cloud(300, 140)],
     [`res/elf/face/${String(PET_ID)}.png`, petFace(120)],
+    [`res/elf/icon/${String(PET_ID)}.png`, petFace(100)],
+    [`res/elf/icon/${String(PET_ID)}_s.png`, petFace(80)],
     [`res/itemIcons/${String(CHERRY_ID)}.png`, cherries(96)],
   ];
 }

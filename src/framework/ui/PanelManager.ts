@@ -56,6 +56,8 @@ function untilClosing(panel: UIBase): Promise<void> {
 export class PanelManager {
   private container: MainContainer | null = null;
   private focused: UIBase | null = null;
+  /** The classes this manager has opened: their per-class values are its own and go with it. */
+  private readonly openedClasses = new Set<PanelClass>();
 
   init(mainContainer: MainContainer): void {
     this.container = mainContainer;
@@ -276,6 +278,11 @@ export class PanelManager {
     const events = CallbackCenter.getInstance();
     events.off(CALLBACKS.CMDS.UI.CLOSE_UI, this, this.onCloseUI);
     events.off(CALLBACKS.CMDS.UI.OPEN_UI, this, this.onOpenUI);
+    for (const panelClass of this.openedClasses) {
+      setPanelInstance(panelClass, null);
+      setPanelCreating(panelClass, false);
+    }
+    this.openedClasses.clear();
   }
 
   private get uiList(): UIBase[] {
@@ -296,6 +303,7 @@ export class PanelManager {
     // Minified builds lose class names; the registered path says which screen it is.
     Debuger.log('打开界面：', classPathOf(panelClass) ?? panelClass.name);
     setPanelCreating(panelClass, true);
+    this.openedClasses.add(panelClass);
     this.lock(OPEN_UI_LOCK, true);
     let loadingShown = false;
     if (panelClass.needLoading) {

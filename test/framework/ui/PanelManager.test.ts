@@ -219,6 +219,26 @@ describe('the singleton rule', () => {
     await expect(h.panelManager.openUI(Derived)).rejects.toMatchObject({ name: 'SingletonException' });
   });
 
+  it('forgets the open and the loading singletons of a disposed manager, so a new one opens them', async () => {
+    class Slow extends UIBase {
+      static override isSingleton = true;
+      static override declareRes = { 'uires/slow.png': RF.PRELOAD };
+    }
+    h.files.put('uires/s.png', PNG_1X1);
+    const opening = h.panelManager.openUI(Single);
+    await h.run(3);
+    await opening;
+    void h.panelManager.openUI(Slow);
+    expect([Single.instance, Slow.instanceCreating]).toEqual([expect.any(Single), true]);
+    h.dispose();
+    expect([Single.instance, Slow.instanceCreating]).toEqual([null, false]);
+    h = uiHarness();
+    h.files.put('uires/s.png', PNG_1X1);
+    const reopening = h.panelManager.openUI(Single);
+    await h.run(3);
+    expect(await reopening).toBeInstanceOf(Single);
+  });
+
   it('keeps the latest of two plain panels as the instance; closing either clears it', async () => {
     const a = (await h.panelManager.openUI(Plain))!;
     const b = (await h.panelManager.openUI(Plain))!;

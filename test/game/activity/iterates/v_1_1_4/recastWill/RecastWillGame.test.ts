@@ -3,7 +3,7 @@ import { Event } from '#engine/core/Event';
 import { Pool } from '#engine/core/Pool';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { panelInstanceOf, setPanelInstance } from '#framework/ui/panelClassState';
+import { panelInstanceOf } from '#framework/ui/panelClassState';
 import '#game/activity/index';
 import { EventTip, SHORT_POWER_TIP } from '#game/activity/iterates/v_1_1_4/recastWill/EventTip';
 import { MazeItem, TRANSMIT_LOCK } from '#game/activity/iterates/v_1_1_4/recastWill/MazeItem';
@@ -164,8 +164,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // The panel classes keep their last panel past the harness: a later test must not take it for an open one.
-  for (const cls of [RecastWillGame, RecastWillMain, EventTip]) setPanelInstance(cls, null);
   recastWillScreens.seams = recastWillScreenSeams;
   mgr.dispose();
   h.dispose();
