@@ -7,6 +7,7 @@ import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { loadMagicAnimation, playMagicOnce } from '#game/features/magic/magicEffects';
 import type { ResManagedObj } from '#framework/res/ResManagedObj';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
+import { openClosableDialog, type OpenDialog } from '#game/utility/closableDialog';
 import { Helper } from '#game/utility/HelperPanels';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { CommonExchange } from '#game/features/commonExchange/CommonExchange';
@@ -33,9 +34,7 @@ export interface GameAwardData {
 }
 
 /** An open dialog the game may close itself. */
-export interface OpenDialog {
-  close(): void;
-}
+export type { OpenDialog };
 
 /** What the coin game and its award popup reach of the running game; tests replace any of them. */
 export interface GoldMultiScreenSeams {
@@ -78,20 +77,7 @@ export const goldMultiScreenSeams: GoldMultiScreenSeams = {
     return record;
   },
   showGameAward: (data) => void uiHelperSeams.openPanel(GAME_AWARD_POPUP, data).catch((error: unknown) => Debuger.warning('奖励展示失败', data.moduleName, error)),
-  confirmLeave: (str, confirmed, cancelled) => {
-    let panel: SecondConfirm | null = null;
-    let closed = false;
-    void Helper.openUI(SecondConfirm, { type: SCType.htmlTip, str, colors: [...CONFIRM_COLOURS], forbidClickWhite: true, cb: confirmed, cancleCb: cancelled }).then((opened) => {
-      panel = opened;
-      if (closed) opened?.close();
-    });
-    return {
-      close: () => {
-        closed = true;
-        panel?.close();
-      },
-    };
-  },
+  confirmLeave: (str, confirmed, cancelled) => openClosableDialog(SecondConfirm, { type: SCType.htmlTip, str, colors: [...CONFIRM_COLOURS], forbidClickWhite: true, cb: confirmed, cancleCb: cancelled }),
   lock: (name, on) => uiHelperSeams.lock(name, on),
   isOpen: (activityId) => gameDataManager()?.activityData?.checkActivityInTime(activityId) ?? false,
   activityDates: (activityId, withYears = false) => gameDataManager()?.activityData?.getActivityTimeStr(activityId, withYears) ?? '',

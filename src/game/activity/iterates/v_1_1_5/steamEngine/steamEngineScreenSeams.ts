@@ -9,6 +9,7 @@ import { RuleDesctiptionUI } from '#game/features/common/popup/RuleDesctiptionUI
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
+import { openClosableDialog, type OpenDialog } from '#game/utility/closableDialog';
 import { Helper } from '#game/utility/HelperPanels';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { SCType } from '#game/utility/SCType';
@@ -21,9 +22,7 @@ import { STEAM_ENGINE_REPORT } from './steamEngineRules';
 const BUY_COLOURS = ['#49475c', '#1ca12b'];
 
 /** An open dialog the screen may close itself. */
-export interface OpenDialog {
-  close(): void;
-}
+export type { OpenDialog };
 
 /** What the steam engine's screens reach of the running game; tests replace any of them. */
 export interface SteamEngineScreenSeams {
@@ -58,23 +57,7 @@ export const steamEngineScreenSeams: SteamEngineScreenSeams = {
       Debuger.warning(`打开界面失败 ${path}`, error);
       return null;
     }),
-  confirmLeave: (str, confirmed, cancelled) => {
-    let panel: SecondConfirm | null = null;
-    let closed = false;
-    void Helper.openUI(SecondConfirm, { type: SCType.labelTip, str, forbidClickWhite: true, cb: confirmed, cancleCb: cancelled }).then(
-      (opened) => {
-        panel = opened;
-        if (closed) opened?.close();
-      },
-      (error: unknown) => Debuger.warning('打开确认框失败', error),
-    );
-    return {
-      close: () => {
-        closed = true;
-        panel?.close();
-      },
-    };
-  },
+  confirmLeave: (str, confirmed, cancelled) => openClosableDialog(SecondConfirm, { type: SCType.labelTip, str, forbidClickWhite: true, cb: confirmed, cancleCb: cancelled }),
   confirmBuy: (str, confirmed) =>
     void Helper.openUI(SecondConfirm, { type: SCType.htmlTip, str, colors: [...BUY_COLOURS], cb: confirmed }).catch((error: unknown) => Debuger.warning('打开确认框失败', error)),
   report: (params) => HelperForwarding.reportActivity(STEAM_ENGINE_REPORT, params),

@@ -11,6 +11,7 @@ import type { CurrencySingleUI } from '#game/ui/common/currency/CurrencySingleUI
 import { SimpleConfirm, type SimpleConfirmOptions } from '#game/features/common/popup/SimpleConfirm';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
+import { openClosableDialog, type OpenDialog } from '#game/utility/closableDialog';
 import { Helper } from '#game/utility/HelperPanels';
 import { ItemHelper } from '#game/utility/ItemHelper';
 import { openUIByPath } from '#game/utility/openUIByPath';
@@ -24,9 +25,7 @@ import { MOON_TITLE } from './moonRules';
 const CURRENCY_STYLE = { background: '#B1F5FF', alpha: 0.5, text: '#224D68' } as const;
 
 /** An open dialog the screen may close itself. */
-export interface OpenDialog {
-  close(): void;
-}
+export type { OpenDialog };
 
 /** A figure the screen owns until it is disposed. */
 export interface ShownFigure {
@@ -72,23 +71,7 @@ export const moonScreenSeams: MoonScreenSeams = {
   now: () => Number(gameDataManager()?.getServerTime() ?? 0n),
   random: () => Math.random(),
   stageSize: () => ({ width: Engine.current.stage.width, height: Engine.current.stage.height }),
-  confirm: (options) => {
-    let panel: SimpleConfirm | null = null;
-    let closed = false;
-    void Helper.openUI(SimpleConfirm, options).then(
-      (opened) => {
-        panel = opened;
-        if (closed) opened?.close();
-      },
-      (error: unknown) => Debuger.warning('打开确认框失败', error),
-    );
-    return {
-      close: () => {
-        closed = true;
-        panel?.close();
-      },
-    };
-  },
+  confirm: (options) => openClosableDialog(SimpleConfirm, options),
   diamonds: () => gameDataManager()?.pointData?.getMoneyInfo(mz.DigitItemIDEnum.DigitItemID_DIAMOND) ?? 0n,
   nucleation: () => gameDataManager()?.pointData?.getMoneyInfo(mz.DigitItemIDEnum.DigitItemID_NUCLEATION) ?? 0n,
   notEnoughNucleation: () => UIHelper.showNotEnoughNotice(mz.Action.ActionType.ADD_ITEM, mz.DigitItemIDEnum.DigitItemID_NUCLEATION),
