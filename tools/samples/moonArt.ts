@@ -1,5 +1,5 @@
 import { PET_ID } from '#game/activity/iterates/v_1_1_8/flyingToTheMoon/moonRules';
-import { CHERRY_ID } from './moonSamples';
+import { CHERRY_ID, MOON_NEWS_ID } from './moonSamples';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
@@ -87,6 +87,15 @@ function cherries(size: number): Raster {
   return art;
 }
 
+/** The board row's picture: the night sky with its moon, a cloud, and the pet's face climbing to it. */
+function news(): Raster {
+  const art = sky(680, 170);
+  art.paste(cloud(200, 80), 60, 70);
+  art.paste(petFace(110), 300, 30);
+  for (const x of [450, 520]) art.paste(arrow(44, JADE, x > 480), x, 100);
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The pictures of the activity's scenes, drawn in place of their placeholders. */
@@ -114,6 +123,7 @@ export function moonFiles(): [string, Raster][] {
     [`${FOLDER}yun.png`, cloud(300, 140)],
     [`res/elf/face/${String(PET_ID)}.png`, petFace(120)],
     [`res/itemIcons/${String(CHERRY_ID)}.png`, cherries(96)],
+    [`res/loosaTimes/news_${String(MOON_NEWS_ID)}.jpg`, news()],
   ];
 }
 
