@@ -10,7 +10,7 @@ import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { centreOf, recordShownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { tapToClose, untilScreenShown, watchFaults } from './screenSteps';
+import { tapToClose, untilScreenShown, untilScreenTakesTaps, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const CONFIRM = 'game.features.common.popup.SimpleConfirm';
@@ -170,8 +170,9 @@ describe.skipIf(!chromiumPath)('the moon flight on the peer-served page', () => 
     expect(peer.game.purse.held(GOLD) - goldBefore).toBe(FIRST_TIER_GOLD);
     expect(peer.game.flyingToTheMoon.recordOf(me)).toMatchObject({ totalScore: total, gotAwardBits: 1, playTimes: 1 });
     // The gold shows in the award popup; its button leaves the show screen with the tier marked claimed.
-    await untilScreenShown(game, 'the award popup', AWARD_POPUP, 'btnContinue', ['btnContinue'], 30_000);
-    await drawnAfter(game.page, 500);
+    // Its reveal holds a lock of its own: a tap before it ends is dropped.
+    await untilScreenTakesTaps(game, 'the award popup', AWARD_POPUP, 'btnContinue', ['btnContinue']);
+    await drawnAfter(game.page, 300);
     await screenshot(game.page, 'moon-tier-award');
     await tapToClose(game, 'the award popup', 'btnContinue', 'btnContinue');
     await settle(game);

@@ -96,11 +96,11 @@ function news(): Raster {
   return art;
 }
 
-/** The claimable mark over a reward's icon: a glowing gold ring, open in the middle so the icon shows. */
+/** The claimable mark round a reward cell: a glowing green ring at its edge, open in the middle so the icon shows. */
 function claimableRing(size: number): Raster {
   const art = new Raster(size, size);
-  art.ring(size / 2, size / 2, size / 2 - 3, 8, [255, 214, 80, 90]);
-  art.ring(size / 2, size / 2, size / 2 - 5, 4, [255, 200, 40, 255]);
+  art.ring(size / 2, size / 2, size / 2 - 4, 8, [80, 230, 120, 110]);
+  art.ring(size / 2, size / 2, size / 2 - 5, 4, [40, 200, 90, 255]);
   return art;
 }
 
@@ -119,7 +119,7 @@ export const MOON_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${FOLDER}bg_jindu.png`, framedBox(1200, 16, 8, [], [40, 50, 90, 255])),
   use(`${FOLDER}bg_jindu_man.png`, framedBox(400, 16, 8, [], MOON)),
   use(`${FOLDER}icon_kedu.png`, framedBox(24, 24, 12, [[2, WHITE]], ROSE)),
-  use('common/font_kelingqu.png', claimableRing(80)),
+  use('common/font_kelingqu.png', claimableRing(100)),
 ];
 
 export const MOON_ATLASES = ['uires/activity/iterates/v_1_1_8/flyingToTheMoon.atlas'];
