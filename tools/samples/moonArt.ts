@@ -1,5 +1,5 @@
 import { PET_ID } from '#game/activity/iterates/v_1_1_8/flyingToTheMoon/moonRules';
-import { CHERRY_ID } from './moonSamples';
+import { CHERRY_ID, MOON_NEWS_ID } from './moonSamples';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
@@ -87,6 +87,23 @@ function cherries(size: number): Raster {
   return art;
 }
 
+/** The board row's picture: the night sky with its moon, a cloud, and the pet's face climbing to it. */
+function news(): Raster {
+  const art = sky(680, 170);
+  art.paste(cloud(200, 80), 60, 70);
+  art.paste(petFace(110), 300, 30);
+  for (const x of [450, 520]) art.paste(arrow(44, JADE, x > 480), x, 100);
+  return art;
+}
+
+/** The claimable mark round a reward cell: a glowing green ring at its edge, open in the middle so the icon shows. */
+function claimableRing(size: number): Raster {
+  const art = new Raster(size, size);
+  art.ring(size / 2, size / 2, size / 2 - 4, 8, [80, 230, 120, 110]);
+  art.ring(size / 2, size / 2, size / 2 - 5, 4, [40, 200, 90, 255]);
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The pictures of the activity's scenes, drawn in place of their placeholders. */
@@ -102,6 +119,7 @@ export const MOON_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${FOLDER}bg_jindu.png`, framedBox(1200, 16, 8, [], [40, 50, 90, 255])),
   use(`${FOLDER}bg_jindu_man.png`, framedBox(400, 16, 8, [], MOON)),
   use(`${FOLDER}icon_kedu.png`, framedBox(24, 24, 12, [[2, WHITE]], ROSE)),
+  use('common/font_kelingqu.png', claimableRing(100)),
 ];
 
 export const MOON_ATLASES = ['uires/activity/iterates/v_1_1_8/flyingToTheMoon.atlas'];
@@ -116,6 +134,7 @@ export function moonFiles(): [string, Raster][] {
     [`res/elf/icon/${String(PET_ID)}.png`, petFace(100)],
     [`res/elf/icon/${String(PET_ID)}_s.png`, petFace(80)],
     [`res/itemIcons/${String(CHERRY_ID)}.png`, cherries(96)],
+    [`res/loosaTimes/news_${String(MOON_NEWS_ID)}.jpg`, news()],
   ];
 }
 

@@ -8,8 +8,16 @@ export const CHERRY_ID = 1_053_019;
 /** The moon flight's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const MOON_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
 
+/** The moon flight's row on the news board. */
+export const MOON_NEWS_ID = 66;
+const OPENS_ACTIVITY = 4;
+
 export const MOON_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: MOON_ID, name: MOON_TITLE, ...MOON_WINDOW }],
+  // The activity's entry: the board row's button opens the show screen while the window is open.
+  TIME_NEWS_UI_CONF: [{
+    id: MOON_NEWS_ID, bgUrl: `news_${String(MOON_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(MOON_ID), ...MOON_WINDOW, newsSortValue: 15,
+  }],
 };
 
 /** The climbing pet, shown with the default figure. */

@@ -7,10 +7,11 @@ const REQUEST = 'mz.FlyingToTheMoonReq';
 const PET_ID = 289;
 const ALL_BUT_LAST = 0x7ff;
 
-/** The role's record set as given, and its nucleation. */
-const holding = (record: { totalScore?: number; gotAwardBits?: number; playTimes?: number }, nucleation = 0n) => (ctx: RowContext) => {
+/** The role's record set as given, its nucleation and its diamonds. */
+const holding = (record: { totalScore?: number; gotAwardBits?: number; playTimes?: number }, nucleation = 0n, diamonds = 0n) => (ctx: RowContext) => {
   Object.assign(ctx.game.flyingToTheMoon.recordOf(ctx.me.userId), record);
   ctx.game.spar.setNucleationOf(ctx.me.userId, nucleation);
+  ctx.game.holdings.of(ctx.me.userId).diamonds = diamonds;
 };
 const withMoon = withHoldings((ctx) => ({ ...ctx.game.flyingToTheMoon.recordOf(ctx.me.userId), nucleation: ctx.game.spar.nucleationOf(ctx.me.userId) }));
 type MoonRow = ReturnType<typeof withMoon>;
@@ -32,11 +33,20 @@ export const flyingToTheMoonRows = [
   row<MoonRow>({
     request: REQUEST,
     title: 'settling a round adds its score and counts the round',
-    prepare: holding({ totalScore: 100, playTimes: 1 }),
-    send: send(1, { getScore: 75, reFlag: 1 }),
+    prepare: holding({ totalScore: 100, playTimes: 1 }, 0n, 30n),
+    send: send(1, { getScore: 75 }),
     reply: (reply) => expect([recordOf(reply)?.totalScore, recordOf(reply)?.playTimes]).toEqual([175, 2]),
     record: withMoon,
-    change: (before, after) => expect([after.face.totalScore - before.face.totalScore, after.face.playTimes - before.face.playTimes]).toEqual([75, 1]),
+    change: (before, after) => expect([after.face.totalScore - before.face.totalScore, after.face.playTimes - before.face.playTimes, after.holdings.diamonds]).toEqual([75, 1, 30n]),
+  }),
+  row<MoonRow>({
+    request: REQUEST,
+    title: 'settling a revived round charges the revive\'s 20 diamonds',
+    prepare: holding({ totalScore: 100, playTimes: 1 }, 0n, 30n),
+    send: send(1, { getScore: 75, reFlag: 1 }),
+    reply: (reply) => expect(recordOf(reply)?.totalScore).toBe(175),
+    record: withMoon,
+    change: (before, after) => expect([after.face.totalScore - before.face.totalScore, after.holdings.diamonds]).toEqual([75, 10n]),
   }),
   row<MoonRow>({
     request: REQUEST,
@@ -72,7 +82,8 @@ export const flyingToTheMoonRows = [
     { title: 'refuses a fourth round the same day', prepare: holding({ playTimes: 3 }), send: send(1, { getScore: 10 }) },
     { title: 'refuses a negative score', prepare: holding({}), send: send(1, { getScore: -1 }) },
     { title: 'refuses a score no round reaches', prepare: holding({}), send: send(1, { getScore: 100_001 }) },
-    { title: 'refuses a revive flag other than 0 or 1', prepare: holding({}), send: send(1, { getScore: 5, reFlag: 2 }) },
+    { title: 'refuses a revive flag other than 0 or 1', prepare: holding({}, 0n, 30n), send: send(1, { getScore: 5, reFlag: 2 }) },
+    { title: 'refuses a revived round short of the revive\'s diamonds', prepare: holding({}, 0n, 19n), send: send(1, { getScore: 5, reFlag: 1 }) },
     { title: 'refuses a tier not yet reached', prepare: holding({ totalScore: 149 }), send: send(2, { getAwardId: 1 }) },
     { title: 'refuses a tier claimed already', prepare: holding({ totalScore: 500, gotAwardBits: 1 }), send: send(2, { getAwardId: 0 }) },
     { title: 'refuses a tier there is none of', prepare: holding({ totalScore: 5000 }), send: send(2, { getAwardId: 12 }) },

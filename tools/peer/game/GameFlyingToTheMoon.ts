@@ -1,5 +1,5 @@
 import { mz } from '#mz';
-import { ALL_TIER_BITS, BUY_PET_COST, MAX_DAILY_COUNT, MOON_TITLE, MoonOperate, PET_ID, SCORE_LIST, TIER_REWARDS } from '#game/activity/iterates/v_1_1_8/flyingToTheMoon/moonRules';
+import { ALL_TIER_BITS, BUY_PET_COST, MAX_DAILY_COUNT, MOON_TITLE, MoonOperate, PET_ID, REVIVE_COST, SCORE_LIST, TIER_REWARDS } from '#game/activity/iterates/v_1_1_8/flyingToTheMoon/moonRules';
 import { MOON_WINDOW } from '../../samples/moonSamples';
 import { giveActivityPet } from './activityPetAward';
 import { awardNotify } from './GameAwards';
@@ -17,7 +17,7 @@ export const MOON_EXCHANGE_TAG = `${MOON_TITLE}.兑换`;
 /** The most a settled round may claim: more than 83 markers' worth of time at 10 points a second. */
 export const MOON_ROUND_CAP = 100_000;
 const { ADD_ITEM, ADD_PET } = mz.Action.ActionType;
-const { DigitItemID_GOLDCOIN: GOLD, DigitItemID_NUCLEATION: NUCLEATION } = mz.DigitItemIDEnum;
+const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_GOLDCOIN: GOLD, DigitItemID_NUCLEATION: NUCLEATION } = mz.DigitItemIDEnum;
 const REQUEST = 'mz.FlyingToTheMoonReq';
 
 type Answer = Record<string, unknown>;
@@ -30,7 +30,8 @@ interface MoonRecord {
 
 /**
  * The moon flight of the game face, `mz.FlyingToTheMoonReq`: 0 answers the record; 1 adds a settled
- * round's score and counts the round (three a day, UTC+8 days); 2 grants a reached, unclaimed tier by
+ * round's score and counts the round (three a day, UTC+8 days), charging the revive's diamonds when
+ * the round used it; 2 grants a reached, unclaimed tier by
  * award push before the reply and, after the twelfth, starts a new reward round with score and tiers
  * reset; 3 takes 50 nucleation for pet 289. Anything sent again under its transaction id gets its first
  * answer and applies once.
@@ -80,7 +81,7 @@ export class GameFlyingToTheMoon {
       case MoonOperate.FETCH:
         return this.reply(record);
       case MoonOperate.SETTLE:
-        return this.settle(record, request) ? this.reply(record) : refused;
+        return this.settle(record, request, frame) ? this.reply(record) : refused;
       case MoonOperate.CLAIM:
         return this.claim(record, request.getAwardId, frame) ? this.reply(record) : refused;
       case MoonOperate.EXCHANGE:
@@ -94,12 +95,23 @@ export class GameFlyingToTheMoon {
     return { ret: 0, flyingToTheMoon: new mz.FlyingToTheMoon({ ...record }) };
   }
 
-  private settle(record: MoonRecord, request: mz.FlyingToTheMoonReq): boolean {
+  private settle(record: MoonRecord, request: mz.FlyingToTheMoonReq, frame: RecordedFrame): boolean {
     const { getScore, reFlag } = request;
     if (record.playTimes >= MAX_DAILY_COUNT) return false;
     if (!Number.isInteger(getScore) || getScore < 0 || getScore > MOON_ROUND_CAP || (reFlag !== 0 && reFlag !== 1)) return false;
+    if (reFlag === 1 && !this.chargeRevive(frame)) return false;
     record.totalScore += getScore;
     record.playTimes += 1;
+    return true;
+  }
+
+  /** The round's one revive, paid on its settlement: refused when the diamonds ran short meanwhile. */
+  private chargeRevive(frame: RecordedFrame): boolean {
+    const held = this.purse().held(DIAMOND);
+    if (held < BigInt(REVIVE_COST)) return false;
+    const left = held - BigInt(REVIVE_COST);
+    this.purse().set(DIAMOND, left);
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [DIAMOND]: left } }));
     return true;
   }
 

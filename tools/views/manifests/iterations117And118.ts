@@ -1,7 +1,7 @@
 import type { SceneNode } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { numbered } from './featureMembers';
-import { caption, closeButton, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, loadedView, picture, tinted } from './nodes';
+import { caption, CLOSE_LINE_WIDTH, closeButton, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, loadedView, picture, tinted } from './nodes';
 import { box, button, image, label, stateButton } from './placedNodes';
 import { treasureBroadcastTree, treasureUseItemTree, treasureUsePanelTree } from './treasureMapWidgets';
 
@@ -254,17 +254,19 @@ const moonAwardCell = loadedView(`${MOON}/AwardCell`, 'View', {
   animations: [{ name: 'aniCanReward', targets: ['imgKelingqu'], properties: ['scaleX', 'scaleY'] }],
 });
 
-/** The arrow lines the notes fall along: left and right. */
+/** Where the guide's finger points: on the left and the right button. */
 const arrowGuides: NodeDecl[] = [
-  image('guideLeft', `${MOON}/icon_jiantou_zuo.png`, { x: 200, y: 560, width: 100, height: 100, ...CENTRED }),
-  image('guideRight', `${MOON}/icon_jiantou_you.png`, { x: 520, y: 560, width: 100, height: 100, ...CENTRED }),
+  image('guideLeft', `${MOON}/icon_jiantou_zuo.png`, { x: 200, y: 1140, width: 100, height: 100, ...CENTRED }),
+  image('guideRight', `${MOON}/icon_jiantou_you.png`, { x: 520, y: 1140, width: 100, height: 100, ...CENTRED }),
 ];
 
 const flyingToTheMoonGame = loadedView(`${MOON}/FlyingToTheMoonGame`, 'CustomUI', {
   members: [
     image('imgBg', `${MOON}/bg_yueliang.png`, { x: 0, y: 0, width: 720, height: 1280 }),
-    { var: 'panelDistance', type: 'Panel', props: { x: 0, y: 0, width: 720, height: 1280 }, child: [box('boxDistance', { x: 0, y: 0, width: 720, height: 1280 }, [])] },
-    box('boxPet', { x: 260, y: 700, width: 200, height: 200 }, []),
+    // The column starts below the score, so a marker and the pet on it never cover the score.
+    { var: 'panelDistance', type: 'Panel', props: { x: 0, y: 220, width: 720, height: 1060 }, child: [box('boxDistance', { x: 0, y: 0, width: 720, height: 1060 }, [])] },
+    // As high as a marker's arrow: the pet stands where the arrow it jumped to was.
+    box('boxPet', { x: 260, y: 700, width: 200, height: 60 }, []),
     box('boxTop', { x: 0, y: 110, width: 720, height: 90 }, [
       caption('当前分数', { x: 0, y: 0, width: 720, height: 30, fontSize: 26, align: 'center', color: LIGHT }),
       label('lbScore', '34W', { x: 0, y: 36, width: 720, height: 48, fontSize: 44, align: 'center', color: '#fff334', bold: true }),
@@ -295,7 +297,7 @@ const flyingToTheMoonGame = loadedView(`${MOON}/FlyingToTheMoonGame`, 'CustomUI'
 /** The twelve score marks along the progress bar, each a picture and its score. */
 const scoreMarks: NodeDecl[] = Array.from({ length: 12 }, (_, i): NodeDecl[] => [
   image(`imgNum${i}`, `${MOON}/icon_kedu.png`, { x: 60 + i * 100, y: 40, width: 24, height: 24, ...CENTRED }),
-  { var: `lbNum${i}`, type: 'Label', text: String((i + 1) * 100), props: { x: 20 + i * 100, y: 60, width: 80, height: 22, fontSize: 20, align: 'center', color: TEXT } },
+  { var: `lbNum${i}`, type: 'Label', text: String((i + 1) * 100), props: { x: 20 + i * 100, y: 60, width: 80, height: 22, fontSize: 20, align: 'center', color: LIGHT } },
 ]).flat();
 
 const flyingToTheMoonShow = loadedView(`${MOON}/FlyingToTheMoonShow`, 'PanelUI', {
@@ -333,15 +335,16 @@ const flyingToTheMoonShow = loadedView(`${MOON}/FlyingToTheMoonShow`, 'PanelUI',
     label('lbCost', 'x1', { x: 165, y: 852, width: 100, height: 26, fontSize: 22, color: LIGHT }),
     button('btnBuy', '兑换', { x: 340, y: 760, width: 200, height: 80 }),
     { var: 'viewCurrency', nest: 'common/currency/CurrencySingle', runtime: 'game.features.common.CurrencySingle', props: { x: 340, y: 850 } },
-    closeButton('btnClose'),
+    { ...closeButton('btnClose'), props: { x: (640 - CLOSE_LINE_WIDTH) / 2, y: 960 } },
   ],
 });
 
 const oneDistance = loadedView(`${MOON}/OneDistance`, 'View', {
   root: { props: { width: 160, height: 60 } },
   members: [
-    image('imgTarget', `${MOON}/icon_mubiao.png`, { x: 0, y: 0, width: 60, height: 60 }),
-    label('lbDistance', '200KM', { x: 64, y: 16, width: 96, height: 28, fontSize: 24, color: LIGHT }),
+    // Centred on the column the pet climbs, however wide the game makes the marker.
+    image('imgTarget', `${MOON}/icon_mubiao.png`, { centerX: 0, y: 0, width: 60, height: 60 }),
+    label('lbDistance', '200KM', { centerX: 90, y: 16, width: 96, height: 28, fontSize: 24, color: LIGHT }),
   ],
 });
 

@@ -74,7 +74,9 @@ export class SimpleConfirm extends confirmDialog(SimpleConfirmUI) {
   private layoutText(options: SimpleConfirmOptions): void {
     const html = this.htmlTxt;
     writeMarkedText(html, options, HTML_FONT_SIZE, 'center');
-    html.x = (this.width - html.contentWidth) / 2;
+    // A text aligned across the box's width is centred by the box; a left-set one by its widest line.
+    const alignedAcross = html.width > 0 && (options.htmlAlign ?? 'center') !== 'left';
+    html.x = (this.width - (alignedAcross ? html.width : html.contentWidth)) / 2;
     const h = html.contentHeight;
     if (h <= BAND_HEIGHT) {
       html.y = BAND_TOP + (BAND_HEIGHT - h) / 2;

@@ -25,7 +25,20 @@ describe('SimpleConfirm', () => {
     expect(dialog.htmlTxt.style.align).toBe('center');
     const h = dialog.htmlTxt.contentHeight;
     expect(dialog.htmlTxt.y).toBeCloseTo(448 + (166 - h) / 2);
-    expect(dialog.htmlTxt.x).toBeCloseTo((dialog.width - dialog.htmlTxt.contentWidth) / 2);
+  });
+
+  it.each<[string, SimpleConfirmOptions['htmlAlign']]>([
+    ['centred (the default)', undefined],
+    ['centred', 'center'],
+    ['left-set', 'left'],
+  ])('a one-line text %s stands in the middle of the dialog', async (_case, htmlAlign) => {
+    const dialog = await open({ str: '游戏结束！本局得分：16', htmlAlign });
+    const words = dialog.htmlTxt.words;
+    const left = Math.min(...words.map((word) => word.x));
+    const right = Math.max(...words.map((word) => word.x + word.width));
+    // Well short of the box, so a box placed by the wrong width shows.
+    expect(right - left).toBeLessThan(dialog.htmlTxt.width - 100);
+    expect(dialog.htmlTxt.x + (left + right) / 2).toBeCloseTo(dialog.width / 2, 0);
   });
 
   it.each<[string, (d: SimpleConfirm) => void, string[], number]>([

@@ -139,9 +139,9 @@ afterEach(() => {
 describe('the moon flight game', () => {
   it('lays out the panel, creates ceil(height / 150) + 1 markers stacked from 100 px above the bottom, and counts 3 2 1 under the lock', async () => {
     const game = await openGame();
-    expect([game.petMaxY, game.panelDistance.height, game.distanceCount]).toEqual([860, 560, 5]);
+    expect([game.petMaxY, game.panelDistance.height, game.distanceCount]).toEqual([1000, 700, 6]);
     expect(game.distanceUIList.map((marker) => [marker.distance, marker.lbDistance.text, marker.y])).toEqual([
-      [100, '100m', 310], [200, '200m', 160], [300, '300m', 10], [400, '400m', -140], [500, '500m', -290],
+      [100, '100m', 450], [200, '200m', 300], [300, '300m', 150], [400, '400m', 0], [500, '500m', -150], [600, '600m', -300],
     ]);
     const digits: string[] = [];
     await stepUntil(h, () => {
@@ -193,7 +193,7 @@ describe('the moon flight game', () => {
     const game = await playing();
     const first = target(game)!;
     press(game, first.dir);
-    expect([first.isArrive, first.imgTarget.visible, game.boxPet.y, game.distanceUIList.length, game.curDistance]).toEqual([true, false, first.y + game.boxDistance.y, 6, 600]);
+    expect([first.isArrive, first.imgTarget.visible, game.boxPet.y, game.distanceUIList.length, game.curDistance]).toEqual([true, false, first.y + game.boxDistance.y + game.panelDistance.y, 7, 700]);
     await stepUntil(h, () => game.distanceUIList[0] !== first, 5000);
     expect([Pool.getPoolBySign(FlyingToTheMoonGameUI.POOL_KEY)].flat()).toContain(first);
   });

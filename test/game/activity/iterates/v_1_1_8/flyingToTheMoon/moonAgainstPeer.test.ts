@@ -12,7 +12,7 @@ import { MOON_EXCHANGE_TAG, MOON_TIER_TAG } from '../../../../../../tools/peer/g
 const SERVER_TIME = 1_814_400_000_000n;
 const ME = 42n;
 const REQUEST = 'mz.FlyingToTheMoonReq';
-const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_GOLDCOIN: GOLD } = mz.DigitItemIDEnum;
 
 let h: ResHarness;
 let game: PeerGame;
@@ -26,11 +26,11 @@ const moon = () => game.peer.flyingToTheMoon.recordOf(ME);
 /** The operations whose effect must apply once, each with what it changed on the peer. */
 const OPERATIONS = [
   {
-    name: 'a settlement',
-    prepare: () => undefined,
+    name: 'a settlement with the revive',
+    prepare: () => game.peer.purse.set(DIAMOND, 100n),
     send: () => mgr.reqOperate(MoonOperate.SETTLE, 75, 0, 1),
-    effect: () => [moon().totalScore, moon().playTimes],
-    once: [75, 1],
+    effect: () => [moon().totalScore, moon().playTimes, Number(game.peer.purse.held(DIAMOND))],
+    once: [75, 1, 80],
   },
   {
     name: 'a claim',
