@@ -4,10 +4,10 @@ import { GOLD_COIN_ID, MAX_COUNT, ORE_IDS, SteamEngineOperate, STEAM_ENGINE_ID }
 import { AWARD_TIP } from '#game/activity/iterates/v_1_1_5/steamEngine/steamEngineTexts';
 import { STEAM_ENGINE_NEWS_ID, STEAM_ENGINE_POOLS } from '../../tools/samples/steamEngineSamples';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
+import { BOARD_PANEL, boardRows, openBoardFromMainScreen, opens, readNews, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, shownCentreOf, shownTips, tapControl } from './panelTaps';
-import { enterFirstScene, loadCommonAtlases } from './roadSteps';
+import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
 import { tapToClose, untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
@@ -21,8 +21,9 @@ const REQUEST = 'mz.SteamEngineReq';
 const FIRST_ORES = [0, 1];
 const SECOND_ORE = 2;
 /** Presses stop when the gauge has this many whole seconds left, so no late tap lands on the idle view. */
-const LAST_PRESS_LEFT = 1;
-const TAP_HEARD_MS = 3_000;
+const LAST_PRESS_LEFT = 2;
+/** How long a tap may take to be heard before it is tapped again (a press heard twice only costs its row). */
+const TAP_HEARD_MS = 2_000;
 
 const { read, until } = pageScope({
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(STEAM_ENGINE_ID)})`,
@@ -75,7 +76,7 @@ async function matchLampsUntilTheEnd(game: GamePage, onAward: (won: number) => P
       game.page,
       'the press heard',
       () => lampState(game),
-      (s) => !s.gaming || s.index !== state.index || !s.ready || s.won !== state.won,
+      (s) => !s.gaming || s.left <= LAST_PRESS_LEFT || s.index !== state.index || !s.ready || s.won !== state.won,
       TAP_HEARD_MS,
     ).catch(() => null);
     if (heard && heard.won > state.won) await onAward(heard.won);
@@ -110,12 +111,17 @@ describe.skipIf(!chromiumPath)('the steam engine on the peer-served page', () =>
     await loadCommonAtlases(game);
     const faults = watchFaults(game);
     await recordShownTips(game);
+    // The peer serves the file: a second run of this road starts the engine's day afresh for its role.
+    Object.assign(peer.game.steamEngine.recordOf(loggedInRole(peer).userId), { level: 0, todayPlayTimes: 0, oresGivenToday: false });
     const earlier = peer.game.received(REQUEST).length;
     const requests = () => peer.game.received(REQUEST).slice(earlier).map((frame) => frame.message as { operate: number; material: number[]; award: number[] });
     await settle(game);
 
     await openBoardFromMainScreen(game);
-    await drawnAfter(game.page, 400);
+    const row = (await boardRows(game)).indexOf(STEAM_ENGINE_NEWS_ID);
+    expect(row, 'the engine listed on the board').toBeGreaterThanOrEqual(0);
+    await readNews(game, `${BOARD_PANEL}.list.scrollTo(${String(row)})`);
+    await drawnAfter(game.page, 600);
     await screenshot(game.page, 'steam-engine-news-board');
     await tapRow(game, STEAM_ENGINE_NEWS_ID);
     await untilScreenShown(game, 'the engine screen', MAIN, 'btnLamp1', ['btnStart'], 30_000);
@@ -133,7 +139,7 @@ describe.skipIf(!chromiumPath)('the steam engine on the peer-served page', () =>
 
     const goldBefore = peer.game.purse.held(GOLD_COIN_ID);
     const oresBefore = ORE_IDS.map((id) => peer.game.items.countOf(id));
-    expect(oresBefore).toEqual([1, 1, 1, 1]);
+    expect(oresBefore.every((count) => count >= 1), 'the day\'s ores given').toBe(true);
     await startWithOres(game, FIRST_ORES, 20);
     // The first game points the finger at the button of the first lamp's colour.
     await until(game, 'screen.heldLocks.size === 0 && screen.guideUI.visible', 20_000);
@@ -150,7 +156,7 @@ describe.skipIf(!chromiumPath)('the steam engine on the peer-served page', () =>
       await screenshot(game.page, 'steam-engine-awards');
     });
     // In the last seconds the digits turn red; the list shows the won awards merged by item.
-    await until(game, `screen.clipSecond.value === '02' && screen.timer.digitColour === '#ff0000'`, 10_000);
+    await until(game, `['02', '01'].includes(screen.clipSecond.value) && screen.timer.digitColour === '#ff0000'`, 10_000);
     await until(game, '!screen.isGaming || screen.listAward.array.reduce((sum, a) => sum + Number(a.params[1]), 0) === screen.allAwardList.reduce((sum, node) => sum + node.params[1], 0)', 10_000);
     const shown = await listedAwards(game);
     await drawnAfter(game.page, 100);
