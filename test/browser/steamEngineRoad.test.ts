@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NO_AWARD_TIP } from '#game/activity/iterates/v_1_1_5/steamEngine/SteamEngineManager';
-import { GOLD_COIN_ID, MAX_COUNT, ORE_IDS, SteamEngineOperate, STEAM_ENGINE_ID } from '#game/activity/iterates/v_1_1_5/steamEngine/steamEngineRules';
+import { GOLD_COIN_ID, LEVEL_COSTS, MAX_COUNT, ORE_IDS, SteamEngineOperate, STEAM_ENGINE_ID } from '#game/activity/iterates/v_1_1_5/steamEngine/steamEngineRules';
 import { AWARD_TIP } from '#game/activity/iterates/v_1_1_5/steamEngine/steamEngineTexts';
 import { STEAM_ENGINE_NEWS_ID, STEAM_ENGINE_POOLS } from '../../tools/samples/steamEngineSamples';
 import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
@@ -14,6 +14,7 @@ import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 const FOLDER = 'game.activity.iterates.v_1_1_5.steamEngine.';
 const MAIN = `${FOLDER}SteamEngineUI`;
 const STARTUP = `${FOLDER}StartupEngineUI`;
+const UPGRADE = `${FOLDER}UpgradeEngineUI`;
 const RULES = 'game.features.common.popup.RuleDesctiptionUI';
 const REWARD_SCREEN = 'game.features.common.popup.CommonGetPropsUI';
 const REQUEST = 'mz.SteamEngineReq';
@@ -197,6 +198,16 @@ describe.skipIf(!chromiumPath)('the steam engine on the peer-served page', () =>
     expect(operations.map((request) => request.operate)).toEqual([SteamEngineOperate.FETCH, SteamEngineOperate.SETTLE, SteamEngineOperate.SETTLE]);
     expect([operations[2]!.material, operations[2]!.award]).toEqual([[0, 0, 1, 0], STEAM_ENGINE_POOLS[0]!.map(() => 0)]);
     expect(opens(game, REWARD_SCREEN)).toBe(1);
+
+    // The upgrade popup lists the next level's costs; closing it changes nothing.
+    await tapControl(game, 'btnLamp1', 'btnUplv');
+    await untilScreenShown(game, 'the upgrade popup', UPGRADE, 'btnUpgrade', ['btnUpgrade'], 30_000);
+    await until(game, `${OPEN_PANELS}.find((panel) => 'btnUpgrade' in panel).listMaterial.array.length === ${String(LEVEL_COSTS[2]!.length)}`, 10_000);
+    await settle(game);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'steam-engine-upgrade');
+    await tapToClose(game, 'the upgrade popup', 'btnUpgrade', 'closeUI', 'btnClose');
+    expect(requests()).toHaveLength(3);
 
     expect(faults.missing).toEqual([]);
     expect(faults.undefinedClasses()).toEqual([]);

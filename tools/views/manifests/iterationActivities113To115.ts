@@ -563,7 +563,7 @@ const steamEngine: ViewDecl[] = [
     placed(text('升级蒸汽机可以提升奖励哦'), { x: 60, y: 210, fontSize: 24, color: '#5a3a1a' }),
     materialList('listMaterial', [
       { name: 'lbCount', type: 'Label', text: '0', props: { x: 10, y: 78, width: 100, height: 24, fontSize: 20, color: '#ffffff', stroke: 2, strokeColor: '#000000' } },
-      { name: 'htmlCost', type: 'HTMLDivElement', props: { x: 0, y: 112, width: 120, height: 50 } },
+      { name: 'htmlCost', type: 'HTMLDivElement', props: { x: -14, y: 112, width: 148, height: 50 } },
     ], { x: 30, y: 260, width: 540, height: 170 }),
     placed(button('btnUpgrade', '升级'), { x: 200, y: 460, width: 200, height: 76 }),
     placed(closeButton('closeUI'), { x: 270, y: 560 }),
