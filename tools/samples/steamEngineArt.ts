@@ -5,6 +5,7 @@ import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
+import { STEAM_ENGINE_NEWS_ID } from './steamEngineSamples';
 
 /**
  * The steam engine drawn by code: the three lamp colours with their highlight, the tick and the cross,
@@ -93,6 +94,17 @@ function digitSheet(): Raster {
   return art;
 }
 
+/** The engine's news picture: a brass boiler puffing steam beside the three lamps. */
+function engineNews(): Raster {
+  const art = framedBox(680, 170, 30, [[6, BRASS]], [84, 62, 48, 255]);
+  art.rect(70, 50, 220, 90, IRON);
+  art.ellipse(180, 95, 40, 40, BRASS);
+  art.rect(240, 20, 30, 40, IRON);
+  for (const [x, y, r] of [[255, 18, 18], [285, 12, 14], [310, 16, 10]] as const) art.ellipse(x, y, r, r * 0.7, STEAM);
+  LAMP_COLOURS.forEach((colour, k) => art.paste(lamp(colour), 360 + k * 100, 35));
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 export const STEAM_ENGINE_ATLASES = ['uires/activity/iterates/v_1_1_5/steamEngine.atlas'];
@@ -121,6 +133,7 @@ export function steamEngineFilePictures(): [string, Raster][] {
     [`${FOLDER}bg_glzqj7.png`, framedBox(660, 180, 20, [[4, BRASS]], [120, 90, 70, 255])],
     [`${FOLDER}nu_zhandouli_01.png`, digitSheet()],
     ...ORE_IDS.map((id, k): [string, Raster] => [`res/itemIcons/${String(id)}.png`, ore(ORE_COLOURS[k]!)]),
+    [`res/loosaTimes/news_${String(STEAM_ENGINE_NEWS_ID)}.jpg`, engineNews()],
   ];
 }
 

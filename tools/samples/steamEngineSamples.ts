@@ -9,6 +9,9 @@ const ACTIVITY_CLASS = 4;
 const BATTERY_ID = 2_000_026;
 /** The steam engine's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const STEAM_ENGINE_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
+/** The engine's row on the news board, whose button opens the engine's screen. */
+export const STEAM_ENGINE_NEWS_ID = 88;
+const OPENS_ACTIVITY = 4;
 
 const ORE_NAMES = ['铜矿石', '铁矿石', '银矿石', '金矿石'];
 
@@ -28,6 +31,10 @@ export const STEAM_ENGINE_POOLS: readonly (readonly ReturnType<typeof node>[])[]
 
 export const STEAM_ENGINE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: STEAM_ENGINE_ID, name: '古老蒸汽机', ...STEAM_ENGINE_WINDOW }],
+  TIME_NEWS_UI_CONF: [{
+    id: STEAM_ENGINE_NEWS_ID, bgUrl: `news_${String(STEAM_ENGINE_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0,
+    btnAction: OPENS_ACTIVITY, btnParams: String(STEAM_ENGINE_ID), ...STEAM_ENGINE_WINDOW, newsSortValue: 15,
+  }],
   GIFT_CONF: STEAM_ENGINE_POOLS.map((awardNode, i) => ({ giftId: POOL_GIFT_IDS[i]!, type: 1, awardNode: awardNode.map((entry) => ({ ...entry, params: [...entry.params] })) })),
 };
 

@@ -3,7 +3,7 @@ import { SteamEngineUI } from '#game/activity/iterates/v_1_1_5/steamEngine/Steam
 import { ORE_IDS, POOL_GIFT_IDS, STEAM_ENGINE_ID } from '#game/activity/iterates/v_1_1_5/steamEngine/steamEngineRules';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { STEAM_ENGINE_ATLASES, STEAM_ENGINE_DRAWN_PICTURES, steamEngineFilePictures } from '../../../tools/samples/steamEngineArt';
-import { STEAM_ENGINE_WINDOW } from '../../../tools/samples/steamEngineSamples';
+import { STEAM_ENGINE_NEWS_ID, STEAM_ENGINE_WINDOW } from '../../../tools/samples/steamEngineSamples';
 
 const rows = (table: string) => sampleTables().get(table) ?? [];
 
@@ -20,6 +20,13 @@ describe('the steam engine samples', () => {
     expect(pools.map((pool) => pool?.length ?? 0)).toEqual([3, 3, 4, 3, 0]);
     expect(pools[1]!.map((node) => node.probValue)).toEqual([0, 5, 5]);
     expect(pools.flatMap((pool) => pool ?? []).filter((node) => !items.has(node.params[0]!))).toEqual([]);
+  });
+
+  it('list the engine on the news board over its window, the row\'s button opening it, with its picture drawn', () => {
+    const news = rows('TIME_NEWS_UI_CONF').filter((row) => row.id === STEAM_ENGINE_NEWS_ID);
+    expect(news).toHaveLength(1);
+    expect(news[0]).toMatchObject({ btnAction: 4, btnParams: String(STEAM_ENGINE_ID), ...STEAM_ENGINE_WINDOW });
+    expect(steamEngineFilePictures().some(([file]) => file === `res/loosaTimes/${String(news[0]!.bgUrl)}`)).toBe(true);
   });
 
   it('name the four ores and draw their icons', () => {

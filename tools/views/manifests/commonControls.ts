@@ -408,11 +408,13 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
+    // An award cell of a row: the icon on its frame, the count along the lower edge.
     loadedView('common/icons/SimpleCommonIcon', 'View', {
+      root: { props: { width: 100, height: 100 } },
       members: [
         { var: 'imgBg', skin: 'common/bg_k_bag.png', props: { left: 0, right: 0, top: 0, bottom: 0 } },
-        { var: 'imgIcon' },
-        { var: 'lbNum', text: '1', props: { color: '#21375f' } },
+        { var: 'imgIcon', props: { x: 10, y: 6, width: 80, height: 80 } },
+        { var: 'lbNum', text: '1', props: { x: 4, y: 72, width: 92, height: 24, align: 'right', fontSize: 20, color: '#21375f' } },
         { var: 'panelLight', props: { visible: false }, child: [shine(2)] },
       ],
       animations: [{ name: 'aniLight', targets: [2], properties: ['x'] }],

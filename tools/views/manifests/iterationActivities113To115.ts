@@ -464,53 +464,94 @@ const STEAM = `${V115}/steamEngine`;
 const LAMP = `${STEAM}/LampIcon`;
 const LAMP_LOGIC = `${LOGIC}.v_1_1_5.steamEngine.LampIcon`;
 
-/** A material cell of the engine's popups: its picture and the parts their behaviour finds by name. */
-function materialList(member: string, parts: readonly NodeDecl[]): NodeDecl {
-  return { var: member, type: 'List', child: [{ type: 'Box', renderType: 'render', child: [{ name: 'imgIcon', type: 'Image' }, ...parts] }] };
+/** A declared member placed where the engine's screens want it: `props` add to its own. */
+const placed = (decl: NodeDecl, props: Readonly<Record<string, unknown>>): NodeDecl => ({ ...decl, props: { ...decl.props, ...props } });
+
+/** A material cell of the engine's popups: its picture and the parts their behaviour finds by name, in a row of cells. */
+function materialList(member: string, parts: readonly NodeDecl[], props: Readonly<Record<string, unknown>>): NodeDecl {
+  return {
+    var: member,
+    type: 'List',
+    props: { repeatY: 1, spaceX: 16, ...props },
+    child: [{ type: 'Box', renderType: 'render', props: { width: 120, height: 170 }, child: [{ name: 'imgIcon', type: 'Image', props: { x: 10, y: 0, width: 100, height: 100 } }, ...parts] }],
+  };
 }
 
+/** The main screen's board: 660 x 1180, centred on the stage. */
+const ENGINE_BOARD = { width: 660, height: 1180 } as const;
+/** A lamp button shows the colour it presses: the lamp's own picture beside its caption. */
+const lampButton = (n: number): NodeDecl => ({
+  ...button(`btnLamp${String(n)}`, '激活'),
+  props: { sizeGrid: '18,37,22,37', width: 160, height: 80 },
+  child: [
+    { type: 'Image', skin: `${STEAM}/bg_lamp${String(n)}.png`, props: { x: 12, y: 12, width: 56, height: 56 } },
+    { type: 'Label', text: '激活', props: { x: 70, y: 24, width: 80, height: 32, color: '#825100', align: 'center', fontSize: 24 } },
+  ],
+});
+const WORDS = { fontSize: 24, color: '#fff3d0' } as const;
+
 const steamEngine: ViewDecl[] = [
-  cell(LAMP, [image('imgLamp', `${STEAM}/icon_deng.png`), image('imgLight', `${STEAM}/icon_deng_liang.png`), image('imgResult', 'common/icon_gou.png')]),
+  cell(LAMP, [
+    placed(image('imgLamp', `${STEAM}/icon_deng.png`), { x: 10, y: 10, width: 100, height: 100 }),
+    placed(image('imgLight', `${STEAM}/icon_deng_liang.png`), { x: 0, y: 0, width: 120, height: 120 }),
+    placed(image('imgResult', 'common/icon_gou.png'), { x: 60, y: 60, width: 60, height: 60, anchorX: 0.5, anchorY: 0.5 }),
+  ], [], { root: { props: { width: 120, height: 120 } } }),
   popup(`${STEAM}/StartupEngine`, '启动蒸汽机', [
-    text('当前材料可启动蒸汽机：'),
-    box('boxSecond', [label('lbSecond', '0'), text('S')], 'HBox'),
-    materialList('listMaterial', [{ name: 'imgSelect', type: 'Image', skin: 'common/bg_k_xuanzhong.png' }, { name: 'lbCount', type: 'Label', text: '0' }, { name: 'lbCost', type: 'Label', text: '0' }]),
-    text('消耗：'),
-    label('lbCount', '0'),
-    button('btnBuy', '+'),
-    button('btnStartup', '启动'),
-    closeButton('closeUI'),
-  ]),
+    placed(text('当前材料可启动蒸汽机：'), { x: 60, y: 170, fontSize: 26, color: '#5a3a1a' }),
+    placed(box('boxSecond', [label('lbSecond', '0'), text('S')], 'HBox'), { x: 340, y: 170 }),
+    materialList('listMaterial', [
+      { name: 'imgSelect', type: 'Image', skin: `${STEAM}/icon_dui.png`, props: { x: 70, y: 60, width: 48, height: 48 } },
+      { name: 'lbCount', type: 'Label', text: '0', props: { x: 10, y: 78, width: 56, height: 24, fontSize: 20, color: '#ffffff', stroke: 2, strokeColor: '#000000' } },
+      { type: 'Label', text: '消耗：', props: { x: 4, y: 112, width: 72, height: 26, fontSize: 22, color: '#484848' } },
+      { name: 'lbCost', type: 'Label', text: '0', props: { x: 76, y: 112, width: 40, height: 26, fontSize: 22, color: '#484848' } },
+    ], { x: 30, y: 230, width: 540, height: 170 }),
+    placed(text('今日剩余启动次数：'), { x: 60, y: 420, fontSize: 22, color: '#5a3a1a' }),
+    placed(label('lbCount', '0'), { x: 260, y: 420, width: 80, height: 26, fontSize: 22, color: '#5a3a1a' }),
+    placed(button('btnBuy', '+'), { x: 350, y: 412, width: 44, height: 44 }),
+    placed(button('btnStartup', '启动'), { x: 200, y: 480, width: 200, height: 76 }),
+    placed(closeButton('closeUI'), { x: 270, y: 580 }),
+  ], { root: { props: { width: 600, height: 680 } } }),
   screen(
     `${STEAM}/SteamEngine`,
     'PanelUI',
     `${STEAM}/bg_steamEngine.png`,
     [
-      text('蒸汽机'),
-      text('活动时间'),
-      label('lbActTime', '10月16日-10月15日'),
-      text('地系院长在考古的时候，发现了一个古老的蒸汽机，投入矿石即可启动。'),
-      box('boxGauge', [
-        image('imgPipe1', `${STEAM}/bg_guandao01.png`),
-        image('imgPipe2', `${STEAM}/bg_guandao02.png`),
-        image('imgProgress', `${STEAM}/bg_jindu.png`),
-        image('imgPointer', `${STEAM}/icon_zhizhen.png`),
-        image('imgPointerTou', `${STEAM}/icon_zhizhentou.png`),
-        image('imgIcon', `${STEAM}/icon_kuangshi.png`),
-        box('boxSecond', [digits('clipSecond', '0', true), label('lbS', 'S')], 'HBox'),
-      ]),
-      box('boxLamps', [1, 2, 3].map((n) => ({ var: `lampUI${n}`, nest: LAMP, runtime: LAMP_LOGIC })), 'HBox'),
-      box('boxStartup', [box('boxLampButtons', [1, 2, 3].map((n) => button(`btnLamp${n}`, '激活')), 'HBox'), text('按照蒸汽机的亮灯从左到右按照顺序激活')]),
-      box('boxInit', [text('今日剩余启动次数：'), label('lbTimes', '3'), button('btnBuy', '+'), button('btnStart', '启动蒸汽机'), button('btnUplv', '升级蒸汽机'), button('btnHelp2', '使用说明')]),
-      text('当前等级：'),
-      label('lbLv', '1'),
-      label('lbAwardDesc', '当前等级可产出以下奖励'),
-      { type: 'Box', child: [{ var: 'listAward', type: 'List', child: [{ nest: 'common/icons/SimpleCommonIcon', renderType: 'render' }] }, { name: 'scrollBar', type: 'VScrollBar', skin: 'common/vscroll.png' }] },
+      placed(text('蒸汽机'), { x: 230, y: 24, width: 200, height: 40, fontSize: 34, bold: true, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#5a3a1a' }),
+      placed(text('活动时间'), { x: 40, y: 84, ...WORDS }),
+      placed(label('lbActTime', '10月16日-10月15日'), { x: 150, y: 84, width: 300, height: 28, ...WORDS }),
+      placed(text('地系院长在考古的时候，发现了一个古老的蒸汽机，投入矿石即可启动。'), { x: 40, y: 122, width: 580, height: 60, wordWrap: true, leading: 6, ...WORDS }),
+      placed(box('boxGauge', [
+        placed(image('imgPipe1', `${STEAM}/bg_guandao01.png`), { x: -130, y: 120, width: 200, height: 40 }),
+        placed(image('imgPipe2', `${STEAM}/bg_guandao02.png`), { x: 330, y: 20, width: 40, height: 200 }),
+        placed(image('imgProgress', `${STEAM}/bg_jindu.png`), { x: 0, y: 0, width: 315, height: 160 }),
+        placed(image('imgPointer', `${STEAM}/icon_zhizhen.png`), { x: 157.5, y: 152, width: 20, height: 150, anchorX: 0.5, anchorY: 1 }),
+        placed(image('imgPointerTou', `${STEAM}/icon_zhizhentou.png`), { x: 157.5, y: 152, width: 40, height: 40, anchorX: 0.5, anchorY: 0.5 }),
+        placed(image('imgIcon', `${STEAM}/icon_kuangshi.png`), { x: 250, y: 168, width: 72, height: 72 }),
+        placed(box('boxSecond', [digits('clipSecond', '0', true), placed(label('lbS', 'S'), { fontSize: 30, color: '#ffdf4b' })], 'HBox'), { x: 110, y: 190 }),
+      ]), { x: 172, y: 200, width: 316, height: 260 }),
+      placed(box('boxLamps', [1, 2, 3].map((n) => ({ var: `lampUI${String(n)}`, nest: LAMP, runtime: LAMP_LOGIC })), 'HBox'), { x: 90, y: 480, space: 60 }),
+      placed(box('boxStartup', [
+        placed(box('boxLampButtons', [1, 2, 3].map(lampButton), 'HBox'), { x: 0, y: 0, space: 30 }),
+        placed(text('按照蒸汽机的亮灯从左到右按照顺序激活'), { x: 0, y: 100, width: 540, height: 30, align: 'center', ...WORDS }),
+      ]), { x: 60, y: 640, width: 540, height: 140 }),
+      placed(box('boxInit', [
+        placed(text('今日剩余启动次数：'), { x: 90, y: 0, ...WORDS }),
+        placed(label('lbTimes', '3'), { x: 320, y: 0, width: 60, height: 28, ...WORDS }),
+        placed(button('btnBuy', '+'), { x: 390, y: -8, width: 44, height: 44 }),
+        placed(button('btnStart', '启动蒸汽机'), { x: 0, y: 50, width: 250, height: 80 }),
+        placed(button('btnUplv', '升级蒸汽机'), { x: 290, y: 50, width: 250, height: 80 }),
+        placed(button('btnHelp2', '使用说明'), { x: 190, y: 150, width: 160, height: 56 }),
+      ]), { x: 60, y: 630, width: 540, height: 210 }),
+      placed(text('当前等级：'), { x: 40, y: 870, ...WORDS }),
+      placed(label('lbLv', '1'), { x: 160, y: 870, width: 40, height: 28, ...WORDS }),
+      placed(label('lbAwardDesc', '当前等级可产出以下奖励'), { x: 40, y: 910, width: 580, height: 28, ...WORDS }),
+      { var: 'listAward', type: 'List', props: { x: 40, y: 950, width: 580, height: 100, repeatY: 1, spaceX: 16 }, child: [{ nest: 'common/icons/SimpleCommonIcon', renderType: 'render' }] },
       nested('guideUI', GUIDE_FINGER),
-      button('btnHelp'),
-      button('btnClose', 'X'),
+      placed(button('btnHelp'), { x: 520, y: 10, width: 56, height: 56 }),
+      placed(button('btnClose', 'X'), { x: 590, y: 10, width: 56, height: 56 }),
     ],
     {
+      root: { props: { ...ENGINE_BOARD } },
       animations: [
         { name: 'animIcon', targets: ['imgIcon'], properties: ['y'] },
         { name: 'aniZhankai', targets: ['boxStartup'], properties: ['scaleY', 'alpha'] },
@@ -518,12 +559,15 @@ const steamEngine: ViewDecl[] = [
     },
   ),
   popup(`${STEAM}/UpgradeEngine`, '升级蒸汽机', [
-    label('lbLv', 'Lv.1'),
-    text('升级蒸汽机可以提升奖励哦'),
-    materialList('listMaterial', [{ name: 'lbCount', type: 'Label', text: '0' }, { name: 'htmlCost', type: 'HTMLDivElement' }]),
-    button('btnUpgrade', '升级'),
-    closeButton('closeUI'),
-  ]),
+    placed(label('lbLv', 'Lv.1'), { x: 60, y: 170, fontSize: 26, color: '#5a3a1a' }),
+    placed(text('升级蒸汽机可以提升奖励哦'), { x: 60, y: 210, fontSize: 24, color: '#5a3a1a' }),
+    materialList('listMaterial', [
+      { name: 'lbCount', type: 'Label', text: '0', props: { x: 10, y: 78, width: 100, height: 24, fontSize: 20, color: '#ffffff', stroke: 2, strokeColor: '#000000' } },
+      { name: 'htmlCost', type: 'HTMLDivElement', props: { x: -14, y: 112, width: 148, height: 50 } },
+    ], { x: 30, y: 260, width: 540, height: 170 }),
+    placed(button('btnUpgrade', '升级'), { x: 200, y: 460, width: 200, height: 76 }),
+    placed(closeButton('closeUI'), { x: 270, y: 560 }),
+  ], { root: { props: { width: 600, height: 660 } } }),
 ];
 
 export const iterationActivities113To115: ViewManifest = {

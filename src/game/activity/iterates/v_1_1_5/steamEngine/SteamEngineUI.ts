@@ -10,6 +10,8 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { SimpleCommonIconUI } from '#game/ui/common/icons/SimpleCommonIconUI';
+// The award list nests its cell by class path: the cell's class must be filed before the list is built.
+import '#game/ui/common/icons/SimpleCommonIconUI';
 import { SteamEngineUI as SteamEngineView } from '#game/ui/activity/iterates/v_1_1_5/steamEngine/SteamEngineUI';
 import { StageHideWatch } from '#game/utility/StageHideWatch';
 import type { mz } from '#mz';
@@ -129,7 +131,6 @@ export class SteamEngineUI extends SteamEngineView {
   }
 
   showInitView(): void {
-    this.clickAnywhereClose(true);
     this.isGaming = false;
     this.timer.initView();
     this.lbAwardDesc.text = '当前等级可产出以下奖励';
@@ -144,6 +145,12 @@ export class SteamEngineUI extends SteamEngineView {
     Engine.current.timer.clear(this, this.refreshAwardList);
   }
 
+  /** A tap outside the screen closes it in the idle view only: during a game or its settlement it is ignored. */
+  override onClickMaskLayer(): void {
+    if (this.isGaming || this.settling) return;
+    super.onClickMaskLayer();
+  }
+
   startGame(): void {
     if (!this.isGaming || this.destroyed) return;
     this.log('开始点灯游戏');
@@ -153,7 +160,6 @@ export class SteamEngineUI extends SteamEngineView {
     this.boxInit.visible = false;
     this.boxStartup.visible = true;
     this.aniZhankai.play(0, false);
-    this.clickAnywhereClose(false);
     for (const lamp of this.lamps) lamp.endRandomFlash();
     this.allAwardList = [];
     void this.startNewRound();

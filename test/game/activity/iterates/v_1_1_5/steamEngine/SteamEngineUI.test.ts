@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { Point } from '#engine/core/Point';
 import { Sprite } from '#engine/display/Sprite';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
@@ -148,6 +149,20 @@ describe('the steam engine main screen', () => {
     await stepUntil(h, () => SteamEngineUI.instance === null);
     await openGame();
     expect(rulesShown).toBe(1);
+  });
+
+  it('closes on a tap outside only in the idle view: a tap on its own button keeps it, and a game ignores the backdrop', async () => {
+    const game = await openGame();
+    const at = game.btnHelp2.localToGlobal(new Point(game.btnHelp2.width / 2, game.btnHelp2.height / 2));
+    h.input.pointerDown(at.x, at.y);
+    h.input.pointerUp(at.x, at.y);
+    expect([rulesShown, game.closing]).toEqual([1, false]);
+    await startGame(game);
+    game.maskLayer!.event(Event.CLICK);
+    expect([game.closing, game.isGaming]).toEqual([false, true]);
+    await stepUntil(h, () => game.boxInit.visible && settles().length > 0, 11_000);
+    game.maskLayer!.event(Event.CLICK);
+    expect(game.closing || game.closed).toBe(true);
   });
 
   it('does not open when the read is refused', async () => {
