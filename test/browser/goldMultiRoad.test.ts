@@ -132,7 +132,8 @@ describe.skipIf(!chromiumPath)('the gold multiplier on the peer-served page', ()
 
     await tapControl(game, 'labLeft', 'btnGo');
     await untilScreenShown(game, 'the start question', START_DIALOG, 'lbRight', ['btnRight'], 30_000);
-    expect(await read<string>(game, `${OPEN_PANELS}.find((panel) => 'lbRight' in panel).htmlTxt.innerHTML`)).toContain(String(MULTIPLIER));
+    expect(await read<[string, string]>(game, `(() => { const dialog = ${OPEN_PANELS}.find((panel) => 'lbRight' in panel); return [dialog.labTitle.text, dialog.htmlTxt.innerHTML]; })()`))
+      .toEqual(['提示', expect.stringContaining(`${String(MULTIPLIER)}</`)]);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'gold-multi-start-question');
     await tapToClose(game, 'the start question', 'lbRight', 'btnRight');
