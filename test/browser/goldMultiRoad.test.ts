@@ -24,6 +24,8 @@ const HOLD = { left: { x: 180, y: 700 }, right: { x: 540, y: 700 } } as const;
 const MOVE = { still: 0, left: 1, right: 2 } as const;
 /** How far off the pig an item may fall and still be taken without a move. */
 const ON_TARGET_PX = 40;
+/** The explosion's atlas and frames, loaded once the card has flown in. */
+const EFFECT_FILES = '**/res/magic/eletricBomb.*';
 
 const { read, until } = pageScope({
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(GOLD_MULTI_ID)})`,
@@ -157,6 +159,13 @@ describe.skipIf(!chromiumPath)('the gold multiplier on the peer-served page', ()
     await lift(game);
     await screenshot(game.page, 'gold-multi-game-left');
 
+    // The explosion's files are held back, as a slow network would, so the award's base amounts stay up until read.
+    let releaseEffect = (): void => undefined;
+    const effectHeld = new Promise<void>((resolve) => (releaseEffect = resolve));
+    await game.page.route(EFFECT_FILES, async (route) => {
+      await effectHeld;
+      await route.continue();
+    });
     // Then under the falling items until the time is up; halfway the caught list shows what the pig has.
     let shotHalfway = false;
     await steerUntilEnd(game, async () => {
@@ -185,11 +194,13 @@ describe.skipIf(!chromiumPath)('the gold multiplier on the peer-served page', ()
 
     const caught = [settled.goldNums, settled.redPacketNums, settled.priBatteryNums, settled.midBatteryNums].filter((count) => count > 0);
     const ascending = (counts: readonly number[]) => [...counts].sort((a, b) => a - b);
-    // First the base amounts, the caught counts, while the card flies in.
+    // First the base amounts, the caught counts, while the card flies in and its explosion waits for its files.
     expect(await read<boolean>(game, 'award.effectDone')).toBe(false);
     expect(ascending((await awardCounts(game)).map(Number))).toEqual(ascending(caught));
     await drawnAfter(game.page, 700);
     await screenshot(game.page, 'gold-multi-award-base');
+    expect(await read<boolean>(game, 'award.effectDone')).toBe(false);
+    releaseEffect();
     await until(game, '!!award && award.effectDone', 30_000);
     await drawnAfter(game.page, 1200);
     expect(ascending((await awardCounts(game)).map(Number))).toEqual(ascending(caught.map((count) => count * MULTIPLIER)));
