@@ -150,7 +150,7 @@ import { addTameMasterSamples, TAME_FILE_PICTURES } from './tameMasterArt';
 import { addRoutNightmareSamples, NIGHTMARE_DRAWN_PICTURES, NIGHTMARE_FILE_PICTURES } from './routNightmareArt';
 import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FILE_PICTURES } from './hybridFlowerArt';
 import { addRecastWillSamples, RECAST_WILL_DRAWN_PICTURES, RECAST_WILL_FILE_PICTURES } from './recastWillArt';
-import { addGoldMultiSamples, GOLD_MULTI_ATLASES } from './goldMultiArt';
+import { addGoldMultiSamples, GOLD_MULTI_ATLASES, GOLD_MULTI_DRAWN_PICTURES } from './goldMultiArt';
 import { addMoonSamples, MOON_ATLASES, MOON_DRAWN_PICTURES } from './moonArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
@@ -492,7 +492,7 @@ const AGE_TIPS_FOLDER = 'res/txtImg/appropriateTips/';
 const AGE_TIPS_PICTURES = ['1.png', '2.png'];
 
 /** Sound effects the screens before the world play: the click of common buttons. */
-const SOUND_EFFECTS = ['res/sound/mp3/dianji.mp3'];
+const SOUND_EFFECTS = ['res/sound/mp3/dianji.mp3', 'res/sound/mp3/jinbi.mp3'];
 
 /** The announcements the loopback directory lists, each with its body's pictures. */
 const NOTICES: readonly { id: number; pages: readonly Raster[] }[] = [{ id: 1, pages: NOTICE_PAGES }];
@@ -862,6 +862,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...NIGHTMARE_DRAWN_PICTURES,
     ...STEAM_ENGINE_DRAWN_PICTURES,
     ...MOON_DRAWN_PICTURES,
+    ...GOLD_MULTI_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

@@ -7,9 +7,16 @@ const BY_COUNT = 1;
 const ACTIVITY_CLASS = 4;
 /** The gold multiplier's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const GOLD_MULTI_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
+/** The activity's row on the news board, whose button opens the main screen. */
+export const GOLD_MULTI_NEWS_ID = 69;
+const OPENS_ACTIVITY = 4;
 
 export const GOLD_MULTI_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: GOLD_MULTI_ID, name: GOLD_MULTI_TITLE, ...GOLD_MULTI_WINDOW }],
+  TIME_NEWS_UI_CONF: [{
+    id: GOLD_MULTI_NEWS_ID, bgUrl: `news_${String(GOLD_MULTI_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(GOLD_MULTI_ID),
+    ...GOLD_MULTI_WINDOW, newsSortValue: 15,
+  }],
 };
 
 const activityItem = (id: number, name: string, desc: string): ConfigRow => ({

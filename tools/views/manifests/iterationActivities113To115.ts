@@ -3,7 +3,7 @@ import { box, button, captionedButton, digits, html, image, label, popup, screen
 import { listOf, nested } from './featureMembers';
 import { iterates113InlineViews } from './iterates113InlineViews';
 import { meetingBeautyScreens } from './meetingBeautyScreens';
-import { caption, closeButton, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
+import { caption, closeAtTopRight, closeButton, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
 
 /**
  * The screens of the time-limited activities of iterations 1.1.3 to 1.1.5: the watermelon throw, the
@@ -46,6 +46,28 @@ function iconList(member: string): NodeDecl {
   return { var: member, type: 'List', child: [{ type: 'Box', runtime: COMMON_ICON, renderType: 'render', props: { width: 100, height: 100 } }] };
 }
 
+/** A list of item icons drawn in their cells: frame, picture, count in the lower right, selection frame over them. */
+function drawnIconList(member: string, props: Readonly<Record<string, unknown>>): NodeDecl {
+  const side = 110;
+  return {
+    var: member,
+    type: 'List',
+    props,
+    child: [{
+      type: 'Box',
+      runtime: COMMON_ICON,
+      renderType: 'render',
+      props: { width: side, height: side },
+      child: [
+        { name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: side, height: side } },
+        { name: 'imgIcon', type: 'Image', props: { x: 11, y: 11, width: 88, height: 88 } },
+        { name: 'num', type: 'Label', text: '0', props: { x: 4, y: 80, width: 98, height: 24, align: 'right', fontSize: 22, color: '#21375f', stroke: 2, strokeColor: '#ffffff' } },
+        { name: 'imgSelect', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png', props: { x: -4, y: -4, width: side + 8, height: side + 8, sizeGrid: '20,20,20,20' } },
+      ],
+    }],
+  };
+}
+
 /** A slider the picker drags: the common slider runtime finds its "path" and its "mover" by name. */
 function slider(member: string): NodeDecl {
   return {
@@ -73,6 +95,11 @@ function cardSlot(): NodeDecl[] {
 }
 
 
+
+/** A node at a place of its own, keeping the props its builder gave it. */
+function placed(decl: NodeDecl, props: Readonly<Record<string, unknown>>): NodeDecl {
+  return { ...decl, props: { ...decl.props, ...props } };
+}
 
 /** A list cell or small part of a screen. */
 function cell(scene: string, members: readonly NodeDecl[], texts: readonly string[] = [], rest: Partial<ViewDecl> = {}): ViewDecl {
@@ -304,27 +331,46 @@ const starlightEgg: ViewDecl[] = [
 // ---------------------------------------------------------------- gold-catching multiplier
 
 const GOLD = `${V114}/goldMulti`;
+/** The coin game's field: the whole screen, the pig standing above the two touch buttons. */
+const COIN_FIELD = { x: 0, y: 0, width: 720, height: 1280 } as const;
+const PIG_Y = 980;
+/** A caption over the sky: white with a brown edge. */
+const CAPTION = { fontSize: 24, color: '#ffffff', stroke: 3, strokeColor: '#7a3b00' } as const;
+/** The shop's texts on its cream board. */
+const SHOP_TEXT = { fontSize: 24, color: '#5a3a1a' } as const;
+/** The decoration's field: its coins fall to (237, 356) inside it, where the card slot stands. */
+const CARD_PANEL = { x: 20, y: 90, width: 460, height: 480 } as const;
+const CARD_SLOT = { x: 182, y: 300 } as const;
 
 const goldMulti: ViewDecl[] = [
   cell(`${GOLD}/GMTipItem`, [image('iconGet', 'common/icon_jinbi.png')], ['+1']),
+  // The nine cards in three rows of four under the prompt, the confirm button below them.
   popup(`${GOLD}/GMChooseMultipleCard`, '选择倍数卡', [
-    text('请选择一张倍数卡'),
-    box('boxCard', [...cardSlot(), button('btnDel', 'X')]),
-    iconList('itemList'),
-    { ...button('enterBtn'), child: [{ name: 'btnText', type: 'Label', text: '确定' }] },
-    closeButton('closeBtn'),
-  ]),
+    placed(text('请选择一张倍数卡'), { x: 30, y: 154, width: 540, height: 30, align: 'center', fontSize: 24, color: '#5a3a1a' }),
+    placed(box('boxCard', [...cardSlot(), button('btnDel', 'X')]), { x: 30, y: 154, visible: false }),
+    drawnIconList('itemList', { x: 47, y: 196, width: 506, height: 354, repeatX: 4, repeatY: 3, spaceX: 22, spaceY: 12 }),
+    { ...placed(button('enterBtn'), { x: 210, y: 574, width: 180, height: 66 }), child: [{ name: 'btnText', type: 'Label', text: '确定', props: { x: 0, y: 0, width: 180, height: 66, align: 'center', valign: 'middle', fontSize: 28, color: '#825100' } }] },
+    closeAtTopRight('closeBtn', 600),
+  ], { root: { props: { width: 600, height: 680 } } }),
+  // The falling layer and the pig fill the screen under the two touch halves; the clock, the caught
+  // items, the card and the return button stand over them, the return button topmost.
   screen(
     `${GOLD}/GoldMultiGame`,
     'FullScreenUI',
     `${GOLD}/bg_goldMultiGame.png`,
     [
-      nested('btnBack', RETURN_BUTTON),
-      box('boxTop', [text('倒计时'), digits('fc1', '60'), text('已获得'), digits('fc2', '0'), text('翻倍卡'), digits('fc3', '1')], 'HBox'),
-      nested('prop', ITEM_ICON),
-      { var: 'panel', type: 'Panel', child: [box('box', [image('imgPig', `${GOLD}/icon_zhu.png`), tintedImage('imgNull', `${GOLD}/icon_kong.png`)]), { var: 'list', type: 'List' }] },
-      box('boxLeft', [button('btnLeft', '<')]),
-      box('boxRight', [button('btnRight', '>')]),
+      { var: 'panel', type: 'Panel', props: { ...COIN_FIELD }, child: [
+        placed(box('box', [placed(image('imgPig', `${GOLD}/icon_zhu.png`), { x: 360, y: PIG_Y, width: 120, height: 120, anchorX: 0.5, anchorY: 0.5 })]), COIN_FIELD),
+      ] },
+      placed(box('boxLeft', [placed(button('btnLeft', '<'), { x: 60, y: 1130, width: 120, height: 90 })]), { x: 0, y: 0, width: 360, height: 1280 }),
+      placed(box('boxRight', [placed(button('btnRight', '>'), { x: 180, y: 1130, width: 120, height: 90 })]), { x: 360, y: 0, width: 360, height: 1280 }),
+      placed(box('boxTop', [text('倒计时'), digits('fc1', '01'), digits('fc2', '00'), digits('fc3', '00')], 'HBox'), { x: 190, y: 24, width: 420, height: 50, space: 10, align: 'middle' }),
+      placed(text('已获得'), { x: 24, y: 118, width: 120, height: 30, ...CAPTION }),
+      { var: 'list', type: 'List', props: { x: 24, y: 152, width: 460, height: 100, repeatY: 1, spaceX: 12 }, child: [{ nest: ITEM_ICON, props: { scaleX: 0.8, scaleY: 0.8 }, renderType: 'render' }] },
+      placed(text('翻倍卡'), { x: 590, y: 118, width: 110, height: 30, align: 'center', ...CAPTION }),
+      placed(nested('prop', ITEM_ICON), { x: 590, y: 152 }),
+      placed(tintedImage('imgNull', `${GOLD}/icon_kong.png`), { x: 590, y: 152, width: 110, height: 110 }),
+      placed(nested('btnBack', RETURN_BUTTON), { x: 10, y: 14 }),
     ],
     {
       animations: [
@@ -333,20 +379,25 @@ const goldMulti: ViewDecl[] = [
       ],
     },
   ),
+  // The shop's board: the period on top, the shop boss beside the card slot that the decoration's
+  // coins fall into, today's count and the buttons below.
   screen(`${GOLD}/GoldMultiMain`, 'PanelUI', `${GOLD}/bg_goldMultiMain.png`, [
-    text('活动时间'),
-    label('labDate', '8月'),
-    tintedImage('imgNpc', `${GOLD}/bg_npc.png`),
-    text('翻倍卡可在全场景野外战斗掉落'),
-    { var: 'panel', type: 'Panel', child: [nested('prop', ITEM_ICON), text('放入翻倍卡')] },
-    label('labLeft', '0'),
-    button('btnAdd', '+'),
-    button('btnReset', '重铸'),
-    button('btnExchange', '兑换'),
-    button('btnGo', '开始接金币'),
-    button('btnHelp'),
-    button('btnClose', 'X'),
-  ]),
+    placed(text('活动时间'), { x: 40, y: 40, width: 110, height: 30, ...SHOP_TEXT }),
+    placed(label('labDate', '8月'), { x: 150, y: 40, width: 380, height: 30, ...SHOP_TEXT }),
+    placed(tintedImage('imgNpc', `${GOLD}/bg_npc.png`), { x: 420, y: 250, width: 240, height: 320 }),
+    placed(text('翻倍卡可在全场景野外战斗掉落'), { x: 40, y: 600, width: 580, height: 30, align: 'center', ...SHOP_TEXT }),
+    { var: 'panel', type: 'Panel', props: { ...CARD_PANEL }, child: [
+      placed(nested('prop', ITEM_ICON), { x: CARD_SLOT.x, y: CARD_SLOT.y }),
+      placed(text('放入翻倍卡'), { x: CARD_SLOT.x - 30, y: CARD_SLOT.y + 116, width: 170, height: 30, align: 'center', ...SHOP_TEXT }),
+    ] },
+    placed(label('labLeft', '0'), { x: 40, y: 650, width: 580, height: 34, align: 'center', fontSize: 28, color: '#c0392b' }),
+    placed(button('btnAdd', '+'), { x: CARD_PANEL.x + CARD_SLOT.x + 25, y: CARD_PANEL.y + CARD_SLOT.y + 25, width: 60, height: 60 }),
+    placed(button('btnReset', '重铸'), { x: 90, y: 720, width: 200, height: 70 }),
+    placed(button('btnExchange', '兑换'), { x: 370, y: 720, width: 200, height: 70 }),
+    placed(button('btnGo', '开始接金币'), { x: 160, y: 820, width: 340, height: 90 }),
+    placed(button('btnHelp'), { x: 530, y: 24, width: 56, height: 56 }),
+    placed(button('btnClose', 'X'), { x: 594, y: 24, width: 56, height: 56 }),
+  ], { root: { props: { width: 660, height: 960 } } }),
   popup(`${GOLD}/GoldMutiCardChange`, '倍数卡重铸', [
     box('item1', [{ type: 'Box', runtime: COMMON_ICON, child: [{ name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png' }] }, box('addBox1', [button('addBtn1', '+'), text('点击放入倍数卡')])]),
     box('item2', [

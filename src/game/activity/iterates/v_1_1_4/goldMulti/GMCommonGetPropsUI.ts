@@ -18,7 +18,6 @@ export const LOCK_CAP_MS = 3000;
 const FLIGHT_DELAY_MS = 1000;
 const FLIGHT_MS = 500;
 const EFFECT_SCALE = 2;
-const STAMP_SHIFT_X = 119;
 
 /** The action with its count (second parameter) replaced. */
 function withCount(action: mz.Action, count: bigint): mz.Action {
@@ -84,8 +83,9 @@ export class GMCommonGetPropsUI extends CommonGetPropsUI {
   protected override renderItem(cell: CommonIconName, _index: number): void {
     const label = cell.icon?.num;
     if (!this.effectDone || this.multiplier === 1 || !label) return;
+    // Stamped where it stands, right-aligned on its icon: shifted sideways it would leave the icon for
+    // the dark backdrop, and every redraw of the cell would shift it again.
     label.align = 'right';
-    label.x += STAMP_SHIFT_X;
     void UIHelper.stampEff(label);
   }
 

@@ -9,8 +9,10 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { CommonIcon } from '#game/features/common/CommonIcon';
 import { GMTipItemUI } from '#game/ui/activity/iterates/v_1_1_4/goldMulti/GMTipItemUI';
 import { GoldMultiGameUI as GoldMultiGameView } from '#game/ui/activity/iterates/v_1_1_4/goldMulti/GoldMultiGameUI';
+import { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
 import { StageHideWatch } from '#game/utility/StageHideWatch';
 import { mz } from '#mz';
 import {
@@ -32,6 +34,12 @@ const TIP_FADE_MS = 500;
 const COIN_SCALE = 0.5;
 const ITEM_SCALE = 0.75;
 const { DEL_ITEM, DEL_PET_BY_SID, ADD_ITEM } = mz.Action.ActionType;
+
+/** One line of the caught list: an item and how many of it the pig caught. */
+export interface CaughtLine {
+  id: number;
+  count: number;
+}
 
 /** The actions an award popup lists: no removals, no empty item lines. */
 export function shownActions(actions: readonly mz.Action[]): mz.Action[] {
@@ -87,6 +95,7 @@ export class GoldMultiGameUI extends GoldMultiGameView {
       side.on(Event.MOUSE_OUT, this, this.onMouseUp);
     }
     this.btnBack.on(Event.CLICK, this, this.onLeave);
+    this.list.renderHandler = new Handler(this, this.renderCaught, null, false);
     this.imgNull.visible = this.itemId === null;
     this.prop.visible = this.itemId !== null;
     if (this.itemId !== null) showCardIcon(this.prop, seams.itemIcon(this.itemId));
@@ -166,7 +175,15 @@ export class GoldMultiGameUI extends GoldMultiGameView {
   }
 
   updateList(): void {
-    this.list.array = this.gotList.map(([id, count]) => ({ id, count }));
+    this.list.array = this.gotList.map(([id, count]): CaughtLine => ({ id, count }));
+  }
+
+  /** A caught list cell: the item's icon with its count, as a currency shows (no table look-up, no sign). */
+  private renderCaught(cell: unknown, index: number): void {
+    const line = this.list.array[index] as CaughtLine | undefined;
+    const icon = cell instanceof BigCommonIconUI ? cell.icon : null;
+    if (!line || !(icon instanceof CommonIcon)) return;
+    icon.setDigitData(line.id, line.count);
   }
 
   showAddOne(x: number, itemId: number): void {

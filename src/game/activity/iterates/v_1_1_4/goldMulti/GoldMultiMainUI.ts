@@ -113,7 +113,7 @@ export class GoldMultiMainUI extends GoldMultiMainView {
       str: card === null ? NO_CARD_TEXT : cardStartText(multiplierOf(card)),
       colors: [...COLOURS],
       htmlAlign: 'center',
-      lbTitle: '',
+      // No title of its own: the dialog shows its default one, "提示".
       lbLeft: card === null ? PUT_CARD : '取消',
       lbRight: '确定',
       leftCb: card === null ? () => this.chooseCard() : undefined,

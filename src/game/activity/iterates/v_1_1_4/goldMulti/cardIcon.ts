@@ -1,5 +1,6 @@
 import type { Sprite } from '#engine/display/Sprite';
 import { Image } from '#engine/ui/Image';
+import { CommonIcon } from '#game/features/common/CommonIcon';
 import type { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
 
 const CARD_PICTURE = 'cardPicture';
@@ -18,7 +19,9 @@ export function showCardPicture(holder: Sprite, skin: string): void {
   picture.visible = skin !== '';
 }
 
-/** The same in a big item icon; a layout without the icon's inner box holds the picture itself. */
+/** The same in a big item icon, its count label hidden; a layout without the icon's inner box holds the picture itself. */
 export function showCardIcon(icon: BigCommonIconUI, skin: string): void {
-  showCardPicture((icon.icon as Sprite | undefined) ?? icon, skin);
+  const inner = icon.icon as Sprite | undefined;
+  if (inner instanceof CommonIcon) inner.hideNumLabel();
+  showCardPicture(inner ?? icon, skin);
 }

@@ -17,7 +17,11 @@ let effects: { name: string; finish: (played: boolean) => void }[];
 const held = () => h.uiManager.mainContainer.lockStack.includes(MULTI_LOCK);
 const counts = (popup: GMCommonGetPropsUI) => (popup.listItem.array as { params: bigint[] }[]).map((action) => action.params[1]);
 const stampedLabels = (popup: GMCommonGetPropsUI) =>
-  popup.listItem.cells.filter((cell): cell is CommonIconName => cell instanceof CommonIconName && cell.dataSource != null).map((cell) => cell.icon?.num?.align);
+  popup.listItem.cells.filter((cell): cell is CommonIconName => cell instanceof CommonIconName && cell.dataSource != null).map((cell) => {
+    const label = cell.icon?.num;
+    // Right-aligned and still on its icon.
+    return label && label.x >= 0 && label.x + label.width <= cell.icon!.width ? label.align : null;
+  });
 
 async function openPopup(itemId: number | null): Promise<GMCommonGetPropsUI> {
   let popup: GMCommonGetPropsUI | null | undefined;
@@ -59,6 +63,10 @@ describe('the coin game award', () => {
     await stepUntil(h, () => popup.effectDone);
     await h.step(16);
     expect([counts(popup), held()]).toEqual([[30n, 31n], false]);
+    expect(stampedLabels(popup)).toEqual(['right', 'right']);
+    // A redraw of the cells stamps them again where they stand.
+    popup.listItem.refresh();
+    await h.step(16);
     expect(stampedLabels(popup)).toEqual(['right', 'right']);
   });
 

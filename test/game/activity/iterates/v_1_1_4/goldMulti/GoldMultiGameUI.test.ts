@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import type { Image } from '#engine/ui/Image';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
@@ -11,6 +12,9 @@ import { goldMultiScreens, goldMultiScreenSeams, type GameAwardData } from '#gam
 import { goldMultiSeams } from '#game/activity/iterates/v_1_1_4/goldMulti/goldMultiSeams';
 import '#game/activity/index';
 import { useGameControls } from '#kit/viewKit';
+import { CommonIcon } from '#game/features/common/CommonIcon';
+import { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
+import { ItemHelper } from '#game/utility/ItemHelper';
 import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 
@@ -52,6 +56,8 @@ function drop(game: GoldMultiGameUI, id: number, x: number, y: number): Image {
 beforeEach(() => {
   h = quietScreenHarness();
   useGameControls();
+  // The caught list's cells are the common item icons, filed with the feature modules.
+  if (!getClassByName('game.features.common.CommonIcon')) registerClass('game.features.common.CommonIcon', CommonIcon);
   h.files.put('uires/activity/iterates/v_1_1_4/goldMulti.atlas', JSON.stringify({ frames: {}, meta: { image: 'goldMulti.png' } }));
   h.files.put('uires/activity/iterates/v_1_1_4/goldMulti.png', { width: 1, height: 1 });
   h.files.put('activity/iterates/v_1_1_4/goldMulti/bg_fbdfs.jpg', { width: 1, height: 1 });
@@ -121,6 +127,26 @@ describe('the coin game', () => {
     expect(game.gotList).toEqual([[3_000_085, 1], [2, 1]]);
     expect([sounds.length, game.box.children.filter((child) => child.visible && child !== game.imgPig && child !== game.imgNull).length]).toEqual([2, 2]);
     expect(falling(game).filter((image) => image.visible).map((image) => image.x)).toEqual([480]);
+  });
+
+  it('draws the caught list: one cell per item in order of first catch, each with its icon and its count', async () => {
+    const wanted = [ItemHelper.getItemIconUrl(2), ItemHelper.getItemIconUrl(2_000_027)];
+    for (const path of wanted) h.files.put(path, { width: 1, height: 1 });
+    const game = await openGame();
+    const cells = () => Array.from({ length: game.list.array.length }, (_, k) => {
+      const cell = game.list.getCell(k);
+      const icon = cell instanceof BigCommonIconUI ? cell.icon : null;
+      return icon instanceof CommonIcon ? [icon.showId, icon.num?.text, icon.num?.visible] : null;
+    });
+    expect(cells()).toEqual([]);
+    drop(game, 2, 360, 900);
+    drop(game, 2_000_027, 360, 900);
+    await h.step(16);
+    drop(game, 2, 380, 900);
+    await h.step(16);
+    expect(cells()).toEqual([[2, '2', true], [2_000_027, '1', true]]);
+    const pictures = () => Array.from({ length: 2 }, (_, k) => ((game.list.getCell(k) as BigCommonIconUI).icon as CommonIcon).imgIcon?.skin);
+    await stepUntil(h, () => pictures().every((skin, k) => skin === wanted[k]), 1000);
   });
 
   it.each([

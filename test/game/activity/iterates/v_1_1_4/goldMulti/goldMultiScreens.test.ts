@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
+import type { Image } from '#engine/ui/Image';
+import { CommonIcon } from '#game/features/common/CommonIcon';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { SimpleConfirmOptions } from '#game/features/common/popup/SimpleConfirm';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -15,6 +18,9 @@ import {
   CHOOSE_FIRST_TIP, EXPIRED_TIP, NO_CARD_TEXT, NO_GAME_TIP, NO_SUCH_CARD_TIP, REFORGE_EXPIRED_TIP, REFORGE_HIGH_TEXT, REFORGE_NEEDS_TWO_TIP,
 } from '#game/activity/iterates/v_1_1_4/goldMulti/goldMultiTexts';
 import '#game/activity/index';
+import { Managers } from '#framework/core/Managers';
+import { CARD_MULTIPLIERS } from '#game/activity/iterates/v_1_1_4/goldMulti/goldMultiRules';
+import { table } from '../../../../features/illusBook/bookFixture';
 import { useGameControls } from '#kit/viewKit';
 import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
@@ -40,6 +46,9 @@ const lastChoice = () => panels.at(-1)!.data as CardChoice;
 beforeEach(() => {
   h = quietScreenHarness();
   useGameControls();
+  // The card slot is the common item icon, filed with the feature modules.
+  if (!getClassByName('game.features.common.CommonIcon')) registerClass('game.features.common.CommonIcon', CommonIcon);
+  Managers.globalConfig = { itemConf: table([...CARD_MULTIPLIERS].map(([id, by]) => ({ id, name: `${by}倍翻倍卡` })), 'id') } as never;
   h.files.put('uires/activity/iterates/v_1_1_4/goldMulti.atlas', JSON.stringify({ frames: {}, meta: { image: 'goldMulti.png' } }));
   h.files.put('uires/activity/iterates/v_1_1_4/goldMulti.png', { width: 1, height: 1 });
   for (const picture of ['bg_bhlbdfbdfs.png', 'font_fbdfs.png']) h.files.put(`activity/iterates/v_1_1_4/goldMulti/${picture}`, { width: 1, height: 1 });
@@ -79,6 +88,7 @@ beforeEach(() => {
 
 afterEach(() => {
   goldMultiScreens.seams = goldMultiScreenSeams;
+  Managers.globalConfig = null;
   vi.restoreAllMocks();
   h.dispose();
 });
@@ -130,9 +140,13 @@ describe('the main screen', () => {
     const main = await openPanel(h, GoldMultiMainUI);
     click(main.btnAdd);
     lastChoice().chooseFunc!(X3, 1);
+    const slot = main.prop.icon as CommonIcon;
+    // The slot shows the card's picture and never a count.
+    const picture = () => slot.getChildByName('cardPicture') as Image | null;
+    expect([picture()?.visible, slot.num?.visible]).toEqual([true, false]);
     counts.set(X3, 0);
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect([main.curItemId, main.btnAdd.alpha]).toEqual([null, 1]);
+    expect([main.curItemId, main.btnAdd.alpha, picture()?.visible, slot.num?.visible]).toEqual([null, 1, false, false]);
   });
 
   it.each([[100, 3_000_085], [96, 3_000_085], [95, 2_000_026], [91, 2_000_026], [90, 2_000_027], [86, 2_000_027], [85, 2], [0, 2]])('a decoration draw of %i shows item %i', (draw, id) => {
@@ -159,6 +173,12 @@ describe('the card chooser', () => {
     expect(screen.selectIdx).toBe(null);
     screen.onCell(3);
     expect(screen.enterBtn.gray).toBe(false);
+    // Each cell draws its card with the count owned, grey without one, the selected one marked.
+    const drawn = [0, 1, 3].map((k) => {
+      const cell = screen.itemList.getCell(k) as CommonIcon;
+      return [cell.showId, cell.num?.text, cell.alpha, cell.selected];
+    });
+    expect(drawn).toEqual([[3_000_086, '0', 0.5, false], [X3, '1', 1, false], [X5, '2', 1, true]]);
     screen.onConfirm();
     await stepUntil(h, () => chosen.length > 0);
     expect(chosen).toEqual([[X5, 3]]);
