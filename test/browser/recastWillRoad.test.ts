@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { actItemIds, EVOLVE_MIN_LEVEL, EVOLVE_PET_ID, EVOLVED_PET_ID, NeedItemCount, RECAST_WILL_ID, TimesId, WillOperate } from '#game/activity/iterates/v_1_1_4/recastWill/recastWillRules';
+import { MazeEventType, strengthCostOf } from '#game/activity/iterates/v_1_1_4/recastWill/mazeTables';
 import { mz } from '#mz';
-import { WILL_START_CLOUD } from '../../tools/samples/recastWillSamples';
+import { WILL_EVENTS, WILL_START_CLOUD } from '../../tools/samples/recastWillSamples';
 import { playToWin, seasonedPets } from './catchSteps';
 import { drawnAfter, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
@@ -20,6 +21,8 @@ const PICKER = 'game.features.common.pet.SelectElfPetBag';
 const EVOLUTION_RESULT = 'game.features.elfBag.ElfAwakeUI';
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
 const [WHITE_SPAR] = actItemIds;
+/** The stamina the sample battle and box cost. */
+const BATTLE_AND_BOX_COST = [MazeEventType.BATTLE, MazeEventType.BOX].reduce((sum, type) => sum + strengthCostOf(WILL_EVENTS.find((event) => event.type === type)!), 0);
 const UNSERVED_BATTLE_FLOOR = 'features/combat/bg_dimian.png';
 /** The sample maze's tiles the road walks: down the first column, the battle beside the start, the box and the teleporter into maze 2. */
 const TILE = { belowStart: 106, twoBelow: 111, battle: 102, beforeBox: 103, box: 104, topRight: 105, teleporter: 110, arrival: 201 } as const;
@@ -136,6 +139,16 @@ describe.skipIf(!chromiumPath)('the will recast on the peer-served page', () => 
     await untilScreenShown(game, 'the maze', MAZE_SCREEN, 'treasureList', ['exitBtn'], 30_000);
     await until(game, `${standsOn(WILL_START_CLOUD)} && maze.mazeNameLab.text === '意志迷宫·一' && maze.leftPowerLab.text === '25'`, 30_000);
     await look(game, 'recast-will-maze', 800);
+    // The top row stands below the top bar, and the treasures and exit below the visible area, so no tile is covered.
+    const edges = await read<{ bar: number; topRow: number; view: number; treasures: number; exit: number }>(game, `({
+      bar: maze.topBox.localToGlobal({ x: 0, y: maze.topBox.height }).y,
+      topRow: maze.cloudMap.get(${String(WILL_START_CLOUD)}).localToGlobal({ x: 0, y: 0 }).y,
+      view: maze.cameraBox.localToGlobal({ x: 0, y: maze.cameraBox.height }).y,
+      treasures: maze.treasureList.localToGlobal({ x: 0, y: 0 }).y,
+      exit: maze.exitBtn.localToGlobal({ x: 0, y: 0 }).y,
+    })`);
+    expect(edges.topRow).toBeGreaterThanOrEqual(edges.bar);
+    expect(Math.min(edges.treasures, edges.exit)).toBeGreaterThanOrEqual(edges.view);
 
     // A walk of two tiles down the first column: the figure follows the path and the record takes its tile.
     const moves = () => operations().filter((op) => op === WillOperate.MOVE).length;
@@ -183,6 +196,9 @@ describe.skipIf(!chromiumPath)('the will recast on the peer-served page', () => 
     await look(game, 'recast-will-teleported', 800);
 
     expect(operations().filter((op) => op === WillOperate.TRIGGER)).toHaveLength(3);
+    // The server's record: on the arrival tile, the battle and the box done once, their stamina spent once.
+    const record = peer.game.recastWill.recordOf(me);
+    expect([record.cloudId, record.eventsState, record.strengthNums]).toEqual([TILE.arrival, { [TILE.battle]: 1, [TILE.box]: 1 }, BATTLE_AND_BOX_COST]);
     expect(opens(game, MAZE_SCREEN)).toBe(2);
     // The battle floor is kept out of the samples so that the recorded battles end within their frames.
     expect(faults.missing.filter((line) => !line.endsWith(UNSERVED_BATTLE_FLOOR))).toEqual([]);
