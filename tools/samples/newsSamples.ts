@@ -40,7 +40,7 @@ export const NEWS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
     news(56, { btnAction: 1, btnParams: '39.2', startTime: LONG_AGO, newsSortValue: 6 }),
     news(46, { btnAction: 1, btnParams: '39.1', startTime: LONG_AGO, endTime: 0, newsSortValue: 7 }),
     news(47, { btnAction: 1, btnParams: '22', showChannels: [], newsSortValue: 8 }),
-    news(48, { btnAction: 1, btnParams: '22', showChannels: [WECHAT, QQ], newsSortValue: 8 }),
+    news(57, { btnAction: 1, btnParams: '22', showChannels: [WECHAT, QQ], newsSortValue: 8 }),
     news(49, { btnAction: 1, btnParams: '39.2', newsEndTime: PAST_END, newfishSevenDays: 1, newsSortValue: 9 }),
     news(55, { btnAction: 1, btnParams: '22', startTime: OVER_START, endTime: OVER_END, newsSortValue: 10 }),
   ],
@@ -50,7 +50,7 @@ export const NEWS_ROWS: Readonly<Record<string, ConfigRow[]>> = {
   ],
 };
 
-const NEWS_ROW_IDS = [33, 40, 41, 42, 43, 44, 46, 47, 48, 49, 55, 56];
+const NEWS_ROW_IDS = [33, 40, 41, 42, 43, 44, 46, 47, 49, 55, 56, 57];
 
 /** The rows' pictures, the board standing in the square, and the promoted games' material pictures. */
 export const NEWS_PICTURES: readonly [string, number, number][] = [

@@ -1,11 +1,13 @@
 import { GameIconPath } from '#game/activity/iterates/v_1_1_4/recastWill/mazeResources';
-import { actItemIds } from '#game/activity/iterates/v_1_1_4/recastWill/recastWillRules';
+import { actItemIds, TimesId } from '#game/activity/iterates/v_1_1_4/recastWill/recastWillRules';
+import { addFrameAnimations, petPlan } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
+import { TAME_PET_FRAMES } from './tameMasterSamples';
 
 /**
  * The will maze drawn by code: the cloud tile, the three treasures, the boxes small and large, the
@@ -96,15 +98,63 @@ function sky(width: number, height: number): Raster {
   return art;
 }
 
+/** The main screen's backdrop: the night sky over a cloud bank, a ring of light where the evolved pet stands. */
+function mainBackdrop(): Raster {
+  const art = sky(720, 1280);
+  art.ellipse(360, 640, 250, 70, DUSK);
+  art.ring(360, 640, 230, 6, GOLD, 0.3);
+  for (const [x, y] of [[112, 1180], [330, 1210], [560, 1185], [700, 1230]] as const) art.paste(cloud(), x - 112, y - 86);
+  return art;
+}
+
+/** The start button's face: a gold ring around a cloud, which the main screen turns. */
+function startFace(): Raster {
+  const art = new Raster(160, 160);
+  art.ellipse(80, 80, 76, 76, GOLD);
+  art.ellipse(80, 80, 64, 64, DUSK);
+  art.paste(cloud(), 80 - 112 * 0.5, 80 - 86 * 0.5, 0.5);
+  for (const [x, y] of [[80, 10], [150, 80], [80, 150], [10, 80]] as const) art.ellipse(x, y, 7, 7, MARK);
+  return art;
+}
+
+/** The progress bar's fill, stretched to the spars added. */
+function progressFill(): Raster {
+  const art = new Raster(40, 24);
+  art.rect(0, 2, 40, 20, GOLD);
+  art.rect(0, 4, 40, 6, [255, 240, 170, 255]);
+  return art;
+}
+
+/** The round backing of an event's pet or box in its popup. */
+function eventBacking(): Raster {
+  const art = new Raster(220, 220);
+  art.ellipse(110, 110, 106, 106, DUSK);
+  art.ellipse(110, 110, 92, 92, NIGHT);
+  return art;
+}
+
+/** The news board's picture: clouds in the night sky around the three spars. */
+function news(): Raster {
+  const art = sky(680, 170);
+  for (const [x, y] of [[90, 120], [590, 110]] as const) art.paste(cloud(), x - 112, y - 86);
+  SPARS.forEach((colour, i) => art.paste(spar(colour), 244 + i * 96, 36));
+  return art;
+}
+
 export function recastWillPictures(): [string, Raster][] {
   return [
     [`${FOLDER}bg_recastWillGame.png`, sky(720, 1280)],
+    [`${FOLDER}bg.jpg`, mainBackdrop()],
+    [`${FOLDER}btn_kaishi.png`, startFace()],
+    [`${FOLDER}bg_jindutiao.png`, progressFill()],
+    [`${FOLDER}bg_jingling.png`, eventBacking()],
     [`${GameIconPath}cloud.png`, cloud()],
     ...[1, 2, 3].map((k): [string, Raster] => [`${GameIconPath}treasure${String(k)}.png`, treasure(k)]),
     ...[1, 2].map((k): [string, Raster] => [`${GameIconPath}box${String(k)}.png`, chest(k, 96)]),
     ...[1, 2].map((k): [string, Raster] => [`${GameIconPath}bigBox${String(k)}.png`, chest(k, 200)]),
     ...[1, 2, 3].map((k): [string, Raster] => [`${GameIconPath}surprise${String(k)}.png`, surprise(k)]),
     ...actItemIds.map((id, i): [string, Raster] => [`res/itemIcons/${String(id)}.png`, spar(SPARS[i]!)]),
+    [`res/loosaTimes/news_${String(TimesId)}.jpg`, news()],
   ];
 }
 
@@ -113,12 +163,16 @@ const inFolder = (): [string, Raster][] => recastWillPictures().filter(([path]) 
 /** The pictures of the activity's folder, drawn wherever its views' skins ask for them in place of placeholders. */
 export const RECAST_WILL_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map(inFolder());
 
-/** The maze pictures' atlas at their own sizes, with the icons only code shows; the sky stays a file of its own. */
+/** The pictures the atlases pack at their own sizes: the maze's icons, which only code shows, and the maze's sky; the main screen's backdrop stays a file. */
 export const RECAST_WILL_DRAWN_PICTURES: readonly SkinUse[] = inFolder()
-  .filter(([skin]) => skin.startsWith(GameIconPath))
+  .filter(([skin]) => skin.endsWith('.png'))
   .map(([skin, art]) => ({ skin, width: art.width, height: art.height, art }));
 
-/** Writes the activity's pictures; a picture another set already drew keeps its own. */
+/** The molten pet the maze's battles show on their tiles. */
+const BATTLE_PET_FUR: Colour = [222, 96, 44, 255];
+
+/** Writes the activity's pictures and the battle pet's standing frames on its tile; a picture another set already drew keeps its own. */
 export function addRecastWillSamples(files: SampleFiles): void {
   for (const [path, art] of recastWillPictures()) if (!files.has(path)) files.bytes(path, encodePng(art));
+  if (!files.has(`res/elf/petFrame/${TAME_PET_FRAMES}.atlas`)) addFrameAnimations(files, [petPlan(`res/elf/petFrame/${TAME_PET_FRAMES}`, BATTLE_PET_FUR)]);
 }

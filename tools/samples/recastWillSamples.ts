@@ -1,5 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { actItemIds, BossCloudId, EVOLVED_PET_ID, RECAST_WILL_ID, RECAST_WILL_TITLE } from '#game/activity/iterates/v_1_1_4/recastWill/recastWillRules';
+import { actItemIds, BossCloudId, EVOLVED_PET_ID, RECAST_WILL_ID, RECAST_WILL_TITLE, TimesId } from '#game/activity/iterates/v_1_1_4/recastWill/recastWillRules';
 import type { MazeCloud, MazeEvent } from '#game/activity/iterates/v_1_1_4/recastWill/mazeTables';
 
 const BAG_ITEM = 1;
@@ -9,6 +9,7 @@ const ACTIVITY_CLASS = 4;
 export const RECAST_WILL_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
 
 const ADD_ITEM = 103;
+const OPENS_ACTIVITY = 4;
 const OPEN_GIFT_BOX = 106;
 /** The exp fruit of the city samples. */
 const GROWTH_ITEM = 2000006;
@@ -94,6 +95,8 @@ export function benchMaze(): MazeCloud[] {
 export const RECAST_WILL_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: RECAST_WILL_ID, name: RECAST_WILL_TITLE, ...RECAST_WILL_WINDOW }],
   GIFT_CONF: WILL_GIFT_ROWS,
+  // The activity's entry on the news board, under the item its red dot marks: its button opens the main screen.
+  TIME_NEWS_UI_CONF: [{ id: TimesId, bgUrl: `news_${String(TimesId)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(RECAST_WILL_ID), ...RECAST_WILL_WINDOW, newsSortValue: 15 }],
 };
 
 /** The maze's tables, read by name, each in a file of its own. */

@@ -18,6 +18,7 @@ const SWITCH = { width: 114, height: 46, knob: 44 } as const;
 const CHOOSER_CELL = 67;
 /** The small award cell's side, as wide as the award lists that hold it count a cell. */
 const SINGLE_ICON_SIDE = 50;
+const SIMPLE_ICON_SIDE = 100;
 
 function petClassChooser(scene: string, runtime: string, columns: number): ViewDecl {
   const width = columns * CHOOSER_CELL;
@@ -408,14 +409,14 @@ export const commonControls: ViewManifest = {
         },
       ],
     }),
-    // An award cell of a row: the icon on its frame, the count along the lower edge.
+    // An award cell of a reward row: the icon fills its frame and the count sits in the lower right corner.
     loadedView('common/icons/SimpleCommonIcon', 'View', {
-      root: { props: { width: 100, height: 100 } },
+      root: { props: { width: SIMPLE_ICON_SIDE, height: SIMPLE_ICON_SIDE } },
       members: [
         { var: 'imgBg', skin: 'common/bg_k_bag.png', props: { left: 0, right: 0, top: 0, bottom: 0 } },
-        { var: 'imgIcon', props: { x: 10, y: 6, width: 80, height: 80 } },
-        { var: 'lbNum', text: '1', props: { x: 4, y: 72, width: 92, height: 24, align: 'right', fontSize: 20, color: '#21375f' } },
-        { var: 'panelLight', props: { visible: false }, child: [shine(2)] },
+        { var: 'imgIcon', props: { x: 10, y: 10, width: SIMPLE_ICON_SIDE - 20, height: SIMPLE_ICON_SIDE - 20 } },
+        { var: 'lbNum', text: '1', props: { x: 0, y: SIMPLE_ICON_SIDE - 28, width: SIMPLE_ICON_SIDE - 6, height: 24, fontSize: 22, bold: true, align: 'right', color: '#ffffff', stroke: 2, strokeColor: '#21375f' } },
+        { var: 'panelLight', props: { visible: false, x: 0, y: 0, width: SIMPLE_ICON_SIDE, height: SIMPLE_ICON_SIDE }, child: [shine(2)] },
       ],
       animations: [{ name: 'aniLight', targets: [2], properties: ['x'] }],
     }),

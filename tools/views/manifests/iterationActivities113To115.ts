@@ -3,7 +3,7 @@ import { box, button, captionedButton, digits, html, image, label, popup, screen
 import { listOf, nested } from './featureMembers';
 import { iterates113InlineViews } from './iterates113InlineViews';
 import { meetingBeautyScreens } from './meetingBeautyScreens';
-import { caption, closeAtTopRight, closeButton, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
+import { caption, closeAtTopRight, closeButton, COLOR_FILTER_IMAGE, loadedView, picture, rectSprite } from './nodes';
 
 /**
  * The screens of the time-limited activities of iterations 1.1.3 to 1.1.5: the watermelon throw, the
@@ -419,6 +419,31 @@ const goldMulti: ViewDecl[] = [
 const RECAST = `${V114}/recastWill`;
 /** A cloud tile's picture: its rows overlap by what it is taller than a row (131 px). */
 const MAZE_TILE = { width: 224, height: 152 } as const;
+/** The maze's top bar: its name on the left, the stamina and its refill on the right. */
+const MAZE_BAR = { width: 688, height: 96 } as const;
+/** The spar chooser's board. */
+const CHOOSER = { width: 620, height: 580 } as const;
+
+/** A spar of the chooser: the common icon's parts by name, the count in the corner and the mark of the chosen one. */
+function sparCell(): NodeDecl {
+  return {
+    type: 'Box',
+    runtime: COMMON_ICON,
+    renderType: 'render',
+    props: { width: 110, height: 110 },
+    child: [
+      { name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 110, height: 110 } },
+      { name: 'imgIcon', type: 'Image', props: { x: 11, y: 11, width: 88, height: 88 } },
+      { name: 'num', type: 'Label', text: '0', props: { x: 4, y: 80, width: 98, height: 24, fontSize: 22, bold: true, align: 'right', color: '#ffffff', stroke: 2, strokeColor: '#21375f' } },
+      { name: 'imgSelect', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png', props: { x: -4, y: -4, width: 118, height: 118, sizeGrid: '20,20,20,20' } },
+    ],
+  };
+}
+
+/** The event popup's board. */
+const EVENT_TIP = { width: 620, height: 760 } as const;
+/** A treasure cell of the maze's bottom row. */
+const MAZE_TREASURE = 110;
 /** The maze world's layers from the bottom: tiles, the figure, effects. */
 const MAZE_LAYERS = ['cellBox', 'playerBox', 'skyBox'] as const;
 
@@ -426,30 +451,52 @@ const recastWill: ViewDecl[] = [
   cell(`${RECAST}/MazeItem`, [picture(`${RECAST}/gameIcon/cloud.png`, { x: 0, y: 0, width: MAZE_TILE.width, height: MAZE_TILE.height }), { var: 'itemIcon', type: 'Image', props: { x: 112, y: 86, width: 96, height: 96, anchorX: 0.5, anchorY: 0.5 } }], [], {
     root: { props: { width: MAZE_TILE.width, height: MAZE_TILE.height } },
   }),
-  popup(`${RECAST}/ChooseItem`, '晶石选择', [
-    image('bgIcon', 'common/np/bg_k_03.png'),
-    label('tipLab', '请选择晶石'),
-    box('checkBox', [...cardSlot(), button('btnDel', 'X')]),
-    iconList('itemList'),
-    text('选择需要存入数量'),
-    ...countPicker('txtBuyNum'),
-    captionedButton('enterBtn', 'btnText', '添加'),
-    closeButton('closeBtn'),
-  ]),
-  popup(`${RECAST}/EventTip`, '战斗事件', [
-    label('titleLab', '战斗事件'),
-    box('boxBg', [image('elfBg', `${RECAST}/bg_jingling.png`), nested('showElf', SHOW_ELF)]),
-    box('elfNameBox', [label('elfLevelLab', 'Lv100'), label('elfNameLab', '洛萨寻回犬')], 'HBox'),
-    box('boxBg2', [image('elfBg2', `${RECAST}/bg_jingling.png`), image('itemIcon')]),
-    label('awardTipLab', '击败奖励(均可能获得)'),
-    { var: 'itemList', type: 'List', props: { width: 500, height: 100, repeatX: 5, repeatY: 1, spaceX: 20 }, child: [{ nest: 'common/icons/SimpleCommonIcon', renderType: 'render' }] },
-    label('powerTipLab', '打开消耗体力'),
-    label('spendPower', '1'),
-    label('tipLab', '挑战失败不扣除体力'),
-    captionedButton('cancelBtn', 'cancelBtnText', '离开'),
-    captionedButton('enterBtn', 'enterBtnText', '挑战'),
-    closeButton('closeBtn'),
-  ]),
+  popup(`${RECAST}/ChooseItem`, '', [
+    at(text('晶石选择'), 20, 34, { width: CHOOSER.width - 40, height: 44, fontSize: 32, bold: true, align: 'center', color: '#ffffff', stroke: 2, strokeColor: '#3e5a8a' }),
+    at(image('bgIcon', 'common/np/bg_k_03.png'), 30, 96, { width: CHOOSER.width - 60, height: 190, sizeGrid: '20,20,20,20' }),
+    at(label('tipLab', '请选择晶石'), 50, 106, { width: 520, height: 30, fontSize: 24, color: '#21375f' }),
+    at(box('checkBox', [...cardSlot(), button('btnDel', 'X')]), 0, 0, { visible: false }),
+    at({ var: 'itemList', type: 'List', props: { repeatX: 3, repeatY: 1, spaceX: 40 }, child: [sparCell()] }, (CHOOSER.width - 410) / 2, 146, { width: 410, height: 110 }),
+    at(text('选择需要存入数量'), 50, 300, { width: 520, height: 30, fontSize: 24, color: '#21375f' }),
+    at(box('boxSelectCount', [
+      { ...button('btnMinus', '-'), props: { width: 60, height: 56, sizeGrid: '18,37,22,37' } },
+      {
+        var: 'slider',
+        type: 'Box',
+        runtime: 'CSlider',
+        props: { width: 340, height: 40 },
+        child: [
+          // The path is the slider's hidden line of the knob's left edge; the track drawn under the knob spans where its middle goes.
+          picture('common/np/bg_k_hdtiao01.png', { x: 10, y: 10, width: 320, height: 20, sizeGrid: '0,10,0,10' }),
+          { name: 'path', type: 'Image', skin: 'common/np/bg_k_hdtiao01.png', props: { x: 0, y: 0, width: 300, height: 20, sizeGrid: '0,10,0,10' } },
+          { name: 'mover', type: 'Image', skin: 'common/btn_huakuai.png', props: { x: 0, y: 0, width: 40, height: 40 } },
+        ],
+      },
+      { ...button('btnPlus', '+'), props: { width: 60, height: 56, sizeGrid: '18,37,22,37' } },
+      { ...button('btnMax', '最大'), props: { width: 100, height: 56, sizeGrid: '18,37,22,37' } },
+    ], 'HBox'), 10, 344, { width: 600, height: 56, space: 8, align: 'middle' }),
+    at(box('boxSelectNum', [{ ...label('txtBuyNum', '1'), runtime: AUTO_SIZE_LABEL, props: { x: 0, y: 0, width: 60, height: 30, fontSize: 24, color: '#21375f', align: 'center', MaxWidth: 120 } }]), 63, 408, { width: 60, height: 30 }),
+    at({ ...captionedButton('enterBtn', 'btnText', '添加'), child: [at(label('btnText', '添加'), 0, 0, { width: 200, height: 80, fontSize: 30, color: '#825100', align: 'center', valign: 'middle' })] }, (CHOOSER.width - 200) / 2, 466, { width: 200, height: 80 }),
+    at(closeButton('closeBtn'), (CHOOSER.width - 190) / 2, CHOOSER.height + 6),
+  ], { root: { props: { width: CHOOSER.width, height: CHOOSER.height } } }),
+  // The title is the event's own, which the popup writes into its title label.
+  popup(`${RECAST}/EventTip`, '', [
+    at(label('titleLab', '战斗事件'), 20, 34, { width: EVENT_TIP.width - 40, height: 44, fontSize: 32, bold: true, align: 'center', color: '#ffffff', stroke: 2, strokeColor: '#3e5a8a' }),
+    at(box('boxBg', [at(image('elfBg', `${RECAST}/bg_jingling.png`), 0, 0, { width: 220, height: 220 }), at(nested('showElf', SHOW_ELF), -98, -180)]), 200, 96, { width: 220, height: 220 }),
+    at(box('elfNameBox', [
+      { ...label('elfLevelLab', 'Lv100'), props: { width: 90, height: 34, fontSize: 26, color: '#21375f', align: 'right' } },
+      { ...label('elfNameLab', '洛萨寻回犬'), props: { width: 220, height: 34, fontSize: 26, color: '#21375f' } },
+    ], 'HBox'), 150, 326, { width: 320, height: 34, space: 12 }),
+    at(box('boxBg2', [at(image('elfBg2', `${RECAST}/bg_jingling.png`), 0, 0, { width: 220, height: 220 }), at(image('itemIcon'), 10, 10, { width: 200, height: 200 })]), 200, 96, { width: 220, height: 220 }),
+    at(label('awardTipLab', '击败奖励(均可能获得)'), 40, 380, { width: 540, height: 32, fontSize: 26, color: '#21375f' }),
+    at({ var: 'itemList', type: 'List', props: { repeatX: 5, repeatY: 1, spaceX: 10 }, child: [{ nest: 'common/icons/SimpleCommonIcon', renderType: 'render' }] }, 40, 422, { width: 540, height: 100 }),
+    at(label('powerTipLab', '打开消耗体力'), 40, 546, { width: 200, height: 32, fontSize: 26 }),
+    at(label('spendPower', '1'), 244, 546, { width: 80, height: 32, fontSize: 28, bold: true, color: '#e0402a' }),
+    at(label('tipLab', '挑战失败不扣除体力'), 40, 590, { width: 540, height: 30, fontSize: 22, color: '#7a6a5a' }),
+    at({ ...captionedButton('cancelBtn', 'cancelBtnText', '离开'), child: [at(label('cancelBtnText', '离开'), 0, 0, { width: 200, height: 80, fontSize: 30, color: '#825100', align: 'center', valign: 'middle' })] }, 70, 646, { width: 200, height: 80 }),
+    at({ ...captionedButton('enterBtn', 'enterBtnText', '挑战'), child: [at(label('enterBtnText', '挑战'), 0, 0, { width: 200, height: 80, fontSize: 30, color: '#825100', align: 'center', valign: 'middle' })] }, 350, 646, { width: 200, height: 80 }),
+    at(closeButton('closeBtn'), (EVENT_TIP.width - 190) / 2, EVENT_TIP.height + 6),
+  ], { root: { props: { width: EVENT_TIP.width, height: EVENT_TIP.height } } }),
   popup(`${RECAST}/GetTreasure`, '提示', [
     box('boxContent', [image('itemIcon'), html('tipHtml')]),
     captionedButton('btnConfirm', 'lbConfirm', '确定'),
@@ -467,45 +514,87 @@ const recastWill: ViewDecl[] = [
       type: 'Box',
       props: { x: 0, y: 0, width: 720, height: 1280, mouseThrough: true },
       child: [
-        box('topBox', [
-          label('mazeNameLab', '意志迷宫·一'),
-          box('powerBox', [text('体力'), label('leftPowerLab', '10'), text('/'), label('maxPowerLab', '10'), button('addPowerBtn', '+')], 'HBox'),
-        ]),
+        { ...box('topBox', [
+          rectSprite(MAZE_BAR.width, MAZE_BAR.height, '#1c1d48', { props: { alpha: 0.72, width: MAZE_BAR.width, height: MAZE_BAR.height } }),
+          { ...label('mazeNameLab', '意志迷宫·一'), props: { x: 24, y: 26, width: 300, height: 44, fontSize: 34, bold: true, color: '#ffe27a', stroke: 3, strokeColor: '#3b2a08' } },
+          {
+            ...box('powerBox', [
+              { type: 'Label', text: '体力', props: { width: 70, height: 40, fontSize: 30, color: '#ffffff', valign: 'middle' } },
+              { ...label('leftPowerLab', '25'), props: { width: 48, height: 40, fontSize: 30, color: '#8dff9a', align: 'right', valign: 'middle' } },
+              { ...label('maxPowerLab', '/25'), props: { width: 64, height: 40, fontSize: 30, color: '#ffffff', valign: 'middle' } },
+              { ...button('addPowerBtn', '+'), props: { width: 60, height: 56, sizeGrid: '18,37,22,37' } },
+            ], 'HBox'),
+            props: { x: 400, y: 20, width: 270, height: 56, space: 2, align: 'middle' },
+          },
+        ]), props: { x: 16, y: 8, width: MAZE_BAR.width, height: MAZE_BAR.height } },
         {
           var: 'treasureList',
           type: 'List',
+          props: { left: 20, bottom: 24, width: 3 * MAZE_TREASURE + 2 * 14, height: MAZE_TREASURE, repeatX: 3, repeatY: 1, spaceX: 14 },
           child: [
             {
               type: 'Box',
               renderType: 'render',
-              child: [{ name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png' }, { name: 'imgIcon', type: 'Image', runtime: COLOR_FILTER_IMAGE }, { name: 'lockBox', type: 'Box' }],
+              props: { width: MAZE_TREASURE, height: MAZE_TREASURE },
+              child: [
+                { name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: MAZE_TREASURE, height: MAZE_TREASURE } },
+                { name: 'imgIcon', type: 'Image', runtime: COLOR_FILTER_IMAGE, props: { x: 15, y: 15, width: 80, height: 80 } },
+                {
+                  name: 'lockBox',
+                  type: 'Box',
+                  props: { x: 0, y: 0, width: MAZE_TREASURE, height: MAZE_TREASURE },
+                  child: [
+                    rectSprite(MAZE_TREASURE, MAZE_TREASURE, '#000000', { props: { alpha: 0.55, width: MAZE_TREASURE, height: MAZE_TREASURE } }),
+                    caption('?', { x: 0, y: 0, width: MAZE_TREASURE, height: MAZE_TREASURE, fontSize: 60, bold: true, color: '#ffffff', align: 'center', valign: 'middle' }),
+                  ],
+                },
+              ],
             },
           ],
         },
-        button('exitBtn', '退出'),
+        { ...button('exitBtn', '退出'), props: { right: 24, bottom: 34, width: 150, height: 76, sizeGrid: '18,37,22,37' } },
       ],
     },
   ]),
-  screen(`${RECAST}/RecastWillMain`, 'CustomUI', `${RECAST}/bg_recastWillMain.png`, [
-    nested('closeBtn', RETURN_BUTTON),
-    box('boxTime', [image('timeBg', 'common/np/bg_k_tips.png'), label('timeLab', '活动时间 07月21日-07月28日')]),
-    nested('showElf', SHOW_ELF),
-    html('tipHtml'),
-    box('boxEvolution', [
-      ...[0, 1, 2].map((i) => box(`sparBox${String(i)}`, [image(`sparBg${String(i)}`, 'common/np/bg_k_tips.png'), image(`sparIcon${String(i)}`), label(`sparLab${String(i)}`, '纯白意志(0)')])),
-      text('当前进度'),
-      { var: 'progressBar', type: 'Image', skin: `${RECAST}/bg_jindutiao.png`, props: { sizeGrid: '0,10,0,10', width: 300, height: 20 } },
-      label('proLab', '75%'),
-      text('进化天赋'),
-      label('talentLab', '+3'),
-    ]),
-    captionedButton('evolutionBtn', 'evolutionBtnText', '进化'),
-    { ...button('buyPetBtn', '直接购买'), child: [caption('直接购买', { color: '#825100', fontSize: 24 }), image('gemIcon', 'common/icon_zuanshi.png'), label('buyPetPriceLab', '100')] },
-    button('exchangeBtn', '兑换晶石'),
-    button('resetBtn', '重置迷宫'),
-    box('powerCountBox', [text('剩余体力'), label('leftCountLab', '10'), button('addPowerBtn', '+')], 'HBox'),
-    { ...button('startBtn'), child: [{ var: 'startBtnIcon', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: `${RECAST}/btn_kaishi.png` }] },
-    button('helpBtn', '?'),
+  screen(`${RECAST}/RecastWillMain`, 'CustomUI', `${RECAST}/bg.jpg`, [
+    at(nested('closeBtn', RETURN_BUTTON), 16, 16),
+    at(box('boxTime', [
+      at(image('timeBg', 'common/np/bg_k_tips.png'), 0, 0, { width: 445, height: 48, sizeGrid: '12,12,12,12' }),
+      at(label('timeLab', '活动时间 07月21日-07月28日'), 12, 11, { width: 420, height: 28, fontSize: 24, color: '#5a3a1a' }),
+    ]), 130, 34, { width: 445, height: 48 }),
+    at(button('helpBtn', '?'), 630, 28, { width: 64, height: 60 }),
+    at(html('tipHtml'), 40, 112, { width: 640, height: 110 }),
+    at(nested('showElf', SHOW_ELF), 152, 320),
+    at(box('boxEvolution', [
+      ...[0, 1, 2].map((i) => at(box(`sparBox${String(i)}`, [
+        at(image(`sparBg${String(i)}`, 'common/np/bg_k_tips.png'), 52, 12, { width: 254, height: 46, sizeGrid: '12,12,12,12' }),
+        at(image(`sparIcon${String(i)}`), 0, 0, { width: 70, height: 70 }),
+        at(label(`sparLab${String(i)}`, '纯白意志(0)'), 70, 21, { width: 232, height: 28, fontSize: 24, color: '#5a3a1a' }),
+      ]), 0, i * 78, { width: 320, height: 70 })),
+      at(text('当前进度'), 360, 8, { width: 130, height: 34, fontSize: 28, color: '#ffffff' }),
+      at(rectSprite(213, 24, '#14163a', { props: { alpha: 0.8, width: 213, height: 24 } }), 360, 54),
+      at({ var: 'progressBar', type: 'Image', skin: `${RECAST}/bg_jindutiao.png` }, 360, 54, { sizeGrid: '0,10,0,10', width: 213, height: 24 }),
+      at(label('proLab', '75%'), 584, 50, { width: 80, height: 32, fontSize: 26, color: '#ffffff' }),
+      at(text('进化天赋'), 360, 110, { width: 130, height: 34, fontSize: 28, color: '#ffffff' }),
+      at(label('talentLab', '+3'), 496, 106, { width: 90, height: 40, fontSize: 34, bold: true, color: '#ffe27a' }),
+    ]), 36, 730, { width: 660, height: 226 }),
+    at({ ...captionedButton('evolutionBtn', 'evolutionBtnText', '进化'), child: [at(label('evolutionBtnText', '进化'), 0, 0, { width: 200, height: 84, fontSize: 30, color: '#825100', align: 'center', valign: 'middle' })] }, 40, 984, { width: 200, height: 84 }),
+    at({
+      ...button('buyPetBtn', '直接购买'),
+      child: [
+        caption('直接购买', { x: 0, y: 8, width: 200, height: 34, color: '#825100', fontSize: 26, align: 'center' }),
+        at(image('gemIcon', 'common/icon_zuanshi.png'), 52, 44, { width: 34, height: 34 }),
+        at(label('buyPetPriceLab', '100'), 90, 46, { width: 80, height: 30, fontSize: 26, color: '#825100' }),
+      ],
+    }, 260, 984, { width: 200, height: 84 }),
+    at({ ...button('exchangeBtn', '兑换晶石'), child: [caption('兑换晶石', { width: 200, height: 84, color: '#825100', fontSize: 28, align: 'center', valign: 'middle' })] }, 480, 984, { width: 200, height: 84 }),
+    at(box('powerCountBox', [
+      { type: 'Label', text: '剩余体力', props: { width: 112, height: 40, fontSize: 28, color: '#ffffff', valign: 'middle' } },
+      { ...label('leftCountLab', '10'), props: { width: 90, height: 40, fontSize: 30, color: '#8dff9a', valign: 'middle' } },
+      { ...button('addPowerBtn', '+'), props: { width: 60, height: 56, sizeGrid: '18,37,22,37' } },
+    ], 'HBox'), 44, 1098, { width: 280, height: 56, space: 8, align: 'middle' }),
+    at({ ...button('resetBtn', '重置迷宫'), child: [caption('重置迷宫', { width: 200, height: 72, color: '#825100', fontSize: 28, align: 'center', valign: 'middle' })] }, 40, 1172, { width: 200, height: 72 }),
+    at({ ...button('startBtn'), child: [at({ var: 'startBtnIcon', type: 'Image', runtime: COLOR_FILTER_IMAGE, skin: `${RECAST}/btn_kaishi.png` }, 90, 90, { width: 160, height: 160, anchorX: 0.5, anchorY: 0.5 })] }, 500, 1080, { width: 180, height: 180 }),
   ]),
 ];
 

@@ -8,6 +8,8 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { EventTipUI } from '#game/ui/activity/iterates/v_1_1_4/recastWill/EventTipUI';
 import type { SimpleCommonIconUI } from '#game/ui/common/icons/SimpleCommonIconUI';
+// The reward list's cells are this view, found by its name when the list is built: it must be registered.
+import '#game/ui/common/icons/SimpleCommonIconUI';
 import { eventRewards, rewardGiftOf, type EventReward } from './eventRewards';
 import { GameIconPath } from './mazeResources';
 import { MazeEventType, strengthCostOf, type MazeEvent } from './mazeTables';
@@ -31,7 +33,7 @@ export interface EventTipData {
  * only when the server granted what was asked.
  */
 export class EventTip extends EventTipUI {
-  static override declareUIDes: readonly string[] = ['activity/iterates/v_1_1_4/recastWill/EventTip', 'common/elf/ShowElf', 'common/buttons/BtnCloseDownLine'];
+  static override declareUIDes: readonly string[] = ['activity/iterates/v_1_1_4/recastWill/EventTip', 'common/elf/ShowElf', 'common/buttons/BtnCloseDownLine', 'common/icons/SimpleCommonIcon'];
   static override declareAni = UIAnimationType.BOTTOM;
   static override focusedType = UIFocusdType.SHOW_ALL;
 

@@ -37,6 +37,11 @@ export const NO_START_ROW_LOG = '重铸意志--迷宫初始化失败,不存在�
 export const NO_START_TILE_LOG = '重铸意志--迷宫初始化失败,未创建玩家脚底云块，id = ';
 const TREASURE_ENTRIES = [0, 1, 2];
 const TOP_GAP = 8;
+/**
+ * The visible area leaves this much above and below it, past the top safe distance: the top bar and
+ * the treasures and exit below stand clear of the tiles, and a figure on the top row shows whole.
+ */
+const VIEW_MARGIN = 200;
 
 /**
  * The will maze: the tiles of the record's maze with their graph, the player's figure on its recorded
@@ -92,8 +97,9 @@ export class RecastWillGame extends RecastWillGameUI {
 
   override onResize(): void {
     super.onResize();
-    // The visible area is the whole screen; the camera centres the world's point in it.
-    this.cameraBox.pos(0, 0).size(this.width, this.height);
+    // The visible area is centred between the bars; the camera centres the world's point in it.
+    const margin = safeArea.top + VIEW_MARGIN;
+    this.cameraBox.pos(0, margin).size(this.width, Math.max(0, this.height - 2 * margin));
     this.uiBox.pos(0, 0).size(this.width, this.height);
     this.topBox.y = safeArea.top + TOP_GAP;
     if (this.gameWorldInited) this.updateCameraXYZ();
