@@ -41,11 +41,6 @@ function listOfBehaviour(member: string, cellScene: string, runtime: string): No
   return { var: member, type: 'List', child: [{ nest: cellScene, runtime, renderType: 'render' }] };
 }
 
-/** A list of item icons: the common icon runtime on a box template. */
-function iconList(member: string): NodeDecl {
-  return { var: member, type: 'List', child: [{ type: 'Box', runtime: COMMON_ICON, renderType: 'render', props: { width: 100, height: 100 } }] };
-}
-
 /** A list of item icons drawn in their cells: frame, picture, count in the lower right, selection frame over them. */
 function drawnIconList(member: string, props: Readonly<Record<string, unknown>>): NodeDecl {
   const side = 110;
@@ -603,9 +598,6 @@ const recastWill: ViewDecl[] = [
 const STEAM = `${V115}/steamEngine`;
 const LAMP = `${STEAM}/LampIcon`;
 const LAMP_LOGIC = `${LOGIC}.v_1_1_5.steamEngine.LampIcon`;
-
-/** A declared member placed where the engine's screens want it: `props` add to its own. */
-const placed = (decl: NodeDecl, props: Readonly<Record<string, unknown>>): NodeDecl => ({ ...decl, props: { ...decl.props, ...props } });
 
 /** A material cell of the engine's popups: its picture and the parts their behaviour finds by name, in a row of cells. */
 function materialList(member: string, parts: readonly NodeDecl[], props: Readonly<Record<string, unknown>>): NodeDecl {
