@@ -1,7 +1,7 @@
 import { zlibSync } from 'fflate';
 import { encodeUtf8 } from '#engine/io/utf8';
 import type { ConfigRow } from '#framework/config/tableContent';
-import { drawPlaceholder } from './placeholderArt';
+import { Raster } from './raster';
 import { encodePng } from './png';
 import type { SampleFiles } from './SampleFiles';
 
@@ -58,6 +58,17 @@ export function addPetTraitSkeletons(files: SampleFiles): void {
   addPlayedEffects(files, EFFECTS);
 }
 
+/** A light of the effect's shape: warm white, brightest at its centre, fading to nothing at its edge. */
+function softGlow(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  const rings = 12;
+  for (let k = 0; k < rings; k++) {
+    const share = 1 - k / rings;
+    art.ellipse(width / 2, height / 2, (width / 2) * share, (height / 2) * share, [255, 246, 200, 36]);
+  }
+  return art;
+}
+
 /** Writes one-shot effect skeletons ("play" grows in and fades) with their atlases and pages, ".zsk" zlib over the Spine JSON. */
 export function addPlayedEffects(files: SampleFiles, effects: readonly { path: string; width: number; height: number }[]): void {
   for (const { path, width, height } of effects) {
@@ -65,6 +76,6 @@ export function addPlayedEffects(files: SampleFiles, effects: readonly { path: s
     const page = `${base.slice(base.lastIndexOf('/') + 1)}.png`;
     files.bytes(path, zlibSync(encodeUtf8(JSON.stringify(effectJson(width, height))), { level: 9 }));
     files.bytes(`${base}.atlas`, encodeUtf8(`${page}\nsize: ${width},${height}\nfilter: Linear,Linear\nbody\nbounds: 0,0,${width},${height}\n`));
-    files.bytes(`${base}.png`, encodePng(drawPlaceholder(base, width, height)));
+    files.bytes(`${base}.png`, encodePng(softGlow(width, height)));
   }
 }

@@ -114,7 +114,8 @@ export class ElfAwakeUI extends ElfAwakeView {
     awakeValues(record).forEach(({ after, gain }, i) => {
       const [value, add] = this.valueLabels(i);
       value.text = String(after);
-      add.text = '+' + gain;
+      // A value the new form has less of shows its own minus sign.
+      add.text = gain < 0 ? String(gain) : `+${String(gain)}`;
     });
     CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.PET.PET_AWAKE_UPDATE_SHOW_SK);
   }

@@ -279,6 +279,16 @@ describe('ElfAwakeUI', () => {
     ]);
   });
 
+  it('shows each gain with its own sign, a loss with its minus only', async () => {
+    const record = evolution({ beforeVs: [31, 31, 31, 31, 31, 31], afterVs: [0, 31, 31, 31, 31, 0] });
+    const gains = awakeValues(record).map(({ gain }) => gain);
+    expect(gains.some((gain) => gain < 0) && gains.some((gain) => gain > 0)).toBe(true);
+    const screen = await openDialog(k.h, ElfAwakeUI, record);
+    const shown = [screen.tf_wugong_add, screen.tf_wufang_add, screen.tf_fagong_add, screen.tf_fafang_add, screen.tf_HP_add, screen.tf_sudu_add].map((label) => label.text);
+    expect(shown).toEqual(gains.map((gain) => (gain < 0 ? `-${String(-gain)}` : `+${String(gain)}`)));
+    expect(shown.some((text) => text.includes('+-'))).toBe(false);
+  });
+
   it('fills the values, tells the bag to rebuild its skeleton, and closing mid-show stops cleanly', async () => {
     const rebuilt = vi.fn();
     CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.PET.PET_AWAKE_UPDATE_SHOW_SK, null, rebuilt);
