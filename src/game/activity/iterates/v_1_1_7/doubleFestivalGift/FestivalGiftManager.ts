@@ -6,6 +6,7 @@ import {
   blessingStr,
   blessingTotal,
   checkedRecord,
+  daysLeft,
   DEFAULT_START_TIME,
   FestivalOperate,
   NOT_OPEN_TIP,
@@ -86,6 +87,11 @@ export class FestivalGiftManager extends ActivityBase {
   /** Whether the chest may be opened: the server clock has reached the opening time. */
   get isInActivity(): boolean {
     return this.seams.serverSeconds() >= this.openBoxTime;
+  }
+
+  /** Days left to the opening time, a started day counting whole. */
+  get daysToOpening(): number {
+    return daysLeft(this.openBoxTime, this.seams.serverSeconds());
   }
 
   get getBlessingTotalNum(): number {
