@@ -616,6 +616,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_5/steamEngine/steamEngineScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_8/flyingToTheMoon/moonSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_8/flyingToTheMoon/moonScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4415,5 +4417,51 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.FlyingToTheMoonReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.FlyingToTheMoonReq').length]).toEqual(['mz.FlyingToTheMoonRsp', 0, heard + 1]);
     expect([MOON_SHOW_SCREEN, MOON_GAME_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the festival gifts' seams read the running registry, activity rows, clock, bag, gift table, award cache and input lock, and ask the net manager", async () => {
+    const [{ festivalGiftSeams: seams }, { festivalGiftScreenSeams: screen }, { DoubleFestivalGiftManager: MidAutumnManager }, { DoubleFestivalGiftManager: OctoberManager }, { MID_AUTUMN_EDITION }, { OCTOBER_EDITION }, { FESTIVAL_WINDOWS }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftSeams'),
+      import('#game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftScreenSeams'),
+      import('#game/activity/iterates/v_1_1_7/doubleFestivalGift/DoubleFestivalGiftManager'),
+      import('#game/activity/iterates/v_1_1_8/doubleFestivalGift/DoubleFestivalGiftManager'),
+      import('#game/activity/iterates/v_1_1_7/doubleFestivalGift/midAutumnEdition'),
+      import('#game/activity/iterates/v_1_1_8/doubleFestivalGift/octoberEdition'),
+      import('../../tools/samples/festivalGiftSamples'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number): string };
+      itemData: { getItemCount(id: number): number };
+      awardData: { awardCache: Map<string, unknown> };
+      getServerTime(): bigint;
+    };
+    expect([data.activityData.getActivityById(1093), data.activityData.getActivityById(1096)]).toEqual([expect.any(MidAutumnManager), expect.any(OctoberManager)]);
+    expect([screen.mgr(1093), screen.mgr(1096)]).toEqual([data.activityData.getActivityById(1093), data.activityData.getActivityById(1096)]);
+    const after = running.GManagers.afterEnterGameMgr as unknown as { keyMap: Set<string> };
+    expect([after.keyMap.has('v_1_1_7.DoubleFestivalGiftManager'), after.keyMap.has('v_1_1_8.DoubleFestivalGiftManager')]).toEqual([true, true]);
+    expect([seams.isOpen(1096), seams.activityStart(1093), seams.activityStart(1096)]).toEqual([data.activityData.checkActivityInTime(1096), FESTIVAL_WINDOWS[1093]!.startTime, FESTIVAL_WINDOWS[1096]!.startTime]);
+    expect(Math.abs(seams.serverSeconds() - Number(data.getServerTime()) / 1000)).toBeLessThan(1);
+    expect([screen.activityDates(1093), screen.itemCount(3000099), screen.giftActions(100114).length]).toEqual([data.activityData.getActivityTimeStr(1093), data.itemData.getItemCount(3000099), 6]);
+    expect(screen.timeText(1632153600, 'M?月D?日')).toBe(running.TimeHelper.timeFormat(1632153600, 'M?月D?日'));
+    const used: number[] = [];
+    const stop = seams.watchSpecialUse((itemId) => used.push(itemId));
+    running.CallbackCenter.getInstance().event(running.G_CALLBACKS.EVENTS.ITEM.ITEM_SPECIAL_USE, [3000108, 7n]);
+    stop();
+    running.CallbackCenter.getInstance().event(running.G_CALLBACKS.EVENTS.ITEM.ITEM_SPECIAL_USE, [3000108, 7n]);
+    expect(used).toEqual([3000108]);
+    data.awardData.awardCache.set('wiring.festival', new running.mz.AwardNotifyInfo());
+    expect([screen.takeAward('wiring.festival'), data.awardData.awardCache.has('wiring.festival'), screen.takeAward('wiring.festival')]).toEqual([true, false, false]);
+    screen.lock('wiring.festival', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.festival');
+    screen.lock('wiring.festival', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.festival');
+    for (const [request, name] of [[new running.mz.NationalDayReq({ operate: 9 }), 'mz.NationalDayReq'], [new running.mz.RealNationalDayReq({ operate: 9 }), 'mz.RealNationalDayReq']] as const) {
+      const heard = road!.peer.game.received(name).length;
+      expect(await seams.send(request)).not.toBe(0);
+      expect(road!.peer.game.received(name).length).toBe(heard + 1);
+    }
+    for (const path of [MID_AUTUMN_EDITION.screenPath, OCTOBER_EDITION.screenPath]) {
+      expect(running.openUIByPath.panelClassByPath(path), path).not.toBeNull();
+      expect(seams.shownScreen(path)).toBeNull();
+    }
   }, ROAD_TIMEOUT_MS);
 });

@@ -153,6 +153,7 @@ import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FIL
 import { addRecastWillSamples, RECAST_WILL_DRAWN_PICTURES, RECAST_WILL_FILE_PICTURES } from './recastWillArt';
 import { addGoldMultiSamples, GOLD_MULTI_ATLASES, GOLD_MULTI_DRAWN_PICTURES } from './goldMultiArt';
 import { addMoonSamples, MOON_ATLASES, MOON_DRAWN_PICTURES } from './moonArt';
+import { addFestivalSamples, FESTIVAL_ATLASES, FESTIVAL_DRAWN_PICTURES } from './festivalGiftArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -421,6 +422,7 @@ const REQUIRED_ATLASES = [
   ...GOLD_MULTI_ATLASES,
   ...STEAM_ENGINE_ATLASES,
   ...MOON_ATLASES,
+  ...FESTIVAL_ATLASES,
 ];
 
 /**
@@ -759,6 +761,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addHybridFlowerSamples(files);
   addSteamEngineSamples(files);
   addMoonSamples(files);
+  addFestivalSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -865,6 +868,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...STEAM_ENGINE_DRAWN_PICTURES,
     ...MOON_DRAWN_PICTURES,
     ...GOLD_MULTI_DRAWN_PICTURES,
+    ...FESTIVAL_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -927,6 +931,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HYBRID_FLOWER_DRAWN_PICTURES,
     ...RECAST_WILL_DRAWN_PICTURES,
     ...STEAM_ENGINE_DRAWN_PICTURES,
+    ...FESTIVAL_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

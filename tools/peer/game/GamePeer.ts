@@ -155,6 +155,9 @@ import { GameStoreBossBigRun } from './GameStoreBossBigRun';
 import { GameSteamEngine } from './GameSteamEngine';
 import { GameRecastWill } from './GameRecastWill';
 import { GameFlyingToTheMoon } from './GameFlyingToTheMoon';
+import { GameFestivalGift } from './GameFestivalGift';
+import { MID_AUTUMN_EDITION } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/midAutumnEdition';
+import { OCTOBER_EDITION } from '#game/activity/iterates/v_1_1_8/doubleFestivalGift/octoberEdition';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -458,6 +461,10 @@ export class GamePeer {
   readonly steamEngine: GameSteamEngine;
   readonly recastWill: GameRecastWill;
   readonly flyingToTheMoon: GameFlyingToTheMoon;
+  /** The festival gift of 1.1.7 (1093). */
+  readonly midAutumnGift: GameFestivalGift;
+  /** The festival gift of 1.1.8 (1096). */
+  readonly octoberGift: GameFestivalGift;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -672,6 +679,8 @@ export class GamePeer {
     this.recastWill = new GameRecastWill(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.steamEngine = new GameSteamEngine(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.flyingToTheMoon = new GameFlyingToTheMoon(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.midAutumnGift = new GameFestivalGift(this, MID_AUTUMN_EDITION, () => this.items, () => Number(this.serverTime() / 1000n));
+    this.octoberGift = new GameFestivalGift(this, OCTOBER_EDITION, () => this.items, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -173,18 +173,27 @@ const hideout: ViewDecl[] = [destroyEnemyHideout, hideoutItem];
 /** The eight digits of the blessing count, each tinted by the font colour filter. */
 const blessingDigits: NodeDecl = box(
   'boxBlessing',
-  { x: 170, y: 700, space: 2 },
+  { x: 170, y: 764, space: 2 },
   numbered('num', 0, 7).map((name) => ({ name, type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: 'common/nu_zhandouli_01.png', props: { value: '0', width: 28, height: 40, filterColor: '#ffe38a', colorCover: true } })),
   'HBox',
 );
 
+/** Each festival folder's title picture and the closed and opened chest of its opening box. */
+const FESTIVAL_PICTURES: Readonly<Record<string, { title: string; chest: string; opened: string }>> = {
+  [V7]: { title: 'font_zqtyhl.png', chest: 'icon_zqlh.png', opened: 'icon_zqlh_k.png' },
+  [V8]: { title: 'font_syzfhl.png', chest: 'icon_gqlh.png', opened: 'icon_gqlh_k.png' },
+};
+
 /**
  * One double-festival folder: the gift panel, its opening box and the countdown. The two folders
- * differ in the panel's blessing caption and in the folder of their pictures; in 1.1.8 the day count
- * is a named part rather than a member.
+ * differ in the panel's blessing caption, its title and chest pictures and the folder of their
+ * pictures; in 1.1.8 the day count is a named part rather than a member. From the top: the title and
+ * period, the chest with the blessing button beside it, the days to its opening, the chest's six
+ * contents with their counts, the daily blessing's reward, the shared counter and the collect button.
  */
 function doubleFestival(folder: string, blessingCaption: string, dayCountMember: boolean): ViewDecl[] {
   const dir = `${folder}/doubleFestivalGift`;
+  const pictures = FESTIVAL_PICTURES[folder]!;
   const dayCount: NodeDecl = {
     ...(dayCountMember ? { var: 'dayNumFc' } : { name: 'dayNumFc' }),
     type: 'FontClip',
@@ -192,21 +201,28 @@ function doubleFestival(folder: string, blessingCaption: string, dayCountMember:
     skin: `${dir}/nu_tianshu.png`,
     props: { value: '3', sheet: '0123456789', width: 60, height: 50, filterColor: '#fff334' },
   };
-  const awardIcons: NodeDecl[] = numbered('awardIcon', 0, 5).map((member, i) => image(member, 'common/bg_k_bag.png', { x: 40 + i * 88, y: 560, width: 76, height: 76 }));
+  const awardIcons: NodeDecl[] = numbered('awardIcon', 0, 5).map((member, i) => image(member, 'common/bg_k_bag.png', { x: 40 + i * 88, y: 530, width: 76, height: 76 }));
+  const awardCounts: NodeDecl[] = numbered('awardNum', 0, 5).map((member, i) =>
+    label(member, '1', { x: 40 + i * 88, y: 582, width: 72, height: 22, fontSize: 20, align: 'right', color: LIGHT, stroke: 2, strokeColor: TEXT }),
+  );
   const panel = loadedView(`${dir}/DoubleFestivalGift`, 'PanelUI', {
     root: { props: { width: 600, height: 960, centerX: 0, centerY: 0 } },
     members: [
-      picture(`${dir}/bg_shuangjie.png`, { x: 0, y: 0, width: 600, height: 880 }),
+      picture(`${dir}/bg.png`, { x: 0, y: 0, width: 600, height: 890 }),
+      picture(`${dir}/${pictures.title}`, { x: 100, y: 16, width: 400, height: 70 }),
       button('btnHelp', null, { x: 530, y: 20, width: 50, height: 50 }, HELP_SKIN),
-      label('timeLab', '活动时间：9月25日-10月8日', { x: 0, y: 90, width: 600, height: 26, fontSize: 22, align: 'center', color: LIGHT }),
-      stateButton('btnBlessing', null, { x: 150, y: 140, width: 300, height: 300 }, `${dir}/icon_lihe.png`),
-      { var: 'boxAni', nest: `${dir}/OpenBoxEff`, props: { x: 150, y: 140 } },
-      box('boxCountDown', { x: 170, y: 460, space: 6, align: 'middle' }, [caption('开启倒计时', { fontSize: 26, color: LIGHT }), dayCount, caption('天', { fontSize: 26, color: LIGHT })], 'HBox'),
+      label('timeLab', '活动时间：9月25日-10月8日', { x: 0, y: 92, width: 600, height: 26, fontSize: 22, align: 'center', color: LIGHT }),
+      { var: 'boxAni', nest: `${dir}/OpenBoxEff`, props: { x: 300, y: 274, ...CENTRED } },
+      stateButton('btnBlessing', '祝福', { x: 456, y: 330, width: 124, height: 60 }, `${dir}/btn_zhufu.png`),
+      box('boxCountDown', { x: 190, y: 434, space: 6, align: 'middle' }, [caption('开启倒计时', { fontSize: 26, color: LIGHT }), dayCount, caption('天', { fontSize: 26, color: LIGHT })], 'HBox'),
+      caption('礼盒奖励', { x: 40, y: 494, width: 200, height: 30, fontSize: 24, color: LIGHT }),
       ...awardIcons,
+      ...awardCounts,
+      caption('每日祝福奖励', { x: 40, y: 618, width: 200, height: 30, fontSize: 24, color: LIGHT }),
       {
         var: 'awardList',
         type: 'List',
-        props: { x: 40, y: 560, width: 520, height: 100, repeatX: 6, repeatY: 1, spaceX: 12 },
+        props: { x: 40, y: 652, width: 520, height: 100, repeatX: 6, repeatY: 1, spaceX: 12 },
         child: [
           {
             type: 'Box',
@@ -219,19 +235,19 @@ function doubleFestival(folder: string, blessingCaption: string, dayCountMember:
           },
         ],
       },
-      caption(blessingCaption, { x: 40, y: 706, width: 120, height: 30, fontSize: 26, color: LIGHT }),
+      caption(blessingCaption, { x: 40, y: 770, width: 120, height: 30, fontSize: 26, color: LIGHT }),
       blessingDigits,
-      button('btnGet', '领取', { x: 210, y: 780, width: 180, height: 70 }, BUTTON_SKIN, 'btn_txt'),
+      button('btnGet', '领取', { x: 210, y: 814, width: 180, height: 70 }, BUTTON_SKIN, 'btn_txt'),
       caption('点击屏幕任意处关闭', { x: 0, y: 910, width: 600, height: 28, fontSize: 24, align: 'center', color: LIGHT }),
     ],
   });
   const openBox = loadedView(`${dir}/OpenBoxEff`, 'View', {
     root: { props: { width: 300, height: 300 } },
-    members: [
-      image('imgIcon', `${dir}/icon_lihe.png`, { x: 150, y: 150, width: 300, height: 300, ...CENTRED }),
-      image('imgIconOpen', `${dir}/icon_lihe_kai.png`, { x: 150, y: 150, width: 300, height: 300, ...CENTRED, alpha: 0 }),
+    members: [image('imgIcon', `${dir}/${pictures.chest}`, { x: 150, y: 150, width: 300, height: 300, ...CENTRED })],
+    // The lid swells and the chest shows open from frame 24 on; the screen stops at frame 30 to show it opened.
+    animations: [
+      { name: 'aniOpen', targets: ['imgIcon'], properties: ['scaleX', 'scaleY'], values: { scaleX: [1, 1.15, 1], scaleY: [1, 1.15, 1] }, skins: [`${dir}/${pictures.chest}`, `${dir}/${pictures.chest}`, `${dir}/${pictures.opened}`] },
     ],
-    animations: [{ name: 'aniOpen', targets: ['imgIcon', 'imgIconOpen'], properties: ['scaleX', 'scaleY', 'alpha'] }],
   });
   const countDown = loadedView(`${dir}/CountDowView`, 'View', {
     root: { props: { width: 120, height: 50 } },

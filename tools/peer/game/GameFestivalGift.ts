@@ -1,0 +1,108 @@
+import { mz } from '#mz';
+import { FestivalOperate, type FestivalEdition, type FestivalRecord } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftRules';
+import { FESTIVAL_GIFTS, FESTIVAL_WINDOWS } from '../../samples/festivalGiftSamples';
+import { awardNotify, type AwardLine } from './GameAwards';
+import { DayStamps } from './DayStamps';
+import type { GameItems } from './GameItems';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import { RefusableAnswers } from './refusableAnswers';
+
+export const FESTIVAL_REFUSED_RET = 3;
+const { SHOW_AFTER_TRIGGER } = mz.AwardModule.ContollerType;
+
+type Answer = Record<string, unknown>;
+
+/** Where each edition's record rides in the activity information, by the edition's request. */
+const RECORD_FIELDS: Readonly<Record<string, (record: FestivalRecord) => Partial<mz.ActivityInfo>>> = {
+  'mz.NationalDayReq': (record) => ({ nationalDay: new mz.NationalDay(record) }),
+  'mz.RealNationalDayReq': (record) => ({ realNationalDay: new mz.RealNationalDay(record) }),
+};
+
+/** The tag of the daily blessing's award, which the client shows as it comes. */
+export const blessingTag = (edition: FestivalEdition): string => `${edition.reportName}.每日祝福`;
+
+/**
+ * One festival edition of the game face, one record per role (server days of UTC+8): operation 0
+ * blesses once a day and grants the daily gift by an award push shown at once; 1 collects the chest
+ * item once; 2, from the opening time on, takes one chest off the bag and grants its contents by an
+ * award push kept under the edition's tag, before the reply. The record rides in the login reply and
+ * in the new day's push. A request sent again under its transaction id gets its first answer and
+ * applies once.
+ */
+export class GameFestivalGift {
+  /** The edition's window in server seconds: the samples' row unless a test moves it. */
+  window: { startTime: number; endTime: number };
+  private readonly records = new Map<bigint, FestivalRecord>();
+  private readonly days: DayStamps<bigint>;
+  private readonly answers: RefusableAnswers<string>;
+
+  constructor(
+    private readonly peer: GamePeer,
+    readonly edition: FestivalEdition,
+    private readonly items: () => GameItems,
+    private readonly serverSeconds: () => number,
+  ) {
+    this.window = { ...FESTIVAL_WINDOWS[edition.activityId]! };
+    this.days = new DayStamps(peer.calendar);
+    this.answers = new RefusableAnswers(peer);
+    this.answers.answer<mz.NationalDayReq | mz.RealNationalDayReq>(edition.requestName, (request, frame) => this.answer(request, frame));
+    peer.editLoginReplies((reply, frame) => {
+      reply.activityInfo ??= new mz.ActivityInfo();
+      Object.assign(reply.activityInfo, this.info(peer.roleOf(frame)));
+    });
+    peer.addNewDayFields((role) => ({ activityInfo: new mz.ActivityInfo(this.info(role)) }));
+  }
+
+  /** The next `count` requests are refused with `ret`, changing nothing. */
+  refuse(ret = FESTIVAL_REFUSED_RET, count = 1): void {
+    this.answers.refuse(this.edition.requestName, ret, count);
+  }
+
+  /** The role's record, today's blessing started over when the server day turned. */
+  recordOf(role: bigint): FestivalRecord {
+    let record = this.records.get(role);
+    if (!record) this.records.set(role, (record = { dailyWish: 0, hasGotGift: 0 }));
+    if (this.days.turned(role)) record.dailyWish = 0;
+    return record;
+  }
+
+  isOpen(): boolean {
+    const now = this.serverSeconds();
+    return this.window.startTime <= now && now < this.window.endTime;
+  }
+
+  private info(role: bigint): Partial<mz.ActivityInfo> {
+    return RECORD_FIELDS[this.edition.requestName]?.(this.recordOf(role)) ?? {};
+  }
+
+  private answer(request: mz.NationalDayReq | mz.RealNationalDayReq, frame: RecordedFrame): Answer {
+    const refused = { ret: FESTIVAL_REFUSED_RET };
+    if (!this.isOpen()) return refused;
+    const record = this.recordOf(this.peer.roleOf(frame));
+    switch (request.operate) {
+      case FestivalOperate.BLESS:
+        if (record.dailyWish === 1) return refused;
+        record.dailyWish = 1;
+        this.grant(this.edition.dayGiftId, blessingTag(this.edition), 0, frame);
+        return { ret: 0 };
+      case FestivalOperate.COLLECT:
+        if (record.hasGotGift === 1) return refused;
+        record.hasGotGift = 1;
+        this.items().giveCount(this.edition.boxId, 1, frame);
+        return { ret: 0 };
+      case FestivalOperate.OPEN:
+        if (this.serverSeconds() < this.edition.openBoxTime || !this.items().spendOne(this.edition.boxId, frame)) return refused;
+        this.grant(this.edition.giftId, this.edition.awardTag, SHOW_AFTER_TRIGGER, frame);
+        return { ret: 0 };
+      default:
+        return refused;
+    }
+  }
+
+  /** The gift's items into the bag, then its award push. */
+  private grant(giftId: number, moduleName: string, control: number, frame: RecordedFrame): void {
+    const lines: AwardLine[] = (FESTIVAL_GIFTS[giftId] ?? []).map(({ type, params: [id, count] }) => ({ type, id, count }));
+    this.items().giveAwardItems(lines, frame);
+    this.peer.pushTo(frame.connection, awardNotify({ showType: 1, control, moduleName, lines }));
+  }
+}
