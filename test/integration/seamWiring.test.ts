@@ -618,6 +618,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_8/flyingToTheMoon/moonScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_7/catKing/catKingSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_7/catKing/catKingSceneSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_7/catKing/catKingScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4419,9 +4420,10 @@ describe('every seam default of the running game reaches the real service', () =
     expect([MOON_SHOW_SCREEN, MOON_GAME_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
   it("the cat king's manager is the registry's, its hunt the one instance over it, and its seams reach the running world, award cache, input lock and net manager", async () => {
-    const [{ catKingSeams: seams }, { catKingSceneSeams: scene }, { CatKingMgr }, { CatKingSceneMgr }] = await Promise.all([
+    const [{ catKingSeams: seams }, { catKingSceneSeams: scene }, { catKingScreenSeams: screen }, { CatKingMgr, CAT_KING_SHOW_SCREEN }, { CatKingSceneMgr }] = await Promise.all([
       import('#game/activity/iterates/v_1_1_7/catKing/catKingSeams'),
       import('#game/activity/iterates/v_1_1_7/catKing/catKingSceneSeams'),
+      import('#game/activity/iterates/v_1_1_7/catKing/catKingScreenSeams'),
       import('#game/activity/iterates/v_1_1_7/catKing/CatKingMgr'),
       import('#game/activity/iterates/v_1_1_7/catKing/CatKingSceneMgr'),
     ]);
@@ -4433,7 +4435,8 @@ describe('every seam default of the running game reaches the real service', () =
     const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { mainActor: unknown } }).sceneManager;
     const mgr = data.activityData.getActivityById(1091);
     expect(mgr).toBeInstanceOf(CatKingMgr);
-    expect(CatKingSceneMgr.getInstance().mgr).toBe(mgr);
+    expect([CatKingSceneMgr.getInstance().mgr, screen.mgr()]).toEqual([mgr, mgr]);
+    expect([screen.itemCount(14), screen.itemName(3000101), running.openUIByPath.panelClassByPath(CAT_KING_SHOW_SCREEN) !== null]).toEqual([data.itemData.getItemCount(14), '初级藏宝图', true]);
     expect([seams.isOpen(1091), seams.itemCount(3000101), scene.itemCount(3000102)]).toEqual([
       data.activityData.checkActivityInTime(1091), data.itemData.getItemCount(3000101), data.itemData.getItemCount(3000102),
     ]);

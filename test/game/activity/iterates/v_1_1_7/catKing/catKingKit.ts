@@ -121,6 +121,11 @@ export function catKingWorld(): CatKingWorld {
       case 4:
         if (POWER.some((id) => (w.items.get(id) ?? 0) < ITEM_COST_ARR[0])) return refused();
         state.status = 1;
+        w.awards.set(CAT_KING_AWARD_TAG.summon, new mz.AwardNotifyInfo({ actionArr: [new mz.Action({ type: 101, params: [284n, 1n] })] }));
+        return ok();
+      case 5:
+        if (state.status < 1) return refused();
+        w.awards.set(CAT_KING_AWARD_TAG.exchange, new mz.AwardNotifyInfo({ actionArr: [new mz.Action({ type: 101, params: [284n, 1n] })] }));
         return ok();
       case 8:
         if (state.usingWhichMap === 0) return refused();
