@@ -10,6 +10,7 @@ import { CatKingSceneMgr, DIG_LOCK } from '#game/activity/iterates/v_1_1_7/catKi
 import { TREASURE_POS_ARR } from '#game/activity/iterates/v_1_1_7/catKing/catKingSpots';
 import { ALL_COLLECTED_TEXT, GIVE_UP_TEXT } from '#game/activity/iterates/v_1_1_7/catKing/catKingTexts';
 import { TeasureUseItem } from '#game/activity/iterates/v_1_1_7/catKing/TeasureUseItem';
+import { PANEL_LOCK } from '#game/activity/iterates/v_1_1_7/catKing/TreasureUsePanel';
 import { mz } from '#mz';
 import { flushAsync } from '#kit/flushAsync';
 import { quietScreenHarness } from '#kit/screenHarness';
@@ -281,5 +282,76 @@ describe('the hunt on the beach', () => {
     w.open.now = false;
     bus().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
     expect([w.hunt.unitCrack, w.hunt.isAuto]).toEqual([null, false]);
+  });
+});
+
+describe('the map panel', () => {
+  beforeEach(() => {
+    w.main.screen = Object.assign(new Sprite(), { boxBtns: new Sprite() }) as unknown as MainUI;
+    w.hunt.mainUIOpened();
+  });
+
+  const panel = () => w.hunt.treasureUI!;
+  const panelLocks = () => w.locks.filter(([name]) => name === PANEL_LOCK).map(([, on]) => on);
+
+  it('sits in the button box, shown only while a map is in use on the beach', async () => {
+    expect([panel().parent === w.main.screen!.boxBtns, panel().x, panel().y, panel().visible]).toEqual([true, 0, 349, false]);
+    await huntWith(SENIOR);
+    expect([panel().visible, panel().useCell.mapId, panel().useCell.lbType.text, panel().otherCell.lbType.text, panel().useCell.boxSel.visible]).toEqual([true, SENIOR, '手动', '使用', true]);
+    bus().event('SCENE_LEAVEING', null);
+    expect(panel().visible).toBe(false);
+  });
+
+  it('the frame of the map in use turns at one steady rate however often the slot is refreshed', async () => {
+    await huntWith();
+    const ring = panel().useCell.imgSelect;
+    await h.step(750);
+    const turned = ring.rotation;
+    panel().useCell.init();
+    panel().useCell.init();
+    expect(turned).toBeGreaterThan(90);
+    expect(ring.rotation).toBe(turned);
+  });
+
+  it('the arrow unfolds the other map under its lock, and folds it again', async () => {
+    await huntWith();
+    const unfolding = panel().onShow();
+    expect(panelLocks()).toEqual([true]);
+    await h.step(400);
+    await unfolding;
+    expect([panel().isShowDouble, panel().itemNoUse.visible, panel().itemNoUse.x, panel().btnShow.x, panel().btnShow.scaleX, panelLocks()]).toEqual([true, true, 130, 288, 1, [true, false]]);
+    const folding = panel().onShow();
+    await h.step(400);
+    await folding;
+    expect([panel().isShowDouble, panel().itemNoUse.visible, panel().btnShow.x, panel().btnShow.scaleX]).toEqual([false, false, 160, -1]);
+  });
+
+  it('the other map replaces the one in use: put to use, folded, and the hunt moves to a new spot', async () => {
+    w.give(SENIOR, 1);
+    await huntWith(JUNIOR);
+    const before = w.hunt.lastPosIdx;
+    panel().onItemNoUse();
+    await flushAsync();
+    await h.step(400);
+    await flushAsync();
+    expect([w.sent.at(-1)?.operate, w.sent.at(-1)?.itemId, panel().useCell.mapId, panel().otherCell.mapId, w.hunt.lastPosIdx === before]).toEqual([1, SENIOR, SENIOR, JUNIOR, false]);
+  });
+
+  it.each([
+    ['the other map when none is owned', () => panel().onItemNoUse(), ['没有高级藏宝图可用'], 0],
+    ['the close button', () => panel().onDel(), [], 1],
+  ])('%s', async (_case, act, tips, asked) => {
+    await huntWith(JUNIOR);
+    w.sent.length = 0;
+    act();
+    expect([w.tips, w.confirms.length, w.sent.length]).toEqual([tips, asked, 0]);
+  });
+
+  it('the slot of the map in use switches automatic hunting', async () => {
+    await huntWith();
+    panel().onItemUse();
+    expect([w.hunt.isAuto, panel().useCell.lbType.text, w.actor.runs.length]).toEqual([true, '自动', 1]);
+    panel().onItemUse();
+    expect([w.hunt.isAuto, panel().useCell.lbType.text, w.actor.stops]).toEqual([false, '手动', 1]);
   });
 });
