@@ -1,15 +1,18 @@
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { ActivityBase } from '#game/activity/ActivityBase';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
 import { CatKingSceneMgr } from './CatKingSceneMgr';
 import {
-  CAT_KING_ID, CAT_KING_TITLE, CatKingOperate, checkedRecord, FAILED_PREFIX, isMapInUse, ITEM_IDS, NOT_OPEN_TIP, stageNeed,
+  CAT_KING_ID, CAT_KING_TITLE, CatKingOperate, checkedRecord, FAILED_PREFIX, isMapInUse, ITEM_IDS, JUNIOR_ITEM_ID, NOT_OPEN_TIP, SENIOR_ITEM_ID, stageNeed,
 } from './catKingRules';
 import { catKingSeams, type CatKingSeams } from './catKingSeams';
 import { DIALOG_COLOURS, GO_HUNT_TEXT, IN_USE_TIP, noMapTip } from './catKingTexts';
 
 export const CAT_KING_SHOW_SCREEN = 'game.activity.iterates.v_1_1_7.catKing.CatKingShowUI';
 const ITEM_BAG_SCREEN = 'game.features.itemBag.ItemBagUI';
+const { ITEM_SPECIAL_USE } = G_CALLBACKS.EVENTS.ITEM;
 
 /**
  * The cat king "混沌猫王降临": the record (login reply, pushes, replies), the one request with its
@@ -28,6 +31,7 @@ export class CatKingMgr extends ActivityBase {
   override init(): void {
     super.init();
     CatKingSceneMgr.getInstance().init(this);
+    CallbackCenter.getInstance().on(ITEM_SPECIAL_USE, this, this.onItemSpecialUse);
   }
 
   override handleLogin(rsp: mz.LoginRsp): void {
@@ -47,6 +51,7 @@ export class CatKingMgr extends ActivityBase {
   }
 
   override dispose(): void {
+    CallbackCenter.getInstance().off(ITEM_SPECIAL_USE, this, this.onItemSpecialUse);
     CatKingSceneMgr.getInstance().dispose();
     this.actInfo = null;
     super.dispose();
@@ -124,6 +129,16 @@ export class CatKingMgr extends ActivityBase {
       return false;
     }
     return true;
+  }
+
+  /** A map used from the bag starts the map-use flow while the activity is open; once it has closed, the bag is no longer heard. */
+  onItemSpecialUse(itemId: number): void {
+    if (itemId !== JUNIOR_ITEM_ID && itemId !== SENIOR_ITEM_ID) return;
+    if (!this.isOpen()) {
+      CallbackCenter.getInstance().off(ITEM_SPECIAL_USE, this, this.onItemSpecialUse);
+      return;
+    }
+    this.onUseTreasureMap(itemId);
   }
 
   private async useMap(mapId: number): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { CAT_KING_SHOW_SCREEN } from '#game/activity/iterates/v_1_1_7/catKing/CatKingMgr';
 import { CatKingOperate, NUCLEATION } from '#game/activity/iterates/v_1_1_7/catKing/catKingRules';
 import { GO_HUNT_TEXT, IN_USE_TIP } from '#game/activity/iterates/v_1_1_7/catKing/catKingTexts';
@@ -99,6 +100,19 @@ describe('the cat king manager', () => {
     giveEach(10);
     w.items.set(POWER[2]!, 9);
     expect([w.mgr.isCostEnough(0), w.mgr.isCostEnough(1), w.mgr.isCostEnough(3)]).toEqual([true, false, false]);
+  });
+
+  it('a map used from the bag starts the map-use flow while open; once closed the bag is no longer heard', () => {
+    const bus = CallbackCenter.getInstance();
+    w.give(JUNIOR, 1);
+    bus.event('ITEM_SPECIAL_USE', [POWER[0]]);
+    bus.event('ITEM_SPECIAL_USE', [JUNIOR]);
+    expect(w.confirms.map((c) => c.options.str)).toEqual([GO_HUNT_TEXT]);
+    w.open.now = false;
+    bus.event('ITEM_SPECIAL_USE', [JUNIOR]);
+    w.open.now = true;
+    bus.event('ITEM_SPECIAL_USE', [JUNIOR]);
+    expect([w.confirms.length, w.tips]).toEqual([1, []]);
   });
 
   describe('using a map', () => {
