@@ -1,6 +1,5 @@
 import { Event } from '#engine/core/Event';
-import { Handler } from '#engine/core/Handler';
-import { Tween } from '#engine/time/Tween';
+import { SteadyTurn } from '#game/display/SteadyTurn';
 import { CostItemUI } from '#game/ui/activity/iterates/v_1_1_7/catKing/CostItemUI';
 import { stageNeed } from './catKingRules';
 import { catKingScreens } from './catKingScreenSeams';
@@ -11,6 +10,12 @@ const TURN_MS = 4500;
 export class CostItem extends CostItemUI {
   /** Shown as enough, with its turning icon; null before the first fill. */
   isEnough: boolean | null = null;
+  // Declared only: the view builds its children in its constructor, before fields would be set.
+  declare private steady: SteadyTurn | undefined;
+
+  private get turn(): SteadyTurn {
+    return (this.steady ??= new SteadyTurn(this.imgIcon, TURN_MS));
+  }
 
   protected override createChildren(): void {
     super.createChildren();
@@ -39,23 +44,15 @@ export class CostItem extends CostItemUI {
   }
 
   override destroy(destroyChild = true): void {
-    Tween.clearAll(this.imgIcon);
+    this.turn.set(false);
     super.destroy(destroyChild);
   }
 
   private setEnough(enough: boolean): void {
     this.imgGray.visible = !enough;
-    if (this.isEnough === enough) return;
     this.isEnough = enough;
-    Tween.clearAll(this.imgIcon);
-    this.imgIcon.rotation = 0;
-    if (enough) this.turnOnce();
-  }
-
-  private turnOnce(): void {
-    if (!this.isEnough || this.destroyed) return;
-    this.imgIcon.rotation = 0;
-    Tween.to(this.imgIcon, { rotation: 360 }, TURN_MS, null, Handler.create(this, this.turnOnce));
+    // Turning starts and stops only as the enough state changes.
+    this.turn.set(enough);
   }
 
   private onTip(): void {

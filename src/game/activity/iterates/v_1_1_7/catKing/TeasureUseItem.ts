@@ -1,7 +1,6 @@
 import { Event } from '#engine/core/Event';
-import { Handler } from '#engine/core/Handler';
-import { Tween } from '#engine/time/Tween';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SteadyTurn } from '#game/display/SteadyTurn';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CommonIconType } from '#game/features/common/CommonIcon';
 import { TreasureUseItemUI } from '#game/ui/activity/iterates/v_1_1_7/catKing/TreasureUseItemUI';
@@ -16,11 +15,16 @@ const { ITEM_UPDATE } = G_CALLBACKS.EVENTS.ITEM;
  * icon and count, and while it is the map of the hunt its turning frame and the automatic or manual mark.
  */
 export class TeasureUseItem extends TreasureUseItemUI {
-  private turning = false;
+  // Declared only: the view builds its children in its constructor, before fields would be set.
+  declare private steady: SteadyTurn | undefined;
 
   /** The map's item id, which `dataSource` holds. */
   get mapId(): number {
     return Number(this.dataSource) || 0;
+  }
+
+  private get turn(): SteadyTurn {
+    return (this.steady ??= new SteadyTurn(this.imgSelect, TURN_MS));
   }
 
   protected override createChildren(): void {
@@ -35,7 +39,7 @@ export class TeasureUseItem extends TreasureUseItemUI {
     this.onItemUpdate();
     const inUse = hunt.mgr?.isInUsingById(this.mapId) ?? false;
     this.boxSel.visible = inUse;
-    this.setTurning(inUse);
+    this.turn.set(inUse);
     this.lbType.text = !inUse ? '使用' : hunt.isAuto ? '自动' : '手动';
   }
 
@@ -49,22 +53,7 @@ export class TeasureUseItem extends TreasureUseItemUI {
 
   override destroy(destroyChild = true): void {
     CallbackCenter.getInstance().off(ITEM_UPDATE, this, this.onItemUpdate);
-    this.setTurning(false);
+    this.turn.set(false);
     super.destroy(destroyChild);
-  }
-
-  /** One endless turn at one steady rate; asking again while it turns keeps the turn under way. */
-  private setTurning(on: boolean): void {
-    if (this.turning === on) return;
-    this.turning = on;
-    Tween.clearAll(this.imgSelect);
-    this.imgSelect.rotation = 0;
-    if (on) this.turnOnce();
-  }
-
-  private turnOnce(): void {
-    if (!this.turning || this.destroyed) return;
-    this.imgSelect.rotation = 0;
-    Tween.to(this.imgSelect, { rotation: 360 }, TURN_MS, null, Handler.create(this, this.turnOnce));
   }
 }

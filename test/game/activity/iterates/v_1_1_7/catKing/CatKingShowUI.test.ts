@@ -256,6 +256,20 @@ describe('the summon screen', () => {
     expect([w.shownAwards.length, w.shownAwards.includes(stale)]).toEqual([1, false]);
   });
 
+  it('a colour turns while enough, keeps its turn through refreshes, and stops when it falls short', async () => {
+    giveEach(2);
+    const show = await openShow(0);
+    const icon = cells(show)[0]!.imgIcon;
+    await h.step(1200);
+    const turned = icon.rotation;
+    show.onItemUpdate();
+    expect([turned > 45, icon.rotation === turned]).toEqual([true, true]);
+    w.items.set(POWER[0]!, 1);
+    show.onItemUpdate();
+    await h.step(500);
+    expect([icon.rotation, cells(show)[0]!.imgGray.visible, cells(show)[1]!.imgIcon.rotation > 0]).toEqual([0, true, true]);
+  });
+
   it('a tap during a request sends it once', async () => {
     giveEach(2);
     const show = await openShow(0);
