@@ -1,11 +1,16 @@
 import { Handler } from '#engine/core/Handler';
 import { Tween } from '#engine/time/Tween';
+import { Event } from '#engine/core/Event';
+import { Engine } from '#engine/Engine';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
+import type { UIBase } from '#framework/ui/component/UIBase';
+import { gameDataSlot } from '#game/data/dataSeams';
 import { playCatchAnimation } from '#game/features/magic/launchs/catchAnimation';
 import { loadMagicAnimation, playMagicOnce } from '#game/features/magic/magicEffects';
 import { currentSceneContainer } from '#game/features/world/sceneSeams';
 import { TreasureHuntRobotUI } from '#game/ui/features/magic/TreasureHuntRobotUI';
 import { ItemHelper } from '#game/utility/ItemHelper';
+import type { mz } from '#mz';
 
 const LIGHT = { common: 'spCommon', super: 'spSuper' } as const;
 const ROBOT_ICON_ITEM = 1050006;
@@ -84,4 +89,16 @@ export function treasureDigShow(folder: string): TreasureDigShow {
       await new Promise<void>((resolve) => playMagicOnce(common ? LIGHT.common : LIGHT.super, currentSceneContainer()?.groundLayer, x, y - LIGHT_LIFT, 1, resolve, folder));
     },
   };
+}
+
+/** Shows a dig's award; a panel it opens closes itself after `closeAfterMs`. Resolves once that panel has closed (at once without one). */
+export async function showAwardClosing(award: mz.AwardNotifyInfo, closeAfterMs: number): Promise<void> {
+  const awards = gameDataSlot('awardData');
+  if (!awards) return;
+  const panel = (await awards.showAwardTip(award).catch(() => null)) as UIBase | null;
+  if (!panel || typeof panel.once !== 'function' || panel.closed) return;
+  await new Promise<void>((resolve) => {
+    panel.once(Event.CLOSE, null, () => resolve());
+    Engine.current.timer.once(closeAfterMs, panel, () => panel.close(), null, false);
+  });
 }

@@ -1,11 +1,9 @@
-import { Event } from '#engine/core/Event';
 import { Engine } from '#engine/Engine';
 import { Managers } from '#framework/core/Managers';
 import { Debuger } from '#framework/debug/Debuger';
-import type { UIBase } from '#framework/ui/component/UIBase';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { SimpleConfirm, SimpleConfirmClick, type SimpleConfirmClickType, type SimpleConfirmOptions } from '#game/features/common/popup/SimpleConfirm';
-import { treasureDigShow, type HuntActor } from '#game/features/magic/treasureDigShow';
+import { showAwardClosing, treasureDigShow, type HuntActor } from '#game/features/magic/treasureDigShow';
 import { MainUI } from '#game/features/main/MainUI';
 import { currentMainActor, currentSceneManager } from '#game/features/world/sceneSeams';
 import { gameRow } from '#game/utility/gameTables';
@@ -50,17 +48,6 @@ export interface CatKingSceneSeams {
 
 const digShow = treasureDigShow(CAT_KING_RES_PATH);
 
-async function showAwardClosing(award: mz.AwardNotifyInfo): Promise<void> {
-  const awards = gameDataSlot('awardData');
-  if (!awards) return;
-  const panel = (await awards.showAwardTip(award).catch(() => null)) as UIBase | null;
-  if (!panel || typeof panel.once !== 'function' || panel.closed) return;
-  await new Promise<void>((resolve) => {
-    panel.once(Event.CLOSE, null, () => resolve());
-    Engine.current.timer.once(AWARD_CLOSE_MS, panel, () => panel.close(), null, false);
-  });
-}
-
 export const catKingSceneSeams: CatKingSceneSeams = {
   curSceneId: () => currentSceneManager()?.curSceneId ?? 0,
   sceneName: (sceneId) => gameRow<{ name?: string }>('sceneConf', sceneId)?.name ?? '',
@@ -83,7 +70,7 @@ export const catKingSceneSeams: CatKingSceneSeams = {
     awards?.destroyAwardCache(tag);
     return award;
   },
-  showAward: showAwardClosing,
+  showAward: (award) => showAwardClosing(award, AWARD_CLOSE_MS),
   confirm: (options, closed) =>
     void Helper.openUI(SimpleConfirm, { ...options, closedCb: closed }).catch((error: unknown) => {
       // A dialog that never opened counts as closed, so what waits on it goes on.
