@@ -19,6 +19,10 @@ const UNFOLDED = { cellX: 130, arrowX: 288, arrowScale: 1 } as const;
 export class TreasureUsePanel extends TreasureUsePanelUI {
   isShowDouble = false;
   private locked = false;
+  /** The slides under way, each ended at once when the panel is redrawn or destroyed. */
+  private slides: (() => void)[] = [];
+  /** Counts the redraws, so a fold a redraw cut short leaves the panel as the redraw set it. */
+  private redraws = 0;
 
   constructor(private readonly hunt: CatKingSceneMgr) {
     super();
@@ -38,11 +42,11 @@ export class TreasureUsePanel extends TreasureUsePanelUI {
 
   initView(): void {
     this.setLocked(false);
+    this.redraws++;
     const mgr = this.hunt.mgr;
     this.visible = !!mgr?.isTreasureUseing() && this.hunt.inTreasureScene();
     if (!this.visible || !mgr) return;
-    Tween.clearAll(this.itemNoUse);
-    Tween.clearAll(this.btnShow);
+    this.stopSlides();
     this.itemNoUse.visible = false;
     this.itemNoUse.x = FOLDED.cellX;
     this.btnShow.x = FOLDED.arrowX;
@@ -95,14 +99,16 @@ export class TreasureUsePanel extends TreasureUsePanelUI {
     if (this.useCell.mapId) this.hunt.giveUpTreasure();
   }
 
-  /** Unfolds or folds the other map; resolves when both slides have ended. */
+  /** Unfolds or folds the other map; resolves when both slides have ended or a redraw cut them short. */
   async onShow(): Promise<void> {
     this.setLocked(true);
     const folding = this.isShowDouble;
     const to = folding ? FOLDED : UNFOLDED;
+    const redraw = this.redraws;
     try {
       if (!folding) this.itemNoUse.visible = true;
       await Promise.all([this.slide(this.itemNoUse, to.cellX), this.slide(this.btnShow, to.arrowX)]);
+      if (redraw !== this.redraws) return;
       if (folding) this.itemNoUse.visible = false;
       this.btnShow.scaleX = to.arrowScale;
       this.isShowDouble = !folding;
@@ -113,14 +119,28 @@ export class TreasureUsePanel extends TreasureUsePanelUI {
   }
 
   override destroy(destroyChild = true): void {
-    Tween.clearAll(this.itemNoUse);
-    Tween.clearAll(this.btnShow);
+    this.stopSlides();
     this.setLocked(false);
     super.destroy(destroyChild);
   }
 
   private slide(target: { x: number }, x: number): Promise<void> {
-    return new Promise((resolve) => Tween.to(target, { x }, SLIDE_MS, null, Handler.create(null, resolve)));
+    return new Promise((resolve) => {
+      const end = (): void => {
+        this.slides = this.slides.filter((slide) => slide !== end);
+        resolve();
+      };
+      this.slides.push(end);
+      Tween.to(target, { x }, SLIDE_MS, null, Handler.create(null, end));
+    });
+  }
+
+  private stopSlides(): void {
+    Tween.clearAll(this.itemNoUse);
+    Tween.clearAll(this.btnShow);
+    const ended = this.slides;
+    this.slides = [];
+    for (const resolve of ended) resolve();
   }
 
   private setLocked(on: boolean): void {

@@ -326,6 +326,15 @@ describe('the map panel', () => {
     expect([panel().isShowDouble, panel().itemNoUse.visible, panel().btnShow.x, panel().btnShow.scaleX]).toEqual([false, false, 160, -1]);
   });
 
+  it('a redraw in the middle of a fold ends it at once, folded, with the lock released', async () => {
+    await huntWith();
+    const unfolding = panel().onShow();
+    await h.step(100);
+    bus().event(CALLBACKS.EVENTS.UI.UI_GET_FOCUS, 'bag');
+    await unfolding;
+    expect([panel().isShowDouble, panel().itemNoUse.visible, panel().btnShow.scaleX, panelLocks()]).toEqual([false, false, -1, [true, false]]);
+  });
+
   it('the other map replaces the one in use: put to use, folded, and the hunt moves to a new spot', async () => {
     w.give(SENIOR, 1);
     await huntWith(JUNIOR);
