@@ -618,6 +618,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_8/flyingToTheMoon/moonScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_7/catKing/catKingSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_7/catKing/catKingSceneSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_7/catKing/catKingScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4463,5 +4466,40 @@ describe('every seam default of the running game reaches the real service', () =
       expect(running.openUIByPath.panelClassByPath(path), path).not.toBeNull();
       expect(seams.shownScreen(path)).toBeNull();
     }
+  }, ROAD_TIMEOUT_MS);
+
+  it("the cat king's manager is the registry's, its hunt the one instance over it, and its seams reach the running world, award cache, input lock and net manager", async () => {
+    const [{ catKingSeams: seams }, { catKingSceneSeams: scene }, { catKingScreenSeams: screen }, { CatKingMgr, CAT_KING_SHOW_SCREEN }, { CatKingSceneMgr }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_7/catKing/catKingSeams'),
+      import('#game/activity/iterates/v_1_1_7/catKing/catKingSceneSeams'),
+      import('#game/activity/iterates/v_1_1_7/catKing/catKingScreenSeams'),
+      import('#game/activity/iterates/v_1_1_7/catKing/CatKingMgr'),
+      import('#game/activity/iterates/v_1_1_7/catKing/CatKingSceneMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
+      itemData: { getItemCount(id: number): number };
+      awardData: { awardCache: Map<string, unknown> };
+    };
+    const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { mainActor: unknown } }).sceneManager;
+    const mgr = data.activityData.getActivityById(1091);
+    expect(mgr).toBeInstanceOf(CatKingMgr);
+    expect([CatKingSceneMgr.getInstance().mgr, screen.mgr()]).toEqual([mgr, mgr]);
+    expect([screen.itemCount(14), screen.itemName(3000101), running.openUIByPath.panelClassByPath(CAT_KING_SHOW_SCREEN) !== null]).toEqual([data.itemData.getItemCount(14), '初级藏宝图', true]);
+    expect([seams.isOpen(1091), seams.itemCount(3000101), scene.itemCount(3000102)]).toEqual([
+      data.activityData.checkActivityInTime(1091), data.itemData.getItemCount(3000101), data.itemData.getItemCount(3000102),
+    ]);
+    const main = running.MainUI.instance ?? null;
+    expect([scene.curSceneId(), scene.mainActor(), scene.sceneName(2), scene.mainScreen(), scene.isMainScreen(main), scene.isMainScreen({})]).toEqual([3, scenes.mainActor, '维克海滩', main, main !== null, false]);
+    const award = new running.mz.AwardNotifyInfo();
+    data.awardData.awardCache.set('wiring.catKing', award);
+    expect([scene.takeAward('wiring.catKing'), data.awardData.awardCache.has('wiring.catKing'), scene.takeAward('wiring.catKing')]).toEqual([award, false, null]);
+    scene.lock('UnitCrack.doTreasure', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('UnitCrack.doTreasure');
+    scene.lock('UnitCrack.doTreasure', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('UnitCrack.doTreasure');
+    const heard = road!.peer.game.received('mz.ChaosKittyKingOperateReq').length;
+    const reply = await seams.send(new running.mz.ChaosKittyKingOperateReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.ChaosKittyKingOperateReq').length]).toEqual(['mz.ChaosKittyKingOperateRsp', 0, heard + 1]);
   }, ROAD_TIMEOUT_MS);
 });

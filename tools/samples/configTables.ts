@@ -138,6 +138,7 @@ import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 import { STEAM_ENGINE_ITEM_FIELDS, STEAM_ENGINE_ROWS } from './steamEngineSamples';
 import { MOON_ITEM_FIELDS, MOON_PET_FIELDS, MOON_ROWS } from './moonSamples';
 import { FESTIVAL_ITEM_FIELDS, FESTIVAL_ROWS } from './festivalGiftSamples';
+import { CAT_KING_ITEM_FIELDS, CAT_KING_PET_FIELDS, CAT_KING_ROWS } from './catKingSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -324,6 +325,7 @@ const ROWS = withRowsOf(
   STEAM_ENGINE_ROWS,
   MOON_ROWS,
   FESTIVAL_ROWS,
+  CAT_KING_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -345,6 +347,8 @@ joinFields(ROWS, 'ITEM_CONF', 'id', STEAM_ENGINE_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', MOON_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', MOON_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', FESTIVAL_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', CAT_KING_PET_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', CAT_KING_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

@@ -154,6 +154,7 @@ import { addRecastWillSamples, RECAST_WILL_DRAWN_PICTURES, RECAST_WILL_FILE_PICT
 import { addGoldMultiSamples, GOLD_MULTI_ATLASES, GOLD_MULTI_DRAWN_PICTURES } from './goldMultiArt';
 import { addMoonSamples, MOON_ATLASES, MOON_DRAWN_PICTURES } from './moonArt';
 import { addFestivalSamples, FESTIVAL_ATLASES, FESTIVAL_DRAWN_PICTURES } from './festivalGiftArt';
+import { addCatKingSamples, CAT_KING_ATLASES, CAT_KING_DRAWN_PICTURES, CAT_KING_FRAME_PLANS } from './catKingArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -423,6 +424,7 @@ const REQUIRED_ATLASES = [
   ...STEAM_ENGINE_ATLASES,
   ...MOON_ATLASES,
   ...FESTIVAL_ATLASES,
+  ...CAT_KING_ATLASES,
 ];
 
 /**
@@ -541,6 +543,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, CATCH_ELF_FRAME_PLANS);
   addFrameAnimations(files, STAR_RAIN_FRAME_PLANS);
   addFrameAnimations(files, MEGALITE_FRAME_PLANS);
+  addFrameAnimations(files, CAT_KING_FRAME_PLANS);
   addFrameAnimations(files, ICE_CREAM_FRAME_PLANS);
   addFrameAnimations(files, EGG_HOUSE_FRAME_PLANS);
   addFrameAnimations(files, COMMUNITY_FRAME_PLANS);
@@ -762,6 +765,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addSteamEngineSamples(files);
   addMoonSamples(files);
   addFestivalSamples(files);
+  addCatKingSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -869,6 +873,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MOON_DRAWN_PICTURES,
     ...GOLD_MULTI_DRAWN_PICTURES,
     ...FESTIVAL_DRAWN_PICTURES,
+    ...CAT_KING_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

@@ -158,6 +158,7 @@ import { GameFlyingToTheMoon } from './GameFlyingToTheMoon';
 import { GameFestivalGift } from './GameFestivalGift';
 import { MID_AUTUMN_EDITION } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/midAutumnEdition';
 import { OCTOBER_EDITION } from '#game/activity/iterates/v_1_1_8/doubleFestivalGift/octoberEdition';
+import { GameCatKing } from './GameCatKing';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -465,6 +466,7 @@ export class GamePeer {
   readonly midAutumnGift: GameFestivalGift;
   /** The festival gift of 1.1.8 (1096). */
   readonly octoberGift: GameFestivalGift;
+  readonly catKing: GameCatKing;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -681,6 +683,7 @@ export class GamePeer {
     this.flyingToTheMoon = new GameFlyingToTheMoon(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.midAutumnGift = new GameFestivalGift(this, MID_AUTUMN_EDITION, () => this.items, () => Number(this.serverTime() / 1000n));
     this.octoberGift = new GameFestivalGift(this, OCTOBER_EDITION, () => this.items, () => Number(this.serverTime() / 1000n));
+    this.catKing = new GameCatKing(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

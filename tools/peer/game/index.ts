@@ -104,3 +104,4 @@ export { GameRecastWill, WILL_AWARD_TAG, WILL_REFUSED_RET } from './GameRecastWi
 export { GameSteamEngine, STEAM_ENGINE_AWARD_TAG, STEAM_ENGINE_REFUSED_RET } from './GameSteamEngine';
 export { GameFlyingToTheMoon, MOON_EXCHANGE_TAG, MOON_REFUSED_RET, MOON_ROUND_CAP, MOON_TIER_TAG } from './GameFlyingToTheMoon';
 export { blessingTag, FESTIVAL_REFUSED_RET, GameFestivalGift } from './GameFestivalGift';
+export { CAT_KING_REFUSED_RET, GameCatKing } from './GameCatKing';

@@ -3,11 +3,11 @@ import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import type { UIBase } from '#framework/ui/component/UIBase';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { SimpleConfirm, SimpleConfirmClick } from '#game/features/common/popup/SimpleConfirm';
 import { MainUI } from '#game/features/main/MainUI';
+import { showAwardClosing } from '#game/features/magic/treasureDigShow';
 import { Actor } from '#game/features/world/Actor';
 import { BroadcastItemUI } from '#game/ui/features/megalite/BroadcastItemUI';
 import { Helper } from '#game/utility/Helper';
@@ -293,7 +293,7 @@ export class MegaliteSceneMgr {
     this.destoryCrackAndBroadcast();
     await this.seams.playLight(x, y, !found);
     this.setLocked(false);
-    if (award && awards) await this.showDigAward(awards, award);
+    if (award) await showAwardClosing(award, AWARD_CLOSE_MS);
     if (mgr.isAllCollect()) {
       this.showAllCollected(period, mapId);
       return;
@@ -316,16 +316,6 @@ export class MegaliteSceneMgr {
         if (click !== SimpleConfirmClick.right) return;
         this.mgr?.actReq(MegaliteOperate.giveUp).then(() => this.onSceneLeaving(), () => undefined);
       },
-    });
-  }
-
-  /** Shows the dig's rewards; a panel closes by itself after a moment, and this resolves once it has. */
-  private async showDigAward(awards: NonNullable<ReturnType<typeof gameDataSlot<'awardData'>>>, award: mz.AwardNotifyInfo): Promise<void> {
-    const panel = (await awards.showAwardTip(award).catch(() => null)) as UIBase | null;
-    if (!panel || panel.closed) return;
-    await new Promise<void>((resolve) => {
-      panel.once(Event.CLOSE, null, () => resolve());
-      Engine.current.timer.once(AWARD_CLOSE_MS, this, () => panel.close(), null, false);
     });
   }
 

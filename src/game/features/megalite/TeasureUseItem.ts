@@ -1,7 +1,6 @@
 import { Event } from '#engine/core/Event';
-import { Handler } from '#engine/core/Handler';
-import { Tween } from '#engine/time/Tween';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { SteadyTurn } from '#game/display/SteadyTurn';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CommonIconType } from '#game/features/common/CommonIcon';
 import { TreasureUseItemUI } from '#game/ui/features/megalite/TreasureUseItemUI';
@@ -15,11 +14,16 @@ const { ITEM_UPDATE } = G_CALLBACKS.EVENTS.ITEM;
 
 /** One treasure map of the map panel: its count, and whether it is the map of the hunt under way. */
 export class TeasureUseItem extends TreasureUseItemUI {
-  private turning = false;
+  // Declared only: the view builds its children in its constructor, before fields would be set.
+  declare private steady: SteadyTurn | undefined;
 
   /** The map's item id, which `dataSource` holds. */
   get mapId(): number {
     return Number(this.dataSource) || 0;
+  }
+
+  private get turn(): SteadyTurn {
+    return (this.steady ??= new SteadyTurn(this.imgSelect, TURN_MS));
   }
 
   protected override createChildren(): void {
@@ -34,7 +38,7 @@ export class TeasureUseItem extends TreasureUseItemUI {
     this.onItemUpdate();
     const inUse = megaliteMgr()?.isInUsingById(mapId) ?? false;
     this.boxSel.visible = inUse;
-    this.setTurning(inUse);
+    this.turn.set(inUse);
     this.lbType.text = !inUse ? '使用' : MegaliteSceneMgr.getInstance().isAuto ? '自动' : '手动';
   }
 
@@ -48,22 +52,7 @@ export class TeasureUseItem extends TreasureUseItemUI {
 
   override destroy(destroyChild = true): void {
     CallbackCenter.getInstance().off(ITEM_UPDATE, this, this.onItemUpdate);
-    this.setTurning(false);
+    this.turn.set(false);
     super.destroy(destroyChild);
-  }
-
-  /** One endless turn of the ring; setting it again keeps the one turn. */
-  private setTurning(on: boolean): void {
-    if (this.turning === on) return;
-    this.turning = on;
-    Tween.clearAll(this.imgSelect);
-    this.imgSelect.rotation = 0;
-    if (on) this.turnOnce();
-  }
-
-  private turnOnce(): void {
-    if (!this.turning || this.destroyed) return;
-    this.imgSelect.rotation = 0;
-    Tween.to(this.imgSelect, { rotation: 360 }, TURN_MS, null, Handler.create(this, this.turnOnce));
   }
 }
