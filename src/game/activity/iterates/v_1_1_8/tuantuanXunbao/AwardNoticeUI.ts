@@ -8,7 +8,6 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { AwardNoticeUI as AwardNoticeView } from '#game/ui/activity/iterates/v_1_1_8/tuantuanXunbao/AwardNoticeUI';
 import type { SimpleCommonIconUI } from '#game/ui/common/icons/SimpleCommonIconUI';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
-import { ItemHelper } from '#game/utility/ItemHelper';
 import type { mz } from '#mz';
 import { xunbaoScreens } from './xunbaoScreenSeams';
 import { NOTICE_COLOURS, NOTICE_TEXT } from './xunbaoTexts';
@@ -60,13 +59,13 @@ export class AwardNoticeUI extends AwardNoticeView {
     const action = this.actions[index];
     if (!action) return;
     cell.imgIcon.skin = xunbaoScreens.seams.actionIcon(action);
-    cell.lbNum.text = String(ItemHelper.getActionNum(action));
+    cell.lbNum.text = String(action.params[1] ?? 0n);
     cell.panelLight.visible = false;
   }
 
   private onCellMouse(event: Event, index: number): void {
     if (event.type !== Event.CLICK) return;
     const action = this.actions[index];
-    if (action) xunbaoScreens.seams.itemTip(ItemHelper.getActionItemId(action), event.currentTarget as Sprite | null);
+    if (action) xunbaoScreens.seams.itemTip(Number(action.params[0] ?? 0n), event.currentTarget as Sprite | null);
   }
 }
