@@ -152,6 +152,7 @@ import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FIL
 import { addRecastWillSamples, RECAST_WILL_DRAWN_PICTURES, RECAST_WILL_FILE_PICTURES } from './recastWillArt';
 import { addGoldMultiSamples, GOLD_MULTI_ATLASES } from './goldMultiArt';
 import { addMoonSamples, MOON_ATLASES, MOON_DRAWN_PICTURES } from './moonArt';
+import { addXunbaoSamples, XUNBAO_ATLASES, XUNBAO_DECLARED_PICTURES, XUNBAO_DRAWN_PICTURES, XUNBAO_FILE_PICTURES, XUNBAO_FRAME_PLANS } from './xunbaoArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -324,6 +325,7 @@ const DECLARED_PICTURES = [
   ...CLAW_DECLARED_PICTURES,
   ...COLOR_DECLARED_PICTURES,
   ...WATERMELON_DECLARED_PICTURES,
+  ...XUNBAO_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -420,6 +422,7 @@ const REQUIRED_ATLASES = [
   ...GOLD_MULTI_ATLASES,
   ...STEAM_ENGINE_ATLASES,
   ...MOON_ATLASES,
+  ...XUNBAO_ATLASES,
 ];
 
 /**
@@ -579,6 +582,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, MERGE_GAME_FRAME_PLANS);
   addFrameAnimations(files, DOUBLE_YOLK_FRAME_PLANS);
   addFrameAnimations(files, SHADOW_FRAME_PLANS);
+  addFrameAnimations(files, XUNBAO_FRAME_PLANS);
   addFrameAnimations(files, QUIZ_FRAME_PLANS);
   addFrameAnimations(files, COLLECT_FRAME_PLANS);
   addFrameAnimations(files, COOK_FRAME_PLANS);
@@ -758,6 +762,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addHybridFlowerSamples(files);
   addSteamEngineSamples(files);
   addMoonSamples(files);
+  addXunbaoSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -862,6 +867,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...NIGHTMARE_DRAWN_PICTURES,
     ...STEAM_ENGINE_DRAWN_PICTURES,
     ...MOON_DRAWN_PICTURES,
+    ...XUNBAO_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -923,6 +929,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HYBRID_FLOWER_DRAWN_PICTURES,
     ...RECAST_WILL_DRAWN_PICTURES,
     ...STEAM_ENGINE_DRAWN_PICTURES,
+    ...XUNBAO_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -1077,6 +1084,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   MEETING_FILE_PICTURES,
   HYBRID_FLOWER_FILE_PICTURES,
   RECAST_WILL_FILE_PICTURES,
+  XUNBAO_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

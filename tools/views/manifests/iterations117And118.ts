@@ -395,7 +395,7 @@ const treasureCell = loadedView(`${XUNBAO}/TreasureCell`, 'View', {
 const tuantuanXunbao = loadedView(`${XUNBAO}/TuantuanXunbao`, 'PanelUI', {
   root: { props: { width: 620, height: 900, centerX: 0, centerY: 0 } },
   members: [
-    picture(`${XUNBAO}/bg_tuantuan.png`, { x: 0, y: 0, width: 620, height: 900 }),
+    picture(`${XUNBAO}/bg_ttxb.png`, { x: 0, y: 0, width: 620, height: 900 }),
     button('btnHelp', null, { x: 550, y: 20, width: 50, height: 50 }, HELP_SKIN),
     caption('活动时间', { x: 40, y: 90, width: 100, height: 26, fontSize: 22, color: LIGHT }),
     label('lbActTime', '10月9日-10月1日', { x: 140, y: 90, width: 240, height: 26, fontSize: 22, color: '#fff334' }),
@@ -428,7 +428,7 @@ const boardCells: NodeDecl[] = numbered('cell', 0, 21).map((member, i) => ({ var
 
 const xunbaoScene = loadedView(`${XUNBAO}/XunbaoScene`, 'CustomUI', {
   members: [
-    picture(`${XUNBAO}/bg_xunbao.png`, { x: 0, y: 0, width: 720, height: 1280 }),
+    picture(`${XUNBAO}/bg_scene.jpg`, { x: 0, y: 0, width: 720, height: 1280 }),
     { var: 'btnClose', nest: RETURN_BUTTON, props: { x: 10, y: 20 } },
     caption('活动时间', { x: 40, y: 120, width: 100, height: 26, fontSize: 22, color: LIGHT }),
     label('lbActTime', '10月10日-80日10日', { x: 140, y: 120, width: 260, height: 26, fontSize: 22, color: '#fff334' }),
