@@ -54,6 +54,8 @@ export class TuantuanXunbaoManager extends ActivityBase {
   /** The number of the last throw; the walk counts it down. */
   stepNum = 0;
   cellList: TreasureVo[] | null = null;
+  /** The `ret` of the last reply, null when the last operation was refused before sending. */
+  lastRet: number | null = null;
 
   override handleLogin(rsp: mz.LoginRsp): void {
     super.handleLogin(rsp);
@@ -77,6 +79,7 @@ export class TuantuanXunbaoManager extends ActivityBase {
   async reqOperate(operate: XunbaoOperate): Promise<boolean> {
     const seams = xunbaoWiring.seams;
     const refusal = this.refusalOf(operate);
+    this.lastRet = null;
     if (refusal) {
       seams.tip(refusal);
       if (refusal === ENDED_TIP) seams.closeScreen(XUNBAO_ENTRY_SCREEN);
@@ -86,6 +89,7 @@ export class TuantuanXunbaoManager extends ActivityBase {
     seams.log(`请求-${TITLE}:`, operate);
     const reply = await seams.send(new mz.MountTreasureReq({ operate }));
     seams.log(`返回-${TITLE}:`, operate, reply.ret);
+    this.lastRet = reply.ret;
     if (reply.ret !== 0) {
       seams.error(`${REQUEST_FAILED}${operate}`, reply.ret);
       return false;

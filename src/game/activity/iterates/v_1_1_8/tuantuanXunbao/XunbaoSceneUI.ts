@@ -133,10 +133,11 @@ export class XunbaoSceneUI extends XunbaoSceneView {
     this.btnTouzi.gray = dice <= 0;
   }
 
-  /** The figure on the record's cell, facing the next one; that cell hides its treasure. */
+  /** The figure on the record's cell, facing the next one; that cell alone hides its treasure. */
   roleStand(): void {
     const step = this.mgr?.actSvrData?.nowBoxId ?? 0;
     const cell = this.cells[step];
+    if (step !== this._curStep) this.cells[this._curStep]?.showOrHideTreasure(true);
     this._curStep = step;
     if (!cell) return;
     cell.showOrHideTreasure(false);
@@ -156,6 +157,7 @@ export class XunbaoSceneUI extends XunbaoSceneView {
       if (!granted) {
         xunbaoScreens.seams.dropAward(THROW_AWARD_TAG);
         this.imgTouzi.visible = false;
+        if (mgr.lastRet !== null) await this.readAgain();
         return;
       }
       this.pendingAward = xunbaoScreens.seams.takeAward(THROW_AWARD_TAG);
@@ -257,6 +259,17 @@ export class XunbaoSceneUI extends XunbaoSceneView {
     if (this.throwing) this.lock(false);
     this.showAwardInfo();
     super.dispose();
+  }
+
+  /**
+   * After a throw whose reply was refused or lost: the server may have thrown all the same, so the
+   * record is read again and the figure and counters follow it (the reward of such a throw is not shown).
+   */
+  private async readAgain(): Promise<void> {
+    const mgr = this.mgr;
+    if (!mgr || !(await mgr.reqOperate(XunbaoOperate.FETCH)) || this.destroyed) return;
+    this.roleStand();
+    this.updateView();
   }
 
   private showRole(): void {

@@ -198,14 +198,28 @@ describe('the dice board', () => {
     expect(shown).toEqual([{ tag: THROW_AWARD_TAG, showType }]);
   });
 
-  it('a refused throw releases the lock, hides the face, walks nowhere and drops a stale reward unseen', async () => {
+  it.each([
+    { fault: 'refused', reply: answer(3), record: board(7, 2, 5), standsOn: 5 },
+    { fault: 'lost', reply: answer(100010), record: board(8, 3, 9), standsOn: 9 },
+  ])('a $fault throw reply releases the lock, walks nowhere, drops the reward unseen and follows the record read again', async ({ reply, record, standsOn }) => {
     const view = await openBoard(5);
     moves = [];
-    fake.replies.push(answer(3));
+    fake.replies.push(reply, answer(0, record));
     cache.set(THROW_AWARD_TAG, awardOf(THROW_AWARD_TAG));
     view.btnTouzi.event(Event.CLICK, new Event());
-    await stepUntil(h, () => fake.sent.length === 2 && !locks.has(LOCK_THROW));
-    expect([moves, shown, cache.size, view.imgTouzi.visible, mgr.actSvrData?.nowBoxId]).toEqual([[], [], 0, false, 5]);
+    await stepUntil(h, () => fake.sent.length === 3 && !locks.has(LOCK_THROW));
+    expect(fake.sent.map((request) => request.operate)).toEqual([0, 1, 0]);
+    expect([moves.filter((move) => move.kind === 'run'), shown, cache.size, view.imgTouzi.visible]).toEqual([[], [], 0, false]);
+    expect([cellOfMove(view, moves.at(-1)!), view._curStep, view.htmlScore.innerHTML.includes(String(record.gamePoint))]).toEqual([standsOn, standsOn, true]);
+    expect(view.cells.map((cell, i) => (cell.imgTreasure.visible ? -1 : i)).filter((i) => i >= 0)).toEqual([standsOn]);
+  });
+
+  it('a throw the client refuses sends nothing and reads nothing again', async () => {
+    const view = await openBoard(5, 0);
+    view.btnTouzi.event(Event.CLICK, new Event());
+    // The lock is released only after a read again would have been sent.
+    await stepUntil(h, () => fake.tips.length > 0 && !locks.has(LOCK_THROW));
+    expect(fake.sent.map((request) => request.operate)).toEqual([0]);
   });
 
   it('a second press during a throw sends nothing more', async () => {
