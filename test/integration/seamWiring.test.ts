@@ -621,6 +621,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_7/catKing/catKingSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_7/catKing/catKingSceneSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_7/catKing/catKingScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4501,5 +4503,34 @@ describe('every seam default of the running game reaches the real service', () =
     const heard = road!.peer.game.received('mz.ChaosKittyKingOperateReq').length;
     const reply = await seams.send(new running.mz.ChaosKittyKingOperateReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.ChaosKittyKingOperateReq').length]).toEqual(['mz.ChaosKittyKingOperateRsp', 0, heard + 1]);
+  }, ROAD_TIMEOUT_MS);
+  it("the dice board's seams read the running registry, bag, clock and award cache, and ask the net manager", async () => {
+    const [{ xunbaoSeams: seams }, { xunbaoScreenSeams: screen }, { TuantuanXunbaoManager, XUNBAO_ENTRY_SCREEN, XUNBAO_BOARD_SCREEN }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoSeams'),
+      import('#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoScreenSeams'),
+      import('#game/activity/iterates/v_1_1_8/tuantuanXunbao/TuantuanXunbaoManager'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number): string };
+      itemData: { getItemCount(id: number): number };
+      awardData: { awardCache: Map<string, unknown>; getAwardCache(tag: string): unknown };
+      serverNumTime: number;
+    };
+    expect(data.activityData.getActivityById(1095)).toBeInstanceOf(TuantuanXunbaoManager);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1095));
+    expect([seams.isOpen(1095), seams.activityDates(1095), screen.activityDates(1095), seams.itemCount(3000107)]).toEqual([
+      data.activityData.checkActivityInTime(1095), data.activityData.getActivityTimeStr(1095), data.activityData.getActivityTimeStr(1095), data.itemData.getItemCount(3000107),
+    ]);
+    expect(Math.abs(screen.serverSeconds() - data.serverNumTime)).toBeLessThan(2);
+    const kept = new running.mz.AwardNotifyInfo({ awardModule: new running.mz.AwardModule({ moduleName: 'wiring.dice' }) });
+    data.awardData.awardCache.set('wiring.dice', kept);
+    expect([screen.takeAward('wiring.dice'), data.awardData.getAwardCache('wiring.dice')]).toEqual([kept, undefined]);
+    screen.lock('wiring.dice', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.dice');
+    screen.lock('wiring.dice', false);
+    const heard = road!.peer.game.received('mz.MountTreasureReq').length;
+    const reply = await seams.send(new running.mz.MountTreasureReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.MountTreasureReq').length]).toEqual(['mz.MountTreasureRsp', 0, heard + 1]);
+    expect([XUNBAO_ENTRY_SCREEN, XUNBAO_BOARD_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
 });

@@ -139,6 +139,7 @@ import { STEAM_ENGINE_ITEM_FIELDS, STEAM_ENGINE_ROWS } from './steamEngineSample
 import { MOON_ITEM_FIELDS, MOON_PET_FIELDS, MOON_ROWS } from './moonSamples';
 import { FESTIVAL_ITEM_FIELDS, FESTIVAL_ROWS } from './festivalGiftSamples';
 import { CAT_KING_ITEM_FIELDS, CAT_KING_PET_FIELDS, CAT_KING_ROWS } from './catKingSamples';
+import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -326,6 +327,7 @@ const ROWS = withRowsOf(
   MOON_ROWS,
   FESTIVAL_ROWS,
   CAT_KING_ROWS,
+  XUNBAO_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -349,6 +351,7 @@ joinFields(ROWS, 'ITEM_CONF', 'id', MOON_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', FESTIVAL_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', CAT_KING_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', CAT_KING_ITEM_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', XUNBAO_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

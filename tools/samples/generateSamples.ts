@@ -155,6 +155,7 @@ import { addGoldMultiSamples, GOLD_MULTI_ATLASES, GOLD_MULTI_DRAWN_PICTURES } fr
 import { addMoonSamples, MOON_ATLASES, MOON_DRAWN_PICTURES } from './moonArt';
 import { addFestivalSamples, FESTIVAL_ATLASES, FESTIVAL_DRAWN_PICTURES } from './festivalGiftArt';
 import { addCatKingSamples, CAT_KING_ATLASES, CAT_KING_DRAWN_PICTURES, CAT_KING_FRAME_PLANS } from './catKingArt';
+import { addXunbaoSamples, XUNBAO_ATLASES, XUNBAO_DECLARED_PICTURES, XUNBAO_DRAWN_PICTURES, XUNBAO_FILE_PICTURES, XUNBAO_FRAME_PLANS } from './xunbaoArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -327,6 +328,7 @@ const DECLARED_PICTURES = [
   ...CLAW_DECLARED_PICTURES,
   ...COLOR_DECLARED_PICTURES,
   ...WATERMELON_DECLARED_PICTURES,
+  ...XUNBAO_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -425,6 +427,7 @@ const REQUIRED_ATLASES = [
   ...MOON_ATLASES,
   ...FESTIVAL_ATLASES,
   ...CAT_KING_ATLASES,
+  ...XUNBAO_ATLASES,
 ];
 
 /**
@@ -585,6 +588,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, MERGE_GAME_FRAME_PLANS);
   addFrameAnimations(files, DOUBLE_YOLK_FRAME_PLANS);
   addFrameAnimations(files, SHADOW_FRAME_PLANS);
+  addFrameAnimations(files, XUNBAO_FRAME_PLANS);
   addFrameAnimations(files, QUIZ_FRAME_PLANS);
   addFrameAnimations(files, COLLECT_FRAME_PLANS);
   addFrameAnimations(files, COOK_FRAME_PLANS);
@@ -766,6 +770,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addMoonSamples(files);
   addFestivalSamples(files);
   addCatKingSamples(files);
+  addXunbaoSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -874,6 +879,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...GOLD_MULTI_DRAWN_PICTURES,
     ...FESTIVAL_DRAWN_PICTURES,
     ...CAT_KING_DRAWN_PICTURES,
+    ...XUNBAO_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -937,6 +943,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...RECAST_WILL_DRAWN_PICTURES,
     ...STEAM_ENGINE_DRAWN_PICTURES,
     ...FESTIVAL_DRAWN_PICTURES,
+    ...XUNBAO_DRAWN_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -1091,6 +1098,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   MEETING_FILE_PICTURES,
   HYBRID_FLOWER_FILE_PICTURES,
   RECAST_WILL_FILE_PICTURES,
+  XUNBAO_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

@@ -6,6 +6,7 @@ import type { Colour } from './placeholderArt';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
 import { roundRect } from './unitSamples';
+import { XUNBAO_OUTFIT_GOODS } from './xunbaoSamples';
 
 /** The diamond, in which the sample goods are sold. */
 const DIAMOND = 1;
@@ -94,6 +95,7 @@ export const SHOP_SAMPLE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = 
     goods(SHOP_GOODS.comingWings, '装扮.翅膀', DRESS_SAMPLES.starWings, 900, { shopName: '明年之翼', shelfStartTime: COMING_START }),
     goods(SHOP_GOODS.seaSuit, '装扮.时装', DRESS_SAMPLES.seaOutfit, 1800, { shopName: '海风套装', showParams: SEA_SUIT_PICTURE, tag: 3, subkindPos: 11 }),
     goods(SHOP_GOODS.otherChannel, '精灵.稀有', MEDICINE, 10, { shopName: '他处商品', sellPlatforms: [OTHER_CHANNEL] }),
+    XUNBAO_OUTFIT_GOODS,
   ],
 };
 

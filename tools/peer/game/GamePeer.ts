@@ -159,6 +159,7 @@ import { GameFestivalGift } from './GameFestivalGift';
 import { MID_AUTUMN_EDITION } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/midAutumnEdition';
 import { OCTOBER_EDITION } from '#game/activity/iterates/v_1_1_8/doubleFestivalGift/octoberEdition';
 import { GameCatKing } from './GameCatKing';
+import { GameTuantuanXunbao } from './GameTuantuanXunbao';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -467,6 +468,7 @@ export class GamePeer {
   /** The festival gift of 1.1.8 (1096). */
   readonly octoberGift: GameFestivalGift;
   readonly catKing: GameCatKing;
+  readonly tuantuanXunbao: GameTuantuanXunbao;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -684,6 +686,7 @@ export class GamePeer {
     this.midAutumnGift = new GameFestivalGift(this, MID_AUTUMN_EDITION, () => this.items, () => Number(this.serverTime() / 1000n));
     this.octoberGift = new GameFestivalGift(this, OCTOBER_EDITION, () => this.items, () => Number(this.serverTime() / 1000n));
     this.catKing = new GameCatKing(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.tuantuanXunbao = new GameTuantuanXunbao(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -105,3 +105,4 @@ export { GameSteamEngine, STEAM_ENGINE_AWARD_TAG, STEAM_ENGINE_REFUSED_RET } fro
 export { GameFlyingToTheMoon, MOON_EXCHANGE_TAG, MOON_REFUSED_RET, MOON_ROUND_CAP, MOON_TIER_TAG } from './GameFlyingToTheMoon';
 export { blessingTag, FESTIVAL_REFUSED_RET, GameFestivalGift } from './GameFestivalGift';
 export { CAT_KING_REFUSED_RET, GameCatKing } from './GameCatKing';
+export { DAILY_DICE, GameTuantuanXunbao, XUNBAO_EXCHANGE_TAG, XUNBAO_REFUSED_RET } from './GameTuantuanXunbao';

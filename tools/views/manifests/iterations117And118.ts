@@ -414,7 +414,7 @@ const treasureCell = loadedView(`${XUNBAO}/TreasureCell`, 'View', {
 const tuantuanXunbao = loadedView(`${XUNBAO}/TuantuanXunbao`, 'PanelUI', {
   root: { props: { width: 620, height: 900, centerX: 0, centerY: 0 } },
   members: [
-    picture(`${XUNBAO}/bg_tuantuan.png`, { x: 0, y: 0, width: 620, height: 900 }),
+    picture(`${XUNBAO}/bg_ttxb.png`, { x: 0, y: 0, width: 620, height: 900 }),
     button('btnHelp', null, { x: 550, y: 20, width: 50, height: 50 }, HELP_SKIN),
     caption('活动时间', { x: 40, y: 90, width: 100, height: 26, fontSize: 22, color: LIGHT }),
     label('lbActTime', '10月9日-10月1日', { x: 140, y: 90, width: 240, height: 26, fontSize: 22, color: '#fff334' }),
@@ -428,20 +428,26 @@ const tuantuanXunbao = loadedView(`${XUNBAO}/TuantuanXunbao`, 'PanelUI', {
   ],
 });
 
-/** The board's 22 cells clockwise around a loop: seven along the top, four down the right, seven back along the bottom, four up the left. */
+/**
+ * The board's 22 cells clockwise round a slanted loop: six steps rising to the right along the top,
+ * five down the right, six sinking to the left along the bottom and five up the left, so that every
+ * step leans the way the walking figure faces.
+ */
 function boardCellAt(i: number): { x: number; y: number } {
-  const step = 96;
-  if (i < 7) return { x: i * step, y: 0 };
-  if (i < 11) return { x: 6 * step, y: (i - 6) * step };
-  if (i < 18) return { x: (17 - i) * step, y: 5 * step };
-  return { x: 0, y: (22 - i) * step };
+  const along = 92;
+  const lean = 8;
+  const down = 90;
+  if (i <= 6) return { x: i * along, y: (6 - i) * lean };
+  if (i <= 11) return { x: 6 * along + (i - 6) * lean, y: (i - 6) * down };
+  if (i <= 17) return { x: 6 * along + 5 * lean - (i - 11) * along, y: 5 * down + (i - 11) * lean };
+  return { x: 5 * lean - (i - 17) * lean, y: 5 * down + 6 * lean - (i - 17) * down };
 }
 
 const boardCells: NodeDecl[] = numbered('cell', 0, 21).map((member, i) => ({ var: member, nest: `${XUNBAO}/TreasureCell`, runtime: BOARD_CELL, props: boardCellAt(i) }));
 
 const xunbaoScene = loadedView(`${XUNBAO}/XunbaoScene`, 'CustomUI', {
   members: [
-    picture(`${XUNBAO}/bg_xunbao.png`, { x: 0, y: 0, width: 720, height: 1280 }),
+    picture(`${XUNBAO}/bg_scene.jpg`, { x: 0, y: 0, width: 720, height: 1280 }),
     { var: 'btnClose', nest: RETURN_BUTTON, props: { x: 10, y: 20 } },
     caption('活动时间', { x: 40, y: 120, width: 100, height: 26, fontSize: 22, color: LIGHT }),
     label('lbActTime', '10月10日-80日10日', { x: 140, y: 120, width: 260, height: 26, fontSize: 22, color: '#fff334' }),
@@ -449,20 +455,20 @@ const xunbaoScene = loadedView(`${XUNBAO}/XunbaoScene`, 'CustomUI', {
     { var: 'petUI', nest: SIMPLE_ICON, props: { x: 40, y: 170 } },
     button('btnGetPet', '领取坐骑', { x: 160, y: 190, width: 180, height: 70 }),
     { var: 'htmlScore', type: 'HTMLDivElement', props: { x: 380, y: 200, width: 300, height: 30, innerHTML: '掷骰积分5/10' } },
-    box('boxContain', { x: 24, y: 320, width: 672, height: 576 }, [
-      image('imgYinying', `${XUNBAO}/bg_yinying.png`, { x: 100, y: 100, width: 472, height: 376 }),
-      box('boxCell', { x: 0, y: 0, width: 672, height: 576 }, boardCells),
-      { var: 'arrowUI', nest: `${XUNBAO}/GuideView`, props: { x: 15, y: -70 } },
+    box('boxContain', { x: 10, y: 300, width: 700, height: 620 }, [
+      image('imgYinying', `${XUNBAO}/bg_yinying.png`, { x: 0, y: 0, width: 90, height: 36 }),
+      box('boxCell', { x: 0, y: 0, width: 700, height: 620 }, boardCells),
+      { var: 'arrowUI', nest: `${XUNBAO}/GuideView`, props: { x: 336, y: 440 } },
     ]),
-    box('boxTouzi', { x: 260, y: 520, width: 200, height: 200 }, [
+    tinted('common/np/bg_k_tips.png', '#1b2a4a', true, { x: 50, y: 940, width: 620, height: 70, sizeGrid: '20,20,20,20', alpha: 0.6 }),
+    { var: 'htmlDesc', type: 'HTMLDivElement', props: { x: 60, y: 950, width: 600, height: 50, innerHTML: '活动时间内全场景战斗获胜可得，每日获得上限30个' } },
+    box('boxTouzi', { x: 146, y: 1025, width: 200, height: 200 }, [
       stateButton('imgTouzi', null, { x: 40, y: 10, width: 120, height: 120 }, `${XUNBAO}/icon_touzi.png`),
       button('btnTouzi', null, { x: 40, y: 10, width: 120, height: 120 }, `${XUNBAO}/btn_touzi.png`),
     ]),
-    caption('每次掷骰获得1分', { x: 0, y: 940, width: 720, height: 28, fontSize: 24, align: 'center', color: LIGHT }),
-    caption('剩余掷骰次数：', { x: 200, y: 990, width: 170, height: 28, fontSize: 24, color: LIGHT }),
-    label('lbCount', '0', { x: 370, y: 990, width: 100, height: 28, fontSize: 24, color: '#fff334' }),
-    tinted('common/np/bg_k_tips.png', '#1b2a4a', true, { x: 50, y: 1030, width: 620, height: 80, sizeGrid: '20,20,20,20', alpha: 0.6 }),
-    { var: 'htmlDesc', type: 'HTMLDivElement', props: { x: 60, y: 1040, width: 600, height: 60, innerHTML: '活动时间内全场景战斗获胜可得，每日获得上限30个' } },
+    caption('每次掷骰获得1分', { x: 370, y: 1060, width: 300, height: 28, fontSize: 24, color: LIGHT }),
+    caption('剩余掷骰次数：', { x: 370, y: 1110, width: 170, height: 28, fontSize: 24, color: LIGHT }),
+    label('lbCount', '0', { x: 540, y: 1110, width: 100, height: 28, fontSize: 24, color: '#fff334' }),
   ],
 });
 

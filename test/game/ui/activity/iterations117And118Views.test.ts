@@ -208,16 +208,18 @@ describe('the scenes of iterations 1.1.7 and 1.1.8', () => {
     expect(cells.map((c) => c.lbNum.text)).toEqual(['1/1', '1/1', '1/1', '1/1']);
   });
 
-  it('the board holds its 22 cells by built names, around a loop with no two cells on one spot', () => {
+  it('the board holds its 22 cells by built names, around a slanted loop with no two cells on one spot', () => {
     const board = build('game.ui.activity.iterates.v_1_1_8.tuantuanXunbao.XunbaoSceneUI');
     const cells = Array.from({ length: 22 }, (_, i) => board[`cell${i}`] as TreasureCellUI);
     for (const cell of cells) expect(cell).toBeInstanceOf(TreasureCellUI);
     expect(cells.every((c) => c.parent === board.boxCell)).toBe(true);
     expect(new Set(cells.map((c) => `${c.x},${c.y}`)).size).toBe(22);
-    // Each cell neighbours the next one, the last one the first: the trail closes.
+    // Each cell neighbours the next one, the last one the first: the trail closes; every step leans
+    // across as well as along, so the walking figure always faces one of its four slanted ways.
     cells.forEach((c, i) => {
       const next = cells[(i + 1) % 22];
-      expect(Math.abs(c.x - next.x) + Math.abs(c.y - next.y), `cell${i}`).toBe(96);
+      const [along, across] = [Math.abs(c.x - next.x), Math.abs(c.y - next.y)].sort((a, b) => b - a);
+      expect([along >= 90 && along <= 92, across], `cell${i}`).toEqual([true, 8]);
     });
     expect(board.cell22).toBeUndefined();
     expect((board.arrowUI as Built).ani1).toMatchObject({ isPlaying: true });
