@@ -137,6 +137,7 @@ import { COLOR_ROWS } from './reappearColorSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 import { STEAM_ENGINE_ITEM_FIELDS, STEAM_ENGINE_ROWS } from './steamEngineSamples';
 import { MOON_ITEM_FIELDS, MOON_PET_FIELDS, MOON_ROWS } from './moonSamples';
+import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -322,6 +323,7 @@ const ROWS = withRowsOf(
   RECAST_WILL_ROWS,
   STEAM_ENGINE_ROWS,
   MOON_ROWS,
+  HIDEOUT_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -342,6 +344,7 @@ joinFields(ROWS, 'ITEM_CONF', 'id', WILL_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', STEAM_ENGINE_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', MOON_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', MOON_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', HIDEOUT_PET_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

@@ -155,6 +155,7 @@ import { GameStoreBossBigRun } from './GameStoreBossBigRun';
 import { GameSteamEngine } from './GameSteamEngine';
 import { GameRecastWill } from './GameRecastWill';
 import { GameFlyingToTheMoon } from './GameFlyingToTheMoon';
+import { GameDestroyHiding } from './GameDestroyHiding';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -458,6 +459,7 @@ export class GamePeer {
   readonly steamEngine: GameSteamEngine;
   readonly recastWill: GameRecastWill;
   readonly flyingToTheMoon: GameFlyingToTheMoon;
+  readonly destroyHiding: GameDestroyHiding;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -672,6 +674,7 @@ export class GamePeer {
     this.recastWill = new GameRecastWill(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.steamEngine = new GameSteamEngine(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.flyingToTheMoon = new GameFlyingToTheMoon(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.destroyHiding = new GameDestroyHiding(this, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

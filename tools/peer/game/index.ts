@@ -103,3 +103,4 @@ export { GAME_CAPS, GameStoreBossBigRun, GOLD_MULTI_REFUSED_RET, REFORGE_AWARD_T
 export { GameRecastWill, WILL_AWARD_TAG, WILL_REFUSED_RET } from './GameRecastWill';
 export { GameSteamEngine, STEAM_ENGINE_AWARD_TAG, STEAM_ENGINE_REFUSED_RET } from './GameSteamEngine';
 export { GameFlyingToTheMoon, MOON_EXCHANGE_TAG, MOON_REFUSED_RET, MOON_ROUND_CAP, MOON_TIER_TAG } from './GameFlyingToTheMoon';
+export { BAG_GOLD, CHEST_GOLD, GameDestroyHiding, HIDEOUT_BUY_TAG, HIDEOUT_CHEST_TAG, HIDEOUT_CLAIM_TAG, HIDEOUT_REFUSED_RET } from './GameDestroyHiding';
