@@ -152,6 +152,7 @@ import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FIL
 import { addRecastWillSamples, RECAST_WILL_DRAWN_PICTURES, RECAST_WILL_FILE_PICTURES } from './recastWillArt';
 import { addGoldMultiSamples, GOLD_MULTI_ATLASES } from './goldMultiArt';
 import { addMoonSamples, MOON_ATLASES, MOON_DRAWN_PICTURES } from './moonArt';
+import { addHideoutSamples, HIDEOUT_ATLASES, HIDEOUT_DRAWN_PICTURES, HIDEOUT_SWITCHED_PICTURES } from './hideoutArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -420,6 +421,7 @@ const REQUIRED_ATLASES = [
   ...GOLD_MULTI_ATLASES,
   ...STEAM_ENGINE_ATLASES,
   ...MOON_ATLASES,
+  ...HIDEOUT_ATLASES,
 ];
 
 /**
@@ -758,6 +760,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addHybridFlowerSamples(files);
   addSteamEngineSamples(files);
   addMoonSamples(files);
+  addHideoutSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -862,6 +865,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...NIGHTMARE_DRAWN_PICTURES,
     ...STEAM_ENGINE_DRAWN_PICTURES,
     ...MOON_DRAWN_PICTURES,
+    ...HIDEOUT_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -923,6 +927,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HYBRID_FLOWER_DRAWN_PICTURES,
     ...RECAST_WILL_DRAWN_PICTURES,
     ...STEAM_ENGINE_DRAWN_PICTURES,
+    ...HIDEOUT_SWITCHED_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

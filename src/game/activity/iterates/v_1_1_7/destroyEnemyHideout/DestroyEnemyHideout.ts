@@ -1,6 +1,7 @@
 import { Event } from '#engine/core/Event';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { DestroyEnemyHideoutUI } from '#game/ui/activity/iterates/v_1_1_7/destroyEnemyHideout/DestroyEnemyHideoutUI';
@@ -54,6 +55,10 @@ const REPORT_TAIL = ['', '1'] as const;
  */
 export class DestroyEnemyHideout extends DestroyEnemyHideoutUI {
   static override declareUIDes: readonly string[] = [`${FOLDER}/DestroyEnemyHideout`, `${FOLDER}/HideoutItem`];
+  static override declareRes: Readonly<Record<string, number>> = {
+    [`uires/${FOLDER}.atlas`]: RF.PRELOAD,
+    [`${FOLDER}/bg_beijing.png`]: RF.PRELOAD,
+  };
   static override declareAni = UIAnimationType.LEFT;
   static override focusedType = UIFocusdType.HIDE_ALL;
 

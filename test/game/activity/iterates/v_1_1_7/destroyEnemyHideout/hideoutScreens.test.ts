@@ -61,6 +61,9 @@ async function answered(): Promise<void> {
 beforeEach(() => {
   h = quietScreenHarness();
   h.files.put('commonBig/bg_k_tanchuang.png', { width: 1, height: 1 });
+  h.files.put(`uires/${FOLDER}.atlas`, JSON.stringify({ frames: {}, meta: { image: 'destroyEnemyHideout.png' } }));
+  h.files.put(`uires/${FOLDER}.png`, { width: 1, height: 1 });
+  h.files.put(`${FOLDER}/bg_beijing.png`, { width: 1, height: 1 });
   useGameControls();
   server = recordOf();
   refused = new Set();
