@@ -122,6 +122,7 @@ const hideouts: NodeDecl[] = numbered('hideout', 0, 22).map((member, i) => ({
 }));
 
 const destroyEnemyHideout = loadedView(`${HIDEOUT}/DestroyEnemyHideout`, 'PanelUI', {
+  root: { props: { width: 720, height: 1280 } },
   members: [
     picture(`${HIDEOUT}/bg_beijing.png`, { x: 0, y: 0, width: 720, height: 1280 }),
     { var: 'currencyTop', nest: TOP_CURRENCY, runtime: TOP_CURRENCY_RUNTIME, props: { x: 180, y: 24 } },
@@ -129,10 +130,10 @@ const destroyEnemyHideout = loadedView(`${HIDEOUT}/DestroyEnemyHideout`, 'PanelU
     label('timeLab', '活动时间：9月17日-10月14日', { x: 0, y: 150, width: 720, height: 26, fontSize: 22, align: 'center', color: '#fff334' }),
     button('btnHelp', null, { x: 650, y: 90, width: 50, height: 50 }, HELP_SKIN),
     box('boxPet', { x: 10, y: 190, width: 300, height: 260 }, []),
-    box('boxCount', { x: 320, y: 210, space: 4, align: 'middle' }, [
-      caption('只要再击败', { fontSize: 24, color: LIGHT }),
-      { var: 'fcCount', nest: 'common/fontClip/fightFont' },
-      caption('个头目我就认可你', { fontSize: 24, color: LIGHT }),
+    box('boxCount', { x: 320, y: 206, width: 380, height: 40, space: 4, align: 'middle' }, [
+      caption('只要再击败', { width: 110, height: 30, fontSize: 22, color: LIGHT }),
+      { var: 'fcCount', nest: 'common/fontClip/fightFont', props: { width: 60, height: 40 } },
+      caption('个头目我就认可你', { width: 176, height: 30, fontSize: 22, color: LIGHT }),
     ], 'HBox'),
     label('finishChallengeTip', '我认可你了', { x: 320, y: 214, width: 380, height: 30, fontSize: 26, color: '#fff334', visible: false }),
     { var: 'htmlText', type: 'HTMLDivElement', props: { x: 320, y: 260, width: 380, height: 60, innerHTML: '' } },
@@ -149,7 +150,7 @@ const destroyEnemyHideout = loadedView(`${HIDEOUT}/DestroyEnemyHideout`, 'PanelU
     stateButton('btnRefresh', null, { x: 520, y: 578, width: 56, height: 56 }, `${HIDEOUT}/btn_shuaxin.png`),
     button('btnRefresh1', null, { x: 620, y: 578, width: 56, height: 56 }, `${HIDEOUT}/btn_shuaxin1.png`),
     ...hideouts,
-    closeButton('btnClose'),
+    { ...closeButton('btnClose'), props: { x: 310, y: 1130 } },
   ],
   animations: [{ name: 'ani1', targets: ['imgRefreshLight'], properties: ['alpha'], values: { alpha: [0.2, 1, 0.2] } }],
 });
