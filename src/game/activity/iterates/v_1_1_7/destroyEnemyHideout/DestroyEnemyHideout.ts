@@ -1,4 +1,6 @@
 import { Event } from '#engine/core/Event';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
@@ -46,6 +48,7 @@ const CHANCE_LEADING = 5;
 /** The report's fixed parameters around the seconds the screen was open. */
 const REPORT_KIND = '10';
 const REPORT_TAIL = ['', '1'] as const;
+const NEW_DAY = CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT;
 
 /**
  * The hideout grid's main screen: the wins still needed for the pet, its claim and purchase, the
@@ -105,6 +108,7 @@ export class DestroyEnemyHideout extends DestroyEnemyHideoutUI {
     this.btnBuy.on(Event.CLICK, this, this.onBuy);
     this.btnHelp.on(Event.CLICK, this, this.onHelp);
     this.btnClose.btnClose.on(Event.CLICK, this, this.close);
+    CallbackCenter.getInstance().on(NEW_DAY, this, this.onNewDay);
   }
 
   override onOpening(): void {
@@ -145,6 +149,21 @@ export class DestroyEnemyHideout extends DestroyEnemyHideoutUI {
     else this.ani1.stop();
     this.drawBagStamp((data.awardBit & BAG_TAKEN_BIT) !== 0);
     if (withCells) this.cells.forEach((cell, i) => cell.draw(i, data.hidings[i]?.state ?? 0));
+  }
+
+  /**
+   * A new server day gives the free challenges back: the record is read again, so a leader tapped after
+   * midnight is challenged rather than offered bought challenges. A closed activity closes the screen.
+   */
+  private async onNewDay(): Promise<void> {
+    const mgr = this.mgr;
+    if (!mgr || this.destroyed) return;
+    if (!mgr.isOpenByTime()) {
+      this.close();
+      return;
+    }
+    const reply = await mgr.reqOper(HideoutOperate.FETCH);
+    if (reply.ret === 0) this.redraw(true);
   }
 
   private drawBagStamp(taken: boolean): void {
@@ -209,6 +228,7 @@ export class DestroyEnemyHideout extends DestroyEnemyHideoutUI {
 
   override dispose(): void {
     if (this.disposed) return;
+    CallbackCenter.getInstance().off(NEW_DAY, this, this.onNewDay);
     this.pet?.destroy();
     this.pet = null;
     for (const cell of this.cells) cell.redrawScreen = null;

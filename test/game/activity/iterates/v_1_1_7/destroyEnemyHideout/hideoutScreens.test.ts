@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { BuyTip } from '#game/activity/iterates/v_1_1_7/destroyEnemyHideout/BuyTip';
 import { DestroyEnemyHideout } from '#game/activity/iterates/v_1_1_7/destroyEnemyHideout/DestroyEnemyHideout';
@@ -34,6 +36,7 @@ let stamps: number;
 let balances: Map<number, bigint>;
 let now: number;
 let screen: DestroyEnemyHideout | null;
+let open: boolean;
 let mgr: DestroyEnemyHideoutMgr;
 
 const places = (...states: number[]) => Array.from({ length: 23 }, (_, i) => new mz.Hiding({ state: states[i] ?? 0, pevId: states[i] === 1 ? 35 : 0 }));
@@ -81,9 +84,10 @@ beforeEach(() => {
   balances = new Map([[DIAMOND, 1000n], [NUCLEATION, 100n]]);
   now = 1_000;
   screen = null;
+  open = true;
   mgr = new DestroyEnemyHideoutMgr({
     ...hideoutSeams,
-    isOpen: () => true,
+    isOpen: () => open,
     send: async (request) => {
       sent.push(request);
       if (refused.has(request.operate)) return new mz.DestroyHidingRsp({ ret: 9 });
@@ -239,6 +243,24 @@ describe('the hideout main screen', () => {
     buyTips[0]!.cb();
     await answered();
     expect(operations()).toEqual([[5, 0]]);
+  });
+
+  it('a new server day reads the record again, so a leader is challenged with the free challenges given back', async () => {
+    const view = await openScreen({ hidings: places(1), challengesTimes: 5 });
+    server = recordOf({ hidings: places(1), challengesTimes: 0 });
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    await stepUntil(h, () => view.leftCount.text === '剩余挑战次数：5/5');
+    tap(view.cells[0]!);
+    await answered();
+    expect([operations(), asked]).toEqual([[[0, 0], [1, 1]], []]);
+  });
+
+  it('a new server day after the activity ended closes the screen', async () => {
+    const view = await openScreen();
+    open = false;
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    await stepUntil(h, () => view.destroyed);
+    expect(sent).toEqual([]);
   });
 
   it('closing sends the report with the whole seconds it was open', async () => {
