@@ -623,6 +623,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_7/catKing/catKingScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4532,5 +4534,37 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.MountTreasureReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.MountTreasureReq').length]).toEqual(['mz.MountTreasureRsp', 0, heard + 1]);
     expect([XUNBAO_ENTRY_SCREEN, XUNBAO_BOARD_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the hideout grid's seams read the running registry, clock, purse and input lock, and ask the net manager", async () => {
+    const [{ hideoutSeams: seams }, { hideoutScreenSeams: screen, BUY_TIP_SCREEN }, { DestroyEnemyHideoutMgr, HIDEOUT_MAIN_SCREEN }, { CombatAftermathMgr }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutSeams'),
+      import('#game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutScreenSeams'),
+      import('#game/activity/iterates/v_1_1_7/destroyEnemyHideout/DestroyEnemyHideoutMgr'),
+      import('#game/features/combat/CombatAftermathMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      pointData: { getMoneyInfo(id: number): bigint };
+      serverNumTime: number;
+    };
+    expect(data.activityData.getActivityById(1092)).toBeInstanceOf(DestroyEnemyHideoutMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1092));
+    expect([seams.isOpen(1092), screen.activityDates(1092)]).toEqual([data.activityData.checkActivityInTime(1092), data.activityData.getActivityTimeStr(1092, false)]);
+    expect([screen.balance(1), screen.balance(14)]).toEqual([data.pointData.getMoneyInfo(1), data.pointData.getMoneyInfo(14)]);
+    expect(screen.serverSeconds()).toBe(data.serverNumTime);
+    expect([seams.isPanelOpen(HIDEOUT_MAIN_SCREEN), seams.openListener(HIDEOUT_MAIN_SCREEN)]).toEqual([false, null]);
+    screen.lock('wiring.hideout', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.hideout');
+    screen.lock('wiring.hideout', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.hideout');
+    const queued = vi.spyOn(CombatAftermathMgr.getInstance(), 'addAfterCombatDone').mockImplementation(() => undefined);
+    const act = async () => undefined;
+    seams.afterCombat(act);
+    expect(queued.mock.calls[0]![0]).toBe(act);
+    queued.mockRestore();
+    const heard = road!.peer.game.received('mz.DestroyHidingReq').length;
+    const reply = await seams.send(new running.mz.DestroyHidingReq({ operate: 0 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.DestroyHidingReq').length]).toEqual(['mz.DestroyHidingRsp', heard + 1]);
+    expect([HIDEOUT_MAIN_SCREEN, BUY_TIP_SCREEN, 'game.features.recharge.RechargeMain'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
   }, ROAD_TIMEOUT_MS);
 });

@@ -140,6 +140,7 @@ import { MOON_ITEM_FIELDS, MOON_PET_FIELDS, MOON_ROWS } from './moonSamples';
 import { FESTIVAL_ITEM_FIELDS, FESTIVAL_ROWS } from './festivalGiftSamples';
 import { CAT_KING_ITEM_FIELDS, CAT_KING_PET_FIELDS, CAT_KING_ROWS } from './catKingSamples';
 import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
+import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -328,6 +329,7 @@ const ROWS = withRowsOf(
   FESTIVAL_ROWS,
   CAT_KING_ROWS,
   XUNBAO_ROWS,
+  HIDEOUT_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -352,6 +354,7 @@ joinFields(ROWS, 'ITEM_CONF', 'id', FESTIVAL_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', CAT_KING_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', CAT_KING_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', XUNBAO_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', HIDEOUT_PET_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

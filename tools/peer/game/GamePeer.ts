@@ -160,6 +160,7 @@ import { MID_AUTUMN_EDITION } from '#game/activity/iterates/v_1_1_7/doubleFestiv
 import { OCTOBER_EDITION } from '#game/activity/iterates/v_1_1_8/doubleFestivalGift/octoberEdition';
 import { GameCatKing } from './GameCatKing';
 import { GameTuantuanXunbao } from './GameTuantuanXunbao';
+import { GameDestroyHiding } from './GameDestroyHiding';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -469,6 +470,7 @@ export class GamePeer {
   readonly octoberGift: GameFestivalGift;
   readonly catKing: GameCatKing;
   readonly tuantuanXunbao: GameTuantuanXunbao;
+  readonly destroyHiding: GameDestroyHiding;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -687,6 +689,7 @@ export class GamePeer {
     this.octoberGift = new GameFestivalGift(this, OCTOBER_EDITION, () => this.items, () => Number(this.serverTime() / 1000n));
     this.catKing = new GameCatKing(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.tuantuanXunbao = new GameTuantuanXunbao(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.destroyHiding = new GameDestroyHiding(this, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -106,3 +106,4 @@ export { GameFlyingToTheMoon, MOON_EXCHANGE_TAG, MOON_REFUSED_RET, MOON_ROUND_CA
 export { blessingTag, FESTIVAL_REFUSED_RET, GameFestivalGift } from './GameFestivalGift';
 export { CAT_KING_REFUSED_RET, GameCatKing } from './GameCatKing';
 export { DAILY_DICE, GameTuantuanXunbao, XUNBAO_EXCHANGE_TAG, XUNBAO_REFUSED_RET } from './GameTuantuanXunbao';
+export { BAG_GOLD, CHEST_GOLD, GameDestroyHiding, HIDEOUT_BUY_TAG, HIDEOUT_CHEST_TAG, HIDEOUT_CLAIM_TAG, HIDEOUT_REFUSED_RET } from './GameDestroyHiding';

@@ -3,6 +3,7 @@ import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { numbered } from './featureMembers';
 import { caption, CLOSE_LINE_WIDTH, closeButton, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, loadedView, picture, tinted } from './nodes';
 import { box, button, image, label, stateButton } from './placedNodes';
+import { linearKeys } from './timelineKeys';
 import { treasureBroadcastTree, treasureUseItemTree, treasureUsePanelTree } from './treasureMapWidgets';
 
 /**
@@ -109,61 +110,89 @@ const catKing: ViewDecl[] = [
 
 // ---------------------------------------------------------------- enemy hideout
 
-/** The ten hideouts in two rows of five across the panel. */
-const hideouts: NodeDecl[] = numbered('hideout', 0, 9).map((member, i) => ({
+/** A cell's side, and how far its cover slides to uncover it. */
+const CELL = 111;
+const CELL_GAP = 2;
+/** The 23 hideouts in four rows of six (the last row five) across the screen. */
+const hideouts: NodeDecl[] = numbered('hideout', 0, 22).map((member, i) => ({
   var: member,
   nest: `${HIDEOUT}/HideoutItem`,
   runtime: HIDEOUT_CELL,
-  props: { x: 20 + (i % 5) * 112, y: 330 + Math.floor(i / 5) * 150 },
+  props: { x: 21 + (i % 6) * (CELL + CELL_GAP), y: 640 + Math.floor(i / 6) * (CELL + CELL_GAP) },
 }));
 
 const destroyEnemyHideout = loadedView(`${HIDEOUT}/DestroyEnemyHideout`, 'PanelUI', {
-  root: { props: { width: 600, height: 900, centerX: 0, centerY: 0 } },
+  root: { props: { width: 720, height: 1280 } },
   members: [
-    picture(POPUP_BOARD, { x: 0, y: 0, width: 600, height: 900, sizeGrid: '60,60,60,60' }),
-    { var: 'currencyTop', nest: TOP_CURRENCY, runtime: TOP_CURRENCY_RUNTIME, props: { x: 60, y: -90 } },
-    image('moneyImg', `${HIDEOUT}/bg_toumu.png`, { x: 20, y: 20, width: 560, height: 200 }),
-    box('boxPet', { x: 40, y: 40, width: 160, height: 160 }, []),
-    box('boxCount', { x: 220, y: 60, space: 4, align: 'middle' }, [
-      caption('只要再击败', { fontSize: 24, color: LIGHT }),
-      { var: 'fcCount', nest: 'common/fontClip/fightFont' },
-      caption('个头目我就认可你', { fontSize: 24, color: LIGHT }),
+    picture(`${HIDEOUT}/bg_beijing.png`, { x: 0, y: 0, width: 720, height: 1280 }),
+    { var: 'currencyTop', nest: TOP_CURRENCY, runtime: TOP_CURRENCY_RUNTIME, props: { x: 180, y: 24 } },
+    caption('捣毁地方藏身点', { x: 0, y: 96, width: 720, height: 44, fontSize: 40, align: 'center', color: LIGHT, stroke: 3, strokeColor: '#6b2a1e' }),
+    label('timeLab', '活动时间：9月17日-10月14日', { x: 0, y: 150, width: 720, height: 26, fontSize: 22, align: 'center', color: '#fff334' }),
+    button('btnHelp', null, { x: 650, y: 90, width: 50, height: 50 }, HELP_SKIN),
+    box('boxPet', { x: 10, y: 190, width: 300, height: 260 }, []),
+    box('boxCount', { x: 320, y: 206, width: 380, height: 40, space: 4, align: 'middle' }, [
+      caption('只要再击败', { width: 110, height: 30, fontSize: 22, color: LIGHT }),
+      { var: 'fcCount', nest: 'common/fontClip/fightFont', props: { width: 60, height: 40 } },
+      caption('个头目我就认可你', { width: 176, height: 30, fontSize: 22, color: LIGHT }),
     ], 'HBox'),
-    label('finishChallengeTip', '我认可你了', { x: 220, y: 60, width: 300, height: 30, fontSize: 26, color: '#fff334', visible: false }),
-    { var: 'htmlText', type: 'HTMLDivElement', props: { x: 220, y: 110, width: 340, height: 60, innerHTML: '击败头目可获得丰厚奖励' } },
-    button('btnHelp', null, { x: 530, y: 20, width: 50, height: 50 }, HELP_SKIN),
-    label('timeLab', '活动时间：10月10日-10月20日', { x: 20, y: 236, width: 560, height: 26, fontSize: 22, align: 'center' }),
-    label('leftCount', '剩余挑战次数：10/5', { x: 20, y: 276, width: 300, height: 26, fontSize: 22 }),
-    stateButton('btnRefresh', null, { x: 420, y: 262, width: 60, height: 60 }, `${HIDEOUT}/btn_shuaxin.png`),
-    button('btnRefresh1', null, { x: 490, y: 262, width: 60, height: 60 }, `${HIDEOUT}/btn_shuaxin_zuanshi.png`),
-    image('diamondIcon', 'common/icon_zuanshi.png', { x: 490, y: 230, width: 30, height: 30 }),
-    label('diamondCount', '50', { x: 522, y: 232, width: 60, height: 26, fontSize: 22 }),
+    label('finishChallengeTip', '我认可你了', { x: 320, y: 214, width: 380, height: 30, fontSize: 26, color: '#fff334', visible: false }),
+    { var: 'htmlText', type: 'HTMLDivElement', props: { x: 320, y: 260, width: 380, height: 60, innerHTML: '' } },
+    image('moneyImg', `${HIDEOUT}/icon_qiandai.png`, { x: 420, y: 330, width: 180, height: 150 }),
+    image('imgGet', `${HIDEOUT}/icon_yilingqu.png`, { x: 510, y: 405, width: 120, height: 120, ...CENTRED, visible: false }),
+    caption('当前概率：', { x: 320, y: 490, width: 130, height: 26, fontSize: 22, color: LIGHT }),
+    label('propLab', '15%', { x: 450, y: 490, width: 80, height: 26, fontSize: 22, color: '#f1dd85' }),
+    button('btnGet', '领取', { x: 30, y: 470, width: 130, height: 60 }),
+    button('btnBuy', '购买', { x: 170, y: 470, width: 130, height: 60 }),
+    image('priceIcon', 'common/icon_zuanshi.png', { x: 196, y: 536, width: 30, height: 30 }),
+    label('priceLab', '50', { x: 230, y: 540, width: 60, height: 26, fontSize: 22, color: LIGHT }),
+    label('leftCount', '剩余挑战次数：5/5', { x: 21, y: 590, width: 340, height: 30, fontSize: 24, color: LIGHT }),
+    image('imgRefreshLight', `${HIDEOUT}/bg_guang.png`, { x: 500, y: 570, width: 200, height: 70, alpha: 0 }),
+    stateButton('btnRefresh', null, { x: 520, y: 578, width: 56, height: 56 }, `${HIDEOUT}/btn_shuaxin.png`),
+    button('btnRefresh1', null, { x: 620, y: 578, width: 56, height: 56 }, `${HIDEOUT}/btn_shuaxin1.png`),
     ...hideouts,
-    caption('当前概率：', { x: 40, y: 650, width: 130, height: 26, fontSize: 22, color: TEXT }),
-    label('propLab', '50%', { x: 170, y: 650, width: 80, height: 26, fontSize: 22, color: '#e24b4b' }),
-    image('imgGet', 'common/font_yilingqu.png', { x: 300, y: 730, width: 120, height: 60, ...CENTRED, visible: false }),
-    button('btnGet', '领取', { x: 90, y: 780, width: 180, height: 70 }),
-    button('btnBuy', '购买', { x: 330, y: 780, width: 180, height: 70 }),
-    closeButton('btnClose'),
+    { ...closeButton('btnClose'), props: { x: 310, y: 1130 } },
   ],
-  animations: [{ name: 'ani1', targets: ['finishChallengeTip'], properties: ['scaleX', 'scaleY'] }],
+  animations: [{ name: 'ani1', targets: ['imgRefreshLight'], properties: ['alpha'], values: { alpha: [0.2, 1, 0.2] } }],
 });
 
+/** The ids the cell's two timelines key on. */
+const COVER_ID = 11;
+const MONEY_ID = 12;
+const CLICK_ID = 13;
+/** The uncovering slides the cover off to the right over 45 frames; the idle loop bobs the coins. */
+const HIDEOUT_UNCOVERED_FRAME = 45;
+
 const hideoutItem = loadedView(`${HIDEOUT}/HideoutItem`, 'View', {
-  root: { props: { width: 104, height: 140 } },
-  members: [
-    image('imgBg', `${HIDEOUT}/bg_chaoxue.png`, { x: 0, y: 0, width: 104, height: 104 }),
-    image('awardBg', 'common/bg_k_bag.png', { x: 17, y: 17, width: 70, height: 70 }),
-    image('awardIcon', 'common/bg_k_bag.png', { x: 22, y: 22, width: 60, height: 60 }),
-    image('maskImg', `${HIDEOUT}/bg_zhezhao.png`, { x: 0, y: 0, width: 104, height: 104, alpha: 0.6 }),
-    image('markImg', `${HIDEOUT}/icon_jibai.png`, { x: 52, y: 52, width: 80, height: 80, ...CENTRED }),
-    image('clickBg', 'common/np/bg_yuan.png', { x: 2, y: 108, width: 100, height: 30, sizeGrid: '0,16,0,16' }),
-    label('clickLab', '点击领取', { x: 2, y: 112, width: 100, height: 22, fontSize: 20, align: 'center', color: LIGHT }),
-  ],
-  animations: [
-    { name: 'ani1', targets: ['markImg'], properties: ['scaleX', 'scaleY'] },
-    { name: 'ani2', targets: ['clickBg', 'clickLab'], properties: ['alpha'] },
-  ],
+  tree: {
+    type: 'View',
+    props: { width: CELL, height: CELL },
+    child: [
+      { type: 'Image', props: { var: 'imgBg', skin: `${HIDEOUT}/icon_0.png`, x: 0, y: 0, width: CELL, height: CELL } },
+      { type: 'Image', compId: MONEY_ID, props: { var: 'imgMoney', skin: `${HIDEOUT}/money_1.png`, x: 20, y: 10, width: 70, height: 70 } },
+      { type: 'Image', props: { var: 'maskImg', skin: `${HIDEOUT}/bg_zml.png`, x: 0, y: 0, width: CELL, height: CELL } },
+      { type: 'Image', props: { var: 'markImg', skin: `${HIDEOUT}/icon_yilingqu.png`, x: 55, y: 55, width: 90, height: 90, anchorX: 0.5, anchorY: 0.5 } },
+      { type: 'Image', props: { var: 'clickBg', skin: 'common/np/bg_yuan.png', x: 5, y: 80, width: 101, height: 26, sizeGrid: '0,16,0,16' } },
+      { type: 'Label', compId: CLICK_ID, props: { var: 'clickLab', text: '点击领取', x: 5, y: 82, width: 101, height: 22, fontSize: 20, align: 'center', color: LIGHT } },
+      {
+        type: 'Panel',
+        props: { var: 'boxCover', x: 0, y: 0, width: CELL, height: CELL },
+        child: [{ type: 'Image', compId: COVER_ID, props: { var: 'imgCover', skin: `${HIDEOUT}/bg_gaizi.png`, x: 0, y: 0, width: CELL, height: CELL } }],
+      },
+    ],
+    animations: [
+      { name: 'ani1', id: 1, frameRate: 24, action: 0, nodes: [{ target: COVER_ID, keyframes: { x: linearKeys([0, 0], [HIDEOUT_UNCOVERED_FRAME, CELL]) } }] },
+      {
+        name: 'ani2',
+        id: 2,
+        frameRate: 24,
+        action: 0,
+        nodes: [
+          { target: MONEY_ID, keyframes: { y: linearKeys([0, 10], [24, 4], [48, 10]) } },
+          { target: CLICK_ID, keyframes: { alpha: linearKeys([0, 1], [24, 0.5], [48, 1]) } },
+        ],
+      },
+    ],
+  },
 });
 
 const hideout: ViewDecl[] = [destroyEnemyHideout, hideoutItem];

@@ -23,19 +23,17 @@ import { BroadcastItemUI } from '#game/ui/activity/iterates/v_1_1_7/catKing/Broa
 import { CostItemUI } from '#game/ui/activity/iterates/v_1_1_7/catKing/CostItemUI';
 import { TreasureUseItemUI } from '#game/ui/activity/iterates/v_1_1_7/catKing/TreasureUseItemUI';
 import { TreasureUsePanelUI } from '#game/ui/activity/iterates/v_1_1_7/catKing/TreasureUsePanelUI';
-import { HideoutItemUI } from '#game/ui/activity/iterates/v_1_1_7/destroyEnemyHideout/HideoutItemUI';
+import { HideoutItem } from '#game/activity/iterates/v_1_1_7/destroyEnemyHideout/HideoutItem';
 import { AwardCellUI as MoonAwardCellView } from '#game/ui/activity/iterates/v_1_1_8/flyingToTheMoon/AwardCellUI';
 import { TreasureCellUI } from '#game/ui/activity/iterates/v_1_1_8/tuantuanXunbao/TreasureCellUI';
 import { iterations117And118 } from '../../../../tools/views/manifests/iterations117And118';
 import { buildRegistered, type Built, quietViews, resolveClass, standIn } from '#kit/viewKit';
 
-const HIDEOUT_CELL = 'game.activity.iterates.v_1_1_7.destroyEnemyHideout.HideoutItem';
 const BOARD_CELL = 'game.activity.iterates.v_1_1_8.tuantuanXunbao.TreasureCellUI';
 
-// The cat-king cells and the moon award cell are filed by the code packages; the hideout and the
-// board cells, whose activities are not written yet, stand in as bare classes over their views.
+// The cat-king, hideout and moon award cells are filed by the code packages; the board cell, whose
+// activity is not written yet, stands in as a bare class over its view.
 const quiet = quietViews(() => {
-  standIn(HIDEOUT_CELL, HideoutItemUI);
   standIn(BOARD_CELL, TreasureCellUI);
 });
 
@@ -135,13 +133,13 @@ const MEMBERS: readonly (readonly [view: string, members: Record<string, AnyClas
   [
     'v_1_1_7.destroyEnemyHideout.DestroyEnemyHideoutUI',
     {
-      moneyImg: Image, boxPet: Box, diamondIcon: Image, boxCount: HBox, fcCount: 'game.ui.common.fontClip.fightFontUI', btnHelp: CommonButton, btnRefresh: Button,
+      moneyImg: Image, boxPet: Box, priceIcon: Image, boxCount: HBox, fcCount: 'game.ui.common.fontClip.fightFontUI', btnHelp: CommonButton, btnRefresh: Button,
       btnRefresh1: CommonButton, imgGet: Image, btnClose: 'game.ui.common.buttons.BtnCloseDownLineUI', btnGet: CommonButton, btnBuy: CommonButton, propLab: Label,
-      diamondCount: Label, timeLab: Label, leftCount: Label, finishChallengeTip: Label, htmlText: HTMLDivElement, hideout0: HIDEOUT_CELL, hideout9: HIDEOUT_CELL,
-      currencyTop: 'game.features.common.TopCurrencyUI', ani1: Timeline,
+      priceLab: Label, timeLab: Label, leftCount: Label, finishChallengeTip: Label, htmlText: HTMLDivElement, hideout0: HideoutItem, hideout22: HideoutItem,
+      imgRefreshLight: Image, currencyTop: 'game.features.common.TopCurrencyUI', ani1: Timeline,
     },
   ],
-  ['v_1_1_7.destroyEnemyHideout.HideoutItemUI', { awardBg: Image, awardIcon: Image, maskImg: Image, markImg: Image, clickBg: Image, clickLab: Label, imgBg: Image, ani1: Timeline, ani2: Timeline }],
+  ['v_1_1_7.destroyEnemyHideout.HideoutItemUI', { imgBg: Image, imgMoney: Image, maskImg: Image, markImg: Image, clickBg: Image, clickLab: Label, boxCover: Panel, imgCover: Image, ani1: Timeline, ani2: Timeline }],
   ['v_1_1_8.flyingToTheMoon.AwardCellUI', { imgIcon: Image, lbCount: Label, imgKelingqu: Image, imgYilingqu: Image, aniCanReward: Timeline }],
   [
     'v_1_1_8.flyingToTheMoon.FlyingToTheMoonGameUI',
@@ -225,12 +223,17 @@ describe('the scenes of iterations 1.1.7 and 1.1.8', () => {
     expect((board.arrowUI as Built).ani1).toMatchObject({ isPlaying: true });
   });
 
-  it('the hideout raid holds its ten hideouts, each of its own tree', () => {
+  it('the hideout raid holds its 23 hideouts as the cell behaviour, each of its own tree and on a spot of its own', () => {
     const raid = build('game.ui.activity.iterates.v_1_1_7.destroyEnemyHideout.DestroyEnemyHideoutUI');
-    const hideouts = Array.from({ length: 10 }, (_, i) => raid[`hideout${i}`] as HideoutItemUI);
-    for (const h of hideouts) expect(h).toBeInstanceOf(HideoutItemUI);
-    expect(new Set(hideouts.map((h) => h.clickLab)).size).toBe(10);
+    const hideouts = Array.from({ length: 23 }, (_, i) => raid[`hideout${i}`] as HideoutItem);
+    for (const h of hideouts) expect(h).toBeInstanceOf(HideoutItem);
+    expect(new Set(hideouts.map((h) => h.clickLab)).size).toBe(23);
+    expect(new Set(hideouts.map((h) => `${h.x},${h.y}`)).size).toBe(23);
+    expect(raid.hideout23).toBeUndefined();
     expect(hideouts[0].clickLab.text).toBe('点击领取');
+    // The uncovering slides the cover a whole cell to the right by frame 45.
+    hideouts[0].ani1.gotoAndStop(45);
+    expect(hideouts[0].imgCover.x).toBe(111);
   });
 
   it('the flight-to-the-moon overview lists its awards as the award-cell behaviour', () => {
