@@ -1,4 +1,4 @@
-import { AVATAR_ID, MAX_THROW, RES_ID } from '#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoRules';
+import { AVATAR_ID, MAX_THROW, MOUNT_ID, RES_ID } from '#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoRules';
 import type { AnimationPlan } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
@@ -11,7 +11,7 @@ import { TOY_BOX_ID } from './xunbaoSamples';
 /**
  * The dice board drawn by code: the bamboo grove of the entry and the board, the four cell colours,
  * the die and its six faces, the throw button, the panda mount's portrait, the guide arrow, the
- * figure's shadow, the rolling die's frames, and the icons of the die, the outfit and the stone.
+ * figure's shadow, the rolling die's frames, and the icons of the die, the outfit, the stone and the mount.
  */
 
 const FOLDER = 'activity/iterates/v_1_1_8/tuantuanXunbao/';
@@ -174,13 +174,14 @@ export const XUNBAO_FRAME_PLANS: readonly AnimationPlan[] = [
   },
 ];
 
-/** The pictures loaded by their own paths: the entry's background and the icons of the die, the outfit and the stone. */
+/** The pictures loaded by their own paths: the entry's background and the icons of the die, the outfit, the stone and the mount. */
 export function xunbaoFiles(): [string, Raster][] {
   return [
     [`${FOLDER}bg_ttxb.png`, framedBox(620, 900, 30, [[6, GOLD]], GROVE)],
     [`res/itemIcons/${String(RES_ID)}.png`, dieFace(96, 5)],
     [`res/itemIcons/${String(AVATAR_ID)}.png`, robe(96)],
     [`res/itemIcons/${String(TOY_BOX_ID)}.png`, stone(96)],
+    [`res/itemIcons/${String(MOUNT_ID)}.png`, panda(96)],
   ];
 }
 

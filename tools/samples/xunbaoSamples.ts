@@ -16,7 +16,7 @@ export const XUNBAO_ITEM_FIELDS: readonly ConfigRow[] = [
   { id: RES_ID, name: '寻宝骰子', desc: '团团寻宝的骰子，可在活动界面投掷。', itemType: 1, firstClassify: 4, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 0 },
   { id: TOY_BOX_ID, name: '破碎的性格石', desc: '团团寻宝的奖励，可用于精灵培养。', itemType: 1, firstClassify: 4, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 0 },
   { id: MOUNT_ID, name: '团团坐骑', desc: '团团寻宝兑换的坐骑，可骑乘7天。', itemType: 1, firstClassify: 2, secondClassify: 8, overlayType: 1, salePrice: 0, canDel: 0, specialUse: '1;30', txtCanUse: '查看' },
-  { id: AVATAR_ID, name: '团团时装', desc: '团团寻宝推荐的时装。', itemType: 1, firstClassify: 1, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 0 },
+  { id: AVATAR_ID, name: '团团时装', desc: '团团寻宝推荐的时装。', itemType: 1, firstClassify: 1, secondClassify: 1, overlayType: 1, validTime: 0, salePrice: 0, canDel: 0 },
 ];
 
 /** Sold as long as the activity runs: the shelf ends with the activity's window. */

@@ -12,6 +12,7 @@ import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
 import { encodePng } from '../../../tools/samples/png';
 import { SWIMSUIT_ID } from '../../../tools/samples/hotSpringsSamples';
 import { STARLIGHT_EGG_ITEM } from '../../../tools/samples/routNightmareSamples';
+import { AVATAR_ID as DICE_OUTFIT } from '#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoRules';
 import { FRAGMENT_ITEM_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 
 const files = generateSamples(FIXTURE_SCENES);
@@ -58,7 +59,7 @@ describe('the common kit samples', () => {
   });
 
   it('has dress-up items lasting for ever and for a day, a title, and the suit they belong to', () => {
-    const bagSampleIds = new Set([...ITEM_ROWS.map((row) => row.id), ...Object.values(DRESS_SAMPLES), ...Object.values(RECAST_SAMPLES), ...BOOK_DRESS_IDS, VIP_YEAR_TITLE, SWIMSUIT_ID, ...SALE_PIECES.map((piece) => piece.id)]);
+    const bagSampleIds = new Set([...ITEM_ROWS.map((row) => row.id), ...Object.values(DRESS_SAMPLES), ...Object.values(RECAST_SAMPLES), ...BOOK_DRESS_IDS, VIP_YEAR_TITLE, SWIMSUIT_ID, DICE_OUTFIT, ...SALE_PIECES.map((piece) => piece.id)]);
     const dress = rows('item_conf').filter((row) => row.firstClassify === 1 && !bagSampleIds.has(row.id));
     expect(dress.map((row) => [row.secondClassify, row.validTime])).toEqual([
       [1, 0],
