@@ -39,7 +39,7 @@ export const TREASURE_PANEL_NAME = 'megaliteTreasurePanel';
 export const BROADCAST_NAME = 'megaliteBroadcast';
 
 /** Why the automatic hunt stopped; kept for the log only. */
-export const CancelReason = { stopped: 0, focus: 1, disconnect: 2, background: 3 } as const;
+export const CancelReason = { stopped: 0, focus: 1, disconnect: 2, background: 3, refused: 4 } as const;
 
 const { SCENE_SHOWING, SCENE_LEAVEING } = G_CALLBACKS.EVENTS.SCENE;
 const { MAIN_UI_OPENED } = G_CALLBACKS.EVENTS.UI;
@@ -238,7 +238,7 @@ export class MegaliteSceneMgr {
     this.dropMoveWatch();
   }
 
-  /** After a dig, while automatic: the next map of the kind, a new spot and the run to it. */
+  /** After a dig, while automatic: the next map of the kind, a new spot and the run to it; a refused map stops. */
   async autoNextTreasure(mapId: number): Promise<void> {
     if (itemCount(mapId) <= 0) {
       this.cancleAutoState(CancelReason.stopped);
@@ -255,6 +255,7 @@ export class MegaliteSceneMgr {
       await this.mgr.actReq(MegaliteOperate.useMap, mapId);
     }
     catch {
+      this.cancleAutoState(CancelReason.refused);
       return;
     }
     const auto = this.isAuto;
@@ -282,9 +283,10 @@ export class MegaliteSceneMgr {
       awards?.destroyAwardCache(MEGALITE_AWARD_TAG.dig);
     }
     catch {
+      // Nothing is left to dig here: an automatic hunt would show "自动" while standing still.
       this.isInAutoAniming = false;
       this.destoryCrackAndBroadcast();
-      this.setLocked(false);
+      this.cancleAutoState(CancelReason.refused);
       return;
     }
     await this.seams.playDig(x, y);

@@ -240,6 +240,20 @@ describe('automatic hunting', () => {
     expect(w.hunt.isAuto).toBe(false);
   });
 
+  it.each([
+    ['a refused dig', 2, 4],
+    ['a dig whose reply never came', 2, RET_NO_REPLY],
+    ['a refused use of the next map', 1, 4],
+  ])('%s stops automatic hunting, removes the crack and leaves no lock taken', async (_case, operate, ret) => {
+    w.items.set(JUNIOR, 2);
+    await useMap();
+    w.hunt.swtichTreasureState();
+    const answer = w.answer;
+    w.answer = (request) => (request.operate === operate ? new mz.MegaliteRsp({ ret }) : answer(request));
+    await followRuns(6);
+    expect([w.hunt.isAuto, w.hunt.isInAutoAniming, w.locks.at(-1), w.hunt.unitCrack, w.actor.runs.length]).toEqual([false, false, [DIG_LOCK, false], null, 1]);
+  });
+
   it('stops when the run ends away from the spot, and no longer digs on arrival after 5 s', async () => {
     w.items.set(JUNIOR, 3);
     await useMap();
