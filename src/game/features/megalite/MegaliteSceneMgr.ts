@@ -65,7 +65,7 @@ export class MegaliteSceneMgr {
   private huntSubscribed = false;
   private locked = false;
 
-  constructor(private readonly seams: MegaliteSceneSeams = megaliteSceneSeams) {}
+  constructor(readonly seams: MegaliteSceneSeams = megaliteSceneSeams) {}
 
   static getInstance(): MegaliteSceneMgr {
     MegaliteSceneMgr.instance ??= new MegaliteSceneMgr();

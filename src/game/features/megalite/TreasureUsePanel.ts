@@ -1,7 +1,5 @@
 import { Event } from '#engine/core/Event';
-import { Handler } from '#engine/core/Handler';
-import { Tween } from '#engine/time/Tween';
-import { Managers } from '#framework/core/Managers';
+import { SlideFold } from '#game/display/SlideFold';
 import { TreasureUsePanelUI } from '#game/ui/features/megalite/TreasureUsePanelUI';
 import { TipTools } from '#game/utility/TipTools';
 import { inUseTip, itemCount, JUNIOR_ITEM_ID, MegaliteOperate, noMapTip, SENIOR_ITEM_ID } from './megaliteConf';
@@ -11,8 +9,8 @@ import type { TeasureUseItem } from './TeasureUseItem';
 /** Held while the panel unfolds or folds. */
 export const PANEL_LOCK = 'TreasureUsePanel.onShow';
 const SLIDE_MS = 300;
-const FOLDED = { cellX: 0, arrowX: 160, arrowScale: -1 } as const;
-const UNFOLDED = { cellX: 130, arrowX: 288, arrowScale: 1 } as const;
+const FOLDED = { pieceX: 0, arrowX: 160, arrowScale: -1 } as const;
+const UNFOLDED = { pieceX: 130, arrowX: 288, arrowScale: 1 } as const;
 const ARROW_AT_VIEW = 159;
 
 /**
@@ -20,16 +18,28 @@ const ARROW_AT_VIEW = 159;
  * the automatic and manual switch, the other map folded under it, and giving the hunt up.
  */
 export class TreasureUsePanel extends TreasureUsePanelUI {
-  isShowDouble = false;
-  private locked = false;
+  private readonly fold: SlideFold;
 
   constructor(private readonly hunt: MegaliteSceneMgr) {
     super();
+    this.fold = new SlideFold({
+      piece: this.itemNoUse,
+      arrow: this.btnShow,
+      folded: FOLDED,
+      unfolded: UNFOLDED,
+      slideMs: SLIDE_MS,
+      lock: (on) => hunt.seams.lock(PANEL_LOCK, on),
+    });
     this.useCell.btnType.on(Event.CLICK, this, this.onItemUse);
     this.otherCell.btnType.on(Event.CLICK, this, this.onItemNoUse);
     this.btnShow.on(Event.CLICK, this, () => void this.onShow());
     this.btnDel.on(Event.CLICK, this, this.onDel);
-    this.itemNoUse.x = FOLDED.cellX;
+    this.itemNoUse.x = FOLDED.pieceX;
+  }
+
+  /** The other map is unfolded. */
+  get isShowDouble(): boolean {
+    return this.fold.unfolded;
   }
 
   get useCell(): TeasureUseItem {
@@ -41,16 +51,10 @@ export class TreasureUsePanel extends TreasureUsePanelUI {
   }
 
   initView(): void {
-    this.setLocked(false);
+    this.fold.reset(ARROW_AT_VIEW);
     const mgr = this.hunt.mgr;
     this.visible = !!mgr?.isTreasureUseing() && this.hunt.inTreasureScene();
     if (!this.visible || !mgr) return;
-    this.stopSlides();
-    this.itemNoUse.visible = false;
-    this.itemNoUse.x = FOLDED.cellX;
-    this.isShowDouble = false;
-    this.btnShow.x = ARROW_AT_VIEW;
-    this.btnShow.scaleX = FOLDED.arrowScale;
     const junior = mgr.getUsingTreasure() === 1;
     this.useCell.dataSource = junior ? JUNIOR_ITEM_ID : SENIOR_ITEM_ID;
     this.otherCell.dataSource = junior ? SENIOR_ITEM_ID : JUNIOR_ITEM_ID;
@@ -108,41 +112,13 @@ export class TreasureUsePanel extends TreasureUsePanelUI {
     if (this.useCell.mapId) this.hunt.giveUpTreasure();
   }
 
-  /** Unfolds or folds the other map; resolves when both slides have ended. */
-  async onShow(): Promise<void> {
-    this.setLocked(true);
-    const to = this.isShowDouble ? FOLDED : UNFOLDED;
-    const folding = this.isShowDouble;
-    try {
-      if (!folding) this.itemNoUse.visible = true;
-      await Promise.all([this.slide(this.itemNoUse, to.cellX), this.slide(this.btnShow, to.arrowX)]);
-      if (folding) this.itemNoUse.visible = false;
-      this.btnShow.scaleX = to.arrowScale;
-      this.isShowDouble = !folding;
-    }
-    finally {
-      this.setLocked(false);
-    }
+  /** Unfolds or folds the other map; resolves when both slides have ended or a redraw cut them short. */
+  onShow(): Promise<void> {
+    return this.fold.turn();
   }
 
   override destroy(destroyChild = true): void {
-    this.stopSlides();
-    this.setLocked(false);
+    this.fold.stop();
     super.destroy(destroyChild);
-  }
-
-  private slide(target: { x: number }, x: number): Promise<void> {
-    return new Promise((resolve) => Tween.to(target, { x }, SLIDE_MS, null, Handler.create(null, resolve)));
-  }
-
-  private stopSlides(): void {
-    Tween.clearAll(this.itemNoUse);
-    Tween.clearAll(this.btnShow);
-  }
-
-  private setLocked(on: boolean): void {
-    if (this.locked === on) return;
-    this.locked = on;
-    Managers.uiManager?.mainContainer.lock(PANEL_LOCK, on);
   }
 }

@@ -6,7 +6,7 @@ import { DIG_LOCK } from '#game/features/megalite/MegaliteSceneMgr';
 import { MEGALITE_AWARD_TAG } from '#game/features/megalite/megaliteConf';
 import { TeasureUseItem } from '#game/features/megalite/TeasureUseItem';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
-import type { TreasureUsePanel } from '#game/features/megalite/TreasureUsePanel';
+import { PANEL_LOCK, type TreasureUsePanel } from '#game/features/megalite/TreasureUsePanel';
 import { Sprite } from '#engine/display/Sprite';
 import { Event } from '#engine/core/Event';
 import { EventDispatcher } from '#engine/core/EventDispatcher';
@@ -299,6 +299,51 @@ describe('the map panel', () => {
     expect([p.isShowDouble, p.itemNoUse.visible, p.useCell.mapId, p.useCell.lbType.text]).toEqual([false, false, SENIOR, '手动']);
     expect(spot()).not.toEqual(before);
     expect(w.items.get(JUNIOR)).toBe(1);
+  });
+
+  describe('redrawn or destroyed in the middle of a fold', () => {
+    const panelLocks = (): boolean[] => w.locks.filter(([name]) => name === PANEL_LOCK).map(([, on]) => on);
+    const redraw = (): void => void CallbackCenter.getInstance().event(CALLBACKS.EVENTS.UI.UI_GET_FOCUS, {});
+
+    beforeEach(async () => {
+      w.items.set(JUNIOR, 2);
+      w.items.set(SENIOR, 1);
+      await useMap();
+    });
+
+    it('the unfold ends at once, folded, with the lock released', async () => {
+      const p = panel();
+      let ended = false;
+      void p.onShow().then(() => (ended = true));
+      await h.run(5);
+      redraw();
+      await flushAsync();
+      expect([ended, p.isShowDouble, p.itemNoUse.visible, p.itemNoUse.x, p.btnShow.scaleX, panelLocks()]).toEqual([true, false, false, 0, -1, [true, false]]);
+    });
+
+    it('destroyed, the unfold ends at once with the lock released', async () => {
+      let ended = false;
+      void panel().onShow().then(() => (ended = true));
+      await h.run(5);
+      panel().destroy();
+      await flushAsync();
+      expect([ended, panelLocks()]).toEqual([true, [true, false]]);
+    });
+
+    it('the other map put to use still moves the hunt to a new spot', async () => {
+      const p = panel();
+      const unfolding = p.onShow();
+      await h.run(25);
+      await unfolding;
+      const before = spot();
+      p.otherCell.btnType.event('click');
+      await flushAsync();
+      await h.run(5);
+      redraw();
+      await flushAsync();
+      expect(spot()).not.toEqual(before);
+      expect([p.useCell.mapId, p.isShowDouble, p.itemNoUse.visible, panelLocks().at(-1)]).toEqual([SENIOR, false, false, false]);
+    });
   });
 
   it('tips instead of sending for the map in use and for a map not held', async () => {

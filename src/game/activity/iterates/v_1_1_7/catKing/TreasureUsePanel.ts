@@ -1,6 +1,5 @@
 import { Event } from '#engine/core/Event';
-import { Handler } from '#engine/core/Handler';
-import { Tween } from '#engine/time/Tween';
+import { SlideFold } from '#game/display/SlideFold';
 import { TreasureUsePanelUI } from '#game/ui/activity/iterates/v_1_1_7/catKing/TreasureUsePanelUI';
 import type { CatKingSceneMgr } from './CatKingSceneMgr';
 import { CatKingOperate, JUNIOR_ITEM_ID, SENIOR_ITEM_ID } from './catKingRules';
@@ -9,27 +8,35 @@ import type { TeasureUseItem } from './TeasureUseItem';
 /** Held while the panel unfolds or folds. */
 export const PANEL_LOCK = 'TreasureUsePanel.onShow';
 const SLIDE_MS = 300;
-const FOLDED = { cellX: 0, arrowX: 160, arrowScale: -1 } as const;
-const UNFOLDED = { cellX: 130, arrowX: 288, arrowScale: 1 } as const;
+const FOLDED = { pieceX: 0, arrowX: 160, arrowScale: -1 } as const;
+const UNFOLDED = { pieceX: 130, arrowX: 288, arrowScale: 1 } as const;
 
 /**
  * The cat king's map panel on the main screen while a hunt is on the beach: the map in use with its
  * automatic and manual switch, the other map folded under the arrow, and giving the hunt up.
  */
 export class TreasureUsePanel extends TreasureUsePanelUI {
-  isShowDouble = false;
-  private locked = false;
-  /** The slides under way, each ended at once when the panel is redrawn or destroyed. */
-  private slides: (() => void)[] = [];
-  /** Counts the redraws, so a fold a redraw cut short leaves the panel as the redraw set it. */
-  private redraws = 0;
+  private readonly fold: SlideFold;
 
   constructor(private readonly hunt: CatKingSceneMgr) {
     super();
+    this.fold = new SlideFold({
+      piece: this.itemNoUse,
+      arrow: this.btnShow,
+      folded: FOLDED,
+      unfolded: UNFOLDED,
+      slideMs: SLIDE_MS,
+      lock: (on) => hunt.seams.lock(PANEL_LOCK, on),
+    });
     this.useCell.btnType.on(Event.CLICK, this, this.onItemUse);
     this.otherCell.btnType.on(Event.CLICK, this, this.onItemNoUse);
     this.btnShow.on(Event.CLICK, this, () => void this.onShow());
     this.btnDel.on(Event.CLICK, this, this.onDel);
+  }
+
+  /** The other map is unfolded. */
+  get isShowDouble(): boolean {
+    return this.fold.unfolded;
   }
 
   get useCell(): TeasureUseItem {
@@ -41,17 +48,10 @@ export class TreasureUsePanel extends TreasureUsePanelUI {
   }
 
   initView(): void {
-    this.setLocked(false);
-    this.redraws++;
+    this.fold.reset();
     const mgr = this.hunt.mgr;
     this.visible = !!mgr?.isTreasureUseing() && this.hunt.inTreasureScene();
     if (!this.visible || !mgr) return;
-    this.stopSlides();
-    this.itemNoUse.visible = false;
-    this.itemNoUse.x = FOLDED.cellX;
-    this.btnShow.x = FOLDED.arrowX;
-    this.btnShow.scaleX = FOLDED.arrowScale;
-    this.isShowDouble = false;
     const junior = mgr.getUsingTreasure() === 1;
     this.useCell.dataSource = junior ? JUNIOR_ITEM_ID : SENIOR_ITEM_ID;
     this.otherCell.dataSource = junior ? SENIOR_ITEM_ID : JUNIOR_ITEM_ID;
@@ -100,52 +100,12 @@ export class TreasureUsePanel extends TreasureUsePanelUI {
   }
 
   /** Unfolds or folds the other map; resolves when both slides have ended or a redraw cut them short. */
-  async onShow(): Promise<void> {
-    this.setLocked(true);
-    const folding = this.isShowDouble;
-    const to = folding ? FOLDED : UNFOLDED;
-    const redraw = this.redraws;
-    try {
-      if (!folding) this.itemNoUse.visible = true;
-      await Promise.all([this.slide(this.itemNoUse, to.cellX), this.slide(this.btnShow, to.arrowX)]);
-      if (redraw !== this.redraws) return;
-      if (folding) this.itemNoUse.visible = false;
-      this.btnShow.scaleX = to.arrowScale;
-      this.isShowDouble = !folding;
-    }
-    finally {
-      this.setLocked(false);
-    }
+  onShow(): Promise<void> {
+    return this.fold.turn();
   }
 
   override destroy(destroyChild = true): void {
-    this.stopSlides();
-    this.setLocked(false);
+    this.fold.stop();
     super.destroy(destroyChild);
-  }
-
-  private slide(target: { x: number }, x: number): Promise<void> {
-    return new Promise((resolve) => {
-      const end = (): void => {
-        this.slides = this.slides.filter((slide) => slide !== end);
-        resolve();
-      };
-      this.slides.push(end);
-      Tween.to(target, { x }, SLIDE_MS, null, Handler.create(null, end));
-    });
-  }
-
-  private stopSlides(): void {
-    Tween.clearAll(this.itemNoUse);
-    Tween.clearAll(this.btnShow);
-    const ended = this.slides;
-    this.slides = [];
-    for (const resolve of ended) resolve();
-  }
-
-  private setLocked(on: boolean): void {
-    if (this.locked === on) return;
-    this.locked = on;
-    this.hunt.seams.lock(PANEL_LOCK, on);
   }
 }
