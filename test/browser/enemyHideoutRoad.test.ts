@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HIDEOUT_MAIN_SCREEN } from '#game/activity/iterates/v_1_1_7/destroyEnemyHideout/DestroyEnemyHideoutMgr';
-import { FIRST_GOAL, FREE_CHALLENGES, HIDEOUT_ID, HIDING_COUNT, HideoutOperate, HidingState, UNCOVER_PRICE } from '#game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutRules';
-import { UNCOVER_QUESTION } from '#game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutTexts';
+import { FIRST_GOAL, FREE_CHALLENGES, HIDEOUT_ID, HIDING_COUNT, HideoutOperate, HidingState, PET_PRICE, UNCOVER_PRICE } from '#game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutRules';
+import { BUY_TIP_SCREEN } from '#game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutScreenSeams';
+import { buyPetText, UNCOVER_QUESTION } from '#game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutTexts';
 import { mz } from '#mz';
 import { CHEST_GOLD } from '../../tools/peer/game/GameDestroyHiding';
 import { HIDEOUT_NEWS_ID } from '../../tools/samples/hideoutSamples';
@@ -9,7 +10,7 @@ import { playToWin, seasonedPets, untilBattle } from './catchSteps';
 import { DESIGN, drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { BOARD_PANEL, boardRows, openBoardFromMainScreen, opens, readNews, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
-import { centreOf } from './panelTaps';
+import { centreOf, tapControl } from './panelTaps';
 import { openScenePlayRoad } from './sceneUnitSteps';
 import { tapToClose, untilScreenShown, untilScreenTakesTaps } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
@@ -157,6 +158,14 @@ describe.skipIf(!chromiumPath)('the enemy hideout grid on the peer-served page',
     expect(await read<number[]>(game, '[mgr.destroyData.winTimes, mgr.destroyData.roundWinTimes]')).toEqual([2, 2]);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'hideout-after-battle');
+
+    // "购买" offers the pet for 50 nucleation in the purchase dialog; cancelled, it buys nothing.
+    await tapControl(game, 'btnRefresh', 'btnBuy');
+    await untilScreenShown(game, 'the purchase dialog', BUY_TIP_SCREEN, 'btnCancle', ['btnSure'], 30_000);
+    expect(await read<string[]>(game, `(() => { const tip = ${OPEN_PANELS}.filter((panel) => 'btnCancle' in panel).at(-1); return [tip.txtBuy1.text, tip.labPCount.text]; })()`)).toEqual([buyPetText('不良柴'), String(PET_PRICE)]);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'hideout-buy-pet');
+    await tapToClose(game, 'the purchase dialog', 'btnCancle', 'btnCancle');
 
     const record = peer.game.destroyHiding.recordOf(me);
     expect([record.winTimes, record.roundWinTimes, record.challengesTimes]).toEqual([2, 2, 1]);
