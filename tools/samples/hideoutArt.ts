@@ -5,6 +5,7 @@ import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
+import { HIDEOUT_NEWS_ID } from './hideoutSamples';
 
 /**
  * The enemy hideout grid drawn by code: the rocky camp behind the screen, the cells by state (covered
@@ -27,16 +28,15 @@ const GREEN: Colour = [70, 170, 90, 255];
 const WHITE: Colour = [255, 255, 255, 255];
 const FUR: Colour = [214, 150, 86, 255];
 
-/** Night over a rocky camp: boulders along the foot and a few torches. */
+/** Night over a rocky camp: boulders along the foot and a torch in each lower corner, clear of the texts and buttons. */
 function camp(width: number, height: number): Raster {
   const art = new Raster(width, height);
   art.rect(0, 0, width, height, NIGHT);
   art.rect(0, height * 0.45, width, height * 0.55, [64, 52, 48, 255]);
   for (let k = 0; k < 14; k++) art.ellipse((k * 137) % width, height * 0.47 + ((k * 71) % 40), 60, 34, ROCK_DARK);
-  for (let k = 0; k < 5; k++) {
-    const x = 80 + k * 140;
-    art.rect(x - 3, height * 0.38, 6, 50, EARTH);
-    art.ellipse(x, height * 0.38, 10, 14, [255, 150, 40, 255]);
+  for (const x of [70, width - 70]) {
+    art.rect(x - 4, height - 130, 8, 80, EARTH);
+    art.ellipse(x, height - 134, 14, 20, [255, 150, 40, 255]);
   }
   return art;
 }
@@ -131,6 +131,15 @@ function petFace(size: number, crowned: boolean): Raster {
   return art;
 }
 
+/** The news board's picture: a row of hiding places, the leader's tent among the covered stones, and the money bag. */
+function news(): Raster {
+  const art = framedBox(680, 170, 30, [[6, GOLD_DARK]], NIGHT);
+  [0, 1, 0, 4].forEach((digit, k) => art.paste(digit === 0 ? cover() : cellBackground(digit), 30 + k * 120, 30));
+  art.paste(coins(70, false), 30 + 3 * 120 + 20, 40);
+  art.paste(coins(150, true), 520, 10);
+  return art;
+}
+
 const use = (name: string, art: Raster): SkinUse => ({ skin: `${FOLDER}${name}.png`, width: art.width, height: art.height, art });
 
 /** The pictures of the screen and its cells, drawn in place of their placeholders. */
@@ -159,6 +168,7 @@ export const HIDEOUT_ATLASES = [`uires/${CELL_FOLDER}.atlas`];
 export function hideoutFiles(): [string, Raster][] {
   return [
     [`${FOLDER}bg_beijing.png`, camp(720, 1280)],
+    [`res/loosaTimes/news_${String(HIDEOUT_NEWS_ID)}.jpg`, news()],
     ...[BOUGHT_PET_ID, SHOWN_PET_ID].flatMap((petId): [string, Raster][] => [
       [`res/elf/face/${String(petId)}.png`, petFace(120, petId === SHOWN_PET_ID)],
       [`res/elf/icon/${String(petId)}.png`, petFace(100, petId === SHOWN_PET_ID)],

@@ -4,8 +4,16 @@ import { BOUGHT_PET_ID, HIDEOUT_ID, HIDEOUT_TITLE, SHOWN_PET_ID } from '#game/ac
 /** The hideout grid's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const HIDEOUT_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
 
+/** The hideout grid's row on the news board. */
+export const HIDEOUT_NEWS_ID = 92;
+const OPENS_ACTIVITY = 4;
+
 export const HIDEOUT_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: HIDEOUT_ID, name: HIDEOUT_TITLE, ...HIDEOUT_WINDOW }],
+  // The activity's entry: the board row's button opens the grid while the window is open.
+  TIME_NEWS_UI_CONF: [{
+    id: HIDEOUT_NEWS_ID, bgUrl: `news_${String(HIDEOUT_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(HIDEOUT_ID), ...HIDEOUT_WINDOW, newsSortValue: 15,
+  }],
 };
 
 /** The reward pet in its two forms: the one the wins earn and the one the purchase names. */

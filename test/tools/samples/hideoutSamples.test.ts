@@ -4,7 +4,7 @@ import { DestroyEnemyHideout } from '#game/activity/iterates/v_1_1_7/destroyEnem
 import { BOUGHT_PET_ID, cellLookOf, HIDEOUT_ID, SHOWN_PET_ID, type HidingState } from '#game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutRules';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { HIDEOUT_ATLASES, HIDEOUT_DRAWN_PICTURES, HIDEOUT_SWITCHED_PICTURES, hideoutFiles } from '../../../tools/samples/hideoutArt';
-import { HIDEOUT_WINDOW } from '../../../tools/samples/hideoutSamples';
+import { HIDEOUT_NEWS_ID, HIDEOUT_WINDOW } from '../../../tools/samples/hideoutSamples';
 
 const rows = (table: string) => sampleTables().get(table) ?? [];
 
@@ -12,6 +12,13 @@ describe('the hideout grid samples', () => {
   it('file activity 1092 once, open from 2026-12-01 on the server calendar', () => {
     expect(rows('ACTIVITY_CONF').filter((row) => row.activityId === HIDEOUT_ID)).toEqual([{ activityId: HIDEOUT_ID, name: '捣毁地方藏身点', ...HIDEOUT_WINDOW }]);
     expect(new Date(HIDEOUT_WINDOW.startTime * 1000).toISOString()).toBe('2026-11-30T16:00:00.000Z');
+  });
+
+  it('list the grid on the news board over its window, the row\'s button opening it, with its picture drawn', () => {
+    const news = rows('TIME_NEWS_UI_CONF').filter((row) => row.id === HIDEOUT_NEWS_ID);
+    expect(news).toHaveLength(1);
+    expect(news[0]).toMatchObject({ btnAction: 4, btnParams: String(HIDEOUT_ID), ...HIDEOUT_WINDOW });
+    expect(hideoutFiles().some(([file]) => file === `res/loosaTimes/${String(news[0]!.bgUrl)}`)).toBe(true);
   });
 
   it('name both forms of the reward pet, with their faces drawn', () => {

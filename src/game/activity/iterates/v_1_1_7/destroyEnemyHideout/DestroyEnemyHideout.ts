@@ -7,6 +7,8 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { DestroyEnemyHideoutUI } from '#game/ui/activity/iterates/v_1_1_7/destroyEnemyHideout/DestroyEnemyHideoutUI';
+// The screen nests the wins' digits by class path: that view's class must be filed before the screen is built.
+import '#game/ui/common/fontClip/fightFontUI';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { UIHelper } from '#game/utility/UIHelper';
 import type { DestroyEnemyHideoutMgr } from './DestroyEnemyHideoutMgr';
@@ -57,7 +59,7 @@ const NEW_DAY = CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT;
  * others redraw only the rest.
  */
 export class DestroyEnemyHideout extends DestroyEnemyHideoutUI {
-  static override declareUIDes: readonly string[] = [`${FOLDER}/DestroyEnemyHideout`, `${FOLDER}/HideoutItem`];
+  static override declareUIDes: readonly string[] = [`${FOLDER}/DestroyEnemyHideout`, `${FOLDER}/HideoutItem`, 'common/fontClip/fightFont'];
   static override declareRes: Readonly<Record<string, number>> = {
     [`uires/${FOLDER}.atlas`]: RF.PRELOAD,
     [`${FOLDER}/bg_beijing.png`]: RF.PRELOAD,
