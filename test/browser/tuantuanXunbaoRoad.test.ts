@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { XUNBAO_BOARD_SCREEN, XUNBAO_ENTRY_SCREEN } from '#game/activity/iterates/v_1_1_8/tuantuanXunbao/TuantuanXunbaoManager';
-import { BOARD_CELLS, DAILY_AWARD_TAG, MOUNT_ID, RES_ID, XunbaoOperate, XUNBAO_ID } from '#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoRules';
+import { DAILY_AWARD_TAG, MOUNT_ID, RES_ID, XunbaoOperate, XUNBAO_ID } from '#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoRules';
 import { POINT_TIP } from '#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoTexts';
 import { DAILY_DICE } from '../../tools/peer/game/GameTuantuanXunbao';
 import { XUNBAO_NEWS_ID } from '../../tools/samples/xunbaoSamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, type GamePage } from './gamePage';
 import { BOARD_PANEL, boardRows, openBoardFromMainScreen, opens, readNews, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
-import { recordShownTips, shownTips, tapControl } from './panelTaps';
+import { recordShownTips, shownTips, tapControl, type TapStep } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { tapToClose, untilScreenShown, watchFaults } from './screenSteps';
+import { panelOpen, untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const SINGLE_AWARD = 'game.features.common.popup.CommonGetSingle';
@@ -36,6 +36,19 @@ const PLAYER = "[...Array(board.boxCell.numChildren).keys()].map((i) => board.bo
 const figureOn = (cell: number) =>
   `!!board.figure && board._curStep === ${String(cell)} && board.figure.x === board.cell${String(cell)}.x + ${String(FOOT.x)} && board.figure.y === board.cell${String(cell)}.y + ${String(FOOT.y)}`;
 
+/**
+ * Taps a control (as `tapControl` finds it) until `heard` holds: a loaded page may drop a tap, so one
+ * not heard within a few seconds is given again, three times at most.
+ */
+async function tapUntilHeard(game: GamePage, what: string, heard: () => Promise<boolean>, owner: string, ...path: TapStep[]): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await tapControl(game, owner, ...path);
+    const taken = await pollUntil(game.page, what, heard, (held) => held, TAP_HEARD_MS).catch(() => false);
+    if (taken) return;
+    if (attempt === 3) throw new Error(`${what}: the tap was never heard`);
+  }
+}
+
 describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
@@ -55,6 +68,7 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     const earlier = peer.game.received(REQUEST).length;
     const operations = () => peer.game.received(REQUEST).slice(earlier).map((frame) => (frame.message as { operate: number }).operate);
     const diceBefore = peer.game.items.countOf(RES_ID);
+    const mountsBefore = peer.game.items.countOf(MOUNT_ID);
     await settle(game);
 
     await openBoardFromMainScreen(game);
@@ -74,7 +88,7 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     await screenshot(game.page, 'dice-board-entry');
 
     // The board: reading the record gives the day's dice, shown by their popup with the guide finger on the die.
-    await tapControl(game, 'btnGotoPet', 'btnGotoPet');
+    await tapUntilHeard(game, 'the board asked for', async () => opens(game, XUNBAO_BOARD_SCREEN) > 0 || operations().length > 0, 'btnGotoPet', 'btnGotoPet');
     await untilScreenShown(game, 'the board', XUNBAO_BOARD_SCREEN, 'boxCell', ['btnTouzi'], 30_000);
     await untilScreenShown(game, 'the day\'s dice', SINGLE_AWARD, 'btnConfirm', ['btnConfirm'], 30_000);
     expect(operations()).toEqual([XunbaoOperate.FETCH]);
@@ -93,18 +107,15 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     })()`);
     expect(offset.x, 'the shadow across from the feet').toBeLessThan(10);
     expect(offset.y, 'the shadow above or below the feet').toBeLessThan(20);
-    await tapToClose(game, 'the day\'s dice', 'btnConfirm', 'btnConfirm');
+    await tapUntilHeard(game, 'the day\'s dice closed', async () => !(await panelOpen(game.page, 'btnConfirm')), 'btnConfirm', 'btnConfirm');
     expect(await read<unknown>(game, `window.GManagers.dataManager.awardData.getAwardCache('${DAILY_AWARD_TAG}') ?? null`)).toBeNull();
     await settle(game);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'dice-board');
     // Every cell the figure steps onto, in order, as the walk reaches it.
     await read(game, '(() => { window.xunbaoWalk = []; const run = board.figure.runTo; board.figure.runTo = (...args) => { window.xunbaoWalk.push(board._curStep); return run(...args); }; })()');
-    for (let attempt = 1; operations().length < 2; attempt++) {
-      await tapControl(game, 'boxCell', 'btnTouzi');
-      const heard = await pollUntil(game.page, 'the throw sent', async () => operations().length, (n) => n === 2, TAP_HEARD_MS).catch(() => 0);
-      if (!heard && attempt === 3) throw new Error('the die never heard its tap');
-    }
+    // A second tap while the throw runs sends nothing: the throw holds the input lock.
+    await tapUntilHeard(game, 'the throw sent', async () => operations().length >= 2, 'boxCell', 'btnTouzi');
     await pollUntil(game.page, 'the walk under way', () => read<number[]>(game, 'window.xunbaoWalk'), (walk) => walk.length >= 3, 20_000);
     await drawnAfter(game.page, 100);
     await screenshot(game.page, 'dice-board-walking');
@@ -119,7 +130,7 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     await settle(game);
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'dice-board-mount-reward');
-    await tapToClose(game, 'the mount cell\'s reward', 'btnConfirm', 'btnConfirm');
+    await tapUntilHeard(game, 'the mount cell\'s reward closed', async () => !(await panelOpen(game.page, 'btnConfirm')), 'btnConfirm', 'btnConfirm');
     await until(game, `!!board && !board.throwing && !board.imgTouzi.visible && board.boxTouzi.x === 146 && board.boxTouzi.y === 1025`);
     expect((await shownTips(game)).filter((tip) => tip === POINT_TIP)).toHaveLength(1);
     expect(await read<[string, number]>(game, '[board.lbCount.text, mgr.actSvrData.gamePoint]')).toEqual([String(diceBefore + DAILY_DICE - 1), 1]);
@@ -129,9 +140,10 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     // One throw reached the peer; the record, the die spent and the mount granted follow it.
     expect(operations()).toEqual([XunbaoOperate.FETCH, XunbaoOperate.THROW]);
     expect(peer.game.tuantuanXunbao.recordOf(me)).toMatchObject({ nowBoxId: LANDING, todayPlayTimes: 1, gamePoint: 1 });
-    expect(BOARD_CELLS[LANDING]![1]).toBe(MOUNT_ID);
     expect(peer.game.items.countOf(RES_ID)).toBe(diceBefore + DAILY_DICE - 1);
+    expect(peer.game.items.countOf(MOUNT_ID)).toBe(mountsBefore + 1);
     expect(opens(game, SINGLE_AWARD)).toBe(2);
+    (await import('node:fs')).writeFileSync('/tmp/diceroad-missing.json', JSON.stringify(faults.missing));
     expect(faults.missing.filter((line) => line.includes(FOLDER) || line.includes('touzi'))).toEqual([]);
     expect(faults.undefinedClasses()).toEqual([]);
     await context.close();
