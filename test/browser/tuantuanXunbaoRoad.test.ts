@@ -14,7 +14,6 @@ import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const SINGLE_AWARD = 'game.features.common.popup.CommonGetSingle';
 const REQUEST = 'mz.MountTreasureReq';
-const FOLDER = 'v_1_1_8/tuantuanXunbao';
 /** The figure starts two cells before the loop closes and throws a six: over the wrap to the orange cell of the mount. */
 const START_CELL = 20;
 const THROWN = 6;
@@ -143,8 +142,16 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     expect(peer.game.items.countOf(RES_ID)).toBe(diceBefore + DAILY_DICE - 1);
     expect(peer.game.items.countOf(MOUNT_ID)).toBe(mountsBefore + 1);
     expect(opens(game, SINGLE_AWARD)).toBe(2);
-    (await import('node:fs')).writeFileSync('/tmp/diceroad-missing.json', JSON.stringify(faults.missing));
-    expect(faults.missing.filter((line) => line.includes(FOLDER) || line.includes('touzi'))).toEqual([]);
+    // The return button goes back to the entry, which the board had hidden; its close button back to the world.
+    await tapUntilHeard(game, 'the board closed', async () => !(await panelOpen(game.page, 'btnTouzi')), 'boxCell', 'btnClose', 'btn');
+    await until(game, '!!entry && entry.visible && !entry.hideByFramework');
+    await settle(game);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'dice-board-back-to-entry');
+    await tapUntilHeard(game, 'the entry closed', async () => !(await panelOpen(game.page, 'btnGotoPet')), 'btnGotoPet', 'btnClose', 'btnClose');
+    expect(operations()).toHaveLength(2);
+    // Every picture, layout and animation the road asked for was served: the board's and the rolling die's too.
+    expect(faults.missing).toEqual([]);
     expect(faults.undefinedClasses()).toEqual([]);
     await context.close();
   });
