@@ -4,10 +4,10 @@ import { DAILY_AWARD_TAG, MOUNT_ID, RES_ID, XunbaoOperate, XUNBAO_ID } from '#ga
 import { POINT_TIP } from '#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoTexts';
 import { DAILY_DICE } from '../../tools/peer/game/GameTuantuanXunbao';
 import { XUNBAO_NEWS_ID } from '../../tools/samples/xunbaoSamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
 import { BOARD_PANEL, boardRows, openBoardFromMainScreen, opens, readNews, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
-import { recordShownTips, shownTips, tapControl, type TapStep } from './panelTaps';
+import { centreOf, recordShownTips, shownTips, tapControl, type TapStep } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
 import { panelOpen, untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -21,6 +21,10 @@ const WALKED = [21, 0, 1, 2, 3, 4];
 const LANDING = WALKED.at(-1)!;
 /** Where the figure's feet stand on a cell, as the board places it. */
 const FOOT = { x: 45, y: 62 } as const;
+const ITEM_TIP = 'game.features.common.HelpPropTipUI';
+const TIP_MEMBER = 'propIcon';
+/** Empty ground of the entry screen, below its buttons and clear of the tip that opens at the outfit. */
+const BESIDE_TIP_Y = 1000;
 /** How long a tap may take to be heard before it is tapped again. */
 const TAP_HEARD_MS = 3_000;
 
@@ -85,6 +89,17 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     expect(operations()).toEqual([]);
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'dice-board-entry');
+
+    // The outfit as worn takes the tap for its item tip; a tap on the screen's empty foot closes the tip alone.
+    await tapUntilHeard(game, 'the outfit\'s tip', () => panelOpen(game.page, TIP_MEMBER), 'btnGotoPet', 'boxAvatar');
+    await untilScreenShown(game, 'the outfit\'s tip', ITEM_TIP, TIP_MEMBER, [TIP_MEMBER]);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'dice-board-outfit-tip');
+    const foot = await centreOf(game, 'btnGotoPet', ['boxAvatar']);
+    await tapStage(game.page, foot[0], BESIDE_TIP_Y);
+    await pollUntil(game.page, 'the outfit\'s tip closed', (page) => panelOpen(page, TIP_MEMBER), (open) => !open);
+    expect(await read<boolean>(game, '!!entry')).toBe(true);
+    await settle(game);
 
     // The board: reading the record gives the day's dice, shown by their popup with the guide finger on the die.
     await tapUntilHeard(game, 'the board asked for', async () => opens(game, XUNBAO_BOARD_SCREEN) > 0 || operations().length > 0, 'btnGotoPet', 'btnGotoPet');
