@@ -6,7 +6,7 @@ import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
-import { TOY_BOX_ID } from './xunbaoSamples';
+import { TOY_BOX_ID, XUNBAO_NEWS_ID } from './xunbaoSamples';
 
 /**
  * The dice board drawn by code: the bamboo grove of the entry and the board, the four cell colours,
@@ -126,6 +126,29 @@ function robe(size: number): Raster {
   return art;
 }
 
+/** The news board's row: the grove with the panda, a die and a trail of coloured cells. */
+function newsBanner(): Raster {
+  const art = framedBox(680, 170, 30, [[6, GOLD]], GROVE);
+  for (let k = 0; k < 5; k++) art.rect(40 + k * 130, 10, 12, 150, BAMBOO);
+  art.paste(panda(130), 40, 20);
+  CELL_FACES.forEach(([, face, rim], k) => art.paste(framedBox(70, 70, 12, [[3, rim]], face), 210 + k * 84, 70 - k * 8));
+  art.paste(dieFace(100, 4), 550, 35);
+  return art;
+}
+
+/** The recommended outfit as worn: a figure in the green robe with its gold sash, on a light stand. */
+function outfitFigure(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  art.ellipse(width / 2, height - 24, width * 0.4, 18, [200, 236, 210, 140]);
+  art.ellipse(width / 2, height * 0.2, width * 0.16, width * 0.16, [250, 220, 190, 255]);
+  art.rect(width * 0.36, height * 0.06, width * 0.28, height * 0.06, INK);
+  art.rect(width * 0.3, height * 0.3, width * 0.4, height * 0.5, BAMBOO);
+  art.rect(width * 0.16, height * 0.32, width * 0.68, height * 0.1, BAMBOO);
+  art.rect(width * 0.3, height * 0.5, width * 0.4, height * 0.05, GOLD);
+  for (const x of [width * 0.36, width * 0.54]) art.rect(x, height * 0.8, width * 0.1, height * 0.1, INK);
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 export const XUNBAO_ATLASES = ['uires/activity/iterates/v_1_1_8/tuantuanXunbao.atlas'];
@@ -143,6 +166,7 @@ export const XUNBAO_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${FOLDER}icon_jiantou.png`, arrowDown(60)),
   use(`${FOLDER}bg_yinying.png`, shadow(90, 36)),
   use(`${FOLDER}bg_guangbo.png`, framedBox(628, 50, 25, [], [20, 40, 30, 200])),
+  use(`${FOLDER}img_shizhuang.png`, outfitFigure(200, 300)),
 ];
 
 /** The board's background, declared by the board and served by name. */
@@ -174,7 +198,7 @@ export const XUNBAO_FRAME_PLANS: readonly AnimationPlan[] = [
   },
 ];
 
-/** The pictures loaded by their own paths: the entry's background and the icons of the die, the outfit, the stone and the mount. */
+/** The pictures loaded by their own paths: the entry's background, the news row, and the icons of the die, the outfit, the stone and the mount. */
 export function xunbaoFiles(): [string, Raster][] {
   return [
     [`${FOLDER}bg_ttxb.png`, framedBox(620, 900, 30, [[6, GOLD]], GROVE)],
@@ -182,6 +206,7 @@ export function xunbaoFiles(): [string, Raster][] {
     [`res/itemIcons/${String(AVATAR_ID)}.png`, robe(96)],
     [`res/itemIcons/${String(TOY_BOX_ID)}.png`, stone(96)],
     [`res/itemIcons/${String(MOUNT_ID)}.png`, panda(96)],
+    [`res/loosaTimes/news_${String(XUNBAO_NEWS_ID)}.jpg`, newsBanner()],
   ];
 }
 

@@ -6,10 +6,17 @@ export const TOY_BOX_ID = 1_053_018;
 
 /** The dice board's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const XUNBAO_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
+/** The board's row on the news board, whose button opens the entry screen. */
+export const XUNBAO_NEWS_ID = 95;
+const OPENS_ACTIVITY = 4;
 
 export const XUNBAO_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: XUNBAO_ID, name: XUNBAO_TITLE, ...XUNBAO_WINDOW }],
   DRESS_UP_CONF: [{ id: AVATAR_ID, name: '团团时装', classify: 1, resName: 'base' }],
+  // The activity's entry: the row's button opens the entry screen while the window is open.
+  TIME_NEWS_UI_CONF: [{
+    id: XUNBAO_NEWS_ID, bgUrl: `news_${String(XUNBAO_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(XUNBAO_ID), ...XUNBAO_WINDOW, newsSortValue: 15,
+  }],
 };
 
 export const XUNBAO_ITEM_FIELDS: readonly ConfigRow[] = [

@@ -5,7 +5,7 @@ import { AVATAR_ID, AVATAR_SHOP_ID, BOARD_CELLS, MOUNT_ID, RES_ID, XUNBAO_ID } f
 import { mz } from '#mz';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { XUNBAO_ATLASES, XUNBAO_DECLARED_PICTURES, XUNBAO_DRAWN_PICTURES, XUNBAO_FRAME_PLANS, xunbaoFiles } from '../../../tools/samples/xunbaoArt';
-import { XUNBAO_ENDED_OUTFIT_GOODS, XUNBAO_OUTFIT_GOODS, XUNBAO_WINDOW } from '../../../tools/samples/xunbaoSamples';
+import { XUNBAO_ENDED_OUTFIT_GOODS, XUNBAO_NEWS_ID, XUNBAO_OUTFIT_GOODS, XUNBAO_WINDOW } from '../../../tools/samples/xunbaoSamples';
 
 const rows = (table: string) => sampleTables().get(table) ?? [];
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
@@ -22,6 +22,13 @@ describe('the dice board samples', () => {
     expect(wanted.filter((id) => !items.has(id))).toEqual([]);
     expect(rows('MOUNT_CONF').some((row) => row.id === MOUNT_ID)).toBe(true);
     expect(rows('DRESS_UP_CONF').find((row) => row.id === AVATAR_ID)?.name).toBe('团团时装');
+  });
+
+  it('list the board on the news board over its window, the row\'s button opening the activity, with its picture drawn', () => {
+    const news = rows('TIME_NEWS_UI_CONF').filter((row) => row.id === XUNBAO_NEWS_ID);
+    expect(news).toHaveLength(1);
+    expect(news[0]).toMatchObject({ btnAction: 4, btnParams: String(XUNBAO_ID), ...XUNBAO_WINDOW });
+    expect(xunbaoFiles().some(([path]) => path === `res/loosaTimes/${String(news[0]!.bgUrl)}`)).toBe(true);
   });
 
   it('sell the outfit as shop row 40 through the window, and keep an ended copy that is off the shelf', () => {

@@ -410,7 +410,7 @@ const awardNotice = loadedView(`${XUNBAO}/AwardNotice`, 'PanelUI', {
       child: [{ nest: SIMPLE_ICON, renderType: 'render' }],
     },
     stateButton('btnKnow', '知道了', { x: 210, y: 400, width: 180, height: 70 }),
-    closeButton('closeUI'),
+    { ...closeButton('closeUI'), props: { x: (600 - CLOSE_LINE_WIDTH) / 2, y: 520 } },
   ],
 });
 
@@ -444,16 +444,17 @@ const tuantuanXunbao = loadedView(`${XUNBAO}/TuantuanXunbao`, 'PanelUI', {
   root: { props: { width: 620, height: 900, centerX: 0, centerY: 0 } },
   members: [
     picture(`${XUNBAO}/bg_ttxb.png`, { x: 0, y: 0, width: 620, height: 900 }),
+    caption('团团寻宝', { x: 0, y: 26, width: 620, height: 48, fontSize: 40, align: 'center', color: '#fff334', stroke: 3, strokeColor: '#1a4630' }),
     button('btnHelp', null, { x: 550, y: 20, width: 50, height: 50 }, HELP_SKIN),
     caption('活动时间', { x: 40, y: 90, width: 100, height: 26, fontSize: 22, color: LIGHT }),
     label('lbActTime', '10月9日-10月1日', { x: 140, y: 90, width: 240, height: 26, fontSize: 22, color: '#fff334' }),
     { var: 'mountSk', nest: 'common/mount/MountSpine', props: { x: 60, y: 160 } },
     stateButton('btnGotoPet', '前往获取', { x: 80, y: 520, width: 180, height: 70 }),
     caption('推荐时装搭配', { x: 340, y: 150, width: 240, height: 30, fontSize: 26, align: 'center', color: LIGHT }),
-    box('boxAvatar', { x: 360, y: 200, width: 200, height: 300 }, []),
+    box('boxAvatar', { x: 360, y: 200, width: 200, height: 300 }, [picture(`${XUNBAO}/img_shizhuang.png`, { x: 0, y: 0, width: 200, height: 300 })]),
     label('lbName', '圆圆套装', { x: 340, y: 510, width: 240, height: 28, fontSize: 24, align: 'center', color: '#fff334' }),
     button('btnGotoAvatar', '前往获得', { x: 370, y: 560, width: 180, height: 70 }),
-    closeButton('btnClose'),
+    { ...closeButton('btnClose'), props: { x: (620 - CLOSE_LINE_WIDTH) / 2, y: 900 } },
   ],
 });
 
@@ -483,17 +484,21 @@ const xunbaoScene = loadedView(`${XUNBAO}/XunbaoScene`, 'CustomUI', {
     button('btnHelp', null, { x: 640, y: 110, width: 50, height: 50 }, HELP_SKIN),
     { var: 'petUI', nest: SIMPLE_ICON, props: { x: 40, y: 170 } },
     button('btnGetPet', '领取坐骑', { x: 160, y: 190, width: 180, height: 70 }),
-    { var: 'htmlScore', type: 'HTMLDivElement', props: { x: 380, y: 200, width: 300, height: 30, innerHTML: '掷骰积分5/10' } },
+    // Above the heads of the figure standing on the top row.
+    { var: 'htmlScore', type: 'HTMLDivElement', props: { x: 380, y: 160, width: 300, height: 30, innerHTML: '掷骰积分5/10' } },
     box('boxContain', { x: 10, y: 300, width: 700, height: 620 }, [
-      image('imgYinying', `${XUNBAO}/bg_yinying.png`, { x: 0, y: 0, width: 90, height: 36 }),
+      // Centred on the point the figure carries it at, so it lies under the feet whichever way the figure faces.
+      image('imgYinying', `${XUNBAO}/bg_yinying.png`, { x: 0, y: 0, width: 90, height: 36, ...CENTRED }),
       box('boxCell', { x: 0, y: 0, width: 700, height: 620 }, boardCells),
-      { var: 'arrowUI', nest: `${XUNBAO}/GuideView`, props: { x: 336, y: 440 } },
+      // Just above the throw button, pointing down at it.
+      { var: 'arrowUI', nest: `${XUNBAO}/GuideView`, props: { x: 206, y: 660 } },
     ]),
-    tinted('common/np/bg_k_tips.png', '#1b2a4a', true, { x: 50, y: 940, width: 620, height: 70, sizeGrid: '20,20,20,20', alpha: 0.6 }),
-    { var: 'htmlDesc', type: 'HTMLDivElement', props: { x: 60, y: 950, width: 600, height: 50, innerHTML: '活动时间内全场景战斗获胜可得，每日获得上限30个' } },
+    tinted('common/np/bg_k_tips.png', '#1b2a4a', true, { x: 50, y: 896, width: 620, height: 56, sizeGrid: '20,20,20,20', alpha: 0.6 }),
+    { var: 'htmlDesc', type: 'HTMLDivElement', props: { x: 60, y: 908, width: 600, height: 36, innerHTML: '活动时间内全场景战斗获胜可得，每日获得上限30个' } },
     box('boxTouzi', { x: 146, y: 1025, width: 200, height: 200 }, [
-      stateButton('imgTouzi', null, { x: 40, y: 10, width: 120, height: 120 }, `${XUNBAO}/icon_touzi.png`),
       button('btnTouzi', null, { x: 40, y: 10, width: 120, height: 120 }, `${XUNBAO}/btn_touzi.png`),
+      // The thrown face shows over the button it was thrown from, only while a throw ends.
+      stateButton('imgTouzi', null, { x: 40, y: 10, width: 120, height: 120, visible: false }, `${XUNBAO}/icon_touzi.png`),
     ]),
     caption('每次掷骰获得1分', { x: 370, y: 1060, width: 300, height: 28, fontSize: 24, color: LIGHT }),
     caption('剩余掷骰次数：', { x: 370, y: 1110, width: 170, height: 28, fontSize: 24, color: LIGHT }),

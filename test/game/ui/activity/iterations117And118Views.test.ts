@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getClassByName, type AnyClass } from '#engine/core/ClassRegistry';
+import { Point } from '#engine/core/Point';
 import { Sprite } from '#engine/display/Sprite';
 import { setViewMap } from '#engine/ui/builder/ViewMap';
 import { Box } from '#engine/ui/Box';
@@ -221,6 +222,19 @@ describe('the scenes of iterations 1.1.7 and 1.1.8', () => {
     });
     expect(board.cell22).toBeUndefined();
     expect((board.arrowUI as Built).ani1).toMatchObject({ isPlaying: true });
+  });
+
+  it('the board rests with the throw button shown, the thrown face hidden above it, and the guide finger pointing down at it', () => {
+    const board = build('game.ui.activity.iterates.v_1_1_8.tuantuanXunbao.XunbaoSceneUI');
+    const [box, button, face] = [board.boxTouzi, board.btnTouzi, board.imgTouzi] as Sprite[];
+    expect([button!.visible, face!.visible]).toEqual([true, false]);
+    expect(box!.getChildIndex(face!)).toBeGreaterThan(box!.getChildIndex(button!));
+    const target = button!.localToGlobal(new Point(button!.width / 2, 0));
+    const finger = board.arrowUI as Sprite;
+    const tip = finger.localToGlobal(new Point(finger.width / 2, finger.height));
+    expect(Math.abs(tip.x - target.x)).toBeLessThan(5);
+    expect(tip.y - target.y).toBeGreaterThanOrEqual(-20);
+    expect(tip.y - target.y).toBeLessThanOrEqual(20);
   });
 
   it('the hideout raid holds its 23 hideouts as the cell behaviour, each of its own tree and on a spot of its own', () => {

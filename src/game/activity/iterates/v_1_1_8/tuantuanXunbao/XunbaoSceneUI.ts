@@ -9,6 +9,8 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { ResManagedObj } from '#framework/res/ResManagedObj';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+// The board nests the guide finger by its class path: the class must be filed before the board is built.
+import '#game/ui/activity/iterates/v_1_1_8/tuantuanXunbao/GuideViewUI';
 import { XunbaoSceneUI as XunbaoSceneView } from '#game/ui/activity/iterates/v_1_1_8/tuantuanXunbao/XunbaoSceneUI';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { TweenTools } from '#game/utility/TweenTools';

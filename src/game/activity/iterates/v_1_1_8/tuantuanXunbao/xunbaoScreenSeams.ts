@@ -102,10 +102,12 @@ const DIE_SPEED = 12;
 const DIE_SCALE = 0.6;
 const SHADOW_AT = { x: 50, y: 100 } as const;
 
-/** The own role's figure, its mount taken off, tweened across the board without movement events. */
+/** The own role's figure, its mount taken off and its world shadow dropped, tweened across the board without movement events. */
 function roleFigure(parent: Sprite, shadow: Sprite, scale: number): BoardFigure {
   const player = new Player();
   player.init(gameDataSlot('roleData')?.userInfo ?? new mz.UserBaseInfo(), true);
+  // The figure walks on the board, not in the world: its own shadow would be left in the scene's shadow layer.
+  player.deleteShadow();
   player.mount?.destroyMount();
   player.mount?.syncMasterAct();
   player.dispathEvent = false;
