@@ -1,5 +1,6 @@
 import { ITEM_IDS, PET_IDS } from '#game/activity/iterates/v_1_1_7/catKing/catKingRules';
 import { CAT_KING_RES_PATH } from '#game/activity/iterates/v_1_1_7/catKing/UnitCrack';
+import { CAT_KING_NEWS_ID } from './catKingSamples';
 import type { AnimationPlan } from './frameAnimations';
 import { drawEffectFrame } from './frameArt';
 import type { Colour } from './placeholderArt';
@@ -92,6 +93,15 @@ function bell(size: number, colour: Colour): Raster {
   return art;
 }
 
+/** The board row's picture: the night-purple sky, a treasure map, the four orbs and the kitten king's face. */
+function news(): Raster {
+  const art = framedBox(680, 170, 0, [[6, GOLD]], VIOLET);
+  art.paste(treasureMap(130, true), 30, 20);
+  POWER_COLOURS.forEach((colour, i) => art.paste(powerOrb(70, colour), 190 + i * 80, 50));
+  art.paste(kittenFace(130, 2), 520, 20);
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The summon screen's pictures, drawn in place of their placeholders. */
@@ -123,6 +133,7 @@ export function catKingFiles(): [string, Raster][] {
   return [
     [`${CAT_KING_RES_PATH}liefeng.png`, crack(120, 60)],
     [`${CAT_KING_RES_PATH}icon_mcxzguangbo.png`, framedBox(628, 50, 24, [[2, GOLD]], [30, 20, 60, 200])],
+    [`res/loosaTimes/news_${String(CAT_KING_NEWS_ID)}.jpg`, news()],
     [`${FOLDER}bg_hundun.jpg`, framedBox(720, 1280, 0, [[12, DEEP]], VIOLET)],
     ...ITEM_IDS.map((id, i): [string, Raster] => [`res/itemIcons/${id}.png`, powerOrb(96, POWER_COLOURS[i]!)]),
     ...PET_IDS.flatMap((id, form): [string, Raster][] => [
