@@ -67,6 +67,23 @@ async function accept(game: GamePage, text: string): Promise<void> {
   await tapToClose(game, 'the confirmation', 'htmlTxt', 'btnRight');
 }
 
+/**
+ * Taps until the page shows it heard the tap: a loaded page may drop a tap between its down and up.
+ * Each tap here is safe to give again while `heard` is false.
+ */
+async function tapUntilHeard(game: GamePage, what: string, tap: () => Promise<void>, heard: () => Promise<boolean>): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await tap();
+    try {
+      await pollUntil(game.page, what, heard, (yes) => yes, 15_000);
+      return;
+    }
+    catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
@@ -144,8 +161,9 @@ describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
     await until(game, '!actor.isMoving()');
     const crack = await uncoveredPoint(game, `${HUNT}.unitCrack`);
     expect(crack).not.toBeNull();
-    await tapStage(game.page, crack!.x, crack!.y);
-    await pollUntil(game.page, 'the dig', async () => digs(), (n) => n === 1, 30_000);
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, 'cat-king-crack');
+    await tapUntilHeard(game, 'the dig', () => tapStage(game.page, crack!.x, crack!.y), async () => digs() === 1);
     await until(game, digDone, 30_000);
     expect(await read<number>(game, `items.getItemCount(${String(ITEM_IDS[2])})`)).toBe(1);
     expect(peer.game.catKing.recordOf(me).usingWhichMap).toBe(0);
@@ -153,11 +171,12 @@ describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
     await screenshot(game.page, 'cat-king-dug');
 
     // The panel's map, no longer in use, is put to use again; its button then switches the hunt to automatic.
-    await tapShown(game, 'boxBtns', 'boxBtns', TREASURE_PANEL_NAME, 'itemUse', 'btnType');
+    const panelButton = () => tapShown(game, 'boxBtns', 'boxBtns', TREASURE_PANEL_NAME, 'itemUse', 'btnType');
+    const uses = (): number => operations().filter((operate) => operate === CatKingOperate.USE_MAP).length;
+    await tapUntilHeard(game, 'the map used again', panelButton, async () => uses() === 2);
     await until(game, huntShownAt(SPOTS[1]), 30_000);
     await settle(game);
-    await tapShown(game, 'boxBtns', 'boxBtns', TREASURE_PANEL_NAME, 'itemUse', 'btnType');
-    await until(game, 'hunt.isAuto', 10_000);
+    await tapUntilHeard(game, 'the automatic hunt', panelButton, () => read<boolean>(game, 'hunt.isAuto'));
     expect(await read<string>(game, 'panel.useCell.lbType.text')).toBe('自动');
     await drawnAfter(game.page, 200);
     await screenshot(game.page, 'cat-king-automatic');

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
+import { Point } from '#engine/core/Point';
 import { Sprite } from '#engine/display/Sprite';
+import { hitTest } from '#engine/input/HitTest';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
@@ -300,6 +302,17 @@ describe('the map panel', () => {
     expect([panel().visible, panel().useCell.mapId, panel().useCell.lbType.text, panel().otherCell.lbType.text, panel().useCell.boxSel.visible]).toEqual([true, SENIOR, '手动', '使用', true]);
     bus().event('SCENE_LEAVEING', null);
     expect(panel().visible).toBe(false);
+  });
+
+  it('takes taps on its maps and buttons only: the rest of its box lets them through to the beach', async () => {
+    await huntWith();
+    const box = w.main.screen!.boxBtns;
+    const at = (node: Sprite, x: number, y: number) => node.localToGlobal(new Point(x, y));
+    const button = at(panel().useCell.btnType, panel().useCell.btnType.width / 2, panel().useCell.btnType.height / 2);
+    // Right of the folded map, below the arrow: nothing of the panel is drawn there.
+    const empty = at(panel(), 250, 170);
+    expect(hitTest(box, button.x, button.y)).toBe(panel().useCell.btnType);
+    expect(hitTest(box, empty.x, empty.y)).toBeNull();
   });
 
   it('the frame of the map in use turns at one steady rate however often the slot is refreshed', async () => {
