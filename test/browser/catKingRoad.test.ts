@@ -167,6 +167,8 @@ describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
     await until(game, digDone, 30_000);
     expect(await read<number>(game, `items.getItemCount(${String(ITEM_IDS[2])})`)).toBe(1);
     expect(peer.game.catKing.recordOf(me).usingWhichMap).toBe(0);
+    // The panel stays, its map no longer marked in use.
+    await until(game, `panel.visible && panel.useCell.lbType.text === '使用' && !panel.useCell.boxSel.visible && panel.useCell.lbNum.text === '${String(MAPS_BOUGHT - 1)}'`);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'cat-king-dug');
 

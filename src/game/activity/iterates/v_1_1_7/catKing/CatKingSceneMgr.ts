@@ -293,6 +293,8 @@ export class CatKingSceneMgr {
       this.setLocked(false);
     }
     if (award) await this.seams.showAward(award);
+    // The dig ended the hunt on the server: the panel no longer shows its map as in use.
+    if (this.treasureUI && !this.treasureUI.destroyed) this.treasureUI.refreshSlots();
     if (mgr.isAllCollect()) {
       this.showAllCollected(mapId);
       return;

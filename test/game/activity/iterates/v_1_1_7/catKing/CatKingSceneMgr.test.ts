@@ -376,4 +376,14 @@ describe('the map panel', () => {
     panel().onItemUse();
     expect([w.hunt.isAuto, panel().useCell.lbType.text, w.actor.stops]).toEqual([false, '手动', 1]);
   });
+
+  it('after a dig by hand the map reads as no longer in use, and its button puts the next one to use', async () => {
+    await huntWith(JUNIOR, 2);
+    await w.hunt.doTreasure(spot().x, spot().y);
+    for (let i = 0; i < 4; i++) await flushAsync();
+    expect([panel().visible, panel().useCell.lbType.text, panel().useCell.boxSel.visible, panel().useCell.lbNum.text]).toEqual([true, '使用', false, '1']);
+    panel().onItemUse();
+    await flushAsync();
+    expect([w.sent.map((request) => request.operate).slice(-2), !!w.hunt.unitCrack, panel().useCell.lbType.text, panel().useCell.boxSel.visible]).toEqual([[2, 1], true, '手动', true]);
+  });
 });
