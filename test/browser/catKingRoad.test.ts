@@ -60,10 +60,14 @@ function drawFor(spot: number, last: number): number {
   return (among + 0.5) / (TREASURE_POS_ARR.length - 1);
 }
 
-/** Accepts the two-button dialog showing `text`, once it takes taps. */
-async function accept(game: GamePage, text: string): Promise<void> {
+/** Accepts the two-button dialog showing `text`, once it takes taps; `shot` saves it first. */
+async function accept(game: GamePage, text: string, shot?: string): Promise<void> {
   await until(game, `!!confirm && confirm.opened && confirm.options.str === ${JSON.stringify(text)}`, 30_000);
   await settle(game);
+  if (shot) {
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, shot);
+  }
   await tapToClose(game, 'the confirmation', 'htmlTxt', 'btnRight');
 }
 
@@ -125,10 +129,7 @@ describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
     await tapToClose(game, 'the batch dialog', 'sliderUI', 'btnOperate');
     const cost = MAPS_BOUGHT * JUNIOR_ITEM_COST;
     const question = buyText(cost, NUCLEATION_NAME, MAPS_BOUGHT, JUNIOR_NAME);
-    await until(game, `!!confirm && confirm.opened && confirm.options.str === ${JSON.stringify(question)}`, 30_000);
-    await drawnAfter(game.page, 300);
-    await screenshot(game.page, 'cat-king-buy-question');
-    await accept(game, question);
+    await accept(game, question, 'cat-king-buy-question');
     await until(game, `screen.lbJuniorNum.text === '初级藏宝图 ${String(MAPS_BOUGHT)}'`, 30_000);
     await pollUntil(game.page, 'the purchase tip', () => shownTips(game), (tips) => tips.includes(boughtTip(MAPS_BOUGHT, JUNIOR_NAME)));
     expect(operations()).toEqual([CatKingOperate.FETCH, CatKingOperate.BUY_MAPS]);
@@ -141,9 +142,11 @@ describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
     const draws = SPOTS.map((spot, i) => drawFor(spot, i === 0 ? -1 : SPOTS[i - 1]!));
     await read(game, `(() => { const draws = ${JSON.stringify(draws)}; const drawn = hunt.seams.random; hunt.seams = { ...hunt.seams, random: () => draws.length ? draws.shift() : drawn() }; })()`);
 
-    // One used: the question, then the travel to the beach with the crack, the bar and the panel.
+    // One used, once the purchase's tips have floated away: the question, then the travel to the
+    // beach with the crack, the bar and the panel.
+    await until(game, 'window.GUtils.TipTools.showingList.length === 0', 30_000);
     await tapShown(game, 'lbJuniorNum', 'btnJuniorUse');
-    await accept(game, GO_HUNT_TEXT);
+    await accept(game, GO_HUNT_TEXT, 'cat-king-go-hunting');
     await until(game, huntShownAt(SPOTS[0]), 60_000);
     await settle(game, 40_000);
     expect(operations().slice(2)).toEqual([CatKingOperate.USE_MAP]);
