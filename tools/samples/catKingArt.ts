@@ -1,5 +1,6 @@
-import { ITEM_IDS, PET_IDS } from '#game/activity/iterates/v_1_1_7/catKing/catKingRules';
+import { ITEM_IDS, JUNIOR_ITEM_ID, PET_IDS, SENIOR_ITEM_ID } from '#game/activity/iterates/v_1_1_7/catKing/catKingRules';
 import { CAT_KING_RES_PATH } from '#game/activity/iterates/v_1_1_7/catKing/UnitCrack';
+import { CAT_KING_NEWS_ID } from './catKingSamples';
 import type { AnimationPlan } from './frameAnimations';
 import { drawEffectFrame } from './frameArt';
 import type { Colour } from './placeholderArt';
@@ -92,7 +93,60 @@ function bell(size: number, colour: Colour): Raster {
   return art;
 }
 
+/** The board row's picture: the night-purple sky, a treasure map, the four orbs and the kitten king's face. */
+function news(): Raster {
+  const art = framedBox(680, 170, 0, [[6, GOLD]], VIOLET);
+  art.paste(treasureMap(130, true), 30, 20);
+  POWER_COLOURS.forEach((colour, i) => art.paste(powerOrb(70, colour), 190 + i * 80, 50));
+  art.paste(kittenFace(130, 2), 520, 20);
+  return art;
+}
+
+/** A red disc with a white cross: the close button of the broadcast bar and of the map panel. */
+function closeDisc(size: number): Raster {
+  const art = new Raster(size, size);
+  art.ellipse(size / 2, size / 2, size * 0.46, size * 0.46, WHITE);
+  art.ellipse(size / 2, size / 2, size * 0.38, size * 0.38, [214, 58, 58, 255]);
+  art.segment(size * 0.33, size * 0.33, size * 0.67, size * 0.67, size * 0.1, WHITE);
+  art.segment(size * 0.67, size * 0.33, size * 0.33, size * 0.67, size * 0.1, WHITE);
+  return art;
+}
+
+/** The map panel's fold arrow, pointing left (mirrored while the panel is folded, to unfold it). */
+function foldArrow(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  for (let col = 0; col < width; col++) {
+    const half = (height / 2) * (col / width);
+    art.rect(col, height / 2 - half, 1, Math.max(1, half * 2), [250, 206, 60, 255]);
+  }
+  art.segment(width * 0.3, height / 2, width * 0.9, height / 2, 3, INK);
+  return art;
+}
+
+/** The turning frame of the map in use: a gold ring with four bright arcs, so its turn shows. */
+function selectFrame(size: number): Raster {
+  const art = new Raster(size, size);
+  art.ring(size / 2, size / 2, size * 0.42, 6, [246, 200, 80, 200]);
+  for (let k = 0; k < 4; k++) {
+    const angle = (k * Math.PI) / 2;
+    art.ellipse(size / 2 + Math.cos(angle) * size * 0.42, size / 2 + Math.sin(angle) * size * 0.42, 10, 10, WHITE);
+  }
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
+
+/**
+ * The map widgets' common pictures over the main screen: the card, the close buttons, the fold arrow
+ * and the turning frame with its mask (the megalite hunt places the same widgets).
+ */
+export const CAT_KING_WIDGET_PICTURES: readonly SkinUse[] = [
+  use('common/btn_close02.png', closeDisc(44)),
+  use('common/btn_jiantou04.png', foldArrow(36, 56)),
+  use('common/bg_k_di_cbt.png', framedBox(90, 100, 14, [[3, [120, 150, 190, 255]]], [232, 240, 250, 235])),
+  use('common/bg_k_caiquan.png', selectFrame(175)),
+  use('common/np/bg_k_cszhezhao.png', framedBox(132, 132, 20, [], WHITE)),
+];
 
 /** The summon screen's pictures, drawn in place of their placeholders. */
 export const CAT_KING_DRAWN_PICTURES: readonly SkinUse[] = [
@@ -102,6 +156,7 @@ export const CAT_KING_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${FOLDER}icon_chujicangbaotu.png`, treasureMap(90, false)),
   use(`${FOLDER}icon_gaojicangbaotu.png`, treasureMap(90, true)),
   use(`${FOLDER}bg_shuliang.png`, framedBox(100, 28, 12, [], [0, 0, 0, 160])),
+  ...CAT_KING_WIDGET_PICTURES,
 ];
 
 export const CAT_KING_ATLASES = ['uires/activity/iterates/v_1_1_7/catKing.atlas'];
@@ -123,6 +178,7 @@ export function catKingFiles(): [string, Raster][] {
   return [
     [`${CAT_KING_RES_PATH}liefeng.png`, crack(120, 60)],
     [`${CAT_KING_RES_PATH}icon_mcxzguangbo.png`, framedBox(628, 50, 24, [[2, GOLD]], [30, 20, 60, 200])],
+    [`res/loosaTimes/news_${String(CAT_KING_NEWS_ID)}.jpg`, news()],
     [`${FOLDER}bg_hundun.jpg`, framedBox(720, 1280, 0, [[12, DEEP]], VIOLET)],
     ...ITEM_IDS.map((id, i): [string, Raster] => [`res/itemIcons/${id}.png`, powerOrb(96, POWER_COLOURS[i]!)]),
     ...PET_IDS.flatMap((id, form): [string, Raster][] => [
@@ -133,8 +189,8 @@ export function catKingFiles(): [string, Raster][] {
   ];
 }
 
-/** Writes the loose pictures, the maps' icons as well; a picture another set already drew keeps its own. */
+/** Writes the loose pictures, the maps' icons as well (the megalite event shares the maps); a picture another set already drew keeps its own. */
 export function addCatKingSamples(files: SampleFiles): void {
-  const maps: [string, Raster][] = [['res/itemIcons/3000101.png', treasureMap(96, false)], ['res/itemIcons/3000102.png', treasureMap(96, true)]];
+  const maps: [string, Raster][] = [[`res/itemIcons/${String(JUNIOR_ITEM_ID)}.png`, treasureMap(96, false)], [`res/itemIcons/${String(SENIOR_ITEM_ID)}.png`, treasureMap(96, true)]];
   for (const [path, art] of [...catKingFiles(), ...maps]) if (!files.has(path)) files.bytes(path, encodePng(art));
 }

@@ -4,6 +4,10 @@ import { CAT_KING_ID, CAT_KING_TITLE, ITEM_IDS, JUNIOR_ITEM_ID, PET_IDS, SENIOR_
 /** The cat king's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const CAT_KING_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
 
+/** The cat king's row on the news board, which opens the summon screen. */
+export const CAT_KING_NEWS_ID = 91;
+const OPENS_ACTIVITY = 4;
+
 /** What a dig yields besides chaos power: gold, as most digs do. */
 export const CAT_KING_DIG_OTHER = 1;
 
@@ -12,6 +16,10 @@ const FORM_NAMES = ['混沌幼喵', '混沌喵', '混沌喵王'];
 
 export const CAT_KING_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: CAT_KING_ID, name: CAT_KING_TITLE, activityName: CAT_KING_TITLE, ...CAT_KING_WINDOW }],
+  // The activity's entry: the board row's button opens the summon screen while the window is open.
+  TIME_NEWS_UI_CONF: [{
+    id: CAT_KING_NEWS_ID, bgUrl: `news_${String(CAT_KING_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(CAT_KING_ID), ...CAT_KING_WINDOW, newsSortValue: 16,
+  }],
 };
 
 /** The four colours of chaos power; the maps are the treasure maps the megalite event shares. */

@@ -83,7 +83,8 @@ export const MEGALITE_PICTURES: readonly [string, number, number][] = [
   ['res/megalite/title/title_jushi2.png', 420, 110],
   ['res/megalite/sceneRes/liefeng.png', 120, 60],
   ['res/megalite/sceneRes/icon_mcxzguangbo.png', 628, 50],
-  ...[S.junior, S.senior, ...S.stones, S.other, S.robotIcon].map((id) => [`res/itemIcons/${String(id)}.png`, 96, 96] as [string, number, number]),
+  // The treasure maps' icons are drawn with the cat king's samples, which share the items.
+  ...[...S.stones, S.other, S.robotIcon].map((id) => [`res/itemIcons/${String(id)}.png`, 96, 96] as [string, number, number]),
 ];
 
 export const MEGALITE_DECLARED_PICTURES = ['features/megalite/bg_hundun.jpg'];

@@ -64,7 +64,8 @@ const catKingShow = loadedView(`${CAT_KING}/CatKingShow`, 'CustomUI', {
     button('btnHelp', null, { x: 640, y: 176, width: 50, height: 50 }, HELP_SKIN),
     box('boxContent', { x: 0, y: 230, width: 720, height: 480 }, [
       image('imgLingdang', `${CAT_KING}/icon_lingdang.png`, { x: 360, y: 210, width: 300, height: 300, ...CENTRED }),
-      { ...image('imgLingdangCover', `${CAT_KING}/icon_lingdang_zhezhao.png`, { x: 360, y: 210, width: 300, height: 300, ...CENTRED, filterColor: '#000000', colorCover: true }), runtime: COLOR_FILTER_IMAGE },
+      // The cover flashes over the bell during a summon only.
+      { ...image('imgLingdangCover', `${CAT_KING}/icon_lingdang_zhezhao.png`, { x: 360, y: 210, width: 300, height: 300, ...CENTRED, filterColor: '#000000', colorCover: true, visible: false }), runtime: COLOR_FILTER_IMAGE },
       box('boxPet', { x: 260, y: 110, width: 200, height: 200 }, []),
       button('btnLeft', null, { x: 40, y: 180, width: 60, height: 80 }, 'common/btn_jiantou_zuo.png'),
       button('btnRight', null, { x: 620, y: 180, width: 60, height: 80 }, 'common/btn_jiantou_you.png'),
@@ -78,7 +79,7 @@ const catKingShow = loadedView(`${CAT_KING}/CatKingShow`, 'CustomUI', {
     stateButton('btnOperate', null, { x: 250, y: 860, width: 220, height: 80 }),
     label('lbOperate', '混沌召唤', { x: 250, y: 884, width: 220, height: 32, fontSize: 28, align: 'center', color: BUTTON_TEXT, mouseEnabled: false }),
     label('lbJuheNum', '剩余聚核 100', { x: 0, y: 950, width: 720, height: 28, fontSize: 24, align: 'center', color: LIGHT }),
-    label('lbDesc', '使用聚核兑换不同等级的藏宝图', { x: 0, y: 990, width: 720, height: 26, fontSize: 22, align: 'center', color: '#fff334' }),
+    label('lbDesc', '使用聚核兑换不同等级的藏宝图', { x: 50, y: 984, width: 620, height: 54, fontSize: 22, leading: 6, wordWrap: true, align: 'center', color: '#fff334' }),
     image('imgJuniorMap', `${CAT_KING}/icon_chujicangbaotu.png`, { x: 60, y: 1040, width: 90, height: 90 }),
     label('lbJuniorNum', '初级藏宝图 100', { x: 160, y: 1050, width: 180, height: 26, fontSize: 22, color: LIGHT }),
     button('btnJuniorUse', '使用', { x: 160, y: 1090, width: 100, height: 56 }),

@@ -103,8 +103,10 @@ export class CatKingSceneMgr {
     panel.name = TREASURE_PANEL_NAME;
     panel.pos(PANEL_AT.x, PANEL_AT.y);
     main.boxBtns.addChild(panel);
-    // Enabled again under its parent, which lets the pointer through to what it holds.
+    // Enabled again under its parent, which lets the pointer through to what it holds; the empty
+    // rest of its box lets taps through to the beach.
     panel.mouseEnabled = true;
+    panel.mouseThrough = true;
     this.treasureUI = panel;
     panel.initView();
   }
@@ -291,6 +293,8 @@ export class CatKingSceneMgr {
       this.setLocked(false);
     }
     if (award) await this.seams.showAward(award);
+    // The dig ended the hunt on the server: the panel no longer shows its map as in use.
+    if (this.treasureUI && !this.treasureUI.destroyed) this.treasureUI.refreshSlots();
     if (mgr.isAllCollect()) {
       this.showAllCollected(mapId);
       return;

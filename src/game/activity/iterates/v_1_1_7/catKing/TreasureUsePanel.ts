@@ -59,6 +59,13 @@ export class TreasureUsePanel extends TreasureUsePanelUI {
     this.otherCell.init();
   }
 
+  /** The slots read the record again (a dig ended the hunt): the map that was in use reads "使用". */
+  refreshSlots(): void {
+    if (!this.visible) return;
+    this.useCell.init();
+    this.otherCell.init();
+  }
+
   existView(): void {
     this.visible = false;
   }

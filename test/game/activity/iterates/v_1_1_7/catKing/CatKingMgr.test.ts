@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
+import { HTMLDivElement } from '#engine/ui/richtext/HTMLDivElement';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { CAT_KING_SHOW_SCREEN } from '#game/activity/iterates/v_1_1_7/catKing/CatKingMgr';
 import { CatKingOperate, NUCLEATION } from '#game/activity/iterates/v_1_1_7/catKing/catKingRules';
 import { GO_HUNT_TEXT, IN_USE_TIP } from '#game/activity/iterates/v_1_1_7/catKing/catKingTexts';
+import { writeMarkedText } from '#game/features/common/popup/confirmDialogSettings';
 import { flushAsync } from '#kit/flushAsync';
 import { quietScreenHarness } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
@@ -120,6 +122,10 @@ describe('the cat king manager', () => {
       w.give(JUNIOR, 1);
       w.mgr.onUseTreasureMap(JUNIOR);
       expect(w.confirms[0]!.options).toMatchObject({ str: GO_HUNT_TEXT, htmlAlign: 'center', colors: ['#49475c', '#b05443'] });
+      // Written as the dialog writes it, the question breaks its line at the break mark instead of showing "br".
+      const html = new HTMLDivElement();
+      writeMarkedText(html, w.confirms[0]!.options, 24, 'center');
+      expect(html.innerHTML).toMatch(/进行寻宝？<br\s*\/?>ps:/);
       w.choose(2);
       await flushAsync();
       expect([w.sent.map((r) => [r.operate, r.itemId]), w.closedPanels, w.travels, w.hunt.treasurePos]).toEqual([

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
+import { Point } from '#engine/core/Point';
 import { Sprite } from '#engine/display/Sprite';
+import { hitTest } from '#engine/input/HitTest';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
@@ -302,6 +304,17 @@ describe('the map panel', () => {
     expect(panel().visible).toBe(false);
   });
 
+  it('takes taps on its maps and buttons only: the rest of its box lets them through to the beach', async () => {
+    await huntWith();
+    const box = w.main.screen!.boxBtns;
+    const at = (node: Sprite, x: number, y: number) => node.localToGlobal(new Point(x, y));
+    const button = at(panel().useCell.btnType, panel().useCell.btnType.width / 2, panel().useCell.btnType.height / 2);
+    // Right of the folded map, below the arrow: nothing of the panel is drawn there.
+    const empty = at(panel(), 250, 170);
+    expect(hitTest(box, button.x, button.y)).toBe(panel().useCell.btnType);
+    expect(hitTest(box, empty.x, empty.y)).toBeNull();
+  });
+
   it('the frame of the map in use turns at one steady rate however often the slot is refreshed', async () => {
     await huntWith();
     const ring = panel().useCell.imgSelect;
@@ -362,5 +375,15 @@ describe('the map panel', () => {
     expect([w.hunt.isAuto, panel().useCell.lbType.text, w.actor.runs.length]).toEqual([true, '自动', 1]);
     panel().onItemUse();
     expect([w.hunt.isAuto, panel().useCell.lbType.text, w.actor.stops]).toEqual([false, '手动', 1]);
+  });
+
+  it('after a dig by hand the map reads as no longer in use, and its button puts the next one to use', async () => {
+    await huntWith(JUNIOR, 2);
+    await w.hunt.doTreasure(spot().x, spot().y);
+    for (let i = 0; i < 4; i++) await flushAsync();
+    expect([panel().visible, panel().useCell.lbType.text, panel().useCell.boxSel.visible, panel().useCell.lbNum.text]).toEqual([true, '使用', false, '1']);
+    panel().onItemUse();
+    await flushAsync();
+    expect([w.sent.map((request) => request.operate).slice(-2), !!w.hunt.unitCrack, panel().useCell.lbType.text, panel().useCell.boxSel.visible]).toEqual([[2, 1], true, '手动', true]);
   });
 });
