@@ -6,6 +6,9 @@ import { LINE_BREAK_CLASS, TAG_SPACE_CLASS } from '#engine/ui/richtext/markupGra
  */
 export const ANGLE_MARK = new RegExp(`<[^${LINE_BREAK_CLASS}]*?>`, 'g');
 
+/** A mark in braces: for texts whose own "<br>" must stay a line break rather than read as a coloured run. */
+export const BRACE_MARK = /\{[^{}]*?\}/;
+
 /** A break element as the parser reads it: the one piece of markup a caller's own text may carry. */
 const BREAK_ELEMENT = new RegExp(`<br[${TAG_SPACE_CLASS}]*/?>`, 'gi');
 

@@ -12,7 +12,7 @@ import { ElfBatchReleaseUI as ElfBatchReleaseView } from '#game/ui/features/elfS
 import { Helper } from '#game/utility/Helper';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { TipTools } from '#game/utility/TipTools';
-import { BRACE_MARK } from './storageTexts';
+import { BRACE_MARK } from '#game/utility/markedText';
 import { storageOper, succeeded } from './storagePets';
 import type { StorageItemUI } from './StorageItemUI';
 import '#game/ui/common/buttons/BtnCloseDownLineUI';

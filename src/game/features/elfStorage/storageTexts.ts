@@ -4,8 +4,6 @@ import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 export const RELEASE_CAPACITY = 100;
 /** The colours of the release confirmations: the text, then the marked runs. */
 export const RELEASE_COLOURS: readonly string[] = ['#49475c', '#ff002a', '#ff002a'];
-/** The batch texts mark their runs with braces, so the "<br>" line break stays markup. */
-export const BRACE_MARK = /\{[^{}]*?\}/;
 
 const FAVOURITE_NOTE = '重要提示：所选含有{心选}精灵。';
 const OVERFLOW_NOTE = '重要提示：放生仓库位置不足，确认放生将移除{最早}放生精灵。';

@@ -6,6 +6,8 @@ import { sendForReply } from '#game/data/sendForReply';
 import { FeaturesBase } from '#game/features/FeaturesBase';
 import { SimpleConfirm, SimpleConfirmClick } from '#game/features/common/popup/SimpleConfirm';
 import { Helper } from '#game/utility/Helper';
+import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
+import { BRACE_MARK } from '#game/utility/markedText';
 import { FEATURE } from '#game/utility/screenPaths';
 import { TipTools } from '#game/utility/TipTools';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
@@ -138,7 +140,9 @@ export class MegaliteMgr extends FeaturesBase {
       return;
     }
     void Helper.openUI(SimpleConfirm, {
-      str: `是否前往${sceneName(treasure.sceneId)}进行寻宝？<br>ps:在寻宝时点击藏宝图下方的按钮可以切换自动或手动寻宝`,
+      // No coloured run: braces mark, so the "<br>" stays a line break and the escaped name shows as written.
+      str: `是否前往${HtmlTxtTools.escape(sceneName(treasure.sceneId))}进行寻宝？<br>ps:在寻宝时点击藏宝图下方的按钮可以切换自动或手动寻宝`,
+      reg: BRACE_MARK,
       htmlAlign: 'center',
       lbLeft: '取消',
       lbRight: '确定',

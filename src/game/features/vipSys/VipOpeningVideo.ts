@@ -12,6 +12,7 @@ import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { tipSink } from '#game/utility/tipSink';
 import { VipOpeningParts } from './vipOpeningParts';
 import { VipSysManager } from './VipSysManager';
+import { BRACE_MARK } from '#game/utility/markedText';
 
 export const NO_VIDEO_TIP = '今天的看视频机会已经没有了哦';
 export const VIDEO_UNFINISHED_TIP = '需要看完视频才能领取奖励哦';
@@ -19,8 +20,6 @@ const DESC_COLORS = ['#ffffff', '#fff117'];
 const DESC_FONT_SIZE = 18;
 const DESC_LEADING = 9;
 const BANNER = 1;
-/** The offers' highlighted words stand between braces. */
-const BRACE_MARK = /\{[^}]*?\}/g;
 export const OFFER_TEXTS = [
   '获得{1日洛萨}特权体验<br>畅享8折优惠<br>更多洛萨特权免费用',
   '获得{1月洛萨}特权体验<br>各种丰富礼包领取<br>可获得{200}洛萨积分',

@@ -4,6 +4,8 @@ import { mapPrice } from '#game/features/megalite/megaliteConf';
 import { mz } from '#mz';
 import { Managers } from '#framework/core/Managers';
 import { RET_NO_REPLY } from '#framework/net/NetMessage';
+import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
+import { colourMarks } from '#game/utility/markedText';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
 import { JUNIOR, megaliteWorld, SENIOR, STONES, TREASURE_SCENE, type MegaliteWorld } from './megaliteKit';
@@ -162,7 +164,9 @@ describe('using a map', () => {
   it('asks first, then uses the map and travels to the treasure scene', async () => {
     w.items.set(JUNIOR, 2);
     w.mgr.onUseTreasureMap(1, JUNIOR);
-    expect(w.confirms[0]!.str).toBe('是否前往<晶石>矿坑进行寻宝？<br>ps:在寻宝时点击藏宝图下方的按钮可以切换自动或手动寻宝');
+    // Written as the dialog writes it: the scene's name as it reads and a line break, no coloured run.
+    const { str, reg } = w.confirms[0]!;
+    expect(colourMarks(str ?? '', reg ?? HtmlTxtTools.reg, () => '#49475c')).toMatch(/^是否前往＜晶石＞矿坑进行寻宝？<br\s*\/?>ps:在寻宝时/);
     expect(w.sent).toEqual([]);
     w.choose(2);
     await flushAsync();

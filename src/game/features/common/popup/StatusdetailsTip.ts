@@ -8,6 +8,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { StatusdetailsTipUI } from '#game/ui/common/popup/StatusdetailsTipUI';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import { CLOSE_BUTTON_SCENE, DIALOG_FRAME } from './confirmDialogSettings';
+import { BRACE_MARK } from '#game/utility/markedText';
 
 /** The battle statuses and their rules, each name a mark. */
 const STATUSES: readonly [string, string][] = [
@@ -26,8 +27,6 @@ export const STATUS_TEXT = STATUSES.map(([name, rule]) => `{${name}}：${rule}`)
 const TEXT_COLOUR = '#49475c';
 const NAME_COLOUR = '#138d8f';
 const COLOURS = [TEXT_COLOUR, ...Array.from({ length: 9 }, () => NAME_COLOUR)];
-/** A mark: the shortest run between braces. */
-const BRACE_MARK = /\{[^{}]*?\}/g;
 const FONT_SIZE = 24;
 const LEADING = 10;
 

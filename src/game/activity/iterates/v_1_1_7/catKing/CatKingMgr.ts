@@ -7,8 +7,9 @@ import { CatKingSceneMgr } from './CatKingSceneMgr';
 import {
   CAT_KING_ID, CAT_KING_TITLE, CatKingOperate, checkedRecord, FAILED_PREFIX, isMapInUse, ITEM_IDS, JUNIOR_ITEM_ID, NOT_OPEN_TIP, SENIOR_ITEM_ID, stageNeed,
 } from './catKingRules';
+import { BRACE_MARK } from '#game/utility/markedText';
 import { catKingSeams, type CatKingSeams } from './catKingSeams';
-import { DIALOG_COLOURS, GO_HUNT_MARK, GO_HUNT_TEXT, IN_USE_TIP, noMapTip } from './catKingTexts';
+import { DIALOG_COLOURS, GO_HUNT_TEXT, IN_USE_TIP, noMapTip } from './catKingTexts';
 
 export const CAT_KING_SHOW_SCREEN = 'game.activity.iterates.v_1_1_7.catKing.CatKingShowUI';
 const ITEM_BAG_SCREEN = 'game.features.itemBag.ItemBagUI';
@@ -115,7 +116,7 @@ export class CatKingMgr extends ActivityBase {
   /** Asks to go hunting with the map; on the right button uses it and goes to the beach. */
   onUseTreasureMap(mapId: number): void {
     if (!this.checkMapUsable(mapId)) return;
-    this.seams.confirm({ str: GO_HUNT_TEXT, htmlAlign: 'center', colors: DIALOG_COLOURS, reg: GO_HUNT_MARK }, () => void this.useMap(mapId));
+    this.seams.confirm({ str: GO_HUNT_TEXT, htmlAlign: 'center', colors: DIALOG_COLOURS, reg: BRACE_MARK }, () => void this.useMap(mapId));
   }
 
   /** The map can be put to use: owned and not in use already (each refusal has its tip). */

@@ -1,7 +1,5 @@
 export const IN_USE_TIP = '该藏宝图已在使用中，去维克海滩寻宝吧';
 export const GO_HUNT_TEXT = '是否前往维克海滩进行寻宝？<br>ps:在寻宝时点击藏宝图下方的按钮可以切换自动或手动寻宝';
-/** The go-hunting question has no coloured run: its marks are braces, so its "<br>" stays a line break. */
-export const GO_HUNT_MARK = /\{[^{}]*?\}/;
 export const DIALOG_COLOURS = ['#49475c', '#b05443'];
 export const GIVE_UP_TEXT = '确定<放弃>这次寻宝吗?本次消耗的藏宝图会返还';
 export const GIVE_UP_COLOURS = ['#49475c', '#1ca12b'];

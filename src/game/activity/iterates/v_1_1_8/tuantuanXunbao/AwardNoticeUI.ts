@@ -11,11 +11,10 @@ import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
 import type { mz } from '#mz';
 import { xunbaoScreens } from './xunbaoScreenSeams';
 import { NOTICE_COLOURS, NOTICE_TEXT } from './xunbaoTexts';
+import { BRACE_MARK } from '#game/utility/markedText';
 
 const FOLDER = 'activity/iterates/v_1_1_8/tuantuanXunbao';
 export const CELL_WIDTH = 100;
-/** The notice's marks: "{", the shortest run without a line break, "}". */
-const BRACE_MARK = /\{[^\n\r]*?\}/g;
 
 /** The list's width for `count` rewards: 100 px each and the spacing between them. */
 export function listWidth(count: number, spaceX: number): number {
