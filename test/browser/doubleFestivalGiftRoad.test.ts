@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { COLLECT_LABEL, FestivalOperate, OPEN_LABEL, OPEN_LOCK, OPENED_FRAME, OPENED_TIP, type FestivalEdition } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftRules';
+import { MID_AUTUMN_EDITION } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/midAutumnEdition';
+import { OCTOBER_EDITION } from '#game/activity/iterates/v_1_1_8/doubleFestivalGift/octoberEdition';
+import type { mz } from '#mz';
+import { FESTIVAL_GIFTS } from '../../tools/samples/festivalGiftSamples';
+import { playForcedPopups } from './forcedPopups';
+import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitForLog, type GamePage } from './gamePage';
+import { OPEN_PANELS, pageScope } from './pageScope';
+import { recordShownTips, shownTips, tapControl } from './panelTaps';
+import { cacheAccount, closeNoticeAndTakeFirstRoom, loadCommonAtlases, loggedInRole, WORLD_ENTERED } from './roadSteps';
+import { panelOpen, tapToClose, untilScreenTakesTaps, watchFaults } from './screenSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+const AWARD_POPUP = 'game.features.common.popup.CommonGetPropsUI';
+const HOUR = 3_600;
+
+interface EditionRoad {
+  readonly edition: FestivalEdition;
+  readonly name: string;
+  /** Noon of a day of the edition's window, on or after its opening day (UTC+8), in server seconds. */
+  readonly noon: number;
+  /**
+   * The counter at that noon, worked out by hand from the hourly table: whole days since the row's
+   * start at 493,200 each, then the first twelve hours' 61 per second; 16 per second after it.
+   */
+  readonly counterAtNoon: number;
+}
+
+const ROADS: readonly EditionRoad[] = [
+  // 11 days after 2021-09-10 00:00.
+  { edition: MID_AUTUMN_EDITION, name: 'mid-autumn', noon: Date.parse('2021-09-21T12:00:00+08:00') / 1000, counterAtNoon: 11 * 493_200 + 61 * HOUR },
+  // 7 days after 2021-09-25 00:00.
+  { edition: OCTOBER_EDITION, name: 'october', noon: Date.parse('2021-10-02T12:00:00+08:00') / 1000, counterAtNoon: 7 * 493_200 + 61 * HOUR },
+];
+const PER_SECOND_AFTER_NOON = 16;
+
+/** The contents of a gift as (item, count), the way the award popup lists them. */
+const giftLines = (giftId: number): [number, number][] => FESTIVAL_GIFTS[giftId]!.map(({ params }) => [params[0], params[1]]);
+
+describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-served page', ({ edition, name, noon, counterAtNoon }) => {
+  const browser = useBrowser();
+  // The peer's clock starts at the edition's noon when it is first read, and runs on from there.
+  let shiftMs: bigint | null = null;
+  const clockMs = (): bigint => {
+    shiftMs ??= BigInt(noon) * 1000n - BigInt(Date.now());
+    return BigInt(Date.now()) + shiftMs;
+  };
+  const served = useGamePeer({ serverTime: clockMs });
+  const { read, until } = pageScope({
+    mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(edition.activityId)})`,
+    screen: `${OPEN_PANELS}.find((panel) => 'btnBlessing' in panel && 'boxAni' in panel && !panel.closing)`,
+    popup: `${OPEN_PANELS}.find((panel) => 'btnContinue' in panel && 'actions' in panel && !panel.closing)`,
+  });
+  const shot = (game: GamePage, step: string): Promise<void> => screenshot(game.page, `festival-${name}-${step}`);
+  const popupShown = (game: GamePage): Promise<boolean> => read(game, '!!popup');
+  const popupLines = (game: GamePage): Promise<[number, number][]> =>
+    read(game, 'popup.actions.map((action) => [Number(action.params[0]), Number(action.params[1])])');
+
+  it('pops up after entry, blesses once, collects the chest and opens it with its contents shown', { timeout: 300_000 }, async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    playForcedPopups(context);
+    const account = peer.accounts.withFinishedRole();
+    await cacheAccount(context, account);
+    const game = await openGame(context, pageUrl);
+    await closeNoticeAndTakeFirstRoom(game);
+    const faults = watchFaults(game);
+    const face = edition === MID_AUTUMN_EDITION ? peer.game.midAutumnGift : peer.game.octoberGift;
+    const operations = () => peer.game.received(edition.requestName).map((frame) => (frame.message as mz.NationalDayReq).operate);
+
+    // No record of a blessing or a chest: the screen opens by itself and holds the after-entry queue.
+    await untilScreenTakesTaps(game, 'the forced festival gift', edition.screenPath, 'btnBlessing', ['btnBlessing']);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    await loadCommonAtlases(game);
+    await recordShownTips(game);
+    expect(game.logs.some((line) => line.includes(WORLD_ENTERED))).toBe(false);
+    const role = loggedInRole(peer).userId;
+
+    // The counter follows the server clock from the row's start; the opening day has come.
+    const before = Number(clockMs() / 1000n);
+    const shown = await read<{ digits: string; days: string; label: string; blessed: boolean; period: string }>(game, `({
+      digits: screen.gift.parts.digits.map((digit) => digit.value).join(''),
+      days: screen.gift.parts.dayCount.value,
+      label: screen.btn_txt.text,
+      blessed: screen.btnBlessing.gray,
+      period: screen.timeLab.text,
+    })`);
+    const after = Number(clockMs() / 1000n);
+    const counterAt = (seconds: number): number => counterAtNoon + PER_SECOND_AFTER_NOON * (seconds - noon);
+    expect(shown.digits).toMatch(/^\d{8}$/);
+    // The page redraws the digits each second and its clock follows the peer's to within a second.
+    expect(Number(shown.digits)).toBeGreaterThanOrEqual(counterAt(before - 2));
+    expect(Number(shown.digits)).toBeLessThanOrEqual(counterAt(after + 1));
+    expect(after - noon).toBeLessThan(HOUR);
+    expect({ ...shown, digits: undefined }).toEqual({ digits: undefined, days: '0', label: COLLECT_LABEL, blessed: false, period: expect.stringMatching(/^活动时间：.+/) });
+    await drawnAfter(game.page, 600);
+    await shot(game, 'forced-popup');
+
+    // One blessing: the button greys and the day's gift is shown.
+    await tapControl(game, 'btnBlessing', 'btnBlessing');
+    await untilScreenTakesTaps(game, 'the blessing gift', AWARD_POPUP, 'btnContinue', ['btnContinue']);
+    expect(await popupLines(game)).toEqual(giftLines(edition.dayGiftId));
+    expect(operations()).toEqual([FestivalOperate.BLESS]);
+    expect(face.recordOf(role)).toEqual({ dailyWish: 1, hasGotGift: 0 });
+    await drawnAfter(game.page, 400);
+    await shot(game, 'blessing-gift');
+    await tapToClose(game, 'the blessing gift', 'btnContinue', 'btnContinue');
+    await until(game, 'mgr.data?.dailyWish === 1 && screen.btnBlessing.gray');
+
+    // Collected: one chest in the bag, openable today, so the button reads "开启" and the chest shakes.
+    await tapControl(game, 'btnBlessing', 'btnGet');
+    await until(game, `mgr.data?.hasGotGift === 1 && screen.gift.boxNum === 1 && screen.btn_txt.text === '${OPEN_LABEL}' && !screen.btnGet.gray && screen.gift.shake.shaking`, 40_000);
+    expect(operations()).toEqual([FestivalOperate.BLESS, FestivalOperate.COLLECT]);
+    expect(peer.game.items.countOf(edition.boxId)).toBe(1);
+    await drawnAfter(game.page, 1_200);
+    await shot(game, 'collected');
+
+    // Opened: the chest's animation and effect, then its six contents in the award popup.
+    await tapControl(game, 'btnBlessing', 'btnGet');
+    await untilScreenTakesTaps(game, 'the chest contents', AWARD_POPUP, 'btnContinue', ['btnContinue']);
+    expect(await popupLines(game)).toEqual(giftLines(edition.giftId));
+    expect(operations()).toEqual([FestivalOperate.BLESS, FestivalOperate.COLLECT, FestivalOperate.OPEN]);
+    expect(peer.game.items.countOf(edition.boxId)).toBe(0);
+    await drawnAfter(game.page, 400);
+    await shot(game, 'chest-contents');
+    await tapToClose(game, 'the chest contents', 'btnContinue', 'btnContinue');
+
+    // Nothing left to open: the greyed "开启", the chest shown open, and a tap only tells so.
+    await until(game, `screen.gift.boxNum === 0 && screen.btn_txt.text === '${OPEN_LABEL}' && screen.btnGet.gray && !screen.gift.shake.shaking && screen.boxAni.aniOpen.index === ${String(OPENED_FRAME)}`);
+    expect(await read<boolean>(game, `window.Managers.uiManager.mainContainer.lockStack.includes('${OPEN_LOCK}')`)).toBe(false);
+    await settle(game);
+    await drawnAfter(game.page, 400);
+    await shot(game, 'opened');
+    await tapControl(game, 'btnBlessing', 'btnGet');
+    await pollUntil(game.page, 'the opened tip', () => shownTips(game), (tips) => tips.includes(OPENED_TIP));
+    expect(operations()).toHaveLength(3);
+    expect(await popupShown(game)).toBe(false);
+
+    // A tap beside the panel closes it, and the after-entry queue goes on.
+    await tapStage(game.page, 360, 1230);
+    await pollUntil(game.page, 'the festival gift closed', (page) => panelOpen(page, 'btnBlessing'), (open) => !open);
+    await waitForLog(game, WORLD_ENTERED, 40_000);
+    expect([faults.missing, faults.undefinedClasses(), game.errors]).toEqual([[], [], []]);
+    await context.close();
+  });
+});
