@@ -14,31 +14,34 @@ import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const AWARD_POPUP = 'game.features.common.popup.CommonGetPropsUI';
 const HOUR = 3_600;
+const DAY = 86_400;
 
 interface EditionRoad {
   readonly edition: FestivalEdition;
   readonly name: string;
-  /** Noon of a day of the edition's window, on or after its opening day (UTC+8), in server seconds. */
+  /** Noon of the day the road starts on, in server seconds (UTC+8). */
   readonly noon: number;
   /**
    * The counter at that noon, worked out by hand from the hourly table: whole days since the row's
    * start at 493,200 each, then the first twelve hours' 61 per second; 16 per second after it.
    */
   readonly counterAtNoon: number;
+  /** The days the panel counts to the opening at that noon: 0 on the opening day, where the road opens at once. */
+  readonly daysLeft: number;
 }
 
 const ROADS: readonly EditionRoad[] = [
-  // 11 days after 2021-09-10 00:00.
-  { edition: MID_AUTUMN_EDITION, name: 'mid-autumn', noon: Date.parse('2021-09-21T12:00:00+08:00') / 1000, counterAtNoon: 11 * 493_200 + 61 * HOUR },
-  // 7 days after 2021-09-25 00:00.
-  { edition: OCTOBER_EDITION, name: 'october', noon: Date.parse('2021-10-02T12:00:00+08:00') / 1000, counterAtNoon: 7 * 493_200 + 61 * HOUR },
+  // The opening day, 11 days after 2021-09-10 00:00.
+  { edition: MID_AUTUMN_EDITION, name: 'mid-autumn', noon: Date.parse('2021-09-21T12:00:00+08:00') / 1000, counterAtNoon: 11 * 493_200 + 61 * HOUR, daysLeft: 0 },
+  // The day before the opening, 5 days after 2021-09-25 00:00: the chest is collected, then waits for the next day.
+  { edition: OCTOBER_EDITION, name: 'october', noon: Date.parse('2021-09-30T12:00:00+08:00') / 1000, counterAtNoon: 5 * 493_200 + 61 * HOUR, daysLeft: 1 },
 ];
 const PER_SECOND_AFTER_NOON = 16;
 
 /** The contents of a gift as (item, count), the way the award popup lists them. */
 const giftLines = (giftId: number): [number, number][] => FESTIVAL_GIFTS[giftId]!.map(({ params }) => [params[0], params[1]]);
 
-describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-served page', ({ edition, name, noon, counterAtNoon }) => {
+describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-served page', ({ edition, name, noon, counterAtNoon, daysLeft }) => {
   const browser = useBrowser();
   // The peer's clock starts at the edition's noon when it is first read, and runs on from there.
   let shiftMs: bigint | null = null;
@@ -57,7 +60,7 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
   const popupLines = (game: GamePage): Promise<[number, number][]> =>
     read(game, 'popup.actions.map((action) => [Number(action.params[0]), Number(action.params[1])])');
 
-  it('pops up after entry, blesses once, collects the chest and opens it with its contents shown', { timeout: 300_000 }, async () => {
+  it('pops up after entry, blesses once, collects the chest and opens it with its contents shown', { timeout: 400_000 }, async () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     playForcedPopups(context);
@@ -77,8 +80,8 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     expect(game.logs.some((line) => line.includes(WORLD_ENTERED))).toBe(false);
     const role = loggedInRole(peer).userId;
 
-    // The counter follows the server clock from the row's start; the opening day has come.
-    const before = Number(clockMs() / 1000n);
+    // The counter follows the server clock from the row's start.
+    const before = peer.game.calendar.seconds();
     const shown = await read<{ digits: string; days: string; label: string; blessed: boolean; period: string }>(game, `({
       digits: screen.gift.parts.digits.map((digit) => digit.value).join(''),
       days: screen.gift.parts.dayCount.value,
@@ -86,14 +89,14 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
       blessed: screen.btnBlessing.gray,
       period: screen.timeLab.text,
     })`);
-    const after = Number(clockMs() / 1000n);
+    const after = peer.game.calendar.seconds();
     const counterAt = (seconds: number): number => counterAtNoon + PER_SECOND_AFTER_NOON * (seconds - noon);
     expect(shown.digits).toMatch(/^\d{8}$/);
     // The page redraws the digits each second and its clock follows the peer's to within a second.
     expect(Number(shown.digits)).toBeGreaterThanOrEqual(counterAt(before - 2));
     expect(Number(shown.digits)).toBeLessThanOrEqual(counterAt(after + 1));
     expect(after - noon).toBeLessThan(HOUR);
-    expect({ ...shown, digits: undefined }).toEqual({ digits: undefined, days: '0', label: COLLECT_LABEL, blessed: false, period: expect.stringMatching(/^活动时间：.+/) });
+    expect({ ...shown, digits: undefined }).toEqual({ digits: undefined, days: String(daysLeft), label: COLLECT_LABEL, blessed: false, period: expect.stringMatching(/^活动时间：.+/) });
     await drawnAfter(game.page, 600);
     await shot(game, 'forced-popup');
 
@@ -108,11 +111,27 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     await tapToClose(game, 'the blessing gift', 'btnContinue', 'btnContinue');
     await until(game, 'mgr.data?.dailyWish === 1 && screen.btnBlessing.gray');
 
-    // Collected: one chest in the bag, openable today, so the button reads "开启" and the chest shakes.
+    // Collected: one chest in the bag.
     await tapControl(game, 'btnBlessing', 'btnGet');
-    await until(game, `mgr.data?.hasGotGift === 1 && screen.gift.boxNum === 1 && screen.btn_txt.text === '${OPEN_LABEL}' && !screen.btnGet.gray && screen.gift.shake.shaking`, 40_000);
+    await until(game, `mgr.data?.hasGotGift === 1 && screen.gift.boxNum === 1 && screen.btn_txt.text === '${OPEN_LABEL}'`, 40_000);
     expect(operations()).toEqual([FestivalOperate.BLESS, FestivalOperate.COLLECT]);
     expect(peer.game.items.countOf(edition.boxId)).toBe(1);
+    if (daysLeft > 0) {
+      // Before its day the chest stays shut: a greyed "开启" whose tap only tells when it opens.
+      await until(game, '!screen.gift.shake.shaking');
+      expect(await read<boolean>(game, 'screen.btnGet.gray')).toBe(true);
+      await drawnAfter(game.page, 400);
+      await shot(game, 'collected-early');
+      await tapControl(game, 'btnBlessing', 'btnGet');
+      await pollUntil(game.page, 'the early tip', () => shownTips(game), (tips) => tips.includes(edition.openTooEarlyTip));
+      expect(operations()).toHaveLength(2);
+      // The server's next day: the page hears the new record at once and the new time with its next
+      // heartbeat (a minute apart), then redraws at its midnight: the blessing open again, the chest shaking.
+      peer.game.calendar.advance(daysLeft * DAY * 1000);
+      await until(game, "mgr.data?.dailyWish === 0 && !screen.btnBlessing.gray && !screen.btnGet.gray && screen.gift.shake.shaking && screen.gift.parts.dayCount.value === '0'", 150_000);
+    }
+    // Openable today, so the button reads "开启" and the chest shakes.
+    await until(game, '!screen.btnGet.gray && screen.gift.shake.shaking');
     await drawnAfter(game.page, 1_200);
     await shot(game, 'collected');
 
