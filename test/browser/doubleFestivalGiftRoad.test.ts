@@ -13,7 +13,10 @@ import { panelOpen, tapToClose, untilScreenTakesTaps, watchFaults } from './scre
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const AWARD_POPUP = 'game.features.common.popup.CommonGetPropsUI';
+const HELP_TIP = 'game.features.common.HelpTxtAutoTip';
 const HOUR = 3_600;
+/** On the stage, the caption over the chest's contents: nothing there takes a tap. */
+const CONTENTS_CAPTION = [200, 668] as const;
 const DAY = 86_400;
 
 interface EditionRoad {
@@ -99,6 +102,19 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     expect({ ...shown, digits: undefined }).toEqual({ digits: undefined, days: String(daysLeft), label: COLLECT_LABEL, blessed: false, period: expect.stringMatching(/^活动时间：.+/) });
     await drawnAfter(game.page, 600);
     await shot(game, 'forced-popup');
+
+    // The rules: the edition's title over the period and its own text.
+    await tapControl(game, 'btnBlessing', 'btnHelp');
+    await untilScreenTakesTaps(game, 'the rules', HELP_TIP, 'lab2', ['lab1']);
+    const rules = await read<{ title: string; body: string }>(game, `(() => { const tip = ${OPEN_PANELS}.find((panel) => 'lab2' in panel && 'imgLine' in panel); return { title: tip.lab2.text, body: tip.lab1.text }; })()`);
+    expect(rules.title).toBe(edition.helpTitle);
+    expect(rules.body).toBe(`活动时间：\n ${shown.period.slice('活动时间：'.length)}${edition.helpText}`);
+    await drawnAfter(game.page, 600);
+    await shot(game, 'rules');
+    // Any tap folds the tip and also reaches what lies under it: the tap lands on a caption of the panel.
+    await tapStage(game.page, ...CONTENTS_CAPTION);
+    await pollUntil(game.page, 'the rules closed', (page) => panelOpen(page, 'lab2'), (open) => !open);
+    expect(await panelOpen(game.page, 'btnBlessing')).toBe(true);
 
     // One blessing: the button greys and the day's gift is shown.
     await tapControl(game, 'btnBlessing', 'btnBlessing');
