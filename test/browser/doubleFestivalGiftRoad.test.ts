@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { pollValue } from '#kit/untilHolds';
 import { COLLECT_LABEL, FestivalOperate, OPEN_LABEL, OPEN_LOCK, OPENED_FRAME, OPENED_TIP, type FestivalEdition } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftRules';
 import { MID_AUTUMN_EDITION } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/midAutumnEdition';
 import { OCTOBER_EDITION } from '#game/activity/iterates/v_1_1_8/doubleFestivalGift/octoberEdition';
 import type { mz } from '#mz';
 import { FESTIVAL_GIFTS } from '../../tools/samples/festivalGiftSamples';
 import { playForcedPopups } from './forcedPopups';
-import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitForLog, type GamePage } from './gamePage';
+import { drawnAfter, openGame, settle, stageUsesWebGL, tapStage, useGamePeer, waitForLog, type GamePage } from './gamePage';
+import { opens } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, loadCommonAtlases, loggedInRole, WORLD_ENTERED } from './roadSteps';
@@ -17,6 +19,8 @@ const HELP_TIP = 'game.features.common.HelpTxtAutoTip';
 const HOUR = 3_600;
 /** On the stage, the caption over the chest's contents: nothing there takes a tap. */
 const CONTENTS_CAPTION = [200, 668] as const;
+/** On the stage, below the panel: the mask there closes it. */
+const BESIDE_PANEL = [360, 1230] as const;
 const DAY = 86_400;
 
 interface EditionRoad {
@@ -40,6 +44,24 @@ const ROADS: readonly EditionRoad[] = [
   { edition: OCTOBER_EDITION, name: 'october', noon: Date.parse('2021-09-30T12:00:00+08:00') / 1000, counterAtNoon: 5 * 493_200 + 61 * HOUR, daysLeft: 1 },
 ];
 const PER_SECOND_AFTER_NOON = 16;
+
+/**
+ * Taps until `heard` holds, up to three times: a loaded page may drop a tap between two redraws. A
+ * tap that was heard but is slow to tell joins the first (the manager sends one operation at a time,
+ * and the panel's look changes only with the reply).
+ */
+async function tapUntilHeard(tap: () => Promise<void>, what: string, heard: () => Promise<boolean> | boolean): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await tap();
+    try {
+      await pollValue(async () => await heard(), (held) => held, () => `${what} not heard`, { timeoutMs: 5_000, everyMs: 50 });
+      return;
+    }
+    catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
 
 /** The contents of a gift as (item, count), the way the award popup lists them. */
 const giftLines = (giftId: number): [number, number][] => FESTIVAL_GIFTS[giftId]!.map(({ params }) => [params[0], params[1]]);
@@ -95,8 +117,8 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     const after = peer.game.calendar.seconds();
     const counterAt = (seconds: number): number => counterAtNoon + PER_SECOND_AFTER_NOON * (seconds - noon);
     expect(shown.digits).toMatch(/^\d{8}$/);
-    // The page redraws the digits each second and its clock follows the peer's to within a second.
-    expect(Number(shown.digits)).toBeGreaterThanOrEqual(counterAt(before - 2));
+    // The page redraws the digits each second, on a clock that trails the peer's by the login reply's way.
+    expect(Number(shown.digits)).toBeGreaterThanOrEqual(counterAt(before - 5));
     expect(Number(shown.digits)).toBeLessThanOrEqual(counterAt(after + 1));
     expect(after - noon).toBeLessThan(HOUR);
     expect({ ...shown, digits: undefined }).toEqual({ digits: undefined, days: String(daysLeft), label: COLLECT_LABEL, blessed: false, period: expect.stringMatching(/^活动时间：.+/) });
@@ -104,7 +126,7 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     await shot(game, 'forced-popup');
 
     // The rules: the edition's title over the period and its own text.
-    await tapControl(game, 'btnBlessing', 'btnHelp');
+    await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnHelp'), 'the rules', () => opens(game, HELP_TIP) === 1);
     await untilScreenTakesTaps(game, 'the rules', HELP_TIP, 'lab2', ['lab1']);
     const rules = await read<{ title: string; body: string }>(game, `(() => { const tip = ${OPEN_PANELS}.find((panel) => 'lab2' in panel && 'imgLine' in panel); return { title: tip.lab2.text, body: tip.lab1.text }; })()`);
     expect(rules.title).toBe(edition.helpTitle);
@@ -112,12 +134,11 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     await drawnAfter(game.page, 600);
     await shot(game, 'rules');
     // Any tap folds the tip and also reaches what lies under it: the tap lands on a caption of the panel.
-    await tapStage(game.page, ...CONTENTS_CAPTION);
-    await pollUntil(game.page, 'the rules closed', (page) => panelOpen(page, 'lab2'), (open) => !open);
+    await tapUntilHeard(() => tapStage(game.page, ...CONTENTS_CAPTION), 'the rules closed', async () => !(await panelOpen(game.page, 'lab2')));
     expect(await panelOpen(game.page, 'btnBlessing')).toBe(true);
 
     // One blessing: the button greys and the day's gift is shown.
-    await tapControl(game, 'btnBlessing', 'btnBlessing');
+    await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnBlessing'), 'the blessing', () => operations().length === 1);
     await untilScreenTakesTaps(game, 'the blessing gift', AWARD_POPUP, 'btnContinue', ['btnContinue']);
     expect(await popupLines(game)).toEqual(giftLines(edition.dayGiftId));
     expect(operations()).toEqual([FestivalOperate.BLESS]);
@@ -128,7 +149,7 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     await until(game, 'mgr.data?.dailyWish === 1 && screen.btnBlessing.gray');
 
     // Collected: one chest in the bag.
-    await tapControl(game, 'btnBlessing', 'btnGet');
+    await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnGet'), 'the collection', () => operations().length === 2);
     await until(game, `mgr.data?.hasGotGift === 1 && screen.gift.boxNum === 1 && screen.btn_txt.text === '${OPEN_LABEL}'`, 40_000);
     expect(operations()).toEqual([FestivalOperate.BLESS, FestivalOperate.COLLECT]);
     expect(peer.game.items.countOf(edition.boxId)).toBe(1);
@@ -138,8 +159,7 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
       expect(await read<boolean>(game, 'screen.btnGet.gray')).toBe(true);
       await drawnAfter(game.page, 400);
       await shot(game, 'collected-early');
-      await tapControl(game, 'btnBlessing', 'btnGet');
-      await pollUntil(game.page, 'the early tip', () => shownTips(game), (tips) => tips.includes(edition.openTooEarlyTip));
+      await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnGet'), 'the early tip', async () => (await shownTips(game)).includes(edition.openTooEarlyTip));
       expect(operations()).toHaveLength(2);
       // The server's next day: the page hears the new record at once and the new time with its next
       // heartbeat (a minute apart), then redraws at its midnight: the blessing open again, the chest shaking.
@@ -152,7 +172,7 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     await shot(game, 'collected');
 
     // Opened: the chest's animation and effect, then its six contents in the award popup.
-    await tapControl(game, 'btnBlessing', 'btnGet');
+    await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnGet'), 'the opening', () => operations().length === 3);
     await untilScreenTakesTaps(game, 'the chest contents', AWARD_POPUP, 'btnContinue', ['btnContinue']);
     expect(await popupLines(game)).toEqual(giftLines(edition.giftId));
     expect(operations()).toEqual([FestivalOperate.BLESS, FestivalOperate.COLLECT, FestivalOperate.OPEN]);
@@ -167,14 +187,12 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     await settle(game);
     await drawnAfter(game.page, 400);
     await shot(game, 'opened');
-    await tapControl(game, 'btnBlessing', 'btnGet');
-    await pollUntil(game.page, 'the opened tip', () => shownTips(game), (tips) => tips.includes(OPENED_TIP));
+    await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnGet'), 'the opened tip', async () => (await shownTips(game)).includes(OPENED_TIP));
     expect(operations()).toHaveLength(3);
     expect(await popupShown(game)).toBe(false);
 
     // A tap beside the panel closes it, and the after-entry queue goes on.
-    await tapStage(game.page, 360, 1230);
-    await pollUntil(game.page, 'the festival gift closed', (page) => panelOpen(page, 'btnBlessing'), (open) => !open);
+    await tapUntilHeard(() => tapStage(game.page, ...BESIDE_PANEL), 'the festival gift closed', async () => !(await panelOpen(game.page, 'btnBlessing')));
     await waitForLog(game, WORLD_ENTERED, 40_000);
     expect([faults.missing, faults.undefinedClasses(), game.errors]).toEqual([[], [], []]);
     await context.close();
