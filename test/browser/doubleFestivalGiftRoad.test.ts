@@ -16,6 +16,11 @@ import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const AWARD_POPUP = 'game.features.common.popup.CommonGetPropsUI';
 const HELP_TIP = 'game.features.common.HelpTxtAutoTip';
+const BAG = 'game.features.itemBag.ItemBagUI';
+const BAG_PANEL = `${OPEN_PANELS}.filter((panel) => 'itemList' in panel && 'detail' in panel).at(-1)`;
+const BAG_IDS = `${BAG_PANEL}.shown.map((item) => item.id)`;
+/** The bag's tab of activity items, fourth from the left. */
+const ACTIVITY_TAB = 3;
 const HOUR = 3_600;
 /** On the stage, the caption over the chest's contents: nothing there takes a tap. */
 const CONTENTS_CAPTION = [200, 668] as const;
@@ -35,13 +40,15 @@ interface EditionRoad {
   readonly counterAtNoon: number;
   /** The days the panel counts to the opening at that noon: 0 on the opening day, where the road opens at once. */
   readonly daysLeft: number;
+  /** Where the collected chest is opened: the panel's button, or using it in the bag with the panel closed. */
+  readonly opensFrom: 'panel' | 'bag';
 }
 
 const ROADS: readonly EditionRoad[] = [
   // The opening day, 11 days after 2021-09-10 00:00.
-  { edition: MID_AUTUMN_EDITION, name: 'mid-autumn', noon: Date.parse('2021-09-21T12:00:00+08:00') / 1000, counterAtNoon: 11 * 493_200 + 61 * HOUR, daysLeft: 0 },
+  { edition: MID_AUTUMN_EDITION, name: 'mid-autumn', noon: Date.parse('2021-09-21T12:00:00+08:00') / 1000, counterAtNoon: 11 * 493_200 + 61 * HOUR, daysLeft: 0, opensFrom: 'bag' },
   // The day before the opening, 5 days after 2021-09-25 00:00: the chest is collected, then waits for the next day.
-  { edition: OCTOBER_EDITION, name: 'october', noon: Date.parse('2021-09-30T12:00:00+08:00') / 1000, counterAtNoon: 5 * 493_200 + 61 * HOUR, daysLeft: 1 },
+  { edition: OCTOBER_EDITION, name: 'october', noon: Date.parse('2021-09-30T12:00:00+08:00') / 1000, counterAtNoon: 5 * 493_200 + 61 * HOUR, daysLeft: 1, opensFrom: 'panel' },
 ];
 const PER_SECOND_AFTER_NOON = 16;
 
@@ -66,7 +73,7 @@ async function tapUntilHeard(tap: () => Promise<void>, what: string, heard: () =
 /** The contents of a gift as (item, count), the way the award popup lists them. */
 const giftLines = (giftId: number): [number, number][] => FESTIVAL_GIFTS[giftId]!.map(({ params }) => [params[0], params[1]]);
 
-describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-served page', ({ edition, name, noon, counterAtNoon, daysLeft }) => {
+describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-served page', ({ edition, name, noon, counterAtNoon, daysLeft, opensFrom }) => {
   const browser = useBrowser();
   // The peer's clock starts at the edition's noon when it is first read, and runs on from there.
   let shiftMs: bigint | null = null;
@@ -81,6 +88,9 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     popup: `${OPEN_PANELS}.find((panel) => 'btnContinue' in panel && 'actions' in panel && !panel.closing)`,
   });
   const shot = (game: GamePage, step: string): Promise<void> => screenshot(game.page, `festival-${name}-${step}`);
+  /** A tap beside the panel closes it. */
+  const closePanel = (game: GamePage): Promise<void> =>
+    tapUntilHeard(() => tapStage(game.page, ...BESIDE_PANEL), 'the festival gift closed', async () => !(await panelOpen(game.page, 'btnBlessing')));
   const popupShown = (game: GamePage): Promise<boolean> => read(game, '!!popup');
   const popupLines = (game: GamePage): Promise<[number, number][]> =>
     read(game, 'popup.actions.map((action) => [Number(action.params[0]), Number(action.params[1])])');
@@ -171,8 +181,29 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     await drawnAfter(game.page, 1_200);
     await shot(game, 'collected');
 
-    // Opened: the chest's animation and effect, then its six contents in the award popup.
-    await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnGet'), 'the opening', () => operations().length === 3);
+    if (opensFrom === 'bag') {
+      // The panel closed, the after-entry queue goes on; the chest used in the bag opens the panel and then the chest.
+      await closePanel(game);
+      await waitForLog(game, WORLD_ENTERED, 40_000);
+      await tapUntilHeard(() => tapControl(game, 'bottomView', 'bottomView', 'bf2'), 'the bag', () => opens(game, BAG) === 1);
+      await untilScreenTakesTaps(game, 'the bag', BAG, 'itemList', ['tab', 'listTab', ACTIVITY_TAB]);
+      await tapUntilHeard(() => tapControl(game, 'itemList', 'tab', 'listTab', ACTIVITY_TAB), 'the activity tab', async () => (await read<number[]>(game, BAG_IDS)).includes(edition.boxId));
+      const row = (await read<number[]>(game, BAG_IDS)).indexOf(edition.boxId);
+      await tapUntilHeard(() => tapControl(game, 'itemList', 'itemList', row), 'the chest row', () => read<boolean>(game, `${BAG_PANEL}.detail.itemVo?.id === ${String(edition.boxId)}`));
+      await drawnAfter(game.page, 400);
+      await shot(game, 'bag-chest');
+      // Each panel opening from now on notes whether the bag was still listed when it began.
+      await read(game, `void (() => { const manager = window.Managers.uiManager.panelManager; const open = manager.openUI.bind(manager); window.bagAtOpen = []; manager.openUI = (...args) => { window.bagAtOpen.push(${OPEN_PANELS}.some((panel) => 'itemList' in panel)); return open(...args); }; })()`);
+      await tapUntilHeard(() => tapControl(game, 'itemList', 'detail', 'btnUse'), 'the chest used', () => operations().length === 3);
+      expect(opens(game, edition.screenPath)).toBe(2);
+      // The panel opened once the bag had gone: its backdrop, a picture of what lay behind it, shows no bag.
+      expect(await read<boolean[]>(game, 'window.bagAtOpen')).toEqual([false]);
+    }
+    else {
+      // Opened on the panel.
+      await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnGet'), 'the opening', () => operations().length === 3);
+    }
+    // The chest's animation and effect, then its six contents in the award popup.
     await untilScreenTakesTaps(game, 'the chest contents', AWARD_POPUP, 'btnContinue', ['btnContinue']);
     expect(await popupLines(game)).toEqual(giftLines(edition.giftId));
     expect(operations()).toEqual([FestivalOperate.BLESS, FestivalOperate.COLLECT, FestivalOperate.OPEN]);
@@ -191,8 +222,8 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     expect(operations()).toHaveLength(3);
     expect(await popupShown(game)).toBe(false);
 
-    // A tap beside the panel closes it, and the after-entry queue goes on.
-    await tapUntilHeard(() => tapStage(game.page, ...BESIDE_PANEL), 'the festival gift closed', async () => !(await panelOpen(game.page, 'btnBlessing')));
+    // A tap beside the panel closes it; the after-entry queue has gone on.
+    await closePanel(game);
     await waitForLog(game, WORLD_ENTERED, 40_000);
     expect([faults.missing, faults.undefinedClasses(), game.errors]).toEqual([[], [], []]);
     await context.close();
