@@ -1,7 +1,7 @@
 import type { FestivalEdition } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftRules';
 import { MID_AUTUMN_EDITION } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/midAutumnEdition';
 import { OCTOBER_EDITION } from '#game/activity/iterates/v_1_1_8/doubleFestivalGift/octoberEdition';
-import { drawDigitFont } from './battleStageSamples';
+import { drawDigitFont, TINTABLE_OUTLINE } from './battleStageSamples';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
@@ -111,6 +111,9 @@ function chestIcon(look: Look): Raster {
   return art;
 }
 
+/** Large cells under a thin outline, so that a lone 0 keeps its counter open at the page's half scale. */
+const DAY_DIGIT_CELL = { width: 44, height: 60 } as const;
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The pictures of both folders, drawn in place of their placeholders. */
@@ -120,7 +123,7 @@ export const FESTIVAL_DRAWN_PICTURES: readonly SkinUse[] = LOOKS.flatMap(([editi
   use(`${edition.folder}${edition.chestPictures.closed}`, chest(look, false)),
   use(`${edition.folder}${edition.chestPictures.opened}`, chest(look, true)),
   use(`${edition.folder}btn_zhufu.png`, blessingButton()),
-  use(`${edition.folder}nu_tianshu.png`, drawDigitFont('0123456789', [255, 243, 52, 255], { width: 36, height: 50 })),
+  use(`${edition.folder}nu_tianshu.png`, drawDigitFont('0123456789', [255, 243, 52, 255], DAY_DIGIT_CELL, TINTABLE_OUTLINE)),
 ]);
 
 export const FESTIVAL_ATLASES = LOOKS.map(([edition]) => `uires/${edition.folder.replace(/\/$/, '')}.atlas`);

@@ -229,7 +229,7 @@ function doubleFestival(folder: string, blessingCaption: string, dayCountMember:
     type: 'FontClip',
     runtime: COLOR_FILTER_FONT,
     skin: `${dir}/nu_tianshu.png`,
-    props: { value: '3', sheet: '0123456789', width: 60, height: 50, filterColor: '#fff334' },
+    props: { x: 206, y: -5, value: '3', sheet: '0123456789', width: 88, height: 60, align: 'center', filterColor: '#fff334' },
   };
   const awardIcons: NodeDecl[] = numbered('awardIcon', 0, 5).map((member, i) => image(member, 'common/bg_k_bag.png', { x: 40 + i * 88, y: 530, width: 76, height: 76 }));
   const awardCounts: NodeDecl[] = numbered('awardNum', 0, 5).map((member, i) =>
@@ -243,8 +243,13 @@ function doubleFestival(folder: string, blessingCaption: string, dayCountMember:
       button('btnHelp', null, { x: 530, y: 20, width: 50, height: 50 }, HELP_SKIN),
       label('timeLab', '活动时间：9月25日-10月8日', { x: 0, y: 92, width: 600, height: 26, fontSize: 22, align: 'center', color: LIGHT }),
       { var: 'boxAni', nest: `${dir}/OpenBoxEff`, props: { x: 300, y: 274, ...CENTRED } },
-      stateButton('btnBlessing', '祝福', { x: 456, y: 330, width: 124, height: 60 }, `${dir}/btn_zhufu.png`),
-      box('boxCountDown', { x: 190, y: 434, space: 6, align: 'middle' }, [caption('开启倒计时', { fontSize: 26, color: LIGHT }), dayCount, caption('天', { fontSize: 26, color: LIGHT })], 'HBox'),
+      stateButton('btnBlessing', '祝福', { x: 456, y: 330, width: 124, height: 60, labelColors: LIGHT }, `${dir}/btn_zhufu.png`),
+      // Set places rather than a row: a caption's measured width is not the width its font draws on every page.
+      box('boxCountDown', { x: 100, y: 430, width: 400, height: 50 }, [
+        caption('开启倒计时', { x: 0, y: 10, width: 200, height: 30, fontSize: 26, align: 'right', color: LIGHT }),
+        dayCount,
+        caption('天', { x: 300, y: 10, width: 40, height: 30, fontSize: 26, color: LIGHT }),
+      ]),
       caption('礼盒奖励', { x: 40, y: 494, width: 200, height: 30, fontSize: 24, color: LIGHT }),
       ...awardIcons,
       ...awardCounts,
@@ -280,8 +285,8 @@ function doubleFestival(folder: string, blessingCaption: string, dayCountMember:
     ],
   });
   const countDown = loadedView(`${dir}/CountDowView`, 'View', {
-    root: { props: { width: 120, height: 50 } },
-    members: [{ var: 'fontClip', type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: `${dir}/nu_tianshu.png`, props: { x: 0, y: 0, width: 120, height: 50, value: '3', filterColor: '#fff334' } }],
+    root: { props: { width: 120, height: 60 } },
+    members: [{ var: 'fontClip', type: 'FontClip', runtime: COLOR_FILTER_FONT, skin: `${dir}/nu_tianshu.png`, props: { x: 0, y: 0, width: 120, height: 60, value: '3', filterColor: '#fff334' } }],
   });
   return [countDown, panel, openBox];
 }

@@ -3,6 +3,8 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { DoubleFestivalGiftUI } from '#game/ui/activity/iterates/v_1_1_7/doubleFestivalGift/DoubleFestivalGiftUI';
+// The panel nests its chest view by class path: the view's class must be filed before the panel is built.
+import '#game/ui/activity/iterates/v_1_1_7/doubleFestivalGift/OpenBoxEffUI';
 import { festivalPanelParts, festivalPanelResources } from './festivalPanelParts';
 import { FestivalGiftScreen } from './FestivalGiftScreen';
 import type { FestivalScreen } from './festivalGiftSeams';

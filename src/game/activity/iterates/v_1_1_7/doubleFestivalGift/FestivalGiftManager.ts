@@ -125,7 +125,11 @@ export class FestivalGiftManager extends ActivityBase {
     return true;
   }
 
-  /** The chest used in the bag: opened on the screen (opened first when needed) from the opening time on. */
+  /**
+   * The chest used in the bag: opened on the screen (opened first when needed) from the opening time
+   * on. A fresh screen waits for the panels the use closes (the bag) to be gone: its backdrop is a
+   * picture of what lies behind it when it opens.
+   */
   operUseGift(itemId: number): void {
     if (itemId !== this.boxId) return;
     if (!this.isInActivity) {
@@ -138,7 +142,10 @@ export class FestivalGiftManager extends ActivityBase {
       shown.openAwardBox();
       return;
     }
-    void this.seams.openScreen(this.edition.screenPath).then((screen) => screen?.openAwardBox());
+    void this.seams
+      .panelsClosed()
+      .then(() => this.shownScreen() ?? this.seams.openScreen(this.edition.screenPath))
+      .then((screen) => screen?.openAwardBox());
   }
 
   override dispose(): void {

@@ -1,5 +1,6 @@
 import { Event } from '#engine/core/Event';
 import { Debuger } from '#framework/debug/Debuger';
+import { Managers } from '#framework/core/Managers';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { UIBase } from '#framework/ui/component/UIBase';
 import { configuredActivityRow } from '#game/activity/ActivityManager';
@@ -39,6 +40,8 @@ export interface FestivalGiftSeams {
   shownScreen(path: string): FestivalScreen | null;
   /** Resolves once the screen has closed. */
   closedOf(screen: FestivalScreen): Promise<void>;
+  /** Resolves once every panel on its way out has closed. */
+  panelsClosed(): Promise<void>;
   tip(text: string): void;
   log(...parts: unknown[]): void;
 }
@@ -88,6 +91,10 @@ export const festivalGiftSeams: FestivalGiftSeams = {
       if (!panel.once || panel.closed || panel.disposed) resolve();
       else panel.once(Event.CLOSE, null, () => resolve());
     }),
+  panelsClosed: () => {
+    const closing = (Managers.uiManager?.mainContainer.uiList ?? []).filter((panel) => panel.closing && !panel.closed && !panel.disposed);
+    return Promise.all(closing.map((panel) => new Promise<void>((resolve) => panel.once(Event.CLOSE, null, () => resolve())))).then(() => undefined);
+  },
   tip: (text) => TipTools.showCommonTip(text),
   log: (...parts) => Debuger.log(...parts),
 };

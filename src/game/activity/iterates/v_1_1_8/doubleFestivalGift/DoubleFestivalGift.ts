@@ -4,6 +4,8 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { DoubleFestivalGiftUI } from '#game/ui/activity/iterates/v_1_1_8/doubleFestivalGift/DoubleFestivalGiftUI';
+// The panel nests its chest view by class path: the view's class must be filed before the panel is built.
+import '#game/ui/activity/iterates/v_1_1_8/doubleFestivalGift/OpenBoxEffUI';
 import { festivalPanelParts, festivalPanelResources } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalPanelParts';
 import { FestivalGiftScreen } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/FestivalGiftScreen';
 import type { FestivalScreen } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftSeams';

@@ -101,6 +101,7 @@ describe.each(EDITIONS)('the festival gift screen of $name', ({ edition, Screen,
       openScreen: () => open(),
       shownScreen: () => (shown && !(shown as Screen).destroyed ? shown : null),
       closedOf: () => Promise.resolve(),
+      panelsClosed: () => Promise.resolve(),
       tip: (text) => void tips.push(text),
       log: () => undefined,
     };

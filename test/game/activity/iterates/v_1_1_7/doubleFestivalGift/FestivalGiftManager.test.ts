@@ -69,6 +69,8 @@ interface World {
   holdReplies: boolean;
   /** The screens the manager waits to close. */
   awaited: FestivalScreen[];
+  /** Resolves when the panels on their way out have closed. */
+  panelsClosed: Promise<void>;
 }
 
 class FakeScreen implements FestivalScreen {
@@ -106,6 +108,7 @@ function fakeSeams(): FestivalGiftSeams {
       w.awaited.push(screen);
       return (screen as FakeScreen).closed;
     },
+    panelsClosed: () => w.panelsClosed,
     tip: (text) => void w.tips.push(text),
     log: () => undefined,
   };
@@ -123,7 +126,7 @@ describe.each(EDITIONS)('the festival gift manager of $name', (edition) => {
   const info = (record: FestivalRecord) => new mz.ActivityInfo(edition.field === 'nationalDay' ? { nationalDay: new mz.NationalDay(record) } : { realNationalDay: new mz.RealNationalDay(record) });
 
   beforeEach(() => {
-    w = { open: true, now: edition.openAt - DAY, rowStart: 0, sent: [], ret: 0, tips: [], popups: [], shown: null, opening: [], useListeners: new Set(), replies: [], holdReplies: false, awaited: [] };
+    w = { open: true, now: edition.openAt - DAY, rowStart: 0, sent: [], ret: 0, tips: [], popups: [], shown: null, opening: [], useListeners: new Set(), replies: [], holdReplies: false, awaited: [], panelsClosed: Promise.resolve() };
     mgr = edition.make(fakeSeams());
     mgr.init();
   });
@@ -261,6 +264,21 @@ describe.each(EDITIONS)('the festival gift manager of $name', (edition) => {
     it('with the screen closed opens it, then the chest', async () => {
       w.now = edition.openAt + DAY;
       useItem(edition.box);
+      await vi.waitFor(() => expect(w.opening.length).toBe(1));
+      const screen = new FakeScreen();
+      w.opening[0]!(screen);
+      await vi.waitFor(() => expect(screen.calls).toEqual(['openAwardBox']));
+    });
+
+    it('with the bag still closing opens the screen only once the bag has gone', async () => {
+      w.now = edition.openAt;
+      let bagGone!: () => void;
+      w.panelsClosed = new Promise((resolve) => (bagGone = resolve));
+      useItem(edition.box);
+      // The item's own use closes every panel, so the bag is on its way out when the chest is heard.
+      await Promise.resolve();
+      expect(w.opening.length).toBe(0);
+      bagGone();
       await vi.waitFor(() => expect(w.opening.length).toBe(1));
       const screen = new FakeScreen();
       w.opening[0]!(screen);
