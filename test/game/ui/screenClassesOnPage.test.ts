@@ -23,10 +23,12 @@ function unknownClasses(parent: SceneNode, found: Set<string>): Set<string> {
 }
 
 describe('the screens on the page', () => {
-  it('find every class their scenes name among what the page registers', () => {
+  // A generated layout class is filed only when some module imports it: a screen whose scene nests a
+  // layout nothing imports fails to build on the page, though its own tests build it.
+  it('of the features and the activities find every class their scenes name among what the page registers', () => {
     registerFrameworkViews();
     const missing: string[] = [];
-    for (const path of classPathsUnder('game.features.')) {
+    for (const path of [...classPathsUnder('game.features.'), ...classPathsUnder('game.activity.')]) {
       const declared = (getClassByName(path) as { declareUIDes?: readonly string[] } | null)?.declareUIDes ?? [];
       for (const scene of declared) {
         const root = packed[scene];
