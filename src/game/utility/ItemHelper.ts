@@ -329,10 +329,13 @@ export class ItemHelper {
         if (text) seams.showCommonTip(text);
         break;
       }
-      case 4:
-        if (Number(args[0])) void seams.closeAllUI();
-        CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_SPECIAL_USE, [row.id, item.sid]);
+      case 4: {
+        const raise = (): void => void CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_SPECIAL_USE, [row.id, item.sid]);
+        // Raised once the panels are gone: a screen the use opens pictures what lies behind it as its backdrop.
+        if (Number(args[0])) void seams.closeAllUI().then(raise);
+        else raise();
         break;
+      }
       default:
         break;
     }

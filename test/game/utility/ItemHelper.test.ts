@@ -263,7 +263,7 @@ describe('tips and special use', () => {
     expect(list.array).toEqual([A, X, Y, C].map(plain));
   });
 
-  it('shows an error text, and raises the use with or without closing', async () => {
+  it('shows an error text, and raises the use at once, or once all panels have closed', async () => {
     const uses: unknown[] = [];
     CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.ITEM.ITEM_SPECIAL_USE, null, (...args: unknown[]) => void uses.push(args));
     ItemHelper.itemSpecialUse({ id: 30, sid: 1n });
@@ -272,8 +272,10 @@ describe('tips and special use', () => {
     ItemHelper.itemSpecialUse({ id: 32, sid: 3n });
     ItemHelper.itemSpecialUse({ id: 34, sid: 4n });
     ItemHelper.itemSpecialUse({ id: 99, sid: 5n });
+    expect([uses.length, closes]).toEqual([1, 1]);
+    await flushAsync();
     CallbackCenter.getInstance().dispose();
-    expect([uses.length, closes]).toEqual([2, 1]);
+    expect(uses).toEqual([[31, 2n], [32, 3n]]);
   });
 
   it('opens the UI index of the remaining fields after all panels have closed', async () => {
