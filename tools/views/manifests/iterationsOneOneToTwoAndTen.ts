@@ -504,7 +504,7 @@ const gameWorld: ViewDecl[] = [
     nested('showElf', SHOW_ELF),
     { type: 'HBox', child: [caption('总血量', { color: '#ffffff' }), image('imgHp', BAR_FILL, { sizeGrid: '0,0,0,118', width: 200, height: 16 }), label('labHp', '100%', { color: '#ffffff' })] },
     caption('能力觉醒', { fontSize: 28, color: '#fff334' }),
-    listOf('list', `${WORLD}/GameWorldItem`),
+    listOf('list', `${WORLD}/GameWorldItem`, undefined, { repeatX: 1, repeatY: 5, spaceY: 6 }),
     label('labScore', '0', { color: '#ffffff' }),
     box('btnExchange', [picture('common/np/btn_02.png', { sizeGrid: '18,37,22,37', width: 200, height: 70 }), image('imgCost', `${WORLD}/icon_jifen.png`), label('labCost', '130兑换', { color: '#825100' })]),
     caption('通关卡带挑战，收集游戏积分以提高能力', { color: '#ffffff' }),
@@ -516,13 +516,16 @@ const gameWorld: ViewDecl[] = [
   view(`${WORLD}/GameWorldDetail`, 'PanelUI', [
     board(),
     caption('对方阵容', { color: '#33444d' }),
-    listOfParts('list', [part('petIcon', 'Image', { skin: 'test/192.png', props: { width: 90, height: 90 } }), part('level', 'Label', { text: 'Lv100' }), part('petName', 'Label', { text: '家族之光骑士' })]),
+    { ...listOfParts('list', [part('petIcon', 'Image', { skin: 'test/192.png', props: { width: 90, height: 90 } }), part('level', 'Label', { text: 'Lv100' }), part('petName', 'Label', { text: '家族之光骑士' })]), props: { repeatX: 3, repeatY: 2, spaceX: 10 } },
     caption('积分获取', { color: '#33444d' }),
-    listOfParts('list2', [
-      part('labDesc', 'Label', { text: '队伍中没有火系和木系精灵通关' }),
-      part('labScore', 'Label', { text: '积分9' }),
-      part('imgDone', 'Image', { skin: 'common/icon_gou.png', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#808080' } }),
-    ]),
+    {
+      ...listOfParts('list2', [
+        part('labDesc', 'Label', { text: '队伍中没有火系和木系精灵通关' }),
+        part('labScore', 'Label', { text: '积分9' }),
+        part('imgDone', 'Image', { skin: 'common/icon_gou.png', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#808080' } }),
+      ]),
+      props: { repeatX: 1, repeatY: 4, spaceY: 6 },
+    },
     caption('战斗', { color: '#33444d' }),
     button('btnMy', '我的精灵'),
     button('btnChallenge', '挑战'),
