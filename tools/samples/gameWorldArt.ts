@@ -1,4 +1,4 @@
-import { BossElfId } from '#game/activity/iterates/v_1_1_10/gameWorld/gameWorldRules';
+import { BossElfId, NEWS_ITEM } from '#game/activity/iterates/v_1_1_10/gameWorld/gameWorldRules';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
@@ -81,6 +81,15 @@ function bossFace(size: number): Raster {
   return art;
 }
 
+/** The board row's picture: the hall with the console, the boss's face on its screen and the cartridges beside it. */
+function newsBanner(): Raster {
+  const art = hall(680, 170);
+  art.paste(gameConsole(200, 160), 240, 5);
+  art.paste(bossFace(90), 295, 20);
+  for (const card of [1, 2, 3, 4]) art.paste(cartridge(card), 20 + (card - 1) * 50, 60, 0.35);
+  return art;
+}
+
 const use = (name: string, art: Raster): SkinUse => ({ skin: `${FOLDER}${name}.png`, width: art.width, height: art.height, art });
 
 /** The pictures of the two screens, drawn in place of their placeholders. */
@@ -99,6 +108,7 @@ export function gameWorldFiles(): [string, Raster][] {
     [`res/elf/face/${String(BossElfId)}.png`, bossFace(120)],
     [`res/elf/icon/${String(BossElfId)}.png`, bossFace(100)],
     [`res/elf/icon/${String(BossElfId)}_s.png`, bossFace(80)],
+    [`res/loosaTimes/news_${String(NEWS_ITEM)}.jpg`, newsBanner()],
   ];
 }
 
