@@ -189,10 +189,11 @@ export class GameWorld extends GameWorldUI {
     const first = !mgr.hadExchange;
     const reply = await this.request(GameWorldOperate.EXCHANGE);
     const award = seams.takeAward(EXCHANGE_TAG);
-    if (!award) return;
-    if (!reply) await mgr.ActReq(GameWorldOperate.FETCH);
-    await seams.showPetAward(award);
-    if (first) await seams.notice(LOWER_PRICE_NOTICE);
+    if (award) {
+      if (!reply) await mgr.ActReq(GameWorldOperate.FETCH);
+      await seams.showPetAward(award);
+      if (first) await seams.notice(LOWER_PRICE_NOTICE);
+    }
     this.updateUI();
   }
 

@@ -267,6 +267,20 @@ describe('the game-world main screen', () => {
     expect([operations(), shownAwards.length, notices.length, screen.labCost.text]).toEqual([[1, 0], 1, 1, '2兑换']);
   });
 
+  it('a purchase answered without its award still shows the new price, and no notice', async () => {
+    const screen = await openMain();
+    const send = mgr.ActReq.bind(mgr);
+    mgr.ActReq = async (operate, cardId) => {
+      const reply = await send(operate, cardId);
+      awards.clear();
+      return reply;
+    };
+    tap(screen.btnExchange);
+    asked[0]!.confirm();
+    await answered();
+    expect([operations(), shownAwards, notices, screen.labCost.text]).toEqual([[1], [], [], '2兑换']);
+  });
+
   it('the help shows the rules under its title, the period with its years on the second line', async () => {
     const screen = await openMain();
     tap(screen.btnHelp);
