@@ -625,6 +625,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_10/gameWorld/gameWorldSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_10/gameWorld/gameWorldScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4566,5 +4568,47 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.DestroyHidingReq({ operate: 0 }));
     expect([reply.$typeName, road!.peer.game.received('mz.DestroyHidingReq').length]).toEqual(['mz.DestroyHidingRsp', heard + 1]);
     expect([HIDEOUT_MAIN_SCREEN, BUY_TIP_SCREEN, 'game.features.recharge.RechargeMain'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the game world's seams read the running registry, activity row, clock, purse, storage and input lock, queue after battles, and ask the net manager", async () => {
+    const [{ gameWorldSeams: seams, GAME_WORLD_SCREEN }, { gameWorldScreenSeams: screen, GAME_WORLD_DETAIL_SCREEN }, { GameWorldMgr }, { CombatAftermathMgr }, { RequestedBattleEnd }, { TimeHelper }, { GAME_WORLD_WINDOW }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_10/gameWorld/gameWorldSeams'),
+      import('#game/activity/iterates/v_1_1_10/gameWorld/gameWorldScreenSeams'),
+      import('#game/activity/iterates/v_1_1_10/gameWorld/GameWorldMgr'),
+      import('#game/features/combat/CombatAftermathMgr'),
+      import('#game/features/combat/RequestedBattleEnd'),
+      import('#framework/utility/TimeHelper'),
+      import('../../tools/samples/gameWorldSamples'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      pointData: { getMoneyInfo(id: number): bigint };
+    };
+    expect(data.activityData.getActivityById(1110)).toBeInstanceOf(GameWorldMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1110));
+    expect([seams.isOpen(1110), screen.activityPeriod(1110)]).toEqual([data.activityData.checkActivityInTime(1110), data.activityData.getActivityTimeStr(1110, true)]);
+    expect(screen.activityWindow(1110)).toMatchObject(GAME_WORLD_WINDOW);
+    expect(screen.monthDay(GAME_WORLD_WINDOW.startTime)).toBe(TimeHelper.timeFormat(GAME_WORLD_WINDOW.startTime, 'M?月D?'));
+    expect(screen.balance(14)).toBe(data.pointData.getMoneyInfo(14));
+    const key = 'iterates.v_1_1_10.gameWorld.BuffLevels';
+    const kept = seams.readStored(key);
+    seams.store(key, '[1,0,0,0,0]');
+    expect(seams.readStored(key)).toBe('[1,0,0,0,0]');
+    seams.store(key, kept);
+    seams.lock('wiring.gameWorld', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.gameWorld');
+    seams.lock('wiring.gameWorld', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.gameWorld');
+    expect(seams.openScreen()).toBeNull();
+    expect(seams.battleWait(() => undefined, () => undefined)).toBeInstanceOf(RequestedBattleEnd);
+    const queued = vi.spyOn(CombatAftermathMgr.getInstance(), 'addAfterCombatDone').mockImplementation(() => undefined);
+    const act = async () => undefined;
+    seams.afterCombat(act);
+    expect(queued.mock.calls[0]![0]).toBe(act);
+    queued.mockRestore();
+    const heard = road!.peer.game.received('mz.GameWorldReq').length;
+    const answer = await seams.send(new running.mz.GameWorldReq({ operate: 0 }));
+    expect([answer.reply.$typeName, answer.reply.ret, answer.fromServer, road!.peer.game.received('mz.GameWorldReq').length]).toEqual(['mz.GameWorldRsp', 0, true, heard + 1]);
+    expect((await screen.pveConf(50134))?.clientAiPets.map((pet) => pet.id)).toEqual([631, 632]);
+    expect([GAME_WORLD_SCREEN, GAME_WORLD_DETAIL_SCREEN, 'game.features.elfBag.ElfBagUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
   }, ROAD_TIMEOUT_MS);
 });

@@ -107,3 +107,5 @@ export { blessingTag, FESTIVAL_REFUSED_RET, GameFestivalGift } from './GameFesti
 export { CAT_KING_REFUSED_RET, GameCatKing } from './GameCatKing';
 export { DAILY_DICE, GameTuantuanXunbao, XUNBAO_EXCHANGE_TAG, XUNBAO_REFUSED_RET } from './GameTuantuanXunbao';
 export { BAG_GOLD, CHEST_GOLD, GameDestroyHiding, HIDEOUT_BUY_TAG, HIDEOUT_CHEST_TAG, HIDEOUT_CLAIM_TAG, HIDEOUT_REFUSED_RET } from './GameDestroyHiding';
+export { BOSS_BASE_DAMAGE, BOSS_LEVEL_DAMAGE, GAME_WORLD_BOSS_TAG, GAME_WORLD_REFUSED_RET, GameGameWorld } from './GameGameWorld';
+export type { GameWorldRecord } from './GameGameWorld';

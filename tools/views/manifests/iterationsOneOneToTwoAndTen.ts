@@ -494,46 +494,71 @@ const tameMaster: ViewDecl[] = [
 
 const WORLD = `${V1110}/gameWorld`;
 
+/** A list whose cell template is a box of the given size holding parts the screen finds by name. */
+const cellsOf = (member: string, size: { width: number; height: number }, parts: readonly NodeDecl[]): NodeDecl => ({
+  var: member,
+  type: 'List',
+  child: [{ type: 'Box', renderType: 'render', props: size, child: parts }],
+});
+
 const gameWorld: ViewDecl[] = [
   view(`${WORLD}/GameWorld`, 'PanelUI', [
     picture(`${WORLD}/bg_youxishijie.png`, BEHIND),
-    currencyBar('currency'),
-    button('btnClose'),
-    button('btnHelp'),
-    { type: 'HBox', child: [caption('活动时间', { color: '#ffffff' }), label('labDate', '19月16-19月15', { color: '#fff334' })] },
-    nested('showElf', SHOW_ELF),
-    { type: 'HBox', child: [caption('总血量', { color: '#ffffff' }), image('imgHp', BAR_FILL, { sizeGrid: '0,0,0,118', width: 200, height: 16 }), label('labHp', '100%', { color: '#ffffff' })] },
-    caption('能力觉醒', { fontSize: 28, color: '#fff334' }),
-    listOf('list', `${WORLD}/GameWorldItem`),
-    label('labScore', '0', { color: '#ffffff' }),
-    box('btnExchange', [picture('common/np/btn_02.png', { sizeGrid: '18,37,22,37', width: 200, height: 70 }), image('imgCost', `${WORLD}/icon_jifen.png`), label('labCost', '130兑换', { color: '#825100' })]),
-    caption('通关卡带挑战，收集游戏积分以提高能力', { color: '#ffffff' }),
-    ...['btn1', 'btn2', 'btn3', 'btn4'].map((b, i) => button(b, undefined, `${WORLD}/btn_kadai0${i + 1}.png`)),
-    tinted(`${WORLD}/btn_kadai01.png`, '#808080', true, { visible: false }),
-    label('labLeftTimes', '0/3', { color: '#ffffff' }),
-    button('btnChallenge', '挑战'),
-  ]),
+    at(currencyBar('currency'), 150, 24),
+    at(button('btnClose'), 620, 100, 80, 80),
+    at(button('btnHelp'), 530, 100, 80, 80),
+    at({ type: 'HBox', props: { space: 8 }, child: [caption('活动时间', { color: '#ffffff' }), label('labDate', '19月16-19月15', { color: '#fff334' })] }, 40, 120),
+    at(nested('showElf', SHOW_ELF), 300, 250),
+    at({ type: 'HBox', props: { space: 10, align: 'middle' }, child: [caption('总血量', { color: '#ffffff' }), image('imgHp', BAR_FILL, { sizeGrid: '0,0,0,118', width: 347, height: 16 }), label('labHp', '100%', { color: '#ffffff' })] }, 30, 520),
+    at(caption('能力觉醒', { fontSize: 28, color: '#fff334' }), 40, 580),
+    at(listOf('list', `${WORLD}/GameWorldItem`, undefined, { repeatX: 1, repeatY: 5, spaceY: 6 }), 30, 625, 440, 344),
+    at(label('labScore', '0', { color: '#ffffff' }), 490, 630),
+    at(box('btnExchange', [picture('common/np/btn_02.png', { sizeGrid: '18,37,22,37', width: 200, height: 70 }), at(image('imgCost', `${WORLD}/icon_jifen.png`), 14, 15, 40, 40), at(label('labCost', '130兑换', { color: '#825100' }), 64, 22)]), 490, 670, 200, 70),
+    at(label('labLeftTimes', '0/3', { color: '#ffffff' }), 490, 770),
+    at(button('btnChallenge', '挑战'), 490, 810, 200, 70),
+    at(caption('通关卡带挑战，收集游戏积分以提高能力', { color: '#ffffff' }), 40, 990),
+    ...['btn1', 'btn2', 'btn3', 'btn4'].map((b, i) => at(button(b, undefined, `${WORLD}/btn_kadai0${i + 1}.png`), 40 + i * 170, 1040, 140, 160)),
+    at(tinted(`${WORLD}/btn_kadai01.png`, '#808080', true, { visible: false }), 40, 1040, 140, 160),
+  ], { root: { props: { width: 720, height: 1280 } } }),
   view(`${WORLD}/GameWorldDetail`, 'PanelUI', [
     board(),
-    caption('对方阵容', { color: '#33444d' }),
-    listOfParts('list', [part('petIcon', 'Image', { skin: 'test/192.png', props: { width: 90, height: 90 } }), part('level', 'Label', { text: 'Lv100' }), part('petName', 'Label', { text: '家族之光骑士' })]),
-    caption('积分获取', { color: '#33444d' }),
-    listOfParts('list2', [
-      part('labDesc', 'Label', { text: '队伍中没有火系和木系精灵通关' }),
-      part('labScore', 'Label', { text: '积分9' }),
-      part('imgDone', 'Image', { skin: 'common/icon_gou.png', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#808080' } }),
-    ]),
-    caption('战斗', { color: '#33444d' }),
-    button('btnMy', '我的精灵'),
-    button('btnChallenge', '挑战'),
-    closeButton('btnClose'),
-  ]),
+    at(caption('对方阵容', { color: '#33444d' }), 40, 40),
+    at(
+      {
+        ...cellsOf('list', { width: 140, height: 150 }, [
+          part('petIcon', 'Image', { skin: 'test/192.png', props: { width: 90, height: 90, x: 25, y: 0 } }),
+          part('level', 'Label', { text: 'Lv100', props: { x: 45, y: 96, color: '#33444d' } }),
+          part('petName', 'Label', { text: '家族之光骑士', props: { x: 0, y: 124, width: 140, align: 'center', color: '#33444d' } }),
+        ]),
+        props: { repeatX: 3, repeatY: 1, spaceX: 20, width: 460, height: 160 },
+      },
+      50,
+      80,
+    ),
+    at(caption('积分获取', { color: '#33444d' }), 40, 270),
+    at(
+      {
+        ...cellsOf('list2', { width: 500, height: 50 }, [
+          part('labDesc', 'Label', { text: '队伍中没有火系和木系精灵通关', props: { x: 0, y: 12, color: '#33444d' } }),
+          part('labScore', 'Label', { text: '积分9', props: { x: 420, y: 12, color: '#1ca12b' } }),
+          part('imgDone', 'Image', { skin: 'common/icon_gou.png', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#808080', x: 420, y: 0 } }),
+        ]),
+        props: { repeatX: 1, repeatY: 4, spaceY: 6, width: 500, height: 224 },
+      },
+      50,
+      310,
+    ),
+    at(caption('战斗', { color: '#33444d' }), 40, 560),
+    at(button('btnMy', '我的精灵'), 110, 600),
+    at(button('btnChallenge', '挑战'), 330, 600),
+    at(closeButton('btnClose'), 255, 690),
+  ], { root: { props: { width: 600, height: 780 } } }),
   view(`${WORLD}/GameWorldItem`, 'View', [
-    picture(ROW_BG, { width: 420, height: 60, sizeGrid: '20,20,20,20' }),
-    button('btnSub', undefined, 'common/btn_jian.png'),
-    label('labDesc', 'BOSS物攻魔攻-10%', { color: '#33444d' }),
-    button('btnAdd', undefined, 'common/btn_jia.png'),
-  ]),
+    at(picture(ROW_BG, { width: 440, height: 64, sizeGrid: '20,20,20,20' }), 0, 0),
+    at(button('btnSub', undefined, 'common/btn_jian.png'), 10, 6, 52, 52),
+    at(label('labDesc', 'BOSS物攻魔攻-10%', { color: '#33444d' }), 80, 18),
+    at(button('btnAdd', undefined, 'common/btn_jia.png'), 378, 6, 52, 52),
+  ], { root: { props: { width: 440, height: 64 } } }),
 ];
 
 // ---------------------------------------------------------------- 1.1.10 maze adventure
