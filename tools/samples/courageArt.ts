@@ -1,5 +1,6 @@
 import { PRIZE_PET_ID } from '#game/activity/iterates/v_1_1_9/courageBattle/courageRules';
 import { COIN_SKIN } from '#game/activity/iterates/v_1_1_9/courageBattle/scoreFlight';
+import { COURAGE_NEWS_ID } from './courageSamples';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
@@ -96,9 +97,18 @@ export const COURAGE_ATLASES = ['uires/activity/iterates/v_1_1_9/courageBattle.a
 /** The background, served routed by name like every full-screen picture, at the routed pictures' half size. */
 export const COURAGE_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([[`${FOLDER}bg_yongqi.jpg`, arena(360, 640)]]);
 
-/** The prize pet's faces and icons. */
+/** The news board's banner: the arena's rim with the badge and the prize pet. */
+function news(): Raster {
+  const art = arena(680, 170);
+  art.paste(badge(96), 120, 40);
+  art.paste(petFace(120), 460, 25);
+  return art;
+}
+
+/** The prize pet's faces and icons, and the news board's banner. */
 export function courageFiles(): [string, Raster][] {
   return [
+    [`res/loosaTimes/news_${String(COURAGE_NEWS_ID)}.jpg`, news()],
     [`res/elf/face/${String(PRIZE_PET_ID)}.png`, petFace(120)],
     [`res/elf/icon/${String(PRIZE_PET_ID)}.png`, petFace(100)],
     [`res/elf/icon/${String(PRIZE_PET_ID)}_s.png`, petFace(80)],
