@@ -9,8 +9,9 @@ import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
 
 /**
- * The courage battles drawn by code: an arena at dusk behind the screen with a banner of flames, the
- * courage badge beside the score, the coin that flies into it, and the shiny prize pet's faces.
+ * The courage battles drawn by code: an arena at dusk behind the screen with its torches, the
+ * difficulty's "-" beside the kit's "+", the courage badge beside the score, the coin that flies into
+ * it, the news board's banner and the shiny prize pet's faces.
  */
 
 const FOLDER = 'activity/iterates/v_1_1_9/courageBattle/';
@@ -81,10 +82,21 @@ function petFace(size: number): Raster {
   return art;
 }
 
+/** The difficulty's "-": the "+" button's green disc with only its bar, at the same size. */
+function minusButton(size: number): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  art.ellipse(c, c, c - 1, c - 1, [40, 120, 60, 255]);
+  art.ellipse(c, c, c - 3, c - 3, [96, 196, 92, 255]);
+  art.rect(c - size * 0.28, c - size * 0.08, size * 0.56, size * 0.16, WHITE);
+  return art;
+}
+
 const use = (name: string, art: Raster): SkinUse => ({ skin: `${FOLDER}${name}`, width: art.width, height: art.height, art });
 
 /** The pictures of the screen, drawn in place of their placeholders. */
 export const COURAGE_DRAWN_PICTURES: readonly SkinUse[] = [
+  { skin: 'common/btn_jian.png', width: 32, height: 32, art: minusButton(32) },
   use('icon_yongqi.png', badge(48)),
   use('icon_yzyy.png', coin(64)),
 ];
