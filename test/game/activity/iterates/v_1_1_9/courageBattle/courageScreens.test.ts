@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { CourageBattle, FLY_LOCK } from '#game/activity/iterates/v_1_1_9/courageBattle/CourageBattle';
 import { COURAGE_MAIN_SCREEN, CourageBattleMgr } from '#game/activity/iterates/v_1_1_9/courageBattle/CourageBattleMgr';
@@ -39,6 +41,7 @@ let locks: string[];
 let nucleation: bigint;
 let battleEnd: (() => void) | null;
 let afterCombat: (() => Promise<unknown>)[];
+let inTime: boolean;
 let mgr: CourageBattleMgr;
 let screen: CourageBattle | null;
 
@@ -104,9 +107,10 @@ beforeEach(() => {
   battleEnd = null;
   afterCombat = [];
   screen = null;
+  inTime = true;
   mgr = new CourageBattleMgr({
     ...courageSeams,
-    isOpen: () => true,
+    isOpen: () => inTime,
     send: async (request) => {
       sent.push(request);
       if (refused.has(request.operate)) return new mz.MoreFightMoreBraveRsp({ ret: 9 });
@@ -164,6 +168,13 @@ describe('the courage battles main screen', () => {
   it('without a first place the box stays in time with its placeholder', async () => {
     const view = await openMain();
     expect([view.boxRank.visible, view.lbPlayerName.text, view.lbDamage.text, view.headUI.visible]).toEqual([true, '虚位以待', '', false]);
+  });
+
+  it('a new day hides the first-place box once the activity is over', async () => {
+    const view = await openMain();
+    inTime = false;
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    expect(view.boxRank.visible).toBe(false);
   });
 
   it('does not open while no record was ever read', async () => {
