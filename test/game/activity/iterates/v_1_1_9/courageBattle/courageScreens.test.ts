@@ -243,6 +243,24 @@ describe('the courage battles main screen', () => {
     expect([operations(), reports, tips, view.totalScore.text, view.btnAddScore.visible]).toEqual([[[3, 0]], [['3', '购买成功', '', '1']], ['兑换成功。'], '4888', false]);
   });
 
+  it('a record push that comes with the top-up starts no flight: the display shows the new total at once', async () => {
+    nucleation = 20n;
+    const view = await openMain({ totalScore: 4000 });
+    tap(view.btnAddScore);
+    push({ totalScore: 4888, battleResult: 0 });
+    asked[0]!.confirm();
+    await answered();
+    expect([view.totalScore.text, view.isFlying, heldLocks()]).toEqual(['4888', false, 0]);
+  });
+
+  it('a second tap on the battle button before the reply sends nothing more', async () => {
+    const view = await openMain();
+    tap(view.btnBattle);
+    tap(view.btnBattle);
+    await answered();
+    expect(operations()).toEqual([[1, 0]]);
+  });
+
   it('a top-up short of nucleation opens where to get it, tips the shortfall and reports, sending nothing', async () => {
     nucleation = 1n;
     const view = await openMain({ totalScore: 4827 });
