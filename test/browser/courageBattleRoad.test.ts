@@ -5,10 +5,10 @@ import type { mz } from '#mz';
 import { scoreOfBattle } from '../../tools/peer/game/GameMoreFightMoreBrave';
 import { COURAGE_NEWS_ID } from '../../tools/samples/courageSamples';
 import { playToWin, seasonedPets } from './catchSteps';
-import { drawnAfter, settle, stageUsesWebGL, tapStage, waitUntil, useGamePeer } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
-import { centreOf, recordShownTips, tapControl } from './panelTaps';
+import { centreOf, recordShownTips } from './panelTaps';
 import { loadCommonAtlases } from './roadSteps';
 import { openScenePlayRoad } from './sceneUnitSteps';
 import { untilScreenShown } from './screenSteps';
@@ -26,6 +26,24 @@ const { read, until } = pageScope({
   rank: `${OPEN_PANELS}.find((panel) => 'listRank' in panel && 'labMyRank' in panel && !panel.closing)`,
   locks: 'window.Managers.uiManager.mainContainer.lockStack',
 });
+
+/**
+ * Taps a control of the main screen until `heard` holds: a loaded page may redraw between a click's
+ * down and up and drop the tap.
+ */
+async function tapHeard(game: GamePage, control: string, heard: () => Promise<boolean>): Promise<void> {
+  const [x, y] = await centreOf(game, 'percentLab', [control]);
+  for (let attempt = 1; attempt <= 3; attempt++) {
+    await tapStage(game.page, x, y);
+    try {
+      await pollUntil(game.page, `${control} heard`, heard, (done) => done, 5000);
+      return;
+    }
+    catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
 
 describe.skipIf(!chromiumPath)('the courage battles on the peer-served page', () => {
   const browser = useBrowser();
@@ -54,26 +72,16 @@ describe.skipIf(!chromiumPath)('the courage battles on the peer-served page', ()
     await screenshot(game.page, 'courage-main-screen');
 
     // "+" three times, each tap given again until the difficulty shows it.
-    const [addX, addY] = await centreOf(game, 'percentLab', ['btnAdd']);
     for (let step = 1; step <= STEPS_UP; step++) {
       const shown = String(100 + step * 10);
-      for (let attempt = 1; ; attempt++) {
-        await tapStage(game.page, addX, addY);
-        try {
-          await until(game, `main.percentLab.text === '${shown}'`, 3000);
-          break;
-        }
-        catch (error) {
-          if (attempt === 3) throw error;
-        }
-      }
+      await tapHeard(game, 'btnAdd', () => read<boolean>(game, `main.percentLab.text === '${shown}'`));
     }
     expect(await read(game, '[main.scoreLab.text, mgr.battleIndex]')).toEqual([String(100 + STEPS_UP * 10), BATTLE_INDEX]);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'courage-difficulty-raised');
 
     // The battle: the server starts it, the seasoned pets win it.
-    await tapControl(game, 'percentLab', 'btnBattle');
+    await tapHeard(game, 'btnBattle', async () => requests().some((request) => request.operate === CourageOperate.BATTLE));
     await playToWin(game, 0);
 
     // Back from the battle the screen reopens at its difficulty, and the coins fly to the score under their lock.
@@ -89,7 +97,7 @@ describe.skipIf(!chromiumPath)('the courage battles on the peer-served page', ()
     await screenshot(game.page, 'courage-score-landed');
 
     // The first-place box opens the damage ranking.
-    await tapControl(game, 'percentLab', 'boxRank');
+    await tapHeard(game, 'boxRank', async () => opens(game, COURAGE_RANK_SCREEN) > 0);
     await untilScreenShown(game, 'the damage ranking', COURAGE_RANK_SCREEN, 'labMyRank', ['btnClose', 'btnClose'], 30_000);
     await settle(game);
     expect(await read(game, '[rank.lbTItle.text, rank.listRank.array.length, rank.labMyRank.text, rank.labNull.visible]')).toEqual(['伤害排行榜', 100, '未上榜', false]);
