@@ -10,7 +10,7 @@ import type { SkinUse } from './sceneSkins';
 
 /**
  * The courage battles drawn by code: an arena at dusk behind the screen with its torches, the
- * difficulty's "-" beside the kit's "+", the courage badge beside the score, the coin that flies into
+ * difficulty's "-" beside the kit's "+", the ranking's scroll-to-top, the courage badge beside the score, the coin that flies into
  * it, the news board's banner and the shiny prize pet's faces.
  */
 
@@ -92,11 +92,23 @@ function minusButton(size: number): Raster {
   return art;
 }
 
+/** The ranking's scroll-to-top: a round blue button with a white arrow pointing up. */
+function upButton(size: number): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  art.ellipse(c, c, c - 1, c - 1, [30, 90, 160, 255]);
+  art.ellipse(c, c, c - 4, c - 4, SKY_BLUE);
+  for (let row = 0; row < size * 0.28; row++) art.rect(c - row * 0.9, size * 0.22 + row, row * 1.8, 1, WHITE);
+  art.rect(c - size * 0.09, size * 0.48, size * 0.18, size * 0.3, WHITE);
+  return art;
+}
+
 const use = (name: string, art: Raster): SkinUse => ({ skin: `${FOLDER}${name}`, width: art.width, height: art.height, art });
 
 /** The pictures of the screen, drawn in place of their placeholders. */
 export const COURAGE_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: 'common/btn_jian.png', width: 32, height: 32, art: minusButton(32) },
+  { skin: 'common/btn_jiantou_shang.png', width: 64, height: 64, art: upButton(64) },
   use('icon_yongqi.png', badge(48)),
   use('icon_yzyy.png', coin(64)),
 ];
