@@ -627,6 +627,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_10/gameWorld/gameWorldSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_10/gameWorld/gameWorldScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/courageBattle/courageSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/courageBattle/courageScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4610,5 +4612,41 @@ describe('every seam default of the running game reaches the real service', () =
     expect([answer.reply.$typeName, answer.reply.ret, answer.fromServer, road!.peer.game.received('mz.GameWorldReq').length]).toEqual(['mz.GameWorldRsp', 0, true, heard + 1]);
     expect((await screen.pveConf(50134))?.clientAiPets.map((pet) => pet.id)).toEqual([631, 632]);
     expect([GAME_WORLD_SCREEN, GAME_WORLD_DETAIL_SCREEN, 'game.features.elfBag.ElfBagUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the courage battles' seams read the running registry, purse, role and input lock, and ask the net manager", async () => {
+    const [{ courageSeams: seams }, { courageScreenSeams: screen }, { CourageBattleMgr, COURAGE_MAIN_SCREEN, COURAGE_RANK_SCREEN }, { CombatAftermathMgr }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/courageBattle/courageSeams'),
+      import('#game/activity/iterates/v_1_1_9/courageBattle/courageScreenSeams'),
+      import('#game/activity/iterates/v_1_1_9/courageBattle/CourageBattleMgr'),
+      import('#game/features/combat/CombatAftermathMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      pointData: { getMoneyInfo(id: number): bigint };
+      roleData: { getUserName(): string };
+      getUserID(): bigint;
+    };
+    expect(data.activityData.getActivityById(1097)).toBeInstanceOf(CourageBattleMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1097));
+    expect([seams.isOpen(1097), screen.activityDates(1097)]).toEqual([data.activityData.checkActivityInTime(1097), data.activityData.getActivityTimeStr(1097, false)]);
+    expect([screen.balance(14), screen.myUserId(), screen.myName()]).toEqual([data.pointData.getMoneyInfo(14), data.getUserID(), data.roleData.getUserName()]);
+    expect(seams.isPanelOpen(COURAGE_MAIN_SCREEN)).toBe(false);
+    screen.lock('wiring.courage', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.courage');
+    screen.lock('wiring.courage', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.courage');
+    const queued = vi.spyOn(CombatAftermathMgr.getInstance(), 'addAfterCombatDone').mockImplementation(() => undefined);
+    const act = async () => undefined;
+    seams.afterCombat(act);
+    expect(queued.mock.calls[0]![0]).toBe(act);
+    queued.mockRestore();
+    const waited = seams.battleWait(() => undefined, () => undefined);
+    expect(typeof waited.arm).toBe('function');
+    const heard = road!.peer.game.received('mz.MoreFightMoreBraveReq').length;
+    const reply = await seams.send(new running.mz.MoreFightMoreBraveReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.MoreFightMoreBraveReq').length]).toEqual(['mz.MoreFightMoreBraveRsp', 0, heard + 1]);
+    const board = await seams.sendRank(new running.mz.RankBoardReq({ operate: 0, boardId: 3, fromRank: 0, endRank: 0 }));
+    expect([board.$typeName, board.ret, board.rankUsers.length]).toEqual(['mz.RankBoardRsp', 0, 1]);
+    expect([COURAGE_MAIN_SCREEN, COURAGE_RANK_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
 });

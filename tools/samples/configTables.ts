@@ -142,6 +142,7 @@ import { CAT_KING_ITEM_FIELDS, CAT_KING_PET_FIELDS, CAT_KING_ROWS } from './catK
 import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
 import { GAME_WORLD_PET_FIELDS, GAME_WORLD_ROWS } from './gameWorldSamples';
+import { COURAGE_PET_FIELDS, COURAGE_ROWS } from './courageSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -332,6 +333,7 @@ const ROWS = withRowsOf(
   XUNBAO_ROWS,
   HIDEOUT_ROWS,
   GAME_WORLD_ROWS,
+  COURAGE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -358,6 +360,7 @@ joinFields(ROWS, 'ITEM_CONF', 'id', CAT_KING_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', XUNBAO_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', HIDEOUT_PET_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', GAME_WORLD_PET_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', COURAGE_PET_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

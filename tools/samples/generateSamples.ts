@@ -158,6 +158,7 @@ import { addCatKingSamples, CAT_KING_ATLASES, CAT_KING_DRAWN_PICTURES, CAT_KING_
 import { addXunbaoSamples, XUNBAO_ATLASES, XUNBAO_DECLARED_PICTURES, XUNBAO_DRAWN_PICTURES, XUNBAO_FILE_PICTURES, XUNBAO_FRAME_PLANS } from './xunbaoArt';
 import { addHideoutSamples, HIDEOUT_ATLASES, HIDEOUT_DRAWN_PICTURES, HIDEOUT_SWITCHED_PICTURES } from './hideoutArt';
 import { addGameWorldSamples, GAME_WORLD_ATLASES, GAME_WORLD_DRAWN_PICTURES } from './gameWorldArt';
+import { addCourageSamples, COURAGE_ATLASES, COURAGE_DRAWN_PICTURES, COURAGE_ROUTED_ART, COURAGE_SWITCHED_PICTURES } from './courageArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -432,6 +433,7 @@ const REQUIRED_ATLASES = [
   ...XUNBAO_ATLASES,
   ...HIDEOUT_ATLASES,
   ...GAME_WORLD_ATLASES,
+  ...COURAGE_ATLASES,
 ];
 
 /**
@@ -777,6 +779,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addXunbaoSamples(files);
   addHideoutSamples(files);
   addGameWorldSamples(files);
+  addCourageSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -888,6 +891,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...XUNBAO_DRAWN_PICTURES,
     ...HIDEOUT_DRAWN_PICTURES,
     ...GAME_WORLD_DRAWN_PICTURES,
+    ...COURAGE_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -953,6 +957,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FESTIVAL_DRAWN_PICTURES,
     ...XUNBAO_DRAWN_PICTURES,
     ...HIDEOUT_SWITCHED_PICTURES,
+    ...COURAGE_SWITCHED_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -1010,7 +1015,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name) ?? RESTORE_ROBOT_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name) ?? RESTORE_ROBOT_ROUTED_ART.get(name) ?? COURAGE_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));

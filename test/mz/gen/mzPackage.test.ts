@@ -13,12 +13,12 @@ const names = (predicate: (name: string, cls: MessageClass) => boolean) =>
   classes.filter(([n, c]) => predicate(n, c)).map(([n]) => n);
 
 describe('package mz', () => {
-  it('holds 815 messages by kind and 27 enums, and mz.client holds 9 records and 1 enum', () => {
-    expect(classes).toHaveLength(815);
+  it('holds 816 messages by kind and 27 enums, and mz.client holds 9 records and 1 enum', () => {
+    expect(classes).toHaveLength(816);
     expect(names((n) => n.endsWith('Req'))).toHaveLength(246);
     expect(names((n) => n.endsWith('Rsp'))).toHaveLength(245);
     expect(names((n, c) => !/R(eq|sp)$/.test(n) && hasCommand(c))).toHaveLength(32);
-    expect(names((_, c) => !hasCommand(c))).toHaveLength(292);
+    expect(names((_, c) => !hasCommand(c))).toHaveLength(293);
     expect(enums).toHaveLength(27);
     const client = Object.entries(mz.client);
     expect(client.filter(([, v]) => isMessageClass(v)).map(([n]) => n).sort()).toEqual(

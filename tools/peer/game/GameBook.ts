@@ -11,6 +11,9 @@ export const BOOK_BOARD_SIZE = 1000;
 export const BOOK_GIFT_PRICE = 50n;
 export const BOOK_BATTERIES = 10;
 export const BOOK_REFUSED_RET = 1;
+/** The courage battles' damage board, asked by places counted from 0. */
+export const DAMAGE_RANK_BOARD = 3;
+const ZERO_BASED_BOARDS = new Set([DAMAGE_RANK_BOARD]);
 const { DigitItemID_DIAMOND: DIAMOND } = mz.DigitItemIDEnum;
 const ADD_ITEM = mz.Action.ActionType.ADD_ITEM;
 
@@ -43,8 +46,8 @@ const giftLines = (giftId: number): AwardLine[] => {
 
 /**
  * The pet book's side of the game face: the login's book (`handBookInfo`), scripted state pushes, the
- * rank boards of `mz.RankBoardReq` (board 1 from 1000 fixture players, other boards their own) with the
- * own record and place, the round's claim, and the battery offer of `mz.HandbookRankReq`. The claim and
+ * rank boards of `mz.RankBoardReq` (board 1 from 1000 fixture players, other boards their own, the
+ * damage board's places counted from 0 with the asking role's own place, scores entered by other faces) with the own record and place, the round's claim, and the battery offer of `mz.HandbookRankReq`. The claim and
  * the purchase change once per transaction: a resent request gets the first answer; their pushes go
  * before the reply, so lost, repeated or late replies change nothing twice.
  */
@@ -97,9 +100,26 @@ export class GameBook {
     const refused = this.refused('mz.RankBoardReq');
     if (refused) return refused;
     const board = this.board(request.boardId);
+    if (ZERO_BASED_BOARDS.has(request.boardId)) return this.placesCountedFromZero(request, board, this.peer.roleOf(frame));
     const from = Math.max(1, request.fromRank || 1);
     const end = Math.min(board.length, request.endRank);
     return { ret: 0, rankInfo: this.record(request.boardId), selfRank: request.boardId === BOOK_BOARD_ID ? this.selfRank : 0, rankUsers: end >= from ? board.slice(from - 1, end) : [] };
+  }
+
+  /** Places `fromRank` to `endRank` counted from 0, both included, and the asking role's own place counted from 1 (0 when absent). */
+  private placesCountedFromZero(request: mz.RankBoardReq, board: readonly mz.RankNode[], role: bigint): Record<string, unknown> {
+    const from = Math.max(0, request.fromRank);
+    const rankUsers = board.slice(from, Math.max(from, request.endRank + 1));
+    const selfRank = board.findIndex((node) => node.userId === role) + 1;
+    return { ret: 0, rankInfo: this.record(request.boardId), selfRank, rankUsers };
+  }
+
+  /** Enters a player's score on a board (replacing the player's earlier entry) and keeps the board in falling score order. */
+  enterScore(boardId: number, node: mz.RankNode): void {
+    const board = this.board(boardId).filter((entry) => entry.userId !== node.userId);
+    board.push(node);
+    board.sort((a, b) => (b.rankSnap?.userScore ?? 0) - (a.rankSnap?.userScore ?? 0));
+    this.boards.set(boardId, board);
   }
 
   private record(boardId: number): mz.CommonRankInfo {

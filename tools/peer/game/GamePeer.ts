@@ -162,6 +162,7 @@ import { GameCatKing } from './GameCatKing';
 import { GameTuantuanXunbao } from './GameTuantuanXunbao';
 import { GameDestroyHiding } from './GameDestroyHiding';
 import { GameGameWorld } from './GameGameWorld';
+import { GameMoreFightMoreBrave } from './GameMoreFightMoreBrave';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -473,6 +474,8 @@ export class GamePeer {
   readonly tuantuanXunbao: GameTuantuanXunbao;
   readonly destroyHiding: GameDestroyHiding;
   readonly gameWorld: GameGameWorld;
+  /** The courage battles: five attempts a UTC+8 day, score by difficulty, damage on board 3. */
+  readonly moreFightMoreBrave: GameMoreFightMoreBrave;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -693,6 +696,7 @@ export class GamePeer {
     this.tuantuanXunbao = new GameTuantuanXunbao(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.destroyHiding = new GameDestroyHiding(this, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.gameWorld = new GameGameWorld(this, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.moreFightMoreBrave = new GameMoreFightMoreBrave(this, () => this.spar, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -59,7 +59,7 @@ export { fixtureOpponent, GameLeague, LEAGUE_FREE_BATTLES_A_DAY, LEAGUE_SEASON_A
 export type { MatchTiming, PickOutcome } from './GameLeague';
 export { GameStory, STORY_AWARD, STORY_AWARD_MODULE } from './GameStory';
 export type { RoleStory, StoryChapters } from './GameStory';
-export { BOOK_BATTERIES, BOOK_BOARD_SIZE, BOOK_GIFT_PRICE, BOOK_REFUSED_RET, bookWords, fixtureBoard, GameBook } from './GameBook';
+export { BOOK_BATTERIES, BOOK_BOARD_SIZE, BOOK_GIFT_PRICE, BOOK_REFUSED_RET, bookWords, DAMAGE_RANK_BOARD, fixtureBoard, GameBook } from './GameBook';
 export type { GuideRecord } from './GameGuide';
 export { DRESS_REFUSED_RET, GameDress } from './GameDress';
 export { GameRecast, RECAST_REFUSED_RET } from './GameRecast';
@@ -109,3 +109,4 @@ export { DAILY_DICE, GameTuantuanXunbao, XUNBAO_EXCHANGE_TAG, XUNBAO_REFUSED_RET
 export { BAG_GOLD, CHEST_GOLD, GameDestroyHiding, HIDEOUT_BUY_TAG, HIDEOUT_CHEST_TAG, HIDEOUT_CLAIM_TAG, HIDEOUT_REFUSED_RET } from './GameDestroyHiding';
 export { BOSS_BASE_DAMAGE, BOSS_LEVEL_DAMAGE, GAME_WORLD_BOSS_TAG, GAME_WORLD_REFUSED_RET, GameGameWorld } from './GameGameWorld';
 export type { GameWorldRecord } from './GameGameWorld';
+export { COURAGE_BOSS_PET, COURAGE_CLAIM_TAG, COURAGE_REFUSED_RET, GameMoreFightMoreBrave, scoreOfBattle } from './GameMoreFightMoreBrave';
