@@ -44,6 +44,7 @@ export class MazeAdventureMgr extends ActivityBase {
   private nodeTable: MazeNodeTable | null = null;
   private nodeLoad: Promise<MazeNodeTable> | null = null;
   private tasks: Promise<MazeTask[]> | null = null;
+  private resyncing: Promise<boolean> | null = null;
 
   constructor(readonly seams: MazeSeams = mazeSeams) {
     super();
@@ -108,15 +109,16 @@ export class MazeAdventureMgr extends ActivityBase {
     this.seams.log(`请求-${MAZE_TITLE}:`, operate, request.eventId, request.itemType, request.taskId, request.scalesNums);
     const reply = await this.seams.send(request);
     this.seams.log(`返回-${MAZE_TITLE}:`, operate, reply.ret);
-    if (reply.ret === RET_NO_REPLY && operate !== MazeOperate.FETCH) this.resync();
+    if (reply.ret === RET_NO_REPLY && operate !== MazeOperate.FETCH) void this.resync();
     if (reply.ret !== 0) throw new MazeRequestError(REFUSED_ERROR, reply.ret);
     this.takeRecord(reply.mazeAdventure, REPLY);
     return reply;
   }
 
-  /** Reads the record again; resolves with whether it was read. */
+  /** Reads the record again, once while a reading is on its way; resolves with whether it was read. */
   resync(): Promise<boolean> {
-    return this.reqMazeAdventure(MazeOperate.FETCH).then(() => true, () => false);
+    this.resyncing ??= this.reqMazeAdventure(MazeOperate.FETCH).then(() => true, () => false).finally(() => (this.resyncing = null));
+    return this.resyncing;
   }
 
   /** The node table, loaded once; a failed load is tried again at the next call. */

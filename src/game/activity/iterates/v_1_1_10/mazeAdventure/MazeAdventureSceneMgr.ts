@@ -10,6 +10,7 @@ import {
   BAD_DATA_TIP, EMPTY_BAG_TIP, ENDED_TIP, ENTER_COLOURS, ENTER_FAILED_TIP, ENTER_QUESTION, EXPIRED_TIP, FAILURE_TEXT, gotText, litTip, SUCCESS_TEXT,
 } from './mazeTexts';
 import { SightMask } from './sightMask';
+import { installMazeItemPictures } from './units/mazeItemPictures';
 import { listOfKind, type MazeUnit, type UnitList } from './units/mazeUnits';
 
 export const MAZE_GAME_SCREEN = 'game.activity.iterates.v_1_1_10.mazeAdventure.MazeAdventureGameUI';
@@ -76,6 +77,10 @@ export class MazeAdventureSceneMgr {
 
   init(mgr: MazeAdventureMgr): void {
     this.mgr = mgr;
+    installMazeItemPictures((type) => {
+      const icon = ITEM_KIND_INFO.get(type)?.icon;
+      return icon ? this.seams.picture(icon) : null;
+    });
     const bus = CallbackCenter.getInstance();
     bus.on(SCENE_SHOWING, this, this.onSceneShowing);
     bus.on(SCENE_LEAVEING, this, this.onSceneLeaving);
@@ -86,6 +91,7 @@ export class MazeAdventureSceneMgr {
     bus.off(SCENE_SHOWING, this, this.onSceneShowing);
     bus.off(SCENE_LEAVEING, this, this.onSceneLeaving);
     this.onSceneLeaving();
+    installMazeItemPictures(null);
     this.mgr = null;
     if (MazeAdventureSceneMgr.instance === this) MazeAdventureSceneMgr.instance = null;
   }

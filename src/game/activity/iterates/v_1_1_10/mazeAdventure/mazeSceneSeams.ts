@@ -1,4 +1,5 @@
 import type { Sprite } from '#engine/display/Sprite';
+import { Texture } from '#engine/display/Texture';
 import { Engine } from '#engine/Engine';
 import type { Timer } from '#engine/time/Timer';
 import { Managers } from '#framework/core/Managers';
@@ -70,6 +71,8 @@ export interface MazeSceneSeams {
   showResult(text: string): Promise<boolean>;
   /** The reward popup of the scales taken; resolves once it has closed or could not open. */
   showScales(count: number): Promise<void>;
+  /** A picture of the loaded maze atlas, or null. */
+  picture(url: string): Texture | null;
   /** Loads the maze's own pictures; rejects when one fails. */
   loadRes(urls: readonly string[]): Promise<void>;
   /** Swaps the walk data for that of a floor's map file; rejects with "地图资源加载失败:" and the reason. */
@@ -133,6 +136,10 @@ export const mazeSceneSeams: MazeSceneSeams = {
     const actions = [new mz.Action({ type: mz.Action.ActionType.ADD_ITEM, params: [BigInt(LINPIAN_ID), BigInt(count)] })];
     const panel = await uiHelperSeams.openPanel(SCALES_SCREEN, { actions }).catch(() => null);
     if (panel) await untilClosed(panel);
+  },
+  picture: (url) => {
+    const texture = resOwner.getRes(url);
+    return texture instanceof Texture ? texture : null;
   },
   loadRes: (urls) => loadList(urls),
   loadFloorMap: async (floorId) => {

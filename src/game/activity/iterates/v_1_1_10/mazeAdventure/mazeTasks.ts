@@ -49,4 +49,8 @@ export function taskProgress(position: number, passTimes: number): { done: numbe
   return target === undefined ? null : { done: Math.min(passTimes, target), target };
 }
 
-export const isPetAward = (award: TaskAward): boolean => award.type === mz.Action.ActionType.ADD_PET;
+/** The reward as the award cells show it: a pet as its face, anything else as the item. */
+export function awardAction(award: TaskAward): mz.Action {
+  const type = award.type === mz.Action.ActionType.ADD_PET ? award.type : mz.Action.ActionType.ADD_ITEM;
+  return new mz.Action({ type, params: [BigInt(award.id), BigInt(award.count)] });
+}
