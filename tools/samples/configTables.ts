@@ -141,6 +141,7 @@ import { FESTIVAL_ITEM_FIELDS, FESTIVAL_ROWS } from './festivalGiftSamples';
 import { CAT_KING_ITEM_FIELDS, CAT_KING_PET_FIELDS, CAT_KING_ROWS } from './catKingSamples';
 import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
+import { MAZE_ITEM_FIELDS, MAZE_PET_FIELDS, MAZE_ROWS, MAZE_TABLES } from './mazeAdventureSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -330,6 +331,7 @@ const ROWS = withRowsOf(
   CAT_KING_ROWS,
   XUNBAO_ROWS,
   HIDEOUT_ROWS,
+  MAZE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -355,6 +357,8 @@ joinFields(ROWS, 'PET_CONF', 'id', CAT_KING_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', CAT_KING_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', XUNBAO_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', HIDEOUT_PET_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', MAZE_PET_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', MAZE_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it
@@ -410,6 +414,7 @@ export function sampleTables(): SampleTables {
   for (const [table, rows] of Object.entries(BIG_TONGUE_GHOST_TABLES)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(SHADOW_COMBINATION_TABLES)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(RECAST_WILL_TABLES)) tables.set(table, rows);
+  for (const [table, rows] of Object.entries(MAZE_TABLES)) tables.set(table, rows);
   return tables;
 }
 

@@ -161,6 +161,7 @@ import { OCTOBER_EDITION } from '#game/activity/iterates/v_1_1_8/doubleFestivalG
 import { GameCatKing } from './GameCatKing';
 import { GameTuantuanXunbao } from './GameTuantuanXunbao';
 import { GameDestroyHiding } from './GameDestroyHiding';
+import { GameMazeAdventure } from './GameMazeAdventure';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -471,6 +472,7 @@ export class GamePeer {
   readonly catKing: GameCatKing;
   readonly tuantuanXunbao: GameTuantuanXunbao;
   readonly destroyHiding: GameDestroyHiding;
+  readonly mazeAdventure: GameMazeAdventure;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -690,6 +692,7 @@ export class GamePeer {
     this.catKing = new GameCatKing(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.tuantuanXunbao = new GameTuantuanXunbao(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.destroyHiding = new GameDestroyHiding(this, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.mazeAdventure = new GameMazeAdventure(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -107,3 +107,4 @@ export { blessingTag, FESTIVAL_REFUSED_RET, GameFestivalGift } from './GameFesti
 export { CAT_KING_REFUSED_RET, GameCatKing } from './GameCatKing';
 export { DAILY_DICE, GameTuantuanXunbao, XUNBAO_EXCHANGE_TAG, XUNBAO_REFUSED_RET } from './GameTuantuanXunbao';
 export { BAG_GOLD, CHEST_GOLD, GameDestroyHiding, HIDEOUT_BUY_TAG, HIDEOUT_CHEST_TAG, HIDEOUT_CLAIM_TAG, HIDEOUT_REFUSED_RET } from './GameDestroyHiding';
+export { GameMazeAdventure, MAZE_REFUSED_RET, MAZE_SETTLE_TAG, MAZE_TASK_TAG, MAZE_PET_TAG } from './GameMazeAdventure';
