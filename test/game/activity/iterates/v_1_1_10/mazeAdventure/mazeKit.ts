@@ -6,7 +6,8 @@ import { MazeAdventureMgr } from '#game/activity/iterates/v_1_1_10/mazeAdventure
 import { MazeAdventureSceneMgr } from '#game/activity/iterates/v_1_1_10/mazeAdventure/MazeAdventureSceneMgr';
 import { MazeOperate, NodeType, type MazeNode } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
 import { mazeSceneSeams, type MazeSceneSeams } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeSceneSeams';
-import { mazeSeams } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeSeams';
+import { mazeSeams, type MazeSeams } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeSeams';
+import type { Engine } from '#engine/Engine';
 import type { MazeUnit } from '#game/activity/iterates/v_1_1_10/mazeAdventure/units/mazeUnits';
 import type { GoNextFloor } from '#game/activity/iterates/v_1_1_10/mazeAdventure/units/UnitTransmiting';
 import { mz } from '#mz';
@@ -58,8 +59,15 @@ export class FakeActor {
 /** How the fake server answers one request: a reply, `'lost'` (the net layer's no-reply), or `'held'` until released. */
 export type Answer = mz.MazeAdventureRsp | 'lost' | 'held';
 
+/** Another engine and a real net: the world's fakes stay, the manager talks to the peer. */
+export interface MazeWorldOptions {
+  engine?: { timer: Engine['timer']; step(): Promise<void> };
+  send?: MazeSeams['send'];
+  rows?: readonly Row[];
+}
+
 export interface MazeWorld {
-  h: UIHarness;
+  h: UIHarness | null;
   mgr: MazeAdventureMgr;
   maze: MazeAdventureSceneMgr;
   actor: FakeActor;
@@ -111,11 +119,12 @@ export interface MazeWorld {
 
 export const refused = (ret = 5): mz.MazeAdventureRsp => new mz.MazeAdventureRsp({ ret });
 
-export function mazeWorld(): MazeWorld {
-  const h = uiHarness();
+export function mazeWorld(options: MazeWorldOptions = {}): MazeWorld {
+  const h = options.engine ? null : uiHarness();
+  const engine = options.engine ?? { timer: h!.engine.timer, step: () => h!.step(16) };
   const w = {
     h, actor: new FakeActor(100, 100), scene: { id: 3, width: 3000, height: 3200 }, open: { now: true }, bag: { code: 0 }, vip: { on: false },
-    server: new mz.MazeAdventure({ floorId: 1 }), rows: MAZE_ROWS.map((row) => ({ ...row })), sent: [], tips: [], iconTips: [], logs: [], locks: new Map(),
+    server: new mz.MazeAdventure({ floorId: 1 }), rows: (options.rows ?? MAZE_ROWS).map((row) => ({ ...row })), sent: [], tips: [], iconTips: [], logs: [], locks: new Map(),
     opened: [], closed: [], panels: new Set(), confirms: [], afterBattle: [], travels: [], results: [], scales: [], covers: 0, uncovers: 0, recoveries: 0,
     camera: [], mapsLoaded: [], units: [], coverAnswers: [], missingMaps: new Set(), answers: new Map(), held: [],
   } as unknown as MazeWorld;
@@ -151,6 +160,7 @@ export function mazeWorld(): MazeWorld {
     isOpen: (id) => id === 1109 && w.open.now,
     send: (request) => {
       w.sent.push(request);
+      if (options.send) return options.send(request);
       const answer = w.answers.get(request.operate)?.shift()?.(request) ?? apply(request);
       if (answer === 'lost') return Promise.resolve(refused(RET_NO_REPLY));
       if (answer === 'held') return new Promise((resolve) => w.held.push(() => resolve(apply(request))));
@@ -173,7 +183,7 @@ export function mazeWorld(): MazeWorld {
     mainActor: () => w.actor,
     sceneSize: () => ({ width: w.scene.width, height: w.scene.height }),
     addSky: () => undefined,
-    timer: () => h.engine.timer,
+    timer: () => engine.timer,
     lock: (name, on) => void w.locks.set(name, on),
     confirm: (_text, _colours, onRight) => void w.confirms.push(onRight),
     cover: () => {
@@ -234,7 +244,7 @@ export function mazeWorld(): MazeWorld {
     w.maze.onSceneShowing(new mz.ChangeSceneRsp({ sceneActivityInfo: new mz.SceneCommonActivityInfo({ mazeAdventure: new mz.MazeAdventure(w.server) }) }));
   };
   w.frames = async (count = 2) => {
-    for (let i = 0; i < count; i++) await h.step(16);
+    for (let i = 0; i < count; i++) await engine.step();
     await flushAsync();
   };
   w.unitsOf = (list) => w.maze[list].map((made) => made.nodeCfg.nodeId);
@@ -244,7 +254,7 @@ export function mazeWorld(): MazeWorld {
   };
   w.dispose = () => {
     w.mgr.dispose();
-    h.dispose();
+    h?.dispose();
     vi.restoreAllMocks();
   };
   return w;
