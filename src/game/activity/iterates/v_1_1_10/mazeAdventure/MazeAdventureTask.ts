@@ -9,7 +9,7 @@ import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { MazeAdventureTaskUI as MazeAdventureTaskView } from '#game/ui/activity/iterates/v_1_1_10/mazeAdventure/MazeAdventureTaskUI';
 import { UIHelper } from '#game/utility/UIHelper';
 import { MAZE_ATLAS } from './MazeAdventureSceneMgr';
-import { mazeMgr } from './mazeScreens';
+import { mazeScreens } from './mazeScreenSeams';
 import type { MazeTask } from './mazeTasks';
 import { TaskItem } from './TaskItem';
 
@@ -32,7 +32,7 @@ export class MazeAdventureTask extends MazeAdventureTaskView {
 
   override async needPrepare(): Promise<void> {
     await super.needPrepare();
-    const mgr = mazeMgr();
+    const mgr = mazeScreens.seams.mgr();
     if (!mgr) throw new Error('no maze activity');
     this.tasks = await mgr.loadMazeTaskConf();
   }

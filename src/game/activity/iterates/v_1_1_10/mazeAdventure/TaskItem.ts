@@ -11,7 +11,7 @@ import { ItemHelper } from '#game/utility/ItemHelper';
 import { UIHelper } from '#game/utility/UIHelper';
 import type { mz } from '#mz';
 import { MazeOperate, TaskState } from './mazeRules';
-import { mazeMgr } from './mazeScreens';
+import { mazeScreens } from './mazeScreenSeams';
 import { awardAction, taskProgress, taskStateOf, type MazeTask } from './mazeTasks';
 
 const REST_COLOUR = '#42515a';
@@ -42,7 +42,7 @@ export class TaskItem extends TaskItemUI {
   init(index = this.position): void {
     this.position = index;
     const task = this.task;
-    const record = mazeMgr()?.actInfo ?? null;
+    const record = mazeScreens.seams.mgr()?.actInfo ?? null;
     if (!task) return;
     this.lbTitle.text = task.des;
     this.actions = task.awards.map(awardAction);
@@ -63,7 +63,7 @@ export class TaskItem extends TaskItemUI {
   /** Claims once while a claim is out; the rewards come through the award notices. */
   async onReward(): Promise<void> {
     const task = this.task;
-    const mgr = mazeMgr();
+    const mgr = mazeScreens.seams.mgr();
     if (!task || !mgr || this.claiming || taskStateOf(mgr.actInfo, task.id) !== TaskState.CLAIMABLE) return;
     this.claiming = true;
     this.btnReward.disabled = true;
