@@ -50,6 +50,12 @@ export class UnitTransmiting extends Actor {
     currentSceneContainer()?.addGroudDecoration(this);
   }
 
+  /** Steps are watched only while the exit is shown (the camera hides it far away). */
+  override syncVisible(visible: boolean): void {
+    super.syncVisible(visible);
+    (this.pad as TransmitPad | undefined)?.watch(visible);
+  }
+
   get transmitRect(): Rectangle {
     return this.pad.rect;
   }
