@@ -157,6 +157,7 @@ import { addFestivalSamples, FESTIVAL_ATLASES, FESTIVAL_DRAWN_PICTURES } from '.
 import { addCatKingSamples, CAT_KING_ATLASES, CAT_KING_DRAWN_PICTURES, CAT_KING_FRAME_PLANS } from './catKingArt';
 import { addXunbaoSamples, XUNBAO_ATLASES, XUNBAO_DECLARED_PICTURES, XUNBAO_DRAWN_PICTURES, XUNBAO_FILE_PICTURES, XUNBAO_FRAME_PLANS } from './xunbaoArt';
 import { addHideoutSamples, HIDEOUT_ATLASES, HIDEOUT_DRAWN_PICTURES, HIDEOUT_SWITCHED_PICTURES } from './hideoutArt';
+import { addMazeAdventureSamples, MAZE_ATLASES, MAZE_DRAWN_PICTURES, MAZE_SWITCHED_PICTURES } from './mazeAdventureArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -430,6 +431,7 @@ const REQUIRED_ATLASES = [
   ...CAT_KING_ATLASES,
   ...XUNBAO_ATLASES,
   ...HIDEOUT_ATLASES,
+  ...MAZE_ATLASES,
 ];
 
 /**
@@ -774,6 +776,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addCatKingSamples(files);
   addXunbaoSamples(files);
   addHideoutSamples(files);
+  addMazeAdventureSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -884,6 +887,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...CAT_KING_DRAWN_PICTURES,
     ...XUNBAO_DRAWN_PICTURES,
     ...HIDEOUT_DRAWN_PICTURES,
+    ...MAZE_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -949,6 +953,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FESTIVAL_DRAWN_PICTURES,
     ...XUNBAO_DRAWN_PICTURES,
     ...HIDEOUT_SWITCHED_PICTURES,
+    ...MAZE_SWITCHED_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

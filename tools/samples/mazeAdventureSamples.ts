@@ -1,5 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { LINPIAN_ID, MAZE_ID, MAZE_TITLE, NodeType } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
+import type { SampleScene } from './sceneMaps';
+import { LINPIAN_ID, MAZE_ID, MAZE_SCENE_ID, MAZE_TITLE, NodeType } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
 
 /** The maze's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const MAZE_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
@@ -9,6 +10,31 @@ export const MAZE_BOSS_PET = 100127;
 export const MAZE_REWARD_PET = 301;
 /** Where the scene change puts the player on floor 1, and every later floor's start. */
 export const MAZE_ENTRY = { x: 1079, y: 2842 } as const;
+
+const box = (x0: number, y0: number, x1: number, y1: number): [number, number][] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
+
+/** Dark flagstones with a lighter corridor running north from the start. */
+function labyrinthPaint(x: number, y: number): readonly [number, number, number] | null {
+  const corridor = x > 640 && x < 1520 && y > 2100;
+  const joint = x % 96 < 3 || y % 64 < 3;
+  if (joint) return [30, 26, 38];
+  return corridor ? [96, 88, 104] : null;
+}
+
+/** Scene 1001: 9 x 12 tiles of 256 pixels (2304 x 3072), one picture for every floor; floor 1 walks on its own map, the corridor from the start up to the exit. */
+export const MAZE_SCENE_MAP: SampleScene = {
+  id: MAZE_SCENE_ID,
+  tile: 256,
+  columns: 9,
+  rows: 12,
+  remainWidth: 0,
+  remainHeight: 0,
+  ground: [52, 46, 60],
+  walk: [{ id: 1, outline: box(640, 2100, 1520, 3000) }],
+  roofs: [],
+  areas: [],
+  paint: labyrinthPaint,
+};
 
 const node = (nodeId: number, floorId: number, type: NodeType, x: number, y: number, more: ConfigRow = {}): ConfigRow => ({
   nodeId, floorId, type, pos: { x, y }, triggerRadius: 40, showPetId: MAZE_MONSTER_PET, showPetLvl: 10, ...more,
@@ -49,6 +75,7 @@ export const MAZE_TASK_ROWS: readonly ConfigRow[] = [
 
 export const MAZE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: MAZE_ID, name: MAZE_TITLE, ...MAZE_WINDOW }],
+  SCENE_CONF: [{ id: MAZE_SCENE_ID, name: '迷宫', mapRes: `map${String(MAZE_SCENE_ID)}`, soundRes: '', isSpercialScene: false, isOnMount: 0, borns: [MAZE_ENTRY] }],
 };
 
 /** The maze's tables, read by name, each in a file of its own. */
