@@ -209,6 +209,13 @@ describe('the end of a run', () => {
     expect([w.count(MazeOperate.SETTLE), w.results.length]).toEqual([2, 1]);
   });
 
+  it('the activity ended at the end check: "活动已结束" and back to scene 3, no settlement', async () => {
+    await inMaze();
+    w.open.now = false;
+    expect(w.maze.checkEndGame(true)).toBe(true);
+    expect([w.tips, w.travels, w.count(MazeOperate.SETTLE)]).toEqual([['活动已结束'], [[3, 1429, 1708]], 0]);
+  });
+
   it('a VIP with automatic recovery gets the bag recovered with the settlement', async () => {
     w.vip.on = true;
     await inMaze();
