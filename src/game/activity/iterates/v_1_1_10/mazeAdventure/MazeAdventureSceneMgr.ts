@@ -5,7 +5,7 @@ import type { mz } from '#mz';
 import { findHit, MASK_LIFT, pushedAway } from './mazeHit';
 import { MAZE_MAIN_SCREEN, MazeRequestError, type MazeAdventureMgr } from './MazeAdventureMgr';
 import { isItemKind, ITEM_KIND_INFO, MAZE_SCENE_ID, MazeOperate, NodeType, scalesTaken, type MazeNode } from './mazeRules';
-import { mazeSceneSeams, type MazeSceneSeams } from './mazeSceneSeams';
+import { mazeSceneSeams, RESULT_SCREEN, type MazeSceneSeams } from './mazeSceneSeams';
 import {
   BAD_DATA_TIP, EMPTY_BAG_TIP, ENDED_TIP, ENTER_COLOURS, ENTER_FAILED_TIP, ENTER_QUESTION, EXPIRED_TIP, FAILURE_TEXT, gotText, litTip, SUCCESS_TEXT,
 } from './mazeTexts';
@@ -430,7 +430,7 @@ export class MazeAdventureSceneMgr {
 
   /** The result once per run, then the scales taken (after a failure too), then scene 3. */
   async showGameResultUI(): Promise<void> {
-    if (this.resultShown || this.seams.isPanelOpen('game.activity.common.GameResultUI')) return;
+    if (this.resultShown || this.seams.isPanelOpen(RESULT_SCREEN)) return;
     this.resultShown = true;
     const opened = await this.seams.showResult(this.isGameSucc ? SUCCESS_TEXT : FAILURE_TEXT);
     if (opened) {
