@@ -1,5 +1,5 @@
 import { zlibSync } from 'fflate';
-import { MAZE_SCENE_ID } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
+import { MAZE_SCENE_ID, NEWS_ENTRY } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
 import { MapData } from '#mz/gen/mzClientPackage';
 import { MAZE_BOSS_PET, MAZE_MONSTER_PET, MAZE_REWARD_PET, MAZE_SCENE_MAP } from './mazeAdventureSamples';
 import type { Colour } from './placeholderArt';
@@ -151,6 +151,7 @@ export function mazeFiles(): [string, Raster][] {
   return [
     [`${FOLDER}black.png`, black(8)],
     [`${FOLDER}bg.png`, lair(720, 1280)],
+    [`res/loosaTimes/news_${String(NEWS_ENTRY)}.jpg`, lair(680, 170)],
     ['res/activity/iterates/v_1_1_10/mazeAdventure/wall_v.png', wall()],
     ...pets.flatMap(([petId, colour]): [string, Raster][] => [
       [`res/elf/face/${String(petId)}.png`, face(120, colour)],

@@ -1,6 +1,6 @@
 import type { ConfigRow } from '#framework/config/tableContent';
 import type { SampleScene } from './sceneMaps';
-import { LINPIAN_ID, MAZE_ID, MAZE_SCENE_ID, MAZE_TITLE, NodeType } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
+import { LINPIAN_ID, MAZE_ID, MAZE_SCENE_ID, MAZE_TITLE, NEWS_ENTRY, NodeType } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
 
 /** The maze's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const MAZE_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
@@ -10,6 +10,9 @@ export const MAZE_BOSS_PET = 100127;
 export const MAZE_REWARD_PET = 301;
 /** Where the scene change puts the player on floor 1, and every later floor's start. */
 export const MAZE_ENTRY = { x: 1079, y: 2842 } as const;
+
+/** The news board's button kind that opens an activity. */
+const OPENS_ACTIVITY = 4;
 
 const box = (x0: number, y0: number, x1: number, y1: number): [number, number][] => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
 
@@ -75,6 +78,8 @@ export const MAZE_TASK_ROWS: readonly ConfigRow[] = [
 
 export const MAZE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: MAZE_ID, name: MAZE_TITLE, ...MAZE_WINDOW }],
+  // The activity's entry on the news board, under the item its red dot marks: its button opens the main screen.
+  TIME_NEWS_UI_CONF: [{ id: NEWS_ENTRY, bgUrl: `news_${String(NEWS_ENTRY)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(MAZE_ID), ...MAZE_WINDOW, newsSortValue: 16 }],
   SCENE_CONF: [{ id: MAZE_SCENE_ID, name: '迷宫', mapRes: `map${String(MAZE_SCENE_ID)}`, soundRes: '', isSpercialScene: false, isOnMount: 0, borns: [MAZE_ENTRY] }],
 };
 

@@ -6,6 +6,7 @@ export const CIRCLE_HEIGHT = Math.round(0.88 * 325);
 export const MASK_BOX = 300;
 const CIRCLE_DRAWN = 250;
 const THINNEST = 0.1;
+const STRIP_OVERLAP = 1;
 export const MASK_CIRCLE_PICTURE = 'activity/iterates/v_1_1_10/mazeAdventure/mask_cirle.png';
 export const MASK_BLACK_PICTURE = 'activity/iterates/v_1_1_10/mazeAdventure/black.png';
 
@@ -56,10 +57,12 @@ export class SightMask extends Sprite {
     this.circle.pos(middle, middle);
     this.circle.scale(circleWidth / CIRCLE_DRAWN, circleHeight / CIRCLE_DRAWN);
     const { left, right, top, bottom } = this.strips;
-    this.place(left, 1, 0.5, middle - circleWidth / 2 - 1, middle);
-    this.place(right, 0, 0.5, middle + circleWidth / 2 + 1, middle);
-    this.place(top, 0.5, 1, middle, middle - circleHeight / 2 - 1);
-    this.place(bottom, 0.5, 0, middle, middle + circleHeight / 2 + 1);
+    // Each strip reaches one pixel over the ellipse picture's black rim: a pixel's gap would show the
+    // lit scene as a thin line round the box.
+    this.place(left, 1, 0.5, middle - circleWidth / 2 + STRIP_OVERLAP, middle);
+    this.place(right, 0, 0.5, middle + circleWidth / 2 - STRIP_OVERLAP, middle);
+    this.place(top, 0.5, 1, middle, middle - circleHeight / 2 + STRIP_OVERLAP);
+    this.place(bottom, 0.5, 0, middle, middle + circleHeight / 2 - STRIP_OVERLAP);
     this.addChildren(this.circle, left, right, top, bottom);
   }
 

@@ -3,8 +3,9 @@ import { Debuger } from '#framework/debug/Debuger';
 import { findHit, type HitTarget } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeHit';
 import { buildNodeTable, checkedMazeRecord, NodeType, scalesTaken, type MazeNode } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
 import { readTasks, taskProgress, taskStateOf } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeTasks';
-import { stripSizes } from '#game/activity/iterates/v_1_1_10/mazeAdventure/sightMask';
+import { SightMask, stripSizes } from '#game/activity/iterates/v_1_1_10/mazeAdventure/sightMask';
 import { mz } from '#mz';
+import { uiHarness } from '#kit/uiHarness';
 
 let logs: string[];
 beforeEach(() => {
@@ -100,5 +101,18 @@ describe('the tasks', () => {
     expect([tasks.map((task) => [task.id, task.awards]), taskStateOf(new mz.MazeAdventure({ taskStatus: [1] }), 2), logs.length]).toEqual([
       [[2, [{ type: 101, id: 301, count: 1 }, { type: 103, id: 3000111, count: 20 }]]], 0, 1,
     ]);
+  });
+});
+
+describe('the darkness box', () => {
+  it('lays its strips a pixel over the ellipse picture, so no seam of light shows round it', () => {
+    const h = uiHarness();
+    const mask = new SightMask();
+    const { left, right, top, bottom } = mask.strips;
+    expect([left.x, right.x, top.y, bottom.y]).toEqual([150 - 162.5 + 1, 150 + 162.5 - 1, 150 - 143 + 1, 150 + 143 - 1]);
+    mask.follow(1000, 900, 3000, 2000);
+    expect([mask.x, mask.y, left.width, bottom.height]).toEqual([1000, 900, 837.5, 957]);
+    mask.destroy(true);
+    h.dispose();
   });
 });
