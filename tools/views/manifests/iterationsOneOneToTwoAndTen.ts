@@ -542,20 +542,23 @@ const MAZE = `${V1110}/mazeAdventure`;
 
 const mazeAdventure: ViewDecl[] = [
   view(`${MAZE}/MazeAdventureGame`, 'CustomUI', [
-    box('boxTop', [
-      picture('common/np/bg_k.png', { width: 700, height: 170, sizeGrid: '7,7,7,7' }),
-      label('lbName', '迷宫1层', { fontSize: 30, color: '#ffffff', stroke: 2, strokeColor: '#3e5a8a' }),
-      caption('该层的道具预览', { color: '#ffffff' }),
-      {
-        var: 'listItems', type: 'List', props: { repeatX: 5, repeatY: 1 },
-        child: [{ type: 'Box', renderType: 'render', child: [
-          picture(`${MAZE}/bg_gezi.png`, { width: 100, height: 100 }),
-          part('imgIcon', 'Image', { props: { width: 80, height: 80 } }),
-          part('lbNum', 'Label', { props: { text: '0', fontSize: 20, color: '#ffffff' } }),
-          part('imgYihuode', 'Image', { skin: `${MAZE}/icon_yihuode.png` }),
-        ] }],
-      },
-    ]),
+    {
+      ...box('boxTop', [
+        picture('common/np/bg_k.png', { width: 700, height: 170, sizeGrid: '7,7,7,7', alpha: 0.35 }),
+        label('lbName', '迷宫1层', { x: 20, y: 12, fontSize: 30, color: '#ffffff', stroke: 2, strokeColor: '#3e5a8a' }),
+        caption('该层的道具预览', { x: 20, y: 60, color: '#ffffff' }),
+        {
+          var: 'listItems', type: 'List', props: { x: 180, y: 50, width: 510, height: 104, repeatX: 5, repeatY: 1, spaceX: 2 },
+          child: [{ type: 'Box', renderType: 'render', props: { width: 100, height: 100 }, child: [
+            picture(`${MAZE}/bg_gezi.png`, { width: 100, height: 100 }),
+            part('imgIcon', 'Image', { props: { x: 10, y: 10, width: 80, height: 80 } }),
+            part('lbNum', 'Label', { props: { x: 70, y: 72, text: '0', fontSize: 20, color: '#ffffff', stroke: 2 } }),
+            part('imgYihuode', 'Image', { skin: `${MAZE}/icon_yihuode.png`, props: { x: 20, y: 20 } }),
+          ] }],
+        },
+      ]),
+      props: { x: 10, width: 700, height: 170 },
+    },
     button('btnUse', '使用药品'),
     nested('btnReturn', RETURN_BUTTON),
   ]),
