@@ -629,6 +629,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_10/gameWorld/gameWorldScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/courageBattle/courageSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/courageBattle/courageScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeSceneSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4648,5 +4651,43 @@ describe('every seam default of the running game reaches the real service', () =
     const board = await seams.sendRank(new running.mz.RankBoardReq({ operate: 0, boardId: 3, fromRank: 0, endRank: 0 }));
     expect([board.$typeName, board.ret, board.rankUsers.length]).toEqual(['mz.RankBoardRsp', 0, 1]);
     expect([COURAGE_MAIN_SCREEN, COURAGE_RANK_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the maze's manager is the registry's, its scene part the one instance over it, and its seams reach the running world, bag, input lock, after-combat queue and net manager", async () => {
+    const [{ mazeSeams: seams }, { mazeSceneSeams: scene }, { mazeScreenSeams: screen }, { MazeAdventureMgr, MAZE_MAIN_SCREEN }, { MazeAdventureSceneMgr, MAZE_GAME_SCREEN, MAZE_USE_PROPS_SCREEN }, { CombatAftermathMgr }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_10/mazeAdventure/mazeSeams'),
+      import('#game/activity/iterates/v_1_1_10/mazeAdventure/mazeSceneSeams'),
+      import('#game/activity/iterates/v_1_1_10/mazeAdventure/mazeScreenSeams'),
+      import('#game/activity/iterates/v_1_1_10/mazeAdventure/MazeAdventureMgr'),
+      import('#game/activity/iterates/v_1_1_10/mazeAdventure/MazeAdventureSceneMgr'),
+      import('#game/features/combat/CombatAftermathMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+      elfData: { combatBag: unknown[]; isBagElfCanCombat(): number };
+    };
+    const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { mainActor: unknown; curSceneId: number } }).sceneManager;
+    const mgr = data.activityData.getActivityById(1109);
+    expect(mgr).toBeInstanceOf(MazeAdventureMgr);
+    expect([MazeAdventureSceneMgr.getInstance().mgr, screen.mgr(), screen.sceneMgr()]).toEqual([mgr, mgr, MazeAdventureSceneMgr.getInstance()]);
+    expect([seams.isOpen(1109), screen.activityDates(1109), screen.itemCount(3000111), screen.bagPets()]).toEqual([
+      data.activityData.checkActivityInTime(1109), data.activityData.getActivityTimeStr(1109, false), data.itemData.getItemCount(3000111), data.elfData.combatBag,
+    ]);
+    expect([scene.curSceneId(), scene.mainActor(), scene.bagFightCode(), scene.sceneSize() !== null]).toEqual([scenes.curSceneId, scenes.mainActor, data.elfData.isBagElfCanCombat(), true]);
+    scene.lock('wiring.maze', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.maze');
+    scene.lock('wiring.maze', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.maze');
+    const queued = vi.spyOn(CombatAftermathMgr.getInstance(), 'addAfterCombatDone').mockImplementation(() => undefined);
+    const act = async () => undefined;
+    scene.afterCombat(act);
+    expect(queued.mock.calls[0]![0]).toBe(act);
+    queued.mockRestore();
+    const rows = await seams.loadRows('MAZE_ADVENTURE_NODE_CONF', 'nodeId');
+    expect(rows.length).toBeGreaterThan(0);
+    const heard = road!.peer.game.received('mz.MazeAdventureReq').length;
+    const reply = await seams.send(new running.mz.MazeAdventureReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.MazeAdventureReq').length]).toEqual(['mz.MazeAdventureRsp', 0, heard + 1]);
+    expect([MAZE_MAIN_SCREEN, MAZE_GAME_SCREEN, MAZE_USE_PROPS_SCREEN, 'game.activity.iterates.v_1_1_10.mazeAdventure.MazeAdventureTask', 'game.activity.common.GameResultUI', 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true, true, true]);
   }, ROAD_TIMEOUT_MS);
 });

@@ -143,6 +143,7 @@ import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
 import { GAME_WORLD_PET_FIELDS, GAME_WORLD_ROWS } from './gameWorldSamples';
 import { COURAGE_PET_FIELDS, COURAGE_ROWS } from './courageSamples';
+import { MAZE_ITEM_FIELDS, MAZE_PET_FIELDS, MAZE_ROWS, MAZE_TABLES } from './mazeAdventureSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -334,6 +335,7 @@ const ROWS = withRowsOf(
   HIDEOUT_ROWS,
   GAME_WORLD_ROWS,
   COURAGE_ROWS,
+  MAZE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -361,6 +363,8 @@ joinFields(ROWS, 'ITEM_CONF', 'id', XUNBAO_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', HIDEOUT_PET_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', GAME_WORLD_PET_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', COURAGE_PET_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', MAZE_PET_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', MAZE_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it
@@ -416,6 +420,7 @@ export function sampleTables(): SampleTables {
   for (const [table, rows] of Object.entries(BIG_TONGUE_GHOST_TABLES)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(SHADOW_COMBINATION_TABLES)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(RECAST_WILL_TABLES)) tables.set(table, rows);
+  for (const [table, rows] of Object.entries(MAZE_TABLES)) tables.set(table, rows);
   return tables;
 }
 

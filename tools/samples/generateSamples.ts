@@ -159,6 +159,7 @@ import { addXunbaoSamples, XUNBAO_ATLASES, XUNBAO_DECLARED_PICTURES, XUNBAO_DRAW
 import { addHideoutSamples, HIDEOUT_ATLASES, HIDEOUT_DRAWN_PICTURES, HIDEOUT_SWITCHED_PICTURES } from './hideoutArt';
 import { addGameWorldSamples, GAME_WORLD_ATLASES, GAME_WORLD_DRAWN_PICTURES } from './gameWorldArt';
 import { addCourageSamples, COURAGE_ATLASES, COURAGE_DRAWN_PICTURES, COURAGE_ROUTED_ART, COURAGE_SWITCHED_PICTURES } from './courageArt';
+import { addMazeAdventureSamples, MAZE_ATLASES, MAZE_DRAWN_PICTURES, MAZE_SWITCHED_PICTURES } from './mazeAdventureArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -434,6 +435,7 @@ const REQUIRED_ATLASES = [
   ...HIDEOUT_ATLASES,
   ...GAME_WORLD_ATLASES,
   ...COURAGE_ATLASES,
+  ...MAZE_ATLASES,
 ];
 
 /**
@@ -780,6 +782,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addHideoutSamples(files);
   addGameWorldSamples(files);
   addCourageSamples(files);
+  addMazeAdventureSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -892,6 +895,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HIDEOUT_DRAWN_PICTURES,
     ...GAME_WORLD_DRAWN_PICTURES,
     ...COURAGE_DRAWN_PICTURES,
+    ...MAZE_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -958,6 +962,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...XUNBAO_DRAWN_PICTURES,
     ...HIDEOUT_SWITCHED_PICTURES,
     ...COURAGE_SWITCHED_PICTURES,
+    ...MAZE_SWITCHED_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

@@ -163,6 +163,7 @@ import { GameTuantuanXunbao } from './GameTuantuanXunbao';
 import { GameDestroyHiding } from './GameDestroyHiding';
 import { GameGameWorld } from './GameGameWorld';
 import { GameMoreFightMoreBrave } from './GameMoreFightMoreBrave';
+import { GameMazeAdventure } from './GameMazeAdventure';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -476,6 +477,7 @@ export class GamePeer {
   readonly gameWorld: GameGameWorld;
   /** The courage battles: five attempts a UTC+8 day, score by difficulty, damage on board 3. */
   readonly moreFightMoreBrave: GameMoreFightMoreBrave;
+  readonly mazeAdventure: GameMazeAdventure;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -697,6 +699,7 @@ export class GamePeer {
     this.destroyHiding = new GameDestroyHiding(this, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.gameWorld = new GameGameWorld(this, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.moreFightMoreBrave = new GameMoreFightMoreBrave(this, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.mazeAdventure = new GameMazeAdventure(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

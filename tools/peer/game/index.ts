@@ -110,3 +110,4 @@ export { BAG_GOLD, CHEST_GOLD, GameDestroyHiding, HIDEOUT_BUY_TAG, HIDEOUT_CHEST
 export { BOSS_BASE_DAMAGE, BOSS_LEVEL_DAMAGE, GAME_WORLD_BOSS_TAG, GAME_WORLD_REFUSED_RET, GameGameWorld } from './GameGameWorld';
 export type { GameWorldRecord } from './GameGameWorld';
 export { COURAGE_BOSS_PET, COURAGE_CLAIM_TAG, COURAGE_REFUSED_RET, GameMoreFightMoreBrave, scoreOfBattle } from './GameMoreFightMoreBrave';
+export { GameMazeAdventure, MAZE_REFUSED_RET, MAZE_SETTLE_TAG, MAZE_TASK_TAG, MAZE_PET_TAG } from './GameMazeAdventure';

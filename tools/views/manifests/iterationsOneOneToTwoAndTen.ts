@@ -567,9 +567,25 @@ const MAZE = `${V1110}/mazeAdventure`;
 
 const mazeAdventure: ViewDecl[] = [
   view(`${MAZE}/MazeAdventureGame`, 'CustomUI', [
-    picture(`${MAZE}/bg_migong.jpg`, BEHIND),
-    box('boxTop', [picture('common/np/bg_k.png', { width: 700, height: 90, sizeGrid: '7,7,7,7' })]),
-    { var: 'listItems', type: 'List', props: { repeatX: 6, repeatY: 8 }, child: [{ type: 'Box', renderType: 'render', child: [picture(`${MAZE}/bg_gezi.png`, { width: 100, height: 100 })] }] },
+    {
+      ...box('boxTop', [
+        picture('common/np/bg_k.png', { width: 700, height: 170, sizeGrid: '7,7,7,7', alpha: 0.35 }),
+        label('lbName', '迷宫1层', { x: 20, y: 12, fontSize: 30, color: '#ffffff', stroke: 2, strokeColor: '#3e5a8a' }),
+        caption('该层的道具预览', { x: 20, y: 60, color: '#ffffff' }),
+        {
+          var: 'listItems', type: 'List', props: { x: 180, y: 50, width: 510, height: 104, repeatX: 5, repeatY: 1, spaceX: 2 },
+          child: [{ type: 'Box', renderType: 'render', props: { width: 100, height: 100 }, child: [
+            picture(`${MAZE}/bg_gezi.png`, { width: 100, height: 100 }),
+            part('imgIcon', 'Image', { props: { x: 10, y: 10, width: 80, height: 80 } }),
+            part('lbNum', 'Label', { props: { x: 70, y: 72, text: '0', fontSize: 20, color: '#ffffff', stroke: 2 } }),
+            part('imgYihuode', 'Image', { skin: `${MAZE}/icon_yihuode.png`, props: { x: 20, y: 20 } }),
+          ] }],
+        },
+      ]),
+      props: { x: 10, width: 700, height: 170 },
+    },
+    button('btnUse', '使用药品'),
+    nested('btnReturn', RETURN_BUTTON),
   ]),
   view(`${MAZE}/MazeAdventureMain`, 'PanelUI', [
     picture(`${MAZE}/bg_shefa.png`, BEHIND),
@@ -579,7 +595,12 @@ const mazeAdventure: ViewDecl[] = [
     box('boxPet'),
     label('descLab', '蛇发小妖陷入了沉睡，在它的巢穴里收集到足够的鳞片才可以将其唤醒。', { wordWrap: true, width: 520, height: 60, color: '#ffffff' }),
     nested('itemIcon', BIG_COMMON_ICON),
-    { type: 'HBox', child: [image('costBg', 'common/np/bg_yuan.png', { sizeGrid: '0,16,0,16' }), image('costIcon', `${MAZE}/icon_linpian.png`), html('costTxt', { width: 160, height: 30 }), button('btnAdd', undefined, 'common/btn_jia.png')] },
+    box('boxCost', [
+      image('costBg', 'common/np/bg_yuan.png', { sizeGrid: '0,16,0,16', height: 44 }),
+      image('costIcon', `${MAZE}/icon_linpian.png`, { x: 4, y: 2, width: 40, height: 40 }),
+      html('costTxt', { x: 48, y: 8, width: 160, height: 30 }),
+      button('btnAdd', undefined, 'common/btn_jia.png'),
+    ]),
     button('btnTask', '任务列表'),
     button('btnGetPet', '领取精灵'),
     button('btnExplore', '探索'),

@@ -20,8 +20,8 @@ export function barrierPicture(sourceUrl: unknown): string | null {
  * place a wall is inserted at, not by `zOrder`, since a zOrder sorts the whole ground layer and would
  * lift the walls over the floor's pick-ups.
  */
-export class UnitBarrier extends Unit {
-  constructor(readonly nodeCfg: MazeNodeRow) {
+export class UnitBarrier<Row extends MazeNodeRow = MazeNodeRow> extends Unit {
+  constructor(readonly nodeCfg: Row) {
     super();
     this.pos(nodeCfg.pos.x, nodeCfg.pos.y);
     const picture = barrierPicture(nodeCfg.sourceUrl);

@@ -8,8 +8,8 @@ const OUTLINE_WIDTH = 1;
 const ITEM_SCALE = 0.5;
 
 /** A pick-up lying in the maze, drawn at half size around its centre; the maze's manager decides what touching it does. */
-export class UnitItem extends Unit {
-  constructor(readonly nodeCfg: MazeNodeRow) {
+export class UnitItem<Row extends MazeNodeRow = MazeNodeRow> extends Unit {
+  constructor(readonly nodeCfg: Row) {
     super();
     const picture = mazeItemPicture(nodeCfg.type ?? 0);
     if (picture) this.setTexture(picture);

@@ -1,0 +1,23 @@
+export const CLOSED_TIP = '活动时间已结束，感谢训练师的参与';
+export const CLOSED_ERROR = '活动时间已结束';
+export const REFUSED_ERROR = '迷宫探险活动请求失败';
+export const NOT_OPEN_TIP = '不在活动期间';
+export const EMPTY_BAG_TIP = '背包中没有精灵,无法探索迷宫';
+export const ENTER_QUESTION = '是否进入迷宫？';
+export const ENTER_COLOURS = ['#49475c', '#b05443'] as const;
+export const ENTER_FAILED_TIP = '进入迷宫失败,请重新进入';
+export const EXPIRED_TIP = '迷宫探险活动已过期';
+export const BAD_DATA_TIP = '迷宫探险活动数据异常';
+export const ENDED_TIP = '活动已结束';
+export const SUCCESS_TEXT = '恭喜你打败了BOSS,快去看看任务列表,领取奖励吧!';
+export const FAILURE_TEXT = '探索迷宫失败!';
+export const QUIT_QUESTION = '是否提前结算本次游戏,退出游戏？';
+export const QUIT_COLOURS = ['#49475c', '#1ca12b'] as const;
+export const OUTSIDE_MAZE_TIP = '游戏意外结束,请重新开始';
+export const MAP_LOAD_FAILED = '地图资源加载失败:';
+export const PREVIEW_LABEL = '该层的道具预览';
+export const USE_POTIONS_BUTTON = '使用药品';
+
+export const litTip = (itemName: string): string => `你获得${itemName}，点亮了全地图`;
+export const gotText = (itemName: string): string => `获得${itemName}`;
+export const floorName = (floorId: number): string => `迷宫${floorId}层`;
