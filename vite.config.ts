@@ -2,9 +2,10 @@
 import { defineConfig } from 'vite';
 
 export default defineConfig({
-  // The second code package is about 1.5 MB minified and the first, with PixiJS and the protocol, about
-  // 1.2 MB; the benchmark prints both packages' sizes, so the default 500 kB warning only adds noise.
-  build: { chunkSizeWarningLimit: 1600 },
+  // The second code package, the features and activities, is about 3.7 MB minified and the first, with
+  // PixiJS and the protocol, about 1.3 MB; the benchmark prints both packages' sizes, so a size warning
+  // in every build only adds noise.
+  build: { chunkSizeWarningLimit: 4096 },
   test: {
     include: ['test/**/*.test.ts'],
     exclude: ['bench/**', 'node_modules/**', 'test/browser/**'],
