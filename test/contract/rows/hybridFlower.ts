@@ -2,12 +2,14 @@ import { expect } from 'vitest';
 import { mz } from '#mz';
 import { FlowerOperate } from '#game/activity/iterates/v_1_1_3/hybridFlower/flowerRules';
 import { row, type RowContext } from '../contractRow';
-import { accepted, countOf, refused, withHoldings } from './records';
+import { accepted, countOf, nowSeconds, refused, withHoldings } from './records';
 
 const RED = 3000068;
 const YELLOW = 3000069;
 const ORANGE = 3000070;
 const REQUEST = 'mz.ShyFlowerReq';
+/** How far the peer's clock may run on between a cultivation and the row's reading of it. */
+const CLOCK_SLACK_SECONDS = 5;
 const send = (operate: FlowerOperate, fields: { landId?: number; taskId?: number; nutritionNums?: number; flowerId?: number } = {}) => () => new mz.ShyFlowerReq({ operate, ...fields });
 const field = withHoldings((ctx) => ctx.game.shyFlower.info());
 const holding = (flowers: readonly [number, number][]) => (ctx: RowContext) => {
@@ -64,7 +66,10 @@ export const hybridFlowerRows = [
     record: field,
     change: (_before, after, ctx) => {
       expect([landsOf(after.face)[2], landsOf(after.face)[6]]).toEqual([[ORANGE, 0], [ORANGE, 0]]);
-      expect(after.face.endTime - Number(ctx.game.calendar.now() / 1000n)).toBe(1800);
+      // The peer's clock runs on while a late reply is held: the 30 minutes started at most a few seconds ago.
+      const left = after.face.endTime - nowSeconds(ctx);
+      expect(left).toBeLessThanOrEqual(1800);
+      expect(left).toBeGreaterThan(1800 - CLOCK_SLACK_SECONDS);
     },
   }),
   row({

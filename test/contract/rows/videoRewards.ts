@@ -10,8 +10,14 @@ type HeldWithBatteries = Held & { batteries: number };
 
 const held = (ctx: RowContext): Held => ctx.game.videoRewards.held(ctx.me.userId);
 const [batteryPack] = Object.keys(BATTERY_PACKS).map(Number);
-/** The double experience left runs down with the peer's clock while a row plays. */
-const CLOCK_SLACK_SECONDS = 5;
+/**
+ * The double experience left runs down with the peer's clock while a row plays, so its rows hold it in
+ * whole minutes, rounded up: a second passing between two readings of one settled record changes nothing.
+ */
+const heldInMinutes = (ctx: RowContext): Held => {
+  const now = held(ctx);
+  return { ...now, expSeconds: Math.ceil(now.expSeconds / 60) * 60 };
+};
 
 /** Capture batteries for a video, the field battle boxes and double experience. */
 export const videoRewardRows = [
@@ -47,11 +53,8 @@ export const videoRewardRows = [
     prepare: (ctx) => ctx.game.videoRewards.set(ctx.me.userId, { charges: 1, expSeconds: 0 }),
     send: () => new mz.DoubleExpReq({ operate: 2 }),
     reply: accepted,
-    record: held,
-    change: (before, after) => {
-      expect(after.charges).toBe(before.charges - 1);
-      expect(after.expSeconds).toBeGreaterThanOrEqual(before.expSeconds + DOUBLE_EXP_GRANT_SECONDS - CLOCK_SLACK_SECONDS);
-    },
+    record: heldInMinutes,
+    change: (before, after) => expect(after).toEqual({ ...before, charges: before.charges - 1, expSeconds: before.expSeconds + DOUBLE_EXP_GRANT_SECONDS }),
   }),
   row<Held>({
     request: 'mz.DoubleExpReq',
