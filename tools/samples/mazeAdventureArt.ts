@@ -1,5 +1,5 @@
 import { zlibSync } from 'fflate';
-import { MAZE_SCENE_ID, NEWS_ENTRY } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
+import { LINPIAN_ID, MAZE_SCENE_ID, NEWS_ENTRY } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
 import { MapData } from '#mz/gen/mzClientPackage';
 import { MAZE_BOSS_PET, MAZE_MONSTER_PET, MAZE_REWARD_PET, MAZE_SCENE_MAP } from './mazeAdventureSamples';
 import type { Colour } from './placeholderArt';
@@ -145,7 +145,7 @@ export const MAZE_SWITCHED_PICTURES: readonly SkinUse[] = MAZE_DRAWN_PICTURES.fi
 
 export const MAZE_ATLASES = ['uires/activity/iterates/v_1_1_10/mazeAdventure.atlas'];
 
-/** The loose pictures: the strips' black, the lobby's background, the wall and the pets' faces and icons. */
+/** The loose pictures: the strips' black, the lobby's background, the wall, the scale's item icon and the pets' faces and icons. */
 export function mazeFiles(): [string, Raster][] {
   const pets: [number, Colour][] = [[MAZE_MONSTER_PET, [140, 90, 200, 255]], [MAZE_BOSS_PET, [200, 60, 60, 255]], [MAZE_REWARD_PET, [90, 200, 150, 255]]];
   return [
@@ -153,6 +153,7 @@ export function mazeFiles(): [string, Raster][] {
     [`${FOLDER}bg.png`, lair(720, 1280)],
     [`res/loosaTimes/news_${String(NEWS_ENTRY)}.jpg`, lair(680, 170)],
     ['res/activity/iterates/v_1_1_10/mazeAdventure/wall_v.png', wall()],
+    [`res/itemIcons/${String(LINPIAN_ID)}.png`, itemIcon('lp')],
     ...pets.flatMap(([petId, colour]): [string, Raster][] => [
       [`res/elf/face/${String(petId)}.png`, face(120, colour)],
       [`res/elf/icon/${String(petId)}.png`, face(100, colour)],
