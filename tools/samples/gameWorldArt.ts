@@ -5,6 +5,7 @@ import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
+import { doneStamp } from './shadowCombinationArt';
 
 /**
  * The game world drawn by code: an arcade hall behind the screen, the game console the boss stands on,
@@ -97,6 +98,8 @@ export const GAME_WORLD_DRAWN_PICTURES: readonly SkinUse[] = [
   use('bg_youxishijie', hall(720, 1280)),
   ...[1, 2, 3, 4].map((card) => use(`btn_kadai0${card}`, cartridge(card))),
   use('icon_jifen', gem(40)),
+  // The card screen's mark of a task done, from the common atlas, which no other set draws.
+  { skin: 'common/icon_yiwancheng.png', width: 80, height: 44, art: doneStamp(80, 44) },
 ];
 
 export const GAME_WORLD_ATLASES = [`uires/${FOLDER.slice(0, -1)}.atlas`];

@@ -78,7 +78,7 @@ function quizBoard(width: number, height: number, fill: Colour): Raster {
 }
 
 /** The commentator's "done" stamp: a green seal with a double rim and a tick. */
-function doneStamp(width: number, height: number): Raster {
+export function doneStamp(width: number, height: number): Raster {
   const art = new Raster(width, height);
   const green: Colour = [40, 170, 70, 255];
   art.rect(0, 0, width, height, [235, 255, 238, 210]);

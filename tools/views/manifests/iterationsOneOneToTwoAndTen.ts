@@ -541,7 +541,7 @@ const gameWorld: ViewDecl[] = [
         ...cellsOf('list2', { width: 500, height: 50 }, [
           part('labDesc', 'Label', { text: '队伍中没有火系和木系精灵通关', props: { x: 0, y: 12, color: '#33444d' } }),
           part('labScore', 'Label', { text: '积分9', props: { x: 420, y: 12, color: '#1ca12b' } }),
-          part('imgDone', 'Image', { skin: 'common/icon_gou.png', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#808080', x: 420, y: 0 } }),
+          part('imgDone', 'Image', { skin: 'common/icon_yiwancheng.png', runtime: 'game.features.common.imgColorFilterProp', props: { filterColor: '#808080', x: 410, y: 3 } }),
         ]),
         props: { repeatX: 1, repeatY: 4, spaceY: 6, width: 500, height: 224 },
       },
