@@ -1,6 +1,4 @@
 import { expect, it, vi } from 'vitest';
-import { Rectangle } from '#engine/core/Rectangle';
-import { Sprite } from '#engine/display/Sprite';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import '#game/activity/index';
 import * as screens from '#game/activity/activityScreens';
@@ -8,19 +6,14 @@ import type { HitWatermelonGameUI } from '#game/activity/iterates/v_1_1_3/hitWat
 import { HitWatermelonMgr, WATERMELON_SCREENS } from '#game/activity/iterates/v_1_1_3/hitWatermelon/HitWatermelonMgr';
 import { HitWatermelonSceneMgr } from '#game/activity/iterates/v_1_1_3/hitWatermelon/HitWatermelonSceneMgr';
 import { CHASE } from '#game/activity/iterates/v_1_1_3/hitWatermelon/WatermelonChase';
-import { GManagers } from '#game/core/GManagers';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { EActorLayer } from '#game/features/world/EActorLayer';
-import { Player } from '#game/features/world/Player';
-import { SceneContainer } from '#game/features/world/SceneContainer';
-import { SceneManager } from '#game/features/world/SceneManager';
-import { WorldManager } from '#game/features/world/WorldManager';
 import { stepUntil } from '#kit/screenHarness';
 import { uiHarness } from '#kit/uiHarness';
 import { useGameControls, usePackedScenes } from '#kit/viewKit';
 import { openPanelOf } from '#game/utility/openUIByPath';
 import { mz } from '#mz';
 import { msPerCall, report } from './measure';
+import { walkedScene } from './walkedScene';
 
 // One frame of the watermelon chase in its scene (the runner on its route, the per-frame test, the
 // scan circle following the player, 60 footprints in reach and the minimap) side by side with a frame
@@ -39,30 +32,7 @@ function beach() {
   h.files.put('uires/activity/iterates/v_1_1_3/hitWatermelon.atlas', JSON.stringify({ frames: {}, meta: { image: 'hitWatermelon.png' } }));
   h.files.put('uires/activity/iterates/v_1_1_3/hitWatermelon.png', { width: 1, height: 1 });
   for (const picture of ['commonBig/nu_zhandouli_01_b.png', 'activity/iterates/v_1_1_3/hitWatermelon/bg_xrdxg9.png']) h.files.put(picture, { width: 1, height: 1 });
-  const container = new SceneContainer();
-  container.size(2816, 3072);
-  container.currentMapId = CHASE.Scene_Id;
-  container.groundLayer = new Sprite();
-  container.actorLayers = Array.from({ length: EActorLayer.MAX }, () => new Sprite());
-  container.skyLayer = new Sprite();
-  for (const layer of [container.groundLayer, ...container.actorLayers, container.skyLayer]) container.addChild(layer);
-  container.currentViewport = new Rectangle(WALK.x - 360, WALK.y - 640, 720, 1280);
-  h.engine.stage.addChildAt(container, 0);
-  const player = new Player();
-  player.roleInfo = new mz.UserBaseInfo({ userId: 10001n });
-  container.actorLayers[EActorLayer.ACTOR_ANIMATION]!.addChild(player);
-  const world = new WorldManager();
-  world.sceneManager = new SceneManager();
-  world.sceneManager.sceneContainer = container;
-  world.sceneManager.mainActor = player;
-  GManagers.worldManager = world;
-  let turn = 0;
-  const walkFrame = (): void => {
-    turn += 0.05;
-    player.pos(WALK.x + Math.cos(turn) * WALK.radius, WALK.y + Math.sin(turn) * WALK.radius);
-    h.platform.clock.advance(STEP_MS);
-    h.engine.frame();
-  };
+  const { container, walkFrame } = walkedScene(h, { width: 2816, height: 3072, mapId: CHASE.Scene_Id }, WALK, STEP_MS);
   return { h, container, walkFrame };
 }
 

@@ -1,21 +1,14 @@
 import { expect, it, vi } from 'vitest';
-import { Rectangle } from '#engine/core/Rectangle';
-import { Sprite } from '#engine/display/Sprite';
 import { MazeAdventureMgr } from '#game/activity/iterates/v_1_1_10/mazeAdventure/MazeAdventureMgr';
 import { MazeAdventureSceneMgr } from '#game/activity/iterates/v_1_1_10/mazeAdventure/MazeAdventureSceneMgr';
 import { NodeType, type MazeNode } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
 import { mazeSceneSeams } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeSceneSeams';
 import { mazeSeams } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeSeams';
 import type { MazeUnit } from '#game/activity/iterates/v_1_1_10/mazeAdventure/units/mazeUnits';
-import { GManagers } from '#game/core/GManagers';
-import { EActorLayer } from '#game/features/world/EActorLayer';
-import { Player } from '#game/features/world/Player';
-import { SceneContainer } from '#game/features/world/SceneContainer';
-import { SceneManager } from '#game/features/world/SceneManager';
-import { WorldManager } from '#game/features/world/WorldManager';
 import { uiHarness } from '#kit/uiHarness';
 import { mz } from '#mz';
 import { msPerCall, report } from './measure';
+import { walkedScene } from './walkedScene';
 
 // One frame of the maze in scene 1001 (the darkness following the actor and the hit check over a floor
 // of 100 nodes, none within reach) side by side with a frame of the same scene, the same actor walking,
@@ -39,30 +32,7 @@ function floorRows(): Record<string, unknown>[] {
 
 it('a maze frame with 100 nodes on the floor against the same scene\'s frame without the maze', async () => {
   const h = uiHarness();
-  const container = new SceneContainer();
-  container.size(2304, 3072);
-  container.currentMapId = 1001;
-  container.groundLayer = new Sprite();
-  container.actorLayers = Array.from({ length: EActorLayer.MAX }, () => new Sprite());
-  container.skyLayer = new Sprite();
-  for (const layer of [container.groundLayer, ...container.actorLayers, container.skyLayer]) container.addChild(layer);
-  container.currentViewport = new Rectangle(WALK.x - 360, WALK.y - 640, 720, 1280);
-  h.engine.stage.addChildAt(container, 0);
-  const player = new Player();
-  player.roleInfo = new mz.UserBaseInfo({ userId: 10001n });
-  container.actorLayers[EActorLayer.ACTOR_ANIMATION]!.addChild(player);
-  const world = new WorldManager();
-  world.sceneManager = new SceneManager();
-  world.sceneManager.sceneContainer = container;
-  world.sceneManager.mainActor = player;
-  GManagers.worldManager = world;
-  let turn = 0;
-  const walkFrame = (): void => {
-    turn += 0.05;
-    player.pos(WALK.x + Math.cos(turn) * WALK.radius, WALK.y + Math.sin(turn) * WALK.radius);
-    h.platform.clock.advance(STEP_MS);
-    h.engine.frame();
-  };
+  const { walkFrame } = walkedScene(h, { width: 2304, height: 3072, mapId: 1001 }, WALK, STEP_MS);
 
   const rows = floorRows();
   const mgr = new MazeAdventureMgr({ ...mazeSeams, isOpen: () => true, loadRows: () => Promise.resolve(rows), newsDaily: () => undefined, log: () => undefined });
