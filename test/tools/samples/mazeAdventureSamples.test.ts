@@ -29,7 +29,7 @@ describe('the maze samples', () => {
     expect(rows('MAZE_ADVENTURE_NODE_CONF')).toEqual(MAZE_NODE_ROWS);
   });
 
-  it('write the later floors’ map files beside scene 1001’s, each walkable where its nodes and the start lie', () => {
+  it('write the later floors’ map files beside scene 1001’s, each walkable where its nodes, its exit’s middle and the start lie', () => {
     const files = new SampleFiles();
     addMazeAdventureSamples(files);
     for (const floor of [2, 3]) {
@@ -37,7 +37,11 @@ describe('the maze samples', () => {
       const layer = record.layer1!;
       const polys = layer.polyList.map((poly) => poly.points.map((i) => [layer.pointList[i]!.x, layer.pointList[i]!.y] as [number, number]));
       const walkable = (x: number, y: number) => polys.some((poly) => inside([x, y], poly));
-      const spots = [MAZE_ENTRY, ...MAZE_NODE_ROWS.filter((row) => row.floorId === floor).map((row) => row.pos as { x: number; y: number })];
+      // An exit may stand on the area's edge; the actor runs to the middle of its trigger, 20 pixels below it.
+      const spots = [MAZE_ENTRY, ...MAZE_NODE_ROWS.filter((row) => row.floorId === floor).map((row) => {
+        const { x, y } = row.pos as { x: number; y: number };
+        return row.type === NodeType.nextExit ? { x, y: y + 20 } : { x, y };
+      })];
       expect(spots.filter((spot) => !walkable(spot.x, spot.y)), `floor ${floor}`).toEqual([]);
     }
   });

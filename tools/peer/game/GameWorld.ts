@@ -11,6 +11,8 @@ export const BORN_POINTS: ReadonlyMap<number, { x: number; y: number }> = new Ma
   [5, { x: 600, y: 1000 }],
   [11, { x: 1300, y: 1000 }],
   [18, { x: 1117, y: 1951 }],
+  // The maze's scene: its start, where every floor begins.
+  [1001, { x: 1079, y: 2842 }],
 ]);
 const DEFAULT_BORN = { x: 400, y: 400 };
 /** `ret` of a change to a scene the scene table does not have. */
