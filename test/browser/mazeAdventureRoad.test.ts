@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MAZE_ID, MazeOperate, NEWS_ENTRY } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
-import { MAZE_ENTRY, MAZE_NODE_ROWS } from '../../tools/samples/mazeAdventureSamples';
+import { MAZE_BOSS_PET, MAZE_ENTRY, MAZE_MONSTER_PET, MAZE_NODE_ROWS, MAZE_PET_LOOKS } from '../../tools/samples/mazeAdventureSamples';
 import { playToWin, seasonedPets, untilBattle } from './catchSteps';
 import { DESIGN, drawnAfter, settle, waitUntil, useGamePeer, type GamePage } from './gamePage';
 import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
@@ -158,6 +158,9 @@ describe.skipIf(!chromiumPath)('the maze exploration on the peer-served page', (
     // The floor's picture stands lit round the actor: the tiles under the ellipse are the maze's own.
     expect(await read<boolean>(game, `scene.tileData.flat().filter((tile) => tile.loaded).some((tile) => tile.skin.endsWith('/104.jpg'))`)).toBe(true);
 
+    // The monster wears its own frames in the scene, not the shared placeholder body.
+    await until(game, `units.find((unit) => unit.nodeCfg.nodeId === ${String(MONSTER)})?.curAvatarName === '${MAZE_PET_LOOKS[MAZE_MONSTER_PET]!}'`, 30_000);
+
     // The joystick walks north in the dark onto the HP potion: its unit goes and the preview marks the kind taken.
     await joystickTo(game, nodePlace(HP_POTION), `mgr.isTaken(${String(HP_POTION)}) && !${unitStands(HP_POTION)}`);
     await look(game, 'maze-item-taken');
@@ -179,6 +182,8 @@ describe.skipIf(!chromiumPath)('the maze exploration on the peer-served page', (
     await tapOpening(game, USE_PROPS, 'listItems', 'btnUse');
     await untilScreenTakesTaps(game, 'the potion screen', USE_PROPS, 'petList', ['btnUse']);
     await look(game, 'maze-props-open');
+    // The potion picked up is counted on its cell.
+    expect(await read<string[]>(game, `props.awardList.cells.slice(0, 3).map((cell) => cell.getChildByName('itemIcon').icon.num.text)`)).toEqual(['1', '0', '0']);
     const hurtSid = await read<string>(game, `String(props.petList.array[${String(HURT_PET)}].sid)`);
     const fullHp = await read<number>(game, `Number(props.petList.getCell(${String(HURT_PET)}).labHp.text.split('/')[1])`);
     expect(await read<string>(game, `props.petList.getCell(${String(HURT_PET)}).labHp.text`)).toBe(`${String(HURT_HP)}/${String(fullHp)}`);
@@ -202,6 +207,7 @@ describe.skipIf(!chromiumPath)('the maze exploration on the peer-served page', (
     await joystickTo(game, { x: nodePlace(SECOND_EXIT).x, y: nodePlace(SECOND_EXIT).y + 20 }, `mgr.actInfo.floorId === 3 || units.some((unit) => unit.nodeCfg.nodeId === ${String(SECOND_EXIT)} && unit.isTransmiting)`);
     await until(game, `mgr.actInfo.floorId === 3 && inMaze.lbName.text === '迷宫3层' && ${unitStands(BOSS)}`, 60_000);
     await until(game, `Math.round(actor.x) === ${String(MAZE_ENTRY.x)} && Math.round(actor.y) === ${String(MAZE_ENTRY.y)} && !${OPEN_PANELS}.some((panel) => 'cloudEnter' in panel)`, 30_000);
+    await until(game, `units.find((unit) => unit.nodeCfg.nodeId === ${String(BOSS)})?.curAvatarName === '${MAZE_PET_LOOKS[MAZE_BOSS_PET]!}'`, 30_000);
     await look(game, 'maze-floor-3', 1200);
 
     // The boss battle, won; the run settles once: the result, then the scales taken, then the way back to scene 3.
