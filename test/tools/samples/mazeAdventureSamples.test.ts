@@ -9,8 +9,9 @@ import { barrierPicture } from '#game/activity/iterates/v_1_1_10/mazeAdventure/u
 import { MapData } from '#mz/gen/mzClientPackage';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { addMazeAdventureSamples, MAZE_ATLASES, MAZE_DRAWN_PICTURES, mazeFiles } from '../../../tools/samples/mazeAdventureArt';
-import { MAZE_ENTRY, MAZE_NODE_ROWS, MAZE_NODE_ROWS_WITHOUT_BOSS, MAZE_WINDOW } from '../../../tools/samples/mazeAdventureSamples';
+import { MAZE_ENTRY, MAZE_NODE_ROWS, MAZE_NODE_ROWS_WITHOUT_BOSS, MAZE_SCENE_MAP, MAZE_WINDOW } from '../../../tools/samples/mazeAdventureSamples';
 import { SampleFiles } from '../../../tools/samples/SampleFiles';
+import { BORN_POINTS } from '../../../tools/peer/game/GameWorld';
 import { inside } from '../../../tools/samples/polygon';
 
 const rows = (table: string) => sampleTables().get(table) ?? [];
@@ -27,6 +28,11 @@ describe('the maze samples', () => {
     expect([[...table.nodeCfgMap.keys()], table.bossNodeId, [...ITEM_KIND_INFO.keys(), NodeType.barrier, NodeType.monter, NodeType.nextExit].every((kind) => kinds.has(kind))]).toEqual([[1, 2, 3], 3002, true]);
     expect(buildNodeTable(MAZE_NODE_ROWS_WITHOUT_BOSS).bossNodeId).toBe(0);
     expect(rows('MAZE_ADVENTURE_NODE_CONF')).toEqual(MAZE_NODE_ROWS);
+  });
+
+  it('let the peer set the player down at the maze’s start, on floor 1’s walkable corridor', () => {
+    expect(BORN_POINTS.get(1001)).toEqual(MAZE_ENTRY);
+    expect(MAZE_SCENE_MAP.walk.some((poly) => inside([MAZE_ENTRY.x, MAZE_ENTRY.y], poly.outline))).toBe(true);
   });
 
   it('write the later floors’ map files beside scene 1001’s, each walkable where its nodes, its exit’s middle and the start lie', () => {
