@@ -1,7 +1,9 @@
 import { zlibSync } from 'fflate';
 import { LINPIAN_ID, MAZE_SCENE_ID, NEWS_ENTRY } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
 import { MapData } from '#mz/gen/mzClientPackage';
-import { MAZE_BOSS_PET, MAZE_MONSTER_PET, MAZE_REWARD_PET, MAZE_SCENE_MAP } from './mazeAdventureSamples';
+import { addFrameAnimations, petPlan, type AnimationPlan } from './frameAnimations';
+import { drawPetFrame, PET_SIZE } from './frameArt';
+import { MAZE_BOSS_PET, MAZE_MONSTER_PET, MAZE_PET_LOOKS, MAZE_REWARD_PET, MAZE_SCENE_MAP } from './mazeAdventureSamples';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
@@ -9,6 +11,8 @@ import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import { polySet, type SamplePoly } from './sceneMaps';
 import type { SkinUse } from './sceneSkins';
+import { writeSkeletonFiles } from './skeletonFiles';
+import { FIGHTING_ACTIONS } from './spineShapes';
 
 /**
  * The maze exploration drawn by code: scene 1001 (a stone labyrinth on one picture for every floor),
@@ -162,8 +166,65 @@ export function mazeFiles(): [string, Raster][] {
   ];
 }
 
-/** Writes the floors' map files beside scene 1001's own and the loose pictures; a picture another set drew keeps its own. */
+/** What tells the maze's pets apart on the shared pet body: a horned helm, a crown with horns, a crest of snakes. */
+type PetMark = 'helm' | 'crown' | 'snakes';
+
+/** Where the shared pet body's head sits in its frame, and how far the breathing or hopping frame lifts it. */
+const HEAD = { x: PET_SIZE.width / 2, y: 40 } as const;
+const LIFT: Readonly<Record<'idle' | 'hop', readonly number[]>> = { idle: [0, 1, 2, 1], hop: [0, -5, -8, -5] };
+
+function markPet(art: Raster, mark: PetMark, lift: number): void {
+  const y = HEAD.y + lift;
+  if (mark === 'helm') {
+    art.rect(HEAD.x - 20, y - 12, 40, 8, STONE_DARK);
+    art.segment(HEAD.x - 18, y - 10, HEAD.x - 26, y - 26, 4, WHITE);
+    art.segment(HEAD.x + 18, y - 10, HEAD.x + 26, y - 26, 4, WHITE);
+    return;
+  }
+  if (mark === 'crown') {
+    art.rect(HEAD.x - 16, y - 14, 32, 8, GOLD);
+    for (const dx of [-14, 0, 14]) art.segment(HEAD.x + dx, y - 12, HEAD.x + dx, y - 24, 5, GOLD);
+    art.segment(HEAD.x - 22, y - 2, HEAD.x - 32, y - 18, 4, STONE_DARK);
+    art.segment(HEAD.x + 22, y - 2, HEAD.x + 32, y - 18, 4, STONE_DARK);
+    return;
+  }
+  for (const [dx, sway] of [[-16, -6], [-6, -3], [6, 3], [16, 6]] as const) {
+    art.segment(HEAD.x + dx, y - 6, HEAD.x + dx + sway, y - 22, 4, [40, 140, 90, 255]);
+    art.ellipse(HEAD.x + dx + sway, y - 24, 4, 3, [30, 110, 70, 255]);
+  }
+}
+
+/** The maze's pets in the scene: the shared body in each pet's colour, with its own mark on the head. */
+const MAZE_PET_MARKS: readonly [petId: number, fur: Colour, mark: PetMark][] = [
+  [MAZE_MONSTER_PET, [140, 90, 200, 255], 'helm'],
+  [MAZE_BOSS_PET, [200, 60, 60, 255], 'crown'],
+  [MAZE_REWARD_PET, [90, 200, 150, 255], 'snakes'],
+];
+
+function mazePetPlan(petId: number, fur: Colour, mark: PetMark): AnimationPlan {
+  const plan = petPlan(`res/elf/petFrame/${MAZE_PET_LOOKS[petId]!}`, fur);
+  const actions = Object.fromEntries(
+    Object.entries(plan.actions).map(([name, action]) => {
+      const pose = name === 'idle' ? 'idle' : 'hop';
+      const paint = (i: number): Raster => {
+        const art = drawPetFrame(pose, i, fur);
+        markPet(art, mark, LIFT[pose][i % LIFT[pose].length]!);
+        return art;
+      };
+      return [name, { ...action, paint }];
+    }),
+  );
+  return { ...plan, actions };
+}
+
+/** Writes the floors' map files beside scene 1001's own, the loose pictures and the pets' frames; a picture another set drew keeps its own. */
 export function addMazeAdventureSamples(files: SampleFiles): void {
   for (const [floor, walk] of Object.entries(FLOOR_WALKS)) files.bytes(`res/scene/map${MAZE_SCENE_ID}/scene${floor}.zbin`, floorMap(walk));
   for (const [path, art] of mazeFiles()) if (!files.has(path)) files.bytes(path, encodePng(art));
+  addFrameAnimations(files, MAZE_PET_MARKS.map(([petId, fur, mark]) => mazePetPlan(petId, fur, mark)).filter((plan) => !files.has(`${plan.base}.atlas`)));
+  // The reward pet's skeleton, which the main screen shows idling (and a battle, once the player owns it).
+  const [, fur, mark] = MAZE_PET_MARKS.find(([petId]) => petId === MAZE_REWARD_PET)!;
+  const body = drawPetFrame('idle', 0, fur);
+  markPet(body, mark, 0);
+  writeSkeletonFiles(files, `res/elf/spin/${MAZE_PET_LOOKS[MAZE_REWARD_PET]!}.sk`, { width: PET_SIZE.width, height: PET_SIZE.height, actions: FIGHTING_ACTIONS }, body);
 }

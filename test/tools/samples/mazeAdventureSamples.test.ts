@@ -9,8 +9,9 @@ import { barrierPicture } from '#game/activity/iterates/v_1_1_10/mazeAdventure/u
 import { MapData } from '#mz/gen/mzClientPackage';
 import { sampleTables } from '../../../tools/samples/configTables';
 import { addMazeAdventureSamples, MAZE_ATLASES, MAZE_DRAWN_PICTURES, mazeFiles } from '../../../tools/samples/mazeAdventureArt';
-import { MAZE_ENTRY, MAZE_NODE_ROWS, MAZE_NODE_ROWS_WITHOUT_BOSS, MAZE_WINDOW } from '../../../tools/samples/mazeAdventureSamples';
+import { MAZE_ENTRY, MAZE_NODE_ROWS, MAZE_NODE_ROWS_WITHOUT_BOSS, MAZE_SCENE_MAP, MAZE_WINDOW } from '../../../tools/samples/mazeAdventureSamples';
 import { SampleFiles } from '../../../tools/samples/SampleFiles';
+import { BORN_POINTS } from '../../../tools/peer/game/GameWorld';
 import { inside } from '../../../tools/samples/polygon';
 
 const rows = (table: string) => sampleTables().get(table) ?? [];
@@ -29,7 +30,12 @@ describe('the maze samples', () => {
     expect(rows('MAZE_ADVENTURE_NODE_CONF')).toEqual(MAZE_NODE_ROWS);
   });
 
-  it('write the later floors’ map files beside scene 1001’s, each walkable where its nodes and the start lie', () => {
+  it('let the peer set the player down at the maze’s start, on floor 1’s walkable corridor', () => {
+    expect(BORN_POINTS.get(1001)).toEqual(MAZE_ENTRY);
+    expect(MAZE_SCENE_MAP.walk.some((poly) => inside([MAZE_ENTRY.x, MAZE_ENTRY.y], poly.outline))).toBe(true);
+  });
+
+  it('write the later floors’ map files beside scene 1001’s, each walkable where its nodes, its exit’s middle and the start lie', () => {
     const files = new SampleFiles();
     addMazeAdventureSamples(files);
     for (const floor of [2, 3]) {
@@ -37,7 +43,11 @@ describe('the maze samples', () => {
       const layer = record.layer1!;
       const polys = layer.polyList.map((poly) => poly.points.map((i) => [layer.pointList[i]!.x, layer.pointList[i]!.y] as [number, number]));
       const walkable = (x: number, y: number) => polys.some((poly) => inside([x, y], poly));
-      const spots = [MAZE_ENTRY, ...MAZE_NODE_ROWS.filter((row) => row.floorId === floor).map((row) => row.pos as { x: number; y: number })];
+      // An exit may stand on the area's edge; the actor runs to the middle of its trigger, 20 pixels below it.
+      const spots = [MAZE_ENTRY, ...MAZE_NODE_ROWS.filter((row) => row.floorId === floor).map((row) => {
+        const { x, y } = row.pos as { x: number; y: number };
+        return row.type === NodeType.nextExit ? { x, y: y + 20 } : { x, y };
+      })];
       expect(spots.filter((spot) => !walkable(spot.x, spot.y)), `floor ${floor}`).toEqual([]);
     }
   });

@@ -1,5 +1,6 @@
 import { mz } from '#mz';
 import { sampleTables } from '../../samples/configTables';
+import { MAZE_ENTRY } from '../../samples/mazeAdventureSamples';
 import type { LoginRecord } from '../AccountBook';
 import type { RecordedFrame } from './GamePeer';
 import type { GamePlayers } from './GamePlayers';
@@ -11,6 +12,8 @@ export const BORN_POINTS: ReadonlyMap<number, { x: number; y: number }> = new Ma
   [5, { x: 600, y: 1000 }],
   [11, { x: 1300, y: 1000 }],
   [18, { x: 1117, y: 1951 }],
+  // The maze's scene: its start, where every floor begins.
+  [1001, MAZE_ENTRY],
 ]);
 const DEFAULT_BORN = { x: 400, y: 400 };
 /** `ret` of a change to a scene the scene table does not have. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MazeOperate } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
+import { MazeOperate, NodeType } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
 import { mazeSeams } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
@@ -24,6 +24,15 @@ const settled = async () => {
   await settleAgainstPeer(h, game, () => true);
 };
 const scalesHeld = () => game.peer.items.countOf(SCALES);
+/** Stands the actor on a sample node: its own place for an item, the middle of its reach for a monster. */
+function standAt(nodeId: number): void {
+  const node = MAZE_NODE_ROWS.find((row) => row.nodeId === nodeId)!;
+  const { x, y } = node.pos as { x: number; y: number };
+  w.actor.pos(x, node.type === NodeType.monter ? y + 30 : y);
+}
+const HP_POTION_NODE = 1002;
+const SCALE_NODE = 1001;
+const MONSTER_NODE = 1006;
 type Fault = 'repeated' | 'lost' | 'late';
 /** Scripts one fault on the next reply; the function it gives lets a late reply go. */
 function fault(kind: Fault): () => void {
@@ -70,19 +79,19 @@ afterEach(async () => {
 describe('the maze against the peer', () => {
   it.each<Fault>(['repeated', 'lost', 'late'])('a hit whose reply is %s goes out once and is taken once', async (kind) => {
     const release = fault(kind);
-    w.actor.pos(1200, 2842);
+    standAt(HP_POTION_NODE);
     await w.frames();
     await through(kind, MazeOperate.HIT, 0);
     release();
     await settled();
     await w.frames(6);
-    expect([sent(MazeOperate.HIT), record().eventsList, record().hpItemNums, w.unitsOf('itemList').includes(1002)]).toEqual([1, [1002], 1, false]);
-    expect(w.mgr.actInfo?.eventsList).toEqual([1002]);
+    expect([sent(MazeOperate.HIT), record().eventsList, record().hpItemNums, w.unitsOf('itemList').includes(HP_POTION_NODE)]).toEqual([1, [HP_POTION_NODE], 1, false]);
+    expect(w.mgr.actInfo?.eventsList).toEqual([HP_POTION_NODE]);
   });
 
   it('a monster hit starts its battle on the peer and queues the way back once, also with a repeated reply', async () => {
     game.peer.repeatReplies(REQUEST, 1);
-    w.actor.pos(1079, 2470);
+    standAt(MONSTER_NODE);
     await w.frames();
     await settled();
     expect([sent(MazeOperate.HIT), game.peer.battles.fieldOf(ME) !== null, w.afterBattle.length, w.maze.isChecking]).toEqual([1, true, 1, false]);
@@ -90,7 +99,7 @@ describe('the maze against the peer', () => {
 
   it('a monster hit answered without a battle leaves checking stopped; the back button still settles once', async () => {
     game.peer.mazeAdventure.hitsWithoutBattle = 1;
-    w.actor.pos(1079, 2470);
+    standAt(MONSTER_NODE);
     await w.frames();
     await settled();
     expect([game.peer.battles.fieldOf(ME), w.maze.isChecking]).toEqual([null, false]);
@@ -101,7 +110,7 @@ describe('the maze against the peer', () => {
   });
 
   it.each<Fault>(['repeated', 'lost', 'late'])('a settlement whose reply is %s is sent once, grants the scales once and shows one result', async (kind) => {
-    w.actor.pos(1079, 2700);
+    standAt(SCALE_NODE);
     await w.frames();
     await settled();
     const before = scalesHeld();
