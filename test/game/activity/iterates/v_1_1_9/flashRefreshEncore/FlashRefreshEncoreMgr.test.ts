@@ -59,7 +59,7 @@ function encoreWorld() {
       return new Promise((resolve) => w.replies.push(resolve));
     },
     onPush: (name, owner, handler) => {
-      if (name === BATTLE_END_PUSH) w.pushHandler = (push) => handler.call(owner, push);
+      if (name === BATTLE_END_PUSH) w.pushHandler = (push) => (handler as (push: mz.FlashCarnivalBattleEndNotify) => void).call(owner, push);
     },
     offPush: () => void (w.pushHandler = null),
     scenePoint: () => (w.points.length ? w.points.shift()! : { x: 500, y: 600 }),
