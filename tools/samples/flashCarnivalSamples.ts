@@ -5,6 +5,8 @@ import { FLASH_ID, FLASH_TITLE, SCENE_PET_ID, SKILL_MACHINE_ID } from '#game/act
 export const FLASH_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
 /** The white bear's shiny form, shown on the activity's screen. */
 export const SHINY_BEAR_ID = 100_000 + SCENE_PET_ID;
+/** The white bear's walking frames in the scenes. */
+export const BEAR_LOOK = 'xiaobaixiong';
 
 export const FLASH_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: FLASH_ID, name: FLASH_TITLE, ...FLASH_WINDOW }],
@@ -13,8 +15,8 @@ export const FLASH_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
 
 /** The white bear and its shiny form: their names over the head and in the battle, and a skeleton for the screen. */
 export const FLASH_PET_FIELDS: readonly ConfigRow[] = [
-  { id: SCENE_PET_ID, name: '小白熊', rawName: '小白熊', height: 90, weight: 60, classes: [6], baseAttrs: [95, 90, 85, 70, 80, 75], spine: 'default' },
-  { id: SHINY_BEAR_ID, name: '闪光小白熊', rawName: '闪光小白熊', height: 90, weight: 60, classes: [6], baseAttrs: [100, 95, 90, 75, 85, 80], spine: 'default' },
+  { id: SCENE_PET_ID, name: '小白熊', rawName: '小白熊', height: 90, weight: 60, classes: [6], baseAttrs: [95, 90, 85, 70, 80, 75], spine: 'default', framesInScene: BEAR_LOOK },
+  { id: SHINY_BEAR_ID, name: '闪光小白熊', rawName: '闪光小白熊', height: 90, weight: 60, classes: [6], baseAttrs: [100, 95, 90, 75, 85, 80], spine: 'default', framesInScene: BEAR_LOOK },
 ];
 
 export const FLASH_ITEM_FIELDS: readonly ConfigRow[] = [
