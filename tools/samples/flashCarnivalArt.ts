@@ -1,5 +1,5 @@
 import { SCENE_PET_ID, SKILL_MACHINE_ID } from '#game/activity/iterates/v_1_1_9/flashRefreshEncore/flashRules';
-import { BEAR_LOOK, SHINY_BEAR_ID } from './flashCarnivalSamples';
+import { BEAR_LOOK, FLASH_NEWS_ID, SHINY_BEAR_ID } from './flashCarnivalSamples';
 import { addFrameAnimations, petPlan } from './frameAnimations';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
@@ -36,8 +36,9 @@ function frostNight(width: number, height: number): Raster {
   const art = new Raster(width, height);
   art.rect(0, 0, width, height, NIGHT);
   art.rect(0, height * 0.45, width, height * 0.55, NIGHT_LOW);
-  art.ellipse(width * 0.25, height * 0.95, width * 0.6, height * 0.3, SNOW);
-  art.ellipse(width * 0.85, height, width * 0.5, height * 0.32, [214, 232, 250, 255]);
+  // Hills of snow in the night's shadow, dark enough for the screen's white texts over them.
+  art.ellipse(width * 0.25, height * 0.95, width * 0.6, height * 0.3, [58, 90, 146, 255]);
+  art.ellipse(width * 0.85, height, width * 0.5, height * 0.32, [44, 74, 128, 255]);
   for (let k = 0; k < 40; k++) sparkle(art, (k * 131) % width, (k * 71) % Math.floor(height * 0.7), 3 + (k % 4) * 2, k % 3 === 0 ? GOLD : SNOW);
   return art;
 }
@@ -65,10 +66,26 @@ function frostMachine(size: number): Raster {
   return art;
 }
 
+/** The news board's banner: the frosty night with the bear's face at its left. */
+function newsBanner(width: number, height: number): Raster {
+  const art = frostNight(width, height);
+  art.paste(bearFace(height - 20, SHINY_FUR, true), 20, 10);
+  return art;
+}
+
+/** The skill mark beside the skill's name: a white frost crystal, which the screen tints. */
+function skillMark(size: number): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  for (const [dx, dy] of [[1, 0], [0.5, 0.87], [-0.5, 0.87]] as const) art.segment(c - dx * c * 0.85, c - dy * c * 0.85, c + dx * c * 0.85, c + dy * c * 0.85, Math.max(2, size / 10), SNOW);
+  art.ellipse(c, c, size * 0.14, size * 0.14, SNOW);
+  return art;
+}
+
 const use = (name: string, art: Raster): SkinUse => ({ skin: `${FOLDER}${name}`, width: art.width, height: art.height, art });
 
 /** The screen's pictures, drawn in place of their placeholders. */
-export const FLASH_DRAWN_PICTURES: readonly SkinUse[] = [use('bg_sgkhj.png', frostNight(640, 900))];
+export const FLASH_DRAWN_PICTURES: readonly SkinUse[] = [use('bg_sgkhj.png', frostNight(640, 900)), { skin: 'common/icon_jineng.png', width: 40, height: 40, art: skillMark(40) }];
 
 export const FLASH_ATLASES = ['uires/activity/iterates/v_1_1_9/flashRefreshEncore.atlas'];
 
@@ -78,6 +95,7 @@ export function flashFiles(): [string, Raster][] {
   return [
     [`${FOLDER}bg_sgkhj.png`, frostNight(640, 900)],
     [`res/itemIcons/${String(SKILL_MACHINE_ID)}.png`, frostMachine(100)],
+    [`res/loosaTimes/news_${String(FLASH_NEWS_ID)}.jpg`, newsBanner(680, 170)],
     ...bears.flatMap(([petId, fur, shiny]): [string, Raster][] => [
       [`res/elf/face/${String(petId)}.png`, bearFace(120, fur, shiny)],
       [`res/elf/icon/${String(petId)}.png`, bearFace(100, fur, shiny)],

@@ -8,9 +8,16 @@ export const SHINY_BEAR_ID = 100_000 + SCENE_PET_ID;
 /** The white bear's walking frames in the scenes. */
 export const BEAR_LOOK = 'xiaobaixiong';
 
+/** The activity's row on the news board, which opens its screen. */
+export const FLASH_NEWS_ID = 107;
+const OPENS_ACTIVITY = 4;
+
 export const FLASH_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: FLASH_ID, name: FLASH_TITLE, ...FLASH_WINDOW }],
   FLASH_PET_CONF: [{ id: SHINY_BEAR_ID, starAniSize: [160, 120] }],
+  TIME_NEWS_UI_CONF: [{
+    id: FLASH_NEWS_ID, bgUrl: `news_${String(FLASH_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(FLASH_ID), ...FLASH_WINDOW, newsSortValue: 16,
+  }],
 };
 
 /** The white bear and its shiny form: their names over the head and in the battle, and a skeleton for the screen. */
