@@ -632,6 +632,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeSceneSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/flashRefreshEncore/flashSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/flashRefreshEncore/flashScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4651,6 +4653,43 @@ describe('every seam default of the running game reaches the real service', () =
     const board = await seams.sendRank(new running.mz.RankBoardReq({ operate: 0, boardId: 3, fromRank: 0, endRank: 0 }));
     expect([board.$typeName, board.ret, board.rankUsers.length]).toEqual(['mz.RankBoardRsp', 0, 1]);
     expect([COURAGE_MAIN_SCREEN, COURAGE_RANK_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the shiny carnival's manager is the registry's, hears the battle-end push, and its seams place the bear in the running scene and ask the net manager", async () => {
+    const [{ flashSeams: seams }, { flashScreenSeams: screen }, { FlashRefreshEncoreMgr, FLASH_MAIN_SCREEN }, { ScenePet }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/flashRefreshEncore/flashSeams'),
+      import('#game/activity/iterates/v_1_1_9/flashRefreshEncore/flashScreenSeams'),
+      import('#game/activity/iterates/v_1_1_9/flashRefreshEncore/FlashRefreshEncoreMgr'),
+      import('#game/activity/iterates/v_1_1_9/flashRefreshEncore/ScenePet'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      serverNumTime: number;
+      getUserID(): bigint;
+    };
+    const mgr = data.activityData.getActivityById(1107) as InstanceType<typeof FlashRefreshEncoreMgr>;
+    expect(mgr).toBeInstanceOf(FlashRefreshEncoreMgr);
+    expect(screen.mgr()).toBe(mgr);
+    expect([seams.isOpen(1107), screen.activityDates(1107)]).toEqual([data.activityData.checkActivityInTime(1107), data.activityData.getActivityTimeStr(1107, false)]);
+    expect(Math.abs(seams.serverSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    expect([seams.isPanelOpen(FLASH_MAIN_SCREEN), running.openUIByPath.panelClassByPath(FLASH_MAIN_SCREEN) !== null]).toEqual([false, true]);
+    expect(screen.shownPetId(123)).toBe(100123);
+    const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { sceneContainer: { width: number; height: number } } }).sceneManager;
+    const point = seams.scenePoint()!;
+    expect(point.x >= 0 && point.x <= scenes.sceneContainer.width && point.y >= 0 && point.y <= scenes.sceneContainer.height).toBe(true);
+    let interacted = 0;
+    const pet = seams.makePet(123, point, () => void interacted++);
+    expect(pet).toBeInstanceOf(ScenePet);
+    const bear = pet as InstanceType<typeof ScenePet>;
+    expect([bear.parent !== null, bear.getWatchTipInfos().skin, bear.x, bear.y]).toEqual([true, 'res/elf/icon/123_s.png', point.x, point.y]);
+    bear.onInteract();
+    bear.destroy();
+    expect(interacted).toBe(1);
+    const battleTime = mgr.curSceneData.sceneBattleTime;
+    road!.peer.game.pushToRole(data.getUserID(), new running.mz.FlashCarnivalBattleEndNotify({ sceneId: mgr.currentScene, sceneBattleTime: battleTime + 7 }));
+    await vi.waitFor(() => expect(mgr.curSceneData.sceneBattleTime).toBe(battleTime + 7));
+    const heard = road!.peer.game.received('mz.FlashCarnivalReq').length;
+    const reply = await seams.send(new running.mz.FlashCarnivalReq({ operate: 2 }));
+    expect([reply.$typeName, reply.ret !== 0, road!.peer.game.received('mz.FlashCarnivalReq').length]).toEqual(['mz.FlashCarnivalRsp', true, heard + 1]);
   }, ROAD_TIMEOUT_MS);
   it("the maze's manager is the registry's, its scene part the one instance over it, and its seams reach the running world, bag, input lock, after-combat queue and net manager", async () => {
     const [{ mazeSeams: seams }, { mazeSceneSeams: scene }, { mazeScreenSeams: screen }, { MazeAdventureMgr, MAZE_MAIN_SCREEN }, { MazeAdventureSceneMgr, MAZE_GAME_SCREEN, MAZE_USE_PROPS_SCREEN }, { CombatAftermathMgr }] = await Promise.all([

@@ -227,13 +227,14 @@ const ENCORE = `${V119}/flashRefreshEncore`;
 
 const flashRefreshEncore = view(`${ENCORE}/FlashRefreshEncoreMain`, 'PanelUI', [
   { var: 'black', type: 'Box', props: { left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true }, child: [picture('common/np/bg_k_03.png', { left: 0, right: 0, top: 0, bottom: 0, alpha: 0.6 })] },
-  picture(`${ENCORE}/bg_shanxin.png`, BEHIND),
+  picture(`${ENCORE}/bg_sgkhj.png`, BEHIND),
   caption('活动说明', { color: LIGHT, fontSize: 26 }),
   row(caption('活动时间', { color: LIGHT }), label('timeLab', '10月15日-10月29日', { color: GOLD })),
   nested('showElf', SHOW_ELF),
   row(tinted('common/icon_jineng.png', '#6efafb', true), fitLabel('skillName', '冰霜陷阱', 160, { color: GOLD })),
+  label('tipLab', '活动期间全场景闪光精灵出现几率增加3倍，活动期间战胜小白熊可获得冰霜陷阱技能学习机碎片（每日最多掉落20个），更有几率刷出闪光小白熊。', { color: LIGHT, wordWrap: true, width: 560, height: 100 }),
   row(image('itemIcon', 'test/192.png', { width: 60, height: 60 }), button('buyBtn', '快速获得')),
-  label('tipLab', '点击任意空白区域关闭', { color: LIGHT }),
+  caption('点击任意空白区域关闭', { color: LIGHT }),
 ]);
 
 // ---------------------------------------------------------------- national-day overview

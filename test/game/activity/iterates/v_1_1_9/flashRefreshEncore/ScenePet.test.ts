@@ -16,3 +16,21 @@ describe('ScenePet', () => {
     expect([pet.headTop.nameLabel?.text, pet.headTop.nameLabel?.color]).toEqual(['Lv.50水蓝蓝', '#915626']);
   });
 });
+
+describe('the interaction its owner gives it', () => {
+  it('runs on each interaction; without one, or once destroyed, an interaction does nothing', () => {
+    const pet = new ScenePet();
+    let calls = 0;
+    pet.onInteract();
+    pet.setInteraction(() => calls++);
+    pet.onInteract();
+    pet.onInteract();
+    pet.destroy();
+    pet.onInteract();
+    expect(calls).toBe(2);
+  });
+
+  it('never runs out as a refresh-list pet would', () => {
+    expect(new ScenePet().isOver()).toBe(false);
+  });
+});
