@@ -5,6 +5,7 @@ import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
+import { WAVERIDER_NEWS_ID } from './waveriderSamples';
 
 /**
  * The waverider summon drawn by code: a sea at dawn behind the main screen, the ring-shaped dial of
@@ -37,8 +38,10 @@ function seaAtDawn(width: number, height: number): Raster {
   art.rect(0, height * 0.2, width, height * 0.25, SKY);
   art.ellipse(width * 0.7, height * 0.45, width * 0.12, width * 0.12, SUN);
   art.rect(0, height * 0.45, width, height * 0.55, SEA);
-  art.rect(0, height * 0.75, width, height * 0.25, SEA_DEEP);
-  for (let row = 0; row < 8; row++) crests(art, height * (0.48 + row * 0.065), 8 + row * 2, FOAM);
+  art.rect(0, height * 0.71, width, height * 0.29, SEA_DEEP);
+  // The deep band under the dial stays plain, so the tips written over it read.
+  for (let row = 0; row < 4; row++) crests(art, height * (0.48 + row * 0.065), 8 + row * 2, FOAM);
+  for (let row = 0; row < 2; row++) crests(art, height * (0.88 + row * 0.07), 14 + row * 2, FOAM);
   return art;
 }
 
@@ -160,9 +163,18 @@ export const WAVERIDER_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([
   [`${FOLDER}bg_hujia.png`, escortBoard(320, 340)],
 ]);
 
-/** The pet's faces and icons and the rewards' icons. */
+/** The news board's banner: the sea with the dial's bubbles and the pet riding in. */
+function news(): Raster {
+  const art = seaAtDawn(680, 170);
+  for (let k = 0; k < 4; k++) art.paste(bubble(70), 40 + k * 90, 50);
+  art.paste(petFace(120), 500, 25);
+  return art;
+}
+
+/** The news board's banner, the pet's faces and icons and the rewards' icons. */
 export function waveriderFiles(): [string, Raster][] {
   return [
+    [`res/loosaTimes/news_${String(WAVERIDER_NEWS_ID)}.jpg`, news()],
     [`res/elf/face/${String(AWARD_ELF_ID)}.png`, petFace(120)],
     [`res/elf/icon/${String(AWARD_ELF_ID)}.png`, petFace(100)],
     [`res/elf/icon/${String(AWARD_ELF_ID)}_s.png`, petFace(80)],

@@ -4,11 +4,17 @@ import { AWARD_ELF_ID, ESCORT_GIFT_ID, ESCORT_MACHINE_ID, WAVERIDER_ID, WAVERIDE
 /** The waverider summon's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const WAVERIDER_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
 
+/** The activity's row on the news board, which opens its main screen. */
+export const WAVERIDER_NEWS_ID = 99;
+const OPENS_ACTIVITY = 4;
 /** The DG box of the fourth summon, the one reward item no other sample lists. */
 const CALM_BOX_ID = 2000125;
 
 export const WAVERIDER_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: WAVERIDER_ID, name: WAVERIDER_TITLE, ...WAVERIDER_WINDOW }],
+  TIME_NEWS_UI_CONF: [{
+    id: WAVERIDER_NEWS_ID, bgUrl: `news_${String(WAVERIDER_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(WAVERIDER_ID), ...WAVERIDER_WINDOW, newsSortValue: 16,
+  }],
 };
 
 /** The pet of the 11th summon: its face, its name and a skeleton for the new-pet screen. */
