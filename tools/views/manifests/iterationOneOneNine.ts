@@ -393,12 +393,23 @@ const summonWaverider: ViewDecl[] = [
     placed(button('helpBtn'), 60, 320),
     placed(image('timeBg', 'common/np/bg_yuan.png', { sizeGrid: '0,16,0,16', width: 300, height: 36 }), 200, 390),
     placed(box('timeBox', [label('timeLab', WAVE_DATE, { color: LIGHT, fontSize: 22 })], 'HBox'), 211, 394),
-    placed(listOfParts('awardList', [
-      part('imgBg', 'Image', { skin: 'common/bg_k_bag.png', props: { width: 160, height: 200 } }),
-      part('imgIcon', 'Image', { skin: 'test/192.png', props: { x: 40, y: 30, width: 80, height: 80 } }),
-      part('itemName', 'Label', { text: '踏浪先锋', props: { y: 130, width: 160, height: 56, align: 'center', wordWrap: true, fontSize: 20, color: DARK } }),
-    ]), 90, 470, { width: 540, height: 200, repeatX: 3, spaceX: 30 }),
+    // Three cells of one fixed size side by side: the level-up, the skill machine and the gift pack.
+    placed({
+      var: 'awardList',
+      type: 'List',
+      child: [{
+        type: 'Box',
+        renderType: 'render',
+        props: { width: 160, height: 200 },
+        child: [
+          part('imgBg', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 0, y: 0, width: 160, height: 200 } }),
+          part('imgIcon', 'Image', { skin: 'test/192.png', props: { x: 40, y: 30, width: 80, height: 80 } }),
+          part('itemName', 'Label', { text: '踏浪先锋', props: { x: 8, y: 126, width: 144, height: 60, align: 'center', wordWrap: true, fontSize: 18, color: DARK } }),
+        ],
+      }],
+    }, 90, 470, { width: 540, height: 200, repeatX: 3, spaceX: 30 }),
     placed(box('buyBtn', [
+      placed(picture('common/np/btn_01.png', { sizeGrid: '18,37,22,37', width: 220, height: 80 }), 0, 0),
       nested('buyBtnAni', ACTIVITY_BUTTON),
       placed(box('buySpendBox', [placed(image('spendIcon', 'common/icon_zuanshi.png'), 0, 0, { width: 40, height: 40 }), placed(digits('buySpendClip', '680', '#825100'), 46, 4)]), 60, 20),
     ]), 250, 760, { width: 220, height: 80 }),
