@@ -55,13 +55,13 @@ export const ESCORT_MACHINE_ID = 2100006;
 export const ESCORT_GIFT_ID = 2000058;
 
 /**
- * A record as the client holds it: `awardIndex` a whole number from 0 to 11; one outside that reads
- * as the nearest end, one that is not a whole number as 0, each with a warning.
+ * A record as the client holds it: `awardIndex` a whole number from 0 to 11; any other reads as the
+ * nearest of them (a number that is none as 0), with a warning.
  */
 export function checkedWaverider(record: mz.Waverider, message: string): mz.Waverider {
   const value = record.awardIndex;
   if (Number.isSafeInteger(value) && value >= 0 && value <= PET_GIVEN_INDEX) return new mz.Waverider({ awardIndex: value });
-  const held = Number.isSafeInteger(value) ? Math.min(Math.max(value, 0), PET_GIVEN_INDEX) : 0;
+  const held = Number.isFinite(value) ? Math.min(Math.max(Math.round(value), 0), PET_GIVEN_INDEX) : 0;
   warnWire(wireField(message, 'awardIndex'), `read ${value} as ${held}`);
   return new mz.Waverider({ awardIndex: held });
 }

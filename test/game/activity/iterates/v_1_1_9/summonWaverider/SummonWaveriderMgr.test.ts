@@ -78,7 +78,8 @@ describe('the waverider manager', () => {
     { awardIndex: 11, held: 11, warned: false },
     { awardIndex: 12, held: 11, warned: true },
     { awardIndex: -2, held: 0, warned: true },
-    { awardIndex: 2.5, held: 0, warned: true },
+    { awardIndex: 2.4, held: 2, warned: true },
+    { awardIndex: Number.NaN, held: 0, warned: true },
   ])('reads awardIndex $awardIndex as $held', async ({ awardIndex, held, warned }) => {
     reply = accepted(awardIndex);
     await mgr.ActReq(WaveriderOperate.FETCH);

@@ -144,6 +144,7 @@ describe('the waverider main screen', () => {
     { awardIndex: 5, label: '累积召唤 5', angle: 180, marks: '1111100000' },
     { awardIndex: 8, label: '累积召唤 8', angle: 180, marks: '1111111100' },
     { awardIndex: 10, label: '累积召唤 10', angle: 180, marks: '1111111111' },
+    { awardIndex: 11, label: '累积召唤 10', angle: 180, marks: '1111111111' },
   ])('opened at $awardIndex summons reads "$label" with the dial at $angle degrees', async ({ awardIndex, label, angle, marks }) => {
     const view = await openMain(awardIndex);
     expect([sent, view.summonCount.text, view.rotateBox.rotation, gotMarks(), view.bubbles[0]!.rotation]).toEqual([[0], label, angle, marks, -angle || 0]);
