@@ -634,6 +634,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/flashRefreshEncore/flashSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/flashRefreshEncore/flashScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/summonWaverider/waveriderSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/summonWaverider/waveriderScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4728,5 +4730,34 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.MazeAdventureReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.MazeAdventureReq').length]).toEqual(['mz.MazeAdventureRsp', 0, heard + 1]);
     expect([MAZE_MAIN_SCREEN, MAZE_GAME_SCREEN, MAZE_USE_PROPS_SCREEN, 'game.activity.iterates.v_1_1_10.mazeAdventure.MazeAdventureTask', 'game.activity.common.GameResultUI', 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the waverider summon's seams read the running registry, purse, award cache and input lock, and ask the net manager", async () => {
+    const [{ waveriderSeams: seams }, { waveriderScreenSeams: screen }, { SummonWaveriderMgr, WAVERIDER_MAIN_SCREEN, WAVERIDER_ESCORT_SCREEN }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/summonWaverider/waveriderSeams'),
+      import('#game/activity/iterates/v_1_1_9/summonWaverider/waveriderScreenSeams'),
+      import('#game/activity/iterates/v_1_1_9/summonWaverider/SummonWaveriderMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      pointData: { getMoneyInfo(id: number): bigint };
+      awardData: { awardCache: Map<string, unknown> };
+    };
+    expect(data.activityData.getActivityById(1099)).toBeInstanceOf(SummonWaveriderMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1099));
+    expect([seams.isOpen(1099), screen.activityDates(1099), screen.activityDates(1099, true)]).toEqual([
+      data.activityData.checkActivityInTime(1099), data.activityData.getActivityTimeStr(1099, false), data.activityData.getActivityTimeStr(1099, true),
+    ]);
+    expect([screen.balance(1), screen.balance(14)]).toEqual([data.pointData.getMoneyInfo(1), data.pointData.getMoneyInfo(14)]);
+    const kept = new running.mz.AwardNotifyInfo();
+    data.awardData.awardCache.set('wiring.waverider', kept);
+    expect([screen.takeAward('wiring.waverider'), data.awardData.awardCache.has('wiring.waverider'), screen.takeAward('wiring.waverider')]).toEqual([kept, false, null]);
+    screen.lock('wiring.waverider', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.waverider');
+    screen.lock('wiring.waverider', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.waverider');
+    const heard = road!.peer.game.received('mz.WaveriderReq').length;
+    const reply = await seams.send(new running.mz.WaveriderReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.WaveriderReq').length]).toEqual(['mz.WaveriderRsp', 0, heard + 1]);
+    expect([WAVERIDER_MAIN_SCREEN, WAVERIDER_ESCORT_SCREEN, 'game.features.getElf.GetElf', 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true]);
   }, ROAD_TIMEOUT_MS);
 });

@@ -145,6 +145,7 @@ import { GAME_WORLD_PET_FIELDS, GAME_WORLD_ROWS } from './gameWorldSamples';
 import { COURAGE_PET_FIELDS, COURAGE_ROWS } from './courageSamples';
 import { MAZE_ITEM_FIELDS, MAZE_PET_FIELDS, MAZE_ROWS, MAZE_TABLES } from './mazeAdventureSamples';
 import { FLASH_ITEM_FIELDS, FLASH_PET_FIELDS, FLASH_ROWS } from './flashCarnivalSamples';
+import { WAVERIDER_ITEM_FIELDS, WAVERIDER_PET_FIELDS, WAVERIDER_ROWS } from './waveriderSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -338,6 +339,7 @@ const ROWS = withRowsOf(
   COURAGE_ROWS,
   MAZE_ROWS,
   FLASH_ROWS,
+  WAVERIDER_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -369,6 +371,8 @@ joinFields(ROWS, 'PET_CONF', 'id', MAZE_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', MAZE_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', FLASH_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', FLASH_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', WAVERIDER_PET_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', WAVERIDER_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

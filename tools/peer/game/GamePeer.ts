@@ -165,6 +165,7 @@ import { GameGameWorld } from './GameGameWorld';
 import { GameMoreFightMoreBrave } from './GameMoreFightMoreBrave';
 import { GameMazeAdventure } from './GameMazeAdventure';
 import { GameFlashCarnival } from './GameFlashCarnival';
+import { GameWaverider } from './GameWaverider';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -481,6 +482,8 @@ export class GamePeer {
   readonly mazeAdventure: GameMazeAdventure;
   /** The shiny carnival: the white bear's battles in ten scenes, 60 s apart, and the skill machine's sale. */
   readonly flashCarnival: GameFlashCarnival;
+  /** The waverider summon: ten rewards, the pet on the 11th, its escort offer answered once. */
+  readonly waverider: GameWaverider;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -704,6 +707,7 @@ export class GamePeer {
     this.moreFightMoreBrave = new GameMoreFightMoreBrave(this, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.mazeAdventure = new GameMazeAdventure(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.flashCarnival = new GameFlashCarnival(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.waverider = new GameWaverider(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -112,3 +112,4 @@ export type { GameWorldRecord } from './GameGameWorld';
 export { COURAGE_BOSS_PET, COURAGE_CLAIM_TAG, COURAGE_REFUSED_RET, GameMoreFightMoreBrave, scoreOfBattle } from './GameMoreFightMoreBrave';
 export { GameMazeAdventure, MAZE_REFUSED_RET, MAZE_SETTLE_TAG, MAZE_TASK_TAG, MAZE_PET_TAG } from './GameMazeAdventure';
 export { FLASH_BUY_TAG, FLASH_REFUSED_RET, GameFlashCarnival } from './GameFlashCarnival';
+export { ESCORT_LEVEL, GameWaverider, WAVERIDER_REFUSED_RET } from './GameWaverider';
