@@ -143,6 +143,7 @@ import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
 import { GAME_WORLD_PET_FIELDS, GAME_WORLD_ROWS } from './gameWorldSamples';
 import { COURAGE_PET_FIELDS, COURAGE_ROWS } from './courageSamples';
+import { FLOS_ITEM_FIELDS, FLOS_ROWS } from './flosSamples';
 import { MAZE_ITEM_FIELDS, MAZE_PET_FIELDS, MAZE_ROWS, MAZE_TABLES } from './mazeAdventureSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
@@ -336,6 +337,7 @@ const ROWS = withRowsOf(
   GAME_WORLD_ROWS,
   COURAGE_ROWS,
   MAZE_ROWS,
+  FLOS_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -365,6 +367,7 @@ joinFields(ROWS, 'PET_CONF', 'id', GAME_WORLD_PET_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', COURAGE_PET_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', MAZE_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', MAZE_ITEM_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', FLOS_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it
