@@ -185,7 +185,9 @@ const everywhereFlosChry: ViewDecl[] = [
       label('num', '10', { color: LIGHT }),
       button('btnClose', '结束栽种', 'common/np/btn_01.png'),
     ]),
-    box('boxAni', [tintedImage('imgIcon2', `${FLOS}/icon_juhua.png`, '#ffffff'), caption('拖动栽种', { color: LIGHT }), caption('松手种下', { color: LIGHT }), image('imgF', 'common/icon_shouzhi.png')]),
+    box('boxAni', [caption('拖动栽种', { color: LIGHT }), image('imgF', 'common/icon_shouzhi.png')]),
+    // The dragged seed follows the finger over everything, so it stands outside the hint that hides.
+    { ...tintedImage('imgIcon2', `${FLOS}/icon_juhua.png`, '#ffffff'), child: [caption('松手种下', { color: LIGHT })] },
   ], { animations: [{ name: 'ani1', targets: ['imgF'], properties: ['x', 'y'] }] }),
 ];
 

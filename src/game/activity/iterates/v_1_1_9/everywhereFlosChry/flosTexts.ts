@@ -30,10 +30,8 @@ export const helpBody = (period: string): string =>
     '  聚核、天赋方糖、基因稳定序列、金币。',
   ].join('\n');
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
+/** The date label's formats: the start "M月DD", the end "M月DD日", on the server calendar. */
+export const START_FORMAT = 'M?月D2';
+export const END_FORMAT = 'M?月D2日';
 
-/** The date label: start "M月DD", end "M月DD日", on the server calendar. */
-export function dateLabel(startSeconds: number, endSeconds: number, dayOf: (seconds: number) => { month: number; day: number }): string {
-  const [start, end] = [dayOf(startSeconds), dayOf(endSeconds)];
-  return `${DATE_PREFIX}${start.month}月${pad2(start.day)}-${end.month}月${pad2(end.day)}日`;
-}
+export const dateLabel = (start: string, end: string): string => `${DATE_PREFIX}${start}-${end}`;
