@@ -632,6 +632,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeSceneSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4689,5 +4691,36 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.MazeAdventureReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.MazeAdventureReq').length]).toEqual(['mz.MazeAdventureRsp', 0, heard + 1]);
     expect([MAZE_MAIN_SCREEN, MAZE_GAME_SCREEN, MAZE_USE_PROPS_SCREEN, 'game.activity.iterates.v_1_1_10.mazeAdventure.MazeAdventureTask', 'game.activity.common.GameResultUI', 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the chrysanthemum manager is the registry's, and its seams reach the running scene, bag, purse, storage and net manager", async () => {
+    const [{ flosSeams: seams }, { flosScreenSeams: screen }, { EverywhereFlosChryMgr, FLOS_MAIN_SCREEN, PLANT_BAR_SCREEN }, { LocalStorage }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams'),
+      import('#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams'),
+      import('#game/activity/iterates/v_1_1_9/everywhereFlosChry/EverywhereFlosChryMgr'),
+      import('#game/data/LocalStorage'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+      pointData: { getMoneyInfo(id: number): bigint };
+    };
+    const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { curSceneId: number; sceneContainer: { groundLayer: { getChildAt(i: number): unknown } | null } | null } }).sceneManager;
+    const mgr = data.activityData.getActivityById(1106);
+    expect(mgr).toBeInstanceOf(EverywhereFlosChryMgr);
+    expect(screen.mgr()).toBe(mgr);
+    expect([seams.isOpen(1106), screen.activityDates(1106), seams.sceneId(), seams.itemCount(3000110), screen.diamonds()]).toEqual([
+      data.activityData.checkActivityInTime(1106), data.activityData.getActivityTimeStr(1106, false), scenes.curSceneId, data.itemData.getItemCount(3000110), data.pointData.getMoneyInfo(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND),
+    ]);
+    seams.store('wiring.flos', '[{"x":1,"y":2}]');
+    expect([seams.readStored('wiring.flos'), LocalStorage.getItem('wiring.flos', '')]).toEqual(['[{"x":1,"y":2}]', '[{"x":1,"y":2}]']);
+    seams.removeStored('wiring.flos');
+    expect(seams.readStored('wiring.flos')).toBe('');
+    const layer = seams.makeLayer(() => undefined);
+    expect(scenes.sceneContainer?.groundLayer?.getChildAt(0) ?? layer).toBe(layer);
+    layer.destroy();
+    const heard = road!.peer.game.received('mz.ChrysanthemumAroundLosaReq').length;
+    const reply = await seams.send(new running.mz.ChrysanthemumAroundLosaReq({ operate: 6 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.ChrysanthemumAroundLosaReq').length]).toEqual(['mz.ChrysanthemumAroundLosaRsp', heard + 1]);
+    expect([FLOS_MAIN_SCREEN, PLANT_BAR_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
 });
