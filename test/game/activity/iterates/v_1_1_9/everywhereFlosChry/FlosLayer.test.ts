@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
 import type { Image } from '#engine/ui/Image';
+import { hitTest } from '#engine/input/HitTest';
 import { FlosLayer, type Flower } from '#game/activity/iterates/v_1_1_9/everywhereFlosChry/FlosLayer';
 import { resHarness } from '#kit/resHarness';
 
@@ -37,6 +38,12 @@ describe('the flower layer', () => {
     await h.settle();
     const [image] = images();
     expect([image!.x, image!.y, image!.anchorX, image!.anchorY, image!.scaleX, image!.alpha, image!.skin]).toEqual([x, 300, 0.5, 0.6, 0.6, alpha, PICTURE]);
+  });
+
+  it('a tap finds a flower on its picture, and passes through the layer anywhere else', async () => {
+    layer.addFlower({ x: 300, y: 300 }, false);
+    await h.settle();
+    expect([hitTest(layer, 300, 290), hitTest(layer, 1200, 1200)]).toEqual([images()[0], null]);
   });
 
   it('a planted flower grows from 0.4 to 0.6 in 5 s', () => {
