@@ -24,6 +24,10 @@ const PULSE_MS = 1000;
 const PULSE_LOW = 0.4;
 const PULSE_HIGH = 0.6;
 const COUNT_PADDING = 17;
+/** The main screen's menu along the stage's foot, which the bar stands just above. */
+const MAIN_MENU_HEIGHT = 110;
+/** The drag hint beside the seed, on the bar. */
+const HINT_AT = { x: 220, y: 40 } as const;
 /** The dragged seed is drawn this share of its height above the finger. */
 const LIFT = 0.6;
 const { ZERO_TIME_EVENT } = CALLBACKS.EVENTS.TIMER;
@@ -72,8 +76,9 @@ export class PlantFlosChryUI extends PlantFlosChryUIUI {
   override onResize(): void {
     super.onResize();
     const stage = Engine.current.stage;
-    if (!this.box) return;
-    this.box.pos((stage.width - this.box.width) / 2, stage.height - this.box.height);
+    if (!this.box || !this.boxAni) return;
+    this.box.pos((stage.width - this.box.width) / 2, stage.height - MAIN_MENU_HEIGHT - this.box.height);
+    this.boxAni.pos(this.box.x + HINT_AT.x, this.box.y + HINT_AT.y);
   }
 
   override onOpened(): void {
