@@ -1,5 +1,6 @@
 import { FLOWER_PICTURE, SEED_ITEM_ID } from '#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosRules';
 import { TALENT_SUGAR_ID } from './flosSamples';
+import { fingerArt } from './guideSamples';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { Raster } from './raster';
@@ -71,6 +72,8 @@ const use = (name: string, art: Raster): SkinUse => ({ skin: `${FOLDER}${name}`,
 export const FLOS_DRAWN_PICTURES: readonly SkinUse[] = [
   use('icon_zhongzi.png', pouch(80)),
   use('icon_juhua.png', clump(80, 80)),
+  // The bar's hint points with the guide's hand.
+  { skin: 'common/icon_shouzhi.png', width: 80, height: 96, art: fingerArt() },
 ];
 
 /** The main screen's background, which it loads by name. */
