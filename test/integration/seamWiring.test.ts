@@ -636,6 +636,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/flashRefreshEncore/flashScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/summonWaverider/waveriderSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/summonWaverider/waveriderScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4759,5 +4761,29 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.WaveriderReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.WaveriderReq').length]).toEqual(['mz.WaveriderRsp', 0, heard + 1]);
     expect([WAVERIDER_MAIN_SCREEN, WAVERIDER_ESCORT_SCREEN, 'game.features.getElf.GetElf', 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true]);
+  it("the chrysanthemum manager is the registry's, and its seams reach the running scene, bag, purse, storage and net manager", async () => {
+    const [{ flosSeams: seams }, { flosScreenSeams: screen }, { EverywhereFlosChryMgr, FLOS_MAIN_SCREEN, PLANT_BAR_SCREEN }, { LocalStorage }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams'),
+      import('#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams'),
+      import('#game/activity/iterates/v_1_1_9/everywhereFlosChry/EverywhereFlosChryMgr'),
+      import('#game/data/LocalStorage'),
+      itemData: { getItemCount(id: number): number };
+    const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { curSceneId: number; sceneContainer: { groundLayer: { getChildAt(i: number): unknown } | null } | null } }).sceneManager;
+    const mgr = data.activityData.getActivityById(1106);
+    expect(mgr).toBeInstanceOf(EverywhereFlosChryMgr);
+    expect(screen.mgr()).toBe(mgr);
+    expect([seams.isOpen(1106), screen.activityDates(1106), seams.sceneId(), seams.itemCount(3000110), screen.diamonds()]).toEqual([
+      data.activityData.checkActivityInTime(1106), data.activityData.getActivityTimeStr(1106, false), scenes.curSceneId, data.itemData.getItemCount(3000110), data.pointData.getMoneyInfo(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND),
+    seams.store('wiring.flos', '[{"x":1,"y":2}]');
+    expect([seams.readStored('wiring.flos'), LocalStorage.getItem('wiring.flos', '')]).toEqual(['[{"x":1,"y":2}]', '[{"x":1,"y":2}]']);
+    seams.removeStored('wiring.flos');
+    expect(seams.readStored('wiring.flos')).toBe('');
+    const layer = seams.makeLayer(() => undefined);
+    expect(scenes.sceneContainer?.groundLayer?.getChildAt(0) ?? layer).toBe(layer);
+    layer.destroy();
+    const heard = road!.peer.game.received('mz.ChrysanthemumAroundLosaReq').length;
+    const reply = await seams.send(new running.mz.ChrysanthemumAroundLosaReq({ operate: 6 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.ChrysanthemumAroundLosaReq').length]).toEqual(['mz.ChrysanthemumAroundLosaRsp', heard + 1]);
+    expect([FLOS_MAIN_SCREEN, PLANT_BAR_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
 });

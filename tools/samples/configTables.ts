@@ -143,6 +143,7 @@ import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
 import { GAME_WORLD_PET_FIELDS, GAME_WORLD_ROWS } from './gameWorldSamples';
 import { COURAGE_PET_FIELDS, COURAGE_ROWS } from './courageSamples';
+import { FLOS_ITEM_FIELDS, FLOS_ROWS } from './flosSamples';
 import { MAZE_ITEM_FIELDS, MAZE_PET_FIELDS, MAZE_ROWS, MAZE_TABLES } from './mazeAdventureSamples';
 import { FLASH_ITEM_FIELDS, FLASH_PET_FIELDS, FLASH_ROWS } from './flashCarnivalSamples';
 import { WAVERIDER_ITEM_FIELDS, WAVERIDER_PET_FIELDS, WAVERIDER_ROWS } from './waveriderSamples';
@@ -340,6 +341,7 @@ const ROWS = withRowsOf(
   MAZE_ROWS,
   FLASH_ROWS,
   WAVERIDER_ROWS,
+  FLOS_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -373,6 +375,7 @@ joinFields(ROWS, 'PET_CONF', 'id', FLASH_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', FLASH_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WAVERIDER_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WAVERIDER_ITEM_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', FLOS_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

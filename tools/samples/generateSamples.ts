@@ -162,6 +162,7 @@ import { addCourageSamples, COURAGE_ATLASES, COURAGE_DRAWN_PICTURES, COURAGE_ROU
 import { addMazeAdventureSamples, MAZE_ATLASES, MAZE_DRAWN_PICTURES, MAZE_SWITCHED_PICTURES } from './mazeAdventureArt';
 import { addFlashCarnivalSamples, FLASH_ATLASES, FLASH_DRAWN_PICTURES } from './flashCarnivalArt';
 import { addWaveriderSamples, WAVERIDER_ATLASES, WAVERIDER_DECLARED_PICTURES, WAVERIDER_DRAWN_PICTURES, WAVERIDER_ROUTED_ART, WAVERIDER_SWITCHED_PICTURES } from './waveriderArt';
+import { addFlosSamples, FLOS_DECLARED_PICTURES, FLOS_DRAWN_PICTURES } from './flosArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -336,6 +337,7 @@ const DECLARED_PICTURES = [
   ...WATERMELON_DECLARED_PICTURES,
   ...XUNBAO_DECLARED_PICTURES,
   ...WAVERIDER_DECLARED_PICTURES,
+  ...FLOS_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -790,6 +792,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addMazeAdventureSamples(files);
   addFlashCarnivalSamples(files);
   addWaveriderSamples(files);
+  addFlosSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -905,6 +908,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MAZE_DRAWN_PICTURES,
     ...FLASH_DRAWN_PICTURES,
     ...WAVERIDER_DRAWN_PICTURES,
+    ...FLOS_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

@@ -59,7 +59,7 @@ const BOX: Colour = [24, 40, 78, 230];
 const BOX_EDGE: Colour = [120, 190, 255, 255];
 
 /** A pointing hand whose fingertip is the picture's top-left corner, where the finger box is placed. */
-function fingerArt(): Raster {
+export function fingerArt(): Raster {
   const art = new Raster(80, 96);
   art.segment(8, 8, 34, 48, 16, SKIN_SHADE);
   art.segment(8, 8, 32, 46, 12, SKIN);

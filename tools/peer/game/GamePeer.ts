@@ -166,6 +166,7 @@ import { GameMoreFightMoreBrave } from './GameMoreFightMoreBrave';
 import { GameMazeAdventure } from './GameMazeAdventure';
 import { GameFlashCarnival } from './GameFlashCarnival';
 import { GameWaverider } from './GameWaverider';
+import { GameChrysanthemum } from './GameChrysanthemum';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -484,6 +485,7 @@ export class GamePeer {
   readonly flashCarnival: GameFlashCarnival;
   /** The waverider summon: ten rewards, the pet on the 11th, its escort offer answered once. */
   readonly waverider: GameWaverider;
+  readonly chrysanthemum: GameChrysanthemum;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -708,6 +710,7 @@ export class GamePeer {
     this.mazeAdventure = new GameMazeAdventure(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.flashCarnival = new GameFlashCarnival(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.waverider = new GameWaverider(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.chrysanthemum = new GameChrysanthemum(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

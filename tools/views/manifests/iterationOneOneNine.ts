@@ -178,14 +178,17 @@ const everywhereFlosChry: ViewDecl[] = [
     tinted('common/np/btn_01.png', '#808080', true, { sizeGrid: '18,37,22,37', visible: false }),
   ]),
   view(`${FLOS}/PlantFlosChryUI`, 'CustomUI', [
-    box('box', [
-      picture('common/np/bg_k.png', { width: 700, height: 200, sizeGrid: '7,7,7,7' }),
-      image('imgIcon', `${FLOS}/icon_zhongzi.png`),
-      image('numBg', 'common/np/bg_shuliang.png', { sizeGrid: '0,10,0,10' }),
-      label('num', '10', { color: LIGHT }),
-      button('btnClose', '结束栽种', 'common/np/btn_01.png'),
-    ]),
-    box('boxAni', [tintedImage('imgIcon2', `${FLOS}/icon_juhua.png`, '#ffffff'), caption('拖动栽种', { color: LIGHT }), caption('松手种下', { color: LIGHT }), image('imgF', 'common/icon_shouzhi.png')]),
+    // The bar's parts by their place on its 700 x 200 board; the screen puts the board above the main menu.
+    { ...box('box', [
+      picture('common/np/bg_k.png', { x: 0, y: 0, width: 700, height: 200, sizeGrid: '7,7,7,7' }),
+      placed(image('imgIcon', `${FLOS}/icon_zhongzi.png`), 50, 30, { width: 120, height: 120 }),
+      placed(image('numBg', 'common/np/bg_shuliang.png', { sizeGrid: '0,10,0,10' }), 110, 146, { height: 32 }),
+      placed(label('num', '10', { color: LIGHT }), 118, 148),
+      placed(button('btnClose', '结束栽种', 'common/np/btn_01.png'), 490, 65, { width: 170, height: 70 }),
+    ]), props: { width: 700, height: 200 } },
+    { ...box('boxAni', [placed(caption('拖动栽种', { color: DARK, fontSize: 26 }), 0, 0), placed(image('imgF', 'common/icon_shouzhi.png'), 40, 40)]), props: { width: 260, height: 120 } },
+    // The dragged seed follows the finger over everything, so it stands outside the hint that hides.
+    { ...tintedImage('imgIcon2', `${FLOS}/icon_juhua.png`, '#ffffff'), child: [placed(caption('松手种下', { color: LIGHT }), 0, 84)] },
   ], { animations: [{ name: 'ani1', targets: ['imgF'], properties: ['x', 'y'] }] }),
 ];
 
