@@ -632,6 +632,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeSceneSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/witchAwaken/witchSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4689,5 +4691,48 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.MazeAdventureReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.MazeAdventureReq').length]).toEqual(['mz.MazeAdventureRsp', 0, heard + 1]);
     expect([MAZE_MAIN_SCREEN, MAZE_GAME_SCREEN, MAZE_USE_PROPS_SCREEN, 'game.activity.iterates.v_1_1_10.mazeAdventure.MazeAdventureTask', 'game.activity.common.GameResultUI', 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the witch awakening's manager is the registry's, and its seams reach the running registry, purse, tables, award cache, pet popups, input lock and net manager", async () => {
+    const [{ witchSeams: seams }, { witchScreenSeams: screen }, { WitchAwakenMgr, WITCH_SCREEN }, { ElfUIQueueMgr }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/witchAwaken/witchSeams'),
+      import('#game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams'),
+      import('#game/activity/iterates/v_1_1_9/witchAwaken/WitchAwakenMgr'),
+      import('#game/features/elfBag/ElfUIQueueMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      pointData: { getMoneyInfo(id: number): bigint };
+      awardData: { awardCache: Map<string, unknown>; awardPet: unknown };
+      elfData: { combatBag: { sid: bigint }[]; getPetVoBySid(sid: bigint): unknown };
+    };
+    const mgr = data.activityData.getActivityById(1105);
+    expect(mgr).toBeInstanceOf(WitchAwakenMgr);
+    expect(screen.mgr()).toBe(mgr);
+    expect([seams.isOpen(1105), screen.activityDates(1105, true), seams.petName(297), seams.petName(298), screen.gene(26)?.name]).toEqual([
+      data.activityData.checkActivityInTime(1105), data.activityData.getActivityTimeStr(1105, true), '妲魅娜', '撒妲魅娜', '魔女之瞳',
+    ]);
+    expect(screen.balance(14)).toBe(data.pointData.getMoneyInfo(14));
+    const sid = data.elfData.combatBag[0]!.sid;
+    expect(screen.petBySid(sid)).toBe(data.elfData.getPetVoBySid(sid));
+    const kept = new running.mz.AwardNotifyInfo();
+    data.awardData.awardCache.set('wiring.witch', kept);
+    expect([screen.takeAward('wiring.witch'), data.awardData.awardCache.has('wiring.witch'), screen.takeAward('wiring.witch')]).toEqual([kept, false, null]);
+    data.awardData.awardPet = new running.mz.PetDetailInfo({ id: 297 });
+    screen.dropPendingPet();
+    expect(data.awardData.awardPet).toBeNull();
+    screen.lock('wiring.witch', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.witch');
+    screen.lock('wiring.witch', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.witch');
+    const queued = vi.spyOn(ElfUIQueueMgr.getInstance(), 'pushToUIQueue').mockImplementation(() => undefined);
+    const change = new running.mz.EntireNotify();
+    seams.queuePetPopups(change);
+    expect(queued.mock.calls[0]!.slice(0, 2)).toEqual([change, [1, 2, 3]]);
+    queued.mockRestore();
+    expect(seams.isPanelOpen(WITCH_SCREEN)).toBe(false);
+    const heard = road!.peer.game.received('mz.WitchWakeUpOperateReq').length;
+    const reply = await seams.send(new running.mz.WitchWakeUpOperateReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.WitchWakeUpOperateReq').length]).toEqual(['mz.WitchWakeUpOperateRsp', 0, heard + 1]);
+    expect([WITCH_SCREEN, 'game.features.elfBag.ElfAwakeUI', 'game.features.elfBag.geneLocks.UnlockGene', 'game.features.elfBag.geneLocks.GeneLocksInfoUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true]);
   }, ROAD_TIMEOUT_MS);
 });

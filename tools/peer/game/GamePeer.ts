@@ -164,6 +164,7 @@ import { GameDestroyHiding } from './GameDestroyHiding';
 import { GameGameWorld } from './GameGameWorld';
 import { GameMoreFightMoreBrave } from './GameMoreFightMoreBrave';
 import { GameMazeAdventure } from './GameMazeAdventure';
+import { GameWitchWakeUp } from './GameWitchWakeUp';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -478,6 +479,7 @@ export class GamePeer {
   /** The courage battles: five attempts a UTC+8 day, score by difficulty, damage on board 3. */
   readonly moreFightMoreBrave: GameMoreFightMoreBrave;
   readonly mazeAdventure: GameMazeAdventure;
+  readonly witchWakeUp: GameWitchWakeUp;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -700,6 +702,7 @@ export class GamePeer {
     this.gameWorld = new GameGameWorld(this, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.moreFightMoreBrave = new GameMoreFightMoreBrave(this, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.mazeAdventure = new GameMazeAdventure(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.witchWakeUp = new GameWitchWakeUp(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -111,3 +111,4 @@ export { BOSS_BASE_DAMAGE, BOSS_LEVEL_DAMAGE, GAME_WORLD_BOSS_TAG, GAME_WORLD_RE
 export type { GameWorldRecord } from './GameGameWorld';
 export { COURAGE_BOSS_PET, COURAGE_CLAIM_TAG, COURAGE_REFUSED_RET, GameMoreFightMoreBrave, scoreOfBattle } from './GameMoreFightMoreBrave';
 export { GameMazeAdventure, MAZE_REFUSED_RET, MAZE_SETTLE_TAG, MAZE_TASK_TAG, MAZE_PET_TAG } from './GameMazeAdventure';
+export { GameWitchWakeUp, WITCH_REFUSED_RET, WITCH_SUMMON_TAG } from './GameWitchWakeUp';
