@@ -160,6 +160,7 @@ import { addHideoutSamples, HIDEOUT_ATLASES, HIDEOUT_DRAWN_PICTURES, HIDEOUT_SWI
 import { addGameWorldSamples, GAME_WORLD_ATLASES, GAME_WORLD_DRAWN_PICTURES } from './gameWorldArt';
 import { addCourageSamples, COURAGE_ATLASES, COURAGE_DRAWN_PICTURES, COURAGE_ROUTED_ART, COURAGE_SWITCHED_PICTURES } from './courageArt';
 import { addMazeAdventureSamples, MAZE_ATLASES, MAZE_DRAWN_PICTURES, MAZE_SWITCHED_PICTURES } from './mazeAdventureArt';
+import { addWitchSamples, WITCH_DRAWN_PICTURES, WITCH_SWITCHED_PICTURES } from './witchAwakenArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -783,6 +784,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addGameWorldSamples(files);
   addCourageSamples(files);
   addMazeAdventureSamples(files);
+  addWitchSamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -896,6 +898,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...GAME_WORLD_DRAWN_PICTURES,
     ...COURAGE_DRAWN_PICTURES,
     ...MAZE_DRAWN_PICTURES,
+    ...WITCH_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -963,6 +966,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HIDEOUT_SWITCHED_PICTURES,
     ...COURAGE_SWITCHED_PICTURES,
     ...MAZE_SWITCHED_PICTURES,
+    ...WITCH_SWITCHED_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
