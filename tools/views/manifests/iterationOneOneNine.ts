@@ -467,7 +467,7 @@ const witchAwaken = view(`${WITCH}/WitchAwaken`, 'PanelUI', [
   placed(button('btnLeft', undefined, 'common/btn_jiantou_zuo.png'), 16, 300, { width: 60, height: 80 }),
   placed(button('btnRight', undefined, 'common/btn_jiantou_you.png'), 524, 300, { width: 60, height: 80 }),
   { ...tintedImage('maskRight', 'common/np/bg_k_03.png', '#000000'), props: { filterColor: '#000000', x: 524, y: 300, width: 60, height: 80, alpha: 0.5 } },
-  placed(box('boxPetSel', [image('imgPetSel', 'test/192.png', { x: 5, y: 5, width: 100, height: 100 }), button('btnSelect', undefined, 'common/btn_jia.png')]), 330, 616, { width: 110, height: 110 }),
+  placed(box('boxPetSel', [image('imgPetSel', 'test/192.png', { x: 5, y: 5, width: 100, height: 100 }), placed(button('btnSelect', undefined, 'common/btn_jia.png'), 15, 15, { width: 80, height: 80 })]), 330, 616, { width: 110, height: 110 }),
   label('lbOperateDesc', '点击任意空白区域关闭', { color: LIGHT, x: 300, y: 740, width: 290, align: 'center' }),
   placed(box('boxCost', [image('imgCost', 'common/icon_zuanshi.png', { x: 0, y: 5, width: 40, height: 40 }), label('lbCost', '100', { color: GOLD, x: 46, y: 10, width: 80 })]), 456, 624, { width: 130, height: 50 }),
   placed(button('btnLvup', '升级'), 456, 680, { width: 120, height: 56 }),

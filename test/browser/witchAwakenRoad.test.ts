@@ -1,0 +1,126 @@
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { WITCH_SCREEN } from '#game/activity/iterates/v_1_1_9/witchAwaken/WitchAwakenMgr';
+import { MAX_LEVEL_UP, PET_ID_1, WITCH_ID, WitchOperate } from '#game/activity/iterates/v_1_1_9/witchAwaken/witchRules';
+import { UNLOCK_NOTICE } from '#game/activity/iterates/v_1_1_9/witchAwaken/witchTexts';
+import type { mz } from '#mz';
+import { WITCH_NEWS_ID } from '../../tools/samples/witchAwakenSamples';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { openBoardFromMainScreen, tapRow } from './newsSteps';
+import { OPEN_PANELS, pageScope } from './pageScope';
+import { recordShownTips, tapperWaiting } from './panelTaps';
+import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
+import { tapToClose, untilScreenShown, untilScreenTakesTaps, watchFaults } from './screenSteps';
+import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
+
+const REQUEST = 'mz.WitchWakeUpOperateReq';
+const NEW_PET = 'game.features.getElf.GetElf';
+const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
+
+const { read, until } = pageScope({
+  mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(WITCH_ID)})`,
+  screen: `${OPEN_PANELS}.find((panel) => 'lbDescRight' in panel && 'btnOperate' in panel && 'boxPetSel' in panel && !panel.closing)`,
+  confirm: `${OPEN_PANELS}.filter((panel) => 'htmlTxt' in panel && 'btnRight' in panel && !panel.closing).at(-1)`,
+  picker: `${OPEN_PANELS}.find((panel) => 'selectPageMap' in panel && !panel.closing)`,
+});
+
+/**
+ * Taps until the page shows it heard the tap: a loaded page may drop a tap (between its down and up,
+ * or under the lock of a dialog still closing). Each tap here is safe to give again while `heard` is false.
+ */
+async function tapUntilHeard(game: GamePage, what: string, tap: () => Promise<void>, heard: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await tap();
+    try {
+      await until(game, heard, 10_000);
+      return;
+    }
+    catch (error) {
+      if (attempt === 3) throw new Error(`${what}: ${String(error)}`, { cause: error });
+    }
+  }
+}
+
+/** Accepts the dialog showing `text` by its right button, once it takes taps; `shot` saves it first. */
+async function accept(game: GamePage, text: string, shot: string): Promise<void> {
+  await until(game, `!!confirm && confirm.opened && confirm.options.str === ${JSON.stringify(text)}`, 30_000);
+  await settle(game);
+  await drawnAfter(game.page, 300);
+  await screenshot(game.page, shot);
+  await tapToClose(game, 'the dialog', 'htmlTxt', 'btnRight');
+}
+
+describe.skipIf(!chromiumPath)('the witch awakening on the peer-served page', () => {
+  const browser = useBrowser();
+  const served = useGamePeer();
+
+  it('opens from its news row, summons the witch for 15 nucleation with her new-pet screen and the unlock notice, then raises her to level 80', { timeout: 300_000 }, async () => {
+    const { peer, pageUrl } = served();
+    const context = await browser().newContext({ viewport: VIEWPORT });
+    onTestFinished(() => context.close());
+    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
+    expect(await stageUsesWebGL(game.page)).toBe(true);
+    await settle(game);
+    await loadCommonAtlases(game);
+    await recordShownTips(game);
+    const faults = watchFaults(game);
+    const me = BigInt(loggedInRole(peer).userId);
+    // The peer serves every test of the file: only this role's requests count.
+    const operations = (): number[] => peer.game.received(REQUEST).filter((frame) => peer.game.roleOf(frame) === me).map((frame) => (frame.message as mz.WitchWakeUpOperateReq).operate);
+    const nucleation = peer.game.spar.nucleationOf(me);
+    const witches = () => [...peer.game.holdings.of(me).carried, ...peer.game.holdings.of(me).storage].filter((pet) => pet.id === PET_ID_1);
+
+    // The board's row opens the screen once the record has been read: the summon page, still sealed.
+    await openBoardFromMainScreen(game);
+    await tapRow(game, WITCH_NEWS_ID);
+    await untilScreenShown(game, 'the witch screen', WITCH_SCREEN, 'lbDescRight', ['btnOperate'], 30_000);
+    await settle(game);
+    expect(operations()).toEqual([WitchOperate.READ]);
+    expect(await read(game, '[screen.curShowState, screen.lbCost.text, screen.maskRight.visible, screen.btnRight.visible, screen.btnOperate.gray, screen.lbDescRight.text]'))
+      .toEqual([0, '15', true, false, false, '放入妲魅娜可直升到80级']);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'witch-screen');
+
+    // The summon: its question, the show, the new pet, then the notice that the evolution is open.
+    await tapShown(game, 'lbDescRight', 'btnOperate');
+    await accept(game, '是否用15个聚核召唤该精灵？', 'witch-summon-question');
+    await untilScreenTakesTaps(game, 'the new-pet screen', NEW_PET, 'btnToBag', ['btnToBag']);
+    expect([operations(), peer.game.spar.nucleationOf(me), witches().length, peer.game.witchWakeUp.recordOf(me).status]).toEqual([[WitchOperate.READ, WitchOperate.SUMMON], nucleation - 15n, 1, 1]);
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'witch-new-pet');
+    await tapToClose(game, 'the new-pet screen', 'btnToBag', 'btnToBag');
+    await accept(game, UNLOCK_NOTICE, 'witch-unlocked');
+    await until(game, "screen.lbCost.text === '2' && screen.btnRight.visible && !screen.maskRight.visible && !screen.isShowing", 30_000);
+
+    // The level-up: the picker offers the new witch, she is put in and raised without a question.
+    const sid = witches()[0]!.sid;
+    await tapUntilHeard(game, 'the pet slot', () => tapShown(game, 'lbDescRight', 'boxPetSel'), '!!picker && picker.opened');
+    await settle(game);
+    const cell = await pollUntil(game.page, 'the witch offered', (page) => page.evaluate((wanted) => {
+      type Cell = { visible: boolean; width: number; height: number; dataSource: { pet: { sid: bigint }; excludeTip?: string | null } | null; localToGlobal(p: { x: number; y: number }): { x: number; y: number } };
+      const panels = (window as unknown as { Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } } }).Managers.uiManager.mainContainer.uiList;
+      const panel = panels.find((p) => 'selectPageMap' in p) as { listPet: { cells: Cell[] } } | undefined;
+      const found = panel?.listPet.cells.find((c) => c.visible && c.dataSource && String(c.dataSource.pet.sid) === wanted && !c.dataSource.excludeTip);
+      if (!found) return null;
+      const at = found.localToGlobal({ x: found.width / 2, y: found.height / 2 });
+      return [at.x, at.y] as [number, number];
+    }, String(sid)), (at) => at !== null, 15_000);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'witch-picker');
+    await tapStage(game.page, ...cell!);
+    await drawnAfter(game.page, 300);
+    await tapShown(game, 'selectPageMap', 'btnFSure');
+    await until(game, `!!screen && screen.curSelPetInfo?.sid === ${String(sid)}n && screen.imgPetSel.visible && !screen.btnLvup.gray`, 20_000);
+    await settle(game);
+    await drawnAfter(game.page, 400);
+    await screenshot(game.page, 'witch-pet-put-in');
+    await tapUntilHeard(game, 'the level-up', () => tapShown(game, 'lbDescRight', 'btnLvup'), 'mgr.isListeningPets || screen?.curSelPetInfo === null');
+    await pollUntil(game.page, 'the level-up', async () => witches()[0]?.level, (level) => level === MAX_LEVEL_UP, 30_000);
+    await until(game, '!!screen && screen.curSelPetInfo === null && !mgr.isListeningPets', 30_000);
+    expect(operations()).toEqual([WitchOperate.READ, WitchOperate.SUMMON, WitchOperate.LEVEL_UP]);
+    expect(peer.game.received(REQUEST).find((frame) => (frame.message as mz.WitchWakeUpOperateReq).operate === WitchOperate.LEVEL_UP)?.message).toMatchObject({ petSid: sid });
+    await drawnAfter(game.page, 800);
+    await screenshot(game.page, 'witch-levelled');
+    expect(faults.missing.filter((path) => path.includes('witchAwaken') || path.includes('/297') || path.includes('geneIcon/26'))).toEqual([]);
+    expect(game.errors).toEqual([]);
+  });
+});
