@@ -81,8 +81,9 @@ describe.skipIf(!chromiumPath)('the witch awakening on the peer-served page', ()
     await screenshot(game.page, 'witch-screen');
 
     // The summon: its question, the show, the new pet, then the notice that the evolution is open.
-    await tapShown(game, 'lbDescRight', 'btnOperate');
-    await accept(game, '是否用15个聚核召唤该精灵？', 'witch-summon-question');
+    const question = '是否用15个聚核召唤该精灵？';
+    await tapUntilHeard(game, 'the summon', () => tapShown(game, 'lbDescRight', 'btnOperate'), `!!confirm && confirm.options.str === ${JSON.stringify(question)}`);
+    await accept(game, question, 'witch-summon-question');
     await untilScreenTakesTaps(game, 'the new-pet screen', NEW_PET, 'btnToBag', ['btnToBag']);
     expect([operations(), peer.game.spar.nucleationOf(me), witches().length, peer.game.witchWakeUp.recordOf(me).status]).toEqual([[WitchOperate.READ, WitchOperate.SUMMON], nucleation - 15n, 1, 1]);
     await drawnAfter(game.page, 800);
@@ -106,10 +107,10 @@ describe.skipIf(!chromiumPath)('the witch awakening on the peer-served page', ()
     }, String(sid)), (at) => at !== null, 15_000);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'witch-picker');
-    await tapStage(game.page, ...cell!);
+    await tapUntilHeard(game, 'the witch picked', () => tapStage(game.page, ...cell!), 'picker.selfElfData?.length === 1');
     await drawnAfter(game.page, 300);
-    await tapShown(game, 'selectPageMap', 'btnFSure');
-    await until(game, `!!screen && screen.curSelPetInfo?.sid === ${String(sid)}n && screen.imgPetSel.visible && !screen.btnLvup.gray`, 20_000);
+    await tapUntilHeard(game, 'the pick confirmed', () => tapShown(game, 'selectPageMap', 'btnFSure'), `!!screen && screen.curSelPetInfo?.sid === ${String(sid)}n`);
+    await until(game, 'screen.imgPetSel.visible && !screen.btnLvup.gray', 20_000);
     await settle(game);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'witch-pet-put-in');
