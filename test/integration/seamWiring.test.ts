@@ -638,6 +638,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/summonWaverider/waveriderScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/witchAwaken/witchSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4738,6 +4740,12 @@ describe('every seam default of the running game reaches the real service', () =
       import('#game/activity/iterates/v_1_1_9/summonWaverider/waveriderSeams'),
       import('#game/activity/iterates/v_1_1_9/summonWaverider/waveriderScreenSeams'),
       import('#game/activity/iterates/v_1_1_9/summonWaverider/SummonWaveriderMgr'),
+  it("the witch awakening's manager is the registry's, and its seams reach the running registry, purse, tables, award cache, pet popups, input lock and net manager", async () => {
+    const [{ witchSeams: seams }, { witchScreenSeams: screen }, { WitchAwakenMgr, WITCH_SCREEN }, { ElfUIQueueMgr }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/witchAwaken/witchSeams'),
+      import('#game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams'),
+      import('#game/activity/iterates/v_1_1_9/witchAwaken/WitchAwakenMgr'),
+      import('#game/features/elfBag/ElfUIQueueMgr'),
     ]);
     const data = running.GManagers.dataManager as unknown as {
       activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
@@ -4785,5 +4793,33 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.ChrysanthemumAroundLosaReq({ operate: 6 }));
     expect([reply.$typeName, road!.peer.game.received('mz.ChrysanthemumAroundLosaReq').length]).toEqual(['mz.ChrysanthemumAroundLosaRsp', heard + 1]);
     expect([FLOS_MAIN_SCREEN, PLANT_BAR_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+      awardData: { awardCache: Map<string, unknown>; awardPet: unknown };
+      elfData: { combatBag: { sid: bigint }[]; getPetVoBySid(sid: bigint): unknown };
+    const mgr = data.activityData.getActivityById(1105);
+    expect(mgr).toBeInstanceOf(WitchAwakenMgr);
+    expect([seams.isOpen(1105), screen.activityDates(1105, true), seams.petName(297), seams.petName(298), screen.gene(26)?.name]).toEqual([
+      data.activityData.checkActivityInTime(1105), data.activityData.getActivityTimeStr(1105, true), '妲魅娜', '撒妲魅娜', '魔女之瞳',
+    expect(screen.balance(14)).toBe(data.pointData.getMoneyInfo(14));
+    const sid = data.elfData.combatBag[0]!.sid;
+    expect(screen.petBySid(sid)).toBe(data.elfData.getPetVoBySid(sid));
+    data.awardData.awardCache.set('wiring.witch', kept);
+    expect([screen.takeAward('wiring.witch'), data.awardData.awardCache.has('wiring.witch'), screen.takeAward('wiring.witch')]).toEqual([kept, false, null]);
+    data.awardData.awardPet = new running.mz.PetDetailInfo({ id: 297 });
+    screen.dropPendingPet();
+    expect(data.awardData.awardPet).toBeNull();
+    screen.lock('wiring.witch', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.witch');
+    screen.lock('wiring.witch', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.witch');
+    const queued = vi.spyOn(ElfUIQueueMgr.getInstance(), 'pushToUIQueue').mockImplementation(() => undefined);
+    const change = new running.mz.EntireNotify();
+    seams.queuePetPopups(change);
+    expect(queued.mock.calls[0]!.slice(0, 2)).toEqual([change, [1, 2, 3]]);
+    queued.mockRestore();
+    expect(seams.isPanelOpen(WITCH_SCREEN)).toBe(false);
+    const heard = road!.peer.game.received('mz.WitchWakeUpOperateReq').length;
+    const reply = await seams.send(new running.mz.WitchWakeUpOperateReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.WitchWakeUpOperateReq').length]).toEqual(['mz.WitchWakeUpOperateRsp', 0, heard + 1]);
+    expect([WITCH_SCREEN, 'game.features.elfBag.ElfAwakeUI', 'game.features.elfBag.geneLocks.UnlockGene', 'game.features.elfBag.geneLocks.GeneLocksInfoUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true]);
   }, ROAD_TIMEOUT_MS);
 });

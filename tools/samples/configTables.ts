@@ -139,6 +139,7 @@ import { STEAM_ENGINE_ITEM_FIELDS, STEAM_ENGINE_ROWS } from './steamEngineSample
 import { MOON_ITEM_FIELDS, MOON_PET_FIELDS, MOON_ROWS } from './moonSamples';
 import { FESTIVAL_ITEM_FIELDS, FESTIVAL_ROWS } from './festivalGiftSamples';
 import { CAT_KING_ITEM_FIELDS, CAT_KING_PET_FIELDS, CAT_KING_ROWS } from './catKingSamples';
+import { WITCH_ITEM_FIELDS, WITCH_PET_FIELDS, WITCH_ROWS } from './witchAwakenSamples';
 import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
 import { GAME_WORLD_PET_FIELDS, GAME_WORLD_ROWS } from './gameWorldSamples';
@@ -342,6 +343,7 @@ const ROWS = withRowsOf(
   FLASH_ROWS,
   WAVERIDER_ROWS,
   FLOS_ROWS,
+  WITCH_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -376,6 +378,8 @@ joinFields(ROWS, 'ITEM_CONF', 'id', FLASH_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WAVERIDER_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WAVERIDER_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', FLOS_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', WITCH_PET_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', WITCH_ITEM_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

@@ -167,6 +167,7 @@ import { GameMazeAdventure } from './GameMazeAdventure';
 import { GameFlashCarnival } from './GameFlashCarnival';
 import { GameWaverider } from './GameWaverider';
 import { GameChrysanthemum } from './GameChrysanthemum';
+import { GameWitchWakeUp } from './GameWitchWakeUp';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -486,6 +487,7 @@ export class GamePeer {
   /** The waverider summon: ten rewards, the pet on the 11th, its escort offer answered once. */
   readonly waverider: GameWaverider;
   readonly chrysanthemum: GameChrysanthemum;
+  readonly witchWakeUp: GameWitchWakeUp;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -711,6 +713,7 @@ export class GamePeer {
     this.flashCarnival = new GameFlashCarnival(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.waverider = new GameWaverider(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.chrysanthemum = new GameChrysanthemum(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.witchWakeUp = new GameWitchWakeUp(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

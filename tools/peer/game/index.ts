@@ -115,3 +115,4 @@ export { FLASH_BUY_TAG, FLASH_REFUSED_RET, GameFlashCarnival } from './GameFlash
 export { ESCORT_LEVEL, GameWaverider, WAVERIDER_REFUSED_RET } from './GameWaverider';
 export { FLOS_CLAIM_TAG, FLOS_REFUSED_RET, GameChrysanthemum } from './GameChrysanthemum';
 export type { FlosRecord } from './GameChrysanthemum';
+export { GameWitchWakeUp, WITCH_REFUSED_RET, WITCH_SUMMON_TAG } from './GameWitchWakeUp';

@@ -460,28 +460,38 @@ const WITCH = `${V119}/witchAwaken`;
 /** Node numbers of the six sparks that fly to the lamp. */
 const SPARKS = [201, 202, 203, 204, 205, 206];
 
+/** The six sparks on the magic circle under the witch, as (x, y) of the 600 x 960 board. */
+const SPARK_AT: readonly (readonly [number, number])[] = [[190, 520], [250, 548], [330, 552], [400, 528], [360, 490], [230, 486]];
+
 const witchAwaken = view(`${WITCH}/WitchAwaken`, 'PanelUI', [
   picture(`${WITCH}/bg_nvwu.png`, BEHIND),
-  currencyBar('viewCurrency'),
-  button('btnHelp'),
-  row(caption('活动时间', { color: LIGHT }), label('lbTime', '9月16日-9月15日', { color: GOLD })),
-  box('boxPet'),
-  image('imgLampLeft', `${WITCH}/icon_deng.png`),
-  ...SPARKS.map((compId) => ({ ...picture(`${WITCH}/icon_guangdian.png`, { width: 20, height: 20 }), compId })),
-  { type: 'Box', child: [image('bgItemDesc', 'common/np/bg_k_tips.png', { sizeGrid: '20,20,20,20', width: 260, height: 80 }), image('imgItem', 'test/192.png', { width: 60, height: 60 }), label('lbItemDesc', '专属技能学习机', { color: LIGHT })] },
-  row(label('lbDescLeft', '进化奖励', { color: LIGHT }), image('jiantouLeft', 'common/btn_jiantou_zuo.png'), image('jiantouRight', 'common/btn_jiantou_you.png'), label('lbDescRight', '完成觉醒后，可学习专属基因', { color: LIGHT })),
-  button('btnLeft', undefined, 'common/btn_jiantou_zuo.png'),
-  button('btnRight', undefined, 'common/btn_jiantou_you.png'),
-  tintedImage('maskRight', 'common/np/bg_k_03.png', '#000000'),
-  box('boxPetSel', [image('imgPetSel', 'test/192.png', { width: 80, height: 80 }), button('btnSelect', undefined, 'common/btn_jia.png')]),
-  label('lbOperateDesc', '点击任意空白区域关闭', { color: LIGHT }),
-  box('boxCost', [image('imgCost', 'common/icon_zuanshi.png'), label('lbCost', '100', { color: GOLD })]),
-  button('btnLvup', '升级'),
-  { ...button('btnOperate'), child: [nested('animBtn', ACTIVITY_BUTTON), image('imgOperate', `${WITCH}/font_juexing.png`)] },
+  placed(currencyBar('viewCurrency'), 330, 24),
+  placed(button('btnHelp'), 524, 84, { width: 56, height: 56 }),
+  placed(row(caption('活动时间', { color: LIGHT }), label('lbTime', '9月16日-9月15日', { color: GOLD })), 24, 90),
+  placed(box('boxPet'), 150, 150, { width: 300, height: 380 }),
+  placed(image('imgLampLeft', `${WITCH}/icon_deng.png`), 36, 560, { width: 64, height: 64 }),
+  ...SPARKS.map((compId, i) => ({ ...picture(`${WITCH}/icon_guangdian.png`, { x: SPARK_AT[i]![0], y: SPARK_AT[i]![1], width: 20, height: 20 }), compId })),
+  placed({ type: 'Box', child: [
+    image('bgItemDesc', 'common/np/bg_k_tips.png', { sizeGrid: '20,20,20,20', x: 0, y: 0, width: 260, height: 90 }),
+    image('imgItem', 'test/192.png', { x: 14, y: 15, width: 60, height: 60 }),
+    label('lbItemDesc', '专属技能学习机', { color: LIGHT, x: 84, y: 30, width: 170 }),
+  ] }, 20, 640, { width: 260, height: 90 }),
+  label('lbDescLeft', '进化奖励', { color: LIGHT, x: 108, y: 578, width: 120 }),
+  image('jiantouLeft', 'common/btn_jiantou_zuo.png', { x: 236, y: 576, width: 28, height: 28 }),
+  image('jiantouRight', 'common/btn_jiantou_you.png', { x: 296, y: 576, width: 28, height: 28 }),
+  label('lbDescRight', '完成觉醒后，可学习专属基因', { color: LIGHT, x: 330, y: 578, width: 260 }),
+  placed(button('btnLeft', undefined, 'common/btn_jiantou_zuo.png'), 16, 300, { width: 60, height: 80 }),
+  placed(button('btnRight', undefined, 'common/btn_jiantou_you.png'), 524, 300, { width: 60, height: 80 }),
+  { ...tintedImage('maskRight', 'common/np/bg_k_03.png', '#000000'), props: { filterColor: '#000000', x: 524, y: 300, width: 60, height: 80, alpha: 0.5 } },
+  placed(box('boxPetSel', [image('imgPetSel', 'test/192.png', { x: 5, y: 5, width: 100, height: 100 }), placed(button('btnSelect', undefined, 'common/btn_jia.png'), 15, 15, { width: 80, height: 80 })]), 330, 616, { width: 110, height: 110 }),
+  label('lbOperateDesc', '点击任意空白区域关闭', { color: LIGHT, x: 300, y: 740, width: 290, align: 'center' }),
+  placed(box('boxCost', [image('imgCost', 'common/icon_zuanshi.png', { x: 0, y: 5, width: 40, height: 40 }), label('lbCost', '100', { color: GOLD, x: 46, y: 10, width: 80 })]), 456, 624, { width: 130, height: 50 }),
+  placed(button('btnLvup', '升级'), 456, 680, { width: 120, height: 56 }),
+  placed({ ...button('btnOperate'), child: [nested('animBtn', ACTIVITY_BUTTON), image('imgOperate', `${WITCH}/font_juexing.png`, { x: 60, y: 30, width: 180, height: 60 })] }, 150, 800, { width: 300, height: 120 }),
 ], {
   animations: [
     ...SPARKS.map((compId, i) => ({ name: `animFly${i + 1}`, targets: [compId], properties: ['x', 'y', 'alpha'] as const })),
-    { name: 'animBtnRight', action: 2, targets: ['jiantouRight'], properties: ['x'] },
+    { name: 'animBtnRight', action: 2, targets: ['btnRight'], properties: ['x'] },
   ],
 });
 
