@@ -4740,12 +4740,6 @@ describe('every seam default of the running game reaches the real service', () =
       import('#game/activity/iterates/v_1_1_9/summonWaverider/waveriderSeams'),
       import('#game/activity/iterates/v_1_1_9/summonWaverider/waveriderScreenSeams'),
       import('#game/activity/iterates/v_1_1_9/summonWaverider/SummonWaveriderMgr'),
-  it("the witch awakening's manager is the registry's, and its seams reach the running registry, purse, tables, award cache, pet popups, input lock and net manager", async () => {
-    const [{ witchSeams: seams }, { witchScreenSeams: screen }, { WitchAwakenMgr, WITCH_SCREEN }, { ElfUIQueueMgr }] = await Promise.all([
-      import('#game/activity/iterates/v_1_1_9/witchAwaken/witchSeams'),
-      import('#game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams'),
-      import('#game/activity/iterates/v_1_1_9/witchAwaken/WitchAwakenMgr'),
-      import('#game/features/elfBag/ElfUIQueueMgr'),
     ]);
     const data = running.GManagers.dataManager as unknown as {
       activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
@@ -4769,19 +4763,26 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.WaveriderReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.WaveriderReq').length]).toEqual(['mz.WaveriderRsp', 0, heard + 1]);
     expect([WAVERIDER_MAIN_SCREEN, WAVERIDER_ESCORT_SCREEN, 'game.features.getElf.GetElf', 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true]);
+  }, ROAD_TIMEOUT_MS);
   it("the chrysanthemum manager is the registry's, and its seams reach the running scene, bag, purse, storage and net manager", async () => {
     const [{ flosSeams: seams }, { flosScreenSeams: screen }, { EverywhereFlosChryMgr, FLOS_MAIN_SCREEN, PLANT_BAR_SCREEN }, { LocalStorage }] = await Promise.all([
       import('#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams'),
       import('#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams'),
       import('#game/activity/iterates/v_1_1_9/everywhereFlosChry/EverywhereFlosChryMgr'),
       import('#game/data/LocalStorage'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
       itemData: { getItemCount(id: number): number };
+      pointData: { getMoneyInfo(id: number): bigint };
+    };
     const scenes = (running.GManagers.worldManager as unknown as { sceneManager: { curSceneId: number; sceneContainer: { groundLayer: { getChildAt(i: number): unknown } | null } | null } }).sceneManager;
     const mgr = data.activityData.getActivityById(1106);
     expect(mgr).toBeInstanceOf(EverywhereFlosChryMgr);
     expect(screen.mgr()).toBe(mgr);
     expect([seams.isOpen(1106), screen.activityDates(1106), seams.sceneId(), seams.itemCount(3000110), screen.diamonds()]).toEqual([
       data.activityData.checkActivityInTime(1106), data.activityData.getActivityTimeStr(1106, false), scenes.curSceneId, data.itemData.getItemCount(3000110), data.pointData.getMoneyInfo(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND),
+    ]);
     seams.store('wiring.flos', '[{"x":1,"y":2}]');
     expect([seams.readStored('wiring.flos'), LocalStorage.getItem('wiring.flos', '')]).toEqual(['[{"x":1,"y":2}]', '[{"x":1,"y":2}]']);
     seams.removeStored('wiring.flos');
@@ -4793,15 +4794,30 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.ChrysanthemumAroundLosaReq({ operate: 6 }));
     expect([reply.$typeName, road!.peer.game.received('mz.ChrysanthemumAroundLosaReq').length]).toEqual(['mz.ChrysanthemumAroundLosaRsp', heard + 1]);
     expect([FLOS_MAIN_SCREEN, PLANT_BAR_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the witch awakening's manager is the registry's, and its seams reach the running registry, purse, tables, award cache, pet popups, input lock and net manager", async () => {
+    const [{ witchSeams: seams }, { witchScreenSeams: screen }, { WitchAwakenMgr, WITCH_SCREEN }, { ElfUIQueueMgr }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/witchAwaken/witchSeams'),
+      import('#game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams'),
+      import('#game/activity/iterates/v_1_1_9/witchAwaken/WitchAwakenMgr'),
+      import('#game/features/elfBag/ElfUIQueueMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      pointData: { getMoneyInfo(id: number): bigint };
       awardData: { awardCache: Map<string, unknown>; awardPet: unknown };
       elfData: { combatBag: { sid: bigint }[]; getPetVoBySid(sid: bigint): unknown };
+    };
     const mgr = data.activityData.getActivityById(1105);
     expect(mgr).toBeInstanceOf(WitchAwakenMgr);
+    expect(screen.mgr()).toBe(mgr);
     expect([seams.isOpen(1105), screen.activityDates(1105, true), seams.petName(297), seams.petName(298), screen.gene(26)?.name]).toEqual([
       data.activityData.checkActivityInTime(1105), data.activityData.getActivityTimeStr(1105, true), '妲魅娜', '撒妲魅娜', '魔女之瞳',
+    ]);
     expect(screen.balance(14)).toBe(data.pointData.getMoneyInfo(14));
     const sid = data.elfData.combatBag[0]!.sid;
     expect(screen.petBySid(sid)).toBe(data.elfData.getPetVoBySid(sid));
+    const kept = new running.mz.AwardNotifyInfo();
     data.awardData.awardCache.set('wiring.witch', kept);
     expect([screen.takeAward('wiring.witch'), data.awardData.awardCache.has('wiring.witch'), screen.takeAward('wiring.witch')]).toEqual([kept, false, null]);
     data.awardData.awardPet = new running.mz.PetDetailInfo({ id: 297 });
