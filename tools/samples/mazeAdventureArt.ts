@@ -149,25 +149,31 @@ export const MAZE_SWITCHED_PICTURES: readonly SkinUse[] = MAZE_DRAWN_PICTURES.fi
 
 export const MAZE_ATLASES = ['uires/activity/iterates/v_1_1_10/mazeAdventure.atlas'];
 
+/** What tells the maze's pets apart on the shared pet body: a horned helm, a crown with horns, a crest of snakes. */
+type PetMark = 'helm' | 'crown' | 'snakes';
+
+/** The maze's pets: each one's colour, for its faces, icons and scene frames, and its mark on the shared body's head. */
+const MAZE_PET_MARKS: readonly [petId: number, fur: Colour, mark: PetMark][] = [
+  [MAZE_MONSTER_PET, [140, 90, 200, 255], 'helm'],
+  [MAZE_BOSS_PET, [200, 60, 60, 255], 'crown'],
+  [MAZE_REWARD_PET, [90, 200, 150, 255], 'snakes'],
+];
+
 /** The loose pictures: the strips' black, the lobby's background, the wall, the scale's item icon and the pets' faces and icons. */
 export function mazeFiles(): [string, Raster][] {
-  const pets: [number, Colour][] = [[MAZE_MONSTER_PET, [140, 90, 200, 255]], [MAZE_BOSS_PET, [200, 60, 60, 255]], [MAZE_REWARD_PET, [90, 200, 150, 255]]];
   return [
     [`${FOLDER}black.png`, black(8)],
     [`${FOLDER}bg.png`, lair(720, 1280)],
     [`res/loosaTimes/news_${String(NEWS_ENTRY)}.jpg`, lair(680, 170)],
     ['res/activity/iterates/v_1_1_10/mazeAdventure/wall_v.png', wall()],
     [`res/itemIcons/${String(LINPIAN_ID)}.png`, itemIcon('lp')],
-    ...pets.flatMap(([petId, colour]): [string, Raster][] => [
+    ...MAZE_PET_MARKS.flatMap(([petId, colour]): [string, Raster][] => [
       [`res/elf/face/${String(petId)}.png`, face(120, colour)],
       [`res/elf/icon/${String(petId)}.png`, face(100, colour)],
       [`res/elf/icon/${String(petId)}_s.png`, face(80, colour)],
     ]),
   ];
 }
-
-/** What tells the maze's pets apart on the shared pet body: a horned helm, a crown with horns, a crest of snakes. */
-type PetMark = 'helm' | 'crown' | 'snakes';
 
 /** Where the shared pet body's head sits in its frame, and how far the breathing or hopping frame lifts it. */
 const HEAD = { x: PET_SIZE.width / 2, y: 40 } as const;
@@ -193,13 +199,6 @@ function markPet(art: Raster, mark: PetMark, lift: number): void {
     art.ellipse(HEAD.x + dx + sway, y - 24, 4, 3, [30, 110, 70, 255]);
   }
 }
-
-/** The maze's pets in the scene: the shared body in each pet's colour, with its own mark on the head. */
-const MAZE_PET_MARKS: readonly [petId: number, fur: Colour, mark: PetMark][] = [
-  [MAZE_MONSTER_PET, [140, 90, 200, 255], 'helm'],
-  [MAZE_BOSS_PET, [200, 60, 60, 255], 'crown'],
-  [MAZE_REWARD_PET, [90, 200, 150, 255], 'snakes'],
-];
 
 function mazePetPlan(petId: number, fur: Colour, mark: PetMark): AnimationPlan {
   const plan = petPlan(`res/elf/petFrame/${MAZE_PET_LOOKS[petId]!}`, fur);
