@@ -5,11 +5,13 @@ import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
 import type { SkinUse } from './sceneSkins';
-import { WITCH_NEWS_ID } from './witchAwakenSamples';
+import { writeSkeletonFiles } from './skeletonFiles';
+import { FIGHTING_ACTIONS } from './spineShapes';
+import { WITCH_NEWS_ID, WITCH_PET_LOOKS } from './witchAwakenSamples';
 
 /**
  * The witch awakening drawn by code: the night board with its magic circle, the lamp and the sparks,
- * the three action titles, the witch's faces in her two forms, the skill machine, the gene and the
+ * the three action titles, the witch's faces and figures in her two forms, the skill machine, the gene and the
  * news board's banner.
  */
 
@@ -87,6 +89,30 @@ function witchFace(size: number, form: number): Raster {
   return art;
 }
 
+const FIGURE = { width: 96, height: 128 } as const;
+
+/** The witch standing, for her skeleton: a robe widening to the ground, her face under the pointed hat of her form. */
+function witchFigure(form: number): Raster {
+  const { width, height } = FIGURE;
+  const hat = HATS[form] ?? HATS[0]!;
+  const art = new Raster(width, height);
+  const cx = width / 2;
+  art.ellipse(cx, height - 6, 30, 5, [0, 0, 0, 90]);
+  for (let row = 0; row < 60; row++) {
+    const across = 24 + row * 0.7;
+    art.rect(cx - across / 2, height - 68 + row, across, 1, hat);
+  }
+  art.ellipse(cx, 48, 17, 17, SKIN);
+  for (const x of [cx - 6, cx + 6]) art.ellipse(x, 48, 2, 3, form === 1 ? ROSE : NIGHT);
+  for (let row = 0; row < 30; row++) {
+    const across = (44 * row) / 30;
+    art.rect(cx - across / 2, 6 + row, Math.max(1, across), 1, hat);
+  }
+  art.rect(cx - 28, 34, 56, 5, hat);
+  if (form === 1) art.ellipse(cx, 22, 4, 4, GOLD);
+  return art;
+}
+
 /** The skill-learning machine: a disc with its hole, in the witch's violet. */
 function machine(size: number): Raster {
   const art = new Raster(size, size);
@@ -157,4 +183,8 @@ export function witchFiles(): [string, Raster][] {
 /** Writes the loose pictures; a picture another set already drew keeps its own. */
 export function addWitchSamples(files: SampleFiles): void {
   for (const [path, art] of witchFiles()) if (!files.has(path)) files.bytes(path, encodePng(art));
+  // Her skeletons in both forms, which the screen shows idling on the magic circle.
+  [PET_ID_1, PET_ID_2].forEach((id, form) =>
+    writeSkeletonFiles(files, `res/elf/spin/${WITCH_PET_LOOKS[id]!}.sk`, { ...FIGURE, actions: FIGHTING_ACTIONS }, witchFigure(form)),
+  );
 }

@@ -19,10 +19,13 @@ export const WITCH_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   PET_GENE_CONF: [{ id: GENE_ID, name: '魔女之瞳', des: '女巫撒妲魅娜的专属基因：施放魔法技能时有几率令对手陷入迷惑。', weight: 0, ancesterId: PET_ID_1 }],
 };
 
+/** The skeletons the witch wears in her two forms, drawn in the witch's art. */
+export const WITCH_PET_LOOKS: Readonly<Record<number, string>> = { [PET_ID_1]: 'witchPet297', [PET_ID_2]: 'witchPet298' };
+
 /** The witch in her two forms: the first evolves into the second from level 80. */
 export const WITCH_PET_FIELDS: readonly ConfigRow[] = [
-  { id: PET_ID_1, name: '女巫妲魅娜', rawName: '妲魅娜', height: 120, weight: 38, classes: [8], baseAttrs: [85, 70, 75, 110, 90, 95], spine: 'default', evolutionGain: PET_ID_2, evolutionLevel: 80 },
-  { id: PET_ID_2, name: '女巫撒妲魅娜', rawName: '撒妲魅娜', height: 140, weight: 42, classes: [8], baseAttrs: [95, 80, 85, 125, 100, 105], spine: 'default', ancestorId: PET_ID_1 },
+  { id: PET_ID_1, name: '女巫妲魅娜', rawName: '妲魅娜', height: 120, weight: 38, classes: [8], baseAttrs: [85, 70, 75, 110, 90, 95], spine: WITCH_PET_LOOKS[PET_ID_1], evolutionGain: PET_ID_2, evolutionLevel: 80 },
+  { id: PET_ID_2, name: '女巫撒妲魅娜', rawName: '撒妲魅娜', height: 140, weight: 42, classes: [8], baseAttrs: [95, 80, 85, 125, 100, 105], spine: WITCH_PET_LOOKS[PET_ID_2], ancestorId: PET_ID_1 },
 ];
 
 export const WITCH_ITEM_FIELDS: readonly ConfigRow[] = [
