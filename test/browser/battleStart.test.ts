@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BattleScenario } from '../../tools/peer/game/GameBattles';
-import { drawnAfter, settle, useGamePeer, waitUntil } from './gamePage';
+import { drawnAfter, settle, tapUntilHeard, useGamePeer, waitUntil } from './gamePage';
 import { battlePet, enterForBattle, screenOpened, startBattle } from './battlePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { chromiumPath, screenshot, useBrowser } from './session';
@@ -138,16 +138,7 @@ describe.skipIf(!chromiumPath)('a battle on a landscape window', () => {
     // between them, so a tap the stage did not hear is given again.
     for (const [x, y] of taps) {
       const heard = await scope.read<number>(game, 'window.stageTaps');
-      for (let attempt = 1; ; attempt++) {
-        await game.page.mouse.click(x, y);
-        try {
-          await scope.until(game, `window.stageTaps > ${String(heard)}`, 3000);
-          break;
-        }
-        catch (error) {
-          if (attempt === 3) throw error;
-        }
-      }
+      await tapUntilHeard(`the tap at ${String(x)}, ${String(y)}`, () => game.page.mouse.click(x, y), scope.holds(game, `window.stageTaps > ${String(heard)}`), 3000);
     }
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'battle-landscape');

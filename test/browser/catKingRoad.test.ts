@@ -6,7 +6,7 @@ import { TREASURE_POS_ARR } from '#game/activity/iterates/v_1_1_7/catKing/catKin
 import { boughtTip, buyText, GO_HUNT_TEXT } from '#game/activity/iterates/v_1_1_7/catKing/catKingTexts';
 import type { mz } from '#mz';
 import { CAT_KING_NEWS_ID } from '../../tools/samples/catKingSamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer, type GamePage } from './gamePage';
 import { approach, uncoveredPoint } from './groundTaps';
 import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
@@ -69,23 +69,6 @@ async function accept(game: GamePage, text: string, shot?: string): Promise<void
     await screenshot(game.page, shot);
   }
   await tapToClose(game, 'the confirmation', 'htmlTxt', 'btnRight');
-}
-
-/**
- * Taps until the page shows it heard the tap: a loaded page may drop a tap between its down and up.
- * Each tap here is safe to give again while `heard` is false.
- */
-async function tapUntilHeard(game: GamePage, what: string, tap: () => Promise<void>, heard: () => Promise<boolean>): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await tap();
-    try {
-      await pollUntil(game.page, what, heard, (yes) => yes, 15_000);
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
 }
 
 describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
@@ -166,7 +149,7 @@ describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
     expect(crack).not.toBeNull();
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'cat-king-crack');
-    await tapUntilHeard(game, 'the dig', () => tapStage(game.page, crack!.x, crack!.y), async () => digs() === 1);
+    await tapUntilHeard('the dig', () => tapStage(game.page, crack!.x, crack!.y), async () => digs() === 1);
     await until(game, digDone, 30_000);
     expect(await read<number>(game, `items.getItemCount(${String(ITEM_IDS[2])})`)).toBe(1);
     expect(peer.game.catKing.recordOf(me).usingWhichMap).toBe(0);
@@ -178,10 +161,10 @@ describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
     // The panel's map, no longer in use, is put to use again; its button then switches the hunt to automatic.
     const panelButton = () => tapShown(game, 'boxBtns', 'boxBtns', TREASURE_PANEL_NAME, 'itemUse', 'btnType');
     const uses = (): number => operations().filter((operate) => operate === CatKingOperate.USE_MAP).length;
-    await tapUntilHeard(game, 'the map used again', panelButton, async () => uses() === 2);
+    await tapUntilHeard('the map used again', panelButton, async () => uses() === 2);
     await until(game, huntShownAt(SPOTS[1]), 30_000);
     await settle(game);
-    await tapUntilHeard(game, 'the automatic hunt', panelButton, () => read<boolean>(game, 'hunt.isAuto'));
+    await tapUntilHeard('the automatic hunt', panelButton, () => read<boolean>(game, 'hunt.isAuto'));
     expect(await read<string>(game, 'panel.useCell.lbType.text')).toBe('自动');
     await drawnAfter(game.page, 200);
     await screenshot(game.page, 'cat-king-automatic');

@@ -4,7 +4,7 @@ import { FLOS_ID, FlosOperate, SEED_ITEM_ID } from '#game/activity/iterates/v_1_
 import { SHOVEL_QUESTION } from '#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosTexts';
 import type { mz } from '#mz';
 import { FLOS_SERVER_POINTS, FLOS_SERVER_SCENE } from '../../tools/samples/flosSamples';
-import { DESIGN, drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitForLog, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer, waitForLog, type GamePage } from './gamePage';
 import { uncoveredPoint } from './groundTaps';
 import { opens } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
@@ -63,20 +63,6 @@ async function dragSeedTo(game: GamePage, x: number, y: number): Promise<void> {
   await game.page.mouse.up();
 }
 
-/** Taps until `heard` holds, up to three times: a loaded page may drop a tap between two redraws. */
-async function tapUntilHeard(game: GamePage, what: string, tap: () => Promise<void>, heard: () => Promise<boolean> | boolean): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await tap();
-    try {
-      await pollUntil(game.page, what, async () => await heard(), (yes) => yes, 15_000);
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
-
 describe.skipIf(!chromiumPath)('the chrysanthemum planting on the peer-served page', () => {
   const browser = useBrowser();
   const served = useGamePeer();
@@ -105,14 +91,14 @@ describe.skipIf(!chromiumPath)('the chrysanthemum planting on the peer-served pa
     expect((await drawnSpots(game)).filter((spot) => serverSpots.includes(spot))).toEqual(serverSpots);
 
     // The bag's activity tab, the seed, its use: the bag closes and the planting bar opens.
-    await tapUntilHeard(game, 'the bag', () => tapControl(game, 'bottomView', 'bottomView', 'bf2'), () => opens(game, BAG) === 1);
+    await tapUntilHeard('the bag', () => tapControl(game, 'bottomView', 'bottomView', 'bf2'), () => opens(game, BAG) === 1);
     await untilScreenTakesTaps(game, 'the bag', BAG, 'itemList', ['tab', 'listTab', ACTIVITY_TAB]);
-    await tapUntilHeard(game, 'the activity tab', () => tapControl(game, 'itemList', 'tab', 'listTab', ACTIVITY_TAB), async () => (await read<number[]>(game, BAG_IDS)).includes(SEED_ITEM_ID));
+    await tapUntilHeard('the activity tab', () => tapControl(game, 'itemList', 'tab', 'listTab', ACTIVITY_TAB), async () => (await read<number[]>(game, BAG_IDS)).includes(SEED_ITEM_ID));
     const row = (await read<number[]>(game, BAG_IDS)).indexOf(SEED_ITEM_ID);
-    await tapUntilHeard(game, 'the seed row', () => tapControl(game, 'itemList', 'itemList', row), () => read<boolean>(game, `${BAG_PANEL}.detail.itemVo?.id === ${String(SEED_ITEM_ID)}`));
+    await tapUntilHeard('the seed row', () => tapControl(game, 'itemList', 'itemList', row), () => read<boolean>(game, `${BAG_PANEL}.detail.itemVo?.id === ${String(SEED_ITEM_ID)}`));
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'chrysanthemum-bag-seed');
-    await tapUntilHeard(game, 'the seed used', () => tapControl(game, 'itemList', 'detail', 'btnUse'), () => opens(game, PLANT_BAR_SCREEN) === 1);
+    await tapUntilHeard('the seed used', () => tapControl(game, 'itemList', 'detail', 'btnUse'), () => opens(game, PLANT_BAR_SCREEN) === 1);
     await until(game, `!!bar && bar.opened && mgr.ui === bar && !${OPEN_PANELS}.some((panel) => 'itemList' in panel && 'detail' in panel && !panel.closing)`, 30_000);
     await settle(game);
     expect(await read(game, 'bar.num.text')).toBe(String(SEEDS));
@@ -146,7 +132,7 @@ describe.skipIf(!chromiumPath)('the chrysanthemum planting on the peer-served pa
     const flower = `${MGR}.layer.children.find((image) => image.x === ${String(spots[0]!.x)} && image.y === ${String(spots[0]!.y)})`;
     const at = await uncoveredPoint(game, flower);
     expect(at).not.toBeNull();
-    await tapUntilHeard(game, 'the shovel question', () => tapStage(game.page, at!.x, at!.y), () => read<boolean>(game, `!!question && question.opened && question.labMid.text === ${JSON.stringify(SHOVEL_QUESTION)}`));
+    await tapUntilHeard('the shovel question', () => tapStage(game.page, at!.x, at!.y), () => read<boolean>(game, `!!question && question.opened && question.labMid.text === ${JSON.stringify(SHOVEL_QUESTION)}`));
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'chrysanthemum-shovel-question');
     await tapToClose(game, 'the shovel question', 'labMid', 'btnSure');

@@ -5,7 +5,7 @@ import type { mz } from '#mz';
 import { scoreOfBattle } from '../../tools/peer/game/GameMoreFightMoreBrave';
 import { COURAGE_NEWS_ID } from '../../tools/samples/courageSamples';
 import { playToWin, seasonedPets } from './catchSteps';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { centreOf, recordShownTips } from './panelTaps';
@@ -33,16 +33,7 @@ const { read, until } = pageScope({
  */
 async function tapHeard(game: GamePage, control: string, heard: () => Promise<boolean>): Promise<void> {
   const [x, y] = await centreOf(game, 'percentLab', [control]);
-  for (let attempt = 1; attempt <= 3; attempt++) {
-    await tapStage(game.page, x, y);
-    try {
-      await pollUntil(game.page, `${control} heard`, heard, (done) => done, 5000);
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
+  await tapUntilHeard(`${control} heard`, () => tapStage(game.page, x, y), heard, 5000);
 }
 
 describe.skipIf(!chromiumPath)('the courage battles on the peer-served page', () => {

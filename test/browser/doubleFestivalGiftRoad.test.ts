@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { pollValue } from '#kit/untilHolds';
 import { COLLECT_LABEL, FestivalOperate, OPEN_LABEL, OPEN_LOCK, OPENED_FRAME, OPENED_TIP, type FestivalEdition } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftRules';
 import { MID_AUTUMN_EDITION } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/midAutumnEdition';
 import { OCTOBER_EDITION } from '#game/activity/iterates/v_1_1_8/doubleFestivalGift/octoberEdition';
 import type { mz } from '#mz';
 import { FESTIVAL_GIFTS } from '../../tools/samples/festivalGiftSamples';
 import { playForcedPopups } from './forcedPopups';
-import { drawnAfter, openGame, settle, stageUsesWebGL, tapStage, useGamePeer, waitForLog, type GamePage } from './gamePage';
+import { drawnAfter, openGame, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer, waitForLog, type GamePage } from './gamePage';
 import { opens } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
@@ -52,24 +51,6 @@ const ROADS: readonly EditionRoad[] = [
 ];
 const PER_SECOND_AFTER_NOON = 16;
 
-/**
- * Taps until `heard` holds, up to three times: a loaded page may drop a tap between two redraws. A
- * tap that was heard but is slow to tell joins the first (the manager sends one operation at a time,
- * and the panel's look changes only with the reply).
- */
-async function tapUntilHeard(tap: () => Promise<void>, what: string, heard: () => Promise<boolean> | boolean): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await tap();
-    try {
-      await pollValue(async () => await heard(), (held) => held, () => `${what} not heard`, { timeoutMs: 5_000, everyMs: 50 });
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
-
 /** The contents of a gift as (item, count), the way the award popup lists them. */
 const giftLines = (giftId: number): [number, number][] => FESTIVAL_GIFTS[giftId]!.map(({ params }) => [params[0], params[1]]);
 
@@ -90,7 +71,7 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
   const shot = (game: GamePage, step: string): Promise<void> => screenshot(game.page, `festival-${name}-${step}`);
   /** A tap beside the panel closes it. */
   const closePanel = (game: GamePage): Promise<void> =>
-    tapUntilHeard(() => tapStage(game.page, ...BESIDE_PANEL), 'the festival gift closed', async () => !(await panelOpen(game.page, 'btnBlessing')));
+    tapUntilHeard('the festival gift closed', () => tapStage(game.page, ...BESIDE_PANEL), async () => !(await panelOpen(game.page, 'btnBlessing')));
   const popupShown = (game: GamePage): Promise<boolean> => read(game, '!!popup');
   const popupLines = (game: GamePage): Promise<[number, number][]> =>
     read(game, 'popup.actions.map((action) => [Number(action.params[0]), Number(action.params[1])])');
@@ -136,7 +117,7 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     await shot(game, 'forced-popup');
 
     // The rules: the edition's title over the period and its own text.
-    await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnHelp'), 'the rules', () => opens(game, HELP_TIP) === 1);
+    await tapUntilHeard('the rules', () => tapControl(game, 'btnBlessing', 'btnHelp'), () => opens(game, HELP_TIP) === 1);
     await untilScreenTakesTaps(game, 'the rules', HELP_TIP, 'lab2', ['lab1']);
     const rules = await read<{ title: string; body: string }>(game, `(() => { const tip = ${OPEN_PANELS}.find((panel) => 'lab2' in panel && 'imgLine' in panel); return { title: tip.lab2.text, body: tip.lab1.text }; })()`);
     expect(rules.title).toBe(edition.helpTitle);
@@ -144,11 +125,11 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     await drawnAfter(game.page, 600);
     await shot(game, 'rules');
     // Any tap folds the tip and also reaches what lies under it: the tap lands on a caption of the panel.
-    await tapUntilHeard(() => tapStage(game.page, ...CONTENTS_CAPTION), 'the rules closed', async () => !(await panelOpen(game.page, 'lab2')));
+    await tapUntilHeard('the rules closed', () => tapStage(game.page, ...CONTENTS_CAPTION), async () => !(await panelOpen(game.page, 'lab2')));
     expect(await panelOpen(game.page, 'btnBlessing')).toBe(true);
 
     // One blessing: the button greys and the day's gift is shown.
-    await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnBlessing'), 'the blessing', () => operations().length === 1);
+    await tapUntilHeard('the blessing', () => tapControl(game, 'btnBlessing', 'btnBlessing'), () => operations().length === 1);
     await untilScreenTakesTaps(game, 'the blessing gift', AWARD_POPUP, 'btnContinue', ['btnContinue']);
     expect(await popupLines(game)).toEqual(giftLines(edition.dayGiftId));
     expect(operations()).toEqual([FestivalOperate.BLESS]);
@@ -159,7 +140,7 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     await until(game, 'mgr.data?.dailyWish === 1 && screen.btnBlessing.gray');
 
     // Collected: one chest in the bag.
-    await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnGet'), 'the collection', () => operations().length === 2);
+    await tapUntilHeard('the collection', () => tapControl(game, 'btnBlessing', 'btnGet'), () => operations().length === 2);
     await until(game, `mgr.data?.hasGotGift === 1 && screen.gift.boxNum === 1 && screen.btn_txt.text === '${OPEN_LABEL}'`, 40_000);
     expect(operations()).toEqual([FestivalOperate.BLESS, FestivalOperate.COLLECT]);
     expect(peer.game.items.countOf(edition.boxId)).toBe(1);
@@ -169,7 +150,7 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
       expect(await read<boolean>(game, 'screen.btnGet.gray')).toBe(true);
       await drawnAfter(game.page, 400);
       await shot(game, 'collected-early');
-      await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnGet'), 'the early tip', async () => (await shownTips(game)).includes(edition.openTooEarlyTip));
+      await tapUntilHeard('the early tip', () => tapControl(game, 'btnBlessing', 'btnGet'), async () => (await shownTips(game)).includes(edition.openTooEarlyTip));
       expect(operations()).toHaveLength(2);
       // The server's next day: the page hears the new record at once and the new time with its next
       // heartbeat (a minute apart), then redraws at its midnight: the blessing open again, the chest shaking.
@@ -185,23 +166,23 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
       // The panel closed, the after-entry queue goes on; the chest used in the bag opens the panel and then the chest.
       await closePanel(game);
       await waitForLog(game, WORLD_ENTERED, 40_000);
-      await tapUntilHeard(() => tapControl(game, 'bottomView', 'bottomView', 'bf2'), 'the bag', () => opens(game, BAG) === 1);
+      await tapUntilHeard('the bag', () => tapControl(game, 'bottomView', 'bottomView', 'bf2'), () => opens(game, BAG) === 1);
       await untilScreenTakesTaps(game, 'the bag', BAG, 'itemList', ['tab', 'listTab', ACTIVITY_TAB]);
-      await tapUntilHeard(() => tapControl(game, 'itemList', 'tab', 'listTab', ACTIVITY_TAB), 'the activity tab', async () => (await read<number[]>(game, BAG_IDS)).includes(edition.boxId));
+      await tapUntilHeard('the activity tab', () => tapControl(game, 'itemList', 'tab', 'listTab', ACTIVITY_TAB), async () => (await read<number[]>(game, BAG_IDS)).includes(edition.boxId));
       const row = (await read<number[]>(game, BAG_IDS)).indexOf(edition.boxId);
-      await tapUntilHeard(() => tapControl(game, 'itemList', 'itemList', row), 'the chest row', () => read<boolean>(game, `${BAG_PANEL}.detail.itemVo?.id === ${String(edition.boxId)}`));
+      await tapUntilHeard('the chest row', () => tapControl(game, 'itemList', 'itemList', row), () => read<boolean>(game, `${BAG_PANEL}.detail.itemVo?.id === ${String(edition.boxId)}`));
       await drawnAfter(game.page, 400);
       await shot(game, 'bag-chest');
       // Each panel opening from now on notes whether the bag was still listed when it began.
       await read(game, `void (() => { const manager = window.Managers.uiManager.panelManager; const open = manager.openUI.bind(manager); window.bagAtOpen = []; manager.openUI = (...args) => { window.bagAtOpen.push(${OPEN_PANELS}.some((panel) => 'itemList' in panel)); return open(...args); }; })()`);
-      await tapUntilHeard(() => tapControl(game, 'itemList', 'detail', 'btnUse'), 'the chest used', () => operations().length === 3);
+      await tapUntilHeard('the chest used', () => tapControl(game, 'itemList', 'detail', 'btnUse'), () => operations().length === 3);
       expect(opens(game, edition.screenPath)).toBe(2);
       // The panel opened once the bag had gone: its backdrop, a picture of what lay behind it, shows no bag.
       expect(await read<boolean[]>(game, 'window.bagAtOpen')).toEqual([false]);
     }
     else {
       // Opened on the panel.
-      await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnGet'), 'the opening', () => operations().length === 3);
+      await tapUntilHeard('the opening', () => tapControl(game, 'btnBlessing', 'btnGet'), () => operations().length === 3);
     }
     // The chest's animation and effect, then its six contents in the award popup.
     await untilScreenTakesTaps(game, 'the chest contents', AWARD_POPUP, 'btnContinue', ['btnContinue']);
@@ -218,7 +199,7 @@ describe.skipIf(!chromiumPath).each(ROADS)('the $name festival gift on the peer-
     await settle(game);
     await drawnAfter(game.page, 400);
     await shot(game, 'opened');
-    await tapUntilHeard(() => tapControl(game, 'btnBlessing', 'btnGet'), 'the opened tip', async () => (await shownTips(game)).includes(OPENED_TIP));
+    await tapUntilHeard('the opened tip', () => tapControl(game, 'btnBlessing', 'btnGet'), async () => (await shownTips(game)).includes(OPENED_TIP));
     expect(operations()).toHaveLength(3);
     expect(await popupShown(game)).toBe(false);
 

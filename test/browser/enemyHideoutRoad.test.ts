@@ -7,7 +7,7 @@ import { mz } from '#mz';
 import { CHEST_GOLD } from '../../tools/peer/game/GameDestroyHiding';
 import { HIDEOUT_NEWS_ID } from '../../tools/samples/hideoutSamples';
 import { playToWin, seasonedPets, untilBattle } from './catchSteps';
-import { DESIGN, drawnAfter, pollUntil, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, settle, tapStage, tapUntilHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { BOARD_PANEL, boardRows, openBoardFromMainScreen, opens, readNews, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { centreOf, tapControl } from './panelTaps';
@@ -61,12 +61,7 @@ const cellLook = (game: GamePage, index: number): Promise<CellLook> =>
 async function tapCell(game: GamePage, index: number, heard: () => Promise<boolean>): Promise<void> {
   const [x, y] = await centreOf(game, 'btnRefresh', [`hideout${String(index)}`]);
   expect(x > 0 && x < DESIGN.width && y > 0 && y < DESIGN.height, `cell ${String(index)} on the screen at ${String(x)},${String(y)}`).toBe(true);
-  for (let attempt = 1; ; attempt++) {
-    await tapStage(game.page, x, y);
-    const done = await pollUntil(game.page, `the tap on cell ${String(index)} heard`, heard, (yes) => yes, TAP_HEARD_MS).catch(() => false);
-    if (done) return;
-    if (attempt === 3) throw new Error(`three taps on cell ${String(index)} were not heard`);
-  }
+  await tapUntilHeard(`the tap on cell ${String(index)}`, () => tapStage(game.page, x, y), heard, TAP_HEARD_MS);
 }
 
 /** A fresh round on the peer: the leader (the peer's own enemy) at `LEADER_PLACE`, every other place covered. */

@@ -225,6 +225,22 @@ export async function tapStage(page: Page, x: number, y: number): Promise<void> 
   await page.mouse.click(x * scale, y * scale);
 }
 
+const TAP_ATTEMPTS = 3;
+
+/**
+ * Gives a tap by `tap` until `heard` holds, three times at most, waiting up to `timeoutMs` after each: a
+ * loaded page may redraw between a click's down and up, or hold input under a closing dialog's lock,
+ * and drop the tap. Only for taps that are safe to give again while `heard` is false.
+ */
+export async function tapUntilHeard(what: string, tap: () => Promise<void>, heard: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  for (let attempt = 1; attempt <= TAP_ATTEMPTS; attempt++) {
+    await tap();
+    const taken = await pollValue(heard, (held) => held, () => '', { timeoutMs, everyMs: 15 }).catch(() => false);
+    if (taken) return;
+  }
+  throw new Error(`${what}: ${String(TAP_ATTEMPTS)} taps were not heard`);
+}
+
 /** Taps a text input on the stage (which puts the page input over it) and types into it, replacing what it held. */
 export async function typeInto(page: Page, x: number, y: number, text: string): Promise<void> {
   const input = page.locator('input.mz-text-input');

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { MAZE_ID, MazeOperate, NEWS_ENTRY } from '#game/activity/iterates/v_1_1_10/mazeAdventure/mazeRules';
 import { MAZE_BOSS_PET, MAZE_ENTRY, MAZE_MONSTER_PET, MAZE_NODE_ROWS, MAZE_PET_LOOKS } from '../../tools/samples/mazeAdventureSamples';
 import { playToWin, seasonedPets, untilBattle } from './catchSteps';
-import { DESIGN, drawnAfter, settle, waitUntil, useGamePeer, type GamePage } from './gamePage';
-import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
+import { DESIGN, drawnAfter, settle, tapUntilHeard, useGamePeer, type GamePage } from './gamePage';
+import { openBoardFromMainScreen, opens, tapOpening, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
-import { tapControl, type TapStep } from './panelTaps';
+import { tapControl } from './panelTaps';
 import { openScenePlayRoad } from './sceneUnitSteps';
 import { tapToClose, untilScreenShown, untilScreenTakesTaps } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
@@ -33,7 +33,7 @@ const MAIN_PLACE = { sceneId: 3, x: 1429, y: 1708 } as const;
 /** A point walkable on floor 1's corridor only: floor 2 is narrower. */
 const FLOOR_ONE_ONLY = { x: 700, y: 2842 } as const;
 
-const { read, until } = pageScope({
+const { holds, read, until } = pageScope({
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(MAZE_ID)})`,
   main: `${OPEN_PANELS}.find((panel) => 'btnExplore' in panel && 'btnGetPet' in panel && !panel.closing)`,
   inMaze: `${OPEN_PANELS}.find((panel) => 'listItems' in panel && 'btnUse' in panel && !panel.closing)`,
@@ -53,35 +53,6 @@ interface ScenePoint {
 
 const nodePlace = (nodeId: number): ScenePoint => MAZE_NODE_ROWS.find((row) => row.nodeId === nodeId)!.pos as ScenePoint;
 const unitStands = (nodeId: number): string => `units.some((unit) => unit.nodeCfg.nodeId === ${String(nodeId)})`;
-
-/** Taps a control until the screen of `screen` logs its opening; a tap the busy stage missed is tapped again. */
-async function tapOpening(game: GamePage, screen: string, owner: string, ...path: TapStep[]): Promise<void> {
-  const before = opens(game, screen);
-  for (let attempt = 1; ; attempt++) {
-    await tapControl(game, owner, ...path);
-    try {
-      await waitUntil(game, `${screen} opening`, () => opens(game, screen) > before, 8_000);
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
-
-/** Taps a control until the page expression `heard` holds. */
-async function tapUntil(game: GamePage, heard: string, owner: string, ...path: TapStep[]): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await tapControl(game, owner, ...path);
-    try {
-      await until(game, heard, 8_000);
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
 
 async function look(game: GamePage, name: string, ms = 400): Promise<void> {
   await settle(game);
@@ -187,11 +158,11 @@ describe.skipIf(!chromiumPath)('the maze exploration on the peer-served page', (
     const hurtSid = await read<string>(game, `String(props.petList.array[${String(HURT_PET)}].sid)`);
     const fullHp = await read<number>(game, `Number(props.petList.getCell(${String(HURT_PET)}).labHp.text.split('/')[1])`);
     expect(await read<string>(game, `props.petList.getCell(${String(HURT_PET)}).labHp.text`)).toBe(`${String(HURT_HP)}/${String(fullHp)}`);
-    await tapUntil(game, `props.selectedPet === ${String(HURT_PET)}`, 'petList', 'petList', HURT_PET);
-    await tapUntil(game, 'props.selectedPotion === 0', 'petList', 'awardList', 0);
+    await tapUntilHeard('the hurt pet chosen', () => tapControl(game, 'petList', 'petList', HURT_PET), holds(game, `props.selectedPet === ${String(HURT_PET)}`));
+    await tapUntilHeard('the potion chosen', () => tapControl(game, 'petList', 'awardList', 0), holds(game, 'props.selectedPotion === 0'));
     await look(game, 'maze-potion-chosen');
     const healed = Math.min(HURT_HP + HP_POTION_HEALS, fullHp);
-    await tapUntil(game, `props.petList.array.find((pet) => String(pet.sid) === '${hurtSid}').restHp === ${String(healed)}`, 'petList', 'btnUse');
+    await tapUntilHeard('the potion used', () => tapControl(game, 'petList', 'btnUse'), holds(game, `props.petList.array.find((pet) => String(pet.sid) === '${hurtSid}').restHp === ${String(healed)}`));
     await until(game, `props.petList.getCell(${String(HURT_PET)}).labHp.text === '${String(healed)}/${String(fullHp)}' && mgr.actInfo.hpItemNums === 0 && props.selectedPotion === -1`);
     await look(game, 'maze-potion-used');
     await tapToClose(game, 'the potion screen', 'petList', 'btnClose', 'btnClose');

@@ -5,7 +5,7 @@ import { GameDir } from '#game/activity/iterates/v_1_1_8/flyingToTheMoon/moonMar
 import { MAX_DAILY_COUNT, MOON_ID, MoonOperate, REVIVE_COST, SCORE_LIST } from '#game/activity/iterates/v_1_1_8/flyingToTheMoon/moonRules';
 import { mz } from '#mz';
 import { MOON_NEWS_ID } from '../../tools/samples/moonSamples';
-import { drawnAfter, settle, stageUsesWebGL, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { centreOf, recordShownTips, tapControl } from './panelTaps';
@@ -26,7 +26,7 @@ const CLIMB_AFTER_REVIVE = 4;
 /** How far above the panel's top a target is still judged. */
 const PRESS_WINDOW = 40;
 
-const { read, until } = pageScope({
+const { holds, read, until } = pageScope({
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(MOON_ID)})`,
   show: `${OPEN_PANELS}.find((panel) => 'btnBuy' in panel && 'listCommonAward' in panel && !panel.closing)`,
   game: `${OPEN_PANELS}.find((panel) => 'boxDistance' in panel && 'btnLeft' in panel && !panel.closing)`,
@@ -45,16 +45,7 @@ function countPresses(game: GamePage): Promise<void> {
 async function press(game: GamePage, dir: GameDir): Promise<void> {
   const [x, y] = await centreOf(game, 'boxDistance', [dir === GameDir.right ? 'btnRight' : 'btnLeft']);
   const heard = await read<number>(game, 'window.moonPresses ?? 0');
-  for (let attempt = 1; ; attempt++) {
-    await tapStage(game.page, x, y);
-    try {
-      await until(game, `(window.moonPresses ?? 0) > ${String(heard)}`, 3000);
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
+  await tapUntilHeard(`the ${GameDir[dir]} button`, () => tapStage(game.page, x, y), holds(game, `(window.moonPresses ?? 0) > ${String(heard)}`), 3000);
 }
 
 /**

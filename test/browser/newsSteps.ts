@@ -1,9 +1,9 @@
 import { expect } from 'vitest';
 import { walkTo } from './citySteps';
-import { drawnAfter, pollUntil, settle, tapStage, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, tapUntilHeard, waitUntil, type GamePage } from './gamePage';
 import { uncoveredPoint } from './groundTaps';
 import { featureManager, OPEN_PANELS, pageScope } from './pageScope';
-import { tapperWaiting } from './panelTaps';
+import { tapControl, tapperWaiting, type TapStep } from './panelTaps';
 
 /** The news board's screen, its rows and the taps on them, shared by the roads that reach a screen from the board. */
 export const BOARD = 'game.features.loosaTimes.LoosaTimesUI';
@@ -16,6 +16,12 @@ const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
 
 /** How many times the page has opened the screen of `path`. */
 export const opens = (game: GamePage, path: string): number => game.logs.filter((line) => line.includes(`打开界面： ${path}`)).length;
+
+/** Taps a control until the screen of `screen` logs its opening; a tap the busy stage missed is tapped again. */
+export async function tapOpening(game: GamePage, screen: string, owner: string, ...path: TapStep[]): Promise<void> {
+  const before = opens(game, screen);
+  await tapUntilHeard(`${screen} opening`, () => tapControl(game, owner, ...path), () => opens(game, screen) > before);
+}
 
 export const boardRows = (game: GamePage): Promise<number[]> => readNews<number[]>(game, `${BOARD_PANEL}?.list.array.map((row) => row.id) ?? []`);
 

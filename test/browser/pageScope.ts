@@ -16,6 +16,8 @@ export interface PageScope {
   read<T>(game: GamePage, expression: string): Promise<T>;
   /** Waits until the expression holds, read every 50 ms; the failure names it with the page's last 20 console lines. */
   until(game: GamePage, expression: string, timeout?: number): Promise<void>;
+  /** The expression as a condition to wait on: each call reads it once. */
+  holds(game: GamePage, expression: string): () => Promise<boolean>;
 }
 
 /**
@@ -30,5 +32,6 @@ export function pageScope(names: Readonly<Record<string, string>>, defaultTimeou
     async until(game, expression, timeout = defaultTimeout) {
       await pollValue(() => read<boolean>(game, expression), (held) => held, () => `never true: ${expression}\n${game.logs.slice(-20).join('\n')}`, { timeoutMs: timeout, everyMs: 50 });
     },
+    holds: (game, expression) => () => read<boolean>(game, expression),
   };
 }

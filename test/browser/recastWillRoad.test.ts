@@ -4,10 +4,10 @@ import { MazeEventType, strengthCostOf } from '#game/activity/iterates/v_1_1_4/r
 import { mz } from '#mz';
 import { WILL_EVENTS, WILL_START_CLOUD } from '../../tools/samples/recastWillSamples';
 import { playToWin, seasonedPets } from './catchSteps';
-import { drawnAfter, settle, tapStage, useGamePeer, waitUntil, type GamePage } from './gamePage';
-import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
+import { drawnAfter, settle, tapStage, tapUntilHeard, useGamePeer, type GamePage } from './gamePage';
+import { openBoardFromMainScreen, opens, tapOpening, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
-import { tapControl, type TapStep } from './panelTaps';
+import { tapControl } from './panelTaps';
 import { openScenePlayRoad } from './sceneUnitSteps';
 import { tapToClose, untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser } from './session';
@@ -34,7 +34,7 @@ const TO_EVOLVE = new mz.PetDetailInfo({
   intellects: [21, 22, 23, 24, 25, 26], efforts: [0, 0, 0, 0, 0, 0], skills: [{ skillId: 1001, pp: 20 }],
 });
 
-const { read, until } = pageScope({
+const { holds, read, until } = pageScope({
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(RECAST_WILL_ID)})`,
   main: `${OPEN_PANELS}.find((panel) => 'evolutionBtn' in panel && 'startBtn' in panel && !panel.closing)`,
   maze: `${OPEN_PANELS}.find((panel) => 'cameraBox' in panel && 'treasureList' in panel && !panel.closing)`,
@@ -55,31 +55,7 @@ async function tapTile(game: GamePage, cloudId: number): Promise<void> {
 
 /** Taps a tile until the figure starts walking or the tap's target is taken; a tap the busy stage missed is tapped again. */
 async function tapTileHeard(game: GamePage, cloudId: number, heard: string): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await tapTile(game, cloudId);
-    try {
-      await until(game, heard, 5_000);
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
-
-/** Taps a control until the screen of `screen` logs its opening; a tap the busy stage missed is tapped again. */
-async function tapOpening(game: GamePage, screen: string, owner: string, ...path: TapStep[]): Promise<void> {
-  const before = opens(game, screen);
-  for (let attempt = 1; ; attempt++) {
-    await tapControl(game, owner, ...path);
-    try {
-      await waitUntil(game, `${screen} opening`, () => opens(game, screen) > before, 8_000);
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
+  await tapUntilHeard(`the tap on tile ${String(cloudId)}`, () => tapTile(game, cloudId), holds(game, heard), 5_000);
 }
 
 async function look(game: GamePage, name: string, ms = 400): Promise<void> {

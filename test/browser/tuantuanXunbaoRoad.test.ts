@@ -4,10 +4,10 @@ import { DAILY_AWARD_TAG, MOUNT_ID, RES_ID, XunbaoOperate, XUNBAO_ID } from '#ga
 import { POINT_TIP } from '#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoTexts';
 import { DAILY_DICE } from '../../tools/peer/game/GameTuantuanXunbao';
 import { XUNBAO_NEWS_ID } from '../../tools/samples/xunbaoSamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer } from './gamePage';
 import { BOARD_PANEL, boardRows, openBoardFromMainScreen, opens, readNews, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
-import { centreOf, recordShownTips, shownTips, tapControl, type TapStep } from './panelTaps';
+import { centreOf, recordShownTips, shownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
 import { panelOpen, untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -38,19 +38,6 @@ const { read, until } = pageScope({
 const PLAYER = "[...Array(board.boxCell.numChildren).keys()].map((i) => board.boxCell.getChildAt(i)).find((child) => 'headTop' in child)";
 const figureOn = (cell: number) =>
   `!!board.figure && board._curStep === ${String(cell)} && board.figure.x === board.cell${String(cell)}.x + ${String(FOOT.x)} && board.figure.y === board.cell${String(cell)}.y + ${String(FOOT.y)}`;
-
-/**
- * Taps a control (as `tapControl` finds it) until `heard` holds: a loaded page may drop a tap, so one
- * not heard within a few seconds is given again, three times at most.
- */
-async function tapUntilHeard(game: GamePage, what: string, heard: () => Promise<boolean>, owner: string, ...path: TapStep[]): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await tapControl(game, owner, ...path);
-    const taken = await pollUntil(game.page, what, heard, (held) => held, TAP_HEARD_MS).catch(() => false);
-    if (taken) return;
-    if (attempt === 3) throw new Error(`${what}: the tap was never heard`);
-  }
-}
 
 describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page', () => {
   const browser = useBrowser();
@@ -91,7 +78,7 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     await screenshot(game.page, 'dice-board-entry');
 
     // The outfit as worn takes the tap for its item tip; a tap on the screen's empty foot closes the tip alone.
-    await tapUntilHeard(game, 'the outfit\'s tip', () => panelOpen(game.page, TIP_MEMBER), 'btnGotoPet', 'boxAvatar');
+    await tapUntilHeard('the outfit\'s tip', () => tapControl(game, 'btnGotoPet', 'boxAvatar'), () => panelOpen(game.page, TIP_MEMBER), TAP_HEARD_MS);
     await untilScreenShown(game, 'the outfit\'s tip', ITEM_TIP, TIP_MEMBER, [TIP_MEMBER]);
     await drawnAfter(game.page, 300);
     await screenshot(game.page, 'dice-board-outfit-tip');
@@ -102,7 +89,7 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     await settle(game);
 
     // The board: reading the record gives the day's dice, shown by their popup with the guide finger on the die.
-    await tapUntilHeard(game, 'the board asked for', async () => opens(game, XUNBAO_BOARD_SCREEN) > 0 || operations().length > 0, 'btnGotoPet', 'btnGotoPet');
+    await tapUntilHeard('the board asked for', () => tapControl(game, 'btnGotoPet', 'btnGotoPet'), async () => opens(game, XUNBAO_BOARD_SCREEN) > 0 || operations().length > 0, TAP_HEARD_MS);
     await untilScreenShown(game, 'the board', XUNBAO_BOARD_SCREEN, 'boxCell', ['btnTouzi'], 30_000);
     await untilScreenShown(game, 'the day\'s dice', SINGLE_AWARD, 'btnConfirm', ['btnConfirm'], 30_000);
     expect(operations()).toEqual([XunbaoOperate.FETCH]);
@@ -121,7 +108,7 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     })()`);
     expect(offset.x, 'the shadow across from the feet').toBeLessThan(10);
     expect(offset.y, 'the shadow above or below the feet').toBeLessThan(20);
-    await tapUntilHeard(game, 'the day\'s dice closed', async () => !(await panelOpen(game.page, 'btnConfirm')), 'btnConfirm', 'btnConfirm');
+    await tapUntilHeard('the day\'s dice closed', () => tapControl(game, 'btnConfirm', 'btnConfirm'), async () => !(await panelOpen(game.page, 'btnConfirm')), TAP_HEARD_MS);
     expect(await read<unknown>(game, `window.GManagers.dataManager.awardData.getAwardCache('${DAILY_AWARD_TAG}') ?? null`)).toBeNull();
     await settle(game);
     await drawnAfter(game.page, 400);
@@ -129,7 +116,7 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     // Every cell the figure steps onto, in order, as the walk reaches it.
     await read(game, '(() => { window.xunbaoWalk = []; const run = board.figure.runTo; board.figure.runTo = (...args) => { window.xunbaoWalk.push(board._curStep); return run(...args); }; })()');
     // A second tap while the throw runs sends nothing: the throw holds the input lock.
-    await tapUntilHeard(game, 'the throw sent', async () => operations().length >= 2, 'boxCell', 'btnTouzi');
+    await tapUntilHeard('the throw sent', () => tapControl(game, 'boxCell', 'btnTouzi'), async () => operations().length >= 2, TAP_HEARD_MS);
     await pollUntil(game.page, 'the walk under way', () => read<number[]>(game, 'window.xunbaoWalk'), (walk) => walk.length >= 3, 20_000);
     await drawnAfter(game.page, 100);
     await screenshot(game.page, 'dice-board-walking');
@@ -144,7 +131,7 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     await settle(game);
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'dice-board-mount-reward');
-    await tapUntilHeard(game, 'the mount cell\'s reward closed', async () => !(await panelOpen(game.page, 'btnConfirm')), 'btnConfirm', 'btnConfirm');
+    await tapUntilHeard('the mount cell\'s reward closed', () => tapControl(game, 'btnConfirm', 'btnConfirm'), async () => !(await panelOpen(game.page, 'btnConfirm')), TAP_HEARD_MS);
     await until(game, `!!board && !board.throwing && !board.imgTouzi.visible && board.boxTouzi.x === 146 && board.boxTouzi.y === 1025`);
     expect((await shownTips(game)).filter((tip) => tip === POINT_TIP)).toHaveLength(1);
     expect(await read<[string, number]>(game, '[board.lbCount.text, mgr.actSvrData.gamePoint]')).toEqual([String(diceBefore + DAILY_DICE - 1), 1]);
@@ -158,12 +145,12 @@ describe.skipIf(!chromiumPath)('the dice treasure board on the peer-served page'
     expect(peer.game.items.countOf(MOUNT_ID)).toBe(mountsBefore + 1);
     expect(opens(game, SINGLE_AWARD)).toBe(2);
     // The return button goes back to the entry, which the board had hidden; its close button back to the world.
-    await tapUntilHeard(game, 'the board closed', async () => !(await panelOpen(game.page, 'btnTouzi')), 'boxCell', 'btnClose', 'btn');
+    await tapUntilHeard('the board closed', () => tapControl(game, 'boxCell', 'btnClose', 'btn'), async () => !(await panelOpen(game.page, 'btnTouzi')), TAP_HEARD_MS);
     await until(game, '!!entry && entry.visible && !entry.hideByFramework');
     await settle(game);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'dice-board-back-to-entry');
-    await tapUntilHeard(game, 'the entry closed', async () => !(await panelOpen(game.page, 'btnGotoPet')), 'btnGotoPet', 'btnClose', 'btnClose');
+    await tapUntilHeard('the entry closed', () => tapControl(game, 'btnGotoPet', 'btnClose', 'btnClose'), async () => !(await panelOpen(game.page, 'btnGotoPet')), TAP_HEARD_MS);
     expect(operations()).toHaveLength(2);
     // Every picture, layout and animation the road asked for was served: the board's and the rolling die's too.
     expect(faults.missing).toEqual([]);

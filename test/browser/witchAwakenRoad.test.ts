@@ -4,7 +4,7 @@ import { MAX_LEVEL_UP, PET_ID_1, PET_ID_2, WITCH_ID, WitchOperate } from '#game/
 import { UNLOCK_NOTICE } from '#game/activity/iterates/v_1_1_9/witchAwaken/witchTexts';
 import type { mz } from '#mz';
 import { WITCH_NEWS_ID } from '../../tools/samples/witchAwakenSamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer, type GamePage } from './gamePage';
 import { openBoardFromMainScreen, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, tapperWaiting } from './panelTaps';
@@ -17,30 +17,13 @@ const NEW_PET = 'game.features.getElf.GetElf';
 const REWARD_POPUP = 'game.features.common.popup.CommonGetPropsUI';
 const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
 
-const { read, until } = pageScope({
+const { holds, read, until } = pageScope({
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(WITCH_ID)})`,
   screen: `${OPEN_PANELS}.find((panel) => 'lbDescRight' in panel && 'btnOperate' in panel && 'boxPetSel' in panel && !panel.closing)`,
   confirm: `${OPEN_PANELS}.filter((panel) => 'htmlTxt' in panel && 'btnRight' in panel && !panel.closing).at(-1)`,
   picker: `${OPEN_PANELS}.find((panel) => 'selectPageMap' in panel && !panel.closing)`,
   levelUp: `${OPEN_PANELS}.find((panel) => 'labExp' in panel && 'labCloseTip' in panel && !panel.closing)`,
 });
-
-/**
- * Taps until the page shows it heard the tap: a loaded page may drop a tap (between its down and up,
- * or under the lock of a dialog still closing). Each tap here is safe to give again while `heard` is false.
- */
-async function tapUntilHeard(game: GamePage, what: string, tap: () => Promise<void>, heard: string): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await tap();
-    try {
-      await until(game, heard, 10_000);
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw new Error(`${what}: ${String(error)}`, { cause: error });
-    }
-  }
-}
 
 /** Picks the pet of `sid` in the open picker and confirms, until the screen holds it. */
 async function pickInPicker(game: GamePage, sid: bigint, shot?: string): Promise<void> {
@@ -59,9 +42,9 @@ async function pickInPicker(game: GamePage, sid: bigint, shot?: string): Promise
     await drawnAfter(game.page, 400);
     await screenshot(game.page, shot);
   }
-  await tapUntilHeard(game, 'the pet picked', () => tapStage(game.page, ...cell!), 'picker.selfElfData?.length === 1');
+  await tapUntilHeard('the pet picked', () => tapStage(game.page, ...cell!), holds(game, 'picker.selfElfData?.length === 1'));
   await drawnAfter(game.page, 300);
-  await tapUntilHeard(game, 'the pick confirmed', () => tapShown(game, 'selectPageMap', 'btnFSure'), `!!screen && screen.curSelPetInfo?.sid === ${String(sid)}n`);
+  await tapUntilHeard('the pick confirmed', () => tapShown(game, 'selectPageMap', 'btnFSure'), holds(game, `!!screen && screen.curSelPetInfo?.sid === ${String(sid)}n`));
 }
 
 /** Accepts the dialog showing `text` by its right button, once it takes taps; `shot` saves it first. */
@@ -106,7 +89,7 @@ describe.skipIf(!chromiumPath)('the witch awakening on the peer-served page', ()
 
     // The summon: its question, the show, the new pet, then the notice that the evolution is open.
     const question = '是否用15个聚核召唤该精灵？';
-    await tapUntilHeard(game, 'the summon', () => tapShown(game, 'lbDescRight', 'btnOperate'), `!!confirm && confirm.options.str === ${JSON.stringify(question)}`);
+    await tapUntilHeard('the summon', () => tapShown(game, 'lbDescRight', 'btnOperate'), holds(game, `!!confirm && confirm.options.str === ${JSON.stringify(question)}`));
     await accept(game, question, 'witch-summon-question');
     await untilScreenTakesTaps(game, 'the new-pet screen', NEW_PET, 'btnToBag', ['btnToBag']);
     expect([operations(), peer.game.spar.nucleationOf(me), witches().length, peer.game.witchWakeUp.recordOf(me).status]).toEqual([[WitchOperate.READ, WitchOperate.SUMMON], nucleation - 15n, 1, 1]);
@@ -118,13 +101,13 @@ describe.skipIf(!chromiumPath)('the witch awakening on the peer-served page', ()
 
     // The level-up: the picker offers the new witch, she is put in and raised without a question.
     const sid = witches()[0]!.sid;
-    await tapUntilHeard(game, 'the pet slot', () => tapShown(game, 'lbDescRight', 'boxPetSel'), '!!picker && picker.opened');
+    await tapUntilHeard('the pet slot', () => tapShown(game, 'lbDescRight', 'boxPetSel'), holds(game, '!!picker && picker.opened'));
     await pickInPicker(game, sid, 'witch-picker');
     await until(game, 'screen.imgPetSel.visible && !screen.btnLvup.gray', 20_000);
     await settle(game);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, 'witch-pet-put-in');
-    await tapUntilHeard(game, 'the level-up', () => tapShown(game, 'lbDescRight', 'btnLvup'), 'mgr.isListeningPets || screen?.curSelPetInfo === null');
+    await tapUntilHeard('the level-up', () => tapShown(game, 'lbDescRight', 'btnLvup'), holds(game, 'mgr.isListeningPets || screen?.curSelPetInfo === null'));
     await pollUntil(game.page, 'the level-up', async () => witches()[0]?.level, (level) => level === MAX_LEVEL_UP, 30_000);
     await until(game, '!!screen && screen.curSelPetInfo === null && !mgr.isListeningPets', 30_000);
     expect(operations()).toEqual([WitchOperate.READ, WitchOperate.SUMMON, WitchOperate.LEVEL_UP]);
@@ -134,13 +117,13 @@ describe.skipIf(!chromiumPath)('the witch awakening on the peer-served page', ()
 
     // The level-up result closes on a tap on the blank; then the next page: the evolution of the level-80 witch.
     await until(game, '!!levelUp && levelUp.opened', 30_000);
-    await tapUntilHeard(game, 'the level-up result closed', () => tapStage(game.page, 40, 60), '!levelUp');
-    await tapUntilHeard(game, 'the evolution page', () => tapShown(game, 'lbDescRight', 'btnRight'), "screen.curShowState === 1 && screen.lbCost.text === '35'");
-    await tapUntilHeard(game, 'the pet slot', () => tapShown(game, 'lbDescRight', 'boxPetSel'), '!!picker && picker.opened');
+    await tapUntilHeard('the level-up result closed', () => tapStage(game.page, 40, 60), holds(game, '!levelUp'));
+    await tapUntilHeard('the evolution page', () => tapShown(game, 'lbDescRight', 'btnRight'), holds(game, "screen.curShowState === 1 && screen.lbCost.text === '35'"));
+    await tapUntilHeard('the pet slot', () => tapShown(game, 'lbDescRight', 'boxPetSel'), holds(game, '!!picker && picker.opened'));
     await pickInPicker(game, sid);
     await until(game, '!screen.btnOperate.gray', 20_000);
     const evolve = '是否用35个聚核进化该精灵？';
-    await tapUntilHeard(game, 'the evolution', () => tapShown(game, 'lbDescRight', 'btnOperate'), `!!confirm && confirm.options.str === ${JSON.stringify(evolve)}`);
+    await tapUntilHeard('the evolution', () => tapShown(game, 'lbDescRight', 'btnOperate'), holds(game, `!!confirm && confirm.options.str === ${JSON.stringify(evolve)}`));
     await accept(game, evolve, 'witch-evolve-question');
     await untilScreenTakesTaps(game, 'the evolution result', 'game.features.elfBag.ElfAwakeUI', 'bg_fillTexture', ['btnContinue']);
     expect([peer.game.holdings.of(me).carried.concat(peer.game.holdings.of(me).storage).find((pet) => pet.sid === sid)?.id, peer.game.witchWakeUp.recordOf(me).status]).toEqual([PET_ID_2, 2]);
@@ -154,11 +137,11 @@ describe.skipIf(!chromiumPath)('the witch awakening on the peer-served page', ()
 
     // The gene page: the second form put in and its gene unlocked, shown by the gene screen.
     await until(game, "screen.btnRight.visible && !screen.isShowing && screen.curSelPetInfo === null", 30_000);
-    await tapUntilHeard(game, 'the gene page', () => tapShown(game, 'lbDescRight', 'btnRight'), "screen.curShowState === 2 && screen.lbCost.text === '30'");
-    await tapUntilHeard(game, 'the pet slot', () => tapShown(game, 'lbDescRight', 'boxPetSel'), '!!picker && picker.opened');
+    await tapUntilHeard('the gene page', () => tapShown(game, 'lbDescRight', 'btnRight'), holds(game, "screen.curShowState === 2 && screen.lbCost.text === '30'"));
+    await tapUntilHeard('the pet slot', () => tapShown(game, 'lbDescRight', 'boxPetSel'), holds(game, '!!picker && picker.opened'));
     await pickInPicker(game, sid);
     const awaken = '是否用30个聚核觉醒该精灵的专属基因？';
-    await tapUntilHeard(game, 'the awakening', () => tapShown(game, 'lbDescRight', 'btnOperate'), `!!confirm && confirm.options.str === ${JSON.stringify(awaken)}`);
+    await tapUntilHeard('the awakening', () => tapShown(game, 'lbDescRight', 'btnOperate'), holds(game, `!!confirm && confirm.options.str === ${JSON.stringify(awaken)}`));
     await accept(game, awaken, 'witch-awaken-question');
     await untilScreenShown(game, 'the gene screen', 'game.features.elfBag.geneLocks.UnlockGene', 'geneticName', ['geneticName'], 30_000);
     await drawnAfter(game.page, 1000);
