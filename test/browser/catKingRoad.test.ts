@@ -6,13 +6,13 @@ import { TREASURE_POS_ARR } from '#game/activity/iterates/v_1_1_7/catKing/catKin
 import { boughtTip, buyText, GO_HUNT_TEXT } from '#game/activity/iterates/v_1_1_7/catKing/catKingTexts';
 import type { mz } from '#mz';
 import { CAT_KING_NEWS_ID } from '../../tools/samples/catKingSamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer } from './gamePage';
 import { approach, uncoveredPoint } from './groundTaps';
 import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { tapToClose, untilScreenShown, watchFaults } from './screenSteps';
+import { acceptConfirm, CONFIRM_DIALOG, tapToClose, untilScreenShown, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const REQUEST = 'mz.ChaosKittyKingOperateReq';
@@ -34,7 +34,7 @@ const HUNT = `${MAIN}?.boxBtns.getChildByName('${TREASURE_PANEL_NAME}')?.hunt`;
 const { read, until } = pageScope({
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(CAT_KING_ID)})`,
   screen: `${OPEN_PANELS}.find((panel) => 'lbJuniorNum' in panel && 'btnOperate' in panel && !panel.closing)`,
-  confirm: `${OPEN_PANELS}.filter((panel) => 'htmlTxt' in panel && 'btnRight' in panel && !panel.closing).at(-1)`,
+  confirm: CONFIRM_DIALOG,
   panel: `${MAIN}?.boxBtns.getChildByName('${TREASURE_PANEL_NAME}')`,
   bar: `${MAIN}?.getChildByName('${BROADCAST_NAME}')`,
   hunt: HUNT,
@@ -58,17 +58,6 @@ function drawFor(spot: number, last: number): number {
   if (last < 0) return (spot + 0.5) / TREASURE_POS_ARR.length;
   const among = spot < last ? spot : spot - 1;
   return (among + 0.5) / (TREASURE_POS_ARR.length - 1);
-}
-
-/** Accepts the two-button dialog showing `text`, once it takes taps; `shot` saves it first. */
-async function accept(game: GamePage, text: string, shot?: string): Promise<void> {
-  await until(game, `!!confirm && confirm.opened && confirm.options.str === ${JSON.stringify(text)}`, 30_000);
-  await settle(game);
-  if (shot) {
-    await drawnAfter(game.page, 300);
-    await screenshot(game.page, shot);
-  }
-  await tapToClose(game, 'the confirmation', 'htmlTxt', 'btnRight');
 }
 
 describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
@@ -112,7 +101,7 @@ describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
     await tapToClose(game, 'the batch dialog', 'sliderUI', 'btnOperate');
     const cost = MAPS_BOUGHT * JUNIOR_ITEM_COST;
     const question = buyText(cost, NUCLEATION_NAME, MAPS_BOUGHT, JUNIOR_NAME);
-    await accept(game, question, 'cat-king-buy-question');
+    await acceptConfirm(game, question, 'cat-king-buy-question');
     await until(game, `screen.lbJuniorNum.text === '初级藏宝图 ${String(MAPS_BOUGHT)}'`, 30_000);
     await pollUntil(game.page, 'the purchase tip', () => shownTips(game), (tips) => tips.includes(boughtTip(MAPS_BOUGHT, JUNIOR_NAME)));
     expect(operations()).toEqual([CatKingOperate.FETCH, CatKingOperate.BUY_MAPS]);
@@ -129,7 +118,7 @@ describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
     // beach with the crack, the bar and the panel.
     await until(game, 'window.GUtils.TipTools.showingList.length === 0', 30_000);
     await tapShown(game, 'lbJuniorNum', 'btnJuniorUse');
-    await accept(game, GO_HUNT_TEXT, 'cat-king-go-hunting');
+    await acceptConfirm(game, GO_HUNT_TEXT, 'cat-king-go-hunting');
     await until(game, huntShownAt(SPOTS[0]), 60_000);
     await settle(game, 40_000);
     expect(operations().slice(2)).toEqual([CatKingOperate.USE_MAP]);

@@ -10,7 +10,7 @@ import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { centreOf, recordShownTips, tapControl } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { tapToClose, untilScreenShown, untilScreenTakesTaps, watchFaults } from './screenSteps';
+import { CONFIRM_DIALOG, tapToClose, untilScreenShown, untilScreenTakesTaps, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const CONFIRM = 'game.features.common.popup.SimpleConfirm';
@@ -30,7 +30,7 @@ const { holds, read, until } = pageScope({
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(MOON_ID)})`,
   show: `${OPEN_PANELS}.find((panel) => 'btnBuy' in panel && 'listCommonAward' in panel && !panel.closing)`,
   game: `${OPEN_PANELS}.find((panel) => 'boxDistance' in panel && 'btnLeft' in panel && !panel.closing)`,
-  confirm: `${OPEN_PANELS}.filter((panel) => 'htmlTxt' in panel && 'btnRight' in panel && !panel.closing).at(-1)`,
+  confirm: CONFIRM_DIALOG,
   money: 'window.GManagers.dataManager.pointData',
 });
 const TARGET = 'game.distanceUIList[game.getNotArriveDistanceIdx()]';

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { screenOpened } from './battlePage';
-import { pollUntil, settle, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, waitUntil, type GamePage } from './gamePage';
+import { OPEN_PANELS, pageScope } from './pageScope';
 import { shownCentreOf, tapControl, type TapStep } from './panelTaps';
+import { screenshot } from './session';
 
 /** What a player would call broken on the way: a file the host does not have, a scene class the client does not know. */
 export function watchFaults(game: GamePage): { missing: string[]; undefinedClasses: () => string[] } {
@@ -10,6 +12,21 @@ export function watchFaults(game: GamePage): { missing: string[]; undefinedClass
     if (response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
   });
   return { missing, undefinedClasses: () => game.logs.filter((line) => line.includes('Undefined class')) };
+}
+
+/** The confirmation dialog on top, the one with its right button, as a page expression. */
+export const CONFIRM_DIALOG = `${OPEN_PANELS}.filter((panel) => 'htmlTxt' in panel && 'btnRight' in panel && !panel.closing).at(-1)`;
+const confirmScope = pageScope({ confirm: CONFIRM_DIALOG });
+
+/** Accepts the confirmation showing `text` by its right button, once it takes taps; `shot` saves it first. */
+export async function acceptConfirm(game: GamePage, text: string, shot?: string): Promise<void> {
+  await confirmScope.until(game, `!!confirm && confirm.opened && confirm.options.str === ${JSON.stringify(text)}`, 30_000);
+  await settle(game);
+  if (shot) {
+    await drawnAfter(game.page, 300);
+    await screenshot(game.page, shot);
+  }
+  await tapToClose(game, 'the confirmation', 'htmlTxt', 'btnRight');
 }
 
 interface ScreensWindow {

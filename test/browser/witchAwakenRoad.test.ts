@@ -9,7 +9,7 @@ import { openBoardFromMainScreen, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, tapperWaiting } from './panelTaps';
 import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { tapToClose, untilScreenShown, untilScreenTakesTaps, watchFaults } from './screenSteps';
+import { acceptConfirm, CONFIRM_DIALOG, tapToClose, untilScreenShown, untilScreenTakesTaps, watchFaults } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const REQUEST = 'mz.WitchWakeUpOperateReq';
@@ -20,7 +20,7 @@ const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
 const { holds, read, until } = pageScope({
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(WITCH_ID)})`,
   screen: `${OPEN_PANELS}.find((panel) => 'lbDescRight' in panel && 'btnOperate' in panel && 'boxPetSel' in panel && !panel.closing)`,
-  confirm: `${OPEN_PANELS}.filter((panel) => 'htmlTxt' in panel && 'btnRight' in panel && !panel.closing).at(-1)`,
+  confirm: CONFIRM_DIALOG,
   picker: `${OPEN_PANELS}.find((panel) => 'selectPageMap' in panel && !panel.closing)`,
   levelUp: `${OPEN_PANELS}.find((panel) => 'labExp' in panel && 'labCloseTip' in panel && !panel.closing)`,
 });
@@ -45,15 +45,6 @@ async function pickInPicker(game: GamePage, sid: bigint, shot?: string): Promise
   await tapUntilHeard('the pet picked', () => tapStage(game.page, ...cell!), holds(game, 'picker.selfElfData?.length === 1'));
   await drawnAfter(game.page, 300);
   await tapUntilHeard('the pick confirmed', () => tapShown(game, 'selectPageMap', 'btnFSure'), holds(game, `!!screen && screen.curSelPetInfo?.sid === ${String(sid)}n`));
-}
-
-/** Accepts the dialog showing `text` by its right button, once it takes taps; `shot` saves it first. */
-async function accept(game: GamePage, text: string, shot: string): Promise<void> {
-  await until(game, `!!confirm && confirm.opened && confirm.options.str === ${JSON.stringify(text)}`, 30_000);
-  await settle(game);
-  await drawnAfter(game.page, 300);
-  await screenshot(game.page, shot);
-  await tapToClose(game, 'the dialog', 'htmlTxt', 'btnRight');
 }
 
 describe.skipIf(!chromiumPath)('the witch awakening on the peer-served page', () => {
@@ -90,13 +81,13 @@ describe.skipIf(!chromiumPath)('the witch awakening on the peer-served page', ()
     // The summon: its question, the show, the new pet, then the notice that the evolution is open.
     const question = '是否用15个聚核召唤该精灵？';
     await tapUntilHeard('the summon', () => tapShown(game, 'lbDescRight', 'btnOperate'), holds(game, `!!confirm && confirm.options.str === ${JSON.stringify(question)}`));
-    await accept(game, question, 'witch-summon-question');
+    await acceptConfirm(game, question, 'witch-summon-question');
     await untilScreenTakesTaps(game, 'the new-pet screen', NEW_PET, 'btnToBag', ['btnToBag']);
     expect([operations(), peer.game.spar.nucleationOf(me), witches().length, peer.game.witchWakeUp.recordOf(me).status]).toEqual([[WitchOperate.READ, WitchOperate.SUMMON], nucleation - 15n, 1, 1]);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'witch-new-pet');
     await tapToClose(game, 'the new-pet screen', 'btnToBag', 'btnToBag');
-    await accept(game, UNLOCK_NOTICE, 'witch-unlocked');
+    await acceptConfirm(game, UNLOCK_NOTICE, 'witch-unlocked');
     await until(game, "screen.lbCost.text === '2' && screen.btnRight.visible && !screen.maskRight.visible && !screen.isShowing", 30_000);
 
     // The level-up: the picker offers the new witch, she is put in and raised without a question.
@@ -124,7 +115,7 @@ describe.skipIf(!chromiumPath)('the witch awakening on the peer-served page', ()
     await until(game, '!screen.btnOperate.gray', 20_000);
     const evolve = '是否用35个聚核进化该精灵？';
     await tapUntilHeard('the evolution', () => tapShown(game, 'lbDescRight', 'btnOperate'), holds(game, `!!confirm && confirm.options.str === ${JSON.stringify(evolve)}`));
-    await accept(game, evolve, 'witch-evolve-question');
+    await acceptConfirm(game, evolve, 'witch-evolve-question');
     await untilScreenTakesTaps(game, 'the evolution result', 'game.features.elfBag.ElfAwakeUI', 'bg_fillTexture', ['btnContinue']);
     expect([peer.game.holdings.of(me).carried.concat(peer.game.holdings.of(me).storage).find((pet) => pet.sid === sid)?.id, peer.game.witchWakeUp.recordOf(me).status]).toEqual([PET_ID_2, 2]);
     await drawnAfter(game.page, 1200);
@@ -142,7 +133,7 @@ describe.skipIf(!chromiumPath)('the witch awakening on the peer-served page', ()
     await pickInPicker(game, sid);
     const awaken = '是否用30个聚核觉醒该精灵的专属基因？';
     await tapUntilHeard('the awakening', () => tapShown(game, 'lbDescRight', 'btnOperate'), holds(game, `!!confirm && confirm.options.str === ${JSON.stringify(awaken)}`));
-    await accept(game, awaken, 'witch-awaken-question');
+    await acceptConfirm(game, awaken, 'witch-awaken-question');
     await untilScreenShown(game, 'the gene screen', 'game.features.elfBag.geneLocks.UnlockGene', 'geneticName', ['geneticName'], 30_000);
     await drawnAfter(game.page, 1000);
     await screenshot(game.page, 'witch-gene');
