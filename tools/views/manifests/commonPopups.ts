@@ -931,7 +931,8 @@ function itemBatchOperate(scene: string, sliderRuntime: string): ViewDecl {
   return loadedView(scene, 'PanelUI', {
     root: { props: { width: 720, height: 1280 } },
     members: [
-      at(backdrop(), 80, 330, 560, 620),
+      // As wide as the count slider (564) with the frame's border round it.
+      at(backdrop(), 60, 330, 600, 620),
       picture('common/np/bg_02.png', { x: 110, y: 420, width: 500, height: 176, sizeGrid: '20,20,20,20' }),
       picture('common/bg_k_bag.png', { x: 130, y: 440, width: 120, height: 120 }),
       at({ var: 'imgTitle', skin: 'common/icon_goumai02.png' }, 104, 344, 60, 60),
@@ -942,7 +943,7 @@ function itemBatchOperate(scene: string, sliderRuntime: string): ViewDecl {
       at({ var: 'hadItemBox', type: 'Box', child: [caption('当前拥有：', { color: '#317A85', x: 0, y: 0, width: 130, height: 30 })] }, 270, 480, 130, 30),
       at({ var: 'lbNum', text: '22', props: { color: '#127716' } }, 400, 480, 150, 30),
       at({ var: 'lbName', text: '万能碎片', props: { color: '#4A5C65', fontSize: 26 } }, 270, 440, 320, 32),
-      at({ var: 'lbTitle', text: '购买', props: { color: '#ffffff', fontSize: 26, align: 'center' } }, 80, 356, 560, 36),
+      at({ var: 'lbTitle', text: '购买', props: { ...TITLE, fontSize: 26 } }, 60, 356, 600, 36),
       at(wrapped('lbDesc', '道具说明:', '#386b72', { fontSize: 20 }), 270, 516, 320, 70),
     ],
   });
