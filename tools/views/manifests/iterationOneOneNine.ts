@@ -440,14 +440,15 @@ const summonWaverider: ViewDecl[] = [
 const FEEDBACK = `${V119}/superFeedback`;
 
 const superFeedback: ViewDecl[] = [
-  view(`${FEEDBACK}/RedPacketRain`, 'PanelUI', [{ var: 'boxContent', type: 'Box', props: { left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true } }], {
-    root: { props: { width: 720, height: 1280, centerX: 0, centerY: 0 } },
+  // The rain covers the stage; the screen places its packet area (at most 900 wide, centred) itself.
+  view(`${FEEDBACK}/RedPacketRain`, 'PanelUI', [{ var: 'boxContent', type: 'Box', props: { x: 0, y: 0, width: 720, height: 1280, mouseEnabled: true } }], {
+    root: { props: { left: 0, right: 0, top: 0, bottom: 0 } },
   }),
   view(`${FEEDBACK}/SuperRedPacket`, 'PanelUI', [
-    picture(`${FEEDBACK}/bg_hongbao.png`, BEHIND),
-    caption('初一至初七红包来袭', { fontSize: 30, color: GOLD }),
-    label('labTxt', '你今天获得了', { color: LIGHT }),
-    row(image('imgItem', 'common/icon_zuanshi.png'), digits('fontNum', '88', '#fff334')),
+    picture(`${FEEDBACK}/bg_hb.png`, BEHIND),
+    label('labTxt', '初一至初七红包来袭', { fontSize: 30, color: GOLD }),
+    caption('你今天获得了', { color: LIGHT }),
+    row(image('imgItem', 'common/icon_zuanshi.png'), digits('fontNum', '88', '#fff589')),
     label('labDate', '活动时间 2月12日-2月19日', { color: LIGHT }),
     { ...button('btnConfirm'), child: [label('labBtn', '确定', { color: '#825100', align: 'center' })] },
     closeButton('btnClose'),
