@@ -149,7 +149,7 @@ export class RedPacketRainUI extends RedPacketRainView {
     mgr.reqRedOper().then(
       (granted) => void this.showRewards(granted.gainDiamondNum),
       () => {
-        if (!this.destroyed) this.close();
+        if (!this.gone) this.close();
       },
     );
   }
@@ -162,23 +162,28 @@ export class RedPacketRainUI extends RedPacketRainView {
     const seams = rainScreens.seams;
     try {
       const box = await seams.openScreen(COIN_BOX_SCREEN, { coinNum: diamonds, coinId: mz.DigitItemIDEnum.DigitItemID_DIAMOND });
-      if (!box || this.destroyed) return;
+      if (!box || this.gone) return;
       await seams.closedOf(box);
-      if (this.destroyed) return;
+      if (this.gone) return;
       const summary = await seams.openScreen(SUMMARY_SCREEN);
-      if (!summary || this.destroyed) return;
+      if (!summary || this.gone) return;
       await seams.closedOf(summary);
     } finally {
-      if (!this.destroyed) this.close();
+      if (!this.gone) this.close();
     }
+  }
+
+  /** Closing or closed: nothing more opens from the rain. */
+  private get gone(): boolean {
+    return this.destroyed || this.closing;
   }
 
   /** Midnight closes an open coin box and the rain once the activity is over. */
   private onNewDay(): void {
     const seams = rainScreens.seams;
     if (seams.isOpen(SUPER_FEEDBACK_ID)) return;
+    if (!this.gone) this.close();
     seams.shownScreen(COIN_BOX_SCREEN)?.close();
-    if (!this.destroyed) this.close();
   }
 
   /** Stops the spawns and falls, removes every packet and empties the pool; the tap lock goes too. */
