@@ -6,6 +6,7 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { FrameSchedule } from '#game/activity/final/digitalBigBang/FrameSchedule';
 import { RedPacketRainUI as RedPacketRainView } from '#game/ui/activity/iterates/v_1_1_9/superFeedback/RedPacketRainUI';
 import { PausableTweens } from '#game/utility/PausableTweens';
@@ -41,6 +42,8 @@ export class RedPacketRainUI extends RedPacketRainView {
   static override declareUIDes: readonly string[] = ['activity/iterates/v_1_1_9/superFeedback/RedPacketRain'];
   static override declareRes: Readonly<Record<string, number>> = { [ATLAS]: RF.PRELOAD };
   static override declareAni = UIAnimationType.FADE;
+  // The packets rain over the world the player has just entered.
+  static override focusedType = UIFocusdType.SHOW_ALL;
 
   state = RainState.RAINING;
   area: RainLayout = rainLayout(POS_WIDTH);
