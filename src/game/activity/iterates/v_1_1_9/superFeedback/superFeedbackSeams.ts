@@ -50,13 +50,10 @@ export const superFeedbackSeams: SuperFeedbackSeams = {
     if (after instanceof ActsAfterEnterGameManager) after.addCompelPopupUI(popup, key, priority);
   },
   openScreen: (path) =>
-    uiHelperSeams.openPanel(path).then(
-      (panel) => panel,
-      (error: unknown) => {
-        Debuger.warning(`打开界面失败 ${path}`, error);
-        return null;
-      },
-    ),
+    uiHelperSeams.openPanel(path).catch((error: unknown) => {
+      Debuger.warning(`打开界面失败 ${path}`, error);
+      return null;
+    }),
   closedOf: (screen) =>
     new Promise<void>((resolve) => {
       const panel = screen as Partial<UIBase>;
