@@ -640,6 +640,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/superFeedback/superFeedbackSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/superFeedback/rainScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4837,5 +4839,43 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.WitchWakeUpOperateReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.WitchWakeUpOperateReq').length]).toEqual(['mz.WitchWakeUpOperateRsp', 0, heard + 1]);
     expect([WITCH_SCREEN, 'game.features.elfBag.ElfAwakeUI', 'game.features.elfBag.geneLocks.UnlockGene', 'game.features.elfBag.geneLocks.GeneLocksInfoUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the login red packet's manager is the registry's, and its seams reach the running registry, table, dot tree, after-entry queue, tables, input lock, panels and net manager", async () => {
+    const [{ superFeedbackSeams: seams }, { rainScreenSeams: screen }, { SuperFeedBackMgr }, rules, { ItemHelper }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/superFeedback/superFeedbackSeams'),
+      import('#game/activity/iterates/v_1_1_9/superFeedback/rainScreenSeams'),
+      import('#game/activity/iterates/v_1_1_9/superFeedback/SuperFeedBackMgr'),
+      import('#game/activity/iterates/v_1_1_9/superFeedback/superFeedbackRules'),
+      import('#game/utility/ItemHelper'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      serverNumTime: number;
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      redotManager: { getRedotValue(id: string): number };
+    };
+    const mgr = data.activityData.getActivityById(1124);
+    expect(mgr).toBeInstanceOf(SuperFeedBackMgr);
+    expect(screen.mgr()).toBe(mgr);
+    expect([seams.isOpen(1124), screen.isOpen(1124), screen.activityDates(1124), seams.serverSeconds(), seams.activityStart(1124)]).toEqual([
+      data.activityData.checkActivityInTime(1124), data.activityData.checkActivityInTime(1124), data.activityData.getActivityTimeStr(1124), data.serverNumTime,
+      Date.parse('2026-02-17T10:00:00+08:00') / 1000,
+    ]);
+    expect([screen.currencyIcon(2), screen.itemName(2)]).toEqual([ItemHelper.getDigitIconSmall(2), ItemHelper.getItemName(2)]);
+    const after = running.GManagers.afterEnterGameMgr as unknown as { keyMap: Set<string> };
+    expect(after.keyMap.has(rules.POPUP_KEY)).toBe(true);
+    seams.setRedot(rules.REDOT_ID, 1);
+    expect(data.redotManager.getRedotValue(rules.REDOT_ID)).toBe(1);
+    seams.setRedot(rules.REDOT_ID, 0);
+    expect(data.redotManager.getRedotValue(rules.REDOT_ID)).toBe(0);
+    screen.lock('wiring.rain', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.rain');
+    screen.lock('wiring.rain', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.rain');
+    expect(screen.shownScreen(rules.RAIN_SCREEN)).toBeNull();
+    const heard = road!.peer.game.received('mz.LoginSuperRedPacketReq').length;
+    const reply = await seams.send(new running.mz.LoginSuperRedPacketReq());
+    // The road's clock lies past the samples' window: the peer refuses the claim.
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.LoginSuperRedPacketReq').length]).toEqual(['mz.LoginSuperRedPacketRsp', 3, heard + 1]);
+    expect([rules.RAIN_SCREEN, rules.COIN_BOX_SCREEN, rules.SUMMARY_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
   }, ROAD_TIMEOUT_MS);
 });

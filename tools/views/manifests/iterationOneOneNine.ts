@@ -22,7 +22,7 @@ import {
   SHOW_ELF,
   view,
 } from './iterationControls';
-import { caption, closeButton, COLOR_FILTER_IMAGE, picture, tinted } from './nodes';
+import { caption, closeAtTopRight, closeButton, COLOR_FILTER_IMAGE, picture, tinted } from './nodes';
 
 /**
  * The screens of the activities of client iteration 1.1.9: the courage battle and its damage
@@ -440,18 +440,21 @@ const summonWaverider: ViewDecl[] = [
 const FEEDBACK = `${V119}/superFeedback`;
 
 const superFeedback: ViewDecl[] = [
-  view(`${FEEDBACK}/RedPacketRain`, 'PanelUI', [{ var: 'boxContent', type: 'Box', props: { left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true } }], {
-    root: { props: { width: 720, height: 1280, centerX: 0, centerY: 0 } },
+  // The rain covers the stage; the screen places its packet area (at most 900 wide, centred) itself.
+  view(`${FEEDBACK}/RedPacketRain`, 'PanelUI', [{ var: 'boxContent', type: 'Box', props: { x: 0, y: 0, width: 720, height: 1280, mouseEnabled: true } }], {
+    root: { props: { left: 0, right: 0, top: 0, bottom: 0 } },
   }),
+  // The board is the packet: its flap and seal on top, the day's take on the dark band below.
   view(`${FEEDBACK}/SuperRedPacket`, 'PanelUI', [
-    picture(`${FEEDBACK}/bg_hongbao.png`, BEHIND),
-    caption('初一至初七红包来袭', { fontSize: 30, color: GOLD }),
-    label('labTxt', '你今天获得了', { color: LIGHT }),
-    row(image('imgItem', 'common/icon_zuanshi.png'), digits('fontNum', '88', '#fff334')),
-    label('labDate', '活动时间 2月12日-2月19日', { color: LIGHT }),
-    { ...button('btnConfirm'), child: [label('labBtn', '确定', { color: '#825100', align: 'center' })] },
-    closeButton('btnClose'),
-  ]),
+    picture(`${FEEDBACK}/bg_hb.png`, BEHIND),
+    label('labTxt', '初一至初七红包来袭', { x: 0, y: 44, width: 600, align: 'center', fontSize: 34, color: GOLD }),
+    caption('你今天获得了', { x: 0, y: 250, width: 600, align: 'center', fontSize: 30, color: LIGHT }),
+    placed(image('imgItem', 'common/icon_zuanshi.png'), 196, 344, { width: 64, height: 64 }),
+    placed(digits('fontNum', '88', '#fff589'), 276, 352),
+    label('labDate', '活动时间 2月12日-2月19日', { x: 0, y: 500, width: 600, align: 'center', fontSize: 24, color: LIGHT }),
+    placed({ ...button('btnConfirm'), child: [label('labBtn', '确定', { x: 0, y: 18, width: 200, align: 'center', fontSize: 30, color: '#825100' })] }, 200, 580, { width: 200, height: 72 }),
+    closeAtTopRight('btnClose', 600),
+  ], { root: { props: { width: 600, height: 760, centerX: 0, centerY: 0 } } }),
 ];
 
 // ---------------------------------------------------------------- witch awakening
