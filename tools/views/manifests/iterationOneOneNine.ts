@@ -266,7 +266,7 @@ const nationalDay = view(`${NATIONAL}/NationalDayShow`, 'PanelUI', [
   placed(image('itemBg', `${NATIONAL}/bg_daoju.png`, { width: 200, height: 200 }), 420, 460),
   placed(image('itemIcon', 'test/192.png', { width: 100, height: 100 }), 470, 519),
   placed(box('boxPet'), 520, 640),
-  placed(nested('playerShow', PLAYER_SPINE), 520, 660),
+  placed(nested('playerShow', PLAYER_SPINE), 484, 595),
   placed(caption('活动时间', { color: LIGHT, fontSize: 20, width: 84, height: 24 }), 378, 174),
   placed(label('startLab', '02月05日', { color: GOLD, fontSize: 20, width: 84, height: 24, align: 'center' }), 464, 174),
   placed(caption('-', { color: GOLD, fontSize: 20, width: 16, height: 24, align: 'center' }), 550, 174),
