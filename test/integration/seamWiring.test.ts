@@ -642,6 +642,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/superFeedback/superFeedbackSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/superFeedback/rainScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/nationalDay/nationalDayScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4877,5 +4878,43 @@ describe('every seam default of the running game reaches the real service', () =
     // The road's clock lies past the samples' window: the peer refuses the claim.
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.LoginSuperRedPacketReq').length]).toEqual(['mz.LoginSuperRedPacketRsp', 3, heard + 1]);
     expect([rules.RAIN_SCREEN, rules.COIN_BOX_SCREEN, rules.SUMMARY_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the festival hub's manager is the registry's, and its screen seams reach the running registry, tables, pet skeletons, item tips, figure and role", async () => {
+    const [{ nationalDayScreenSeams: screen }, { NationalDayShowMgr, NATIONAL_DAY_SCREEN }, { Sprite }, { ItemHelper }, { ShowPlayerSpine }, { PlayerSpineUI }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/nationalDay/nationalDayScreenSeams'),
+      import('#game/activity/iterates/v_1_1_9/nationalDay/NationalDayShowMgr'),
+      import('#engine/display/Sprite'),
+      import('#game/utility/ItemHelper'),
+      import('#game/features/common/runtime/ShowPlayerSpine'),
+      import('#game/ui/common/player/PlayerSpineUI'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; openActivityUI(id: number, row?: unknown): void };
+      roleData: { userGender: number };
+    };
+    expect(data.activityData.getActivityById(1103)).toBeInstanceOf(NationalDayShowMgr);
+    expect([1097, 1102, 1103].map((id) => screen.inTime(id))).toEqual([1097, 1102, 1103].map((id) => data.activityData.checkActivityInTime(id)));
+    const activityRows = (running.GManagers.globalConfig as unknown as Record<string, { getDesByID(id: number): unknown }>)['activityConf']!;
+    expect([screen.period(1097), screen.period(99_999_999)]).toEqual([activityRows.getDesByID(1097), null]);
+    expect([screen.petHeight(100127), screen.petHeight(99_999_999), screen.itemIconUrl(14), screen.playerSex()]).toEqual([120, null, 'res/itemIcons/14.png', data.roleData.userGender]);
+    const box = new Sprite();
+    const pet = screen.createPet(box, 100127);
+    expect([pet.parent, pet.x, pet.y]).toEqual([box, 0, 0]);
+    box.destroy(true);
+    const tip = vi.spyOn(ItemHelper, 'openCommonPropTip').mockResolvedValue(null);
+    screen.openItemTip(14, box);
+    expect(tip.mock.calls).toEqual([[14, 1, box]]);
+    tip.mockRestore();
+    const opening = vi.spyOn(data.activityData, 'openActivityUI').mockImplementation(() => undefined);
+    screen.openActivity(1097);
+    expect(opening.mock.calls).toEqual([[1097, null]]);
+    opening.mockRestore();
+    const dressed = vi.spyOn(ShowPlayerSpine.prototype, 'showPlayer').mockImplementation(() => undefined);
+    const figure = new PlayerSpineUI();
+    screen.showDress(figure, 1012034, 2);
+    expect([figure.show instanceof ShowPlayerSpine, dressed.mock.calls]).toEqual([true, [[1012034, 2, 0]]]);
+    dressed.mockRestore();
+    figure.destroy(true);
+    expect(running.openUIByPath.panelClassByPath(NATIONAL_DAY_SCREEN)).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
 });

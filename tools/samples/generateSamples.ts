@@ -165,6 +165,7 @@ import { addWaveriderSamples, WAVERIDER_ATLASES, WAVERIDER_DECLARED_PICTURES, WA
 import { addFlosSamples, FLOS_DECLARED_PICTURES, FLOS_DRAWN_PICTURES } from './flosArt';
 import { addWitchSamples, WITCH_DRAWN_PICTURES, WITCH_SWITCHED_PICTURES } from './witchAwakenArt';
 import { addSuperFeedbackSamples, SUPER_FEEDBACK_DRAWN_PICTURES, SUPER_FEEDBACK_SWITCHED_PICTURES } from './superFeedbackArt';
+import { addNationalDaySamples, NATIONAL_DAY_ATLASES, NATIONAL_DAY_DRAWN_PICTURES, NATIONAL_DAY_SWITCHED_PICTURES } from './nationalDayArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -445,6 +446,7 @@ const REQUIRED_ATLASES = [
   ...MAZE_ATLASES,
   ...FLASH_ATLASES,
   ...WAVERIDER_ATLASES,
+  ...NATIONAL_DAY_ATLASES,
 ];
 
 /**
@@ -797,6 +799,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFlosSamples(files);
   addWitchSamples(files);
   addSuperFeedbackSamples(files);
+  addNationalDaySamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -915,6 +918,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FLOS_DRAWN_PICTURES,
     ...WITCH_DRAWN_PICTURES,
     ...SUPER_FEEDBACK_DRAWN_PICTURES,
+    ...NATIONAL_DAY_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -985,6 +989,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...WAVERIDER_SWITCHED_PICTURES,
     ...WITCH_SWITCHED_PICTURES,
     ...SUPER_FEEDBACK_SWITCHED_PICTURES,
+    ...NATIONAL_DAY_SWITCHED_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

@@ -245,22 +245,35 @@ const flashRefreshEncore = view(`${ENCORE}/FlashRefreshEncoreMain`, 'PanelUI', [
 const NATIONAL = `${V119}/nationalDay`;
 
 const nationalDay = view(`${NATIONAL}/NationalDayShow`, 'PanelUI', [
-  picture(`${NATIONAL}/bg_qingdian.png`, BEHIND),
-  caption('庆典期间活动重磅来袭', { fontSize: 30, color: GOLD }),
-  caption('金秋活动享不停 惊喜奖励天天有', { color: LIGHT }),
-  row(caption('活动时间', { color: LIGHT }), label('startLab', '02月05日', { color: GOLD }), caption('-', { color: GOLD }), label('endLab', '02月05日', { color: GOLD })),
-  nested('playerShow', PLAYER_SPINE),
-  box('boxPet'),
-  image('itemBg', `${NATIONAL}/bg_daoju.png`),
-  image('itemIcon', 'test/192.png', { width: 80, height: 80 }),
-  listOfParts('activetyList', [
-    part('bgB', 'Image', { skin: `${NATIONAL}/bg_tiao.png`, props: { width: 520, height: 60 } }),
-    part('word', 'Label', { text: '庆', props: { color: GOLD } }),
-    part('txtLab', 'Label', { text: '野外战斗/捕捉经验翻倍！', props: { color: LIGHT } }),
-  ]),
-  button('btnGoto', '去看看'),
-  closeButton('btnClose'),
-]);
+  picture(`${NATIONAL}/bg_qmnjq.png`, BEHIND),
+  placed(caption('庆典期间活动重磅来袭', { fontSize: 34, color: GOLD, bold: true }), 180, 40),
+  placed(caption('金秋活动享不停 惊喜奖励天天有', { color: LIGHT, fontSize: 22 }), 200, 96),
+  placed({
+    var: 'activetyList',
+    type: 'List',
+    props: { width: 300, height: 580, repeatX: 1, repeatY: 7, spaceY: 10 },
+    child: [{
+      type: 'Box',
+      renderType: 'render',
+      props: { width: 300, height: 72 },
+      child: [
+        part('bgB', 'Image', { skin: `${NATIONAL}/bg_xzk0.png`, props: { width: 300, height: 72 } }),
+        part('word', 'Label', { text: '庆', props: { x: 15, y: 21, fontSize: 30, bold: true, color: GOLD } }),
+        part('txtLab', 'Label', { text: '野外战斗/捕捉经验翻倍！', props: { x: 64, y: 23, width: 226, height: 28, fontSize: 24, color: LIGHT, overflow: 'hidden' } }),
+      ],
+    }],
+  }, 34, 156),
+  placed(image('itemBg', `${NATIONAL}/bg_daoju.png`, { width: 200, height: 200 }), 420, 460),
+  placed(image('itemIcon', 'test/192.png', { width: 100, height: 100 }), 470, 519),
+  placed(box('boxPet'), 520, 640),
+  placed(nested('playerShow', PLAYER_SPINE), 484, 595),
+  placed(caption('活动时间', { color: LIGHT, fontSize: 20, width: 84, height: 24 }), 378, 174),
+  placed(label('startLab', '02月05日', { color: GOLD, fontSize: 20, width: 84, height: 24, align: 'center' }), 464, 174),
+  placed(caption('-', { color: GOLD, fontSize: 20, width: 16, height: 24, align: 'center' }), 550, 174),
+  placed(label('endLab', '02月05日', { color: GOLD, fontSize: 20, width: 84, height: 24, align: 'center' }), 568, 174),
+  placed(button('btnGoto', '去看看'), 473, 764),
+  placed(closeButton('btnClose'), 320, 880),
+], { root: { props: { width: 700, height: 960 } } });
 
 // ---------------------------------------------------------------- national welfare sign-in
 
