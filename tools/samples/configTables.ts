@@ -140,6 +140,7 @@ import { MOON_ITEM_FIELDS, MOON_PET_FIELDS, MOON_ROWS } from './moonSamples';
 import { FESTIVAL_ITEM_FIELDS, FESTIVAL_ROWS } from './festivalGiftSamples';
 import { CAT_KING_ITEM_FIELDS, CAT_KING_PET_FIELDS, CAT_KING_ROWS } from './catKingSamples';
 import { WITCH_ITEM_FIELDS, WITCH_PET_FIELDS, WITCH_ROWS } from './witchAwakenSamples';
+import { WELFARE_ITEM_FIELDS, WELFARE_PET_FIELDS, WELFARE_ROWS } from './nationalWelfareSamples';
 import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
 import { GAME_WORLD_PET_FIELDS, GAME_WORLD_ROWS } from './gameWorldSamples';
@@ -344,6 +345,7 @@ const ROWS = withRowsOf(
   WAVERIDER_ROWS,
   FLOS_ROWS,
   WITCH_ROWS,
+  WELFARE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -380,6 +382,8 @@ joinFields(ROWS, 'ITEM_CONF', 'id', WAVERIDER_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', FLOS_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WITCH_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WITCH_ITEM_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', WELFARE_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', WELFARE_PET_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

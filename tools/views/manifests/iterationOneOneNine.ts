@@ -302,7 +302,7 @@ function milestone(n: number, days: string, reward: NodeDecl, cover: boolean): N
 }
 
 const nationalWelfare = view(`${WELFARE}/NationalWelfare`, 'PanelUI', [
-  picture(`${WELFARE}/bg_fuli.png`, BEHIND),
+  picture(`${WELFARE}/bg.png`, BEHIND),
   plainButton('btnHelp', 'common/btn_wenhao.png'),
   button('btnClose'),
   label('timeLab', '活动时间09月01日-09月10日', { color: LIGHT }),
@@ -317,7 +317,8 @@ const nationalWelfare = view(`${WELFARE}/NationalWelfare`, 'PanelUI', [
     part('itemIcon', 'Image', { skin: 'test/192.png', props: { width: 80, height: 80 } }),
     part('talentImg', 'Image', { skin: 'common/icon_gaoji.png' }),
     part('getImg', 'Image', { skin: 'common/icon_yilingqu.png' }),
-    part('numLab', 'Label', { text: '第1天' }),
+    part('dayLab', 'Label', { text: '第1天' }),
+    part('numLab', 'Label', { text: '88' }),
   ]),
   { ...button('btnSignin'), child: [label('signinLab', '签到', { color: '#825100', align: 'center' })] },
   { ...button('btnDiamond'), child: [label('diamondLab', '预签', { color: '#825100' }), picture('common/icon_zuanshi.png'), label('costLab', '10', { color: '#825100' })] },
