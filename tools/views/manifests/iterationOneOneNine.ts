@@ -313,13 +313,24 @@ const nationalWelfare = view(`${WELFARE}/NationalWelfare`, 'PanelUI', [
   milestone(2, '9', button('btnPet', undefined, 'test/192.png'), false),
   box('boxTotal', [caption('当前累计', { color: DARK }), label('dayLab', '1', { color: HIGHLIGHT }), caption('天', { color: DARK })], 'HBox'),
   html('htmlText'),
-  listOfParts('awardList', [
-    part('itemIcon', 'Image', { skin: 'test/192.png', props: { width: 80, height: 80 } }),
-    part('talentImg', 'Image', { skin: 'common/icon_gaoji.png' }),
-    part('getImg', 'Image', { skin: 'common/icon_yilingqu.png' }),
-    part('dayLab', 'Label', { text: '第1天' }),
-    part('numLab', 'Label', { text: '88' }),
-  ]),
+  // The fourteen days in two rows of seven: each day's caption over its reward, the count under it, the taken stamp over the corner.
+  {
+    var: 'awardList',
+    type: 'List',
+    props: { repeatX: 7, repeatY: 2, spaceX: 6, spaceY: 8 },
+    child: [{
+      type: 'Box',
+      renderType: 'render',
+      props: { width: 92, height: 136 },
+      child: [
+        part('dayLab', 'Label', { text: '第1天', props: { x: 0, y: 0, width: 92, align: 'center', color: DARK, fontSize: 20 } }),
+        part('itemIcon', 'Image', { skin: 'test/192.png', props: { x: 6, y: 26, width: 80, height: 80 } }),
+        part('talentImg', 'Image', { skin: 'common/icon_gaoji.png', props: { x: 0, y: 26 } }),
+        part('numLab', 'Label', { text: '88', props: { x: 0, y: 108, width: 92, align: 'center', color: DARK, fontSize: 20 } }),
+        part('getImg', 'Image', { skin: 'common/icon_yilingqu.png', props: { x: 46, y: 56, width: 46, height: 46 } }),
+      ],
+    }],
+  },
   { ...button('btnSignin'), child: [label('signinLab', '签到', { color: '#825100', align: 'center' })] },
   { ...button('btnDiamond'), child: [label('diamondLab', '预签', { color: '#825100' }), picture('common/icon_zuanshi.png'), label('costLab', '10', { color: '#825100' })] },
 ], {

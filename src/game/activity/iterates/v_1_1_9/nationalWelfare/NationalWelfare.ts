@@ -8,7 +8,6 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import { CommonIcon } from '#game/features/common/CommonIcon';
 import { NationalWelfareUI } from '#game/ui/activity/iterates/v_1_1_9/nationalWelfare/NationalWelfareUI';
 import { ANGLE_MARK, colourMarks } from '#game/utility/markedText';
 import { mz } from '#mz';
@@ -121,11 +120,7 @@ export class NationalWelfare extends NationalWelfareUI {
     for (const ani of [this.ani1, this.ani2, this.ani3]) ani.play(0, true);
     [this.icon0, this.icon1].forEach((view, index) => {
       const award = TOP_AWARDS[index]!;
-      const icon = view.icon as unknown;
-      if (!(icon instanceof CommonIcon)) return;
-      icon.setAction(seams.action(award.type, award.count, award.id));
-      icon.closeTip();
-      icon.offDel();
+      seams.showReward(view, award.type, award.count, award.id);
     });
     this.pet = seams.showPet(this.boxPet, TOP_AWARDS[2]!.id);
     this.updataTopAward();

@@ -5,8 +5,10 @@ import { Tween } from '#engine/time/Tween';
 import { Debuger } from '#framework/debug/Debuger';
 import { activityOf } from '#game/activity/activityScreens';
 import { gameDataSlot } from '#game/data/dataSeams';
+import { CommonIcon } from '#game/features/common/CommonIcon';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
+import type { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { Helper } from '#game/utility/HelperPanels';
@@ -41,8 +43,8 @@ export interface WelfareScreenSeams {
   /** Whether the terminal offers no rewarded video. */
   isNoAds(): boolean;
   itemIcon(itemId: number): string;
-  /** The reward's action as the icons show it. */
-  action(type: number, count: number, id: number): mz.Action;
+  /** Shows the reward in a large icon view, its own tap tip and delete button off. */
+  showReward(view: BigCommonIconUI, type: number, count: number, id: number): void;
   /** The tip of an item (`pet` false) or a pet by its id. */
   openTip(id: number, pet: boolean, anchor: Sprite | null): void;
   /** The pet's skeleton at the box's origin, growing to its mirrored size while looping "idle"; a failed one is dropped. */
@@ -61,7 +63,13 @@ export const welfareScreenSeams: WelfareScreenSeams = {
   notEnoughDiamonds: () => UIHelper.showNotEnoughNotice(mz.Action.ActionType.ADD_ITEM, DIAMOND),
   isNoAds: () => TerminalHooks.isNoAds,
   itemIcon: (itemId) => ItemHelper.getItemIconUrlById(itemId),
-  action: (type, count, id) => ItemHelper.getIAction(type, count, id),
+  showReward: (view, type, count, id) => {
+    const icon = view.icon as unknown;
+    if (!(icon instanceof CommonIcon)) return;
+    icon.setAction(ItemHelper.getIAction(type, count, id));
+    icon.closeTip();
+    icon.offDel();
+  },
   openTip: (id, pet, anchor) => void ItemHelper.openCommonPropTip(id, pet ? CommonIconType.pet : CommonIconType.prop, anchor).catch(() => null),
   showPet: (box, petId) => {
     const figure = ElfHelper.creatElf(petId, 0, 0, box);
