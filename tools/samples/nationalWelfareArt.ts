@@ -17,6 +17,7 @@ const MAPLE: Colour = [196, 64, 38, 255];
 const AMBER: Colour = [240, 170, 60, 255];
 const CREAM: Colour = [255, 240, 214, 255];
 const BAND: Colour = [255, 226, 180, 255];
+const DUSK: Colour = [130, 52, 36, 255];
 const GOLD: Colour = [250, 210, 90, 255];
 const LEAF: Colour = [230, 110, 40, 255];
 const SKY: Colour = [120, 190, 240, 255];
@@ -33,11 +34,11 @@ function leaf(art: Raster, cx: number, cy: number, size: number, colour: Colour)
   art.segment(cx, cy, cx, cy + size * 0.8, 2, [130, 60, 30, 255]);
 }
 
-/** The board: a maple frame around a cream face, a band for the extra rewards and one for the daily list. */
+/** The board: a maple frame around a cream face, a dark band under the extra rewards' white captions and a light one for the daily list. */
 function board(width: number, height: number): Raster {
   const art = framedBox(width, height, 28, [[6, MAPLE], [4, AMBER]], CREAM);
-  art.rect(24, 150, width - 48, 260, BAND);
-  art.rect(24, 560, width - 48, 320, BAND);
+  art.rect(24, 150, width - 48, 255, DUSK);
+  art.rect(24, 545, width - 48, 300, BAND);
   for (const [x, y, size] of [[40, 40, 36], [width - 50, 50, 30], [60, height - 60, 30], [width - 60, height - 50, 38]] as const) leaf(art, x, y, size, LEAF);
   return art;
 }

@@ -2,11 +2,11 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { REWARD_PET_ID, WELFARE_ID, WELFARE_TITLE } from '#game/activity/iterates/v_1_1_9/nationalWelfare/welfareRules';
 
 /**
- * The sign-in's window in server seconds: 2021-11-01 to 2021-11-16 on the server calendar (UTC+8),
- * fifteen days for its fourteen signs. The peer's default clock and the other roads' clocks lie
+ * The sign-in's window in server seconds: 2021-11-01 00:00 to the last second of 2021-11-15 on the
+ * server calendar (UTC+8), fifteen days for its fourteen signs. The peer's default clock and the other roads' clocks lie
  * outside it, so its forced popup holds up no other road's entry.
  */
-export const WELFARE_WINDOW = { startTime: 1_635_696_000, endTime: 1_636_992_000 } as const;
+export const WELFARE_WINDOW = { startTime: 1_635_696_000, endTime: 1_636_991_999 } as const;
 /** Noon of the window's fifth day, where the sign-in's tests and road set the peer's clock. */
 export const WELFARE_NOON_MS = (1_636_041_600n + 12n * 3600n) * 1000n;
 
