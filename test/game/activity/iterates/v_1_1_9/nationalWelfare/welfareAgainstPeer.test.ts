@@ -113,4 +113,14 @@ describe('the sign-in against the peer', () => {
     const reply = await mgr.repOper(WelfareOperate.PRE_SIGN);
     expect([reply?.ret, mgr.dataInfo?.signNums, game.peer.purse.held(DIAMOND), game.peer.watchVideo.limitedOf(ME)]).toEqual([0, 5, 0n, 0n]);
   });
+
+  it('offers the sign again only from the next midnight of the server calendar (UTC+8), whatever the zone the test runs in', async () => {
+    await mgr.repOper(WelfareOperate.SIGN);
+    // Noon of the fifth day: 11 hours 59 minutes on is still that server day, a minute more is the next one.
+    game.peer.calendar.advance((11 * 3600 + 59 * 60) * 1000);
+    const sameDay = await mgr.repOper(WelfareOperate.SIGN);
+    game.peer.calendar.advance(2 * 60 * 1000);
+    const nextDay = await mgr.repOper(WelfareOperate.SIGN);
+    expect([sameDay?.ret !== 0, nextDay?.ret, mgr.dataInfo?.signNums, mgr.dataInfo?.dailySign]).toEqual([true, 0, 2, 1]);
+  });
 });
