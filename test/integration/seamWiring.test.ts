@@ -643,6 +643,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/superFeedback/superFeedbackSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/superFeedback/rainScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/nationalDay/nationalDayScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/nationalWelfare/welfareSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/nationalWelfare/welfareScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4916,5 +4918,28 @@ describe('every seam default of the running game reaches the real service', () =
     dressed.mockRestore();
     figure.destroy(true);
     expect(running.openUIByPath.panelClassByPath(NATIONAL_DAY_SCREEN)).not.toBeNull();
+  }, ROAD_TIMEOUT_MS);
+  it("the sign-in's manager is the registry's, its forced popup is queued after entry, and its seams reach the running registry, purse, terminal and net manager", async () => {
+    const [{ welfareSeams: seams }, { welfareScreenSeams: screen }, { NationalWelfareMgr, WELFARE_SCREEN }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/nationalWelfare/welfareSeams'),
+      import('#game/activity/iterates/v_1_1_9/nationalWelfare/welfareScreenSeams'),
+      import('#game/activity/iterates/v_1_1_9/nationalWelfare/NationalWelfareMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      pointData: { getMoneyInfo(id: number): bigint };
+    };
+    const mgr = data.activityData.getActivityById(1101);
+    expect(mgr).toBeInstanceOf(NationalWelfareMgr);
+    expect(screen.mgr()).toBe(mgr);
+    const after = running.GManagers.afterEnterGameMgr as unknown as { keyMap: Set<string> };
+    expect(after.keyMap.has('NationalWelfareMgr')).toBe(true);
+    expect([seams.isOpen(1101), screen.activityDates(1101), screen.diamonds(), screen.isNoAds()]).toEqual([
+      data.activityData.checkActivityInTime(1101), data.activityData.getActivityTimeStr(1101, false), data.pointData.getMoneyInfo(1), running.TerminalHooks.isNoAds,
+    ]);
+    expect([seams.shownScreen(WELFARE_SCREEN), running.openUIByPath.panelClassByPath(WELFARE_SCREEN) !== null]).toEqual([null, true]);
+    const heard = road!.peer.game.received('mz.NationalSignReq').length;
+    const reply = await seams.send(new running.mz.NationalSignReq({ operate: 0 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.NationalSignReq').length]).toEqual(['mz.NationalSignRsp', heard + 1]);
   }, ROAD_TIMEOUT_MS);
 });

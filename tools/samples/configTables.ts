@@ -141,6 +141,7 @@ import { FESTIVAL_ITEM_FIELDS, FESTIVAL_ROWS } from './festivalGiftSamples';
 import { CAT_KING_ITEM_FIELDS, CAT_KING_PET_FIELDS, CAT_KING_ROWS } from './catKingSamples';
 import { WITCH_ITEM_FIELDS, WITCH_PET_FIELDS, WITCH_ROWS } from './witchAwakenSamples';
 import { SUPER_FEEDBACK_ROWS } from './superFeedbackSamples';
+import { WELFARE_ITEM_FIELDS, WELFARE_PET_FIELDS, WELFARE_ROWS } from './nationalWelfareSamples';
 import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
 import { GAME_WORLD_PET_FIELDS, GAME_WORLD_ROWS } from './gameWorldSamples';
@@ -348,6 +349,7 @@ const ROWS = withRowsOf(
   WITCH_ROWS,
   SUPER_FEEDBACK_ROWS,
   NATIONAL_DAY_ROWS,
+  WELFARE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -387,6 +389,8 @@ joinFields(ROWS, 'ITEM_CONF', 'id', WITCH_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', NATIONAL_DAY_PET_FIELDS);
 joinFields(ROWS, 'DRESS_UP_CONF', 'id', NATIONAL_DAY_DRESS_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', NATIONAL_DAY_ITEM_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', WELFARE_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', WELFARE_PET_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

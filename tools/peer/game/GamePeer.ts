@@ -169,6 +169,7 @@ import { GameWaverider } from './GameWaverider';
 import { GameChrysanthemum } from './GameChrysanthemum';
 import { GameWitchWakeUp } from './GameWitchWakeUp';
 import { GameLoginRedPacket } from './GameLoginRedPacket';
+import { GameNationalSign } from './GameNationalSign';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -491,6 +492,7 @@ export class GamePeer {
   readonly witchWakeUp: GameWitchWakeUp;
   /** The login red packet: one packet of diamonds per activity day from the window's start. */
   readonly loginRedPacket: GameLoginRedPacket;
+  readonly nationalSign: GameNationalSign;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -718,6 +720,7 @@ export class GamePeer {
     this.chrysanthemum = new GameChrysanthemum(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.witchWakeUp = new GameWitchWakeUp(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.loginRedPacket = new GameLoginRedPacket(this, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.nationalSign = new GameNationalSign(this, () => this.items, () => this.purse, () => this.spar, () => this.watchVideo, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -48,6 +48,11 @@ export class GameWatchVideo {
     return this.limited.get(userId) ?? 0n;
   }
 
+  /** Sets the role's limited diamonds: a face charging them, or a test. */
+  setLimited(userId: bigint, amount: bigint): void {
+    this.limited.set(userId, amount);
+  }
+
   /** Sets today's count, as a test needs it. */
   setCount(userId: bigint, count: number): void {
     this.countOf(userId);

@@ -117,3 +117,5 @@ export { FLOS_CLAIM_TAG, FLOS_REFUSED_RET, GameChrysanthemum } from './GameChrys
 export type { FlosRecord } from './GameChrysanthemum';
 export { GameWitchWakeUp, WITCH_REFUSED_RET, WITCH_SUMMON_TAG } from './GameWitchWakeUp';
 export { GameLoginRedPacket, RED_PACKET_DIAMONDS, RED_PACKET_REFUSED_RET } from './GameLoginRedPacket';
+export { GameNationalSign, WELFARE_REFUSED_RET, WELFARE_SIGN_TAG, WELFARE_TOP_TAG } from './GameNationalSign';
+export type { SignRecord } from './GameNationalSign';

@@ -314,27 +314,48 @@ function milestone(n: number, days: string, reward: NodeDecl, cover: boolean): N
   };
 }
 
+/** A large button holding its caption centred, of the given skin. */
+const wideButton = (member: string, skin: string, child: readonly NodeDecl[]): NodeDecl => ({ ...button(member, undefined, skin), props: { width: 200, height: 80, sizeGrid: '18,37,22,37' }, child: [...child] });
+const WELFARE_INK = '#874517';
+
 const nationalWelfare = view(`${WELFARE}/NationalWelfare`, 'PanelUI', [
-  picture(`${WELFARE}/bg_fuli.png`, BEHIND),
-  plainButton('btnHelp', 'common/btn_wenhao.png'),
-  button('btnClose'),
-  label('timeLab', '活动时间09月01日-09月10日', { color: LIGHT }),
-  box('boxPet'),
-  caption('累计签到奖励', { color: GOLD, fontSize: 26 }),
-  milestone(0, '3', nested('icon0', BIG_COMMON_ICON), true),
-  milestone(1, '6', nested('icon1', BIG_COMMON_ICON), true),
-  milestone(2, '9', button('btnPet', undefined, 'test/192.png'), false),
-  box('boxTotal', [caption('当前累计', { color: DARK }), label('dayLab', '1', { color: HIGHLIGHT }), caption('天', { color: DARK })], 'HBox'),
-  html('htmlText'),
-  listOfParts('awardList', [
-    part('itemIcon', 'Image', { skin: 'test/192.png', props: { width: 80, height: 80 } }),
-    part('talentImg', 'Image', { skin: 'common/icon_gaoji.png' }),
-    part('getImg', 'Image', { skin: 'common/icon_yilingqu.png' }),
-    part('numLab', 'Label', { text: '第1天' }),
-  ]),
-  { ...button('btnSignin'), child: [label('signinLab', '签到', { color: '#825100', align: 'center' })] },
-  { ...button('btnDiamond'), child: [label('diamondLab', '预签', { color: '#825100' }), picture('common/icon_zuanshi.png'), label('costLab', '10', { color: '#825100' })] },
+  picture(`${WELFARE}/bg.png`, BEHIND),
+  placed(plainButton('btnHelp', 'common/btn_wenhao.png'), 520, 24),
+  placed(button('btnClose'), 600, 20),
+  placed(label('timeLab', '活动时间09月01日-09月10日', { color: WELFARE_INK, fontSize: 24 }), 48, 100),
+  placed(caption('累计签到奖励', { color: GOLD, fontSize: 26 }), 48, 162),
+  placed(milestone(0, '3', nested('icon0', BIG_COMMON_ICON), true), 40, 200),
+  placed(milestone(1, '6', nested('icon1', BIG_COMMON_ICON), true), 230, 200),
+  placed(milestone(2, '9', { ...button('btnPet', undefined, 'common/np/bg_k_03.png'), props: { width: 106, height: 106, alpha: 0 } }, false), 470, 200),
+  placed(box('boxPet'), 530, 312),
+  placed({ ...box('boxTotal', [caption('当前累计', { color: WELFARE_INK, fontSize: 24 }), label('dayLab', '1', { color: HIGHLIGHT, fontSize: 24 }), caption('天', { color: WELFARE_INK, fontSize: 24 })], 'HBox'), props: { space: 4 } }, 48, 420),
+  placed({ ...html('htmlText'), props: { width: 600, height: 40 } }, 48, 470),
+  // The fourteen days in two rows of seven: each day's caption over its reward, the count under it, the taken stamp over the corner.
+  placed({
+    var: 'awardList',
+    type: 'List',
+    props: { repeatX: 7, repeatY: 2, spaceX: 4, spaceY: 10, width: 612, height: 278 },
+    child: [{
+      type: 'Box',
+      renderType: 'render',
+      props: { width: 84, height: 134 },
+      child: [
+        part('dayLab', 'Label', { text: '第1天', props: { x: 0, y: 0, width: 84, align: 'center', color: WELFARE_INK, fontSize: 20 } }),
+        part('itemIcon', 'Image', { skin: 'test/192.png', props: { x: 6, y: 28, width: 72, height: 72 } }),
+        part('talentImg', 'Image', { skin: 'common/icon_gaoji.png', props: { x: 0, y: 28 } }),
+        part('numLab', 'Label', { text: '88', props: { x: 0, y: 104, width: 84, align: 'center', color: WELFARE_INK, fontSize: 20 } }),
+        part('getImg', 'Image', { skin: 'common/icon_yilingqu.png', props: { x: 40, y: 60, width: 44, height: 44 } }),
+      ],
+    }],
+  }, 40, 560),
+  placed(wideButton('btnSignin', 'common/np/btn_b_01.png', [label('signinLab', '签到', { color: '#825100', align: 'center', fontSize: 30, x: 0, y: 22, width: 200 })]), 110, 880),
+  placed(wideButton('btnDiamond', 'common/np/btn_b_02.png', [
+    placed(picture('common/icon_zuanshi.png', { width: 40, height: 40 }), 24, 20),
+    placed(label('costLab', '10', { color: '#825100', fontSize: 28 }), 68, 24),
+    placed(label('diamondLab', '预签', { color: '#825100', fontSize: 30 }), 112, 22),
+  ]), 370, 880),
 ], {
+  root: { props: { width: 680, height: 1000 } },
   animations: [
     { name: 'ani1', action: 2, targets: ['light0'], properties: ['rotation'] },
     { name: 'ani2', action: 2, targets: ['light1'], properties: ['rotation'] },

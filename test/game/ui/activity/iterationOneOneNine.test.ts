@@ -179,7 +179,7 @@ const PLAIN_CELLS: readonly (readonly [view: string, list: string, parts: Record
   ['everywhereFlosChry.EverywhereFlosChryUI', 'list1', { boxMask: Box, imgQ: Image, icon: Image, get: Image, numBg: Image, num: Label, num2: Label }],
   ['exploreStarrySky.ExploreStarrySkyUI', 'itemList', { bg1: Image, bg2: Image, itemIcon: Image, lab: 'game.features.common.AotuSizeLabel' }],
   ['nationalDay.NationalDayShowUI', 'activetyList', { bgB: Image, word: Label, txtLab: Label }],
-  ['nationalWelfare.NationalWelfareUI', 'awardList', { itemIcon: Image, talentImg: Image, getImg: Image, numLab: Label }],
+  ['nationalWelfare.NationalWelfareUI', 'awardList', { itemIcon: Image, talentImg: Image, getImg: Image, dayLab: Label, numLab: Label }],
   ['summonWaverider.SummonWaveriderEscortUI', 'awardList', { imgBg: Image, imgIcon: Image, itemName: Label }],
 ];
 
