@@ -150,7 +150,7 @@ import { FLOS_ITEM_FIELDS, FLOS_ROWS } from './flosSamples';
 import { MAZE_ITEM_FIELDS, MAZE_PET_FIELDS, MAZE_ROWS, MAZE_TABLES } from './mazeAdventureSamples';
 import { FLASH_ITEM_FIELDS, FLASH_PET_FIELDS, FLASH_ROWS } from './flashCarnivalSamples';
 import { WAVERIDER_ITEM_FIELDS, WAVERIDER_PET_FIELDS, WAVERIDER_ROWS } from './waveriderSamples';
-import { NATIONAL_DAY_DRESS_FIELDS, NATIONAL_DAY_ITEM_FIELDS, NATIONAL_DAY_PET_FIELDS, NATIONAL_DAY_ROWS } from './nationalDaySamples';
+import { NATIONAL_DAY_DRESS_FIELDS, NATIONAL_DAY_ITEM_FIELDS, NATIONAL_DAY_ROWS } from './nationalDaySamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -386,7 +386,6 @@ joinFields(ROWS, 'ITEM_CONF', 'id', WAVERIDER_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', FLOS_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WITCH_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WITCH_ITEM_FIELDS);
-joinFields(ROWS, 'PET_CONF', 'id', NATIONAL_DAY_PET_FIELDS);
 joinFields(ROWS, 'DRESS_UP_CONF', 'id', NATIONAL_DAY_DRESS_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', NATIONAL_DAY_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WELFARE_ITEM_FIELDS);

@@ -13,8 +13,7 @@ const BOX_GIVEAWAY_WINDOW = { startTime: 1_793_462_400, endTime: 1_796_054_400 }
 export const NATIONAL_DAY_NEWS_ID = 103;
 const OPENS_ACTIVITY = 4;
 
-/** The rare pet shown for the sign-in's entry, and the outfit shown for the suit shop's. */
-export const RARE_PET_ID = 265;
+/** The outfit shown for the suit shop's entry (the sign-in's pet comes with the sign-in's samples). */
 export const NEW_OUTFIT_ID = 1012034;
 const DRESS_UP = 1;
 const OUTFIT = 1;
@@ -30,11 +29,6 @@ export const NATIONAL_DAY_ROWS: Readonly<Record<string, readonly ConfigRow[]>> =
     id: NATIONAL_DAY_NEWS_ID, bgUrl: `news_${String(NATIONAL_DAY_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(NATIONAL_DAY_ID), ...NATIONAL_DAY_WINDOW, newsSortValue: 18,
   }],
 };
-
-/** The rare pet: its name and a skeleton for the hub's stand. */
-export const NATIONAL_DAY_PET_FIELDS: readonly ConfigRow[] = [
-  { id: RARE_PET_ID, name: '圣灵麒麟', rawName: '圣灵麒麟', height: 110, weight: 80, classes: [1], baseAttrs: [100, 95, 90, 100, 95, 105], spine: 'default' },
-];
 
 /** The new outfit, worn by the player's figure on the hub. */
 export const NATIONAL_DAY_DRESS_FIELDS: readonly ConfigRow[] = [
