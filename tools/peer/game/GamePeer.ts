@@ -168,6 +168,7 @@ import { GameFlashCarnival } from './GameFlashCarnival';
 import { GameWaverider } from './GameWaverider';
 import { GameChrysanthemum } from './GameChrysanthemum';
 import { GameWitchWakeUp } from './GameWitchWakeUp';
+import { GameStarrySky } from './GameStarrySky';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -488,6 +489,7 @@ export class GamePeer {
   readonly waverider: GameWaverider;
   readonly chrysanthemum: GameChrysanthemum;
   readonly witchWakeUp: GameWitchWakeUp;
+  readonly starrySky: GameStarrySky;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -714,6 +716,7 @@ export class GamePeer {
     this.waverider = new GameWaverider(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.chrysanthemum = new GameChrysanthemum(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.witchWakeUp = new GameWitchWakeUp(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -116,3 +116,4 @@ export { ESCORT_LEVEL, GameWaverider, WAVERIDER_REFUSED_RET } from './GameWaveri
 export { FLOS_CLAIM_TAG, FLOS_REFUSED_RET, GameChrysanthemum } from './GameChrysanthemum';
 export type { FlosRecord } from './GameChrysanthemum';
 export { GameWitchWakeUp, WITCH_REFUSED_RET, WITCH_SUMMON_TAG } from './GameWitchWakeUp';
+export { GameStarrySky, STARRY_REFUSED_RET } from './GameStarrySky';

@@ -219,9 +219,10 @@ const exploreStarrySky = view(`${STARRY}/ExploreStarrySky`, 'PanelUI', [
     row(fitLabel('lbDiscount', '8', 40, { color: GOLD }), caption('折', { color: GOLD })),
     row(caption('原价', { color: LIGHT }), image('spendImg2', 'common/icon_zuanshi.png'), label('oldSuitPrice', '888', { color: LIGHT })),
     row(caption('现价', { color: LIGHT }), image('spendImg3', 'common/icon_zuanshi.png'), label('newSuitPrice', '688', { color: GOLD })),
-    image('suitGotTag', 'common/icon_yiyongyou.png'),
     button('suitBuyBtn', '整套购买'),
   ]),
+  // Shown in the offer's place once every piece is owned, so it stands outside the offer that hides.
+  image('suitGotTag', 'common/icon_yiyongyou.png'),
 ]);
 
 // ---------------------------------------------------------------- flash-refresh encore
