@@ -148,6 +148,7 @@ import { FLOS_ITEM_FIELDS, FLOS_ROWS } from './flosSamples';
 import { MAZE_ITEM_FIELDS, MAZE_PET_FIELDS, MAZE_ROWS, MAZE_TABLES } from './mazeAdventureSamples';
 import { FLASH_ITEM_FIELDS, FLASH_PET_FIELDS, FLASH_ROWS } from './flashCarnivalSamples';
 import { WAVERIDER_ITEM_FIELDS, WAVERIDER_PET_FIELDS, WAVERIDER_ROWS } from './waveriderSamples';
+import { STARRY_ROWS } from './starrySkySamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -344,6 +345,7 @@ const ROWS = withRowsOf(
   WAVERIDER_ROWS,
   FLOS_ROWS,
   WITCH_ROWS,
+  STARRY_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

@@ -164,6 +164,7 @@ import { addFlashCarnivalSamples, FLASH_ATLASES, FLASH_DRAWN_PICTURES } from './
 import { addWaveriderSamples, WAVERIDER_ATLASES, WAVERIDER_DECLARED_PICTURES, WAVERIDER_DRAWN_PICTURES, WAVERIDER_ROUTED_ART, WAVERIDER_SWITCHED_PICTURES } from './waveriderArt';
 import { addFlosSamples, FLOS_DECLARED_PICTURES, FLOS_DRAWN_PICTURES } from './flosArt';
 import { addWitchSamples, WITCH_DRAWN_PICTURES, WITCH_SWITCHED_PICTURES } from './witchAwakenArt';
+import { addStarrySkySamples, STARRY_DRAWN_PICTURES } from './starrySkyArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -795,6 +796,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addWaveriderSamples(files);
   addFlosSamples(files);
   addWitchSamples(files);
+  addStarrySkySamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   addMiniManifest(files, options.version ?? Env.version, 'dev', options.sceneFiles);
@@ -912,6 +914,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...WAVERIDER_DRAWN_PICTURES,
     ...FLOS_DRAWN_PICTURES,
     ...WITCH_DRAWN_PICTURES,
+    ...STARRY_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
