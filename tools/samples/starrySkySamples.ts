@@ -11,6 +11,8 @@ export const STARRY_NEWS_ID = 114;
 export const STARRY_LOOKS = { outfit: 'cm_astronaut', wing: 'starRing', frame: 'starryFrame', plate: 'starryPlate', background: 'starryBg' } as const;
 
 const OPENS_ACTIVITY = 4;
+/** Where the outfit holds the wings (its y upwards): behind the suit's back rather than over its head. */
+const OUTFIT_WING_PLACE = { x: 46, y: -100 };
 const DRESS_UP = 1;
 const BY_TIME = 2;
 
@@ -31,6 +33,8 @@ export const STARRY_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ITEM_CONF: STARRY_PIECES.map((piece) => ({
     id: piece.id, name: piece.name, desc: `宇航员套装的${piece.name}`, itemType: 1, firstClassify: DRESS_UP, secondClassify: piece.classify, overlayType: BY_TIME, salePrice: 0, canDel: 0,
   })),
-  DRESS_UP_CONF: STARRY_PIECES.map((piece) => ({ id: piece.id, name: piece.name, classify: piece.classify, resName: piece.resName, belongSuitId: STARRY_SUIT_ID })),
+  DRESS_UP_CONF: STARRY_PIECES.map((piece) => ({
+    id: piece.id, name: piece.name, classify: piece.classify, resName: piece.resName, belongSuitId: STARRY_SUIT_ID, ...(piece.classify === 1 ? { pos: OUTFIT_WING_PLACE } : {}),
+  })),
   SUIT_CONF: [{ id: STARRY_SUIT_ID, suitName: '宇航员', suitTitle: '宇航员', suitEffects: [] }],
 };
