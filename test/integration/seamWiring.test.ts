@@ -645,6 +645,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/nationalDay/nationalDayScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/nationalWelfare/welfareSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/nationalWelfare/welfareScreenSeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/exploreStarrySky/starrySeams.ts': 'checked',
+  'src/game/activity/iterates/v_1_1_9/exploreStarrySky/starryScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -4941,5 +4943,29 @@ describe('every seam default of the running game reaches the real service', () =
     const heard = road!.peer.game.received('mz.NationalSignReq').length;
     const reply = await seams.send(new running.mz.NationalSignReq({ operate: 0 }));
     expect([reply.$typeName, road!.peer.game.received('mz.NationalSignReq').length]).toEqual(['mz.NationalSignRsp', heard + 1]);
+  }, ROAD_TIMEOUT_MS);
+  it("the suit shop's manager is the registry's, and its seams reach the running registry, items, tables, purse, role and net manager", async () => {
+    const [{ starrySeams: seams }, { starryScreenSeams: screen }, { ExploreStarrySkyMgr, STARRY_SCREEN }, { AvatarId, WingId }] = await Promise.all([
+      import('#game/activity/iterates/v_1_1_9/exploreStarrySky/starrySeams'),
+      import('#game/activity/iterates/v_1_1_9/exploreStarrySky/starryScreenSeams'),
+      import('#game/activity/iterates/v_1_1_9/exploreStarrySky/ExploreStarrySkyMgr'),
+      import('#game/activity/iterates/v_1_1_9/exploreStarrySky/starryRules'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      pointData: { getMoneyInfo(id: number): bigint };
+      itemData: { checkItemExpired(id: number): boolean };
+      roleData: { userGender: number };
+    };
+    const mgr = data.activityData.getActivityById(1100);
+    expect(mgr).toBeInstanceOf(ExploreStarrySkyMgr);
+    expect(screen.mgr()).toBe(mgr);
+    expect([seams.isOpen(1100), screen.activityDates(1100)]).toEqual([data.activityData.checkActivityInTime(1100), data.activityData.getActivityTimeStr(1100)]);
+    expect([screen.itemKind(AvatarId), screen.itemKind(WingId), screen.itemName(WingId), screen.dressRow(AvatarId)?.belongSuitId, screen.suitIcon(1100)]).toEqual([1, 2, '星环之翼', 1100, 'res/role/suitIcon/1100.png']);
+    expect([screen.owns(AvatarId), screen.gender(), screen.diamonds()]).toEqual([!data.itemData.checkItemExpired(AvatarId), data.roleData.userGender, data.pointData.getMoneyInfo(1)]);
+    expect([seams.isPanelOpen(STARRY_SCREEN), running.openUIByPath.panelClassByPath(STARRY_SCREEN) !== null]).toEqual([false, true]);
+    const heard = road!.peer.game.received('mz.ExploreStarrySkyReq').length;
+    const reply = await seams.send(new running.mz.ExploreStarrySkyReq({ operate: 2 }));
+    expect([reply.$typeName, reply.ret !== 0, road!.peer.game.received('mz.ExploreStarrySkyReq').length]).toEqual(['mz.ExploreStarrySkyRsp', true, heard + 1]);
   }, ROAD_TIMEOUT_MS);
 });

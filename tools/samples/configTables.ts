@@ -151,6 +151,7 @@ import { MAZE_ITEM_FIELDS, MAZE_PET_FIELDS, MAZE_ROWS, MAZE_TABLES } from './maz
 import { FLASH_ITEM_FIELDS, FLASH_PET_FIELDS, FLASH_ROWS } from './flashCarnivalSamples';
 import { WAVERIDER_ITEM_FIELDS, WAVERIDER_PET_FIELDS, WAVERIDER_ROWS } from './waveriderSamples';
 import { NATIONAL_DAY_DRESS_FIELDS, NATIONAL_DAY_ITEM_FIELDS, NATIONAL_DAY_ROWS } from './nationalDaySamples';
+import { STARRY_ROWS } from './starrySkySamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -350,6 +351,7 @@ const ROWS = withRowsOf(
   SUPER_FEEDBACK_ROWS,
   NATIONAL_DAY_ROWS,
   WELFARE_ROWS,
+  STARRY_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

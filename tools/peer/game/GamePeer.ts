@@ -170,6 +170,7 @@ import { GameChrysanthemum } from './GameChrysanthemum';
 import { GameWitchWakeUp } from './GameWitchWakeUp';
 import { GameLoginRedPacket } from './GameLoginRedPacket';
 import { GameNationalSign } from './GameNationalSign';
+import { GameStarrySky } from './GameStarrySky';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -493,6 +494,7 @@ export class GamePeer {
   /** The login red packet: one packet of diamonds per activity day from the window's start. */
   readonly loginRedPacket: GameLoginRedPacket;
   readonly nationalSign: GameNationalSign;
+  readonly starrySky: GameStarrySky;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -721,6 +723,7 @@ export class GamePeer {
     this.witchWakeUp = new GameWitchWakeUp(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.loginRedPacket = new GameLoginRedPacket(this, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.nationalSign = new GameNationalSign(this, () => this.items, () => this.purse, () => this.spar, () => this.watchVideo, () => Number(this.serverTime() / 1000n));
+    this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -119,3 +119,4 @@ export { GameWitchWakeUp, WITCH_REFUSED_RET, WITCH_SUMMON_TAG } from './GameWitc
 export { GameLoginRedPacket, RED_PACKET_DIAMONDS, RED_PACKET_REFUSED_RET } from './GameLoginRedPacket';
 export { GameNationalSign, WELFARE_REFUSED_RET, WELFARE_SIGN_TAG, WELFARE_TOP_TAG } from './GameNationalSign';
 export type { SignRecord } from './GameNationalSign';
+export { GameStarrySky, STARRY_REFUSED_RET } from './GameStarrySky';

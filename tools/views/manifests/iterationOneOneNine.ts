@@ -197,32 +197,41 @@ const everywhereFlosChry: ViewDecl[] = [
 const STARRY = `${V119}/exploreStarrySky`;
 
 const exploreStarrySky = view(`${STARRY}/ExploreStarrySky`, 'PanelUI', [
-  picture(`${STARRY}/bg_xingkong.png`, BEHIND),
-  currencyBar('viewCurrency'),
-  button('closeBtn'),
-  button('helpBtn'),
-  label('timeLab', '活动时间 2021年2月5日-2月15日', { color: LIGHT }),
-  nested('playerShow', PLAYER_SPINE),
-  image('suitIcon', `${STARRY}/font_taozhuang.png`),
-  listOfParts('itemList', [
-    part('bg1', 'Image', { skin: `${STARRY}/bg_k01.png` }),
-    part('bg2', 'Image', { skin: `${STARRY}/bg_k02.png` }),
-    part('itemIcon', 'Image', { skin: 'test/192.png', props: { width: 80, height: 80 } }),
-    part('lab', 'Label', { text: '服装', runtime: AUTO_SIZE_LABEL, props: { MaxWidth: 80 } }),
-  ]),
-  image('itemImg', 'test/192.png', { width: 120, height: 120 }),
-  image('gotTag', 'common/icon_yiyongyou.png'),
-  caption('永久获得', { color: LIGHT }),
-  row(caption('售价', { color: LIGHT }), image('spendImg', 'common/icon_zuanshi.png'), label('singlePrice', '188', { color: GOLD })),
-  { ...button('singleBuyBtn', '单件购买'), child: [image('singleBuyImg', 'common/np/btn_01.png', { sizeGrid: '18,37,22,37', width: 180, height: 70 }), caption('单件购买', { color: '#825100', align: 'center' })] },
-  box('suitBuyBox', [
-    row(fitLabel('lbDiscount', '8', 40, { color: GOLD }), caption('折', { color: GOLD })),
-    row(caption('原价', { color: LIGHT }), image('spendImg2', 'common/icon_zuanshi.png'), label('oldSuitPrice', '888', { color: LIGHT })),
-    row(caption('现价', { color: LIGHT }), image('spendImg3', 'common/icon_zuanshi.png'), label('newSuitPrice', '688', { color: GOLD })),
-    image('suitGotTag', 'common/icon_yiyongyou.png'),
-    button('suitBuyBtn', '整套购买'),
-  ]),
-]);
+  picture(`${STARRY}/bg.png`, BEHIND),
+  placed(currencyBar('viewCurrency'), 40, 24),
+  picture(`${STARRY}/font_biaoti.png`, { x: 180, y: 96, width: 360, height: 90 }),
+  placed(caption('探索超星空', { color: GOLD, fontSize: 40, bold: true, stroke: 3, strokeColor: '#3a1d6e' }), 180, 118, { width: 360, align: 'center' }),
+  placed(button('helpBtn'), 550, 112, { width: 56, height: 56 }),
+  placed(button('closeBtn'), 630, 104, { width: 64, height: 64 }),
+  placed(label('timeLab', '活动时间 2021年2月5日-2月15日', { color: LIGHT, fontSize: 24 }), 40, 200, { width: 640, align: 'center' }),
+  placed(image('suitIcon', `${STARRY}/font_taozhuang.png`), 560, 250, { width: 120, height: 120 }),
+  // The figure's skeletons stand at the marker's offset in this box; the floating picture takes the same middle.
+  placed(nested('playerShow', PLAYER_SPINE), 314, 700),
+  placed(image('itemImg', 'test/192.png', { anchorX: 0.5, anchorY: 0.5 }), 360, 845, { width: 160, height: 160 }),
+  // One line of five cells, 118 x 140 each.
+  placed({ var: 'itemList', type: 'List', child: [{ type: 'Box', renderType: 'render', props: { width: 118, height: 140 }, child: [
+    part('bg1', 'Image', { skin: `${STARRY}/bg_k01.png`, props: { x: 0, y: 0, width: 118, height: 140 } }),
+    part('bg2', 'Image', { skin: `${STARRY}/bg_k02.png`, props: { x: 0, y: 0, width: 118, height: 140 } }),
+    part('itemIcon', 'Image', { skin: 'test/192.png', props: { x: 19, y: 12, width: 80, height: 80 } }),
+    part('gotTag', 'Image', { skin: 'common/icon_yiyongyou.png', props: { x: 62, y: 4, width: 52, height: 40 } }),
+    part('lab', 'Label', { text: '服装', runtime: AUTO_SIZE_LABEL, props: { MaxWidth: 100, x: 9, y: 102, width: 100, align: 'center', fontSize: 22 } }),
+  ] }] }, 30, 940, { width: 660, height: 140, repeatX: 5, repeatY: 1, spaceX: 16, spaceY: 0, hScrollBarSkin: '' }),
+  placed(row(caption('售价', { color: LIGHT, fontSize: 24 }), image('spendImg', 'common/icon_zuanshi.png', { width: 36, height: 36 }), label('singlePrice', '188', { color: GOLD, fontSize: 26 })), 50, 1104),
+  placed(caption('永久获得', { color: LIGHT, fontSize: 22 }), 50, 1148),
+  placed(image('gotTag', 'common/icon_yiyongyou.png'), 230, 1100, { width: 78, height: 60 }),
+  placed({ ...button('singleBuyBtn', '单件购买'), child: [image('singleBuyImg', 'common/np/btn_01.png', { sizeGrid: '18,37,22,37', width: 180, height: 70 }), caption('单件购买', { color: '#825100', align: 'center', width: 180, y: 20, fontSize: 26 })] }, 50, 1200, { width: 180, height: 70 }),
+  placed(box('suitBuyBox', [
+    placed(caption('整套购买', { color: LIGHT, fontSize: 26 }), 0, 0),
+    placed(row(fitLabel('lbDiscount', '8', 40, { color: GOLD, fontSize: 30 }), caption('折', { color: GOLD, fontSize: 24 })), 130, 0),
+    placed(row(caption('原价', { color: LIGHT, fontSize: 22 }), image('spendImg2', 'common/icon_zuanshi.png', { width: 30, height: 30 }), label('oldSuitPrice', '888', { color: LIGHT, fontSize: 22 })), 0, 38),
+    // The old price struck through by a red line.
+    picture(`${STARRY}/line_hongxian.png`, { x: 86, y: 50, width: 70, height: 4 }),
+    placed(row(caption('现价', { color: LIGHT, fontSize: 24 }), image('spendImg3', 'common/icon_zuanshi.png', { width: 30, height: 30 }), label('newSuitPrice', '688', { color: GOLD, fontSize: 26 })), 0, 72),
+    placed(button('suitBuyBtn', '整套购买'), 150, 106, { width: 180, height: 70 }),
+  ]), 370, 1098, { width: 330, height: 180 }),
+  // Shown in the offer's place once every piece is owned, so it stands outside the offer that hides.
+  placed(image('suitGotTag', 'common/icon_yiyongyou.png'), 470, 1130, { width: 130, height: 100 }),
+], { root: { props: { width: 720, height: 1280 } } });
 
 // ---------------------------------------------------------------- flash-refresh encore
 

@@ -177,7 +177,7 @@ describe('animations', () => {
 /** Lists whose cells are plain boxes: each cell's parts, found by name. */
 const PLAIN_CELLS: readonly (readonly [view: string, list: string, parts: Record<string, AnyClass | string>])[] = [
   ['everywhereFlosChry.EverywhereFlosChryUI', 'list1', { boxMask: Box, imgQ: Image, icon: Image, get: Image, numBg: Image, num: Label, num2: Label }],
-  ['exploreStarrySky.ExploreStarrySkyUI', 'itemList', { bg1: Image, bg2: Image, itemIcon: Image, lab: 'game.features.common.AotuSizeLabel' }],
+  ['exploreStarrySky.ExploreStarrySkyUI', 'itemList', { bg1: Image, bg2: Image, itemIcon: Image, gotTag: Image, lab: 'game.features.common.AotuSizeLabel' }],
   ['nationalDay.NationalDayShowUI', 'activetyList', { bgB: Image, word: Label, txtLab: Label }],
   ['nationalWelfare.NationalWelfareUI', 'awardList', { itemIcon: Image, talentImg: Image, getImg: Image, dayLab: Label, numLab: Label }],
   ['summonWaverider.SummonWaveriderEscortUI', 'awardList', { imgBg: Image, imgIcon: Image, itemName: Label }],
@@ -216,7 +216,7 @@ describe('texts', () => {
     ['courageBattle.DamageRankUI', ['伤害排行榜', '伤害', '玩家名字', '排名', '暂无人上榜，敬请期待', '未上榜']],
     ['everywhereFlosChry.EverywhereFlosChryUI', ['免费领取', '活动时间:', '历史种植', '栽种菊花可领取奖励', '每天可以领取', '10颗', '种子']],
     ['everywhereFlosChry.PlantFlosChryUIUI', ['结束栽种', '拖动栽种', '松手种下']],
-    ['exploreStarrySky.ExploreStarrySkyUI', ['单件购买', '活动时间 2021年2月5日-2月15日', '永久获得', '售价', '整套购买', '折', '原价', '现价']],
+    ['exploreStarrySky.ExploreStarrySkyUI', ['探索超星空', '单件购买', '活动时间 2021年2月5日-2月15日', '永久获得', '售价', '整套购买', '折', '原价', '现价']],
     ['flashRefreshEncore.FlashRefreshEncoreMainUI', ['活动说明', '快速获得', '点击任意空白区域关闭', '活动时间', '10月15日-10月29日', '冰霜陷阱']],
     ['nationalDay.NationalDayShowUI', ['庆典期间活动重磅来袭', '活动时间', '金秋活动享不停 惊喜奖励天天有', '02月05日', '去看看']],
     ['nationalWelfare.NationalWelfareUI', ['当前累计', '累计签到奖励', '活动时间09月01日-09月10日', '天', '累计', '签到', '预签']],

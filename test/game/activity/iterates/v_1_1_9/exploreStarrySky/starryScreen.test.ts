@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
+import { Event } from '#engine/core/Event';
+import { CurrencySingle } from '#game/features/common/CurrencySingle';
+import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
+import type { Sprite } from '#engine/display/Sprite';
+import { Skeleton } from '#game/display/Skeleton';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { ExploreStarrySkyMgr } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/ExploreStarrySkyMgr';
+import { ExploreStarrySkyUI } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/ExploreStarrySkyUI';
+import { AvatarId, BgId, FrameId, MingpaiId, WingId } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/starryRules';
+import { starryScreens, starryScreenSeams } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/starryScreenSeams';
+import { starrySeams } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/starrySeams';
+import { HELP_TITLE, SUIT_OWNED_TIP } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/starryTexts';
+import '#game/activity/index';
+import { mz } from '#mz';
+import { useGameControls } from '#kit/viewKit';
+import { openPanel, quietScreenHarness, settle, stepUntil } from '#kit/screenHarness';
+import type { UIHarness } from '#kit/uiHarness';
+
+const FOLDER = 'activity/iterates/v_1_1_9/exploreStarrySky';
+const { SubItemType_AVATAR, SubItemType_WING, SubItemType_PROFILEPICCASE, SubItemType_BRAND, SubItemType_BACKGROUND } = mz.SubItemTypeEnum;
+const KINDS: Record<number, number> = { [AvatarId]: SubItemType_AVATAR, [WingId]: SubItemType_WING, [FrameId]: SubItemType_PROFILEPICCASE, [MingpaiId]: SubItemType_BRAND, [BgId]: SubItemType_BACKGROUND };
+const NAMES: Record<number, string> = { [AvatarId]: '宇航员服', [WingId]: '星环之翼', [FrameId]: '星空头像框', [MingpaiId]: '星空名牌', [BgId]: '星空背景' };
+const SUIT_ID = 88;
+
+let h: UIHarness;
+let owned: Set<number>;
+let diamonds: bigint;
+let sent: mz.ExploreStarrySkyReq[];
+let replies: ((reply: mz.ExploreStarrySkyRsp) => void)[];
+let confirms: { html: string; colours: readonly string[]; confirmed: () => void }[];
+let events: string[];
+let screen: ExploreStarrySkyUI | null;
+
+const tap = (target: { event(type: string, data?: unknown): unknown }) => target.event(Event.CLICK, new Event());
+const tapCell = (main: ExploreStarrySkyUI, index: number) => main.itemList.mouseHandler!.runWith([new Event().setTo(Event.CLICK, main.itemList, main.itemList), index]);
+
+/** Shown on the stage: it and every parent up to the stage are visible. */
+function shown(node: Sprite): boolean {
+  for (let at: Sprite | null = node; at; at = at.parent as Sprite | null) if (!at.visible) return false;
+  return true;
+}
+
+/** The figure's skeletons as shown: the body in front, the wings behind it. */
+function figure(main: ExploreStarrySkyUI): { body: boolean; wing: boolean } {
+  const parts = main.playerShow.children.filter((child): child is Skeleton => child instanceof Skeleton);
+  const body = parts.find((part) => part.zOrder > 0);
+  const wing = parts.find((part) => part.zOrder === 0);
+  return { body: shown(main.playerShow) && (body?.visible ?? false), wing: shown(main.playerShow) && (wing?.visible ?? false) };
+}
+
+beforeEach(() => {
+  h = quietScreenHarness();
+  h.files.put(`uires/${FOLDER}.atlas`, JSON.stringify({ frames: {}, meta: { image: 'exploreStarrySky.png' } }));
+  h.files.put(`uires/${FOLDER}.png`, { width: 1, height: 1 });
+  h.files.put(`${FOLDER}/bg.png`, { width: 1, height: 1 });
+  useGameControls();
+  // The feature registry files the currency bar by its path when the package loads; here it is filed by hand.
+  for (const [path, cls] of [['game.features.common.TopCurrencyUI', TopCurrencyUI], ['game.features.common.CurrencySingle', CurrencySingle]] as const) if (!getClassByName(path)) registerClass(path, cls);
+  owned = new Set();
+  diamonds = 5000n;
+  sent = [];
+  replies = [];
+  confirms = [];
+  events = [];
+  screen = null;
+  const mgr = new ExploreStarrySkyMgr({
+    ...starrySeams,
+    isOpen: () => true,
+    send: (request) => {
+      sent.push(request);
+      return new Promise((resolve) => replies.push(resolve));
+    },
+    log: () => undefined,
+  });
+  starryScreens.seams = {
+    ...starryScreenSeams,
+    mgr: () => mgr,
+    activityDates: () => '2026年12月1日-2028年1月1日',
+    owns: (itemId) => owned.has(itemId),
+    itemKind: (itemId) => KINDS[itemId] ?? 0,
+    itemName: (itemId) => NAMES[itemId] ?? '未知',
+    itemIcon: (itemId) => `res/itemIcons/${itemId}.png`,
+    dressRow: (itemId) => (itemId === AvatarId ? { belongSuitId: SUIT_ID, resName: 'yhy' } : { resName: `r${itemId}` }),
+    gender: () => 1,
+    diamonds: () => diamonds,
+    shortageTip: (need) => void events.push(`short ${need}`),
+    notEnough: () => void events.push('notice'),
+    diamondText: (cost) => `钻石*${cost}`,
+    confirmHtml: (html, colours, confirmed) => void confirms.push({ html, colours, confirmed }),
+    tip: (text) => void events.push(`tip ${text}`),
+    report: (params) => void events.push(`report ${params.join(',')}`),
+    help: (title, body) => void events.push(`help ${title} ${body.split('\n')[1]}`),
+    diamondTip: () => void events.push('diamond tip'),
+    suitTip: (suitId) => void events.push(`suit ${suitId}`),
+    clickSound: () => void events.push('click'),
+    showCurrency: () => void events.push('currency'),
+  };
+});
+
+afterEach(async () => {
+  screen?.close();
+  await stepUntil(h, () => screen?.destroyed ?? true);
+  starryScreens.seams = starryScreenSeams;
+  h.dispose();
+});
+
+async function open(): Promise<ExploreStarrySkyUI> {
+  screen = await openPanel(h, ExploreStarrySkyUI);
+  await h.step(32);
+  return screen;
+}
+
+const suitShown = (main: ExploreStarrySkyUI) => [shown(main.suitBuyBox), shown(main.suitGotTag), main.oldSuitPrice.text, main.newSuitPrice.text];
+
+describe('the suit shop screen', () => {
+  it.each([
+    ['nothing owned', [], [true, false, '2100', '1470'], 0],
+    ['the wings owned', [WingId], [true, false, '1350', '944'], 0],
+    ['outfit and wings owned', [AvatarId, WingId], [true, false, '600', '420'], 2],
+  ])('with %s offers the suit at its sum and 70 %% and selects the first piece not owned', async (_case, pieces, suit, selected) => {
+    for (const id of pieces) owned.add(id);
+    const main = await open();
+    expect([...suitShown(main), main.selectIdx, main.lbDiscount.text, main.timeLab.text]).toEqual([...suit, selected, '7', '活动时间 2026年12月1日-2028年1月1日']);
+  });
+
+  it('with every piece owned shows the owned mark instead of the offer, selects the outfit, and the suit button only tips', async () => {
+    for (const id of [AvatarId, WingId, FrameId, MingpaiId, BgId]) owned.add(id);
+    const main = await open();
+    tap(main.suitBuyBtn);
+    expect([shown(main.suitBuyBox), shown(main.suitGotTag), main.selectIdx, shown(main.gotTag), main.singleBuyImg.gray]).toEqual([false, true, 0, true, true]);
+    expect([events.filter((line) => line.startsWith('tip')), confirms, sent]).toEqual([[`tip ${SUIT_OWNED_TIP}`], [], []]);
+  });
+
+  it('reports each opening, shows the suit icon and binds the currency bar once open', async () => {
+    const main = await open();
+    expect([main.suitIcon.visible, main.suitIcon.skin, main.viewCurrency.visible, events]).toEqual([true, `res/role/suitIcon/${SUIT_ID}.png`, true, ['report 0,,,4', 'currency']]);
+  });
+
+  it.each([
+    ['the outfit', 0, { body: true, wing: false }, false],
+    ['the wings', 1, { body: false, wing: true }, false],
+    ['the frame', 2, { body: false, wing: false }, true],
+  ])('selecting %s shows the figure as needed', async (_case, index, look, picture) => {
+    const main = await open();
+    tapCell(main, index);
+    expect([figure(main), shown(main.itemImg), main.selectIdx]).toEqual([look, picture, index]);
+  });
+
+  it.each([
+    ['the frame', 2, `res/role/headFrame/r${FrameId}.png`, 1.2],
+    ['the name plate', 3, `res/role/nameBg/r${MingpaiId}.png`, 1.2],
+    ['the background', 4, `res/itemIcons/${BgId}.png`, 1.5],
+  ])('%s floats as its picture at (360, 845)', async (_case, index, skin, scale) => {
+    const main = await open();
+    tapCell(main, index);
+    expect([main.itemImg.skin, main.itemImg.scaleX, main.itemImg.x, main.itemImg.y]).toEqual([skin, scale, 360, 845]);
+    await stepUntil(h, () => main.itemImg.y <= 841);
+    await stepUntil(h, () => main.itemImg.y >= 845);
+    expect(main.itemImg.y).toBe(845);
+  });
+
+  it('a selected cell is drawn selected and its title in the selected colour', async () => {
+    const main = await open();
+    tapCell(main, 1);
+    const cells = [0, 1].map((index) => main.itemList.getCell(index)!);
+    const look = (cell: Sprite) => [(cell.getChildByName('bg2') as Sprite).visible, (cell.getChildByName('lab') as unknown as { color: string; text: string }).color, (cell.getChildByName('lab') as unknown as { text: string }).text];
+    expect(cells.map(look)).toEqual([[false, '#ffeb68', '服装'], [true, '#d36413', '翅膀']]);
+  });
+
+  it('buys one piece after its confirmation, sending once however often it is confirmed before the reply', async () => {
+    const main = await open();
+    tapCell(main, 1);
+    tap(main.singleBuyBtn);
+    expect([confirms[0]!.html, confirms[0]!.colours]).toEqual([`是否花费<钻石*750>购买${NAMES[WingId]}`, ['#666666', '#4398b0']]);
+    confirms[0]!.confirmed();
+    confirms[0]!.confirmed();
+    await settle(h, Promise.resolve());
+    expect(sent.map((request) => [request.operate, request.itemId])).toEqual([[0, WingId]]);
+    replies.shift()!(new mz.ExploreStarrySkyRsp({ ret: 0 }));
+    await settle(h, Promise.resolve());
+    confirms[0]!.confirmed();
+    expect(sent.length).toBe(2);
+  });
+
+  it('buys the suit at its discounted price', async () => {
+    owned.add(WingId);
+    const main = await open();
+    tap(main.suitBuyBtn);
+    expect(confirms.map((confirm) => confirm.html)).toEqual(['是否消耗<钻石*944>购买宇航员套装']);
+    confirms[0]!.confirmed();
+    expect(sent.map((request) => [request.operate, request.itemId])).toEqual([[1, 0]]);
+  });
+
+  it.each([
+    ['one piece', (main: ExploreStarrySkyUI) => tap(main.singleBuyBtn), 749n, 750],
+    ['the suit', (main: ExploreStarrySkyUI) => tap(main.suitBuyBtn), 1469n, 1470],
+  ])('%s the diamonds do not pay for shows the shortage and the recharge question, and sends nothing', async (_case, buy, held, need) => {
+    diamonds = held;
+    const main = await open();
+    events = [];
+    buy(main);
+    expect([events, confirms, sent]).toEqual([[`short ${need}`, 'notice'], [], []]);
+  });
+
+  it('an owned piece tips that it is bought and asks nothing', async () => {
+    owned.add(AvatarId);
+    owned.add(WingId);
+    const main = await open();
+    tapCell(main, 0);
+    events = [];
+    tap(main.singleBuyBtn);
+    expect([events, confirms]).toEqual([[`tip 您已经购买了${NAMES[AvatarId]}`], []]);
+  });
+
+  it('item changes recompute the owned marks and the suit, keeping the selection; an expired piece is back in the sum', async () => {
+    owned.add(FrameId);
+    const main = await open();
+    tapCell(main, 1);
+    owned.add(WingId);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    expect([main.selectIdx, shown(main.gotTag), main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual([1, true, '1150', '805']);
+    owned.delete(FrameId);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    expect([main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual(['1350', '944']);
+  });
+
+  it('the diamond icons, the suit icon and the help answer with their tips', async () => {
+    const main = await open();
+    events = [];
+    for (const control of [main.spendImg, main.spendImg2, main.spendImg3, main.suitIcon, main.helpBtn]) tap(control);
+    expect(events).toEqual(['click', 'diamond tip', 'click', 'diamond tip', 'click', 'diamond tip', 'click', `suit ${SUIT_ID}`, `help ${HELP_TITLE}  2026年12月1日-2028年1月1日`]);
+  });
+
+  it('once closed, item changes no longer reach it', async () => {
+    const main = await open();
+    const redrawn = vi.spyOn(main, 'refreshSuitInfo');
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    tap(main.closeBtn);
+    await stepUntil(h, () => main.destroyed);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    expect(redrawn).toHaveBeenCalledTimes(1);
+  });
+});
