@@ -4,7 +4,7 @@ import { FLOS_MAIN_SCREEN } from '#game/activity/iterates/v_1_1_9/everywhereFlos
 import { activityInfos } from '#game/activity/iterates/v_1_1_9/nationalDay/nationalDayEntries';
 import { NATIONAL_DAY_SCREEN } from '#game/activity/iterates/v_1_1_9/nationalDay/NationalDayShowMgr';
 import { NATIONAL_DAY_NEWS_ID } from '../../tools/samples/nationalDaySamples';
-import { drawnAfter, pollUntil, settle, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, settle, tapStage, tapUntilHeard, useGamePeer, type GamePage } from './gamePage';
 import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { centreOf, type TapStep } from './panelTaps';
@@ -23,16 +23,7 @@ const { read, until } = pageScope({
 /** Taps a control of the hub until `heard` holds: a loaded page may redraw between a click's down and up and drop the tap. */
 async function tapHeard(game: GamePage, path: readonly TapStep[], heard: () => Promise<boolean>): Promise<void> {
   const [x, y] = await centreOf(game, 'activetyList', path);
-  for (let attempt = 1; attempt <= 3; attempt++) {
-    await tapStage(game.page, x, y);
-    try {
-      await pollUntil(game.page, `${path.join('.')} heard`, heard, (done) => done, 5000);
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
+  await tapUntilHeard(`${path.join('.')} heard`, () => tapStage(game.page, x, y), heard, 5000);
 }
 
 /** Taps the hub's cell of the activity until the hub has selected it. */

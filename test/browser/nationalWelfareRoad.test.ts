@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { pollValue } from '#kit/untilHolds';
 import { mz } from '#mz';
 import { WELFARE_SCREEN } from '#game/activity/iterates/v_1_1_9/nationalWelfare/NationalWelfareMgr';
 import { WelfareOperate } from '#game/activity/iterates/v_1_1_9/nationalWelfare/welfareRules';
 import { WELFARE_NOON_MS } from '../../tools/samples/nationalWelfareSamples';
 import { playForcedPopups } from './forcedPopups';
-import { drawnAfter, openGame, stageUsesWebGL, useGamePeer, waitForLog, type GamePage } from './gamePage';
+import { drawnAfter, openGame, stageUsesWebGL, tapUntilHeard, useGamePeer, waitForLog, type GamePage } from './gamePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { cacheAccount, closeNoticeAndTakeFirstRoom, loadCommonAtlases, loggedInRole, WORLD_ENTERED } from './roadSteps';
@@ -16,20 +15,6 @@ const AWARD_POPUP = 'game.features.common.popup.CommonGetPropsUI';
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
 const { DigitItemID_DIAMOND: DIAMOND } = mz.DigitItemIDEnum;
 const FOLDER = '/activity/iterates/v_1_1_9/nationalWelfare';
-
-/** Taps until `heard` holds, up to three times: a loaded page may drop a tap between two redraws. */
-async function tapUntilHeard(tap: () => Promise<void>, what: string, heard: () => Promise<boolean> | boolean): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await tap();
-    try {
-      await pollValue(async () => await heard(), (held) => held, () => `${what} not heard`, { timeoutMs: 5_000, everyMs: 50 });
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
 
 describe.skipIf(!chromiumPath)('the fourteen-day sign-in on the peer-served page', () => {
   const browser = useBrowser();
@@ -79,11 +64,11 @@ describe.skipIf(!chromiumPath)('the fourteen-day sign-in on the peer-served page
     await shot(game, 'forced-popup');
 
     // The pre-sign before today's sign tells so and sends nothing.
-    await tapUntilHeard(() => tapControl(game, 'btnSignin', 'btnDiamond'), 'the early pre-sign', async () => (await shownTips(game)).includes('你今天还没有签到哦！'));
+    await tapUntilHeard('the early pre-sign', () => tapControl(game, 'btnSignin', 'btnDiamond'), async () => (await shownTips(game)).includes('你今天还没有签到哦！'));
     expect(operations()).toEqual([WelfareOperate.READ]);
 
     // Today's sign: the first day's reward is shown and marked, the button reads "已签到".
-    await tapUntilHeard(() => tapControl(game, 'btnSignin', 'btnSignin'), 'the sign', () => operations().length === 2);
+    await tapUntilHeard('the sign', () => tapControl(game, 'btnSignin', 'btnSignin'), () => operations().length === 2);
     await takeAward(game, "the first day's reward");
     await until(game, "mgr.dataInfo?.signNums === 1 && screen.signinLab.text === '已签到' && !screen.btnDiamond.gray");
     expect(peer.game.nationalSign.recordOf(role)).toEqual({ signNums: 1, dailySign: 1, awardBit: 0 });
@@ -92,7 +77,7 @@ describe.skipIf(!chromiumPath)('the fourteen-day sign-in on the peer-served page
     await shot(game, 'signed');
 
     // The pre-sign: the price asked, then exactly 20 diamonds spent, the limited-time ones included.
-    await tapUntilHeard(() => tapControl(game, 'btnSignin', 'btnDiamond'), 'the pre-sign question', () => panelOpen(game.page, 'btnSure'));
+    await tapUntilHeard('the pre-sign question', () => tapControl(game, 'btnSignin', 'btnDiamond'), () => panelOpen(game.page, 'btnSure'));
     await untilScreenTakesTaps(game, 'the pre-sign question', CONFIRM, 'btnSure', ['btnSure']);
     await drawnAfter(game.page, 300);
     await shot(game, 'pre-sign-question');

@@ -3,7 +3,7 @@ import { STARRY_SCREEN } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/
 import { AvatarId, BgId, FrameId, MingpaiId, STARRY_ID, StarryOperate, WingId } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/starryRules';
 import { mz } from '#mz';
 import { STARRY_NEWS_ID } from '../../tools/samples/starrySkySamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer, type GamePage } from './gamePage';
 import { openBoardFromMainScreen, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, tapperWaiting } from './panelTaps';
@@ -17,7 +17,7 @@ const DIAMONDS_HELD = 3000n;
 const PIECES = [AvatarId, WingId, FrameId, MingpaiId, BgId];
 const tapShown = tapperWaiting({ afterMs: 400, shownWithinMs: 20_000 });
 
-const { read, until } = pageScope({
+const { holds, read, until } = pageScope({
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(STARRY_ID)})`,
   screen: `${OPEN_PANELS}.find((panel) => 'suitBuyBox' in panel && 'singleBuyBtn' in panel && !panel.closing)`,
   confirm: `${OPEN_PANELS}.filter((panel) => 'htmlTxt' in panel && 'btnSure' in panel && !panel.closing).at(-1)`,
@@ -30,20 +30,6 @@ const FIGURE = "screen.playerShow.children.filter((child) => child !== screen.pl
 /** The figure's parts as shown: the body in front, the wings behind it. */
 const FIGURE_SHOWN = `[screen.playerShow.visible && ${FIGURE}.some((part) => part.zOrder > 0 && part.visible), screen.playerShow.visible && ${FIGURE}.some((part) => part.zOrder === 0 && part.visible)]`;
 
-/** Taps until the page shows it heard the tap: a loaded page may drop one; each tap here is safe to give again. */
-async function tapUntilHeard(game: GamePage, what: string, tap: () => Promise<void>, heard: string): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    await tap();
-    try {
-      await until(game, heard, 10_000);
-      return;
-    }
-    catch (error) {
-      if (attempt === 3) throw new Error(`${what}: ${String(error)}`, { cause: error });
-    }
-  }
-}
-
 /** Taps the list's cell of the piece at `index` on the stage, until it is the selection. */
 async function selectPiece(game: GamePage, index: number): Promise<void> {
   const at = await pollUntil(game.page, `the cell of piece ${String(index)}`, () => read(game, `(() => {
@@ -52,7 +38,7 @@ async function selectPiece(game: GamePage, index: number): Promise<void> {
     const centre = cell.localToGlobal({ x: cell.width / 2, y: cell.height / 2 });
     return [centre.x, centre.y];
   })()`) as Promise<[number, number] | null>, (centre) => centre !== null, 15_000);
-  await tapUntilHeard(game, `piece ${String(index)} selected`, () => tapStage(game.page, ...at!), `screen.selectIdx === ${String(index)}`);
+  await tapUntilHeard(`piece ${String(index)} selected`, () => tapStage(game.page, ...at!), holds(game, `screen.selectIdx === ${String(index)}`));
 }
 
 /** The confirmation's text as read, its colour marks left out. */
@@ -114,7 +100,7 @@ describe.skipIf(!chromiumPath)('the costume suit shop on the peer-served page', 
 
     // The wings alone: the question, one purchase, and the item change marks them owned and lowers the suit.
     const wings = '是否花费钻石*750购买星环之翼';
-    await tapUntilHeard(game, 'the single purchase', () => tapShown(game, 'suitBuyBox', 'singleBuyBtn'), asks(wings));
+    await tapUntilHeard('the single purchase', () => tapShown(game, 'suitBuyBox', 'singleBuyBtn'), holds(game, asks(wings)));
     await accept(game, wings, 'starry-buy-wings');
     await until(game, `screen.dressUpDatas[1].hadGot && screen.oldSuitPrice.text === '1350' && screen.newSuitPrice.text === '944' && ${shown('screen.gotTag')}`, 30_000);
     expect([purchases(), held(), peer.game.purse.held(DIAMOND)]).toEqual([[[StarryOperate.PIECE, WingId]], [0, 1, 0, 0, 0], DIAMONDS_HELD - 750n]);
@@ -123,7 +109,7 @@ describe.skipIf(!chromiumPath)('the costume suit shop on the peer-served page', 
 
     // The rest of the suit at 70 %: every piece owned, the offer replaced by its owned mark.
     const suit = '是否消耗钻石*944购买宇航员套装';
-    await tapUntilHeard(game, 'the suit purchase', () => tapShown(game, 'suitBuyBox', 'suitBuyBtn'), asks(suit));
+    await tapUntilHeard('the suit purchase', () => tapShown(game, 'suitBuyBox', 'suitBuyBtn'), holds(game, asks(suit)));
     await accept(game, suit, 'starry-buy-suit');
     await until(game, `screen.dressUpDatas.every((piece) => piece.hadGot) && ${shown('screen.suitGotTag')} && !${shown('screen.suitBuyBox')}`, 30_000);
     expect([purchases(), held(), peer.game.purse.held(DIAMOND)]).toEqual([[[StarryOperate.PIECE, WingId], [StarryOperate.SUIT, 0]], [1, 1, 1, 1, 1], DIAMONDS_HELD - 750n - 944n]);
