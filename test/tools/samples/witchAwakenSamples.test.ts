@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { WitchAwakenUI } from '#game/activity/iterates/v_1_1_9/witchAwaken/WitchAwakenUI';
 import { GENE_ID, PET_ID_1, PET_ID_2, SKILL_MACHINE_ID, WITCH_ID } from '#game/activity/iterates/v_1_1_9/witchAwaken/witchRules';
 import { sampleTables } from '../../../tools/samples/configTables';
-import { WITCH_DRAWN_PICTURES, WITCH_SWITCHED_PICTURES, witchFiles } from '../../../tools/samples/witchAwakenArt';
+import { SampleFiles } from '../../../tools/samples/SampleFiles';
+import { addWitchSamples, WITCH_DRAWN_PICTURES, WITCH_SWITCHED_PICTURES, witchFiles } from '../../../tools/samples/witchAwakenArt';
 import { WITCH_NEWS_ID, WITCH_WINDOW } from '../../../tools/samples/witchAwakenSamples';
 
 const rows = (table: string) => sampleTables().get(table) ?? [];
@@ -15,8 +16,12 @@ describe('the witch awakening samples', () => {
     expect(new Date(WITCH_WINDOW.startTime * 1000).toISOString()).toBe('2026-11-30T16:00:00.000Z');
   });
 
-  it('name both forms with a skeleton, the gene and the skill machine', () => {
-    expect(rows('PET_CONF').filter((row) => row.id === PET_ID_1 || row.id === PET_ID_2).map((row) => [row.id, row.rawName, row.spine])).toEqual([[PET_ID_1, '妲魅娜', 'default'], [PET_ID_2, '撒妲魅娜', 'default']]);
+  it('name both forms with a skeleton of her own, the gene and the skill machine', () => {
+    expect(rows('PET_CONF').filter((row) => row.id === PET_ID_1 || row.id === PET_ID_2).map((row) => [row.id, row.rawName, row.spine])).toEqual([[PET_ID_1, '妲魅娜', 'witchPet297'], [PET_ID_2, '撒妲魅娜', 'witchPet298']]);
+    const files = new SampleFiles();
+    addWitchSamples(files);
+    const skeletonFiles = ['witchPet297', 'witchPet298'].flatMap((look) => ['sk', 'atlas', 'png'].map((ext) => `res/elf/spin/${look}.${ext}`));
+    expect(skeletonFiles.filter((path) => !files.has(path))).toEqual([]);
     expect(rows('PET_GENE_CONF').filter((row) => row.id === GENE_ID).map((row) => row.name)).toEqual(['魔女之瞳']);
     expect(rows('ITEM_CONF').filter((row) => row.id === SKILL_MACHINE_ID).map((row) => row.name)).toEqual(['专属技能学习机']);
   });
