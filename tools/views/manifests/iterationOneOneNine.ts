@@ -148,35 +148,52 @@ const sentence = (): NodeDecl[] =>
     }),
   );
 
+/** The reward cells stand 93 px apart, each centred over its threshold's mark on the progress bar. */
+const FLOS_CELL = { width: 93, height: 130 } as const;
+const FLOS_LIST = { x: 33, y: 360 } as const;
+/** The bar's marks lie at 39 + 93 k from its left end, the cells' centres at 46 + 93 k from the list's. */
+const FLOS_BAR = { x: FLOS_LIST.x + 7, y: 560, width: 505, height: 16 } as const;
+
+/** A list of parts whose cell box has the given size, which the list steps its cells by. */
+const sizedCells = (list: NodeDecl, size: { readonly width: number; readonly height: number }): NodeDecl => ({
+  ...list,
+  child: list.child!.map((cell) => ({ ...cell, props: { ...cell.props, ...size } })),
+});
+
 const everywhereFlosChry: ViewDecl[] = [
   view(`${FLOS}/EverywhereFlosChry`, 'PanelUI', [
     picture(`${FLOS}/bg_juhua.png`, BEHIND),
-    button('btnClose'),
-    button('btnHelp'),
-    row(caption('活动时间:', { color: LIGHT }), label('labDate', '10月14日-10月28日', { color: GOLD })),
-    box('boxPet'),
-    {
+    placed(button('btnHelp'), 470, 16),
+    placed(button('btnClose'), 530, 16),
+    // The screen writes the whole line, "活动时间:" included.
+    placed(label('labDate', '活动时间:10月14-10月28日', { color: GOLD, fontSize: 22 }), 30, 90),
+    placed(box('boxPet'), 400, 110, { width: 200, height: 220 }),
+    placed({
       var: 'imgTalk',
       type: 'Box',
       props: { width: 490, height: 120 },
       child: [picture('common/np/bg_k_qipaokuang.png', { x: 0, y: 0, width: 490, height: 120, sizeGrid: '16,19,38,53' }), ...sentence()],
-    },
-    caption('历史种植', { color: LIGHT, fontSize: 26 }),
-    listOfParts('list1', [
-      part('boxMask', 'Box', { child: [picture('common/np/bg_k_03.png', { width: 90, height: 90 })] }),
-      part('icon', 'Image', { skin: `${FLOS}/icon_juhua.png` }),
-      part('imgQ', 'Image', { skin: `${FLOS}/icon_wenhao.png` }),
-      part('get', 'Image', { skin: 'common/icon_yilingqu.png' }),
-      part('numBg', 'Image', { skin: 'common/np/bg_shuliang.png', props: { sizeGrid: '0,10,0,10' } }),
-      part('num', 'Label', { text: '1' }),
-      part('num2', 'Label', { text: '1' }),
-    ]),
-    caption('栽种菊花可领取奖励', { color: LIGHT }),
-    row(image('imgPro', BAR_FILL, { sizeGrid: '0,0,0,118', width: 300, height: 16 }), digits('fc', '0', '#fff334'), image('imgProp', `${FLOS}/icon_zhongzi.png`)),
-    row(caption('每天可以领取', { color: LIGHT }), image('imgCost', `${FLOS}/icon_zhongzi.png`), label('labCost', '10颗', { color: GOLD }), caption('种子', { color: LIGHT })),
-    { ...button('btnSure'), child: [label('labBtn', '免费领取', { color: '#825100', align: 'center' })] },
+    }, 20, 150, { scaleX: 0.8, scaleY: 0.8 }),
+    placed(caption('历史种植', { color: LIGHT, fontSize: 26 }), 30, 310),
+    placed(sizedCells(listOfParts('list1', [
+        // The highlight's frame turns about its middle.
+        part('boxMask', 'Box', { props: { x: 1, y: 0, width: 90, height: 90 }, child: [picture('common/np/bg_k_03.png', { x: 45, y: 45, width: 90, height: 90, pivotX: 45, pivotY: 45 })] }),
+        part('icon', 'Image', { skin: `${FLOS}/icon_juhua.png`, props: { x: 17, y: 15, width: 59, height: 59 } }),
+        part('imgQ', 'Image', { skin: `${FLOS}/icon_wenhao.png`, props: { x: 17, y: 15, width: 59, height: 59, visible: false } }),
+        part('get', 'Image', { skin: 'common/icon_yilingqu.png', props: { x: 12, y: 10, width: 70, height: 70 } }),
+        part('numBg', 'Image', { skin: 'common/np/bg_shuliang.png', props: { x: 20, y: 72, height: 24, sizeGrid: '0,10,0,10' } }),
+        part('num', 'Label', { text: '1', props: { x: 28, y: 74, fontSize: 18, color: LIGHT } }),
+        part('num2', 'Label', { text: '1', props: { x: 0, y: 104, width: FLOS_CELL.width, fontSize: 22, align: 'center', color: GOLD } }),
+      ]), FLOS_CELL), FLOS_LIST.x, FLOS_LIST.y, { width: FLOS_CELL.width * 6, height: FLOS_CELL.height, repeatX: 6, repeatY: 1, spaceX: 0 }),
+    placed(caption('栽种菊花可领取奖励', { color: LIGHT }), 30, 510),
+    placed(image('imgTrack', 'common/np/jdt_di_01.png', { sizeGrid: '0,8,0,8', width: FLOS_BAR.width, height: FLOS_BAR.height }), FLOS_BAR.x, FLOS_BAR.y),
+    placed(image('imgPro', BAR_FILL, { sizeGrid: '0,0,0,118', width: FLOS_BAR.width, height: FLOS_BAR.height }), FLOS_BAR.x, FLOS_BAR.y),
+    placed(digits('fc', '0', '#fff334'), 470, 505),
+    placed(image('imgProp', `${FLOS}/icon_zhongzi.png`), 520, 490, { width: 60, height: 60 }),
+    placed(row(caption('每天可以领取', { color: LIGHT }), image('imgCost', `${FLOS}/icon_zhongzi.png`, { width: 40, height: 40 }), label('labCost', '10颗', { color: GOLD }), caption('种子', { color: LIGHT })), 30, 620),
+    placed({ ...button('btnSure'), child: [label('labBtn', '免费领取', { color: '#825100', align: 'center', width: 200, y: 20, fontSize: 26 })] }, 200, 680, { width: 200, height: 70 }),
     tinted('common/np/btn_01.png', '#808080', true, { sizeGrid: '18,37,22,37', visible: false }),
-  ]),
+  ], { root: { props: { width: 600, height: 800, centerX: 0, centerY: 0 } } }),
   view(`${FLOS}/PlantFlosChryUI`, 'CustomUI', [
     // The bar's parts by their place on its 700 x 200 board; the screen puts the board above the main menu.
     { ...box('box', [

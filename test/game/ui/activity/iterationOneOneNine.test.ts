@@ -214,7 +214,7 @@ describe('texts', () => {
   it.each([
     ['courageBattle.CourageBattleUI', ['发起战斗', '领取精灵', '/1000', '选择难度', '难度', '%', '奖励', '排名', '玩家名称', '最高伤害', '伤害排行榜', '难度999%挑战不扣次数', '今日剩余挑战：', '5/5']],
     ['courageBattle.DamageRankUI', ['伤害排行榜', '伤害', '玩家名字', '排名', '暂无人上榜，敬请期待', '未上榜']],
-    ['everywhereFlosChry.EverywhereFlosChryUI', ['免费领取', '活动时间:', '历史种植', '栽种菊花可领取奖励', '每天可以领取', '10颗', '种子']],
+    ['everywhereFlosChry.EverywhereFlosChryUI', ['免费领取', '活动时间:10月14-10月28日', '历史种植', '栽种菊花可领取奖励', '每天可以领取', '10颗', '种子']],
     ['everywhereFlosChry.PlantFlosChryUIUI', ['结束栽种', '拖动栽种', '松手种下']],
     ['exploreStarrySky.ExploreStarrySkyUI', ['探索超星空', '单件购买', '活动时间 2021年2月5日-2月15日', '永久获得', '售价', '整套购买', '折', '原价', '现价']],
     ['flashRefreshEncore.FlashRefreshEncoreMainUI', ['活动说明', '快速获得', '点击任意空白区域关闭', '活动时间', '10月15日-10月29日', '冰霜陷阱']],

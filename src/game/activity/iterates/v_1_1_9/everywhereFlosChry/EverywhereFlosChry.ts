@@ -116,7 +116,10 @@ export class EverywhereFlosChry extends EverywhereFlosChryUI {
   refreshBottom(): void {
     const count = this.mgr?.plantCount ?? 0;
     this.fc.value = String(count);
-    this.imgPro.width = barWidth(count);
+    // A width of 0 would let the picture take its own width: an empty bar is hidden instead.
+    const width = barWidth(count);
+    this.imgPro.visible = width > 0;
+    if (width > 0) this.imgPro.width = width;
     this.list1.refresh();
   }
 

@@ -123,10 +123,10 @@ afterEach(() => {
 });
 
 describe('the main screen', () => {
-  it('opens once the record is read, with the dates, the count, the bar and the six rewards', async () => {
+  it('opens once the record is read, with the dates, the count, the empty bar hidden and the six rewards', async () => {
     const screen = await openPanel(h, EverywhereFlosChry);
     expect(sent.map((request) => request.operate)).toEqual([FlosOperate.READ]);
-    expect([screen.labDate.text, screen.labBtn.text, screen.labCost.visible, screen.fc.value, screen.imgPro.width]).toEqual(['活动时间:10月14-10月28日', '免费领取', false, '0', 0]);
+    expect([screen.labDate.text, screen.labBtn.text, screen.labCost.visible, screen.fc.value, screen.imgPro.visible]).toEqual(['活动时间:10月14-10月28日', '免费领取', false, '0', false]);
     expect([screen.list1.array.length, [0, 1, 2].map((i) => cellPart<Label>(screen, i, 'num2').text)]).toEqual([6, ['5', '15', '25']]);
   });
 
@@ -136,6 +136,7 @@ describe('the main screen', () => {
     { plantCounts: 30, width: 225 + 31 },
   ])('at $plantCounts plantings the bar is $width px wide', async ({ plantCounts, width }) => {
     const screen = await openMain({ plantCounts });
+    expect(screen.imgPro.visible).toBe(true);
     expect(screen.imgPro.width).toBeCloseTo(width, 6);
   });
 
