@@ -1,4 +1,4 @@
-import { NATIONAL_DAY_NEWS_ID } from './nationalDaySamples';
+import { NATIONAL_DAY_NEWS_ID, NEW_OUTFIT_ID } from './nationalDaySamples';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
@@ -74,6 +74,16 @@ function stand(size: number): Raster {
 }
 
 /** The news banner: the red field, fireworks and a row of lanterns. */
+/** The new outfit's bag icon: a gold-trimmed red coat on a cream card. */
+function outfitIcon(size: number): Raster {
+  const art = framedBox(size, size, 14, [[3, GOLD_DEEP]], CREAM);
+  art.rect(size * 0.3, size * 0.22, size * 0.4, size * 0.6, RED);
+  art.rect(size * 0.18, size * 0.22, size * 0.14, size * 0.36, RED_LIGHT);
+  art.rect(size * 0.68, size * 0.22, size * 0.14, size * 0.36, RED_LIGHT);
+  art.rect(size * 0.47, size * 0.22, size * 0.06, size * 0.6, GOLD);
+  return art;
+}
+
 function news(): Raster {
   const art = framedBox(680, 170, 20, [[4, GOLD]], RED);
   for (const [x, y, r] of [[120, 60, 40], [340, 50, 36], [560, 70, 44]] as const) firework(art, x, y, r, GOLD);
@@ -93,6 +103,10 @@ export const NATIONAL_DAY_ATLASES = ['uires/activity/iterates/v_1_1_9/nationalDa
 
 /** Writes the preloaded background and the news banner; a picture another set drew keeps its own. */
 export function addNationalDaySamples(files: SampleFiles): void {
-  const loose: [string, Raster][] = [[`${FOLDER}bg_qmnjq.png`, board(700, 960)], [`res/loosaTimes/news_${String(NATIONAL_DAY_NEWS_ID)}.jpg`, news()]];
+  const loose: [string, Raster][] = [
+    [`${FOLDER}bg_qmnjq.png`, board(700, 960)],
+    [`res/loosaTimes/news_${String(NATIONAL_DAY_NEWS_ID)}.jpg`, news()],
+    [`res/itemIcons/${String(NEW_OUTFIT_ID)}.png`, outfitIcon(96)],
+  ];
   for (const [path, art] of loose) if (!files.has(path)) files.bytes(path, encodePng(art));
 }
