@@ -94,6 +94,22 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost {
   createBannerAd(options: MiniBannerOptions): MiniBannerAd;
   /** The host's customer-service conversation; present on the WeChat hosts. */
   openCustomerServiceConversation?: (options: MiniCustomerServiceOptions) => void;
+  /** The battery's charge; hosts too old to read it have none. */
+  getBatteryInfo?: (options: MiniBatteryOptions) => void;
+  /** Caps the host's frames per second; hosts too old to cap have none. */
+  setPreferredFramesPerSecond?: (framesPerSecond: number) => void;
+}
+
+/** The battery as the host reads it: the level in percent and whether it is charging. */
+export interface MiniBatteryInfo {
+  readonly level: number;
+  readonly isCharging: boolean;
+}
+
+/** A battery reading; exactly one of the callbacks answers. */
+export interface MiniBatteryOptions {
+  success(info: MiniBatteryInfo): void;
+  fail(error: { errMsg?: string }): void;
 }
 
 /** A customer-service conversation as the host opens it; `sessionFrom` reaches the service's server. */
@@ -154,9 +170,14 @@ export interface MiniShowInfo {
   readonly query?: Record<string, unknown>;
 }
 
-/** The host's device data that the device judge reads; `benchmarkLevel` is told on Android only, -1 when unknown. */
+/** The host's device data that the device grading reads; `benchmarkLevel` is told on Android only, -1 when unknown. */
 export interface MiniSystemInfo {
+  /** The model text; an Apple device's carries its identifier, such as "iPhone X <iPhone10,3>". */
   readonly model: string;
+  /** "iPhone" on Apple devices (iPads too), "devtools" in the host's developer tool, else the maker's name. */
+  readonly brand?: string;
+  /** The operating system and its version, such as "iOS 10.1.1". */
+  readonly system?: string;
   /** "ios", "android", or "devtools" in the host's developer tool. */
   readonly platform: string;
   readonly benchmarkLevel?: number;
