@@ -84,6 +84,10 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost {
   onShareMessageToFriend?: (listener: (result: unknown) => void) => void;
   /** The device as the host describes it. */
   getSystemInfoSync(): MiniSystemInfo;
+  /** The battery's charge; hosts too old to read it have none. */
+  getBatteryInfo?: (options: MiniBatteryOptions) => void;
+  /** Caps the host's frames per second; hosts too old to cap have none. */
+  setPreferredFramesPerSecond?: (framesPerSecond: number) => void;
   /** Asks the player to subscribe to service-message templates; the result names each template's answer ("accept" among them). */
   requestSubscribeMessage(options: MiniSubscribeOptions): void;
   onTouchEnd(listener: () => void): void;
@@ -94,22 +98,6 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost {
   createBannerAd(options: MiniBannerOptions): MiniBannerAd;
   /** The host's customer-service conversation; present on the WeChat hosts. */
   openCustomerServiceConversation?: (options: MiniCustomerServiceOptions) => void;
-  /** The battery's charge; hosts too old to read it have none. */
-  getBatteryInfo?: (options: MiniBatteryOptions) => void;
-  /** Caps the host's frames per second; hosts too old to cap have none. */
-  setPreferredFramesPerSecond?: (framesPerSecond: number) => void;
-}
-
-/** The battery as the host reads it: the level in percent and whether it is charging. */
-export interface MiniBatteryInfo {
-  readonly level: number;
-  readonly isCharging: boolean;
-}
-
-/** A battery reading; exactly one of the callbacks answers. */
-export interface MiniBatteryOptions {
-  success(info: MiniBatteryInfo): void;
-  fail(error: { errMsg?: string }): void;
 }
 
 /** A customer-service conversation as the host opens it; `sessionFrom` reaches the service's server. */
@@ -188,6 +176,18 @@ export interface MiniSystemInfo {
   /** The screen's size in the host's screen units. */
   readonly screenWidth?: number;
   readonly screenHeight?: number;
+}
+
+/** The battery as the host reads it: the level in percent and whether it is charging. */
+export interface MiniBatteryInfo {
+  readonly level: number;
+  readonly isCharging: boolean;
+}
+
+/** A battery reading; exactly one of the callbacks answers. */
+export interface MiniBatteryOptions {
+  success(info: MiniBatteryInfo): void;
+  fail(error: { errMsg?: string }): void;
 }
 
 /** A share of the game to the host's chats. */

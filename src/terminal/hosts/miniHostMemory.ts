@@ -204,13 +204,6 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   private readonly touchEndListeners = new Set<() => void>();
   /** The device the host describes; a test puts a slower or faster one. */
   systemInfo: MiniSystemInfo;
-  /** The answers of the next battery readings, in order, the last one repeating; none at all fails them. */
-  readonly batteryReadings: MiniBatteryReading[] = [{ level: 80, isCharging: false }];
-  batteryReads = 0;
-  /** Removed (set to undefined) for a host too old to read the battery. */
-  getBatteryInfo?: (options: MiniBatteryOptions) => void = (options) => this.readBattery(options);
-  /** Every frame rate the game asked the host for, in order. */
-  readonly preferredFrameRates: number[] = [];
 
   constructor(options: InMemoryMiniHostOptions & { windowWidth?: number; windowHeight?: number; systemInfo?: MiniSystemInfo } = {}) {
     super(options);
@@ -218,6 +211,14 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     this.window.innerHeight = options.windowHeight ?? 1280;
     this.systemInfo = options.systemInfo ?? MEMORY_DEVICE;
   }
+
+  /** The answers of the next battery readings, in order, the last one repeating; none at all fails them. */
+  readonly batteryReadings: MiniBatteryReading[] = [{ level: 80, isCharging: false }];
+  batteryReads = 0;
+  /** Removed (set to undefined) for a host too old to read the battery. */
+  getBatteryInfo?: (options: MiniBatteryOptions) => void = (options) => this.readBattery(options);
+  /** Every frame rate the game asked the host for, in order. */
+  readonly preferredFrameRates: number[] = [];
 
   setPreferredFramesPerSecond(framesPerSecond: number): void {
     this.preferredFrameRates.push(framesPerSecond);
