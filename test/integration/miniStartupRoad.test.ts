@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ModelGrade } from '#framework/env/ModelGrade';
 import type { InMemoryMiniHostApi } from '#terminal/hosts/miniHostMemory';
 import type { Peer } from '../../tools/peer';
 import type { LoginManager } from '#game/features/login/LoginManager';
@@ -96,7 +97,7 @@ describe.each([
   });
 
   it('grades the device, names it in the socket login and reads the battery once after entry, warning of nothing at 80 %', () => {
-    expect(running.Env.modelGrade).toBe(20);
+    expect(running.Env.modelGrade).toBe(ModelGrade.middle);
     const login = road.peer.game.received('mz.LoginReq')[0]!.message as InstanceType<typeof running.mz.LoginReq>;
     expect([login.osVersion, login.machineBrand, login.machineModel]).toEqual(['Android 10', 'Xiaomi', 'MI 8']);
     const afterEntry = running.GManagers.afterEnterGameMgr as InstanceType<typeof running.ActsAfterEnterGameManager>;
