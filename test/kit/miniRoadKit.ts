@@ -99,7 +99,7 @@ export async function miniRoad(options: MiniRoadOptions) {
       reportSettings.errorReportSettings.apiKey = options.reporterKey ?? '';
       errorReports = new memory.RecordingErrorReportSdk();
       const reports = errorReports;
-      const systemInfo = { model: 'MI 8', platform: 'android', benchmarkLevel: 15, memorySize: 4096, SDKVersion: '2.10.0' };
+      const systemInfo = { ...memory.MEMORY_DEVICE, SDKVersion: '2.10.0' };
       config = loopbackPackageConfig(options.root, memory.readPackageModule, peer.url);
       const made = qq ? new memory.InMemoryQQHostApi({ systemInfo, fetcher }) : new memory.InMemoryMiniHostApi({ systemInfo, fetcher });
       made.launchOptions = { scene: options.launchScene ?? 1001, query: { ...options.launchQuery } };

@@ -1,22 +1,43 @@
 import '#game/features/firstPackage';
 import type { MiniImageDecoder } from '#engine/platform/mini/InMemoryMiniHost';
 import { fixedHostFacts } from '#terminal/hosts/HostFacts';
-import { InMemoryMiniHostApi, InMemoryQQHostApi, readPackageModule } from '#terminal/hosts/miniHostMemory';
+import {
+  InMemoryMiniHostApi, InMemoryQQHostApi, MINI_DEVICES, readPackageModule, type MiniBatteryReading, type MiniDeviceName,
+} from '#terminal/hosts/miniHostMemory';
 import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
 import { startPage } from '#terminal/page/startPage';
 
 /**
  * The loopback page of the mini-game shells: the in-memory WeChat host (or with "?host=qq" the QQ
  * host) stands in for the mini-game host, launched by the page's other query fields as its link's
- * query. Its storage is kept in the page's local storage, so opening the page again is the game's
+ * query. Two more fields choose the phone and are kept from the launch query too: "device" names one
+ * of the host's devices (`MINI_DEVICES`, an Android phone of level 15 by default) and "battery" its
+ * readings in order, comma-separated, the last repeating: a level ("15"), a level while charging
+ * ("5charging") or "fail"; "battery=none" is a host that cannot read the battery. Its storage is kept in the page's local storage, so opening the page again is the game's
  * relaunch on the same phone. The package's configuration module is the sample package's, its build pointed at this
  * page's own origin, the loopback peer.
  */
 const HOST_STORAGE_KEY = 'miniShell.hostStorage';
 const PACKAGE_CONFIG = 'wxmini/config.js';
 
+const PHONE_FIELDS = ['host', 'device', 'battery'];
+const BATTERY_READING = /^(-?\d+)(charging)?$/;
+
 const params = new URLSearchParams(location.search);
 const qq = params.get('host') === 'qq';
+
+function chosenDevice(name: string | null) {
+  if (name === null) return MINI_DEVICES.android;
+  if (Object.hasOwn(MINI_DEVICES, name)) return MINI_DEVICES[name as MiniDeviceName];
+  console.error('no such device of the in-memory host:', name);
+  return MINI_DEVICES.android;
+}
+
+function batteryReading(text: string): MiniBatteryReading {
+  const match = BATTERY_READING.exec(text);
+  return match ? { level: Number(match[1]), isCharging: match[2] !== undefined } : 'fail';
+}
+
 const decodeImage: MiniImageDecoder = async (bytes) => {
   const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
   return { width: bitmap.width, height: bitmap.height, native: bitmap };
@@ -25,10 +46,13 @@ const options = {
   decodeImage,
   windowWidth: innerWidth,
   windowHeight: innerHeight,
-  systemInfo: { model: 'MI 8', platform: 'android', benchmarkLevel: 15, memorySize: 4096, SDKVersion: '2.10.0' },
+  systemInfo: { ...chosenDevice(params.get('device')), SDKVersion: '2.10.0' },
 };
 const host = qq ? new InMemoryQQHostApi(options) : new InMemoryMiniHostApi(options);
-host.launchOptions = { scene: 1001, query: Object.fromEntries([...params].filter(([name]) => name !== 'host')) };
+host.launchOptions = { scene: 1001, query: Object.fromEntries([...params].filter(([name]) => !PHONE_FIELDS.includes(name))) };
+const battery = params.get('battery');
+if (battery === 'none') host.getBatteryInfo = undefined;
+else if (battery !== null) host.batteryReadings.splice(0, Infinity, ...battery.split(',').map(batteryReading));
 const kept: unknown = JSON.parse(localStorage.getItem(HOST_STORAGE_KEY) ?? '{}');
 for (const [key, value] of Object.entries(kept as Record<string, string>)) host.storage.set(key, value);
 const write = host.setStorageSync.bind(host);
