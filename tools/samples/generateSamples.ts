@@ -72,7 +72,7 @@ import { SNOW_TOWN_ATLASES, SNOW_TOWN_DECLARED_PICTURES, SNOW_TOWN_DRAWN_PICTURE
 import { WRECK_FILE_ART, WRECK_FRAME_PLANS } from './submarineWreckSamples';
 import { SNOW_CAVE_JSON, SNOW_CAVE_PICTURES } from './snowCaveSamples';
 import { CLOUD_ATLAS, CLOUD_NAMES, ISLAND_FILE_PICTURES, ISLAND_FRAME_PLANS, ISLAND_PICTURES, ISLAND_ROUTED_ART } from './islandSamples';
-import { BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
+import { BEACON_DINING_FILE_PICTURES, BEACON_DINING_FRAME_PLANS, BEACON_DINING_PICTURES } from './beaconDiningSamples';
 import { CORAL_ISLAND_FRAME_PLANS, CORAL_ISLAND_PICTURES } from './coralIslandSamples';
 import { VOYAGE_DECLARED_PICTURES, VOYAGE_DRAWN_PICTURES, VOYAGE_FILE_PICTURES, VOYAGE_FRAME_PLANS, VOYAGE_ITEM_PICTURES } from './voyageSamples';
 import { EGG_HOUSE_FRAME_PLANS, EGG_HOUSE_HATCH_DECLARED, EGG_HOUSE_HATCH_SWITCHED, EGG_HOUSE_SCENE_PICTURES } from './eggHouseSceneSamples';
@@ -1076,6 +1076,7 @@ function addConfig(files: SampleFiles, folder: string): void {
 
 /** Pictures drawn by code, looked up by file name before the placeholder. */
 const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
+  BEACON_DINING_FILE_PICTURES,
   VIP_HOME_FILE_PICTURES,
   UNIT_FILE_PICTURES,
   PLAYER_FILE_PICTURES,
