@@ -351,9 +351,10 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
 
   /**
    * How the next virtual payments end, in order: paid, a failure with the host's code, or no answer at
-   * all; when the script runs dry the payment goes through.
+   * all; when the script runs dry they end as `paymentOutcome` says.
    */
   readonly paymentOutcomes: MidasOutcome[] = [];
+  paymentOutcome: MidasOutcome = 'paid';
   readonly payments: MidasPaymentOptions[] = [];
   /**
    * What a payment that goes through does before the host answers: as the host's payment backend, it
@@ -366,7 +367,7 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
 
   requestMidasPayment(options: MidasPaymentOptions): void {
     this.payments.push(options);
-    const outcome = this.paymentOutcomes.shift() ?? 'paid';
+    const outcome = this.paymentOutcomes.shift() ?? this.paymentOutcome;
     if (outcome === 'silent') return;
     if (outcome === 'paid') {
       void this.settlePayment(options).then(() => options.success(), (error: unknown) => options.fail({ errCode: -1, errMsg: String(error) }));
