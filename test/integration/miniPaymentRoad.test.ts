@@ -26,10 +26,12 @@ async function runningModules() {
     import('#terminal/terminals/qqmini/middleware/PayWork'),
     import('#framework/event/CALLBACKS'),
   ]);
+  const pass = await import('#game/features/challengesOrder/ChallengesOrderMgr');
   return {
     Managers: managers.Managers, TerminalManager: terminals.TerminalManager, CallbackCenter: callbacks.CallbackCenter, G_CALLBACKS: gCallbacks.G_CALLBACKS,
     terminalServices: services.terminalServices, RechargeManager: recharge.RechargeManager, VipSysManager: vip.VipSysManager,
     WxPayWork: wxPay.PayWork, PayWork_99: wxPay99.PayWork_99, QQPayWork: qqPay.PayWork, CALLBACKS: netCallbacks.CALLBACKS,
+    ChallengesOrderMgr: pass.ChallengesOrderMgr,
   };
 }
 
@@ -73,6 +75,7 @@ function features(running: Running) {
   return {
     recharge: data.featuresManager.getMgrByName<InstanceType<Running['RechargeManager']>>(running.RechargeManager.NAME)!,
     vip: data.featuresManager.getMgrByName<InstanceType<Running['VipSysManager']>>(running.VipSysManager.NAME)!,
+    pass: data.featuresManager.getMgrByName<InstanceType<Running['ChallengesOrderMgr']>>(running.ChallengesOrderMgr.NAME)!,
   };
 }
 
@@ -132,6 +135,15 @@ describe.each(['wechat', 'qq'] as const)('paying on the %s host of an Android ph
     expect(rechargeRows().find((row) => row.id === order.buyIndex)).toMatchObject({ storeId: 2, storePosition: 1 });
     expect(order.paid).toBe(true);
     await road.until(() => (running.Managers.dataManager as unknown as { roleData: { isVip: boolean } }).roleData.isVip);
+  }, ROAD_TIMEOUT_MS);
+
+  it('buys the advanced battle pass: paid once, the pass row credited', async () => {
+    let bought = 0;
+    const orders = road.peer.directory.orders.orders.length;
+    features(running).pass.callRecharge(() => (bought += 1));
+    await road.until(() => bought > 0 && road.peer.directory.orders.orders.length > orders && road.peer.directory.orders.orders.at(-1)!.paid);
+    expect(bought).toBe(1);
+    expect(road.peer.directory.orders.orders.length).toBe(orders + 1);
   }, ROAD_TIMEOUT_MS);
 
   it.each([
