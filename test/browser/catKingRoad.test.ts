@@ -6,13 +6,13 @@ import { TREASURE_POS_ARR } from '#game/activity/iterates/v_1_1_7/catKing/catKin
 import { boughtTip, buyText, GO_HUNT_TEXT } from '#game/activity/iterates/v_1_1_7/catKing/catKingTexts';
 import type { mz } from '#mz';
 import { CAT_KING_NEWS_ID } from '../../tools/samples/catKingSamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, tapUntilHeard, useGamePeer } from './gamePage';
 import { approach, uncoveredPoint } from './groundTaps';
 import { openBoardFromMainScreen, opens, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
-import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
-import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { acceptConfirm, CONFIRM_DIALOG, tapToClose, untilScreenShown, watchFaults } from './screenSteps';
+import { shownTips, tapperWaiting } from './panelTaps';
+import { acceptConfirm, CONFIRM_DIALOG, tapToClose, untilScreenShown } from './screenSteps';
+import { enterActivityRoad, roleRequests } from './activityRoad';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const REQUEST = 'mz.ChaosKittyKingOperateReq';
@@ -68,15 +68,9 @@ describe.skipIf(!chromiumPath)('the cat king on the peer-served page', () => {
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     onTestFinished(() => context.close());
-    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
-    await settle(game);
-    await loadCommonAtlases(game);
-    await recordShownTips(game);
-    const faults = watchFaults(game);
-    const me = BigInt(loggedInRole(peer).userId);
+    const { game, faults, me } = await enterActivityRoad(context, peer, pageUrl);
     // The peer serves every test of the file: only this role's requests count.
-    const operations = (): number[] => peer.game.received(REQUEST).filter((frame) => peer.game.roleOf(frame) === me).map((frame) => (frame.message as mz.ChaosKittyKingOperateReq).operate);
+    const operations = (): number[] => roleRequests<mz.ChaosKittyKingOperateReq>(peer, me, REQUEST).map((request) => request.operate);
     const digs = (): number => operations().filter((operate) => operate === CatKingOperate.DIG).length;
     const nucleation = peer.game.spar.nucleationOf(me);
 

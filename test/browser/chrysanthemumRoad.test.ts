@@ -4,13 +4,14 @@ import { FLOS_ID, FlosOperate, SEED_ITEM_ID } from '#game/activity/iterates/v_1_
 import { SHOVEL_QUESTION } from '#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosTexts';
 import type { mz } from '#mz';
 import { FLOS_SERVER_POINTS, FLOS_SERVER_SCENE } from '../../tools/samples/flosSamples';
-import { DESIGN, drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer, waitForLog, type GamePage } from './gamePage';
+import { DESIGN, drawnAfter, openGame, pollUntil, settle, tapStage, tapUntilHeard, useGamePeer, waitForLog, type GamePage } from './gamePage';
 import { uncoveredPoint } from './groundTaps';
 import { opens } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
-import { centreOf, recordShownTips, tapControl } from './panelTaps';
-import { closeNoticeAndTakeFirstRoom, enterFirstSceneAs, loadCommonAtlases, loggedInRole, WORLD_ENTERED } from './roadSteps';
-import { tapToClose, untilScreenTakesTaps, watchFaults } from './screenSteps';
+import { centreOf, tapControl } from './panelTaps';
+import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { tapToClose, untilScreenTakesTaps } from './screenSteps';
+import { enterActivityRoad, roleRequests } from './activityRoad';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const REQUEST = 'mz.ChrysanthemumAroundLosaReq';
@@ -72,14 +73,10 @@ describe.skipIf(!chromiumPath)('the chrysanthemum planting on the peer-served pa
     const context = await browser().newContext({ viewport: VIEWPORT });
     onTestFinished(() => context.close());
     const account = peer.accounts.withFinishedRole();
-    let game = await enterFirstSceneAs(context, account, pageUrl, 40_000);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
-    await settle(game);
-    await loadCommonAtlases(game);
-    await recordShownTips(game);
-    const faults = watchFaults(game);
-    const me = BigInt(loggedInRole(peer).userId);
-    const operations = (): number[] => peer.game.received(REQUEST).filter((frame) => peer.game.roleOf(frame) === me).map((frame) => (frame.message as mz.ChrysanthemumAroundLosaReq).operate);
+    const road = await enterActivityRoad(context, peer, pageUrl, account);
+    const { faults, me } = road;
+    let { game } = road;
+    const operations = (): number[] => roleRequests<mz.ChrysanthemumAroundLosaReq>(peer, me, REQUEST).map((request) => request.operate);
     peer.game.items.creditToRole(me, SEED_ITEM_ID, SEEDS);
     await until(game, `window.GManagers.dataManager.itemData.getItemCount(${String(SEED_ITEM_ID)}) === ${String(SEEDS)}`, 30_000);
 

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { mz } from '#mz';
 import { CITY_PERFORMERS, GROCERY_ROWS } from '../../tools/samples/citySamples';
 import { cityScope, goThroughDoor, tapCityNode, tapScene, TO_THE_BANK, walkAlong } from './citySteps';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapUntilHeard, useGamePeer, waitUntil, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapperWaiting } from './panelTaps';
 import { enterSettledFirstScene } from './roadSteps';
+import { panelListed, untilPanelOpened } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const { read, until } = cityScope;
@@ -58,8 +59,7 @@ describe.skipIf(!chromiumPath)('the city counters on the peer-served page', () =
     await tapShown(game, 'btnPlus', 'btnPlus');
     await pollUntil(game.page, 'two chosen', () => read<string>(game, "window.Managers.uiManager.mainContainer.uiList.find((p) => 'btnPlus' in p).txtBuyNum.text"), (text) => text === '2');
     await screenshot(game.page, 'counters-medicine-popup');
-    await tapShown(game, 'btnPlus', 'btnBuy');
-    await peer.game.until(() => cityOps(peer.game).some((r) => r.operate === 6));
+    await tapUntilHeard('the medicine bought', () => tapShown(game, 'btnPlus', 'btnBuy'), () => cityOps(peer.game).some((r) => r.operate === 6));
     expect(cityOps(peer.game).filter((r) => r.operate === 6).map((r) => r.commonNum)).toEqual([2]);
     await pollUntil(game.page, 'the popup closed', () => read<boolean>(game, "window.Managers.uiManager.mainContainer.uiList.some((p) => 'btnPlus' in p)"), (open) => !open);
     await drawnAfter(game.page, 500);
@@ -74,8 +74,7 @@ describe.skipIf(!chromiumPath)('the city counters on the peer-served page', () =
     await settle(game);
     await drawnAfter(game.page, 600);
     await tapShown(game, 'btnPlus', 'btnMax');
-    await tapShown(game, 'btnPlus', 'btnBuy');
-    await peer.game.until(() => cityOps(peer.game).some((r) => r.operate === 4));
+    await tapUntilHeard('the groceries bought', () => tapShown(game, 'btnPlus', 'btnBuy'), () => cityOps(peer.game).some((r) => r.operate === 4));
     expect(cityOps(peer.game).filter((r) => r.operate === 4).map((r) => [r.commonId, r.commonNum])).toEqual([[DAILY_GROCERY.id, DAILY_GROCERY.dayCountLimit]]);
     await pollUntil(game.page, 'the grocery popup closed', () => read<boolean>(game, "window.Managers.uiManager.mainContainer.uiList.some((p) => 'btnPlus' in p)"), (open) => !open);
     await tapShown(game, 'npcPanel', 'list', 0);
@@ -94,8 +93,7 @@ describe.skipIf(!chromiumPath)('the city counters on the peer-served page', () =
     await drawnAfter(game.page, 600);
     await tapShown(game, 'sliderUI', 'sliderUI', 'btnAdd');
     await screenshot(game.page, 'counters-buyback-sell');
-    await tapShown(game, 'sliderUI', 'btnOperate');
-    await peer.game.until(() => cityOps(peer.game).some((r) => r.operate === 3));
+    await tapUntilHeard('the items sold back', () => tapShown(game, 'sliderUI', 'btnOperate'), () => cityOps(peer.game).some((r) => r.operate === 3));
     expect(cityOps(peer.game).filter((r) => r.operate === 3).map((r) => r.commonNum)).toEqual([2]);
     await pollUntil(game.page, 'the count left', () => read<string>(game, "window.Managers.uiManager.mainContainer.uiList.find((p) => 'labTime' in p).labLeft.text"), (text) => text === '8/10');
     await drawnAfter(game.page, 300);
@@ -118,9 +116,9 @@ describe.skipIf(!chromiumPath)('the city counters on the peer-served page', () =
     await settle(game);
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'counters-dress-duration');
-    await tapShown(game, 'btn30', 'btnBuy');
-    await tapShown(game, 'htmlTxt', 'btnSure');
-    await peer.game.until(() => cityOps(peer.game).some((r) => r.operate === 2));
+    await tapUntilHeard('the 30 days chosen', () => tapShown(game, 'btn30', 'btnBuy'), () => panelListed(game.page, 'htmlTxt'));
+    await untilPanelOpened(game, 'the rent confirmation', 'htmlTxt', ['btnSure']);
+    await tapUntilHeard('the rent confirmed', () => tapShown(game, 'htmlTxt', 'btnSure'), () => cityOps(peer.game).some((r) => r.operate === 2));
     expect(cityOps(peer.game).filter((r) => r.operate === 2).map((r) => r.commonType)).toEqual([1]);
     await pollUntil(game.page, 'the dress owned', () => read<boolean>(game, "window.Managers.uiManager.mainContainer.uiList.find((p) => 'player' in p && 'list' in p).list.getCell(1).imgHave.visible"), (owned) => owned);
     await drawnAfter(game.page, 500);

@@ -49,6 +49,11 @@ export function panelListed(page: Page, member: string): Promise<boolean> {
  */
 export async function untilScreenShown(game: GamePage, what: string, screen: string, owner: string, path: readonly TapStep[], timeout?: number): Promise<void> {
   await waitUntil(game, what, () => screenOpened(game, screen), timeout);
+  await untilPanelOpened(game, what, owner, path);
+}
+
+/** Waits until the panel with the member `owner` shows that control and has finished opening. */
+export async function untilPanelOpened(game: GamePage, what: string, owner: string, path: readonly TapStep[]): Promise<void> {
   await pollUntil(game.page, `${what} shown`, () => shownCentreOf(game, owner, path), (at) => at !== null);
   // Input stays locked until the open animation ends: a tap before it is lost.
   await pollUntil(game.page, `${what} opened`, (page) => panelOpened(page, owner), (opened) => opened);

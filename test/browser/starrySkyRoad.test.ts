@@ -3,12 +3,12 @@ import { STARRY_SCREEN } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/
 import { AvatarId, BgId, FrameId, MingpaiId, STARRY_ID, StarryOperate, WingId } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/starryRules';
 import { mz } from '#mz';
 import { STARRY_NEWS_ID } from '../../tools/samples/starrySkySamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, tapUntilHeard, useGamePeer, type GamePage } from './gamePage';
 import { openBoardFromMainScreen, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
-import { recordShownTips, tapperWaiting } from './panelTaps';
-import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { tapToClose, untilScreenShown, watchFaults } from './screenSteps';
+import { tapperWaiting } from './panelTaps';
+import { tapToClose, untilScreenShown } from './screenSteps';
+import { enterActivityRoad, roleRequests } from './activityRoad';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const REQUEST = 'mz.ExploreStarrySkyReq';
@@ -64,18 +64,9 @@ describe.skipIf(!chromiumPath)('the costume suit shop on the peer-served page', 
     peer.game.purse.set(DIAMOND, DIAMONDS_HELD);
     const context = await browser().newContext({ viewport: VIEWPORT });
     onTestFinished(() => context.close());
-    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
-    await settle(game);
-    await loadCommonAtlases(game);
-    await recordShownTips(game);
-    const faults = watchFaults(game);
-    const me = BigInt(loggedInRole(peer).userId);
+    const { game, faults, me } = await enterActivityRoad(context, peer, pageUrl);
     // The peer serves every test of the file: only this role's requests count.
-    const purchases = () => peer.game.received(REQUEST).filter((frame) => peer.game.roleOf(frame) === me).map((frame) => {
-      const request = frame.message as mz.ExploreStarrySkyReq;
-      return [request.operate, request.itemId];
-    });
+    const purchases = () => roleRequests<mz.ExploreStarrySkyReq>(peer, me, REQUEST).map((request) => [request.operate, request.itemId]);
     const held = () => PIECES.map((id) => peer.game.items.countOf(id));
 
     // The board's row opens the shop: nothing owned, the suit at 2100 and 1470, the outfit selected and worn by the figure.

@@ -4,12 +4,12 @@ import { MAX_LEVEL_UP, PET_ID_1, PET_ID_2, WITCH_ID, WitchOperate } from '#game/
 import { UNLOCK_NOTICE } from '#game/activity/iterates/v_1_1_9/witchAwaken/witchTexts';
 import type { mz } from '#mz';
 import { WITCH_NEWS_ID } from '../../tools/samples/witchAwakenSamples';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapStage, tapUntilHeard, useGamePeer, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, tapUntilHeard, useGamePeer, type GamePage } from './gamePage';
 import { openBoardFromMainScreen, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
-import { recordShownTips, tapperWaiting } from './panelTaps';
-import { enterFirstScene, loadCommonAtlases, loggedInRole } from './roadSteps';
-import { acceptConfirm, CONFIRM_DIALOG, tapToClose, untilScreenShown, untilScreenTakesTaps, watchFaults } from './screenSteps';
+import { tapperWaiting } from './panelTaps';
+import { acceptConfirm, CONFIRM_DIALOG, tapToClose, untilScreenShown, untilScreenTakesTaps } from './screenSteps';
+import { enterActivityRoad, roleRequests } from './activityRoad';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const REQUEST = 'mz.WitchWakeUpOperateReq';
@@ -55,15 +55,9 @@ describe.skipIf(!chromiumPath)('the witch awakening on the peer-served page', ()
     const { peer, pageUrl } = served();
     const context = await browser().newContext({ viewport: VIEWPORT });
     onTestFinished(() => context.close());
-    const game = await enterFirstScene(context, peer, pageUrl, 40_000);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
-    await settle(game);
-    await loadCommonAtlases(game);
-    await recordShownTips(game);
-    const faults = watchFaults(game);
-    const me = BigInt(loggedInRole(peer).userId);
+    const { game, faults, me } = await enterActivityRoad(context, peer, pageUrl);
     // The peer serves every test of the file: only this role's requests count.
-    const operations = (): number[] => peer.game.received(REQUEST).filter((frame) => peer.game.roleOf(frame) === me).map((frame) => (frame.message as mz.WitchWakeUpOperateReq).operate);
+    const operations = (): number[] => roleRequests<mz.WitchWakeUpOperateReq>(peer, me, REQUEST).map((request) => request.operate);
     const nucleation = peer.game.spar.nucleationOf(me);
     const witches = () => [...peer.game.holdings.of(me).carried, ...peer.game.holdings.of(me).storage].filter((pet) => pet.id === PET_ID_1);
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mz } from '#mz';
+import type { MiniDeviceName } from '#terminal/hosts/miniHostMemory';
 import { miniRoad, type MiniRoad } from '#kit/miniRoadKit';
 import { quietConsole } from '#kit/startupRoadKit';
 import { rechargeRows } from '../../tools/samples/commerceSamples';
@@ -42,9 +43,9 @@ function logged(logs: unknown[][], text: string): boolean {
 }
 
 /** The road to the first scene, with the running game's tips recorded. */
-async function enter(host: 'wechat' | 'qq', platform: 'android' | 'ios' = 'android') {
+async function enter(host: 'wechat' | 'qq', device: MiniDeviceName = 'android') {
   const logs = quietConsole();
-  const road = await miniRoad({ root: ROOT, host, platform });
+  const road = await miniRoad({ root: ROOT, host, device });
   const running = await runningModules();
   let sceneShown = false;
   running.CallbackCenter.getInstance().once(running.G_CALLBACKS.EVENTS.SCENE.SCENE_SHOWN, null, () => {
@@ -224,7 +225,7 @@ describe('paying on the WeChat host of an iPhone, from the program entry', () =>
   let tips: string[];
 
   beforeAll(async () => {
-    ({ road, running, tips } = await enter('wechat', 'ios'));
+    ({ road, running, tips } = await enter('wechat', 'iphonex'));
   }, ROAD_TIMEOUT_MS);
 
   afterAll(async () => {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ModelGrade } from '#framework/env/ModelGrade';
 import type { InMemoryMiniHostApi } from '#terminal/hosts/miniHostMemory';
 import type { Peer } from '../../tools/peer';
 import type { LoginManager } from '#game/features/login/LoginManager';
@@ -13,7 +14,7 @@ const HASHED_FILE = /^wxmini\/client_res\/[0-9a-f]{2}\/[0-9a-f]{16}\.\w+$/;
 
 /** The running game's modules, imported after the road started the program, from its module graph. */
 async function runningModules() {
-  const [managers, env, errors, terminals, wxmini, qqmini, wxGame, qqGame, resources, files, callbacks, gCallbacks] = await Promise.all([
+  const [managers, env, errors, terminals, wxmini, qqmini, wxGame, qqGame, resources, files, callbacks, gCallbacks, gManagers, afterEntry, mzModule] = await Promise.all([
     import('#framework/core/Managers'),
     import('#framework/env/Env'),
     import('#framework/debug/ErrorHandler'),
@@ -26,11 +27,15 @@ async function runningModules() {
     import('#framework/res/MiniFileMgr'),
     import('#framework/event/CallbackCenter'),
     import('#game/event/G_CALLBACKS'),
+    import('#game/core/GManagers'),
+    import('#game/core/ActsAfterEnterGameManager'),
+    import('#mz'),
   ]);
   return {
     Managers: managers.Managers, Env: env.Env, ErrorHandler: errors.ErrorHandler, TerminalManager: terminals.TerminalManager,
     Wxmini: wxmini.Wxmini, QQmini: qqmini.QQmini, WxGame: wxGame.Game, QQGame: qqGame.Game, ResourceManager: resources.ResourceManager,
     MiniFileMgr: files.MiniFileMgr, CallbackCenter: callbacks.CallbackCenter, G_CALLBACKS: gCallbacks.G_CALLBACKS,
+    GManagers: gManagers.GManagers, ActsAfterEnterGameManager: afterEntry.ActsAfterEnterGameManager, mz: mzModule.mz,
   };
 }
 
@@ -89,6 +94,15 @@ describe.each([
     const downloaded = road.host.downloads.filter((url) => HASHED_FILE.test(new URL(url).pathname.replace('/static/', '')));
     expect(downloaded.length).toBeGreaterThan(0);
     expect(downloaded.every((url) => running.MiniFileMgr.getFileInfo(url) !== null)).toBe(true);
+  });
+
+  it('grades the device, names it in the socket login and reads the battery once after entry, warning of nothing at 80 %', () => {
+    expect(running.Env.modelGrade).toBe(ModelGrade.middle);
+    const login = road.peer.game.received('mz.LoginReq')[0]!.message as InstanceType<typeof running.mz.LoginReq>;
+    expect([login.osVersion, login.machineBrand, login.machineModel]).toEqual(['Android 10', 'Xiaomi', 'MI 8']);
+    const afterEntry = running.GManagers.afterEnterGameMgr as InstanceType<typeof running.ActsAfterEnterGameManager>;
+    expect(afterEntry.keyMap.has('BatteryLogic')).toBe(true);
+    expect(road.host.batteryReads).toBe(1);
   });
 
   it('sends an error handled after sign-in to the reporter with the open id and the user id', () => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { MiniPackageConfig } from '#terminal/hosts/miniHost';
 import type { InMemoryAladinPaySdk } from '#terminal/hosts/aladinPayMemory';
-import type { InMemoryMiniHostApi, RecordingErrorReportSdk } from '#terminal/hosts/miniHostMemory';
+import type { InMemoryMiniHostApi, MiniDeviceName, RecordingErrorReportSdk } from '#terminal/hosts/miniHostMemory';
 import type { Peer } from '../../tools/peer';
 import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
 import type { MiniShellHost } from './miniShellKit';
@@ -50,8 +50,8 @@ export interface MiniRoadOptions {
   downloadTimeoutMs?: number;
   /** The error-reporting key the build carries; none leaves the reporter off, as this repository ships it. */
   reporterKey?: string;
-  /** The device's platform as the host tells it; an Android phone when not given. */
-  platform?: 'android' | 'ios';
+  /** The phone as the host describes it; the Android phone of level 15 when not given. */
+  device?: MiniDeviceName;
   /** Scripts the peer and the host further before the program starts. */
   before?: (peer: Peer, host: InMemoryMiniHostApi) => void;
 }
@@ -105,9 +105,7 @@ export async function miniRoad(options: MiniRoadOptions) {
       reportSettings.errorReportSettings.apiKey = options.reporterKey ?? '';
       errorReports = new memory.RecordingErrorReportSdk();
       const reports = errorReports;
-      const systemInfo = options.platform === 'ios'
-        ? { model: 'iPhone 11<iPhone12,1>', platform: 'ios', memorySize: 4096, SDKVersion: '2.10.0' }
-        : { model: 'MI 8', platform: 'android', benchmarkLevel: 15, memorySize: 4096, SDKVersion: '2.10.0' };
+      const systemInfo = { ...memory.MINI_DEVICES[options.device ?? 'android'], SDKVersion: '2.10.0' };
       config = loopbackPackageConfig(options.root, memory.readPackageModule, peer.url);
       const made = qq ? new memory.InMemoryQQHostApi({ systemInfo, fetcher }) : new memory.InMemoryMiniHostApi({ systemInfo, fetcher });
       made.launchOptions = { scene: options.launchScene ?? 1001, query: { ...options.launchQuery } };

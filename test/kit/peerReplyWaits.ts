@@ -16,3 +16,21 @@ export function runOutReplyWait(h: Harness): void {
     h.engine.frame();
   }
 }
+
+/** How a request's reply fails to come in time: never, or after the client gave it up. */
+export type ReplyFault = 'lost' | 'late';
+
+/** Each case twice: once with its reply lost, once with it late. */
+export function eachReplyFault<T extends object>(cases: readonly T[]): (T & { fault: ReplyFault })[] {
+  return cases.flatMap((one) => [{ ...one, fault: 'lost' as const }, { ...one, fault: 'late' as const }]);
+}
+
+/** Drops the next reply to `request`, or holds its replies; what it returns lets the held replies go. */
+export function faultReplies(game: PeerGame, request: string, fault: ReplyFault): () => void {
+  if (fault === 'lost') {
+    game.peer.dropReplies(request, 1);
+    return () => undefined;
+  }
+  const held = game.peer.holdReplies(request);
+  return () => held.release();
+}

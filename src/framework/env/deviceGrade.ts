@@ -2,14 +2,14 @@ import type { FrameRateMode } from '#engine/display/FrameRateMode';
 import { Env } from './Env';
 import { ModelGrade } from './ModelGrade';
 
-/** What a mini-game host tells of the device. */
+/** What a mini-game host tells of the device that the grading reads. */
 export interface MiniGameDevice {
-  /** The model text, such as "iPhone X <iPhone10,3>". */
+  /** "iPhone" on Apple devices (iPads too), "devtools" in the host's developer tool, else the maker's name. */
+  readonly brand: string;
+  /** The model text; an Apple device's carries its identifier, such as "iPhone X <iPhone10,3>". */
   readonly model: string;
-  /** "devtools" for the host's developer tool. */
-  readonly platform: string;
-  /** The host's benchmark level; 0 when unknown. */
-  readonly benchmarkLevel: number;
+  /** The host's benchmark level; absent or 0 when the host has none for the device. */
+  readonly benchmarkLevel?: number;
 }
 
 export interface DeviceJudgement {
@@ -17,21 +17,22 @@ export interface DeviceJudgement {
   readonly isLowQuality: boolean;
 }
 
+/** The developer tool's model of the small iPhones, which it draws as slowly as the old ones. */
+const DEVTOOLS_SMALL_IPHONE = 'iPhone 6/7/8';
+
 const LOW_QUALITY: DeviceJudgement = { modelGrade: ModelGrade.low, isLowQuality: true };
 
 function grade(modelGrade: ModelGrade): DeviceJudgement {
   return { modelGrade, isLowQuality: false };
 }
 
-/** The major number of a "<Kind N,M>" model code, or null when the text holds none. */
-function majorOf(model: string, kind: string): number | null {
+/** The major number of an identifier "<Kind N,M>" in the model text, or null when it holds none. */
+function majorOf(model: string, kind: 'iPhone' | 'iPad'): number | null {
   const match = new RegExp(`<${kind}(\\d+),\\d+>`).exec(model);
   return match ? Number(match[1]) : null;
 }
 
-/** The mini-game device judge: the grade (and low quality) from the host's device data. */
-export function judgeDevice(device: MiniGameDevice): DeviceJudgement {
-  const { model, platform, benchmarkLevel } = device;
+function appleGrade(model: string): DeviceJudgement | null {
   const iPhone = majorOf(model, 'iPhone');
   if (iPhone !== null) {
     if (iPhone <= 7) return LOW_QUALITY;
@@ -42,31 +43,28 @@ export function judgeDevice(device: MiniGameDevice): DeviceJudgement {
     if (iPad <= 4) return LOW_QUALITY;
     return grade(iPad === 5 ? ModelGrade.middle : ModelGrade.high);
   }
-  if (platform === 'devtools') return /iPhone [678]\b/.test(model) ? LOW_QUALITY : grade(ModelGrade.high);
-  if (benchmarkLevel !== 0 && Number.isFinite(benchmarkLevel)) {
-    if (benchmarkLevel < 10) return grade(ModelGrade.low);
-    return grade(benchmarkLevel < 20 ? ModelGrade.middle : ModelGrade.high);
-  }
-  return grade(ModelGrade.unknow);
+  return null;
 }
 
-/** A low device draws at most 30 frames a second; the others keep their mode. */
-export function frameRateCapFor(modelGrade: ModelGrade): FrameRateMode | null {
-  return modelGrade === ModelGrade.low ? 'slow' : null;
+function benchmarkGrade(level: number | undefined): DeviceJudgement | null {
+  if (level === undefined || level === 0 || !Number.isFinite(level)) return null;
+  if (level < 10) return grade(ModelGrade.low);
+  return grade(level < 20 ? ModelGrade.middle : ModelGrade.high);
 }
 
 /**
- * Writes the judgement into `Env` and caps the stage's frame rate for a low device; without a stage
- * yet, the game's start reads the cap from `Env` (see `startFrameRate`).
+ * The mini-game device grading by brand: Apple devices by the identifier in their model text, the
+ * developer tool by its model, every other device by the host's benchmark. Null when the host tells
+ * too little to grade: the defaults then stay. Only Apple devices and the developer tool's small
+ * iPhone ever get low-quality resources; the benchmark grades without touching the quality.
  */
-export function applyDeviceJudgement(judgement: DeviceJudgement, stage: { frameRate: FrameRateMode } | null): void {
-  Env.modelGrade = judgement.modelGrade;
-  if (judgement.isLowQuality) Env.isLowQuality = true;
-  const cap = frameRateCapFor(judgement.modelGrade);
-  if (cap && stage) stage.frameRate = cap;
+export function judgeDevice(device: MiniGameDevice): DeviceJudgement | null {
+  if (device.brand === 'iPhone') return appleGrade(device.model);
+  if (device.brand === 'devtools') return device.model.includes(DEVTOOLS_SMALL_IPHONE) ? LOW_QUALITY : grade(ModelGrade.high);
+  return benchmarkGrade(device.benchmarkLevel);
 }
 
-/** The frame rate the game starts at: fast, unless the device judge found a low device. */
+/** The frame rate the game starts at: fast, unless the grading found a low device, which draws 30 a second. */
 export function startFrameRate(): FrameRateMode {
-  return frameRateCapFor(Env.modelGrade) ?? 'fast';
+  return Env.modelGrade === ModelGrade.low ? 'slow' : 'fast';
 }

@@ -84,6 +84,10 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost {
   onShareMessageToFriend?: (listener: (result: unknown) => void) => void;
   /** The device as the host describes it. */
   getSystemInfoSync(): MiniSystemInfo;
+  /** The battery's charge; hosts too old to read it have none. */
+  getBatteryInfo?: (options: MiniBatteryOptions) => void;
+  /** Caps the host's frames per second; hosts too old to cap have none. */
+  setPreferredFramesPerSecond?: (framesPerSecond: number) => void;
   /** Asks the player to subscribe to service-message templates; the result names each template's answer ("accept" among them). */
   requestSubscribeMessage(options: MiniSubscribeOptions): void;
   onTouchEnd(listener: () => void): void;
@@ -156,9 +160,14 @@ export interface MiniShowInfo {
   readonly query?: Record<string, unknown>;
 }
 
-/** The host's device data that the device judge reads; `benchmarkLevel` is told on Android only, -1 when unknown. */
+/** The host's device data that the device grading reads; `benchmarkLevel` is told on Android only, -1 when unknown. */
 export interface MiniSystemInfo {
+  /** The model text; an Apple device's carries its identifier, such as "iPhone X <iPhone10,3>". */
   readonly model: string;
+  /** "iPhone" on Apple devices (iPads too), "devtools" in the host's developer tool, else the maker's name. */
+  readonly brand?: string;
+  /** The operating system and its version, such as "iOS 10.1.1". */
+  readonly system?: string;
   /** "ios", "android", or "devtools" in the host's developer tool. */
   readonly platform: string;
   readonly benchmarkLevel?: number;
@@ -169,6 +178,18 @@ export interface MiniSystemInfo {
   /** The screen's size in the host's screen units. */
   readonly screenWidth?: number;
   readonly screenHeight?: number;
+}
+
+/** The battery as the host reads it: the level in percent and whether it is charging. */
+export interface MiniBatteryInfo {
+  readonly level: number;
+  readonly isCharging: boolean;
+}
+
+/** A battery reading; exactly one of the callbacks answers. */
+export interface MiniBatteryOptions {
+  success(info: MiniBatteryInfo): void;
+  fail(error: { errMsg?: string }): void;
 }
 
 /** A share of the game to the host's chats. */

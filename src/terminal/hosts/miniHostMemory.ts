@@ -3,7 +3,7 @@ import type {
   MiniOpenDataContext, MiniUserInfo, MiniUserInfoButton, MiniUserInfoButtonOptions, MiniUserInfoResult,
 } from '#game/utility/miniProfileHost';
 import type {
-  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniBannerAd, MiniBannerOptions, MiniBannerStyle, MiniHost, MiniModalOptions, MiniNavigateOptions, MiniPackageConfig, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo,
+  ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniBannerAd, MiniBatteryInfo, MiniBatteryOptions, MiniBannerOptions, MiniBannerStyle, MiniHost, MiniModalOptions, MiniNavigateOptions, MiniPackageConfig, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo,
   MiniUpdateManager, MiniVideo, MiniVideoOptions,
   MidasPaymentOptions, MiniCustomerServiceOptions,
 } from './miniHost';
@@ -28,7 +28,25 @@ export class InMemoryUpdateManager implements MiniUpdateManager {
 }
 
 /** A mid-range Android phone: benchmark level 15, 4 GB of memory. */
-export const MEMORY_DEVICE: MiniSystemInfo = { model: 'MI 8', platform: 'android', benchmarkLevel: 15, memorySize: 4096 };
+export const MEMORY_DEVICE: MiniSystemInfo = { brand: 'Xiaomi', model: 'MI 8', platform: 'android', system: 'Android 10', benchmarkLevel: 15, memorySize: 4096 };
+
+/** Devices the in-memory host can describe, by name: old and new Apple devices, the developer tool and Android phones of each level. */
+export const MINI_DEVICES = {
+  iphone6: { brand: 'iPhone', model: 'iPhone 6 <iPhone7,2>', platform: 'ios', system: 'iOS 12.4.1' },
+  iphone7: { brand: 'iPhone', model: 'iPhone 7 <iPhone9,1>', platform: 'ios', system: 'iOS 13.3' },
+  iphonex: { brand: 'iPhone', model: 'iPhone X <iPhone10,3>', platform: 'ios', system: 'iOS 14.2' },
+  ipadair: { brand: 'iPhone', model: 'iPad Air <iPad4,1>', platform: 'ios', system: 'iOS 12.5' },
+  ipadair2: { brand: 'iPhone', model: 'iPad Air 2 <iPad5,3>', platform: 'ios', system: 'iOS 13.7' },
+  devtools: { brand: 'devtools', model: 'iPhone 6/7/8', platform: 'devtools', system: 'iOS 10.0.1' },
+  androidlow: { brand: 'Xiaomi', model: 'Redmi 4A', platform: 'android', system: 'Android 7.1.2', benchmarkLevel: 6, memorySize: 2048 },
+  android: MEMORY_DEVICE,
+  androidhigh: { brand: 'HUAWEI', model: 'Mate 40', platform: 'android', system: 'Android 11', benchmarkLevel: 30, memorySize: 8192 },
+} as const satisfies Record<string, MiniSystemInfo>;
+
+export type MiniDeviceName = keyof typeof MINI_DEVICES;
+
+/** A battery reading the in-memory host answers, or 'fail' for a reading that fails. */
+export type MiniBatteryReading = MiniBatteryInfo | 'fail';
 
 /** A host video that plays nowhere; `end` plays it to its end. */
 export class InMemoryMiniVideo implements MiniVideo {
@@ -196,6 +214,25 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     this.window.innerWidth = options.windowWidth ?? 720;
     this.window.innerHeight = options.windowHeight ?? 1280;
     this.systemInfo = options.systemInfo ?? MEMORY_DEVICE;
+  }
+
+  /** The answers of the next battery readings, in order, the last one repeating; none at all fails them. */
+  readonly batteryReadings: MiniBatteryReading[] = [{ level: 80, isCharging: false }];
+  batteryReads = 0;
+  /** Removed (set to undefined) for a host too old to read the battery. */
+  getBatteryInfo?: (options: MiniBatteryOptions) => void = (options) => this.readBattery(options);
+  /** Every frame rate the game asked the host for, in order. */
+  readonly preferredFrameRates: number[] = [];
+
+  setPreferredFramesPerSecond(framesPerSecond: number): void {
+    this.preferredFrameRates.push(framesPerSecond);
+  }
+
+  private readBattery(options: MiniBatteryOptions): void {
+    this.batteryReads++;
+    const readings = this.batteryReadings;
+    const reading = readings.length > 1 ? readings.shift()! : readings[0] ?? 'fail';
+    void Promise.resolve().then(() => (reading === 'fail' ? options.fail({ errMsg: 'getBatteryInfo:fail' }) : options.success({ ...reading })));
   }
 
   getSystemInfoSync(): MiniSystemInfo {

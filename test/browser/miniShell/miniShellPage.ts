@@ -2,22 +2,26 @@ import '#game/features/firstPackage';
 import type { MiniImageDecoder } from '#engine/platform/mini/InMemoryMiniHost';
 import { fixedHostFacts } from '#terminal/hosts/HostFacts';
 import { QhSDK } from '#qhsdk/QhSDK';
-import { InMemoryMiniHostApi, InMemoryQQHostApi, readPackageModule, type MidasOutcome } from '#terminal/hosts/miniHostMemory';
+import {
+  InMemoryMiniHostApi, InMemoryQQHostApi, MINI_DEVICES, readPackageModule, type MidasOutcome, type MiniBatteryReading, type MiniDeviceName,
+} from '#terminal/hosts/miniHostMemory';
 import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
 import { startPage } from '#terminal/page/startPage';
 
 /**
  * The loopback page of the mini-game shells: the in-memory WeChat host (or with "?host=qq" the QQ
  * host) stands in for the mini-game host, launched by the page's other query fields as its link's
- * query; "?pay=cancel" (or "fail", "never") makes its virtual payment answer so, and a payment that goes
- * through tells the peer's directory that the signed-in player paid. Its storage is kept in the page's local storage, so opening the page again is the game's
+ * query. Two more fields choose the phone and are kept from the launch query too: "device" names one
+ * of the host's devices (`MINI_DEVICES`, an Android phone of level 15 by default) and "battery" its
+ * readings in order, comma-separated, the last repeating: a level ("15"), a level while charging
+ * ("5charging") or "fail"; "battery=none" is a host that cannot read the battery. "pay=cancel" (or
+ * "fail", "never") makes its virtual payment answer so; a payment that goes through tells the peer's
+ * directory that the signed-in player paid. Its storage is kept in the page's local storage, so opening the page again is the game's
  * relaunch on the same phone. The package's configuration module is the sample package's, its build pointed at this
  * page's own origin, the loopback peer.
  */
 const HOST_STORAGE_KEY = 'miniShell.hostStorage';
 const PACKAGE_CONFIG = 'wxmini/config.js';
-/** The page's own query fields, kept out of the game's launch query. */
-const PAGE_FIELDS = new Set(['host', 'pay']);
 const PAY_ANSWERS: Readonly<Record<string, MidasOutcome>> = {
   paid: 'paid',
   cancel: { errCode: -2, errMsg: 'requestMidasPayment:fail cancel' },
@@ -25,8 +29,25 @@ const PAY_ANSWERS: Readonly<Record<string, MidasOutcome>> = {
   never: 'silent',
 };
 
+/** The page's own query fields, kept out of the game's launch query. */
+const PAGE_FIELDS = ['host', 'device', 'battery', 'pay'];
+const BATTERY_READING = /^(-?\d+)(charging)?$/;
+
 const params = new URLSearchParams(location.search);
 const qq = params.get('host') === 'qq';
+
+function chosenDevice(name: string | null) {
+  if (name === null) return MINI_DEVICES.android;
+  if (Object.hasOwn(MINI_DEVICES, name)) return MINI_DEVICES[name as MiniDeviceName];
+  console.error('no such device of the in-memory host:', name);
+  return MINI_DEVICES.android;
+}
+
+function batteryReading(text: string): MiniBatteryReading {
+  const match = BATTERY_READING.exec(text);
+  return match ? { level: Number(match[1]), isCharging: match[2] !== undefined } : 'fail';
+}
+
 const decodeImage: MiniImageDecoder = async (bytes) => {
   const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
   return { width: bitmap.width, height: bitmap.height, native: bitmap };
@@ -35,10 +56,13 @@ const options = {
   decodeImage,
   windowWidth: innerWidth,
   windowHeight: innerHeight,
-  systemInfo: { model: 'MI 8', platform: 'android', benchmarkLevel: 15, memorySize: 4096, SDKVersion: '2.10.0' },
+  systemInfo: { ...chosenDevice(params.get('device')), SDKVersion: '2.10.0' },
 };
 const host = qq ? new InMemoryQQHostApi(options) : new InMemoryMiniHostApi(options);
-host.launchOptions = { scene: 1001, query: Object.fromEntries([...params].filter(([name]) => !PAGE_FIELDS.has(name))) };
+host.launchOptions = { scene: 1001, query: Object.fromEntries([...params].filter(([name]) => !PAGE_FIELDS.includes(name))) };
+const battery = params.get('battery');
+if (battery === 'none') host.getBatteryInfo = undefined;
+else if (battery !== null) host.batteryReadings.splice(0, Infinity, ...battery.split(',').map(batteryReading));
 host.paymentOutcome = PAY_ANSWERS[params.get('pay') ?? 'paid'] ?? 'paid';
 host.settlePayment = async () => {
   const answer = await fetch('/cgi-bin/mini_host_paid', {

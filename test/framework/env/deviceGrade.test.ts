@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { applyDeviceJudgement, judgeDevice } from '#framework/env/deviceGrade';
+import { judgeDevice, startFrameRate } from '#framework/env/deviceGrade';
 import { Env } from '#framework/env/Env';
 import { ModelGrade } from '#framework/env/ModelGrade';
 
@@ -7,35 +7,48 @@ const { low, middle, high, unknow } = ModelGrade;
 
 afterEach(() => {
   Env.modelGrade = unknow;
-  Env.isLowQuality = false;
 });
 
-describe('the mini-game device judge', () => {
+describe('the mini-game device grading', () => {
   it.each([
-    ['iPhone 8 <iPhone10,1>', 'ios', 0, high, false],
-    ['iPhone 7 <iPhone9,3>', 'ios', 0, middle, false],
-    ['iPhone 6s <iPhone8,1>', 'ios', 0, middle, false],
-    ['iPhone 6 <iPhone7,2>', 'ios', 0, low, true],
-    ['iPhone 11 <iPhone12,1>', 'ios', 0, high, false],
-    ['iPad Air 2 <iPad5,3>', 'ios', 0, middle, false],
-    ['iPad mini <iPad4,4>', 'ios', 0, low, true],
-    ['iPad Pro <iPad8,1>', 'ios', 0, high, false],
-    ['iPhone 6/7/8', 'devtools', 0, low, true],
-    ['iPhone X', 'devtools', 0, high, false],
-    ['Redmi Note', 'android', -1, low, false],
-    ['Redmi Note', 'android', 15, middle, false],
-    ['Mate 40', 'android', 30, high, false],
-    ['Unknown phone', 'android', 0, unknow, false],
-  ] as const)('%s on %s with level %i is %i', (model, platform, benchmarkLevel, modelGrade, isLowQuality) => {
-    expect(judgeDevice({ model, platform, benchmarkLevel })).toEqual({ modelGrade, isLowQuality });
+    ['iPhone', 'iPhone 6 <iPhone7,2>', undefined, { modelGrade: low, isLowQuality: true }],
+    ['iPhone', 'iPhone 7 <iPhone9,1>', undefined, { modelGrade: middle, isLowQuality: false }],
+    ['iPhone', 'iPhone 6s <iPhone8,1>', undefined, { modelGrade: middle, isLowQuality: false }],
+    ['iPhone', 'iPhone X <iPhone10,3>', undefined, { modelGrade: high, isLowQuality: false }],
+    // Two-digit majors are compared as numbers, not as text.
+    ['iPhone', 'iPhone 11 <iPhone12,1>', undefined, { modelGrade: high, isLowQuality: false }],
+    // iPads come with the brand "iPhone" too.
+    ['iPhone', 'iPad Air 2 <iPad5,3>', undefined, { modelGrade: middle, isLowQuality: false }],
+    ['iPhone', 'iPad Air <iPad4,1>', undefined, { modelGrade: low, isLowQuality: true }],
+    ['iPhone', 'iPad Pro <iPad8,1>', undefined, { modelGrade: high, isLowQuality: false }],
+    // Without angle brackets the text names no identifier; a benchmark does not grade an Apple device.
+    ['iPhone', 'iPhone7,2', 30, null],
+    ['iPhone', 'iPhone 6', undefined, null],
+    ['devtools', 'iPhone 6/7/8', undefined, { modelGrade: low, isLowQuality: true }],
+    ['devtools', 'iPhone X', undefined, { modelGrade: high, isLowQuality: false }],
+    ['devtools', 'iPhone 6', undefined, { modelGrade: high, isLowQuality: false }],
+    // Another brand is graded by its benchmark alone, and never gets low quality, whatever its model says.
+    ['Xiaomi', 'MI 8', 15, { modelGrade: middle, isLowQuality: false }],
+    ['Xiaomi', 'MI 8', 25, { modelGrade: high, isLowQuality: false }],
+    ['Xiaomi', 'MI 8', 20, { modelGrade: high, isLowQuality: false }],
+    ['Xiaomi', 'MI 8', 10, { modelGrade: middle, isLowQuality: false }],
+    ['Xiaomi', 'MI 8', 9, { modelGrade: low, isLowQuality: false }],
+    ['Xiaomi', 'MI 8', -1, { modelGrade: low, isLowQuality: false }],
+    ['Xiaomi', 'iPhone 6 <iPhone7,2>', 25, { modelGrade: high, isLowQuality: false }],
+    ['Xiaomi', 'MI 8', 0, null],
+    ['Xiaomi', 'MI 8', undefined, null],
+    ['Xiaomi', 'MI 8', Number.NaN, null],
+    ['', 'MI 8', undefined, null],
+  ] as const)('%s "%s" at level %s', (brand, model, benchmarkLevel, judged) => {
+    expect(judgeDevice({ brand, model, benchmarkLevel })).toEqual(judged);
   });
 
-  it('a low device draws at 30 frames a second with its grade in the record; others keep their frame rate', () => {
-    const stage = { frameRate: 'fast' as 'fast' | 'slow' | 'mouse' | 'sleep' };
-    applyDeviceJudgement({ modelGrade: low, isLowQuality: true }, stage);
-    expect([stage.frameRate, Env.modelGrade, Env.isLowQuality]).toEqual(['slow', low, true]);
-    const other = { frameRate: 'mouse' as 'fast' | 'slow' | 'mouse' | 'sleep' };
-    applyDeviceJudgement({ modelGrade: high, isLowQuality: false }, other);
-    expect([other.frameRate, Env.modelGrade]).toEqual(['mouse', high]);
+  it.each([
+    [low, 'slow'],
+    [middle, 'fast'],
+    [unknow, 'fast'],
+  ] as const)('a device of grade %i starts the game %s', (grade, frameRate) => {
+    Env.modelGrade = grade;
+    expect(startFrameRate()).toBe(frameRate);
   });
 });

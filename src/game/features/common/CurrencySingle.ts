@@ -50,6 +50,8 @@ export class CurrencySingle extends CurrencySingleUI {
   leftTime = 0;
   /** Server second at which the count-down reaches 0: read anew at each tick, so a page left in the background does not drift. */
   private countDownEnd = 0;
+  /** While held the amount shown stays put: a screen counts a gain up itself once its animation lands. */
+  private held = false;
 
   initShow(id: number | null | undefined): void {
     if (!id || id <= 0) {
@@ -61,6 +63,7 @@ export class CurrencySingle extends CurrencySingleUI {
     this.visible = true;
     this.pointId = id;
     this.lastValue = null;
+    this.held = false;
     this.showLabNum();
     this.icon1.skin = ItemHelper.getDigitIconSmall(id);
     this.removeBtnClick();
@@ -94,7 +97,18 @@ export class CurrencySingle extends CurrencySingleUI {
   }
 
   updateLabShow(change: CurrencyChange): void {
-    if (change.id === this.pointId) this.showLabNum();
+    if (change.id === this.pointId && !this.held) this.showLabNum();
+  }
+
+  /** Keeps the amount shown until `release`, whatever changes meanwhile. */
+  hold(): void {
+    this.held = true;
+  }
+
+  /** Follows the stored amount again, pulsing to it when it changed while held. */
+  release(): void {
+    this.held = false;
+    this.showLabNum();
   }
 
   /** Pulses to the stored amount of the currency when it differs from the one shown. */

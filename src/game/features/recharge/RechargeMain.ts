@@ -144,7 +144,10 @@ export class RechargeMain extends RechargeMainUI {
     const manager = this.seams.manager();
     this.doubled = manager?.isFirstRecharge(row.storePosition) ?? false;
     this.heldAtPress = this.seams.diamonds();
-    manager?.callRecharge(row);
+    // The delivery comes before the success: the counter waits for the diamonds to fly in.
+    const counter = this.diamondCounter;
+    counter?.hold();
+    manager?.callRecharge(row, null, null, () => counter?.release());
   }
 
   /**
@@ -174,6 +177,7 @@ export class RechargeMain extends RechargeMainUI {
     const cell = this.rechargeList.getCell(row.storePosition + 1);
     if (!cell || plan.icons === 0) {
       counter.lab1.text = String(now);
+      counter.release();
       return;
     }
     counter.lab1.text = String(plan.startShown);
@@ -205,11 +209,16 @@ export class RechargeMain extends RechargeMainUI {
       Tween.to(icon, { x: end.x, y: end.y }, HelperBasics.getRandomNum(400, 1200), Ease.quadOut, Handler.create(this, () => {
         icon.destroy();
         arrived += 1;
-        counter.lab1.text = String(arrived === plan.icons ? this.seams.diamonds() : shownAfter(plan, arrived, this.seams.diamonds()));
+        if (arrived === plan.icons) {
+          this.flying = [];
+          counter.lab1.text = String(this.seams.diamonds());
+          counter.release();
+          return;
+        }
+        counter.lab1.text = String(shownAfter(plan, arrived, this.seams.diamonds()));
         Tween.clearAll(counter.lab1);
         Tween.to(counter.lab1, { scaleX: COUNTER_PULSE, scaleY: COUNTER_PULSE }, COUNTER_PULSE_MS);
         Tween.to(counter.lab1, { scaleX: 1, scaleY: 1 }, COUNTER_PULSE_MS, null, null, COUNTER_PULSE_MS);
-        if (arrived === plan.icons) this.flying = [];
       }));
     }
   }

@@ -2,13 +2,13 @@ import { Debuger } from '#framework/debug/Debuger';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { Clipboard } from '#terminal/terminals/wxmini/middleware/Clipboard';
-import { LowQualityJudger } from '#terminal/terminals/wxmini/middleware/LowQualityJudger';
 import { MiniProfile } from '#terminal/terminals/wxmini/middleware/MiniProfile';
 import { MiniShare } from '#terminal/terminals/wxmini/middleware/MiniShare';
 import { MiniSubscribe } from '#terminal/terminals/wxmini/middleware/MiniSubscribe';
 import { BannerAD } from './middleware/BannerAD';
+import { BatteryLogic } from './middleware/BatteryLogic';
 import {
-  BatteryLogic, GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
+  GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
   SoundManagerOverride, VideoAD,
 } from '#terminal/terminals/wxmini/middleware/mountPlaces';
 import { NavigateToMiniGame } from '#terminal/terminals/wxmini/middleware/NavigateToMiniGame';
@@ -19,6 +19,7 @@ import { Game } from './Game';
 import { ColorSign_and_AddToDesktop } from './middleware/ColorSign_and_AddToDesktop';
 import { EnvSetting } from './middleware/EnvSetting';
 import { HelperOverride } from './middleware/HelperOverride';
+import { LowQualityJudger } from './middleware/LowQualityJudger';
 import { PayWork } from './middleware/PayWork';
 import { QueryParser } from './middleware/QueryParser';
 import { RegisterHook } from './middleware/RegisterHook';

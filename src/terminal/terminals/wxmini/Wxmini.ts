@@ -11,6 +11,7 @@ import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { Game } from './Game';
 import type { LaunchQuery, MiniLaunchState } from './launchQuery';
 import { BannerAD } from './middleware/BannerAD';
+import { BatteryLogic } from './middleware/BatteryLogic';
 import { Clipboard } from './middleware/Clipboard';
 import { EnvSetting } from './middleware/EnvSetting';
 import { HelperOverride } from './middleware/HelperOverride';
@@ -20,7 +21,7 @@ import { MiniShare } from './middleware/MiniShare';
 import { MiniSubscribe } from './middleware/MiniSubscribe';
 import { NavigateToMiniGame } from './middleware/NavigateToMiniGame';
 import {
-  BatteryLogic, GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
+  GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
   SoundManagerOverride, VideoAD,
 } from './middleware/mountPlaces';
 import { PayWork } from './middleware/PayWork';

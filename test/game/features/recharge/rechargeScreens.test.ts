@@ -34,10 +34,17 @@ let app: boolean;
 let payForSomeone: boolean;
 let purchases: number;
 let focused: boolean;
+let payFailed: (() => void) | null;
 
 const seams = (): RechargeShopSeams => ({
   rowsOnOffer: () => [...PACKS, { id: 10007, storeId: 2, storePosition: 1 }],
-  manager: () => ({ isFirstRecharge: (position: number) => !firstBits.has(position), callRecharge: (row: RechargeRow) => void bought.push(row) }) as unknown as RechargeManager,
+  manager: () => ({
+    isFirstRecharge: (position: number) => !firstBits.has(position),
+    callRecharge: (row: RechargeRow, _done: unknown, _friend: unknown, failed: () => void) => {
+      bought.push(row);
+      payFailed = failed;
+    },
+  }) as unknown as RechargeManager,
   yearPrice: () => VipSysManager.yearPrice,
   membershipSecondsLeft: () => secondsLeft,
   diamonds: () => diamonds,
@@ -64,6 +71,7 @@ beforeEach(() => {
   payForSomeone = false;
   purchases = 0;
   focused = false;
+  payFailed = null;
 });
 
 afterEach(() => {
@@ -128,6 +136,32 @@ describe('the diamond shop', () => {
     expect(locks.at(-1)).toBe(`${FLY_LOCK}:false`);
     for (let k = 0; k < 10 && flyingIcons(shop).length > 0; k++) await h.step(200);
     expect([flyingIcons(shop).length, counterText(shop)]).toEqual([0, '170']);
+    shop.dispose();
+  });
+
+  it.each([
+    { name: 'the delivery before the success leaves the counter at the amount of the press until the diamonds land', paid: true, shown: '100' },
+    { name: 'a failed payment lets the counter follow the amount again', paid: false, shown: '170' },
+  ])('$name', async ({ paid, shown }) => {
+    const shop = await openShop();
+    const counter = shop.viewCurrency as unknown as { c1: CurrencySingle };
+    // The counter's own opening pulse is over before the amount changes.
+    await h.step(300);
+    counter.c1.lab1.text = '100';
+    press(shop, 2);
+    if (!paid) payFailed!();
+    diamonds = 170;
+    vi.spyOn(counter.c1 as unknown as { amount(): bigint }, 'amount').mockReturnValue(170n);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.POINT_ITEM.POTIN_CURRENCY_VALUE_CHANGE, [{ id: 1 }]);
+    await h.step(300);
+    expect(counterText(shop)).toBe(shown);
+    if (paid) {
+      CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.UI.DIAMOND_RECHARGE_BACK, [PACKS[0], undefined]);
+      shop.onGetFocus();
+      for (let k = 0; k < 20 && flyingIcons(shop).length > 0; k++) await h.step(200);
+      await h.step(300);
+      expect(counterText(shop)).toBe('170');
+    }
     shop.dispose();
   });
 

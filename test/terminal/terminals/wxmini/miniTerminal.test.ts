@@ -14,6 +14,8 @@ import { miniShellKit, type MiniShellHost } from '#kit/miniShellKit';
 import type { RegisterBody } from '#terminal/invitation';
 import { TerminalBase } from '#terminal/TerminalBase';
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
+import { BatteryLogic as QQBatteryLogic } from '#terminal/terminals/qqmini/middleware/BatteryLogic';
+import { LowQualityJudger as QQLowQualityJudger } from '#terminal/terminals/qqmini/middleware/LowQualityJudger';
 import { QQmini } from '#terminal/terminals/qqmini/QQmini';
 import { Reporter as QQReporter } from '#terminal/terminals/qqmini/Reporter';
 import { errorReportSettings } from '#terminal/terminals/wxmini/errorReportSettings';
@@ -37,16 +39,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The class names of the middlewares the terminal mounted, in mount order. */
-function mountedNames(terminal: TerminalBase): string[] {
-  const names: string[] = [];
+/** The middlewares the terminal mounted, in mount order. */
+function mountedMiddlewares(terminal: TerminalBase): TerminalMiddleware[] {
+  const mounted: TerminalMiddleware[] = [];
   const mount = vi.spyOn(TerminalBase.prototype, 'mountMiddleWare');
   mount.mockImplementation(function (this: TerminalBase, middleware: TerminalMiddleware) {
-    names.push(middleware.constructor.name);
+    mounted.push(middleware);
   });
   terminal.init();
   mount.mockRestore();
-  return names;
+  return mounted;
+}
+
+function mountedNames(terminal: TerminalBase): string[] {
+  return mountedMiddlewares(terminal).map((middleware) => middleware.constructor.name);
 }
 
 function started(host: MiniShellHost = 'wechat', options: Parameters<typeof miniShellKit>[0] = {}) {
@@ -69,6 +75,16 @@ describe('the mini-game terminals mount their middlewares in order', () => {
     miniShellKit({ host, platform });
     const terminal = host === 'qq' ? new QQmini() : new Wxmini();
     expect(mountedNames(terminal)).toEqual([...order, 'MiniProfile']);
+  });
+
+  it.each([
+    ['wechat', false],
+    ['qq', true],
+  ] as const)('on %s with the grading and the battery warning of that host (QQ\'s own: %s)', (host, own) => {
+    captureConsole();
+    miniShellKit({ host });
+    const mounted = mountedMiddlewares(host === 'qq' ? new QQmini() : new Wxmini());
+    expect([QQLowQualityJudger, QQBatteryLogic].map((kind) => mounted.some((middleware) => middleware instanceof kind))).toEqual([own, own]);
   });
 
   it.each([

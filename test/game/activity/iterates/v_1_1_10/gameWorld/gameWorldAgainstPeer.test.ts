@@ -5,7 +5,7 @@ import { GameWorldOperate } from '#game/activity/iterates/v_1_1_10/gameWorld/gam
 import { gameWorldSeams } from '#game/activity/iterates/v_1_1_10/gameWorld/gameWorldSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { BOSS_BASE_DAMAGE, BOSS_LEVEL_DAMAGE, GAME_WORLD_REFUSED_RET } from '../../../../../../tools/peer/game/GameGameWorld';
 import type { RuleBattleEnd, RuleBattleSpec } from '../../../../../../tools/peer/game/GameRuleBattles';
 
@@ -86,7 +86,7 @@ describe('the game world against the peer', () => {
       game.peer.repeatReplies(REQUEST, 1);
       expect(await mgr.ActReq(GameWorldOperate.EXCHANGE)).not.toBeNull();
     } else {
-      const release = fault === 'lost' ? (game.peer.dropReplies(REQUEST, 1), () => undefined) : ((hold) => () => hold.release())(game.peer.holdReplies(REQUEST));
+      const release = faultReplies(game, REQUEST, fault);
       const done = mgr.ActReq(GameWorldOperate.EXCHANGE);
       await settleAgainstPeer(h, game, () => sent() === before + 1);
       runOutReplyWait(h);

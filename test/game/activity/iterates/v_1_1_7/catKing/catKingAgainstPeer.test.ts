@@ -7,7 +7,7 @@ import { catKingSceneSeams } from '#game/activity/iterates/v_1_1_7/catKing/catKi
 import { catKingSeams } from '#game/activity/iterates/v_1_1_7/catKing/catKingSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { eachReplyFault, faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { FakeActor } from './catKingKit';
 
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
@@ -120,13 +120,13 @@ describe('the cat king against the peer', () => {
 
   it.each(['lost', 'late'] as const)('a dig whose reply is %s is sent once, applied once, leaves no lock and shows nothing late', async (fault) => {
     await hunting();
-    const held = fault === 'lost' ? (game.peer.dropReplies(REQUEST, 1), null) : game.peer.holdReplies(REQUEST);
+    const release = faultReplies(game, REQUEST, fault);
     const done = hunt.doTreasure(hunt.treasurePos!.x, hunt.treasurePos!.y);
     await settleAgainstPeer(h, game, () => changes() === 2);
     expect(lockHeld()).toBe(true);
     runOutReplyWait(h);
     await done;
-    held?.release();
+    release();
     await heartBeat();
     await settleAgainstPeer(h, game, () => mgr.getUsingTreasure() === 0);
     expect([changes(), power().reduce((a, b) => a + b), lockHeld(), shown.length, hunt.isInAutoAniming]).toEqual([2, 1, false, 0, false]);
@@ -166,17 +166,17 @@ describe('the cat king against the peer', () => {
     expect([changes(), ...effect()]).toEqual([1, ...once]);
   });
 
-  it.each(OPERATIONS.flatMap((operation) => [{ ...operation, fault: 'lost' as const }, { ...operation, fault: 'late' as const }]))(
+  it.each(eachReplyFault(OPERATIONS))(
     '$name whose reply is $fault rejects, is sent once and applies once, also when the reply comes',
     async ({ prepare, send, effect, once, fault }) => {
       prepare();
-      const held = fault === 'lost' ? (game.peer.dropReplies(REQUEST, 1), null) : game.peer.holdReplies(REQUEST);
+      const release = faultReplies(game, REQUEST, fault);
       const done = send();
       void done.catch(() => undefined);
       await settleAgainstPeer(h, game, () => changes() === 1);
       runOutReplyWait(h);
       await expect(done).rejects.toThrow(/混沌猫王降临活动请求失败/);
-      held?.release();
+      release();
       await heartBeat();
       await settleAgainstPeer(h, game, () => true);
       expect([changes(), ...effect()]).toEqual([1, ...once]);

@@ -5,7 +5,7 @@ import { HideoutOperate, HidingState } from '#game/activity/iterates/v_1_1_7/des
 import { hideoutSeams } from '#game/activity/iterates/v_1_1_7/destroyEnemyHideout/hideoutSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { eachReplyFault, faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { BAG_GOLD, CHEST_GOLD, HIDEOUT_REFUSED_RET, type HideoutRecord } from '../../../../../../tools/peer/game/GameDestroyHiding';
 
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
@@ -119,15 +119,12 @@ describe('the hideout grid against the peer', () => {
     expect([sent() - before, ...effect()]).toEqual([1, ...once]);
   });
 
-  it.each(OPERATIONS.flatMap((operation) => [
-    { ...operation, fault: 'lost' as const },
-    { ...operation, fault: 'late' as const },
-  ]))('$name whose reply is $fault is sent once, applied once, and the client keeps its record until it reads again', async ({ prepare, send, effect, once, fault }) => {
+  it.each(eachReplyFault(OPERATIONS))('$name whose reply is $fault is sent once, applied once, and the client keeps its record until it reads again', async ({ prepare, send, effect, once, fault }) => {
     prepare();
     await mgr.reqOper(HideoutOperate.FETCH);
     const held = mgr.destroyData!;
     const before = sent();
-    const release = fault === 'lost' ? (game.peer.dropReplies(REQUEST, 1), () => undefined) : ((hold) => () => hold.release())(game.peer.holdReplies(REQUEST));
+    const release = faultReplies(game, REQUEST, fault);
     const done = send();
     await settleAgainstPeer(h, game, () => sent() === before + 1);
     runOutReplyWait(h);

@@ -6,7 +6,7 @@ import { festivalGiftSeams, type FestivalGiftSeams } from '#game/activity/iterat
 import { DoubleFestivalGiftManager as OctoberManager } from '#game/activity/iterates/v_1_1_8/doubleFestivalGift/DoubleFestivalGiftManager';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { eachReplyFault, faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import type { GameFestivalGift } from '../../../../../../tools/peer/game/GameFestivalGift';
 import { blessingTag } from '../../../../../../tools/peer/game/GameFestivalGift';
 
@@ -114,18 +114,15 @@ describe.each(EDITIONS)('the festival gift of $name against the peer', (edition)
     expect([sent() - before, ...effect()]).toEqual([1, ...once]);
   });
 
-  it.each(OPERATIONS.flatMap((operation) => [
-    { ...operation, fault: 'lost' as const },
-    { ...operation, fault: 'late' as const },
-  ]))('$name whose reply is $fault is sent once and applies once, also when the reply comes', async ({ prepare, operate, effect, once, fault }) => {
+  it.each(eachReplyFault(OPERATIONS))('$name whose reply is $fault is sent once and applies once, also when the reply comes', async ({ prepare, operate, effect, once, fault }) => {
     await prepare();
     const before = sent();
-    const held = fault === 'lost' ? (game.peer.dropReplies(request(), 1), null) : game.peer.holdReplies(request());
+    const release = faultReplies(game, request(), fault);
     const done = mgr.reqOper(operate);
     await settleAgainstPeer(h, game, () => sent() === before + 1);
     runOutReplyWait(h);
     expect(await done).not.toBe(0);
-    held?.release();
+    release();
     await heartBeat();
     await settleAgainstPeer(h, game, () => true);
     expect([sent() - before, ...effect()]).toEqual([1, ...once]);

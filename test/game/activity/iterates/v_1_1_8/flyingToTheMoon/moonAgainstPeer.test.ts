@@ -5,7 +5,7 @@ import { MoonOperate } from '#game/activity/iterates/v_1_1_8/flyingToTheMoon/moo
 import { moonSeams } from '#game/activity/iterates/v_1_1_8/flyingToTheMoon/moonSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { eachReplyFault, faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { MOON_EXCHANGE_TAG, MOON_TIER_TAG } from '../../../../../../tools/peer/game/GameFlyingToTheMoon';
 
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
@@ -90,18 +90,15 @@ describe('the moon flight against the peer', () => {
     expect([sent(), ...effect()]).toEqual([1, ...once]);
   });
 
-  it.each(OPERATIONS.flatMap((operation) => [
-    { ...operation, fault: 'lost' as const },
-    { ...operation, fault: 'late' as const },
-  ]))('$name whose reply is $fault rejects, is sent once and applies once, also when the reply comes', async ({ prepare, send, effect, once, fault }) => {
+  it.each(eachReplyFault(OPERATIONS))('$name whose reply is $fault rejects, is sent once and applies once, also when the reply comes', async ({ prepare, send, effect, once, fault }) => {
     prepare();
-    const held = fault === 'lost' ? (game.peer.dropReplies(REQUEST, 1), null) : game.peer.holdReplies(REQUEST);
+    const release = faultReplies(game, REQUEST, fault);
     const done = send();
     void done.catch(() => undefined);
     await settleAgainstPeer(h, game, () => sent() === 1);
     runOutReplyWait(h);
     await expect(done).rejects.toThrow(/仙娥奔月请求失败/);
-    held?.release();
+    release();
     await heartBeat();
     await settleAgainstPeer(h, game, () => true);
     expect([sent(), ...effect()]).toEqual([1, ...once]);

@@ -6,7 +6,7 @@ import { xunbaoSeams, xunbaoWiring } from '#game/activity/iterates/v_1_1_8/tuant
 import { DAILY_LIMIT_TIP } from '#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoTexts';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { eachReplyFault, faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { DAILY_DICE, XUNBAO_EXCHANGE_TAG } from '../../../../../../tools/peer/game/GameTuantuanXunbao';
 
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
@@ -88,18 +88,15 @@ describe('the dice board against the peer', () => {
     expect([sent() - before, ...effect()]).toEqual([1, ...once]);
   });
 
-  it.each(OPERATIONS.flatMap((operation) => [
-    { ...operation, fault: 'lost' as const },
-    { ...operation, fault: 'late' as const },
-  ]))('$name whose reply is $fault gives false, is sent once and applies once; the next reading shows it', async ({ prepare, send, effect, once, fault }) => {
+  it.each(eachReplyFault(OPERATIONS))('$name whose reply is $fault gives false, is sent once and applies once; the next reading shows it', async ({ prepare, send, effect, once, fault }) => {
     await prepare();
     const before = sent();
-    const held = fault === 'lost' ? (game.peer.dropReplies(REQUEST, 1), null) : game.peer.holdReplies(REQUEST);
+    const release = faultReplies(game, REQUEST, fault);
     const done = send();
     await settleAgainstPeer(h, game, () => sent() === before + 1);
     runOutReplyWait(h);
     await expect(done).resolves.toBe(false);
-    held?.release();
+    release();
     await heartBeat();
     await settleAgainstPeer(h, game, () => true);
     expect([sent() - before, ...effect()]).toEqual([1, ...once]);

@@ -5,7 +5,7 @@ import { CourageOperate } from '#game/activity/iterates/v_1_1_9/courageBattle/co
 import { courageSeams } from '#game/activity/iterates/v_1_1_9/courageBattle/courageSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { eachReplyFault, faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { COURAGE_REFUSED_RET } from '../../../../../../tools/peer/game/GameMoreFightMoreBrave';
 
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
@@ -92,15 +92,12 @@ describe('the courage battles against the peer', () => {
     expect([sent() - before, mgr.totalScore, ...effect()]).toEqual([1, record().totalScore, ...once]);
   });
 
-  it.each(OPERATIONS.flatMap((operation) => [
-    { ...operation, fault: 'lost' as const },
-    { ...operation, fault: 'late' as const },
-  ]))('$name whose reply is $fault is sent once, applied once, and the client keeps its record until it reads again', async ({ prepare, send, effect, once, fault }) => {
+  it.each(eachReplyFault(OPERATIONS))('$name whose reply is $fault is sent once, applied once, and the client keeps its record until it reads again', async ({ prepare, send, effect, once, fault }) => {
     prepare();
     await mgr.reqOper(CourageOperate.FETCH);
     const held = mgr.actData;
     const before = sent();
-    const release = fault === 'lost' ? (game.peer.dropReplies(REQUEST, 1), () => undefined) : ((hold) => () => hold.release())(game.peer.holdReplies(REQUEST));
+    const release = faultReplies(game, REQUEST, fault);
     const done = send();
     await settleAgainstPeer(h, game, () => sent() === before + 1);
     runOutReplyWait(h);

@@ -7,7 +7,7 @@ import { FlosOperate } from '#game/activity/iterates/v_1_1_9/everywhereFlosChry/
 import { flosSeams } from '#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { eachReplyFault, faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
 const SERVER_TIME = 1_814_400_000_000n;
@@ -114,14 +114,11 @@ describe('the chrysanthemum planting against the peer', () => {
     expect([sent() - before, mgr.plantCount, ...effect()]).toEqual([1, record().plantCounts, ...once]);
   });
 
-  it.each(OPERATIONS.flatMap((operation) => [
-    { ...operation, fault: 'lost' as const },
-    { ...operation, fault: 'late' as const },
-  ]))('$name whose reply is $fault is sent once and applied once; one read then brings the client level', async ({ prepare, send, effect, once, fault }) => {
+  it.each(eachReplyFault(OPERATIONS))('$name whose reply is $fault is sent once and applied once; one read then brings the client level', async ({ prepare, send, effect, once, fault }) => {
     prepare();
     await mgr.reqOper(FlosOperate.READ);
     const before = sent();
-    const release = fault === 'lost' ? (game.peer.dropReplies(REQUEST, 1), () => undefined) : ((hold) => () => hold.release())(game.peer.holdReplies(REQUEST));
+    const release = faultReplies(game, REQUEST, fault);
     send();
     await settleAgainstPeer(h, game, () => sent() === before + 1);
     runOutReplyWait(h);

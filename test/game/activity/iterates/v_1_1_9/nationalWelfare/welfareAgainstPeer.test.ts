@@ -5,7 +5,7 @@ import { WelfareOperate } from '#game/activity/iterates/v_1_1_9/nationalWelfare/
 import { welfareSeams } from '#game/activity/iterates/v_1_1_9/nationalWelfare/welfareSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { eachReplyFault, faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { WELFARE_NOON_MS } from '../../../../../../tools/samples/nationalWelfareSamples';
 
 const ME = 42n;
@@ -80,14 +80,11 @@ describe('the sign-in against the peer', () => {
     expect([sent() - before, mgr.dataInfo?.signNums, mgr.dataInfo?.awardBit, ...effect()]).toEqual([1, record().signNums, record().awardBit, ...once]);
   });
 
-  it.each(OPERATIONS.flatMap((operation) => [
-    { ...operation, fault: 'lost' as const },
-    { ...operation, fault: 'late' as const },
-  ]))('$name whose reply is $fault is applied once; one read then brings the client level', async ({ prepare, send, effect, once, fault }) => {
+  it.each(eachReplyFault(OPERATIONS))('$name whose reply is $fault is applied once; one read then brings the client level', async ({ prepare, send, effect, once, fault }) => {
     prepare();
     await mgr.repOper(WelfareOperate.READ);
     const before = sent();
-    const release = fault === 'lost' ? (game.peer.dropReplies(REQUEST, 1), () => undefined) : ((hold) => () => hold.release())(game.peer.holdReplies(REQUEST));
+    const release = faultReplies(game, REQUEST, fault);
     send();
     await settleAgainstPeer(h, game, () => sent() === before + 1);
     runOutReplyWait(h);

@@ -5,7 +5,7 @@ import { WAVERIDER_TAG, WaveriderOperate } from '#game/activity/iterates/v_1_1_9
 import { waveriderSeams } from '#game/activity/iterates/v_1_1_9/summonWaverider/waveriderSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { ESCORT_LEVEL } from '../../../../../../tools/peer/game/GameWaverider';
 
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
@@ -39,7 +39,7 @@ async function sendWith(fault: 'repeated' | 'lost' | 'late', operate: WaveriderO
     await settled();
     return reply;
   }
-  const release = fault === 'lost' ? (game.peer.dropReplies(REQUEST, 1), () => undefined) : ((hold) => () => hold.release())(game.peer.holdReplies(REQUEST));
+  const release = faultReplies(game, REQUEST, fault);
   const done = mgr.ActReq(operate);
   await settleAgainstPeer(h, game, () => sent() === before + 1);
   runOutReplyWait(h);

@@ -4,7 +4,7 @@ import { SuperFeedBackMgr } from '#game/activity/iterates/v_1_1_9/superFeedback/
 import { superFeedbackSeams } from '#game/activity/iterates/v_1_1_9/superFeedback/superFeedbackSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 import { SUPER_FEEDBACK_WINDOW } from '../../../../../../tools/samples/superFeedbackSamples';
 
 /** 2026-02-18 12:00 UTC+8: activity day 1 of the samples' window, which starts at 10:00. */
@@ -65,14 +65,14 @@ describe('the login red packet against the peer', () => {
   });
 
   it.each(['lost', 'late'] as const)('a claim whose reply is %s rejects once the net layer gives up, is sent once and applies once', async (fault) => {
-    const holding = fault === 'lost' ? (game.peer.dropReplies(REQUEST, 1), null) : game.peer.holdReplies(REQUEST);
+    const release = faultReplies(game, REQUEST, fault);
     const claim = mgr.reqRedOper();
     void claim.catch(() => undefined);
     await settleAgainstPeer(h, game, () => claims() === 1);
     expect(mgr.reqRedOper()).toBe(claim);
     runOutReplyWait(h);
     await expect(claim).rejects.toThrow('100010');
-    holding?.release();
+    release();
     await heartBeat();
     await settleAgainstPeer(h, game, () => true);
     expect([claims(), held(), record().awardBits, mgr.redData?.awardBits]).toEqual([1, 188n, 0b10, 0]);

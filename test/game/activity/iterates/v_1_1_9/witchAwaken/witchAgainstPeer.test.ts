@@ -6,7 +6,7 @@ import { witchSeams } from '#game/activity/iterates/v_1_1_9/witchAwaken/witchSea
 import { isGeneUnlocked } from '#game/features/elfBag/geneLocks/geneRules';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { eachReplyFault, faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
 
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
 const SERVER_TIME = 1_814_400_000_000n;
@@ -107,17 +107,17 @@ describe('the witch awakening against the peer', () => {
     expect([changes(), ...effect()]).toEqual([1, ...once]);
   });
 
-  it.each(OPERATIONS.flatMap((operation) => [{ ...operation, fault: 'lost' as const }, { ...operation, fault: 'late' as const }]))(
+  it.each(eachReplyFault(OPERATIONS))(
     '$name whose reply is $fault rejects, is sent once and applies once, also when the reply comes',
     async ({ prepare, send, effect, once, fault }) => {
       prepare();
-      const held = fault === 'lost' ? (game.peer.dropReplies(REQUEST, 1), null) : game.peer.holdReplies(REQUEST);
+      const release = faultReplies(game, REQUEST, fault);
       const done = send();
       void done.catch(() => undefined);
       await settleAgainstPeer(h, game, () => changes() === 1);
       runOutReplyWait(h);
       await expect(done).rejects.toThrow(/女巫的魔法觉醒活动请求失败/);
-      held?.release();
+      release();
       await heartBeat();
       await settleAgainstPeer(h, game, () => true);
       expect([changes(), ...effect()]).toEqual([1, ...once]);
