@@ -59,7 +59,7 @@ export const iosPaySeams: IosPaySeams = {
   releasePicture: (path) => `${miniPaySettings.releaseResourceHost}/${path}`,
 };
 
-/** The keys of the conversation's origin text, in order; the values are percent-encoded. */
+/** The conversation's origin text: the pairs in order, joined by "&", each value percent-encoded. */
 function originText(pairs: readonly (readonly [string, unknown])[]): string {
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
 }

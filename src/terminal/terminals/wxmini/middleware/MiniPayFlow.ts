@@ -15,8 +15,8 @@ const POLL_DELAY_MS = 1000;
 /** Re-checks after the first one, so an order is asked about at most four times after a payment. */
 const MAX_POLLS = 3;
 const TOKEN_EXPIRED = 10000;
-export const NET_FAILED_TIP = '支付失败，请检查网络';
-export const CONTACT_TIP = '支付失败，请联系客服。';
+const NET_FAILED_TIP = '支付失败，请检查网络';
+const CONTACT_TIP = '支付失败，请联系客服。';
 const TIMED_OUT = '支付失败，请联系客服。原因：到账超时';
 const REAUTH_REPEATED = '支付失败，请联系客服。原因：重复token过期';
 const REAUTH_FAILED = '支付失败，请联系客服。原因：授权失败 ';
