@@ -217,6 +217,15 @@ describe.each(['wechat', 'qq'] as const)('paying on the %s host of an Android ph
     expect([reconnected, outcomes]).toEqual([true, ['success']]);
     expect(road.peer.directory.requestsOf('order').length).toBe(orders + 1);
   }, ROAD_TIMEOUT_MS);
+
+  // Last of the road: the account server refuses the host's code, so the account is not renewed.
+  it('an expired token whose re-authorisation is refused ends with the refusal tip', async () => {
+    tips.length = 0;
+    road.peer.directory.orders.refuseNext({ err_code: 10000, err_msg: 'token' });
+    road.peer.account.scriptOnce('get_access_token', { body: { err_code: 40029, err_msg: 'invalid code' } });
+    expect(await buyPack(road, running)).toEqual(['failure']);
+    expect(tips).toEqual([expect.stringMatching(/^支付失败，请联系客服。原因：授权失败 /)]);
+  }, ROAD_TIMEOUT_MS);
 });
 
 describe('paying on the WeChat host of an iPhone, from the program entry', () => {
