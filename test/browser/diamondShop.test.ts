@@ -1,31 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer, type GamePage } from './gamePage';
+import { FIRST_PACK, openDiamondShop, shopCounter } from './diamondShopSteps';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer } from './gamePage';
 import { tapControl } from './panelTaps';
 import { enterSettledFirstScene, loggedInRole } from './roadSteps';
 import { untilScreenShown } from './screenSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
-const BAG = 'game.features.itemBag.ItemBagUI';
-const SHOP = 'game.features.recharge.RechargeMain';
 const HELP = 'game.features.recharge.RechargeHelpUI';
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
-/** The first pack's card: after the month and the year cards. */
-const FIRST_PACK = 2;
-
-interface ShopWindow {
-  Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
-}
-
-/** The shop's diamond counter as shown, and how many diamonds fly now. */
-function shopCounter(game: GamePage): Promise<{ shown: string; flying: number }> {
-  return game.page.evaluate(() => {
-    type Node = { numChildren: number; getChildAt(k: number): Node; skin?: string };
-    const shop = (window as unknown as ShopWindow).Managers.uiManager.mainContainer.uiList.filter((p) => 'rechargeList' in p).at(-1) as unknown as Node & { viewCurrency: { c1: { lab1: { text: string } } } };
-    const children = Array.from({ length: shop.numChildren }, (_, k) => shop.getChildAt(k));
-    return { shown: shop.viewCurrency.c1.lab1.text, flying: children.filter((child) => child.skin?.startsWith('res/itemIcons/') === true).length };
-  });
-}
 
 describe.skipIf(!chromiumPath)('the diamond shop on the peer-served page', () => {
   const browser = useBrowser();
@@ -37,13 +20,7 @@ describe.skipIf(!chromiumPath)('the diamond shop on the peer-served page', () =>
     const game = await enterSettledFirstScene(context, peer, pageUrl, 40_000);
     expect(await stageUsesWebGL(game.page)).toBe(true);
 
-    await tapControl(game, 'bottomView', 'bottomView', 'bf2');
-    await untilScreenShown(game, 'the backpack', BAG, 'itemList', ['viewCurrency', 'c1', 'btn1']);
-    await settle(game);
-    await tapControl(game, 'itemList', 'viewCurrency', 'c1', 'btn1');
-    await untilScreenShown(game, 'the diamond shop', SHOP, 'rechargeList', ['rechargeList', FIRST_PACK]);
-    await settle(game);
-    await drawnAfter(game.page, 600);
+    await openDiamondShop(game);
     await screenshot(game.page, 'diamond-shop');
 
     const held = peer.game.purse.held(DIAMOND);

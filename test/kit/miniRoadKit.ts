@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { MiniPackageConfig } from '#terminal/hosts/miniHost';
-import type { InMemoryMiniHostApi, RecordingErrorReportSdk } from '#terminal/hosts/miniHostMemory';
+import type { InMemoryAladinPaySdk } from '#terminal/hosts/aladinPayMemory';
+import type { InMemoryMiniHostApi, MiniDeviceName, RecordingErrorReportSdk } from '#terminal/hosts/miniHostMemory';
 import type { Peer } from '../../tools/peer';
 import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
 import type { MiniShellHost } from './miniShellKit';
@@ -49,6 +50,8 @@ export interface MiniRoadOptions {
   downloadTimeoutMs?: number;
   /** The error-reporting key the build carries; none leaves the reporter off, as this repository ships it. */
   reporterKey?: string;
+  /** The phone as the host describes it; the Android phone of level 15 when not given. */
+  device?: MiniDeviceName;
   /** Scripts the peer and the host further before the program starts. */
   before?: (peer: Peer, host: InMemoryMiniHostApi) => void;
 }
@@ -64,6 +67,7 @@ export async function miniRoad(options: MiniRoadOptions) {
   let host: InMemoryMiniHostApi | null = null;
   let config: MiniPackageConfig = {};
   let errorReports: RecordingErrorReportSdk | null = null;
+  let vendorPay: InMemoryAladinPaySdk | null = null;
   let stopped = false;
   let road: Road | null = null;
   road = await startRoad({
@@ -87,8 +91,10 @@ export async function miniRoad(options: MiniRoadOptions) {
         peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
       }
       // Imported after the road's fresh module graph was made, so these are the program's own instances.
-      const [memory, hosts, facts, files, reportSettings, resourceSettings] = await Promise.all([
+      const [memory, vendor, account, hosts, facts, files, reportSettings, resourceSettings] = await Promise.all([
         import('#terminal/hosts/miniHostMemory'),
+        import('#terminal/hosts/aladinPayMemory'),
+        import('#qhsdk/QhSDK'),
         import('#terminal/hosts/terminalHosts'),
         import('#terminal/hosts/HostFacts'),
         import('#framework/res/MiniFileMgr'),
@@ -99,17 +105,24 @@ export async function miniRoad(options: MiniRoadOptions) {
       reportSettings.errorReportSettings.apiKey = options.reporterKey ?? '';
       errorReports = new memory.RecordingErrorReportSdk();
       const reports = errorReports;
-      const systemInfo = { ...memory.MEMORY_DEVICE, SDKVersion: '2.10.0' };
+      const systemInfo = { ...memory.MINI_DEVICES[options.device ?? 'android'], SDKVersion: '2.10.0' };
       config = loopbackPackageConfig(options.root, memory.readPackageModule, peer.url);
       const made = qq ? new memory.InMemoryQQHostApi({ systemInfo, fetcher }) : new memory.InMemoryMiniHostApi({ systemInfo, fetcher });
       made.launchOptions = { scene: options.launchScene ?? 1001, query: { ...options.launchQuery } };
       for (const [key, value] of options.hostStorage ?? []) made.storage.set(key, value);
+      // The host's (and the vendor's) payment backend tells the directory that the signed-in player paid.
+      const settle = () => (peer.directory.orders.payNewestOf(account.QhSDK.openid), Promise.resolve());
+      made.settlePayment = settle;
+      vendorPay = new vendor.InMemoryAladinPaySdk();
+      vendorPay.settlePayment = settle;
+      const payVendor = vendorPay;
       host = made;
       hosts.installTerminalHosts({
         facts: facts.fixedHostFacts({ userAgent: 'Mozilla/5.0 (Linux; Android 10) MiniGame', qqApi: qq }),
         mini: () => made,
         errorReportSdk: () => reports,
         aladinSdk: () => aladin,
+        aladinPaySdk: () => payVendor,
         miniPackageConfig: () => config,
       });
       files.MiniFileMgr.hostGlobal = qq ? { qq: made, wx: made } : { wx: made };
@@ -122,6 +135,8 @@ export async function miniRoad(options: MiniRoadOptions) {
     ...started,
     host: host! as InMemoryMiniHostApi,
     aladin,
+    /** The other vendor's payment SDK of the WeChat package, paying at the peer. */
+    vendorPay: vendorPay! as InMemoryAladinPaySdk,
     /** The loopback build's configuration module. */
     config,
     /** The package's error-reporting client, recording what the reporter sent. */

@@ -80,6 +80,12 @@ export class DirectoryFace extends CgiFace {
       ['send_verification_code', (request) => accounts.phones.send(request.fields.mobile) ?? { err_code: 0, err_msg: '' }],
       ['order', signedIn((request, account) => this.orders.answer(request, account))],
       ['pay_callback', (request) => this.confirmations.answer(request)],
+      ['wechat_ios_order', signedIn((request, account) => this.orders.answer(request, account, 'wechat_ios_order'))],
+      ['ios_jsapi_order', signedIn((request, account) => this.orders.answer(request, account, 'ios_jsapi_order'))],
+      ['ios_jsapi_pay', signedIn((request, account) => this.orders.shipment(request, account))],
+      // Not the directory's own: the loopback page's in-memory mini-game host tells here, as the host's
+      // payment backend would, that the signed-in player paid his newest order.
+      ['mini_host_paid', signedIn((_request, account) => (this.orders.payNewestOf(account.openid) ? { err_code: 0, err_msg: '' } : { err_code: 2, err_msg: '订单不存在' }))],
     ]);
     super('/cgi-bin/', defaults, responder);
     this.confirmations = new PayConfirmations(this.orders, this, (request) => accounts.signIn(request.fields.qh_openid, request.fields.qh_token));

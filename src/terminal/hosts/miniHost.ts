@@ -98,6 +98,8 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost {
   createBannerAd(options: MiniBannerOptions): MiniBannerAd;
   /** The host's customer-service conversation; present on the WeChat hosts. */
   openCustomerServiceConversation?: (options: MiniCustomerServiceOptions) => void;
+  /** The host's virtual payment: the WeChat form or, on the QQ host, the QQ form. */
+  requestMidasPayment?: (options: MidasPaymentOptions) => void;
 }
 
 /** A customer-service conversation as the host opens it; `sessionFrom` reaches the service's server. */
@@ -256,4 +258,67 @@ export function packageConfigModule(): MiniPackageConfig | null {
 export interface AladinSdk {
   init(): void;
   reportOpenid(openid: string): void;
+}
+
+/** What the host's virtual payment answers on a failure; the codes are the host's. */
+export interface MidasPaymentError {
+  errCode?: number;
+  errMsg?: string;
+}
+
+/** The WeChat host's virtual payment request: an amount of the game's currency in cents. */
+export interface WxMidasPaymentOptions {
+  mode: 'game';
+  env: number;
+  offerId: string;
+  currencyType: 'CNY';
+  platform: 'android';
+  buyQuantity: number;
+  zoneId: number;
+  success(): void;
+  fail(error: MidasPaymentError): void;
+}
+
+/** The QQ host's virtual payment request: the prepay id the directory server made for the order. */
+export interface QQMidasPaymentOptions {
+  prepayId: string;
+  starCurrency: number;
+  setEnv: number;
+  success(): void;
+  fail(error: MidasPaymentError): void;
+  complete?(): void;
+}
+
+export type MidasPaymentOptions = WxMidasPaymentOptions | QQMidasPaymentOptions;
+
+/** What the other vendor's SDK answers a payment with. */
+export interface AladinPayResult {
+  ret?: number;
+  payMethod?: number;
+  msg?: string;
+}
+
+/** The vendor payment request of the WeChat iOS payment. */
+export interface AladinPayRequest {
+  appid: string;
+  openid: string;
+  amount: number;
+  pid: number;
+  zoneId: number;
+  orderTitle: string;
+  orderDesc: string;
+  imgUrl: string;
+  limit: number;
+  params: unknown;
+  env: number;
+  zone_id: number;
+  role_id: number;
+  cb(result: AladinPayResult | null | undefined): void;
+}
+
+/** The other vendor's payment SDK of the WeChat package, through which iOS players pay. */
+export interface AladinPaySdk {
+  init(appid: string, version: string): void;
+  reportOpenId(openid: string): void;
+  midasPay(request: AladinPayRequest): void;
 }

@@ -5,6 +5,7 @@ import type {
 import type {
   ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniBannerAd, MiniBatteryInfo, MiniBatteryOptions, MiniBannerOptions, MiniBannerStyle, MiniHost, MiniModalOptions, MiniNavigateOptions, MiniPackageConfig, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo,
   MiniUpdateManager, MiniVideo, MiniVideoOptions,
+  MidasPaymentOptions, MiniCustomerServiceOptions,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
 
@@ -147,6 +148,9 @@ export class InMemoryUserInfoButton implements MiniUserInfoButton {
     for (const listener of this.listeners) listener(result);
   }
 }
+
+/** How an in-memory virtual payment ends: paid, failed with the host's code, or never answered. */
+export type MidasOutcome = 'paid' | 'silent' | { errCode: number; errMsg?: string };
 
 /** The profile the in-memory host hands out by default. */
 export const MEMORY_PROFILE: MiniUserInfo = { avatarUrl: 'https://avatar.example.test/player.png', nickName: '玩家', gender: 1 };
@@ -380,6 +384,39 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     const outcome = this.loginOutcome;
     if (outcome === 'silent') return;
     void Promise.resolve().then(() => ('code' in outcome ? options.success({ code: outcome.code }) : options.fail(outcome.error)));
+  }
+
+  /**
+   * How the next virtual payments end, in order: paid, a failure with the host's code, or no answer at
+   * all; when the script runs dry they end as `paymentOutcome` says.
+   */
+  readonly paymentOutcomes: MidasOutcome[] = [];
+  paymentOutcome: MidasOutcome = 'paid';
+  readonly payments: MidasPaymentOptions[] = [];
+  /**
+   * What a payment that goes through does before the host answers: as the host's payment backend, it
+   * tells the directory server that the order is paid (the tests and the loopback page give it the peer).
+   */
+  settlePayment: (request: MidasPaymentOptions) => Promise<void> = () => Promise.resolve();
+  /** Whether the next customer-service conversations open. */
+  conversationOpens = true;
+  readonly conversations: MiniCustomerServiceOptions[] = [];
+
+  requestMidasPayment(options: MidasPaymentOptions): void {
+    this.payments.push(options);
+    const outcome = this.paymentOutcomes.shift() ?? this.paymentOutcome;
+    if (outcome === 'silent') return;
+    if (outcome === 'paid') {
+      void this.settlePayment(options).then(() => options.success(), (error: unknown) => options.fail({ errCode: -1, errMsg: String(error) }));
+      return;
+    }
+    void Promise.resolve().then(() => options.fail({ errCode: outcome.errCode, errMsg: outcome.errMsg ?? `requestMidasPayment:fail ${outcome.errCode}` }));
+  }
+
+  openCustomerServiceConversation(options: MiniCustomerServiceOptions): void {
+    this.conversations.push(options);
+    const opens = this.conversationOpens;
+    void Promise.resolve().then(() => (opens ? options.success() : options.fail({ errMsg: 'openCustomerServiceConversation:fail' })));
   }
 
   private nextConsent(): MiniUserInfo | null {

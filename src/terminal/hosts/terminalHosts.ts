@@ -1,6 +1,6 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { pageHostFacts, type HostFacts } from './HostFacts';
-import { globalMiniHost, packageConfigModule, type AladinSdk, type ErrorReportSdk, type MiniHost, type MiniPackageConfig } from './miniHost';
+import { globalMiniHost, packageConfigModule, type AladinPaySdk, type AladinSdk, type ErrorReportSdk, type MiniHost, type MiniPackageConfig } from './miniHost';
 import { noPageDialogs, type PageDialogs } from './PageDialogs';
 import { browserPageHost, type PageHost } from './PageHost';
 import { InMemoryPageVideo, type PageVideoFactory } from './PageVideo';
@@ -21,6 +21,8 @@ export interface TerminalHosts {
   readonly errorReportSdk: () => ErrorReportSdk | null;
   /** The other vendor's reporting SDK of the QQ package; null where none is shipped. */
   readonly aladinSdk: () => AladinSdk | null;
+  /** The other vendor's payment SDK of the WeChat package; null where none is shipped. */
+  readonly aladinPaySdk: () => AladinPaySdk | null;
   /** The mini-game package's configuration module; null where the package has none. */
   readonly miniPackageConfig: () => MiniPackageConfig | null;
   /** The native app runtime; null outside the app shells. */
@@ -42,6 +44,7 @@ const defaults: TerminalHosts = {
   mini: globalMiniHost,
   errorReportSdk: () => null,
   aladinSdk: () => null,
+  aladinPaySdk: () => null,
   miniPackageConfig: packageConfigModule,
   nativeRuntime: () => null,
 };

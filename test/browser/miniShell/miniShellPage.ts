@@ -1,8 +1,9 @@
 import '#game/features/firstPackage';
 import type { MiniImageDecoder } from '#engine/platform/mini/InMemoryMiniHost';
 import { fixedHostFacts } from '#terminal/hosts/HostFacts';
+import { QhSDK } from '#qhsdk/QhSDK';
 import {
-  InMemoryMiniHostApi, InMemoryQQHostApi, MINI_DEVICES, readPackageModule, type MiniBatteryReading, type MiniDeviceName,
+  InMemoryMiniHostApi, InMemoryQQHostApi, MINI_DEVICES, readPackageModule, type MidasOutcome, type MiniBatteryReading, type MiniDeviceName,
 } from '#terminal/hosts/miniHostMemory';
 import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
 import { startPage } from '#terminal/page/startPage';
@@ -13,14 +14,23 @@ import { startPage } from '#terminal/page/startPage';
  * query. Two more fields choose the phone and are kept from the launch query too: "device" names one
  * of the host's devices (`MINI_DEVICES`, an Android phone of level 15 by default) and "battery" its
  * readings in order, comma-separated, the last repeating: a level ("15"), a level while charging
- * ("5charging") or "fail"; "battery=none" is a host that cannot read the battery. Its storage is kept in the page's local storage, so opening the page again is the game's
+ * ("5charging") or "fail"; "battery=none" is a host that cannot read the battery. "pay=cancel" (or
+ * "fail", "never") makes its virtual payment answer so; a payment that goes through tells the peer's
+ * directory that the signed-in player paid. Its storage is kept in the page's local storage, so opening the page again is the game's
  * relaunch on the same phone. The package's configuration module is the sample package's, its build pointed at this
  * page's own origin, the loopback peer.
  */
 const HOST_STORAGE_KEY = 'miniShell.hostStorage';
 const PACKAGE_CONFIG = 'wxmini/config.js';
+const PAY_ANSWERS: Readonly<Record<string, MidasOutcome>> = {
+  paid: 'paid',
+  cancel: { errCode: -2, errMsg: 'requestMidasPayment:fail cancel' },
+  fail: { errCode: -1, errMsg: 'requestMidasPayment:fail' },
+  never: 'silent',
+};
 
-const PHONE_FIELDS = ['host', 'device', 'battery'];
+/** The page's own query fields, kept out of the game's launch query. */
+const PAGE_FIELDS = ['host', 'device', 'battery', 'pay'];
 const BATTERY_READING = /^(-?\d+)(charging)?$/;
 
 const params = new URLSearchParams(location.search);
@@ -49,10 +59,20 @@ const options = {
   systemInfo: { ...chosenDevice(params.get('device')), SDKVersion: '2.10.0' },
 };
 const host = qq ? new InMemoryQQHostApi(options) : new InMemoryMiniHostApi(options);
-host.launchOptions = { scene: 1001, query: Object.fromEntries([...params].filter(([name]) => !PHONE_FIELDS.includes(name))) };
+host.launchOptions = { scene: 1001, query: Object.fromEntries([...params].filter(([name]) => !PAGE_FIELDS.includes(name))) };
 const battery = params.get('battery');
 if (battery === 'none') host.getBatteryInfo = undefined;
 else if (battery !== null) host.batteryReadings.splice(0, Infinity, ...battery.split(',').map(batteryReading));
+host.paymentOutcome = PAY_ANSWERS[params.get('pay') ?? 'paid'] ?? 'paid';
+host.settlePayment = async () => {
+  const answer = await fetch('/cgi-bin/mini_host_paid', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ qh_openid: QhSDK.openid, qh_token: QhSDK.token }),
+  });
+  const reply = (await answer.json()) as { err_code?: number };
+  if (reply.err_code !== 0) throw new Error(`the peer knows no unpaid order: ${String(reply.err_code)}`);
+};
 const kept: unknown = JSON.parse(localStorage.getItem(HOST_STORAGE_KEY) ?? '{}');
 for (const [key, value] of Object.entries(kept as Record<string, string>)) host.storage.set(key, value);
 const write = host.setStorageSync.bind(host);

@@ -1,5 +1,6 @@
 import { Managers } from '#framework/core/Managers';
 import { Debuger } from '#framework/debug/Debuger';
+import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { CgiReply } from '#framework/net/ShortConnection';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
@@ -7,12 +8,12 @@ import type { NetManager } from '#game/core/NetManager';
 import { openUIByPath } from '#game/utility/openUIByPath';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { QhSDK } from '#qhsdk/QhSDK';
-import { androidSettings } from '#terminal/terminals/android/androidSettings';
 import { globalMiniHost, type MiniCustomerServiceOptions } from '#terminal/hosts/miniHost';
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { orderRequestBody } from '#terminal/orderRequestBody';
 import { terminalServices } from '#terminal/terminalServices';
 import { findRechargeOffer, type PurchaseItem } from '#terminal/terminals/web/webPurchase';
+import { miniPaySettings } from './miniPaySettings';
 
 export const IOS_ORDER_CGI = 'ios_jsapi_order';
 export const IOS_PAY_CGI = 'ios_jsapi_pay';
@@ -55,14 +56,19 @@ export const iosPaySeams: IosPaySeams = {
   reauthorise: (done) => QhSDK.auth(done),
   showShieldPayTip: () => TerminalHooks.showShieldPayTip(),
   cgiBaseUrl: () => (Managers.netManager as NetManager | null)?.shortConnection?.baseUrl ?? '',
-  releasePicture: (path) => `${androidSettings.releaseResourceHost}/${path}`,
+  releasePicture: (path) => `${miniPaySettings.releaseResourceHost}/${path}`,
 };
+
+/** The conversation's origin text: the pairs in order, joined by "&", each value percent-encoded. */
+function originText(pairs: readonly (readonly [string, unknown])[]): string {
+  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
+}
 
 /**
  * Payment through the host's customer-service conversation on iOS: an order at the directory server,
  * the guide first for a player who never paid this way, the conversation in which he pays outside the
- * game, and the order confirmed at the next login of the game connection. One purchase at a time; a
- * second started while one waits in the conversation takes its place.
+ * game, and the order confirmed at the next login of the game connection. One purchase at a time: a
+ * second one ends the first with its failure before it takes its place, and so does `dispose`.
  */
 export class IosPayWork implements TerminalMiddleware {
   private buyIndex = 0;
@@ -70,6 +76,10 @@ export class IosPayWork implements TerminalMiddleware {
   private successCallBack: Outcome | null = null;
   private failCallBack: Outcome | null = null;
   private confirmAfterLogin = false;
+  /** The failure end of the purchase under way, from its press to its end. */
+  private running: Outcome | null = null;
+  /** The reply field of the order number, and its key in the origin text and the confirmation. */
+  protected readonly orderNoKey: string = 'bill_no';
 
   constructor(private readonly seams: IosPaySeams = iosPaySeams) {}
 
@@ -79,9 +89,10 @@ export class IosPayWork implements TerminalMiddleware {
   }
 
   dispose(): void {
-    this.clearData();
     CallbackCenter.getInstance().off(G_CALLBACKS.EVENTS.TERMINAL.BUY, this, this.onBuy);
     CallbackCenter.getInstance().off(G_CALLBACKS.EVENTS.CORE.USER_LOGIN, this, this.onUserLogin);
+    this.running?.();
+    this.clearData();
   }
 
   onBuy(item: PurchaseItem, success?: Outcome | null, failure?: Outcome | null): void {
@@ -90,46 +101,54 @@ export class IosPayWork implements TerminalMiddleware {
       terminalServices.showTip('找不到购买配置');
       return;
     }
+    if (this.running) {
+      Debuger.warning('a new purchase replaces the one still waiting, which fails');
+      this.running();
+    }
+    this.clearData();
     terminalServices.showLoading();
-    const end = (outcome?: Outcome | null) => () => {
+    let over = false;
+    const end = (outcome: Outcome | null | undefined) => () => {
+      if (over) {
+        Debuger.warning('a late answer of an ended purchase is ignored');
+        return;
+      }
+      over = true;
+      if (this.running === failed) this.running = null;
       terminalServices.hideLoading();
       outcome?.();
     };
-    this.doBuy(offer.id, end(success), end(failure), false);
+    const failed = end(failure);
+    this.running = failed;
+    this.doBuy(offer.id, end(success), failed, false, () => over);
   }
 
-  private doBuy(buyIndex: number, success: Outcome, failure: Outcome, reauthorised: boolean): void {
+  private doBuy(buyIndex: number, success: Outcome, failure: Outcome, reauthorised: boolean, over: () => boolean): void {
     this.buyIndex = buyIndex;
     terminalServices.postCgi(IOS_ORDER_CGI, orderRequestBody(buyIndex)).then(
-      (reply) => this.ordered(reply, success, failure, reauthorised),
+      (reply) => {
+        if (!over()) this.ordered(reply, success, failure, reauthorised, over);
+      },
       () => {
+        if (over()) return;
         terminalServices.showTip(NET_FAILED_TIP);
         failure();
       },
     );
   }
 
-  private ordered(reply: CgiReply, success: Outcome, failure: Outcome, reauthorised: boolean): void {
+  private ordered(reply: CgiReply, success: Outcome, failure: Outcome, reauthorised: boolean, over: () => boolean): void {
     const code = Number(reply.err_code ?? -1);
-    const billNo = String(reply.bill_no ?? '');
+    const billNo = String(reply[this.orderNoKey] ?? '');
     if (code === 0 && Number(reply.hide ?? 0) === 1) {
       this.seams.showShieldPayTip();
       failure();
     } else if (code === 0 && Number(reply.first_buy) === 0) {
-      // The guide stands alone on the screen; the indicator comes back once the player goes on.
-      terminalServices.hideLoading();
-      void this.seams.askGuide().then((goOn) => {
-        if (!goOn) {
-          failure();
-          return;
-        }
-        terminalServices.showLoading();
-        this.pullUpCustomer(billNo, success, failure);
-      });
+      this.firstBuy(billNo, success, failure, over);
     } else if (code === 0) {
       this.pullUpCustomer(billNo, success, failure);
     } else if (code === TOKEN_EXPIRED) {
-      this.reauthorised(reauthorised, () => this.doBuy(this.buyIndex, success, failure, true), failure);
+      this.reauthorised(reauthorised, () => this.doBuy(this.buyIndex, success, failure, true, over), failure);
     } else if (code === RESENT_ORDER) {
       failure();
     } else {
@@ -139,19 +158,33 @@ export class IosPayWork implements TerminalMiddleware {
     }
   }
 
+  /** A player who never paid this way sees the guide first; the indicator comes back once he goes on. */
+  protected firstBuy(billNo: string, success: Outcome, failure: Outcome, over: () => boolean): void {
+    terminalServices.hideLoading();
+    void this.seams.askGuide().then((goOn) => {
+      if (over()) return;
+      if (!goOn) {
+        failure();
+        return;
+      }
+      terminalServices.showLoading();
+      this.pullUpCustomer(billNo, success, failure);
+    });
+  }
+
   private reauthorised(already: boolean, again: Outcome, failure: Outcome): void {
-    if (already) {
-      terminalServices.showTip(REAUTH_REPEATED_TIP);
+    const refuse = (text: string): void => {
+      terminalServices.showTip(text);
+      ErrorHandler.handle(new Error(text));
       failure();
+    };
+    if (already) {
+      refuse(REAUTH_REPEATED_TIP);
       return;
     }
     this.seams.reauthorise((error) => {
-      if (error === null || error === undefined || error === '') {
-        again();
-        return;
-      }
-      terminalServices.showTip(REAUTH_FAILED_TIP + String(error));
-      failure();
+      if (error === null || error === undefined || error === '') again();
+      else refuse(REAUTH_FAILED_TIP + String(error));
     });
   }
 
@@ -159,18 +192,17 @@ export class IosPayWork implements TerminalMiddleware {
   pullUpCustomer(billNo: string, success: Outcome, failure: Outcome): void {
     this.billNo = billNo;
     const origin = orderRequestBody(this.buyIndex);
-    const sessionFrom = [
+    // It carries the account's token to the service's server: never logged.
+    const sessionFrom = originText([
       ['platform', origin.platform],
       ['sub_platform', origin.sub_platform],
       ['qh_openid', origin.qh_openid],
       ['qh_token', origin.qh_token],
       ['room_id', origin.room_id],
-      ['bill_no', billNo],
+      [this.orderNoKey, billNo],
       ['buy_index', this.buyIndex],
       ['baseUrl', this.seams.cgiBaseUrl()],
-    ]
-      .map(([key, value]) => `${String(key)}=${String(value)}`)
-      .join('&');
+    ]);
     this.seams.openConversation({
       sessionFrom,
       showMessageCard: true,
@@ -183,7 +215,7 @@ export class IosPayWork implements TerminalMiddleware {
         this.confirmAfterLogin = true;
       },
       fail: (error) => {
-        Debuger.warning('the customer-service conversation did not open', error);
+        Debuger.warning('the customer-service conversation did not open', error.errMsg);
         terminalServices.showTip('取消支付~');
         failure();
         this.clearData();
@@ -197,19 +229,25 @@ export class IosPayWork implements TerminalMiddleware {
 
   orderConfirmation(attempt: number): void {
     this.confirmAfterLogin = false;
-    terminalServices.postCgi(IOS_PAY_CGI, orderRequestBody(this.buyIndex, { bill_no: this.billNo, operate: 1 })).then(
+    const asked = this.successCallBack;
+    const stillAsked = (): boolean => asked !== null && this.successCallBack === asked;
+    terminalServices.postCgi(IOS_PAY_CGI, orderRequestBody(this.buyIndex, { [this.orderNoKey]: this.billNo, operate: 1 })).then(
       (reply) => {
+        if (!stillAsked()) return;
         if (Number(reply.err_code ?? -1) === 0 && Number(reply.is_ship ?? 0) === 1) {
           const success = this.successCallBack;
           this.clearData();
           success?.();
         } else if (attempt < CONFIRM_RETRIES) {
-          terminalServices.delay(CONFIRM_DELAY_MS, () => this.orderConfirmation(attempt + 1));
+          terminalServices.delay(CONFIRM_DELAY_MS, () => {
+            if (stillAsked()) this.orderConfirmation(attempt + 1);
+          });
         } else {
           this.failed();
         }
       },
       () => {
+        if (!stillAsked()) return;
         terminalServices.showTip(NET_FAILED_TIP);
         this.failed();
       },

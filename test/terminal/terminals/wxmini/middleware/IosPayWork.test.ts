@@ -6,6 +6,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { IOSPay } from '#game/features/IOSPay/IOSPay';
 import { QhSDK } from '#qhsdk/QhSDK';
 import type { MiniCustomerServiceOptions } from '#terminal/hosts/miniHost';
+import { IosPayWork as QQIosPayWork } from '#terminal/terminals/qqmini/middleware/IosPayWork';
 import { IOS_ORDER_CGI, IOS_PAY_CGI, IosPayWork, iosPaySeams, type IosPaySeams } from '#terminal/terminals/wxmini/middleware/IosPayWork';
 import { captureConsole } from '#kit/captureConsole';
 import { flushAsync } from '#kit/flushAsync';
@@ -23,6 +24,8 @@ function buy(replies: ScriptedReply[], options: { guide?: boolean; conversationO
   captureConsole();
   const fake = fakeTerminalServices({ rows: ROWS, replies });
   QhSDK.channel = 3;
+  QhSDK.openid = 'wx_o&1';
+  QhSDK.token = 'to=ken&x';
   const conversations: MiniCustomerServiceOptions[] = [];
   const guides: ((goOn: boolean) => void)[] = [];
   const seams: IosPaySeams = {
@@ -67,7 +70,8 @@ describe('the iOS payment through the customer-service conversation', () => {
     await answerGuide(true);
     expect(conversations).toHaveLength(1);
     const [conversation] = conversations;
-    expect(conversation!.sessionFrom).toBe(`platform=3&sub_platform=${String(QhSDK.subChannel)}&qh_openid=${QhSDK.openid}&qh_token=${QhSDK.token}&room_id=7&bill_no=B-1&buy_index=31&baseUrl=https://dir.example/cgi-bin/`);
+    // Every value is percent-encoded, so a token holding "&" or "=" cannot add or change a pair.
+    expect(conversation!.sessionFrom).toBe(`platform=3&sub_platform=${String(QhSDK.subChannel)}&qh_openid=wx_o%261&qh_token=to%3Dken%26x&room_id=7&bill_no=B-1&buy_index=31&baseUrl=https%3A%2F%2Fdir.example%2Fcgi-bin%2F`);
     expect(conversation).toMatchObject({ showMessageCard: true, sendMessageTitle: '充值', sendMessagePath: 'message/path/', sendMessageImg: 'https://res.example/web/img/1.jpg' });
     // The player pays outside the game: nothing ends before the game connection logs in again.
     expect([success.mock.calls.length, failure.mock.calls.length]).toEqual([0, 0]);
@@ -126,6 +130,43 @@ describe('the iOS payment through the customer-service conversation', () => {
     }
     expect(fake.cgiCalls.map((call) => call.path)).toEqual([IOS_ORDER_CGI, IOS_PAY_CGI, IOS_PAY_CGI, IOS_PAY_CGI]);
     expect([fake.pendingDelays(), success.mock.calls.length, failure.mock.calls.length]).toEqual([[], 0, 1]);
+  });
+});
+
+describe('a purchase kept in the conversation', () => {
+  it('ends with its failure when the middleware is disposed, and a late confirmation ends nothing more', async () => {
+    const { success, failure, fake } = buy([{ err_code: 0, first_buy: 1, bill_no: 'B-6' }]);
+    await flushAsync();
+    middleware!.dispose();
+    middleware = null;
+    expect([success.mock.calls.length, failure.mock.calls.length]).toEqual([0, 1]);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.CORE.USER_LOGIN);
+    await flushAsync();
+    expect(fake.cgiCalls).toHaveLength(1);
+  });
+
+  it('fails when a second purchase takes its place; the second is the one confirmed', async () => {
+    const { success, failure, fake, login } = buy([{ err_code: 0, first_buy: 1, bill_no: 'B-7' }, { err_code: 0, first_buy: 1, bill_no: 'B-8' }, SHIPPED]);
+    await flushAsync();
+    const secondSuccess = vi.fn();
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.BUY, [{ storeId: 5, storePosition: 1 }, secondSuccess, vi.fn()]);
+    expect([success.mock.calls.length, failure.mock.calls.length]).toEqual([0, 1]);
+    await flushAsync();
+    await login();
+    expect(fake.cgiCalls[2]).toMatchObject({ path: IOS_PAY_CGI, body: { bill_no: 'B-8' } });
+    expect([secondSuccess.mock.calls.length, success.mock.calls.length, failure.mock.calls.length]).toEqual([1, 0, 1]);
+  });
+
+  it('the QQ form takes part in no purchase', async () => {
+    const fake = fakeTerminalServices({ rows: ROWS, replies: [{ err_code: 0, first_buy: 1, bill_no: 'B-9' }] });
+    const qq = new QQIosPayWork();
+    qq.init();
+    const outcome = vi.fn();
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.TERMINAL.BUY, [{ storeId: 5, storePosition: 1 }, outcome, outcome]);
+    qq.onBuy();
+    await flushAsync();
+    expect([fake.cgiCalls.length, fake.log.length, outcome.mock.calls.length]).toEqual([0, 0, 0]);
+    qq.dispose();
   });
 });
 
