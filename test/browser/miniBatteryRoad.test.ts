@@ -1,20 +1,16 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useShellSite } from './appShellSite';
+import { FIRST_PACK, openDiamondShop } from './diamondShopSteps';
 import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapPanelMember, tapStage, waitForLog, waitForScreen, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
-import { untilScreenShown } from './screenSteps';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const SITE = resolve(ARTIFACTS, '..', 'mini-battery-site');
 const PRIVACY = 'game.features.login.PrivaceAgreePanel';
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
-const BAG = 'game.features.itemBag.ItemBagUI';
-const SHOP = 'game.features.recharge.RechargeMain';
 const LOW_BATTERY = '当前设备电量较低，游戏会出现卡顿，别忘了及时充电哦！';
-/** The first pack's card: after the month and the year cards. */
-const FIRST_PACK = 2;
 
 interface MiniWindow {
   miniShell: { host: { batteryReads: number } };
@@ -94,12 +90,7 @@ describe.skipIf(!chromiumPath)('the mini-game device on its loopback page', () =
     await settle(game);
     expect(game.logs.some((line) => line.includes('当前客户端型号为： iPhone X <iPhone10,3>'))).toBe(true);
 
-    await tapControl(game, 'bottomView', 'bottomView', 'bf2');
-    await untilScreenShown(game, 'the backpack', BAG, 'itemList', ['viewCurrency', 'c1', 'btn1']);
-    await settle(game);
-    await tapControl(game, 'itemList', 'viewCurrency', 'c1', 'btn1');
-    await untilScreenShown(game, 'the diamond shop', SHOP, 'rechargeList', ['rechargeList', FIRST_PACK]);
-    await settle(game);
+    await openDiamondShop(game);
     await recordShownTips(game);
     const orders = peer.directory.requestsOf('order').length;
     await tapControl(game, 'rechargeList', 'rechargeList', FIRST_PACK);

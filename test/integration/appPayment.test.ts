@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CgiReply } from '#framework/net/ShortConnection';
 import { Channel } from '#qhsdk/Channel';
 import { QhSDK } from '#qhsdk/QhSDK';
-import { terminalServices } from '#terminal/terminalServices';
 import { PayWork } from '#terminal/terminals/android/middleware/PayWork';
 import { PayWork_Yunqi } from '#terminal/terminals/android/middleware/PayWork_Yunqi';
 import type { AppRechargeRow } from '#terminal/terminals/android/middleware/rechargeRows';
-import { startPeer, PEER_PATHS, type Peer } from '../../tools/peer';
+import { startPeer, type Peer } from '../../tools/peer';
 import { captureConsole } from '#kit/captureConsole';
-import { fakeTerminalServices } from '#kit/terminalKit';
+import { cgiAtPeer, fakeTerminalServices } from '#kit/terminalKit';
 import { BridgedStandIn, fakeAndroidServices } from '#kit/androidMiddlewareKit';
 import { untilHolds } from '#kit/untilHolds';
 
@@ -24,14 +22,7 @@ async function shop(channel: number, Middleware: typeof PayWork | typeof PayWork
   QhSDK.openid = player.openid;
   QhSDK.token = player.token;
   const terminal = fakeTerminalServices({ rows: [ROW] });
-  terminalServices.postCgi = async (path, body) => {
-    const res = await fetch(`${peer.url}${PEER_PATHS.directory}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    return (await res.json()) as CgiReply;
-  };
-  terminalServices.delay = (_ms, run) => {
-    setImmediate(run);
-    return { cancel: () => undefined };
-  };
+  cgiAtPeer(peer.url);
   const shell = new BridgedStandIn();
   const payment = new Middleware(fakeAndroidServices().services);
   payment.init(shell);

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import type { CgiReply } from '#framework/net/ShortConnection';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { Channel } from '#qhsdk/Channel';
 import { QhSDK } from '#qhsdk/QhSDK';
 import { InMemoryMiniHostApi } from '#terminal/hosts/miniHostMemory';
-import { terminalServices } from '#terminal/terminalServices';
 import { IOS_ORDER_CGI, IOS_PAY_CGI, IosPayWork, iosPaySeams } from '#terminal/terminals/wxmini/middleware/IosPayWork';
 import { startPeer, PEER_PATHS, type Peer } from '../../tools/peer';
 import { captureConsole } from '#kit/captureConsole';
-import { fakeTerminalServices } from '#kit/terminalKit';
+import { cgiAtPeer, fakeTerminalServices } from '#kit/terminalKit';
 import { untilHolds } from '#kit/untilHolds';
 
 const ROW = { id: 31, storeId: 1, storePosition: 1, price: 600 };
@@ -35,14 +33,7 @@ function mount(guideAnswers: boolean[]) {
   QhSDK.openid = player.openid;
   QhSDK.token = player.token;
   const fake = fakeTerminalServices({ rows: [ROW] });
-  terminalServices.postCgi = async (path, body) => {
-    const res = await fetch(`${peer.url}${PEER_PATHS.directory}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    return (await res.json()) as CgiReply;
-  };
-  terminalServices.delay = (_ms, run) => {
-    setImmediate(run);
-    return { cancel: () => undefined };
-  };
+  cgiAtPeer(peer.url);
   const host = new InMemoryMiniHostApi();
   let guides = 0;
   payment = new IosPayWork({

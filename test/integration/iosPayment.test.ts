@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CgiReply } from '#framework/net/ShortConnection';
 import { Channel } from '#qhsdk/Channel';
 import { QhSDK } from '#qhsdk/QhSDK';
-import { terminalServices } from '#terminal/terminalServices';
 import type { AppRechargeRow } from '#terminal/terminals/android/middleware/rechargeRows';
 import { PayWork } from '#terminal/terminals/ios/middleware/PayWork';
-import { startPeer, PEER_PATHS, type Peer } from '../../tools/peer';
+import { startPeer, type Peer } from '../../tools/peer';
 import { captureConsole } from '#kit/captureConsole';
-import { fakeTerminalServices } from '#kit/terminalKit';
+import { cgiAtPeer, fakeTerminalServices } from '#kit/terminalKit';
 import { BridgedStandIn, fakeAndroidServices } from '#kit/androidMiddlewareKit';
 import { untilHolds } from '#kit/untilHolds';
 
@@ -31,14 +29,7 @@ function shop() {
   QhSDK.openid = player.openid;
   QhSDK.token = player.token;
   fakeTerminalServices({ rows: [SURPRISE] });
-  terminalServices.postCgi = async (path, body) => {
-    const res = await fetch(`${peer.url}${PEER_PATHS.directory}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    return (await res.json()) as CgiReply;
-  };
-  terminalServices.delay = (_ms, run) => {
-    setImmediate(run);
-    return { cancel: () => undefined };
-  };
+  cgiAtPeer(peer.url);
   const shell = new BridgedStandIn();
   const payment = new PayWork({ ...fakeAndroidServices().services, keepTinyLoading: () => {}, engineSeconds: () => 0 });
   payment.init(shell);

@@ -560,6 +560,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/utility/uiHelperSeams.ts': 'checked',
   'src/game/utility/worldSeams.ts': 'checked',
   'src/terminal/terminals/android/appUpdateSeams.ts': 'the Android run from the program entry drives it against the peer (appStartup.test.ts)',
+  'src/terminal/terminals/wxmini/middleware/miniPaySeams.ts': 'the mini-game runs from the program entry pay through it against the peer: the connection, the reconnection and the re-authorisation (miniPaymentRoad.test.ts)',
   'src/game/features/sceneActivity/ghostParadise/ghostParadiseSeams.ts': 'checked',
   'src/game/features/sceneActivity/forestUnderworld/forestSeams.ts': 'checked',
   'src/game/features/sceneActivity/dragonAbyss/dragonAbyssSeams.ts': 'checked',

@@ -2,6 +2,7 @@ import { afterEach } from 'vitest';
 import type { CgiParams, CgiReply } from '#framework/net/ShortConnection';
 import { resetTerminalHosts } from '#terminal/hosts/terminalHosts';
 import { terminalServices, type RechargeOffer, type TerminalServices } from '#terminal/terminalServices';
+import { PEER_PATHS } from '../../tools/peer/index';
 
 const original: TerminalServices = { ...terminalServices };
 
@@ -72,3 +73,15 @@ afterEach(() => {
   Object.assign(terminalServices, original);
   resetTerminalHosts();
 });
+
+/** The terminals' CGI calls go to the directory of the peer at `peerUrl` over HTTP, and their delays run at once. */
+export function cgiAtPeer(peerUrl: string): void {
+  terminalServices.postCgi = async (path, body) => {
+    const res = await fetch(`${peerUrl}${PEER_PATHS.directory}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    return (await res.json()) as CgiReply;
+  };
+  terminalServices.delay = (_ms, run) => {
+    setImmediate(run);
+    return { cancel: () => undefined };
+  };
+}

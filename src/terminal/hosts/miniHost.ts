@@ -266,8 +266,14 @@ export interface MidasPaymentError {
   errMsg?: string;
 }
 
+/** How the host's virtual payment answers, on both hosts. */
+export interface MidasPaymentAnswers {
+  success(): void;
+  fail(error: MidasPaymentError): void;
+}
+
 /** The WeChat host's virtual payment request: an amount of the game's currency in cents. */
-export interface WxMidasPaymentOptions {
+export interface WxMidasPaymentOptions extends MidasPaymentAnswers {
   mode: 'game';
   env: number;
   offerId: string;
@@ -275,17 +281,13 @@ export interface WxMidasPaymentOptions {
   platform: 'android';
   buyQuantity: number;
   zoneId: number;
-  success(): void;
-  fail(error: MidasPaymentError): void;
 }
 
 /** The QQ host's virtual payment request: the prepay id the directory server made for the order. */
-export interface QQMidasPaymentOptions {
+export interface QQMidasPaymentOptions extends MidasPaymentAnswers {
   prepayId: string;
   starCurrency: number;
   setEnv: number;
-  success(): void;
-  fail(error: MidasPaymentError): void;
   complete?(): void;
 }
 

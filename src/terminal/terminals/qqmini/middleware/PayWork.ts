@@ -44,16 +44,7 @@ export class PayWork extends MiniPayFlow {
       prepayId,
       starCurrency: owed,
       setEnv: payEnv(this.seams),
-      success: () => {
-        Debuger.log('pay success');
-        paid();
-      },
-      fail: (result) => {
-        Debuger.log('pay fail', result);
-        if (attempt.over()) return;
-        this.handleFailRes(result);
-        attempt.failed();
-      },
+      ...this.hostAnswers(attempt, paid, (result) => this.handleFailRes(result)),
       complete: () => Debuger.log('pay complete'),
     });
   }

@@ -2,6 +2,7 @@ import { Debuger } from '#framework/debug/Debuger';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { CgiParams, CgiReply } from '#framework/net/ShortConnection';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import type { MidasPaymentAnswers, MidasPaymentError } from '#terminal/hosts/miniHost';
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { orderRequestBody } from '#terminal/orderRequestBody';
 import { terminalServices, type PendingDelay } from '#terminal/terminalServices';
@@ -241,6 +242,22 @@ export abstract class MiniPayFlow implements TerminalMiddleware {
       this.pollDelay = null;
       if (!attempt.over()) this.doBuy({ ...attempt, pollCount: attempt.pollCount + 1, reauthorised: false });
     });
+  }
+
+  /** The host payment's answers: a success re-checks the order, a failure shows the channel's texts and ends the attempt. */
+  protected hostAnswers(attempt: PayAttempt, paid: End, showFailure: (result: MidasPaymentError | null | undefined) => void): MidasPaymentAnswers {
+    return {
+      success: () => {
+        Debuger.log('pay success');
+        paid();
+      },
+      fail: (result) => {
+        Debuger.log('pay fail', result);
+        if (attempt.over()) return;
+        showFailure(result);
+        attempt.failed();
+      },
+    };
   }
 
   /** Shows the tips in order and ends the attempt as failed. */

@@ -59,16 +59,7 @@ export class PayWork extends MiniPayFlow {
       platform: 'android',
       buyQuantity: this.getValieBuyQuantity(owed),
       zoneId: 1,
-      success: () => {
-        Debuger.log('pay success');
-        paid();
-      },
-      fail: (result) => {
-        Debuger.log('pay fail', result);
-        if (attempt.over()) return;
-        this.handleFailRes(result);
-        attempt.failed();
-      },
+      ...this.hostAnswers(attempt, paid, (result) => this.handleFailRes(result)),
     });
   }
 
