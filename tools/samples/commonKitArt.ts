@@ -19,6 +19,24 @@ function noticeMark(side: number): Raster {
   return art;
 }
 
+const NIGHT: Colour = [22, 26, 52, 236];
+const DOT: Colour = [70, 82, 140, 255];
+const DOT_STEP = 24;
+
+/** The dotted backdrop a full-screen show lays under itself: a deep blue night with a grid of faint dots. */
+function dottedBackdrop(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  art.rect(0, 0, width, height, NIGHT);
+  for (let y = DOT_STEP / 2; y < height; y += DOT_STEP) {
+    const shift = (y / DOT_STEP) % 2 < 1 ? 0 : DOT_STEP / 2;
+    for (let x = DOT_STEP / 2 + shift; x < width; x += DOT_STEP) art.ellipse(x, y, 2, 2, DOT);
+  }
+  return art;
+}
+
 const drawnUse = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
-export const COMMON_KIT_DRAWN_PICTURES: readonly SkinUse[] = [drawnUse('common/icon_tishi.png', noticeMark(56))];
+export const COMMON_KIT_DRAWN_PICTURES: readonly SkinUse[] = [
+  drawnUse('common/icon_tishi.png', noticeMark(56)),
+  drawnUse('common/bg_dian.png', dottedBackdrop(720, 1280)),
+];
