@@ -13,14 +13,13 @@ import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { orderRequestBody } from '#terminal/orderRequestBody';
 import { terminalServices } from '#terminal/terminalServices';
 import { findRechargeOffer, type PurchaseItem } from '#terminal/terminals/web/webPurchase';
+import { reauthoriseOnce } from './MiniPayFlow';
 import { miniPaySettings } from './miniPaySettings';
 
 export const IOS_ORDER_CGI = 'ios_jsapi_order';
 export const IOS_PAY_CGI = 'ios_jsapi_pay';
 export const IOS_PAY_GUIDE = 'game.features.IOSPay.IOSPay';
 const NET_FAILED_TIP = '支付失败，请检查网络';
-const REAUTH_REPEATED_TIP = '支付失败，请联系客服。原因：重复token过期';
-const REAUTH_FAILED_TIP = '支付失败，请联系客服。原因：授权失败 ';
 /** Confirmations after the first one, a second apart. */
 const CONFIRM_RETRIES = 2;
 const CONFIRM_DELAY_MS = 1000;
@@ -148,7 +147,7 @@ export class IosPayWork implements TerminalMiddleware {
     } else if (code === 0) {
       this.pullUpCustomer(billNo, success, failure);
     } else if (code === TOKEN_EXPIRED) {
-      this.reauthorised(reauthorised, () => this.doBuy(this.buyIndex, success, failure, true, over), failure);
+      reauthoriseOnce({ reauthorise: (done) => this.seams.reauthorise(done), reportError: (text) => ErrorHandler.handle(new Error(text)) }, reauthorised, () => this.doBuy(this.buyIndex, success, failure, true, over), failure);
     } else if (code === RESENT_ORDER) {
       failure();
     } else {
@@ -169,22 +168,6 @@ export class IosPayWork implements TerminalMiddleware {
       }
       terminalServices.showLoading();
       this.pullUpCustomer(billNo, success, failure);
-    });
-  }
-
-  private reauthorised(already: boolean, again: Outcome, failure: Outcome): void {
-    const refuse = (text: string): void => {
-      terminalServices.showTip(text);
-      ErrorHandler.handle(new Error(text));
-      failure();
-    };
-    if (already) {
-      refuse(REAUTH_REPEATED_TIP);
-      return;
-    }
-    this.seams.reauthorise((error) => {
-      if (error === null || error === undefined || error === '') again();
-      else refuse(REAUTH_FAILED_TIP + String(error));
     });
   }
 

@@ -50,8 +50,14 @@ function owedOf(reply: CgiReply): number | null {
   return reply.diff_balance === undefined || reply.diff_balance === null || !Number.isFinite(owed) ? null : owed;
 }
 
+/** What a re-authorisation reaches: the account's authorisation and the error report. */
+export interface ReauthoriseSeams {
+  reauthorise(done: (error: unknown) => void): void;
+  reportError(text: string): void;
+}
+
 /** The re-authorisation of an expired token, once per purchase; `again` repeats the step that was refused. */
-export function reauthoriseOnce(seams: MiniPaySeams, already: boolean, again: End, failed: End): void {
+export function reauthoriseOnce(seams: ReauthoriseSeams, already: boolean, again: End, failed: End): void {
   const refuse = (text: string): void => {
     terminalServices.showTip(text);
     seams.reportError(text);
