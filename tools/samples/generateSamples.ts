@@ -167,7 +167,7 @@ import { addWitchSamples, WITCH_DRAWN_PICTURES, WITCH_SWITCHED_PICTURES } from '
 import { addSuperFeedbackSamples, SUPER_FEEDBACK_DRAWN_PICTURES, SUPER_FEEDBACK_SWITCHED_PICTURES } from './superFeedbackArt';
 import { addNationalDaySamples, NATIONAL_DAY_ATLASES, NATIONAL_DAY_DRAWN_PICTURES, NATIONAL_DAY_SWITCHED_PICTURES } from './nationalDayArt';
 import { addWelfareSamples, WELFARE_DRAWN_PICTURES } from './nationalWelfareArt';
-import { addStarrySkySamples, STARRY_DRAWN_PICTURES } from './starrySkyArt';
+import { addStarrySkySamples, DRESS_UP_SAMPLE_ICONS, STARRY_DRAWN_PICTURES } from './starrySkyArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { SPIRITS_FOREST_FRAME_PLANS, spiritsForestArt } from './spiritsForestArt';
@@ -1076,6 +1076,7 @@ function addConfig(files: SampleFiles, folder: string): void {
 
 /** Pictures drawn by code, looked up by file name before the placeholder. */
 const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
+  DRESS_UP_SAMPLE_ICONS,
   BEACON_DINING_FILE_PICTURES,
   VIP_HOME_FILE_PICTURES,
   UNIT_FILE_PICTURES,

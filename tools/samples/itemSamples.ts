@@ -55,6 +55,14 @@ function row(id: number, name: string, desc: string, firstClassify: number, extr
 }
 
 /** One item of every class and sub-type, and the items the bag treats apart. */
+/** The bag's dress-ups other than outfits, by kind: wings 2, name plate 3, avatar frame 4, card background 5. */
+export const DRESS_UP_SAMPLES: readonly { id: number; name: string; desc: string; classify: number }[] = [
+  { id: 1100002, name: '星光之翼', desc: '一对翅膀', classify: 2 },
+  { id: 1100003, name: '金色名牌', desc: '名字下的名牌', classify: 3 },
+  { id: 1100004, name: '花边头像框', desc: '头像的边框', classify: 4 },
+  { id: 1100005, name: '星空背景', desc: '名片的背景', classify: 5 },
+];
+
 export const ITEM_ROWS: readonly ConfigRow[] = [
   row(TRAVEL_CARD_ID, '旅行卡', '持有期间享受旅行特权', ACTIVITY, { overlayType: BY_TIME, canDel: 0, salePrice: 0 }),
   row(DOUBLE_EXP_CARD_ID, '双倍经验卡', '使用后一小时内战斗经验翻倍', BATTLE, { canBatchUse: 1, actions: USE_GIVES }),
@@ -70,10 +78,7 @@ export const ITEM_ROWS: readonly ConfigRow[] = [
   row(7000009, '生命药剂', '恢复精灵生命', BATTLE, { secondClassify: 9, canBatchUse: 1, actions: USE_GIVES }),
   row(7000010, 'PP药剂', '恢复技能次数', BATTLE, { secondClassify: 10 }),
   row(7000011, '经验药剂', '精灵获得经验', BATTLE, { secondClassify: 11, canBatchUse: 1, actions: USE_GIVES }),
-  row(1100002, '星光之翼', '一对翅膀', DRESS_UP, { secondClassify: 2, validTime: 0 }),
-  row(1100003, '金色名牌', '名字下的名牌', DRESS_UP, { secondClassify: 3, validTime: 0 }),
-  row(1100004, '花边头像框', '头像的边框', DRESS_UP, { secondClassify: 4, validTime: 0 }),
-  row(1100005, '星空背景', '名片的背景', DRESS_UP, { secondClassify: 5, validTime: 0 }),
+  ...DRESS_UP_SAMPLES.map(({ id, name, desc, classify }) => row(id, name, desc, DRESS_UP, { secondClassify: classify, validTime: 0 })),
   row(1200007, '飞天云朵', '飞行坐骑', MOUNT, { secondClassify: 7, specialUse: OPENS_MOUNT_LIST, txtCanUse: '查看' }),
   row(1200008, '疾风小马', '地面坐骑', MOUNT, { secondClassify: 8, specialUse: OPENS_MOUNT_LIST, txtCanUse: '查看' }),
   row(BODY_CHANGE_ITEM_ID, '变身糖果', '让坐骑随机变化体型', MATERIAL),

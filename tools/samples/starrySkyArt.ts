@@ -1,5 +1,6 @@
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
+import { DRESS_UP_SAMPLES } from './itemSamples';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SampleFiles } from './SampleFiles';
@@ -184,6 +185,11 @@ export function starryFiles(): [string, Raster][] {
     ...STARRY_PIECES.map((piece): [string, Raster] => [`res/itemIcons/${String(piece.id)}.png`, pieceIcon(piece.classify, 96)]),
   ];
 }
+
+/** The bag's sample dress-ups (wings, name plate, frame, background) show the starry pieces of their kind as icons. */
+export const DRESS_UP_SAMPLE_ICONS: ReadonlyMap<string, Raster> = new Map(
+  DRESS_UP_SAMPLES.map(({ id, classify }): [string, Raster] => [`res/itemIcons/${String(id)}.png`, pieceIcon(classify, 96)]),
+);
 
 /** Writes the suit's skeletons and the loose pictures; a picture another set drew keeps its own. */
 export function addStarrySkySamples(files: SampleFiles): void {
