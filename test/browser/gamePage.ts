@@ -62,7 +62,8 @@ export async function openGame(context: BrowserContext, pageUrl: string, beforeL
   const logs: string[] = [];
   const errors: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  page.on('pageerror', (error) => errors.push(error.message));
+  // With the page's stack: a failure shows where in the game the error was thrown.
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
   await passForcedPopups(page);
   await page.addInitScript(() => {
     const w = window as RecordingWindow;

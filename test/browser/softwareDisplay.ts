@@ -33,7 +33,16 @@ function modelDisplay({ every, units }: DisplayModel): void {
     asked = false;
     const due = waiting;
     waiting = new Map();
-    for (const callback of due.values()) callback(time);
+    // As the native frame does: a callback that throws is reported and the others still run. Left
+    // to propagate, it dropped the rest of the batch, and a dropped waiter's promise was collected.
+    for (const callback of due.values()) {
+      try {
+        callback(time);
+      }
+      catch (error) {
+        reportError(error);
+      }
+    }
   };
   window.requestAnimationFrame = (callback) => {
     const id = nextId++;

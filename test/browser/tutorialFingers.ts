@@ -142,6 +142,8 @@ export async function followFingers(game: GamePage, untilStep: number, walk: Fin
     else if (!node && probe.freeSkill) await tapStage(game.page, ...probe.freeSkill);
     else if (!node && probe.resultShown) await tapStage(game.page, ...BLANK_CORNER);
     await drawnAfter(game.page, LOOK_MS);
+    // The tutorial plays without page errors: one is reported where it happened, not as a stuck guide.
+    if (game.errors.length > 0) throw new Error(`page errors after ${tapped.join(',')}:\n${game.errors.join('\n')}`);
   }
   await screenshot(game.page, 'tutorial-stuck');
   const guide = await game.page.evaluate(() => {
