@@ -13,18 +13,25 @@ export class Raster implements Rgba {
   }
 
   rect(x: number, y: number, w: number, h: number, colour: Colour): void {
-    for (let py = Math.max(0, Math.round(y)); py < Math.min(this.height, Math.round(y + h)); py++) {
-      for (let px = Math.max(0, Math.round(x)); px < Math.min(this.width, Math.round(x + w)); px++) this.plot(px, py, colour);
+    const [left, right] = [Math.max(0, Math.round(x)), Math.min(this.width, Math.round(x + w))];
+    const [top, bottom] = [Math.max(0, Math.round(y)), Math.min(this.height, Math.round(y + h))];
+    for (let py = top; py < bottom; py++) {
+      for (let px = left; px < right; px++) this.blend((py * this.width + px) * 4, colour[0], colour[1], colour[2], colour[3]);
     }
   }
 
   /** `art` with its top-left corner at (x, y), enlarged `scale` times (nearest pixel); its clear pixels leave this one as it is. */
   paste(art: Rgba, x: number, y: number, scale = 1): void {
+    const from = art.pixels;
     for (let py = 0; py < Math.floor(art.height * scale); py++) {
+      const ty = Math.round(y + py);
+      if (ty < 0 || ty >= this.height) continue;
       for (let px = 0; px < Math.floor(art.width * scale); px++) {
-        const from = (Math.floor(py / scale) * art.width + Math.floor(px / scale)) * 4;
-        const alpha = art.pixels[from + 3]!;
-        if (alpha > 0) this.rect(x + px, y + py, 1, 1, [art.pixels[from]!, art.pixels[from + 1]!, art.pixels[from + 2]!, alpha]);
+        const tx = Math.round(x + px);
+        if (tx < 0 || tx >= this.width) continue;
+        const at = (Math.floor(py / scale) * art.width + Math.floor(px / scale)) * 4;
+        const alpha = from[at + 3]!;
+        if (alpha > 0) this.blend((ty * this.width + tx) * 4, from[at]!, from[at + 1]!, from[at + 2]!, alpha);
       }
     }
   }
@@ -64,8 +71,12 @@ export class Raster implements Rgba {
     }
   }
 
-  private plot(x: number, y: number, [r, g, b, a]: Colour): void {
-    const at = (y * this.width + x) * 4;
+  private plot(x: number, y: number, colour: Colour): void {
+    this.blend((y * this.width + x) * 4, colour[0], colour[1], colour[2], colour[3]);
+  }
+
+  // Channels one by one, not as an array: this runs once a pixel for every sample picture.
+  private blend(at: number, r: number, g: number, b: number, a: number): void {
     const p = this.pixels;
     if (a >= 255) {
       p[at] = r;
