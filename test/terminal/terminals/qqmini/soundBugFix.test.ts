@@ -4,7 +4,7 @@ import { MiniSoundManager } from '#engine/platform/mini/MiniSoundLayer';
 import { MiniFileMgr } from '#framework/res/MiniFileMgr';
 import { captureConsole } from '#kit/captureConsole';
 import { hashedUrl, leaveMiniHost, miniHostKit } from '#kit/miniHostKit';
-import { InMemoryInnerAudio } from '#terminal/hosts/miniHostMemory';
+import { InMemoryInnerAudio } from '#engine/platform/mini/InMemoryInnerAudio';
 import { repairSoundLayer, SoundBugFix } from '#terminal/terminals/qqmini/middleware/SoundBugFix';
 
 const processSeams = MiniFileMgr.seams;
