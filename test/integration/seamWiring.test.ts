@@ -560,6 +560,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/utility/uiHelperSeams.ts': 'checked',
   'src/game/utility/worldSeams.ts': 'checked',
   'src/terminal/terminals/android/appUpdateSeams.ts': 'the Android run from the program entry drives it against the peer (appStartup.test.ts)',
+  'src/terminal/terminals/qqmini/middleware/desktopIconSeams.ts': 'checked',
   'src/terminal/terminals/wxmini/middleware/miniPaySeams.ts': 'the mini-game runs from the program entry pay through it against the peer: the connection, the reconnection and the re-authorisation (miniPaymentRoad.test.ts)',
   'src/game/features/sceneActivity/ghostParadise/ghostParadiseSeams.ts': 'checked',
   'src/game/features/sceneActivity/forestUnderworld/forestSeams.ts': 'checked',
@@ -3361,6 +3362,23 @@ describe('every seam default of the running game reaches the real service', () =
     await road!.until(() => (manager as InstanceType<typeof PreventSpeedupMgr>).preventSpeedupInfo?.nextCanBattleTime === end);
     expect((manager as InstanceType<typeof PreventSpeedupMgr>).isLockedAt(end - 1)).toBe(true);
   }, ROAD_TIMEOUT_MS);
+
+  it("the QQ desktop and colour-sign icons reach the running game's open main screen and its floating tips", async () => {
+    const { desktopIconSeams } = await import('#terminal/terminals/qqmini/middleware/desktopIconSeams');
+    const main = new running.MainUI();
+    running.MainUI.instance = main;
+    try {
+      expect(await desktopIconSeams.mainScreen()).toBe(main);
+    }
+    finally {
+      running.MainUI.instance = null;
+    }
+    expect(await desktopIconSeams.mainScreen()).toBeNull();
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    desktopIconSeams.showTip('已成功添加彩签');
+    expect(tips).toHaveBeenCalledWith('已成功添加彩签');
+    tips.mockRestore();
+  });
 
   it('the mini-game file cache asks the game helpers which addresses are platform avatars', async () => {
     const { MiniFileMgr } = await import('#framework/res/MiniFileMgr');

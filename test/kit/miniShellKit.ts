@@ -36,12 +36,15 @@ export function miniShellKit(options: {
   windowWidth?: number;
   /** False: the package ships no error-reporting client. */
   reporter?: boolean;
+  /** False: a QQ host without the desktop shortcut, or without the colour sign. */
+  desktop?: boolean;
+  colorSign?: boolean;
 } = {}) {
   keepGlobalSettings();
   const fetcher = () => Promise.reject(new Error('no network here'));
   const systemInfo = { model: 'MI 8', platform: options.platform ?? 'android', benchmarkLevel: 15, SDKVersion: options.sdkVersion ?? '2.10.0' };
   const host = options.host === 'qq'
-    ? new InMemoryQQHostApi({ fetcher, systemInfo, shareToFriend: options.shareToFriend, windowWidth: options.windowWidth })
+    ? new InMemoryQQHostApi({ fetcher, systemInfo, shareToFriend: options.shareToFriend, windowWidth: options.windowWidth, desktop: options.desktop, colorSign: options.colorSign })
     : new InMemoryMiniHostApi({ fetcher, systemInfo, windowWidth: options.windowWidth });
   const sdk = new RecordingErrorReportSdk();
   const config = options.config === undefined ? { env: 'test', nativeFiles: ['res/pack/'] } : options.config;

@@ -40,6 +40,27 @@ function plateArt(face: Colour): Raster {
   return art;
 }
 
+/** The desktop-shortcut icon: a white phone on a teal disc, a yellow plus on its screen. */
+function desktopIconArt(): Raster {
+  const art = iconArt([40, 160, 150, 255]);
+  art.rect(28, 16, 32, 56, WHITE);
+  art.rect(32, 22, 24, 40, [30, 90, 110, 255]);
+  art.rect(41, 30, 6, 24, [255, 214, 60, 255]);
+  art.rect(32, 39, 24, 6, [255, 214, 60, 255]);
+  art.ellipse(44, 67, 3, 3, [30, 90, 110, 255]);
+  return art;
+}
+
+/** The colour-sign icon: a white card with red, yellow and blue stripes on a rose disc. */
+function colorSignIconArt(): Raster {
+  const art = iconArt([225, 85, 145, 255]);
+  art.rect(20, 24, 48, 40, WHITE);
+  art.rect(25, 30, 38, 7, [235, 70, 60, 255]);
+  art.rect(25, 41, 38, 7, [250, 200, 40, 255]);
+  art.rect(25, 52, 38, 7, [60, 140, 230, 255]);
+  return art;
+}
+
 const ICON_COLOURS: readonly Colour[] = [
   [232, 120, 60, 255],
   [80, 170, 230, 255],
@@ -53,6 +74,9 @@ export const MAIN_ICON_PICTURES: readonly string[] = ICON_COLOURS.map((_, i) => 
 /** Pictures the main screen switches to in code, which no scene description names. */
 export const MAIN_SCREEN_SWITCHED_PICTURES: readonly SkinUse[] = [
   ...ICON_COLOURS.map((colour, i) => ({ skin: MAIN_ICON_PICTURES[i]!, width: ICON_SIDE, height: ICON_SIDE, art: iconArt(colour) })),
+  // The QQ host's desktop-shortcut and colour-sign icons.
+  { skin: 'features/main/icons/icon_addtodesktop.png', width: ICON_SIDE, height: ICON_SIDE, art: desktopIconArt() },
+  { skin: 'features/main/icons/icon_colorsign.png', width: ICON_SIDE, height: ICON_SIDE, art: colorSignIconArt() },
   { skin: 'features/main/icon_xinhao03.png', width: 36, height: 30, art: signalArt(3) },
   { skin: 'features/main/icon_xinhao02.png', width: 36, height: 30, art: signalArt(2) },
   { skin: 'features/main/icon_xinhao01.png', width: 36, height: 30, art: signalArt(1) },

@@ -1,3 +1,4 @@
+import type { MiniAudioHost } from '#engine/platform/mini/MiniAudioHost';
 import type { MiniFileHost } from '#engine/platform/mini/MiniFileHost';
 import type { MiniProfileHost } from '#game/utility/miniProfileHost';
 
@@ -55,7 +56,7 @@ export interface MiniVideo {
  * in place of the WeChat one, so both answer the same calls). The file-system, download and image
  * calls are the engine's face, which the file cache uses below the shells.
  */
-export interface MiniHost extends MiniFileHost, MiniProfileHost {
+export interface MiniHost extends MiniFileHost, MiniProfileHost, MiniAudioHost {
   /** The host window, whose inner size scales stage units to window pixels. */
   readonly window: { readonly innerWidth: number; readonly innerHeight: number };
   setKeepScreenOn(options: { keepScreenOn: boolean }): void;
@@ -100,6 +101,35 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost {
   openCustomerServiceConversation?: (options: MiniCustomerServiceOptions) => void;
   /** The host's virtual payment: the WeChat form or, on the QQ host, the QQ form. */
   requestMidasPayment?: (options: MidasPaymentOptions) => void;
+
+  // --- Audio interruptions, the desktop shortcut, the colour sign and permissions ---
+  /** Another app takes the audio away (a call, an alarm). */
+  onAudioInterruptionBegin(listener: () => void): void;
+  /** The audio is the game's again. */
+  onAudioInterruptionEnd(listener: () => void): void;
+  /** Puts the game's shortcut on the phone's desktop; present on the QQ hosts that can. */
+  saveAppToDesktop?: (options: MiniHostCallOptions) => void;
+  /** Adds the game to the player's colour signs; present on the QQ hosts that can. */
+  addRecentColorSign?: (options: MiniHostCallOptions) => void;
+  /** Asks the player for a permission ("scope.…"); exactly one of the callbacks answers. */
+  authorize(options: MiniAuthorizeOptions): void;
+  /** Opens the host's settings page of the game's permissions; it answers with the permissions as they stand after it. */
+  openSetting(options: MiniOpenSettingOptions): void;
+}
+
+/** A host call that answers with success or failure only. */
+export interface MiniHostCallOptions {
+  success(): void;
+  fail(error: { errMsg?: string }): void;
+}
+
+export interface MiniAuthorizeOptions extends MiniHostCallOptions {
+  scope: string;
+}
+
+export interface MiniOpenSettingOptions {
+  success(res: { authSetting: Record<string, boolean> }): void;
+  fail(error: { errMsg?: string }): void;
 }
 
 /** A customer-service conversation as the host opens it; `sessionFrom` reaches the service's server. */

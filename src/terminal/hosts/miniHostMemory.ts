@@ -1,11 +1,12 @@
 import { InMemoryMiniHost, type InMemoryMiniHostOptions } from '#engine/platform/mini/InMemoryMiniHost';
+import { InMemoryInnerAudio } from '#engine/platform/mini/InMemoryInnerAudio';
 import type {
   MiniOpenDataContext, MiniUserInfo, MiniUserInfoButton, MiniUserInfoButtonOptions, MiniUserInfoResult,
 } from '#game/utility/miniProfileHost';
 import type {
   ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniBannerAd, MiniBatteryInfo, MiniBatteryOptions, MiniBannerOptions, MiniBannerStyle, MiniHost, MiniModalOptions, MiniNavigateOptions, MiniPackageConfig, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo,
   MiniUpdateManager, MiniVideo, MiniVideoOptions,
-  MidasPaymentOptions, MiniCustomerServiceOptions,
+  MidasPaymentOptions, MiniCustomerServiceOptions, MiniAuthorizeOptions, MiniHostCallOptions, MiniOpenSettingOptions,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
 
@@ -419,19 +420,88 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     void Promise.resolve().then(() => (opens ? options.success() : options.fail({ errMsg: 'openCustomerServiceConversation:fail' })));
   }
 
+  // --- Audio interruptions, inner audio, the desktop shortcut, the colour sign and permissions ---
+  private readonly interruptionBeginListeners: (() => void)[] = [];
+  private readonly interruptionEndListeners: (() => void)[] = [];
+  /** The host audio objects made, in order. */
+  readonly innerAudios: InMemoryInnerAudio[] = [];
+  /** The permissions asked for, in order. */
+  readonly authorizations: string[] = [];
+  /** The player's answer per permission; a permission not named here is granted. */
+  readonly permissionAnswers = new Map<string, boolean>();
+  /** How often the settings page was opened, and whether it opens. */
+  settingsOpened = 0;
+  settingOpens = true;
+
+  onAudioInterruptionBegin(listener: () => void): void {
+    this.interruptionBeginListeners.push(listener);
+  }
+
+  onAudioInterruptionEnd(listener: () => void): void {
+    this.interruptionEndListeners.push(listener);
+  }
+
+  /** Another app takes the audio away. */
+  beginAudioInterruption(): void {
+    for (const listener of this.interruptionBeginListeners) listener();
+  }
+
+  /** The audio comes back to the game. */
+  endAudioInterruption(): void {
+    for (const listener of this.interruptionEndListeners) listener();
+  }
+
+  createInnerAudioContext(): InMemoryInnerAudio {
+    const audio = new InMemoryInnerAudio();
+    this.innerAudios.push(audio);
+    return audio;
+  }
+
+  authorize(options: MiniAuthorizeOptions): void {
+    this.authorizations.push(options.scope);
+    const granted = this.permissionAnswers.get(options.scope) ?? true;
+    void Promise.resolve().then(() => (granted ? options.success() : options.fail({ errMsg: 'authorize:fail auth deny' })));
+  }
+
+  openSetting(options: MiniOpenSettingOptions): void {
+    this.settingsOpened++;
+    const opens = this.settingOpens;
+    const authSetting = Object.fromEntries(this.permissionAnswers);
+    void Promise.resolve().then(() => (opens ? options.success({ authSetting }) : options.fail({ errMsg: 'openSetting:fail' })));
+  }
+
   private nextConsent(): MiniUserInfo | null {
     return this.consentAnswers.length > 0 ? this.consentAnswers.shift()! : MEMORY_PROFILE;
   }
 }
 
-/** The QQ host in memory: the same calls, with or without the share to one friend. */
+/** The QQ host in memory: the same calls, with or without the share to one friend, the desktop shortcut and the colour sign. */
 export class InMemoryQQHostApi extends InMemoryMiniHostApi {
-  constructor(options: ConstructorParameters<typeof InMemoryMiniHostApi>[0] & { shareToFriend?: boolean } = {}) {
+  constructor(options: ConstructorParameters<typeof InMemoryMiniHostApi>[0] & { shareToFriend?: boolean; desktop?: boolean; colorSign?: boolean } = {}) {
     super(options);
     if (options.shareToFriend ?? true) this.onShareMessageToFriend = () => {};
+    if (options.desktop ?? true) this.saveAppToDesktop = (call) => this.answer(call, this.desktopSucceeds, () => this.desktopSaves++);
+    if (options.colorSign ?? true) this.addRecentColorSign = (call) => this.answer(call, this.colorSignSucceeds, () => this.colorSignsAdded++);
   }
 
   onShareMessageToFriend?: (listener: (result: unknown) => void) => void;
+
+  // --- The desktop shortcut and the colour sign ---
+  saveAppToDesktop?: (options: MiniHostCallOptions) => void;
+  addRecentColorSign?: (options: MiniHostCallOptions) => void;
+  desktopSucceeds = true;
+  colorSignSucceeds = true;
+  /** Shortcuts and colour signs added. */
+  desktopSaves = 0;
+  colorSignsAdded = 0;
+
+  private answer(call: MiniHostCallOptions, succeeds: boolean, record: () => void): void {
+    void Promise.resolve().then(() => {
+      if (!succeeds) return call.fail({ errMsg: 'fail' });
+      record();
+      call.success();
+    });
+  }
 }
 
 /** The error-reporting client in memory: it records its start and every error sent. */

@@ -15,7 +15,8 @@ import { startPage } from '#terminal/page/startPage';
  * of the host's devices (`MINI_DEVICES`, an Android phone of level 15 by default) and "battery" its
  * readings in order, comma-separated, the last repeating: a level ("15"), a level while charging
  * ("5charging") or "fail"; "battery=none" is a host that cannot read the battery. "pay=cancel" (or
- * "fail", "never") makes its virtual payment answer so; a payment that goes through tells the peer's
+ * "fail", "never") makes its virtual payment answer so; "colorSign=refuse" has the player refuse the
+ * QQ colour sign's permission; a payment that goes through tells the peer's
  * directory that the signed-in player paid. Its storage is kept in the page's local storage, so opening the page again is the game's
  * relaunch on the same phone. The package's configuration module is the sample package's, its build pointed at this
  * page's own origin, the loopback peer.
@@ -30,7 +31,7 @@ const PAY_ANSWERS: Readonly<Record<string, MidasOutcome>> = {
 };
 
 /** The page's own query fields, kept out of the game's launch query. */
-const PAGE_FIELDS = ['host', 'device', 'battery', 'pay'];
+const PAGE_FIELDS = ['host', 'device', 'battery', 'pay', 'colorSign'];
 const BATTERY_READING = /^(-?\d+)(charging)?$/;
 
 const params = new URLSearchParams(location.search);
@@ -63,6 +64,7 @@ host.launchOptions = { scene: 1001, query: Object.fromEntries([...params].filter
 const battery = params.get('battery');
 if (battery === 'none') host.getBatteryInfo = undefined;
 else if (battery !== null) host.batteryReadings.splice(0, Infinity, ...battery.split(',').map(batteryReading));
+if (params.get('colorSign') === 'refuse') host.permissionAnswers.set('scope.recentColorSign', false);
 host.paymentOutcome = PAY_ANSWERS[params.get('pay') ?? 'paid'] ?? 'paid';
 host.settlePayment = async () => {
   const answer = await fetch('/cgi-bin/mini_host_paid', {

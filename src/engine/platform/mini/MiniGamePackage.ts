@@ -1,6 +1,7 @@
 import { Event } from '#engine/core/Event';
 import { createMiniImage, type MiniImageLoad } from './createMiniImage';
 import type { MiniImageHost } from './MiniImageResource';
+import { MiniSoundManager } from './MiniSoundLayer';
 
 /**
  * The engine's mini-game packages: one for the WeChat-style hosts (WeChat, QQ, ByteDance) and one for
@@ -82,6 +83,8 @@ export class MiniAdapter {
 
 export class MiniGamePackage {
   readonly adapter = new MiniAdapter();
+  /** Its sound layer over the host's inner audio objects. */
+  readonly sound = new MiniSoundManager(this.adapter);
   /** What its images ask of the host and the file cache; set at start on a mini-game host, null before. */
   imageHost: MiniImageHost | null = null;
 

@@ -8,10 +8,10 @@ import { MiniSubscribe } from '#terminal/terminals/wxmini/middleware/MiniSubscri
 import { BannerAD } from './middleware/BannerAD';
 import { BatteryLogic } from './middleware/BatteryLogic';
 import {
-  GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
-  SoundManagerOverride, VideoAD,
+  GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, VideoAD,
 } from '#terminal/terminals/wxmini/middleware/mountPlaces';
 import { NavigateToMiniGame } from '#terminal/terminals/wxmini/middleware/NavigateToMiniGame';
+import { SoundManagerOverride } from '#terminal/terminals/wxmini/middleware/SoundManagerOverride';
 import { UserSourceAnalysis } from '#terminal/terminals/wxmini/middleware/UserSourceAnalysis';
 import { Wxmini } from '#terminal/terminals/wxmini/Wxmini';
 import { AladinReporter } from './AladinReporter';
@@ -23,6 +23,7 @@ import { LowQualityJudger } from './middleware/LowQualityJudger';
 import { PayWork } from './middleware/PayWork';
 import { QueryParser } from './middleware/QueryParser';
 import { RegisterHook } from './middleware/RegisterHook';
+import { SoundBugFix } from './middleware/SoundBugFix';
 import { Video } from './middleware/Video';
 import { WxSetting } from './middleware/WxSetting';
 import { WxUpdate } from './middleware/WxUpdate';

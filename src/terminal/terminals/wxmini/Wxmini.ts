@@ -21,13 +21,14 @@ import { MiniShare } from './middleware/MiniShare';
 import { MiniSubscribe } from './middleware/MiniSubscribe';
 import { NavigateToMiniGame } from './middleware/NavigateToMiniGame';
 import {
-  GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
-  SoundManagerOverride, VideoAD,
+  GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, VideoAD,
 } from './middleware/mountPlaces';
 import { PayWork } from './middleware/PayWork';
 import { PayWork_99 } from './middleware/PayWork_99';
 import { QueryParser } from './middleware/QueryParser';
 import { RegisterHook } from './middleware/RegisterHook';
+import { SoundBugFix } from './middleware/SoundBugFix';
+import { SoundManagerOverride } from './middleware/SoundManagerOverride';
 import { UserSourceAnalysis } from './middleware/UserSourceAnalysis';
 import { Video } from './middleware/Video';
 import { WxSetting } from './middleware/WxSetting';
