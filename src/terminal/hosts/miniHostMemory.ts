@@ -6,6 +6,7 @@ import type {
   ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniBannerAd, MiniBatteryInfo, MiniBatteryOptions, MiniBannerOptions, MiniBannerStyle, MiniHost, MiniModalOptions, MiniNavigateOptions, MiniPackageConfig, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo,
   MiniUpdateManager, MiniVideo, MiniVideoOptions,
   MidasPaymentOptions, MiniCustomerServiceOptions,
+  MiniAdError, MiniAdErrorListener, MiniRewardedVideoAd, MiniRewardedVideoCloseListener, MiniRewardedVideoCloseResult, MiniRewardedVideoOptions,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
 
@@ -109,6 +110,93 @@ export class InMemoryBannerAd implements MiniBannerAd {
 
   fail(errCode: number): void {
     for (const listener of this.errorListeners) listener({ errMsg: 'banner:fail', errCode });
+  }
+}
+
+// Rewarded video ads.
+
+/** How an in-memory rewarded video answers a load: ready, failed with the host's error, or never at all. */
+export type RewardedVideoLoadAnswer = 'loaded' | 'silent' | MiniAdError;
+/** How it answers a show: on screen, or refused with the host's error. */
+export type RewardedVideoShowAnswer = 'shown' | MiniAdError;
+
+/** What the in-memory host's rewarded videos answer when their own scripts are empty, and whom it tells of a shown one. */
+interface RewardedVideoDefaults {
+  load(): RewardedVideoLoadAnswer;
+  show(): RewardedVideoShowAnswer;
+  shown(ad: InMemoryRewardedVideoAd): void;
+}
+
+/**
+ * A host rewarded video that plays nowhere: its loads and shows answer from its scripts (then the
+ * host's defaults), a failed load also reaches the error listeners, and `close` plays the player
+ * closing the ad on screen, with a result or, as some hosts do, none.
+ */
+export class InMemoryRewardedVideoAd implements MiniRewardedVideoAd {
+  readonly loadAnswers: RewardedVideoLoadAnswer[] = [];
+  readonly showAnswers: RewardedVideoShowAnswer[] = [];
+  loads = 0;
+  shows = 0;
+  /** True from a show that went through until the player closes the ad. */
+  showing = false;
+  destroyed = false;
+  private readonly closeListeners = new Set<MiniRewardedVideoCloseListener>();
+  private readonly errorListeners = new Set<MiniAdErrorListener>();
+
+  constructor(readonly options: MiniRewardedVideoOptions, private readonly defaults: RewardedVideoDefaults) {}
+
+  load(): Promise<void> {
+    this.loads++;
+    const answer = this.loadAnswers.shift() ?? this.defaults.load();
+    if (answer === 'silent') return new Promise<void>(() => {});
+    if (answer === 'loaded') return Promise.resolve();
+    for (const listener of [...this.errorListeners]) listener(answer);
+    return Promise.reject(answer);
+  }
+
+  show(): Promise<void> {
+    this.shows++;
+    const answer = this.showAnswers.shift() ?? this.defaults.show();
+    if (answer !== 'shown') return Promise.reject(answer);
+    this.showing = true;
+    this.defaults.shown(this);
+    return Promise.resolve();
+  }
+
+  /** The player closes the ad on screen; `'none'` is a host that tells no close result. */
+  close(result: MiniRewardedVideoCloseResult | 'none'): void {
+    if (!this.showing) return;
+    this.showing = false;
+    for (const listener of [...this.closeListeners]) listener(result === 'none' ? undefined : result);
+  }
+
+  onClose(listener: MiniRewardedVideoCloseListener): void {
+    this.closeListeners.add(listener);
+  }
+
+  offClose(listener?: MiniRewardedVideoCloseListener): void {
+    if (listener) this.closeListeners.delete(listener);
+    else this.closeListeners.clear();
+  }
+
+  onError(listener: MiniAdErrorListener): void {
+    this.errorListeners.add(listener);
+  }
+
+  offError(listener?: MiniAdErrorListener): void {
+    if (listener) this.errorListeners.delete(listener);
+    else this.errorListeners.clear();
+  }
+
+  get listeners(): { close: number; error: number } {
+    return { close: this.closeListeners.size, error: this.errorListeners.size };
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.showing = false;
+    this.closeListeners.clear();
+    this.errorListeners.clear();
   }
 }
 
@@ -417,6 +505,25 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     this.conversations.push(options);
     const opens = this.conversationOpens;
     void Promise.resolve().then(() => (opens ? options.success() : options.fail({ errMsg: 'openCustomerServiceConversation:fail' })));
+  }
+
+  // Rewarded video ads.
+  /** The rewarded video ads made, in order. */
+  readonly rewardedVideoAds: InMemoryRewardedVideoAd[] = [];
+  /** How loads and shows of every rewarded video answer once its own scripts are empty. */
+  rewardedVideoLoad: RewardedVideoLoadAnswer = 'loaded';
+  rewardedVideoShow: RewardedVideoShowAnswer = 'shown';
+  /** Told of each rewarded video that comes on screen (the loopback page draws it). */
+  onRewardedVideoShown: (ad: InMemoryRewardedVideoAd) => void = () => {};
+
+  createRewardedVideoAd(options: MiniRewardedVideoOptions): InMemoryRewardedVideoAd {
+    const ad = new InMemoryRewardedVideoAd({ ...options }, {
+      load: () => this.rewardedVideoLoad,
+      show: () => this.rewardedVideoShow,
+      shown: (shown) => this.onRewardedVideoShown(shown),
+    });
+    this.rewardedVideoAds.push(ad);
+    return ad;
   }
 
   private nextConsent(): MiniUserInfo | null {

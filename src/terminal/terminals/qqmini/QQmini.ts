@@ -9,7 +9,7 @@ import { BannerAD } from './middleware/BannerAD';
 import { BatteryLogic } from './middleware/BatteryLogic';
 import {
   GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
-  SoundManagerOverride, VideoAD,
+  SoundManagerOverride,
 } from '#terminal/terminals/wxmini/middleware/mountPlaces';
 import { NavigateToMiniGame } from '#terminal/terminals/wxmini/middleware/NavigateToMiniGame';
 import { UserSourceAnalysis } from '#terminal/terminals/wxmini/middleware/UserSourceAnalysis';
@@ -24,6 +24,7 @@ import { PayWork } from './middleware/PayWork';
 import { QueryParser } from './middleware/QueryParser';
 import { RegisterHook } from './middleware/RegisterHook';
 import { Video } from './middleware/Video';
+import { VideoAD } from './middleware/VideoAD';
 import { WxSetting } from './middleware/WxSetting';
 import { WxUpdate } from './middleware/WxUpdate';
 import { Reporter } from './Reporter';

@@ -22,7 +22,7 @@ import { MiniSubscribe } from './middleware/MiniSubscribe';
 import { NavigateToMiniGame } from './middleware/NavigateToMiniGame';
 import {
   GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, SoundBugFix,
-  SoundManagerOverride, VideoAD,
+  SoundManagerOverride,
 } from './middleware/mountPlaces';
 import { PayWork } from './middleware/PayWork';
 import { PayWork_99 } from './middleware/PayWork_99';
@@ -30,6 +30,7 @@ import { QueryParser } from './middleware/QueryParser';
 import { RegisterHook } from './middleware/RegisterHook';
 import { UserSourceAnalysis } from './middleware/UserSourceAnalysis';
 import { Video } from './middleware/Video';
+import { VideoAD } from './middleware/VideoAD';
 import { WxSetting } from './middleware/WxSetting';
 import { WxUpdate } from './middleware/WxUpdate';
 import { Reporter } from './Reporter';
