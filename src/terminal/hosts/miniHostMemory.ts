@@ -74,24 +74,32 @@ export class InMemoryMiniVideo implements MiniVideo {
   }
 }
 
-/** A host banner that lies over nothing; `resize` plays the host telling its real size. */
+/**
+ * A host banner that lies over nothing; `resize` plays the host telling its real size. Its shows and
+ * hides are recorded, and `changed` hears of every show, hide and new size (the loopback page draws it).
+ */
 export class InMemoryBannerAd implements MiniBannerAd {
   readonly style: MiniBannerStyle;
   shown = false;
+  readonly record: ('show' | 'hide')[] = [];
   private readonly resizeListeners: ((size: { width: number; height: number }) => void)[] = [];
   private readonly errorListeners: ((error: { errMsg?: string; errCode?: number }) => void)[] = [];
 
-  constructor(readonly options: MiniBannerOptions) {
+  constructor(readonly options: MiniBannerOptions, private readonly changed: (banner: InMemoryBannerAd) => void = () => {}) {
     this.style = { ...options.style };
   }
 
   show(): Promise<void> {
     this.shown = true;
+    this.record.push('show');
+    this.changed(this);
     return Promise.resolve();
   }
 
   hide(): void {
     this.shown = false;
+    this.record.push('hide');
+    this.changed(this);
   }
 
   onResize(listener: (size: { width: number; height: number }) => void): void {
@@ -106,6 +114,7 @@ export class InMemoryBannerAd implements MiniBannerAd {
     this.style.width = width;
     this.style.height = height;
     for (const listener of this.resizeListeners) listener({ width, height });
+    this.changed(this);
   }
 
   fail(errCode: number): void {
@@ -451,8 +460,15 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   }
 
   createBannerAd(options: MiniBannerOptions): InMemoryBannerAd {
-    const banner = new InMemoryBannerAd(options);
+    const banner = new InMemoryBannerAd(options, (changed) => this.onBannerChanged(changed));
     this.banners.push(banner);
+    const sizeOf = this.bannerSize;
+    if (sizeOf) {
+      void Promise.resolve().then(() => {
+        const size = sizeOf(banner.options.style);
+        banner.resize(size.width, size.height);
+      });
+    }
     return banner;
   }
 
@@ -507,7 +523,11 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     void Promise.resolve().then(() => (opens ? options.success() : options.fail({ errMsg: 'openCustomerServiceConversation:fail' })));
   }
 
-  // Rewarded video ads.
+  // Banner and rewarded video ads.
+  /** The real size the host tells of each banner it makes, as hosts do soon after; none tells nothing. */
+  bannerSize: ((style: MiniBannerStyle) => { width: number; height: number }) | null = null;
+  /** Told of every show, hide and new size of a banner (the loopback page draws it). */
+  onBannerChanged: (banner: InMemoryBannerAd) => void = () => {};
   /** The rewarded video ads made, in order. */
   readonly rewardedVideoAds: InMemoryRewardedVideoAd[] = [];
   /** How loads and shows of every rewarded video answer once its own scripts are empty. */
