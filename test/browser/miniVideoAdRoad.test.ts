@@ -14,6 +14,8 @@ const VIDEO_ICON = 'features/main/icons/icon_songzuanshi.png';
 const VIDEOS = 'game.features.watchVideo.WatchVideoMain';
 const MAIL_LIST = 'game.features.mail.MailMainUI';
 const NOT_WATCHED = '需要看完视频才能领取奖励哦';
+/** The video manager's text once no video type could be shown. */
+const NO_VIDEO = '视频正在加载中，请稍后尝试。';
 /** The limited diamonds the first watched video gives. */
 const LIMIT_DIAMOND = 13;
 const FIRST_VIDEO_DIAMONDS = '2';
@@ -62,7 +64,11 @@ describe.skipIf(!chromiumPath)('rewarded videos and banners on the loopback WeCh
     return { peer, pageUrl };
   }
 
-  it.each(['ended', 'closed'] as const)('the watch-video offer from the main screen plays the host video, which %s: the reward or the refusal', async (ending) => {
+  it.each([
+    ['ended', null],
+    ['closed', NOT_WATCHED],
+    ['error', NO_VIDEO],
+  ] as const)('the watch-video offer from the main screen plays the host video, which ends %s: the reward, or the refusal', async (ending, refusal) => {
     const { peer, pageUrl } = signedIn();
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await enterMiniWorld(context, pageUrl, `&video=${ending}`);
@@ -71,30 +77,33 @@ describe.skipIf(!chromiumPath)('rewarded videos and banners on the loopback WeCh
     await tapStage(game.page, icon[0], icon[1]);
     await untilScreenShown(game, 'the video offer', VIDEOS, 'listAward', ['listAward', 0, 'btnWatch']);
     await drawnAfter(game.page, 400);
-    await tapControl(game, 'listAward', 'listAward', 0, 'btnWatch');
-    const ad = game.page.locator('#mini-rewarded-video');
-    await ad.waitFor({ state: 'visible', timeout: 20_000 });
-    await screenshot(game.page, `mini-video-${ending}-playing`);
-
     const role = BigInt(loggedInRole(peer).userId);
     const limited = () => game.page.evaluate((id) => String((window as unknown as MiniAdWindow).GManagers.dataManager.pointData.getMoneyCountPure(id)), LIMIT_DIAMOND);
     const before = await limited();
     // The file's peer serves every test: its requests are counted from here.
     const requests = peer.game.received('mz.WatchVideoOperateReq').length;
     const sent = () => peer.game.received('mz.WatchVideoOperateReq').length - requests;
-    await game.page.locator('#mini-rewarded-video-close').click();
-    await ad.waitFor({ state: 'detached' });
-    if (ending === 'ended') {
+    const modals = () => game.page.evaluate(() => (window as unknown as MiniAdWindow).miniShell.host.modals.map((modal) => modal.content));
+    await tapControl(game, 'listAward', 'listAward', 0, 'btnWatch');
+
+    if (ending !== 'error') {
+      const ad = game.page.locator('#mini-rewarded-video');
+      await ad.waitFor({ state: 'visible', timeout: 20_000 });
+      await screenshot(game.page, `mini-video-${ending}-playing`);
+      await game.page.locator('#mini-rewarded-video-close').click();
+      await ad.waitFor({ state: 'detached' });
+    }
+    if (refusal === null) {
       await pollUntil(game.page, 'the diamonds shown', limited, (count) => count === FIRST_VIDEO_DIAMONDS);
       await untilPeerHeard(game, peer);
       expect([sent(), peer.game.watchVideo.countOf(role)]).toEqual([1, 1]);
     }
     else {
-      const modals = () => game.page.evaluate(() => (window as unknown as MiniAdWindow).miniShell.host.modals.map((modal) => modal.content));
-      await pollUntil(game.page, 'the refusal dialog', modals, (shown) => shown.includes(NOT_WATCHED));
+      await pollUntil(game.page, 'the refusal dialog', modals, (shown) => shown.includes(refusal));
       await untilPeerHeard(game, peer);
       expect([sent(), peer.game.watchVideo.countOf(role), await limited()]).toEqual([0, 0, before]);
     }
+    expect(await game.page.locator('#mini-rewarded-video').count()).toBe(0);
     await drawnAfter(game.page, 400);
     await screenshot(game.page, `mini-video-${ending}-after`);
     expect(game.errors).toEqual([]);
