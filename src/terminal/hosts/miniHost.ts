@@ -56,7 +56,7 @@ export interface MiniVideo {
  * in place of the WeChat one, so both answer the same calls). The file-system, download and image
  * calls are the engine's face, which the file cache uses below the shells.
  */
-export interface MiniHost extends MiniFileHost, MiniProfileHost, MiniAudioHost {
+export interface MiniHost extends MiniFileHost, MiniProfileHost, MiniAudioHost, MiniRewardedVideoHost {
   /** The host window, whose inner size scales stage units to window pixels. */
   readonly window: { readonly innerWidth: number; readonly innerHeight: number };
   setKeepScreenOn(options: { keepScreenOn: boolean }): void;
@@ -130,6 +130,47 @@ export interface MiniAuthorizeOptions extends MiniHostCallOptions {
 export interface MiniOpenSettingOptions {
   success(res: { authSetting: Record<string, boolean> }): void;
   fail(error: { errMsg?: string }): void;
+}
+
+// Rewarded video ads.
+
+/** A rewarded video's creation options; `multiton` lets one game hold several ad objects at once. */
+export interface MiniRewardedVideoOptions {
+  adUnitId: string;
+  multiton?: boolean;
+}
+
+/** What the host tells as a rewarded video closes; some hosts tell nothing at all. */
+export interface MiniRewardedVideoCloseResult {
+  readonly isEnded?: boolean;
+}
+
+/** An ad error as the host reports it: its code (1000 to 1008 among them) and message. */
+export interface MiniAdError {
+  readonly errCode?: number;
+  readonly errMsg?: string;
+}
+
+export type MiniRewardedVideoCloseListener = (result?: MiniRewardedVideoCloseResult) => void;
+export type MiniAdErrorListener = (error: MiniAdError) => void;
+
+/**
+ * A host rewarded video: `show` settles once it is on screen or refused, `load` once an ad is ready
+ * or failed (some hosts never settle it). The `off` calls without a listener remove every listener.
+ */
+export interface MiniRewardedVideoAd {
+  load(): Promise<void>;
+  show(): Promise<void>;
+  onClose(listener: MiniRewardedVideoCloseListener): void;
+  offClose(listener?: MiniRewardedVideoCloseListener): void;
+  onError(listener: MiniAdErrorListener): void;
+  offError(listener?: MiniAdErrorListener): void;
+  destroy(): void;
+}
+
+/** The host's rewarded video ads. */
+export interface MiniRewardedVideoHost {
+  createRewardedVideoAd(options: MiniRewardedVideoOptions): MiniRewardedVideoAd;
 }
 
 /** A customer-service conversation as the host opens it; `sessionFrom` reaches the service's server. */

@@ -7,6 +7,7 @@ import type {
   ErrorReportConfig, ErrorReportMeta, ErrorReportSdk, MiniBannerAd, MiniBatteryInfo, MiniBatteryOptions, MiniBannerOptions, MiniBannerStyle, MiniHost, MiniModalOptions, MiniNavigateOptions, MiniPackageConfig, MiniShareOptions, MiniShowInfo, MiniSubscribeOptions, MiniSystemInfo,
   MiniUpdateManager, MiniVideo, MiniVideoOptions,
   MidasPaymentOptions, MiniCustomerServiceOptions, MiniAuthorizeOptions, MiniHostCallOptions, MiniOpenSettingOptions,
+  MiniAdError, MiniAdErrorListener, MiniRewardedVideoAd, MiniRewardedVideoCloseListener, MiniRewardedVideoCloseResult, MiniRewardedVideoOptions,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
 
@@ -74,24 +75,32 @@ export class InMemoryMiniVideo implements MiniVideo {
   }
 }
 
-/** A host banner that lies over nothing; `resize` plays the host telling its real size. */
+/**
+ * A host banner that lies over nothing; `resize` plays the host telling its real size. Its shows and
+ * hides are recorded, and `changed` hears of every show, hide and new size (the loopback page draws it).
+ */
 export class InMemoryBannerAd implements MiniBannerAd {
   readonly style: MiniBannerStyle;
   shown = false;
+  readonly record: ('show' | 'hide')[] = [];
   private readonly resizeListeners: ((size: { width: number; height: number }) => void)[] = [];
   private readonly errorListeners: ((error: { errMsg?: string; errCode?: number }) => void)[] = [];
 
-  constructor(readonly options: MiniBannerOptions) {
+  constructor(readonly options: MiniBannerOptions, private readonly changed: (banner: InMemoryBannerAd) => void = () => {}) {
     this.style = { ...options.style };
   }
 
   show(): Promise<void> {
     this.shown = true;
+    this.record.push('show');
+    this.changed(this);
     return Promise.resolve();
   }
 
   hide(): void {
     this.shown = false;
+    this.record.push('hide');
+    this.changed(this);
   }
 
   onResize(listener: (size: { width: number; height: number }) => void): void {
@@ -106,10 +115,98 @@ export class InMemoryBannerAd implements MiniBannerAd {
     this.style.width = width;
     this.style.height = height;
     for (const listener of this.resizeListeners) listener({ width, height });
+    this.changed(this);
   }
 
   fail(errCode: number): void {
     for (const listener of this.errorListeners) listener({ errMsg: 'banner:fail', errCode });
+  }
+}
+
+// Rewarded video ads.
+
+/** How an in-memory rewarded video answers a load: ready, failed with the host's error, or never at all. */
+export type RewardedVideoLoadAnswer = 'loaded' | 'silent' | MiniAdError;
+/** How it answers a show: on screen, or refused with the host's error. */
+export type RewardedVideoShowAnswer = 'shown' | MiniAdError;
+
+/** What the in-memory host's rewarded videos answer when their own scripts are empty, and whom it tells of a shown one. */
+interface RewardedVideoDefaults {
+  load(): RewardedVideoLoadAnswer;
+  show(): RewardedVideoShowAnswer;
+  shown(ad: InMemoryRewardedVideoAd): void;
+}
+
+/**
+ * A host rewarded video that plays nowhere: its loads and shows answer from its scripts (then the
+ * host's defaults), a failed load also reaches the error listeners, and `close` plays the player
+ * closing the ad on screen, with a result or, as some hosts do, none.
+ */
+export class InMemoryRewardedVideoAd implements MiniRewardedVideoAd {
+  readonly loadAnswers: RewardedVideoLoadAnswer[] = [];
+  readonly showAnswers: RewardedVideoShowAnswer[] = [];
+  loads = 0;
+  shows = 0;
+  /** True from a show that went through until the player closes the ad. */
+  showing = false;
+  destroyed = false;
+  private readonly closeListeners = new Set<MiniRewardedVideoCloseListener>();
+  private readonly errorListeners = new Set<MiniAdErrorListener>();
+
+  constructor(readonly options: MiniRewardedVideoOptions, private readonly defaults: RewardedVideoDefaults) {}
+
+  load(): Promise<void> {
+    this.loads++;
+    const answer = this.loadAnswers.shift() ?? this.defaults.load();
+    if (answer === 'silent') return new Promise<void>(() => {});
+    if (answer === 'loaded') return Promise.resolve();
+    for (const listener of [...this.errorListeners]) listener(answer);
+    return Promise.reject(answer);
+  }
+
+  show(): Promise<void> {
+    this.shows++;
+    const answer = this.showAnswers.shift() ?? this.defaults.show();
+    if (answer !== 'shown') return Promise.reject(answer);
+    this.showing = true;
+    this.defaults.shown(this);
+    return Promise.resolve();
+  }
+
+  /** The player closes the ad on screen; `'none'` is a host that tells no close result. */
+  close(result: MiniRewardedVideoCloseResult | 'none'): void {
+    if (!this.showing) return;
+    this.showing = false;
+    for (const listener of [...this.closeListeners]) listener(result === 'none' ? undefined : result);
+  }
+
+  onClose(listener: MiniRewardedVideoCloseListener): void {
+    this.closeListeners.add(listener);
+  }
+
+  offClose(listener?: MiniRewardedVideoCloseListener): void {
+    if (listener) this.closeListeners.delete(listener);
+    else this.closeListeners.clear();
+  }
+
+  onError(listener: MiniAdErrorListener): void {
+    this.errorListeners.add(listener);
+  }
+
+  offError(listener?: MiniAdErrorListener): void {
+    if (listener) this.errorListeners.delete(listener);
+    else this.errorListeners.clear();
+  }
+
+  get listeners(): { close: number; error: number } {
+    return { close: this.closeListeners.size, error: this.errorListeners.size };
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.showing = false;
+    this.closeListeners.clear();
+    this.errorListeners.clear();
   }
 }
 
@@ -364,8 +461,15 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   }
 
   createBannerAd(options: MiniBannerOptions): InMemoryBannerAd {
-    const banner = new InMemoryBannerAd(options);
+    const banner = new InMemoryBannerAd(options, (changed) => this.onBannerChanged(changed));
     this.banners.push(banner);
+    const sizeOf = this.bannerSize;
+    if (sizeOf) {
+      void Promise.resolve().then(() => {
+        const size = sizeOf(banner.options.style);
+        banner.resize(size.width, size.height);
+      });
+    }
     return banner;
   }
 
@@ -468,6 +572,29 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     const opens = this.settingOpens;
     const authSetting = Object.fromEntries(this.permissionAnswers);
     void Promise.resolve().then(() => (opens ? options.success({ authSetting }) : options.fail({ errMsg: 'openSetting:fail' })));
+  }
+
+  // --- Banner and rewarded video ads ---
+  /** The real size the host tells of each banner it makes, as hosts do soon after; none tells nothing. */
+  bannerSize: ((style: MiniBannerStyle) => { width: number; height: number }) | null = null;
+  /** Told of every show, hide and new size of a banner (the loopback page draws it). */
+  onBannerChanged: (banner: InMemoryBannerAd) => void = () => {};
+  /** The rewarded video ads made, in order. */
+  readonly rewardedVideoAds: InMemoryRewardedVideoAd[] = [];
+  /** How loads and shows of every rewarded video answer once its own scripts are empty. */
+  rewardedVideoLoad: RewardedVideoLoadAnswer = 'loaded';
+  rewardedVideoShow: RewardedVideoShowAnswer = 'shown';
+  /** Told of each rewarded video that comes on screen (the loopback page draws it). */
+  onRewardedVideoShown: (ad: InMemoryRewardedVideoAd) => void = () => {};
+
+  createRewardedVideoAd(options: MiniRewardedVideoOptions): InMemoryRewardedVideoAd {
+    const ad = new InMemoryRewardedVideoAd({ ...options }, {
+      load: () => this.rewardedVideoLoad,
+      show: () => this.rewardedVideoShow,
+      shown: (shown) => this.onRewardedVideoShown(shown),
+    });
+    this.rewardedVideoAds.push(ad);
+    return ad;
   }
 
   private nextConsent(): MiniUserInfo | null {

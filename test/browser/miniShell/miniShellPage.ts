@@ -5,6 +5,7 @@ import { QhSDK } from '#qhsdk/QhSDK';
 import {
   InMemoryMiniHostApi, InMemoryQQHostApi, MINI_DEVICES, readPackageModule, type MidasOutcome, type MiniBatteryReading, type MiniDeviceName,
 } from '#terminal/hosts/miniHostMemory';
+import { drawAdStandIns } from './miniAdStandIns';
 import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
 import { startPage } from '#terminal/page/startPage';
 
@@ -17,7 +18,8 @@ import { startPage } from '#terminal/page/startPage';
  * ("5charging") or "fail"; "battery=none" is a host that cannot read the battery. "pay=cancel" (or
  * "fail", "never") makes its virtual payment answer so; "colorSign=refuse" has the player refuse the
  * QQ colour sign's permission; a payment that goes through tells the peer's
- * directory that the signed-in player paid. Its storage is kept in the page's local storage, so opening the page again is the game's
+ * directory that the signed-in player paid. "video=ended" (the default), "closed" or "error" chooses how
+ * its rewarded videos end (see `drawAdStandIns`, which also draws its banners). Its storage is kept in the page's local storage, so opening the page again is the game's
  * relaunch on the same phone. The package's configuration module is the sample package's, its build pointed at this
  * page's own origin, the loopback peer.
  */
@@ -31,7 +33,7 @@ const PAY_ANSWERS: Readonly<Record<string, MidasOutcome>> = {
 };
 
 /** The page's own query fields, kept out of the game's launch query. */
-const PAGE_FIELDS = ['host', 'device', 'battery', 'pay', 'colorSign'];
+const PAGE_FIELDS = ['host', 'device', 'battery', 'pay', 'colorSign', 'video'];
 const BATTERY_READING = /^(-?\d+)(charging)?$/;
 
 const params = new URLSearchParams(location.search);
@@ -82,6 +84,7 @@ host.setStorageSync = (key, value) => {
   write(key, value);
   localStorage.setItem(HOST_STORAGE_KEY, JSON.stringify(Object.fromEntries(host.storage)));
 };
+drawAdStandIns(host, params.get('video'));
 Reflect.set(window, qq ? 'qq' : 'wx', host);
 Object.assign(window, { miniShell: { host } });
 

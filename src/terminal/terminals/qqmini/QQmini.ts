@@ -8,7 +8,7 @@ import { MiniSubscribe } from '#terminal/terminals/wxmini/middleware/MiniSubscri
 import { BannerAD } from './middleware/BannerAD';
 import { BatteryLogic } from './middleware/BatteryLogic';
 import {
-  GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, VideoAD,
+  GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum,
 } from '#terminal/terminals/wxmini/middleware/mountPlaces';
 import { NavigateToMiniGame } from '#terminal/terminals/wxmini/middleware/NavigateToMiniGame';
 import { SoundManagerOverride } from '#terminal/terminals/wxmini/middleware/SoundManagerOverride';
@@ -25,6 +25,7 @@ import { QueryParser } from './middleware/QueryParser';
 import { RegisterHook } from './middleware/RegisterHook';
 import { SoundBugFix } from './middleware/SoundBugFix';
 import { Video } from './middleware/Video';
+import { VideoAD } from './middleware/VideoAD';
 import { WxSetting } from './middleware/WxSetting';
 import { WxUpdate } from './middleware/WxUpdate';
 import { Reporter } from './Reporter';

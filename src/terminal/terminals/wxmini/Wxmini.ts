@@ -21,7 +21,7 @@ import { MiniShare } from './middleware/MiniShare';
 import { MiniSubscribe } from './middleware/MiniSubscribe';
 import { NavigateToMiniGame } from './middleware/NavigateToMiniGame';
 import {
-  GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum, VideoAD,
+  GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum,
 } from './middleware/mountPlaces';
 import { PayWork } from './middleware/PayWork';
 import { PayWork_99 } from './middleware/PayWork_99';
@@ -31,6 +31,7 @@ import { SoundBugFix } from './middleware/SoundBugFix';
 import { SoundManagerOverride } from './middleware/SoundManagerOverride';
 import { UserSourceAnalysis } from './middleware/UserSourceAnalysis';
 import { Video } from './middleware/Video';
+import { VideoAD } from './middleware/VideoAD';
 import { WxSetting } from './middleware/WxSetting';
 import { WxUpdate } from './middleware/WxUpdate';
 import { Reporter } from './Reporter';

@@ -72,16 +72,32 @@ describe('the WeChat banner', () => {
     expect(host.banners).toEqual([]);
   });
 
-  it.each<[string, MiniSystemInfo, { left: number; top: number }]>([
+  it.each<[string, MiniSystemInfo, { left: number; top: number; width: number; height: number }]>([
     // 375 / 812 is below 720 / 1380: a gap of 40, or the screen's share of it when that is less.
-    ['a tall phone keeps a gap under it', { ...MEMORY_DEVICE, screenWidth: 375, screenHeight: 812 }, { left: (375 - 300) / 2, top: 812 - 104 - (812 / 1280) * 40 }],
-    ['a wide screen puts it on the bottom edge', { ...MEMORY_DEVICE, screenWidth: 768, screenHeight: 1024 }, { left: (768 - 300) / 2, top: 1024 - 104 }],
+    ['a tall phone keeps a gap under it', { ...MEMORY_DEVICE, screenWidth: 375, screenHeight: 812 }, { left: (375 - 300) / 2, top: 812 - 104 - (812 / 1280) * 40, width: 300, height: 104 }],
+    ['a wide screen puts it on the bottom edge', { ...MEMORY_DEVICE, screenWidth: 768, screenHeight: 1024 }, { left: (768 - 300) / 2, top: 1024 - 104, width: 300, height: 104 }],
+    // 780 - 100 - 780 / 1280 * 40.
+    ['a 360 x 780 phone', { ...MEMORY_DEVICE, screenWidth: 360, screenHeight: 780 }, { left: 30, top: 655.625, width: 300, height: 100 }],
+    ['a 720 x 1280 phone', { ...MEMORY_DEVICE, screenWidth: 720, screenHeight: 1280 }, { left: 60, top: 1180, width: 600, height: 100 }],
   ])('is centred on its real size: %s', (_, systemInfo, place) => {
     promotion(false);
     const { host, show } = banner({ systemInfo });
     show();
-    host.banners[0]!.resize(300, 104);
-    expect(host.banners[0]!.style).toEqual({ ...place, width: 300, height: 104 });
+    host.banners[0]!.resize(place.width, place.height);
+    expect(host.banners[0]!.style).toEqual(place);
+  });
+
+  it.each([
+    ['not a number', Number.NaN],
+    ['endless', Number.POSITIVE_INFINITY],
+  ])('leaves a banner whose reported size is %s where it was made, with a warning', (_, height) => {
+    const console = captureConsole();
+    promotion(false);
+    const { host, show } = banner();
+    show();
+    host.banners[0]!.resize(300, height);
+    expect([host.banners[0]!.style.left, host.banners[0]!.style.top]).toEqual([0, 1280 - 300]);
+    expect(console.lines.some((line) => line.level === 'warn' && line.text.includes('banner广告尺寸无效'))).toBe(true);
   });
 
   it.each<[string, boolean, number, string[], number]>([

@@ -69,7 +69,7 @@ export class BannerAD implements TerminalMiddleware {
     banner.show().catch((error: unknown) => Debuger.warning('banner广告展示失败', adUnitId, error));
   }
 
-  /** Made at the bottom, centred once the host tells the banner's real size. */
+  /** Made at the bottom, centred once the host tells the banner's real size (a size that is no number is not placed). */
   createBanner(adUnitId: string): MiniBannerAd | null {
     const host = terminalHosts().mini();
     if (!host) return null;
@@ -80,6 +80,10 @@ export class BannerAD implements TerminalMiddleware {
     const banner = host.createBannerAd({ adUnitId, adIntervals: 30, style: { left: 0, top: screenHeight - 300, width: 720, height: 100 } });
     banner.onError((error) => Debuger.warning('banner广告出错', adUnitId, error.errCode ?? '', error.errMsg ?? ''));
     banner.onResize((size) => {
+      if (!Number.isFinite(size.width) || !Number.isFinite(size.height)) {
+        Debuger.warning('banner广告尺寸无效，不摆放', adUnitId, size.width, size.height);
+        return;
+      }
       banner.style.left = (screenWidth - size.width) / 2;
       banner.style.top = screenHeight - size.height - Math.min(gap, (screenHeight / GameConfig.GAME_STAGE_HEIGHT) * gap);
     });

@@ -1,7 +1,7 @@
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 
 /**
- * The mount places of the host services that come with their own work (ads, open data,
+ * The mount places of the host services that come with their own work (open data,
  * the album) and of the duties this host leaves open: each takes part in the middleware
  * contract and does nothing yet, so the terminal's mount order is fixed now.
  */
@@ -11,7 +11,6 @@ export class MountPlace implements TerminalMiddleware {
   dispose(): void {}
 }
 
-export class VideoAD extends MountPlace {}
 export class MemoryManager extends MountPlace {}
 export class GZH extends MountPlace {}
 export class LoginHook extends MountPlace {}
