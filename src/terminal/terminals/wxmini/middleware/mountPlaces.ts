@@ -1,9 +1,9 @@
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 
 /**
- * The mount places of the host services that come with their own work (ads, sound, open data,
- * the album) and of the duties this host leaves open: each takes part in the middleware
- * contract and does nothing yet, so the terminal's mount order is fixed now.
+ * The mount places of the host services that come with their own work (ads, sound) and of the
+ * duties this host leaves open: each takes part in the middleware contract and does nothing yet, so
+ * the terminal's mount order is fixed now.
  */
 export class MountPlace implements TerminalMiddleware {
   init(): void {}
@@ -17,6 +17,4 @@ export class SoundManagerOverride extends MountPlace {}
 export class SoundBugFix extends MountPlace {}
 export class GZH extends MountPlace {}
 export class LoginHook extends MountPlace {}
-export class OpenDataContext extends MountPlace {}
 export class PerformanceReporter extends MountPlace {}
-export class SaveImageToPhotosAlbum extends MountPlace {}
