@@ -96,7 +96,9 @@ export class Share implements TerminalMiddleware {
     if (!callback) return;
     this.shareCallback = null;
     const away = this.seams.now() - this.lastShareTime;
-    if (this.shareTime <= 0 || away > this.shareTime) callback(1);
+    const counts = this.shareTime <= 0 || away > this.shareTime;
+    Debuger.log(counts ? '分享成功' : '分享失败', '离开毫秒数', away, '要求', this.shareTime);
+    if (counts) callback(1);
     else callback(-1, SHARE_FAIL);
   }
 
