@@ -56,7 +56,7 @@ export interface MiniVideo {
  * in place of the WeChat one, so both answer the same calls). The file-system, download and image
  * calls are the engine's face, which the file cache uses below the shells.
  */
-export interface MiniHost extends MiniFileHost, MiniProfileHost, MiniAudioHost, MiniRewardedVideoHost {
+export interface MiniHost extends MiniFileHost, MiniProfileHost, MiniAudioHost, MiniRewardedVideoHost, MiniSharingHost {
   /** The host window, whose inner size scales stage units to window pixels. */
   readonly window: { readonly innerWidth: number; readonly innerHeight: number };
   setKeepScreenOn(options: { keepScreenOn: boolean }): void;
@@ -222,7 +222,7 @@ export interface MiniNavigateOptions {
 export interface MiniSubscribeOptions {
   tmplIds: string[];
   success(result: Record<string, string>): void;
-  fail(error: { errMsg?: string }): void;
+  fail(error: { errMsg?: string; errCode?: number }): void;
 }
 
 /** The launch or foreground information: the host scene number and the query of the link the game was opened by. */
@@ -394,4 +394,86 @@ export interface AladinPaySdk {
   init(appid: string, version: string): void;
   reportOpenId(openid: string): void;
   midasPay(request: AladinPayRequest): void;
+}
+
+// ---- Sharing, subscriptions, open data and the photo album ----
+
+/** The content of a share from the host's menu or timeline; `promise` is a replacement the host may wait for. */
+export interface MiniShareContent extends MiniShareOptions {
+  promise?: Promise<MiniShareOptions>;
+}
+
+/** The host's answer to a subscription request: template id to "accept", "reject", "ban" and the like. */
+export type MiniSubscribeAnswer = Record<string, unknown>;
+
+/** The QQ host's subscription request: the same templates, always asking to subscribe. */
+export interface MiniAppMsgOptions {
+  tmplIds: string[];
+  subscribe: true;
+  success(result: MiniSubscribeAnswer): void;
+  fail(error: { errMsg?: string; errCode?: number }): void;
+}
+
+/** The player's settings as the host tells them: the permissions asked and, when requested, the subscriptions. */
+export interface MiniSettings {
+  authSetting?: Record<string, boolean>;
+  subscriptionsSetting?: { mainSwitch?: boolean; itemSettings?: Record<string, unknown> };
+}
+
+export interface MiniSettingOptions {
+  withSubscriptions?: boolean;
+  success(result: MiniSettings): void;
+  fail(error: { errMsg?: string }): void;
+}
+
+export interface MiniAuthorizeOptions {
+  scope: string;
+  success(): void;
+  fail(error: { errMsg?: string }): void;
+}
+
+export interface MiniOpenSettingOptions {
+  success(result: { authSetting: Record<string, boolean> }): void;
+  fail(error: { errMsg?: string }): void;
+}
+
+/** A region of the canvas exported to a temporary picture file. */
+export interface MiniCanvasExportOptions {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  destWidth: number;
+  destHeight: number;
+  fileType: string;
+  quality: number;
+  success(result: { tempFilePath: string }): void;
+  fail(error: { errMsg?: string }): void;
+}
+
+/** The game's main canvas as far as it exports pictures (the global `canvas` of a real host). */
+export interface MiniExportCanvas {
+  toTempFilePath(options: MiniCanvasExportOptions): void;
+}
+
+export interface MiniCloudStorageOptions {
+  KVDataList: { key: string; value: string }[];
+  success(): void;
+  fail(error: { errMsg?: string }): void;
+}
+
+/** The host's social calls: the share menu and timeline, subscriptions, permissions, the album and friend storage. */
+export interface MiniSharingHost {
+  showShareMenu(options: { withShareTicket: boolean; menus: string[] }): void;
+  onShareAppMessage(provider: () => MiniShareContent): void;
+  /** Present on the hosts with a timeline (WeChat). */
+  onShareTimeline?: (provider: () => MiniShareContent) => void;
+  /** Present on the QQ host. */
+  subscribeAppMsg?: (options: MiniAppMsgOptions) => void;
+  getSetting(options: MiniSettingOptions): void;
+  authorize(options: MiniAuthorizeOptions): void;
+  openSetting(options: MiniOpenSettingOptions): void;
+  saveImageToPhotosAlbum(options: { filePath: string; success(): void; fail(error: { errMsg?: string }): void }): void;
+  readonly mainCanvas?: MiniExportCanvas;
+  setUserCloudStorage(options: MiniCloudStorageOptions): void;
 }

@@ -8,6 +8,7 @@ import type {
   MiniUpdateManager, MiniVideo, MiniVideoOptions,
   MidasPaymentOptions, MiniCustomerServiceOptions, MiniAuthorizeOptions, MiniHostCallOptions, MiniOpenSettingOptions,
   MiniAdError, MiniAdErrorListener, MiniRewardedVideoAd, MiniRewardedVideoCloseListener, MiniRewardedVideoCloseResult, MiniRewardedVideoOptions,
+  MiniAppMsgOptions, MiniCanvasExportOptions, MiniCloudStorageOptions, MiniExportCanvas, MiniSettingOptions, MiniShareContent,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
 
@@ -73,6 +74,46 @@ export class InMemoryMiniVideo implements MiniVideo {
   end(): void {
     if (!this.destroyed) for (const listener of this.endedListeners) listener();
   }
+}
+
+/** The album permission's scope. */
+export const ALBUM_SCOPE = 'scope.writePhotosAlbum';
+
+/** A canvas that exports nothing real: each export is recorded and answered with a new temporary file, or fails. */
+export class InMemoryExportCanvas implements MiniExportCanvas {
+  readonly exports: Omit<MiniCanvasExportOptions, 'success' | 'fail'>[] = [];
+  fails = false;
+  /** True: each export is answered twice, as some hosts do. */
+  answersTwice = false;
+
+  toTempFilePath(options: MiniCanvasExportOptions): void {
+    const { success, fail, ...region } = options;
+    this.exports.push(region);
+    const path = `wxfile://tmp_${this.exports.length}.${options.fileType}`;
+    const fails = this.fails;
+    const times = this.answersTwice ? 2 : 1;
+    void Promise.resolve().then(() => {
+      for (let time = 0; time < times; time++) {
+        if (fails) fail({ errMsg: 'toTempFilePath:fail' });
+        else success({ tempFilePath: path });
+      }
+    });
+  }
+}
+
+/** The query a host hands the game opened from a shared card: the card's query text, decoded, key by key. */
+export function launchQueryOfCard(query: string): Record<string, string> {
+  return Object.fromEntries(query.split('&').filter((pair) => pair !== '').map((pair) => {
+    const at = pair.indexOf('=');
+    const [key, value] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
+    return [decodeURIComponent(key), decodeURIComponent(value)];
+  }));
+}
+
+async function contentOf(provider: (() => MiniShareContent) | null): Promise<MiniShareContent | null> {
+  if (!provider) return null;
+  const { promise, ...content } = provider();
+  return promise ? { ...content, ...(await promise) } : content;
 }
 
 /**
@@ -302,7 +343,7 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
    * The player's answers to the next subscription requests: the templates accepted, or null when the
    * request fails. When it runs dry the player accepts every template.
    */
-  readonly subscribeAnswers: (string[] | null)[] = [];
+  readonly subscribeAnswers: (string[] | null | { errCode: number })[] = [];
   private readonly touchEndListeners = new Set<() => void>();
   /** The device the host describes; a test puts a slower or faster one. */
   systemInfo: MiniSystemInfo;
@@ -379,10 +420,16 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
 
   requestSubscribeMessage(options: MiniSubscribeOptions): void {
     this.subscribeRequests.push([...options.tmplIds]);
-    const accepted = this.subscribeAnswers.length > 0 ? this.subscribeAnswers.shift()! : options.tmplIds;
+    this.answerSubscription(options.tmplIds, options);
+  }
+
+  /** Answers a subscription request from `subscribeAnswers`: accepted templates, a failure, or a failure with the host's code. */
+  protected answerSubscription(ids: readonly string[], answers: Pick<MiniSubscribeOptions, 'success' | 'fail'>): void {
+    const accepted = this.subscribeAnswers.length > 0 ? this.subscribeAnswers.shift()! : ids;
     void Promise.resolve().then(() => {
-      if (accepted === null) return options.fail({ errMsg: 'requestSubscribeMessage:fail' });
-      options.success(Object.fromEntries(options.tmplIds.map((id) => [id, accepted.includes(id) ? 'accept' : 'reject'])));
+      if (accepted === null) return answers.fail({ errMsg: 'requestSubscribeMessage:fail' });
+      if (!Array.isArray(accepted)) return answers.fail({ errMsg: 'requestSubscribeMessage:fail', errCode: (accepted as { errCode: number }).errCode });
+      answers.success(Object.fromEntries(ids.map((id) => [id, accepted.includes(id) ? 'accept' : 'reject'])));
     });
   }
 
@@ -533,9 +580,10 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   readonly authorizations: string[] = [];
   /** The player's answer per permission; a permission not named here is granted. */
   readonly permissionAnswers = new Map<string, boolean>();
-  /** How often the settings page was opened, and whether it opens. */
+  /** How often the settings page was opened. */
   settingsOpened = 0;
-  settingOpens = true;
+  /** What the player does on the settings page: turn on what was refused, leave it off, or the page fails to open. */
+  settingsPageAnswer: 'grant' | 'refuse' | 'fail' = 'grant';
 
   onAudioInterruptionBegin(listener: () => void): void {
     this.interruptionBeginListeners.push(listener);
@@ -561,17 +609,65 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     return audio;
   }
 
+  // ---- Sharing, subscriptions, open data and the photo album ----
+
+  /** Every `showShareMenu` call's menu items. */
+  readonly shareMenus: string[][] = [];
+  private menuShareProvider: (() => MiniShareContent) | null = null;
+  private timelineProvider: (() => MiniShareContent) | null = null;
+  /** The player's permissions as `getSetting` tells them; a scope not asked yet is absent. */
+  readonly authSetting: Record<string, boolean> = {};
+  /** The subscription settings `getSetting` tells with `withSubscriptions`; null tells none. */
+  subscriptionSettings: Record<string, unknown> | null = {};
+  settingFails = false;
+  readonly savedPictures: string[] = [];
+  saveFails = false;
+  readonly mainCanvas = new InMemoryExportCanvas();
+  readonly cloudWrites: { key: string; value: string }[][] = [];
+  cloudStorageFails = false;
+
+  showShareMenu(options: { withShareTicket: boolean; menus: string[] }): void {
+    this.shareMenus.push([...options.menus]);
+  }
+
+  onShareAppMessage(provider: () => MiniShareContent): void {
+    this.menuShareProvider = provider;
+  }
+
+  /** Removed (set to undefined) for a host without a timeline. */
+  onShareTimeline?: (provider: () => MiniShareContent) => void = (provider) => {
+    this.timelineProvider = provider;
+  };
+
+  /** The player shares from the host menu: the content the game registered, its replacement taken when offered. */
+  menuShare(): Promise<MiniShareContent | null> {
+    return contentOf(this.menuShareProvider);
+  }
+
+  /** The player shares to the timeline: the content the game registered. */
+  timelineShare(): Promise<MiniShareContent | null> {
+    return contentOf(this.timelineProvider);
+  }
+
+  getSetting(options: MiniSettingOptions): void {
+    const fails = this.settingFails;
+    const settings = { authSetting: { ...this.authSetting }, ...(options.withSubscriptions && this.subscriptionSettings ? { subscriptionsSetting: { mainSwitch: true, itemSettings: { ...this.subscriptionSettings } } } : {}) };
+    void Promise.resolve().then(() => (fails ? options.fail({ errMsg: 'getSetting:fail' }) : options.success(settings)));
+  }
+
   authorize(options: MiniAuthorizeOptions): void {
     this.authorizations.push(options.scope);
     const granted = this.permissionAnswers.get(options.scope) ?? true;
+    this.authSetting[options.scope] = granted;
     void Promise.resolve().then(() => (granted ? options.success() : options.fail({ errMsg: 'authorize:fail auth deny' })));
   }
 
   openSetting(options: MiniOpenSettingOptions): void {
     this.settingsOpened++;
-    const opens = this.settingOpens;
-    const authSetting = Object.fromEntries(this.permissionAnswers);
-    void Promise.resolve().then(() => (opens ? options.success({ authSetting }) : options.fail({ errMsg: 'openSetting:fail' })));
+    const answer = this.settingsPageAnswer;
+    if (answer === 'grant') for (const scope of Object.keys(this.authSetting)) this.authSetting[scope] = true;
+    const authSetting = { ...this.authSetting };
+    void Promise.resolve().then(() => (answer === 'fail' ? options.fail({ errMsg: 'openSetting:fail' }) : options.success({ authSetting })));
   }
 
   // --- Banner and rewarded video ads ---
@@ -597,16 +693,33 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     return ad;
   }
 
+  saveImageToPhotosAlbum(options: { filePath: string; success(): void; fail(error: { errMsg?: string }): void }): void {
+    const fails = this.saveFails;
+    if (!fails) this.savedPictures.push(options.filePath);
+    void Promise.resolve().then(() => (fails ? options.fail({ errMsg: 'saveImageToPhotosAlbum:fail' }) : options.success()));
+  }
+
+  setUserCloudStorage(options: MiniCloudStorageOptions): void {
+    this.cloudWrites.push(options.KVDataList.map((entry) => ({ ...entry })));
+    const fails = this.cloudStorageFails;
+    void Promise.resolve().then(() => (fails ? options.fail({ errMsg: 'setUserCloudStorage:fail' }) : options.success()));
+  }
+
   private nextConsent(): MiniUserInfo | null {
     return this.consentAnswers.length > 0 ? this.consentAnswers.shift()! : MEMORY_PROFILE;
   }
 }
 
-/** The QQ host in memory: the same calls, with or without the share to one friend, the desktop shortcut and the colour sign. */
+/** The QQ host in memory: the same calls, with or without the share to one friend, the desktop shortcut and the colour sign, and without a timeline. */
 export class InMemoryQQHostApi extends InMemoryMiniHostApi {
+  /** The template lists of the QQ subscription requests, in order. */
+  readonly appMsgRequests: string[][] = [];
+  private readonly friendShareListeners: ((result: unknown) => void)[] = [];
+
   constructor(options: ConstructorParameters<typeof InMemoryMiniHostApi>[0] & { shareToFriend?: boolean; desktop?: boolean; colorSign?: boolean } = {}) {
     super(options);
-    if (options.shareToFriend ?? true) this.onShareMessageToFriend = () => {};
+    this.onShareTimeline = undefined;
+    if (options.shareToFriend ?? true) this.onShareMessageToFriend = (listener) => void this.friendShareListeners.push(listener);
     if (options.desktop ?? true) this.saveAppToDesktop = (call) => this.answer(call, this.desktopSucceeds, () => this.desktopSaves++);
     if (options.colorSign ?? true) this.addRecentColorSign = (call) => this.answer(call, this.colorSignSucceeds, () => this.colorSignsAdded++);
   }
@@ -628,6 +741,16 @@ export class InMemoryQQHostApi extends InMemoryMiniHostApi {
       record();
       call.success();
     });
+  }
+
+  subscribeAppMsg(options: MiniAppMsgOptions): void {
+    this.appMsgRequests.push([...options.tmplIds]);
+    this.answerSubscription(options.tmplIds, options);
+  }
+
+  /** A share to one friend from the open-data program ends, as the host reports it. */
+  endShareToFriend(result: unknown): void {
+    for (const listener of this.friendShareListeners) listener(result);
   }
 }
 

@@ -43,7 +43,8 @@ export class InMemorySharedCanvas {
 }
 
 /**
- * The open-data context in memory: it keeps every message posted to it and, on the friend screen's
+ * The open-data context in memory: it keeps every message posted to it, loads the friends on
+ * "loadFriends", starts the invitation list on "init" and, on the friend screen's
  * "redraw", draws its host friends on the shared canvas, one row each (an avatar block, the name and
  * the invitation), scrolled by the message's offset and back to the top on `reset`.
  */
@@ -54,8 +55,15 @@ export class InMemoryOpenDataContext implements MiniOpenDataContext {
   rows: readonly HostFriendRow[] = MEMORY_HOST_FRIENDS;
   private scrollTop = 0;
 
+  /** The open id the friends were loaded for ("loadFriends"); null before. */
+  loadedFor: string | null = null;
+  /** Whether the invitation list was started ("init"). */
+  inviteStarted = false;
+
   postMessage(message: Record<string, unknown>): void {
     this.messages.push(message);
+    if (message.type === 'friend' && message.cmd === 'loadFriends') this.loadedFor = typeof message.myopenid === 'string' ? message.myopenid : '';
+    if (message.type === 'invite' && message.cmd === 'init') this.inviteStarted = true;
     if (message.type !== 'friend' || message.cmd !== 'redraw') return;
     if (message.reset === true) this.scrollTop = 0;
     const offset = typeof message.offset === 'number' && Number.isFinite(message.offset) ? message.offset : 0;

@@ -19,7 +19,10 @@ import { startPage } from '#terminal/page/startPage';
  * "fail", "never") makes its virtual payment answer so; "colorSign=refuse" has the player refuse the
  * QQ colour sign's permission; a payment that goes through tells the peer's
  * directory that the signed-in player paid. "video=ended" (the default), "closed" or "error" chooses how
- * its rewarded videos end (see `drawAdStandIns`, which also draws its banners). Its storage is kept in the page's local storage, so opening the page again is the game's
+ * its rewarded videos end (see `drawAdStandIns`, which also draws its banners). "shareback" (milliseconds,
+ * 5000 by default) is how long the player stays in the host's share sheet: the game goes to the
+ * background and comes back after it. The page's touch end reaches the host's touch-end listeners
+ * before the game's frame handles it. Its storage is kept in the page's local storage, so opening the page again is the game's
  * relaunch on the same phone. The package's configuration module is the sample package's, its build pointed at this
  * page's own origin, the loopback peer.
  */
@@ -33,7 +36,7 @@ const PAY_ANSWERS: Readonly<Record<string, MidasOutcome>> = {
 };
 
 /** The page's own query fields, kept out of the game's launch query. */
-const PAGE_FIELDS = ['host', 'device', 'battery', 'pay', 'colorSign', 'video'];
+const PAGE_FIELDS = ['host', 'device', 'battery', 'pay', 'colorSign', 'video', 'shareback'];
 const BATTERY_READING = /^(-?\d+)(charging)?$/;
 
 const params = new URLSearchParams(location.search);
@@ -85,6 +88,33 @@ host.setStorageSync = (key, value) => {
   localStorage.setItem(HOST_STORAGE_KEY, JSON.stringify(Object.fromEntries(host.storage)));
 };
 drawAdStandIns(host, params.get('video'));
+const shareBack = Number(params.get('shareback') ?? 5000);
+const openShareSheet = host.shareAppMessage.bind(host);
+host.shareAppMessage = (options) => {
+  openShareSheet(options);
+  host.hide();
+  setTimeout(() => host.show({ scene: 1001, query: {} }), Number.isFinite(shareBack) ? shareBack : 5000);
+};
+// The open-data context's rows, painted on a real canvas each time the game takes the shared canvas.
+const sharedCanvas = document.createElement('canvas');
+const sharedMarks = host.openDataContext.canvas;
+Object.defineProperty(sharedMarks, 'native', {
+  get: () => {
+    sharedCanvas.width = sharedMarks.width;
+    sharedCanvas.height = sharedMarks.height;
+    const pen = sharedCanvas.getContext('2d')!;
+    pen.font = '32px sans-serif';
+    pen.textBaseline = 'top';
+    for (const mark of sharedMarks.marks) {
+      pen.fillStyle = mark.colour;
+      if (mark.kind === 'block') pen.fillRect(mark.x, mark.y, mark.width, mark.height);
+      else pen.fillText(mark.text, mark.x, mark.y);
+    }
+    return sharedCanvas;
+  },
+});
+// Captured on the window, so the host hears the finger lift before the game's input queues the release.
+addEventListener('pointerup', () => host.touchEnd(), { capture: true });
 Reflect.set(window, qq ? 'qq' : 'wx', host);
 Object.assign(window, { miniShell: { host } });
 

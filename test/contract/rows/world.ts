@@ -133,7 +133,7 @@ export const worldRows = [
   row({
     request: 'mz.SubscribeReq',
     title: 'takes the mini-game\'s message subscriptions',
-    send: () => new mz.SubscribeReq({ templateIds: ['daily'] }),
+    send: () => new mz.SubscribeReq({ subscribeList: [1, 3] }),
     reply: accepted,
     change: 'none',
   }),

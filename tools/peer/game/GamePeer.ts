@@ -69,6 +69,7 @@ import { GameSwampyLand } from './GameSwampyLand';
 import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
 import { GameInviteCode } from './GameInviteCode';
+import { GameSubscriptions } from './GameSubscriptions';
 import { GameSnowTown } from './GameSnowTown';
 import { GameSnowCave } from './GameSnowCave';
 import { GamePetWork } from './GamePetWork';
@@ -411,6 +412,8 @@ export class GamePeer {
   readonly surpriseStore: GameSurpriseStore;
   readonly watchVideo: GameWatchVideo;
   readonly inviteCode: GameInviteCode;
+  /** The service-message subscriptions the players reported. */
+  readonly subscriptions: GameSubscriptions;
   /** Capture batteries, field battle boxes and double experience for rewarded videos. */
   readonly videoRewards: GameVideoRewards;
   /** The home: exercise slots, sweeps, visits, friend battles, footprints and egg gifts. */
@@ -651,6 +654,7 @@ export class GamePeer {
     this.commerce.onSurpriseGood = (userId, rowId) => this.surpriseStore.credit(userId, rowId);
     this.watchVideo = new GameWatchVideo(this);
     this.inviteCode = new GameInviteCode(this, () => Number(this.serverTime() / 1000n));
+    this.subscriptions = new GameSubscriptions(this);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);
     this.machining = new GameMachining(this, () => Number(this.serverTime() / 1000n), this.purse, this.items);
     this.book = new GameBook(this, this.purse, this.items);

@@ -3,14 +3,15 @@ import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 import { Clipboard } from '#terminal/terminals/wxmini/middleware/Clipboard';
 import { MiniProfile } from '#terminal/terminals/wxmini/middleware/MiniProfile';
-import { MiniShare } from '#terminal/terminals/wxmini/middleware/MiniShare';
-import { MiniSubscribe } from '#terminal/terminals/wxmini/middleware/MiniSubscribe';
+
 import { BannerAD } from './middleware/BannerAD';
 import { BatteryLogic } from './middleware/BatteryLogic';
 import {
-  GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum,
+  GZH, LoginHook, MemoryManager, PerformanceReporter,
 } from '#terminal/terminals/wxmini/middleware/mountPlaces';
 import { NavigateToMiniGame } from '#terminal/terminals/wxmini/middleware/NavigateToMiniGame';
+import { OpenDataContext } from '#terminal/terminals/wxmini/middleware/OpenDataContext';
+import { SaveImageToPhotosAlbum } from '#terminal/terminals/wxmini/middleware/SaveImageToPhotosAlbum';
 import { SoundManagerOverride } from '#terminal/terminals/wxmini/middleware/SoundManagerOverride';
 import { UserSourceAnalysis } from '#terminal/terminals/wxmini/middleware/UserSourceAnalysis';
 import { Wxmini } from '#terminal/terminals/wxmini/Wxmini';
@@ -23,7 +24,9 @@ import { LowQualityJudger } from './middleware/LowQualityJudger';
 import { PayWork } from './middleware/PayWork';
 import { QueryParser } from './middleware/QueryParser';
 import { RegisterHook } from './middleware/RegisterHook';
+import { Share } from './middleware/Share';
 import { SoundBugFix } from './middleware/SoundBugFix';
+import { Subscription } from './middleware/Subscription';
 import { Video } from './middleware/Video';
 import { VideoAD } from './middleware/VideoAD';
 import { WxSetting } from './middleware/WxSetting';
@@ -48,15 +51,16 @@ export class QQmini extends Wxmini {
   }
 
   protected override mountOrder(platform: string): TerminalMiddleware[] {
+    const openData = new OpenDataContext();
     return [
       new QueryParser(), new WxSetting(), new EnvSetting(), new VideoAD(), new MemoryManager(),
       ...(platform === 'ios' ? [] : [new PayWork()]),
       new LowQualityJudger(), new HelperOverride(), new SoundManagerOverride(), new SoundBugFix(), new BannerAD(),
-      new MiniShare(), new UserSourceAnalysis(), new MiniSubscribe(), new NavigateToMiniGame(), new BatteryLogic(), new GZH(),
-      new LoginHook(), new RegisterHook(), new OpenDataContext(), new Video(), new WxUpdate(), new PerformanceReporter(),
+      new Share(), new UserSourceAnalysis(), new Subscription(), new NavigateToMiniGame(), new BatteryLogic(), new GZH(),
+      new LoginHook(), new RegisterHook(), openData, new Video(), new WxUpdate(), new PerformanceReporter(),
       new Clipboard(), new SaveImageToPhotosAlbum(), new ColorSign_and_AddToDesktop(),
-      // The consent dialog's host services.
-      new MiniProfile(),
+      // The consent dialog's host services, with the open-data context started above.
+      new MiniProfile(openData),
     ];
   }
 

@@ -17,16 +17,18 @@ import { EnvSetting } from './middleware/EnvSetting';
 import { HelperOverride } from './middleware/HelperOverride';
 import { LowQualityJudger } from './middleware/LowQualityJudger';
 import { MiniProfile } from './middleware/MiniProfile';
-import { MiniShare } from './middleware/MiniShare';
-import { MiniSubscribe } from './middleware/MiniSubscribe';
+import { Share } from './middleware/Share';
+import { Subscription } from './middleware/Subscription';
 import { NavigateToMiniGame } from './middleware/NavigateToMiniGame';
+import { OpenDataContext } from './middleware/OpenDataContext';
 import {
-  GZH, LoginHook, MemoryManager, OpenDataContext, PerformanceReporter, SaveImageToPhotosAlbum,
+  GZH, LoginHook, MemoryManager, PerformanceReporter,
 } from './middleware/mountPlaces';
 import { PayWork } from './middleware/PayWork';
 import { PayWork_99 } from './middleware/PayWork_99';
 import { QueryParser } from './middleware/QueryParser';
 import { RegisterHook } from './middleware/RegisterHook';
+import { SaveImageToPhotosAlbum } from './middleware/SaveImageToPhotosAlbum';
 import { SoundBugFix } from './middleware/SoundBugFix';
 import { SoundManagerOverride } from './middleware/SoundManagerOverride';
 import { UserSourceAnalysis } from './middleware/UserSourceAnalysis';
@@ -80,15 +82,16 @@ export class Wxmini extends TerminalBase implements MiniLaunchState {
 
   /** The middlewares in mount order; the payment one by the device's platform. */
   protected mountOrder(platform: string): TerminalMiddleware[] {
+    const openData = new OpenDataContext();
     return [
       new QueryParser(), new WxSetting(), new EnvSetting(), new VideoAD(), new MemoryManager(),
       platform === 'ios' ? new PayWork_99() : new PayWork(),
       new LowQualityJudger(), new HelperOverride(), new SoundManagerOverride(), new SoundBugFix(), new BannerAD(),
-      new MiniShare(), new UserSourceAnalysis(), new MiniSubscribe(), new NavigateToMiniGame(), new BatteryLogic(), new GZH(),
-      new LoginHook(), new RegisterHook(), new OpenDataContext(), new Video(), new WxUpdate(), new PerformanceReporter(),
+      new Share(), new UserSourceAnalysis(), new Subscription(), new NavigateToMiniGame(), new BatteryLogic(), new GZH(),
+      new LoginHook(), new RegisterHook(), openData, new Video(), new WxUpdate(), new PerformanceReporter(),
       new Clipboard(), new SaveImageToPhotosAlbum(),
-      // The consent dialog's host services.
-      new MiniProfile(),
+      // The consent dialog's host services, with the open-data context started above.
+      new MiniProfile(openData),
     ];
   }
 
@@ -108,8 +111,9 @@ export class Wxmini extends TerminalBase implements MiniLaunchState {
 
   override onShow(info?: MiniShowInfo): void {
     Debuger.log('wxmini:onShow');
-    for (const middleware of this.showing) middleware.onShow(info);
+    // Awake before the middlewares hear the show, so a share they judge now reaches the game's requests.
     this.setAwake(true);
+    for (const middleware of this.showing) middleware.onShow(info);
     const scene = info?.scene;
     if (typeof scene === 'number' && Number.isInteger(scene)) {
       this.sceneid = scene;

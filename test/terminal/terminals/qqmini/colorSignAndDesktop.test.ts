@@ -121,7 +121,7 @@ describe('tapping the QQ icons', () => {
   it('a settings page that does not open is logged', async () => {
     const { console, host, icons } = started();
     host.permissionAnswers.set('scope.recentColorSign', false);
-    host.settingOpens = false;
+    host.settingsPageAnswer = 'fail';
     await rebuild();
     console.clear();
     iconOf(icons, COLOR_SIGN).onClick();

@@ -27,7 +27,7 @@ import { Wxmini } from '#terminal/terminals/wxmini/Wxmini';
 const KEY = '0123456789abcdef'.repeat(4);
 const WECHAT_ORDER = [
   'QueryParser', 'WxSetting', 'EnvSetting', 'VideoAD', 'MemoryManager', 'PAY', 'LowQualityJudger', 'HelperOverride', 'SoundManagerOverride',
-  'SoundBugFix', 'BannerAD', 'MiniShare', 'UserSourceAnalysis', 'MiniSubscribe', 'NavigateToMiniGame', 'BatteryLogic', 'GZH', 'LoginHook',
+  'SoundBugFix', 'BannerAD', 'Share', 'UserSourceAnalysis', 'Subscription', 'NavigateToMiniGame', 'BatteryLogic', 'GZH', 'LoginHook',
   'RegisterHook', 'OpenDataContext', 'Video', 'WxUpdate', 'PerformanceReporter', 'Clipboard', 'SaveImageToPhotosAlbum',
 ];
 

@@ -1,9 +1,8 @@
 import type { TerminalMiddleware } from '#terminal/TerminalMiddleware';
 
 /**
- * The mount places of the host services that come with their own work (open data,
- * the album) and of the duties this host leaves open: each takes part in the middleware
- * contract and does nothing yet, so the terminal's mount order is fixed now.
+ * The mount places of the duties this host leaves open: each takes part in the middleware contract
+ * and does nothing yet, so the terminal's mount order is fixed now.
  */
 export class MountPlace implements TerminalMiddleware {
   init(): void {}
@@ -14,6 +13,4 @@ export class MountPlace implements TerminalMiddleware {
 export class MemoryManager extends MountPlace {}
 export class GZH extends MountPlace {}
 export class LoginHook extends MountPlace {}
-export class OpenDataContext extends MountPlace {}
 export class PerformanceReporter extends MountPlace {}
-export class SaveImageToPhotosAlbum extends MountPlace {}
