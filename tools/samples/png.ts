@@ -1,4 +1,4 @@
-import { zlibSync } from 'fflate';
+import { deflateSync } from 'node:zlib';
 
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const CRC_TABLE = makeCrcTable();
@@ -25,7 +25,13 @@ export function encodePng({ width, height, pixels }: Rgba): Uint8Array {
   view.setUint32(0, width);
   view.setUint32(4, height);
   header.set([8, 6, 0, 0, 0], 8);
-  return concat([new Uint8Array(SIGNATURE), chunk('IHDR', header), chunk('IDAT', zlibSync(raw, { level: 6 })), chunk('IEND', new Uint8Array(0))]);
+  return concat([new Uint8Array(SIGNATURE), chunk('IHDR', header), chunk('IDAT', idat(raw)), chunk('IEND', new Uint8Array(0))]);
+}
+
+/** The rows as one zlib stream, by Node's native zlib: every sample picture passes here, and it is several times faster than a script deflate. */
+function idat(raw: Uint8Array): Uint8Array {
+  const packed = deflateSync(raw, { level: 6 });
+  return new Uint8Array(packed.buffer, packed.byteOffset, packed.byteLength);
 }
 
 function chunk(type: string, data: Uint8Array): Uint8Array {
