@@ -2,13 +2,13 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useShellSite } from './appShellSite';
 import { FIRST_PACK, openDiamondShop } from './diamondShopSteps';
-import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapPanelMember, tapStage, waitForLog, waitForScreen, type GamePage } from './gamePage';
+import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, waitForLog, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { closeGameClubScreen, enterQQMiniWorld, signInAsFinishedRole } from './miniPageSteps';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const SITE = resolve(ARTIFACTS, '..', 'mini-battery-site');
-const PRIVACY = 'game.features.login.PrivaceAgreePanel';
 const CONFIRM = 'game.features.common.popup.SecondConfirm';
 const LOW_BATTERY = '当前设备电量较低，游戏会出现卡顿，别忘了及时充电哦！';
 
@@ -24,10 +24,6 @@ function confirmTexts(game: GamePage): Promise<string[]> {
     .map((panel) => (panel.labMid as { text: string }).text));
 }
 
-function openPanels(game: GamePage): Promise<number> {
-  return game.page.evaluate(() => (window as unknown as MiniWindow).Managers.uiManager.mainContainer.uiList.length);
-}
-
 function batteryReads(game: GamePage): Promise<number> {
   return game.page.evaluate(() => (window as unknown as MiniWindow).miniShell.host.batteryReads);
 }
@@ -41,10 +37,9 @@ describe.skipIf(!chromiumPath)('the mini-game device on its loopback page', () =
   const served = useShellSite('miniShell', SITE);
 
   function signedInPlayer() {
-    const { peer, pageUrl } = served();
-    const player = peer.accounts.withFinishedRole();
-    peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
-    return { peer, pageUrl };
+    const session = served();
+    signInAsFinishedRole(session.peer);
+    return session;
   }
 
   it('at 15 % battery on WeChat warns once after entering the world, and the tap on its button closes it', async () => {
@@ -64,11 +59,8 @@ describe.skipIf(!chromiumPath)('the mini-game device on its loopback page', () =
     // The after-entry walk ends only after the warning's close: it had every chance to show it again.
     await waitForLog(game, WORLD_ENTERED, 30_000);
     await settle(game);
-    // Under it stood the game-club screen the WeChat terminal opens after entry; a tap closes it.
-    const panels = await openPanels(game);
-    await tapStage(game.page, 360, 640);
-    await pollUntil(game.page, 'the game-club screen closed', () => openPanels(game), (count) => count < panels);
-    await settle(game);
+    // Under it stood the game-club screen the WeChat terminal opens after entry.
+    await closeGameClubScreen(game);
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'mini-battery-world');
     expect(await confirmTexts(game)).toEqual([]);
@@ -81,13 +73,7 @@ describe.skipIf(!chromiumPath)('the mini-game device on its loopback page', () =
   it('on QQ for iOS refuses the diamond shop\'s purchase with the host\'s tip, ordering nothing', async () => {
     const { peer, pageUrl } = signedInPlayer();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await openGame(context, `${pageUrl}?host=qq&device=iphonex`);
-    await waitForScreen(game, PRIVACY);
-    await settle(game);
-    await tapPanelMember(game, 'btnPrivacyCheck', 'btnStart');
-    await closeNoticeAndTakeFirstRoom(game);
-    await waitForLog(game, WORLD_ENTERED, 60_000);
-    await settle(game);
+    const game = await enterQQMiniWorld(context, pageUrl, '&device=iphonex');
     expect(game.logs.some((line) => line.includes('当前客户端型号为： iPhone X <iPhone10,3>'))).toBe(true);
 
     await openDiamondShop(game);
@@ -98,7 +84,6 @@ describe.skipIf(!chromiumPath)('the mini-game device on its loopback page', () =
     await drawnAfter(game.page, 200);
     await screenshot(game.page, 'mini-qq-ios-refused');
     expect(await shownTips(game)).toEqual(['很抱歉，iOS系统暂不支持付费']);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
     // The refusal comes before any order is asked for: the tip proves the purchase ran its course.
     expect(peer.directory.requestsOf('order').length).toBe(orders);
     expect(game.errors).toEqual([]);

@@ -1,14 +1,13 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useShellSite } from './appShellSite';
-import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapPanelMember, tapStage, waitForLog, waitForScreen, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, tapStage, waitForLog, type GamePage } from './gamePage';
 import { mainIconAt } from './mainScreenIcons';
 import { recordShownTips, shownTips } from './panelTaps';
-import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { enterQQMiniWorld, signInAsFinishedRole } from './miniPageSteps';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const SITE = resolve(ARTIFACTS, '..', 'mini-desktop-icons-site');
-const PRIVACY = 'game.features.login.PrivaceAgreePanel';
 const DESKTOP = 'features/main/icons/icon_addtodesktop.png';
 const COLOR_SIGN = 'features/main/icons/icon_colorsign.png';
 const SCOPE = 'scope.recentColorSign';
@@ -43,20 +42,12 @@ describe.skipIf(!chromiumPath)('the QQ mini-game main screen\'s desktop and colo
 
   it('shows both icons; the refused colour sign opens the settings page, granted it adds the colour sign with its tip', async () => {
     const { peer, pageUrl } = served();
-    const player = peer.accounts.withFinishedRole();
-    peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
+    signInAsFinishedRole(peer);
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await openGame(context, `${pageUrl}?host=qq&colorSign=refuse`);
-    await waitForScreen(game, PRIVACY);
-    await settle(game);
-    await tapPanelMember(game, 'btnPrivacyCheck', 'btnStart');
-    await closeNoticeAndTakeFirstRoom(game);
-    await waitForLog(game, WORLD_ENTERED, 60_000);
-    await settle(game);
+    const game = await enterQQMiniWorld(context, pageUrl, '&colorSign=refuse');
     for (const picture of [DESKTOP, COLOR_SIGN]) await pollUntil(game.page, `the icon ${picture} shown`, (page) => mainIconAt(page, picture), (at) => at !== null);
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'mini-qq-desktop-icons');
-    expect(await stageUsesWebGL(game.page)).toBe(true);
 
     await recordShownTips(game);
     await tapIcon(game, COLOR_SIGN);

@@ -3,21 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { useShellSite } from './appShellSite';
 import { FIRST_PACK, openDiamondShop, shopCounter } from './diamondShopSteps';
-import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapStage, waitForLog, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil } from './gamePage';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
-import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { enterWechatMiniWorld, signInAsFinishedRole } from './miniPageSteps';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const MINI_SITE = resolve(ARTIFACTS, '..', 'mini-pay-site');
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
-
-interface MiniPanelsWindow {
-  Managers: { uiManager: { mainContainer: { uiList: unknown[] } } };
-}
-
-function openPanels(game: GamePage): Promise<number> {
-  return game.page.evaluate(() => (window as unknown as MiniPanelsWindow).Managers.uiManager.mainContainer.uiList.length);
-}
 
 describe.skipIf(!chromiumPath)('paying on the loopback WeChat mini-game page', () => {
   const browser = useBrowser();
@@ -28,20 +20,9 @@ describe.skipIf(!chromiumPath)('paying on the loopback WeChat mini-game page', (
     ['cancel', '&pay=cancel', '支付被取消'],
   ] as const)('the host payment answers %s: the diamond shop from the main screen shows the outcome and the counter follows the server', async (name, query, tip) => {
     const { peer, pageUrl } = served();
-    const player = peer.accounts.withFinishedRole();
-    peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
+    signInAsFinishedRole(peer);
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await openGame(context, `${pageUrl}?host=wechat${query}`);
-    await closeNoticeAndTakeFirstRoom(game);
-    await waitForLog(game, WORLD_ENTERED, 60_000);
-    await settle(game);
-    // The WeChat terminal opens its game-club screen over the world once the player has entered; a tap closes it.
-    await drawnAfter(game.page, 500);
-    const panels = await openPanels(game);
-    await tapStage(game.page, 360, 640);
-    await pollUntil(game.page, 'the game-club screen closed', () => openPanels(game), (count) => count < panels);
-    await settle(game);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const game = await enterWechatMiniWorld(context, pageUrl, query);
 
     await openDiamondShop(game);
     await recordShownTips(game);

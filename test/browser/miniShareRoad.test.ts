@@ -2,10 +2,11 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { useShellSite } from './appShellSite';
-import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapStage, waitForLog, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, settle, tapStage, waitForLog, type GamePage } from './gamePage';
 import { centreOf, recordShownTips, shownTips, tapControl } from './panelTaps';
-import { closeNoticeAndTakeFirstRoom, loggedInRole, WORLD_ENTERED } from './roadSteps';
+import { loggedInRole } from './roadSteps';
 import { tapToClose, untilScreenShown } from './screenSteps';
+import { enterWechatMiniWorld, signInAsFinishedRole } from './miniPageSteps';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const SITE = resolve(ARTIFACTS, '..', 'mini-share-site');
@@ -17,10 +18,6 @@ const FRIEND_MODULE = mz.InviteModuleEnum.InviteModule_FRIEND;
 interface ShareWindow {
   miniShell: { host: { shares: { title: string; query: string }[]; subscribeRequests: string[][]; menuShare(): Promise<{ title: string; query: string } | null> } };
   Managers: { uiManager: { mainContainer: { uiList: Record<string, unknown>[] } } };
-}
-
-function openPanels(game: GamePage): Promise<number> {
-  return game.page.evaluate(() => (window as unknown as ShareWindow).Managers.uiManager.mainContainer.uiList.length);
 }
 
 function hostShares(game: GamePage): Promise<{ title: string; query: string }[]> {
@@ -37,24 +34,13 @@ describe.skipIf(!chromiumPath)('sharing and subscribing on the loopback WeChat m
 
   it('the friend screen\'s invitation opens the host\'s share sheet with the encoded query and counts on coming back after 5 s; the subscription task asks as the finger lifts and reports the templates', async () => {
     const { peer, pageUrl } = served();
-    const player = peer.accounts.withFinishedRole();
-    peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
+    signInAsFinishedRole(peer);
     // A player with a profile picture, so the friend screen asks for no consent.
     peer.game.editLoginReplies((reply) => {
       if (reply.baseInfo) reply.baseInfo.profileUrl = `${new URL(pageUrl).origin}/avatar.png`;
     });
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await openGame(context, `${pageUrl}?host=wechat&shareback=5000`);
-    await closeNoticeAndTakeFirstRoom(game);
-    await waitForLog(game, WORLD_ENTERED, 60_000);
-    await settle(game);
-    // The WeChat terminal opens its game-club screen over the world once the player has entered; a tap closes it.
-    await drawnAfter(game.page, 500);
-    const panels = await openPanels(game);
-    await tapStage(game.page, 360, 640);
-    await pollUntil(game.page, 'the game-club screen closed', () => openPanels(game), (count) => count < panels);
-    await settle(game);
-    expect(await stageUsesWebGL(game.page)).toBe(true);
+    const game = await enterWechatMiniWorld(context, pageUrl, '&shareback=5000');
     const me = loggedInRole(peer);
 
     // The host menu's share offers the share manager's message while the connection is up.

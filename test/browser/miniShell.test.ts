@@ -2,9 +2,10 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { PeerAccount } from '../../tools/peer/AccountBook';
 import { useShellSite } from './appShellSite';
-import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapPanelMember, tapStage, typeInto, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, openGame, settle, stageUsesWebGL, tapPanelMember, tapStage, typeInto, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, REGISTER, WORLD_ENTERED } from './roadSteps';
 import { screenPixels } from './screenPixels';
+import { closeGameClubScreen, signInAsFinishedRole } from './miniPageSteps';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const MINI_SITE = resolve(ARTIFACTS, '..', 'mini-site');
@@ -17,11 +18,7 @@ const INVITE = 'invite_from=12345&module_id=2';
 
 interface MiniShellWindow {
   miniShell: { host: { hide(): void; show(info: { scene: number; query: Record<string, string> }): void; logins: number; subpackageLoads: string[] } };
-  Managers: { netManager: { connected: boolean } | null; uiManager: { mainContainer: { uiList: unknown[] } } };
-}
-
-function openPanels(game: GamePage): Promise<number> {
-  return game.page.evaluate(() => (window as unknown as MiniShellWindow).Managers.uiManager.mainContainer.uiList.length);
+  Managers: { netManager: { connected: boolean } | null };
 }
 
 function connected(game: GamePage): Promise<boolean> {
@@ -37,8 +34,7 @@ describe.skipIf(!chromiumPath)('the mini-game shells on their loopback page', ()
     ['qq', 'QQ小游戏终端初始化'],
   ] as const)('on the %s host: launched by an invitation, signs in through the host, loads stage2, draws the first scene from hashed files and reconnects after the background', async (host, initLine) => {
     const { peer, pageUrl } = served();
-    const player = peer.accounts.withFinishedRole();
-    peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
+    signInAsFinishedRole(peer);
     const heardFrom = peer.resources!.requests.length;
     const context = await browser().newContext({ viewport: VIEWPORT });
     const game = await openGame(context, `${pageUrl}?host=${host}&${INVITE}`);
@@ -58,10 +54,7 @@ describe.skipIf(!chromiumPath)('the mini-game shells on their loopback page', ()
       // The WeChat terminal opens its game-club screen over the world once the player has entered; a tap closes it.
       await drawnAfter(game.page, 500);
       await screenshot(game.page, 'mini-wechat-gameclub');
-      const panels = await openPanels(game);
-      await tapStage(game.page, 360, 640);
-      await pollUntil(game.page, 'the game-club screen closed', () => openPanels(game), (count) => count < panels);
-      await settle(game);
+      await closeGameClubScreen(game);
     }
     await drawnAfter(game.page, 500);
     await screenshot(game.page, `mini-${host}-scene`);

@@ -1,12 +1,12 @@
 import { resolve } from 'node:path';
-import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useShellSite } from './appShellSite';
-import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapStage, untilPeerHeard, waitForLog, type GamePage } from './gamePage';
+import { drawnAfter, pollUntil, tapStage, untilPeerHeard, type GamePage } from './gamePage';
 import { mainIconAt } from './mainScreenIcons';
 import { tapControl } from './panelTaps';
-import { closeNoticeAndTakeFirstRoom, loggedInRole, WORLD_ENTERED } from './roadSteps';
+import { loggedInRole } from './roadSteps';
 import { panelOpen, untilScreenShown } from './screenSteps';
+import { enterWechatMiniWorld, signInAsFinishedRole } from './miniPageSteps';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const MINI_SITE = resolve(ARTIFACTS, '..', 'mini-video-site');
@@ -21,26 +21,8 @@ const LIMIT_DIAMOND = 13;
 const FIRST_VIDEO_DIAMONDS = '2';
 
 interface MiniAdWindow {
-  Managers: { uiManager: { mainContainer: { uiList: unknown[] } } };
   GManagers: { dataManager: { pointData: { getMoneyCountPure(id: number): bigint } } };
   miniShell: { host: { modals: { content: string }[]; banners: { record: string[] }[] } };
-}
-
-const openPanels = (game: GamePage) => game.page.evaluate(() => (window as unknown as MiniAdWindow).Managers.uiManager.mainContainer.uiList.length);
-
-/** The mini-game page signed in on a finished role, in the world, with the game-club screen it opens over the world closed. */
-async function enterMiniWorld(context: BrowserContext, pageUrl: string, query: string): Promise<GamePage> {
-  const game = await openGame(context, `${pageUrl}?host=wechat${query}`);
-  await closeNoticeAndTakeFirstRoom(game);
-  await waitForLog(game, WORLD_ENTERED, 60_000);
-  await settle(game);
-  await drawnAfter(game.page, 500);
-  const panels = await openPanels(game);
-  await tapStage(game.page, 180, 320);
-  await pollUntil(game.page, 'the game-club screen closed', () => openPanels(game), (count) => count < panels);
-  await settle(game);
-  expect(await stageUsesWebGL(game.page)).toBe(true);
-  return game;
 }
 
 /** Where the banner placeholder lies on the page, or null while none is drawn. */
@@ -58,10 +40,9 @@ describe.skipIf(!chromiumPath)('rewarded videos and banners on the loopback WeCh
   const served = useShellSite('miniShell', MINI_SITE);
 
   function signedIn() {
-    const { peer, pageUrl } = served();
-    const player = peer.accounts.withFinishedRole();
-    peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
-    return { peer, pageUrl };
+    const session = served();
+    signInAsFinishedRole(session.peer);
+    return session;
   }
 
   it.each([
@@ -71,7 +52,7 @@ describe.skipIf(!chromiumPath)('rewarded videos and banners on the loopback WeCh
   ] as const)('the watch-video offer from the main screen plays the host video, which ends %s: the reward, or the refusal', async (ending, refusal) => {
     const { peer, pageUrl } = signedIn();
     const context = await browser().newContext({ viewport: VIEWPORT });
-    const game = await enterMiniWorld(context, pageUrl, `&video=${ending}`);
+    const game = await enterWechatMiniWorld(context, pageUrl, `&video=${ending}`);
 
     const icon = (await pollUntil(game.page, 'the watch-video icon', (page) => mainIconAt(page, VIDEO_ICON), (at) => at !== null, 40_000))!;
     await tapStage(game.page, icon[0], icon[1]);
@@ -115,7 +96,7 @@ describe.skipIf(!chromiumPath)('rewarded videos and banners on the loopback WeCh
     // 360 / 640 is wider than 720 / 1380: no gap under the banner.
     const screen = VIEWPORT;
     const context = await browser().newContext({ viewport: screen });
-    const game = await enterMiniWorld(context, pageUrl, '');
+    const game = await enterWechatMiniWorld(context, pageUrl);
 
     await tapControl(game, 'bottomView', 'bottomView', 'btnMail');
     await untilScreenShown(game, 'the mail list', MAIL_LIST, 'listMail', ['listMail']);
