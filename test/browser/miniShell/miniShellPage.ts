@@ -7,6 +7,7 @@ import {
 } from '#terminal/hosts/miniHostMemory';
 import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
 import { startPage } from '#terminal/page/startPage';
+import { pageInnerAudio } from './pageAudioOutput';
 
 /**
  * The loopback page of the mini-game shells: the in-memory WeChat host (or with "?host=qq" the QQ
@@ -60,6 +61,8 @@ const options = {
   systemInfo: { ...chosenDevice(params.get('device')), SDKVersion: '2.10.0' },
 };
 const host = qq ? new InMemoryQQHostApi(options) : new InMemoryMiniHostApi(options);
+// The game's sounds play on the host's audio objects: here they are heard through the page's audio elements.
+host.makeInnerAudio = () => pageInnerAudio((path) => host.files.get(path));
 host.launchOptions = { scene: 1001, query: Object.fromEntries([...params].filter(([name]) => !PAGE_FIELDS.includes(name))) };
 const battery = params.get('battery');
 if (battery === 'none') host.getBatteryInfo = undefined;
