@@ -62,7 +62,8 @@ const options = {
 };
 const host = qq ? new InMemoryQQHostApi(options) : new InMemoryMiniHostApi(options);
 // The game's sounds play on the host's audio objects: here they are heard through the page's audio elements.
-host.makeInnerAudio = () => pageInnerAudio((path) => host.files.get(path));
+const audioElements: HTMLAudioElement[] = [];
+host.makeInnerAudio = () => pageInnerAudio((path) => host.files.get(path), audioElements);
 host.launchOptions = { scene: 1001, query: Object.fromEntries([...params].filter(([name]) => !PAGE_FIELDS.includes(name))) };
 const battery = params.get('battery');
 if (battery === 'none') host.getBatteryInfo = undefined;
@@ -85,8 +86,10 @@ host.setStorageSync = (key, value) => {
   write(key, value);
   localStorage.setItem(HOST_STORAGE_KEY, JSON.stringify(Object.fromEntries(host.storage)));
 };
-Reflect.set(window, qq ? 'qq' : 'wx', host);
-Object.assign(window, { miniShell: { host } });
+// The QQ host answers to its own name and to the WeChat one, which the engine's mini-game adapter looks for.
+Reflect.set(window, 'wx', host);
+if (qq) Reflect.set(window, 'qq', host);
+Object.assign(window, { miniShell: { host, audioElements } });
 
 fetch(PACKAGE_CONFIG).then((answer) => answer.text()).then((text) => {
   const shipped = readPackageModule(text);

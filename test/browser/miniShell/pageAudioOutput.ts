@@ -69,9 +69,13 @@ class PageAudioOutput implements InnerAudioOutput {
   }
 }
 
-/** A host audio object heard through a page audio element: its end and its failures are the element's. */
-export function pageInnerAudio(fileBytes: HostFileBytes): InMemoryInnerAudio {
+/**
+ * A host audio object heard through a page audio element, which joins `elements`: its end and its
+ * failures are the element's.
+ */
+export function pageInnerAudio(fileBytes: HostFileBytes, elements: HTMLAudioElement[]): InMemoryInnerAudio {
   const output = new PageAudioOutput(fileBytes);
+  elements.push(output.element);
   const audio = new InMemoryInnerAudio(output);
   output.element.addEventListener('ended', () => audio.end());
   output.element.addEventListener('error', () => {
