@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { PeerAccount } from '../../tools/peer/AccountBook';
 import { useShellSite } from './appShellSite';
-import { drawnAfter, openGame, settle, stageUsesWebGL, tapPanelMember, tapStage, typeInto, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapPanelMember, tapStage, typeInto, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, REGISTER, WORLD_ENTERED } from './roadSteps';
 import { screenPixels } from './screenPixels';
 import { closeGameClubScreen, signInAsFinishedRole } from './miniPageSteps';
@@ -17,8 +17,18 @@ const REGISTER_SCREEN = 'game.features.login.Register';
 const INVITE = 'invite_from=12345&module_id=2';
 
 interface MiniShellWindow {
-  miniShell: { host: { hide(): void; show(info: { scene: number; query: Record<string, string> }): void; logins: number; subpackageLoads: string[] } };
+  miniShell: {
+    host: { hide(): void; show(info: { scene: number; query: Record<string, string> }): void; logins: number; subpackageLoads: string[]; innerAudios: { src: string; destroyed: boolean }[] };
+    audioElements: HTMLAudioElement[];
+  };
   Managers: { netManager: { connected: boolean } | null };
+}
+
+/** The page audio elements of the host's audio objects that loop (music does, effects do not): whether each plays, and how far it got. */
+function loopingAudio(game: GamePage): Promise<{ playing: boolean; at: number }[]> {
+  return game.page.evaluate(() => (window as unknown as MiniShellWindow).miniShell.audioElements
+    .filter((element) => element.loop && element.getAttribute('src') !== null)
+    .map((element) => ({ playing: !element.paused, at: element.currentTime })));
 }
 
 function connected(game: GamePage): Promise<boolean> {
@@ -80,10 +90,17 @@ describe.skipIf(!chromiumPath)('the mini-game shells on their loopback page', ()
     expect(others).toContain('wxmini/client_res/_hash1.1.2588.manifest');
     expect(others.filter((name) => !/^wxmini\/(client_res\/_hash[\d.]+\.manifest|features\/loading\/|uides\/features\/loading\/|uires\/features\/(loading|login)\.|commonBig\/bg_01\.png|common\/np\/btn_01\.png|notice\/\d+\/)/.test(name))).toEqual([]);
     expect(names.filter((name) => HASHED_FILE.test(name) && name.endsWith('.mp3')).length).toBeGreaterThan(0);
+    // The scene's music plays on a host audio object, heard through the page's audio element.
+    await pollUntil(game.page, 'the music playing through an audio element', () => loopingAudio(game), (music) => music.some(({ playing, at }) => playing && at > 0));
+    const audios = await game.page.evaluate(() => (window as unknown as MiniShellWindow).miniShell.host.innerAudios.map(({ src, destroyed }) => ({ src, destroyed })));
+    expect(audios.some(({ src }) => src.endsWith('.mp3'))).toBe(true);
+    // On QQ the repaired layer releases every sound object's own audio at once: only playing channels keep theirs.
+    if (host === 'qq') expect(audios.filter(({ destroyed }) => !destroyed).length).toBeLessThan(audios.length);
 
     const logins = peer.game.received('mz.LoginReq').length;
     await game.page.evaluate(() => (window as unknown as MiniShellWindow).miniShell.host.hide());
     await game.page.waitForFunction(() => (window as unknown as MiniShellWindow).Managers.netManager?.connected === false);
+    expect((await loopingAudio(game)).filter(({ playing }) => playing)).toEqual([]);
     await game.page.evaluate(() => (window as unknown as MiniShellWindow).miniShell.host.show({ scene: 1089, query: {} }));
     await waitUntil(game, 'the login again in the foreground', () => peer.game.received('mz.LoginReq').length > logins);
     expect(await connected(game)).toBe(true);

@@ -18,6 +18,8 @@ export interface VoiceSettings {
   /** 1 is the sound's own speed. */
   readonly playbackRate: number;
   readonly paused: boolean;
+  /** The voice plays on the mixer's music channel, where one piece plays at a time. */
+  readonly music: boolean;
 }
 
 export interface SoundVoice {

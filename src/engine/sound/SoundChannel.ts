@@ -85,7 +85,7 @@ export class SoundChannel extends EventDispatcher {
   }
 
   private get settings(): VoiceSettings {
-    return { volume: this.volumeValue * this.group.audibleVolume, playbackRate: this.group.playbackRate, paused: this.isPaused };
+    return { volume: this.volumeValue * this.group.audibleVolume, playbackRate: this.group.playbackRate, paused: this.isPaused, music: this.group.music };
   }
 
   private end(type: string, reason?: string): void {

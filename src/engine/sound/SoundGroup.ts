@@ -8,7 +8,11 @@ export class SoundGroup {
   private mutedValue = false;
   private rateValue = 1;
 
-  constructor(private readonly onChange: () => void) {}
+  constructor(
+    private readonly onChange: () => void,
+    /** The music channel's settings, whose sounds a backend may play as music. */
+    readonly music = false,
+  ) {}
 
   /** 0 to 1; values outside are clamped. */
   get volume(): number {

@@ -24,7 +24,7 @@ export class SoundMixer {
     private readonly backend: SoundBackend,
     private readonly address: (url: string) => string = (url) => url,
   ) {
-    this.music = new SoundGroup(() => this.musicPlaying?.apply());
+    this.music = new SoundGroup(() => this.musicPlaying?.apply(), true);
     this.effects = new SoundGroup(() => {
       for (const sound of this.sounds) sound.apply();
     });

@@ -576,6 +576,8 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   private readonly interruptionEndListeners: (() => void)[] = [];
   /** The host audio objects made, in order. */
   readonly innerAudios: InMemoryInnerAudio[] = [];
+  /** Makes each host audio object: one that plays nowhere, unless a page gives one that is heard. */
+  makeInnerAudio: () => InMemoryInnerAudio = () => new InMemoryInnerAudio();
   /** The permissions asked for, in order. */
   readonly authorizations: string[] = [];
   /** The player's answer per permission; a permission not named here is granted. */
@@ -604,7 +606,7 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   }
 
   createInnerAudioContext(): InMemoryInnerAudio {
-    const audio = new InMemoryInnerAudio();
+    const audio = this.makeInnerAudio();
     this.innerAudios.push(audio);
     return audio;
   }

@@ -8,6 +8,7 @@ import {
 import { drawAdStandIns } from './miniAdStandIns';
 import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
 import { startPage } from '#terminal/page/startPage';
+import { pageInnerAudio } from './pageAudioOutput';
 
 /**
  * The loopback page of the mini-game shells: the in-memory WeChat host (or with "?host=qq" the QQ
@@ -65,6 +66,9 @@ const options = {
   systemInfo: { ...chosenDevice(params.get('device')), SDKVersion: '2.10.0' },
 };
 const host = qq ? new InMemoryQQHostApi(options) : new InMemoryMiniHostApi(options);
+// The game's sounds play on the host's audio objects: here they are heard through the page's audio elements.
+const audioElements: HTMLAudioElement[] = [];
+host.makeInnerAudio = () => pageInnerAudio((path) => host.files.get(path), audioElements);
 host.launchOptions = { scene: 1001, query: Object.fromEntries([...params].filter(([name]) => !PAGE_FIELDS.includes(name))) };
 const battery = params.get('battery');
 if (battery === 'none') host.getBatteryInfo = undefined;
@@ -115,8 +119,10 @@ Object.defineProperty(sharedMarks, 'native', {
 });
 // Captured on the window, so the host hears the finger lift before the game's input queues the release.
 addEventListener('pointerup', () => host.touchEnd(), { capture: true });
-Reflect.set(window, qq ? 'qq' : 'wx', host);
-Object.assign(window, { miniShell: { host } });
+// The QQ host answers to its own name and to the WeChat one, which the engine's mini-game adapter looks for.
+Reflect.set(window, 'wx', host);
+if (qq) Reflect.set(window, 'qq', host);
+Object.assign(window, { miniShell: { host, audioElements } });
 
 fetch(PACKAGE_CONFIG).then((answer) => answer.text()).then((text) => {
   const shipped = readPackageModule(text);

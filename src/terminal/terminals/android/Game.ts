@@ -1,3 +1,4 @@
+import { withSoundBackend } from '#engine/platform/withSoundBackend';
 import { Managers } from '#framework/core/Managers';
 import { Debuger } from '#framework/debug/Debuger';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
@@ -25,7 +26,6 @@ import { recoverUpdate } from './hotUpdate/updateCommit';
 import { judgeUpdateAddress, NO_UPDATE, UPDATE_HOSTS } from './hotUpdate/updateAddress';
 import { nativeRuntime } from './nativeRuntimeOf';
 import { nativeSoundBackend } from './nativeSound';
-import { withSoundBackend } from './nativePlatform';
 import { nativeVersionCode } from './nativeValues';
 import { reviewDecision } from './reviewSwitch';
 import { openUpdateDialog } from './updateDialog';

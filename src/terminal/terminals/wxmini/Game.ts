@@ -9,6 +9,7 @@ import { gameLaunch } from '#terminal/gameLaunch';
 import { TerminalActivityManager } from '#terminal/TerminalActivityManager';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import { terminalServices } from '#terminal/terminalServices';
+import { miniSoundPlatform } from './miniSoundPlatform';
 import { GameclubActivity } from './activity/gameclubActivity/GameclubActivity';
 import { ShareActivity } from './activity/shareActivity/ShareActivity';
 import { Reporter } from './Reporter';
@@ -63,8 +64,10 @@ export class Game extends CoreGame {
     return ResourceManager;
   }
 
+  /** The terminal's `enter`: the game made with the entry's options, its sounds played by the mini-game sound layer. */
   static launch(): void {
-    this.getInstance(gameLaunch.get()).start().then(undefined, ErrorHandler.handle);
+    const options = gameLaunch.get();
+    this.getInstance({ ...options, platform: miniSoundPlatform(options.platform) }).start().then(undefined, ErrorHandler.handle);
   }
 
   /** The reporter of this shell; the QQ shell's game gives its own. */

@@ -77,7 +77,7 @@ function setup(files: Record<string, number> = { 'a.mp3': 10, 'music.mp3': 120, 
   }, context as unknown as AudioContext);
   const events: string[] = [];
   const start = (url: string, loops: number, paused = false) =>
-    backend.start(url, loops, { volume: 0.5, playbackRate: 1, paused }, () => events.push(`end ${url}`), (reason) => events.push(`error ${reason}`));
+    backend.start(url, loops, { volume: 0.5, playbackRate: 1, paused, music: false }, () => events.push(`end ${url}`), (reason) => events.push(`error ${reason}`));
   return { context, backend, fetched, events, start };
 }
 

@@ -17,7 +17,7 @@ function recordingBackend() {
   return { log, backend };
 }
 
-const settings = { volume: 0.5, playbackRate: 1, paused: false };
+const settings = { volume: 0.5, playbackRate: 1, paused: false, music: false };
 const noop = (): void => {};
 
 function setup() {
