@@ -98,6 +98,10 @@ export async function openGame(context: BrowserContext, pageUrl: string, beforeL
   });
   await beforeLoad?.(page);
   await page.goto(pageUrl);
+  // A reload (the loading's refresh button, a restart dialog) ends every wait in the page: the log tells of it.
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) logs.push(`[the page loaded again: ${frame.url()}]`);
+  });
   return { page, logs, errors, loadingTexts: () => page.evaluate(() => [...((window as RecordingWindow).loadingTexts ?? [])]) };
 }
 

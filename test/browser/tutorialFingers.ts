@@ -20,6 +20,8 @@ export interface TapProbe {
   freeSkill: [number, number] | null;
   /** A result screen after the battle waits for a tap on the blank: the win (once its tip shows) or the level-up. */
   resultShown: boolean;
+  /** The full-screen loading covers the stage: a player waits, and a tap there may meet its refresh button. */
+  loading: boolean;
 }
 
 interface Spot {
@@ -38,6 +40,7 @@ interface ProbeWindow {
   GManagers?: {
     noviceGuideEntry?: { currentStep(): { id: number } | null } | null;
     uiManager?: { panelManager: { getFocusedUI(): object | null } } | null;
+    loadingManager?: { getFullScreenLoading(): { visible: boolean } | null } | null;
   };
   GuideHelper: {
     getGuideMgr(): {
@@ -86,7 +89,8 @@ export function probeTaps(game: GamePage): Promise<TapProbe> {
     const freeSkill = !node && battle?.canOper && battle.mouseEnabled && battle.boxSkill0.visible ? centreOf(battle.boxSkill0) : null;
     const closeTip = focused && 'winImg' in focused && 'txtCloseTip' in focused ? (focused.txtCloseTip as Spot) : null;
     const levelUp = Boolean(focused && 'labLv' in focused && 'labExp' in focused && 'boxPet' in focused);
-    return { step, node, freeSkill, resultShown: (closeTip?.visible ?? false) || levelUp };
+    const loading = w.GManagers?.loadingManager?.getFullScreenLoading()?.visible ?? false;
+    return { step, node, freeSkill, resultShown: (closeTip?.visible ?? false) || levelUp, loading };
   }, [BUTTON] as const);
 }
 
@@ -117,6 +121,10 @@ export async function followFingers(game: GamePage, untilStep: number, walk: Fin
     const probe = await probeTaps(game);
     last = probe;
     if (probe.step >= untilStep || (await walk.done?.())) return tapped;
+    if (probe.loading) {
+      await drawnAfter(game.page, LOOK_MS);
+      continue;
+    }
     const node = probe.node;
     if (node && !seen.has(node.id)) {
       seen.add(node.id);
