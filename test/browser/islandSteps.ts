@@ -22,6 +22,8 @@ export async function takeArrow(game: GamePage, way: { id: number; jumpPos: read
   const at = await read<{ x: number; y: number }>(game, `({ x: ${arrow}.x, y: ${arrow}.y })`);
   await approach(game, at.x, at.y);
   await stillScreenPoint(game, JSON.stringify(at));
+  // The camera check shows a unit a quarter second after it comes into view.
+  await until(game, `${arrow}.visible`);
   const tap = await uncoveredPoint(game, `${arrow}.arrows`);
   if (!tap) throw new Error(`the arrow ${String(way.id)} is covered`);
   await tapStage(game.page, tap.x, tap.y);
