@@ -41,7 +41,7 @@ describe('the in-memory open-data context', () => {
 
   it('keeps every message, and draws only for the friend redraw', () => {
     const context = sized();
-    context.rows = [{ nickName: '<b>阿宝</b>', avatarColour: '#123456' }];
+    context.rows = [{ openid: 'friend-abao', nickName: '<b>阿宝</b>', avatarColour: '#123456' }];
     context.postMessage({ type: 'rank', cmd: 'redraw' });
     context.postMessage({ type: 'friend', cmd: 'clear' });
     expect(context.canvas.marks).toEqual([]);
