@@ -13,10 +13,6 @@ export class ListPressForwarder {
 
   constructor(private readonly post: InvitePost) {}
 
-  get pressed(): boolean {
-    return this.press !== null;
-  }
-
   down(stageX: number, stageY: number): void {
     this.press = { x: stageX, y: stageY, lastY: stageY, tap: true };
   }
