@@ -12,6 +12,10 @@ export default defineConfig({
     // A dot per test: the run shows what failed and the summaries, not a line per passing file.
     reporters: ['dot'],
     globalSetup: ['test/browser/globalSetup.ts'],
+    // A file drives its own browser, peer and page; its Node side keeps nothing between files, so a
+    // worker takes the next file on the modules it has loaded (the peer, the protocol, the sample
+    // tables) instead of loading them again for each of the two hundred files.
+    isolate: false,
     testTimeout: 30_000,
     // Each file drives its own Chromium drawing WebGL in software, about three cores for a page of the
     // world at its 30 Hz test display: more pages than half the cores starve one another past the timeouts.
