@@ -203,7 +203,7 @@ import { MYSTERIOUS_STONE_ATLASES, MYSTERIOUS_STONE_DECLARED_PICTURES, MYSTERIOU
 import { addMysteriousStoneSamples } from './mysteriousStoneSamples';
 import { addFlashPetSkeleton, BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
 import { addUndergroundMineSamples } from './undergroundMineSamples';
-import { GLOW_PICTURES } from './mainIconArt';
+import { BIND_AND_SURVEY_ICON_PICTURES, GLOW_PICTURES } from './mainIconArt';
 import { UNDERGROUND_MINE_BOARD_PICTURES, UNDERGROUND_MINE_DECLARED_PICTURES } from './undergroundMineArt';
 import { addUramonMineSamples, URAMON_MINE_PET_PICTURES } from './uramonMineSamples';
 import { DOUBLE_YOLK_ATLASES, DOUBLE_YOLK_DECLARED_PICTURES, DOUBLE_YOLK_DRAWN_PICTURES, DOUBLE_YOLK_FILE_PICTURES } from './doubleYolkArt';
@@ -894,6 +894,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MERGE_GAME_DRAWN_PICTURES,
     ...ACT_OF_GOD_DRAWN_PICTURES,
     ...GLOW_PICTURES,
+    ...BIND_AND_SURVEY_ICON_PICTURES,
     ...SIGN_SUPER_TALENT_DRAWN_PICTURES,
     ...SHADOW_DRAWN_PICTURES,
     ...WATERMELON_DRAWN_PICTURES,

@@ -47,6 +47,49 @@ export function giftIconArt(): Raster {
   return art;
 }
 
+/** The video offer: a blue diamond beside a play mark. */
+export function videoDiamondIconArt(): Raster {
+  const art = disc([40, 120, 200, 255]);
+  fillPolygon(art, [[18, 38], [28, 26], [46, 26], [56, 38], [37, 64]], [150, 230, 255, 255]);
+  fillPolygon(art, [[18, 38], [56, 38], [37, 64]], [90, 190, 245, 255]);
+  fillPolygon(art, [[54, 48], [72, 58], [54, 68]], WHITE);
+  return art;
+}
+
+/** The invite campaign: a gift box under a pair of friends' heads. */
+export function inviteGiftIconArt(): Raster {
+  const art = disc([230, 120, 60, 255]);
+  art.rect(24, 46, 40, 24, [240, 90, 110, 255]);
+  art.rect(40, 46, 8, 24, GOLD);
+  for (const x of [32, 56]) art.ellipse(x, 30, 9, 9, WHITE);
+  return art;
+}
+
+/** The phone binding's reward: a phone with a gold star. */
+function bindAwardIconArt(): Raster {
+  const art = disc([60, 160, 110, 255]);
+  art.rect(26, 18, 28, 52, WHITE);
+  art.rect(30, 24, 20, 38, [40, 110, 80, 255]);
+  fillPolygon(art, [[62, 40], [66, 50], [76, 50], [68, 56], [71, 66], [62, 60], [53, 66], [56, 56], [48, 50], [58, 50]], GOLD);
+  return art;
+}
+
+/** The survey's reward: a ticked sheet. */
+function surveyIconArt(): Raster {
+  const art = disc([90, 110, 210, 255]);
+  art.rect(26, 18, 36, 52, WHITE);
+  for (const y of [28, 38, 48]) art.rect(32, y, 24, 4, [150, 160, 190, 255]);
+  art.segment(34, 60, 40, 66, 4, [60, 170, 90, 255]);
+  art.segment(40, 66, 54, 52, 4, [60, 170, 90, 255]);
+  return art;
+}
+
+/** The binding's and the survey's icons on the main screen, where the host offers them. */
+export const BIND_AND_SURVEY_ICON_PICTURES: readonly SkinUse[] = [
+  { skin: 'features/main/icons/icon_bindAward.png', width: 80, height: 80, art: bindAwardIconArt() },
+  { skin: 'features/main/icons/icon_diaoyanyoujiang.png', width: 80, height: 80, art: surveyIconArt() },
+];
+
 /** A glow that turns behind what calls for attention: soft gold rays fading outwards. */
 function turningGlowArt(size: number): Raster {
   const art = new Raster(size, size);

@@ -1,5 +1,6 @@
 import type { Colour } from './placeholderArt';
 import { DOUBLE_EXP_CARD_ID, TRAVEL_CARD_ID } from './itemSamples';
+import { inviteGiftIconArt, videoDiamondIconArt } from './mainIconArt';
 import { framedBox } from './popupSamples';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
@@ -138,7 +139,10 @@ function titlePlate(): Raster {
 }
 
 /** The short offers' main-screen icons the managers set at run time: the video offer's and the invite campaign's show on the mini-game hosts. */
-export const SHORT_OFFER_PICTURES: readonly SkinUse[] = ['icon_songzuanshi', 'icon_shouyousongli'].map((name) => ({ skin: `features/main/icons/${name}.png`, width: 88, height: 88 }));
+export const SHORT_OFFER_PICTURES: readonly SkinUse[] = [
+  { skin: 'features/main/icons/icon_songzuanshi.png', width: 88, height: 88, art: videoDiamondIconArt() },
+  { skin: 'features/main/icons/icon_shouyousongli.png', width: 88, height: 88, art: inviteGiftIconArt() },
+];
 
 /** The iOS guide's tabs and title as its scene shows them. */
 export const SHORT_OFFER_DRAWN_PICTURES: readonly SkinUse[] = [

@@ -109,8 +109,5 @@ export const SMALL_DAILY_PICTURES: readonly [string, number, number][] = [
   ['res/avatarPromotion/title/title_main.png', 360, 80],
   ['res/avatarPromotion/title/title_sub.png', 300, 50],
   ...NEWS.map((row): [string, number, number] => [`res/loosaTimes/news_${String(row.id)}.jpg`, 680, 170]),
-  // The binding's and the survey's icons on the main screen, where the host offers them.
-  ['features/main/icons/icon_bindAward.png', 80, 80],
-  ['features/main/icons/icon_diaoyanyoujiang.png', 80, 80],
   ...TEST_PERIOD_REWARDS.map((item): [string, number, number] => [`res/itemIcons/${String(item.id)}.png`, 96, 96]),
 ];
