@@ -53,8 +53,9 @@ export async function tapAt(game: GamePage, unit: string, middle: string, reache
   await stepAside(game, at.x, at.y);
   if (await read<boolean>(game, tookTap)) return;
   const point = await read<{ x: number; y: number }>(game, `(() => { const b = ${middle}; const m = b.localToGlobal({ x: b.width / 2, y: b.height / 2 }); return scene.screenPointToScene(m.x, m.y); })()`);
-  // Stepping aside may take the camera off a target that lies far from the unit's own point.
-  await approach(game, point.x, point.y);
+  // Stepping aside may take the camera off a target that lies far from the unit's own point. Only then
+  // walk back toward it: a walk onto a target that is in view would stand the player over it again.
+  if (!(await read<boolean>(game, `(() => { const at = scene.scenePointToScreen(${point.x}, ${point.y}); return at.x > 40 && at.x < ${DESIGN.width - 40} && at.y > 40 && at.y < ${DESIGN.height - 40}; })()`))) await approach(game, point.x, point.y);
   const still = await stillScreenPoint(game, JSON.stringify(point));
   // The player's body or a control may stand over the middle: tap where the target itself takes the
   // tap. A unit hit by its own box rather than a picture is found by no grid point: its middle then.

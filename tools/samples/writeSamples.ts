@@ -12,15 +12,14 @@ export const SAMPLE_ROOT = 'samples';
 /** Written last, so a generation that stopped half-way counts as missing; it holds the inputs' fingerprint. */
 export const SAMPLE_MARKER = 'samples.done';
 const SCENES_FILE = 'uides/ui.json';
-const SAMPLE_FOLDERS = ['common', 'config', 'global_config', 'notice', 'res', 'uipic', 'uires', 'wxmini'];
 const SCENE_FOLDER = 'uides';
 /** The generator's own sources: a change to any of them changes what it writes. */
 const GENERATOR_DIR = fileURLToPath(new URL('.', import.meta.url));
 
 /**
  * Generates the sample resources into `<root>/samples/`, beside the scene descriptions that the view
- * generator wrote there (run `npm run gen` first). The folders it owns are emptied first, so files of
- * an older generation do not linger. Returns the number of files written.
+ * generator wrote there (run `npm run gen` first). Everything else in the folder is removed first, so
+ * files of an older generation do not linger: a picture no longer generated must go missing here too. Returns the number of files written.
  */
 export function writeSamples(root: string, options: SampleOptions = {}): number {
   const out = path.join(root, SAMPLE_ROOT);
@@ -29,7 +28,7 @@ export function writeSamples(root: string, options: SampleOptions = {}): number 
   const scenes = sceneInputs(readFileSync(scenesFile));
   const files = generateSamples(JSON.parse(scenes.toString('utf8')) as unknown, { sceneFiles: sceneFilesUnder(out), ...options });
   rmSync(path.join(out, SAMPLE_MARKER), { force: true });
-  for (const folder of SAMPLE_FOLDERS) rmSync(path.join(out, folder), { recursive: true, force: true });
+  for (const entry of readdirSync(out)) if (entry !== SCENE_FOLDER) rmSync(path.join(out, entry), { recursive: true, force: true });
   const entries = files.entries();
   for (const [file, bytes] of entries) {
     const target = path.join(out, file);

@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -38,6 +38,18 @@ describe('the samples marker', () => {
     expect(samplesPresent(root)).toBe(false);
     writeFileSync(path.join(root, 'samples', SAMPLE_MARKER), '12 files\n');
     expect(samplesPresent(root, { version: '9.9.9' })).toBe(false);
+  });
+
+  it('leaves no file of an older generation in any folder, and keeps the scene descriptions', { timeout: SAMPLE_RUN_TIMEOUT_MS }, () => {
+    const root = rootWithScenes(FIXTURE_SCENES);
+    const stale = ['features/main/icons/gone.png', 'activity/old/bg.jpg', 'stray.txt'].map((file) => path.join(root, 'samples', file));
+    for (const file of stale) {
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, 'old');
+    }
+    writeSamples(root);
+    expect(stale.filter((file) => existsSync(file))).toEqual([]);
+    expect(existsSync(path.join(root, 'samples', 'uides', 'ui.json'))).toBe(true);
   });
 
   it('changes the fingerprint when any generator source changes', () => {
