@@ -561,6 +561,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/utility/worldSeams.ts': 'checked',
   'src/terminal/terminals/android/appUpdateSeams.ts': 'the Android run from the program entry drives it against the peer (appStartup.test.ts)',
   'src/terminal/terminals/qqmini/middleware/desktopIconSeams.ts': 'checked',
+  'src/terminal/terminals/wxmini/features/potentialFriend/potentialFriendSeams.ts': 'checked',
   'src/terminal/terminals/wxmini/middleware/miniPaySeams.ts': 'the mini-game runs from the program entry pay through it against the peer: the connection, the reconnection and the re-authorisation (miniPaymentRoad.test.ts)',
   'src/game/features/sceneActivity/ghostParadise/ghostParadiseSeams.ts': 'checked',
   'src/game/features/sceneActivity/forestUnderworld/forestSeams.ts': 'checked',
@@ -3377,6 +3378,25 @@ describe('every seam default of the running game reaches the real service', () =
     const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
     desktopIconSeams.showTip('已成功添加彩签');
     expect(tips).toHaveBeenCalledWith('已成功添加彩签');
+    tips.mockRestore();
+  });
+
+  it("the potential-friends list reaches the host, the resource addresses, the share manager, the connection, the floating tips and the build's type of the running game", async () => {
+    const [{ potentialFriendSeams: seams }, { terminalHosts }, { Env }, { EnvType }] = await Promise.all([
+      import('#terminal/terminals/wxmini/features/potentialFriend/potentialFriendSeams'),
+      import('#terminal/hosts/terminalHosts'),
+      import('#framework/env/Env'),
+      import('#framework/env/EnvType'),
+    ]);
+    expect(seams.host()).toBe(terminalHosts().mini());
+    expect(seams.resourceUrl('res/mainUI/potentialFriend/item.png')).toBe(running.Engine.current.loader.formatURL('res/mainUI/potentialFriend/item.png'));
+    expect(seams.shares()).toBe((running.GManagers.dataManager as unknown as { shareManager: unknown }).shareManager);
+    expect(seams.shares()).not.toBeNull();
+    expect(seams.connected()).toBe(true);
+    expect(seams.isRelease()).toBe(Env.type === EnvType.RELEASE);
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    seams.showTip('已成功进行定向分享');
+    expect(tips).toHaveBeenCalledWith('已成功进行定向分享');
     tips.mockRestore();
   });
 

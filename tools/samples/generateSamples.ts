@@ -88,7 +88,7 @@ import { drawPlaceholder, type Colour } from './placeholderArt';
 import { furById, speciesFur } from './petFurs';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
-import { addMiniManifest, MINI_DECLARED_PICTURES } from './miniManifestSamples';
+import { addMiniManifest, MINI_DECLARED_PICTURES, MINI_ITEM_PICTURES } from './miniManifestSamples';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
@@ -348,6 +348,7 @@ const DECLARED_PICTURES = [
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
 const REQUIRED_ATLASES = [
   'uires/features/login.atlas',
+  'uires/features/wxActivity/potentialFriend.atlas',
   'uires/features/scene.atlas',
   'uires/features/loading.atlas',
   'uires/features/notice.atlas',
@@ -623,6 +624,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   for (const [path, width, height] of ARENA_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
   for (const [path, width, height] of [
     ...PRELOADED_PICTURES,
+    ...MINI_ITEM_PICTURES,
     ...KIT_PICTURES,
     ...AMOUNT_PICTURES,
     ...ITEM_PICTURES,

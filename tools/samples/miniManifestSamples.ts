@@ -22,8 +22,15 @@ function isNativeFile(key: string): boolean {
 
 const MINI_CONFIG = `${MINI_FOLDER}config.js`;
 
-/** The mini-game shells' own pictures, loaded by name: the game-club screen's background. */
-export const MINI_DECLARED_PICTURES = ['features/wxActivity/gameclub/bg_youxiquan.png'];
+/** The mini-game shells' own pictures, loaded by name: the game-club screen's background and the potential-friends panel's backdrop. */
+export const MINI_DECLARED_PICTURES = ['features/wxActivity/gameclub/bg_youxiquan.png', 'commonBig/bg_03_2.png'];
+
+/** The potential-friends item's pictures, which the game downloads for the open-data program by path and size. */
+export const MINI_ITEM_PICTURES: readonly [string, number, number][] = [
+  ['res/mainUI/potentialFriend/icon_txd.png', 84, 84],
+  ['res/mainUI/potentialFriend/btn_01.png', 137, 55],
+  ['res/mainUI/potentialFriend/bg_k_yaoqing_haoyouk.png', 265, 90],
+];
 
 function hexDigest(text: string | Uint8Array, digits: number): string {
   return createHash('sha1').update(text).digest('hex').slice(0, digits);

@@ -81,7 +81,7 @@ export interface MiniHost extends MiniFileHost, MiniProfileHost, MiniAudioHost, 
   getClipboardData(options: { success(result: { data: string }): void; fail?(error: { errMsg?: string }): void }): void;
   /** The host's login, whose answer carries the code the account server trades for the open id. */
   login(options: { success(result: { code?: string }): void; fail(error: unknown): void }): void;
-  /** Present on the QQ hosts that can share to one friend. */
+  /** Present on the hosts that can share to one friend. */
   onShareMessageToFriend?: (listener: (result: unknown) => void) => void;
   /** The device as the host describes it. */
   getSystemInfoSync(): MiniSystemInfo;

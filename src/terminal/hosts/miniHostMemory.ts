@@ -348,11 +348,22 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
   /** The device the host describes; a test puts a slower or faster one. */
   systemInfo: MiniSystemInfo;
 
-  constructor(options: InMemoryMiniHostOptions & { windowWidth?: number; windowHeight?: number; systemInfo?: MiniSystemInfo } = {}) {
+  constructor(options: InMemoryMiniHostOptions & { windowWidth?: number; windowHeight?: number; systemInfo?: MiniSystemInfo; shareToFriend?: boolean } = {}) {
     super(options);
     this.window.innerWidth = options.windowWidth ?? 720;
     this.window.innerHeight = options.windowHeight ?? 1280;
     this.systemInfo = options.systemInfo ?? MEMORY_DEVICE;
+    if (options.shareToFriend ?? true) this.onShareMessageToFriend = (listener) => void this.friendShareListeners.push(listener);
+    this.openDataContext.reportFriendShare = (result) => this.endShareToFriend(result);
+  }
+
+  private readonly friendShareListeners: ((result: unknown) => void)[] = [];
+  /** Removed for a host that cannot share to one friend. */
+  onShareMessageToFriend?: (listener: (result: unknown) => void) => void;
+
+  /** A share to one friend from the open-data program ends, as the host reports it. */
+  endShareToFriend(result: unknown): void {
+    for (const listener of this.friendShareListeners) listener(result);
   }
 
   /** The answers of the next battery readings, in order, the last one repeating; none at all fails them. */
@@ -716,17 +727,13 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
 export class InMemoryQQHostApi extends InMemoryMiniHostApi {
   /** The template lists of the QQ subscription requests, in order. */
   readonly appMsgRequests: string[][] = [];
-  private readonly friendShareListeners: ((result: unknown) => void)[] = [];
 
-  constructor(options: ConstructorParameters<typeof InMemoryMiniHostApi>[0] & { shareToFriend?: boolean; desktop?: boolean; colorSign?: boolean } = {}) {
+  constructor(options: ConstructorParameters<typeof InMemoryMiniHostApi>[0] & { desktop?: boolean; colorSign?: boolean } = {}) {
     super(options);
     this.onShareTimeline = undefined;
-    if (options.shareToFriend ?? true) this.onShareMessageToFriend = (listener) => void this.friendShareListeners.push(listener);
     if (options.desktop ?? true) this.saveAppToDesktop = (call) => this.answer(call, this.desktopSucceeds, () => this.desktopSaves++);
     if (options.colorSign ?? true) this.addRecentColorSign = (call) => this.answer(call, this.colorSignSucceeds, () => this.colorSignsAdded++);
   }
-
-  onShareMessageToFriend?: (listener: (result: unknown) => void) => void;
 
   // --- The desktop shortcut and the colour sign ---
   saveAppToDesktop?: (options: MiniHostCallOptions) => void;
@@ -750,10 +757,6 @@ export class InMemoryQQHostApi extends InMemoryMiniHostApi {
     this.answerSubscription(options.tmplIds, options);
   }
 
-  /** A share to one friend from the open-data program ends, as the host reports it. */
-  endShareToFriend(result: unknown): void {
-    for (const listener of this.friendShareListeners) listener(result);
-  }
 }
 
 /** The error-reporting client in memory: it records its start and every error sent. */

@@ -1,7 +1,9 @@
 import type { MiniOpenDataContext } from '#game/utility/miniProfileHost';
+import { drawInviteList, inviteCommandAt, type InviteListDescription } from './openDataInviteList';
 
 /** One of the player's host friends as the open-data context knows them. */
 export interface HostFriendRow {
+  readonly openid: string;
   readonly nickName: string;
   /** The colour of the block that stands in for the avatar picture. */
   readonly avatarColour: string;
@@ -10,14 +12,14 @@ export interface HostFriendRow {
 /** What the in-memory shared canvas was last drawn with, in canvas pixels, back to front. */
 export type SharedCanvasMark =
   | { readonly kind: 'block'; readonly x: number; readonly y: number; readonly width: number; readonly height: number; readonly colour: string }
-  | { readonly kind: 'text'; readonly x: number; readonly y: number; readonly text: string; readonly colour: string };
+  | { readonly kind: 'text'; readonly x: number; readonly y: number; readonly text: string; readonly colour: string; readonly size?: number; readonly align?: 'left' | 'center' };
 
 /** The host friends the in-memory context lists until a test gives it others. */
 export const MEMORY_HOST_FRIENDS: readonly HostFriendRow[] = [
-  { nickName: '阿青', avatarColour: '#4caf50' },
-  { nickName: '小满', avatarColour: '#e57373' },
-  { nickName: '老周', avatarColour: '#64b5f6' },
-  { nickName: '糖糖', avatarColour: '#ffb74d' },
+  { openid: 'friend-aqing', nickName: '阿青', avatarColour: '#4caf50' },
+  { openid: 'friend-xiaoman', nickName: '小满', avatarColour: '#e57373' },
+  { openid: 'friend-laozhou', nickName: '老周', avatarColour: '#64b5f6' },
+  { openid: 'friend-tangtang', nickName: '糖糖', avatarColour: '#ffb74d' },
 ];
 
 /** The rows' layout on the shared canvas; the invitation column lies right of the game's tap line at x 481. */
@@ -59,11 +61,23 @@ export class InMemoryOpenDataContext implements MiniOpenDataContext {
   loadedFor: string | null = null;
   /** Whether the invitation list was started ("init"). */
   inviteStarted = false;
+  /** The invitation list's description from the last "openUI"; null before. */
+  inviteList: InviteListDescription | null = null;
+  private inviteScrollTop = 0;
+  /** The directed shares the player sent from the invitation list, in order. */
+  readonly friendShares: { openid: string; title: string; imageUrl: string }[] = [];
+  /** How the next directed shares end, in order; when it runs dry the share succeeds. */
+  readonly friendShareOutcomes: ('success' | 'cancel' | 'silent')[] = [];
+  /** The host's report of a directed share's end; the host puts its own. */
+  reportFriendShare: (result: { success: boolean }) => void = () => undefined;
 
   postMessage(message: Record<string, unknown>): void {
     this.messages.push(message);
     if (message.type === 'friend' && message.cmd === 'loadFriends') this.loadedFor = typeof message.myopenid === 'string' ? message.myopenid : '';
-    if (message.type === 'invite' && message.cmd === 'init') this.inviteStarted = true;
+    if (message.type === 'invite') {
+      this.onInvite(message);
+      return;
+    }
     if (message.type !== 'friend' || message.cmd !== 'redraw') return;
     if (message.reset === true) this.scrollTop = 0;
     const offset = typeof message.offset === 'number' && Number.isFinite(message.offset) ? message.offset : 0;
@@ -71,6 +85,42 @@ export class InMemoryOpenDataContext implements MiniOpenDataContext {
     const lowest = Math.max(0, this.rows.length * HOST_FRIEND_ROW.height - this.canvas.height);
     this.scrollTop = Math.min(lowest, Math.max(0, this.scrollTop - offset));
     this.draw();
+  }
+
+  private onInvite(message: Record<string, unknown>): void {
+    if (message.cmd === 'init') this.inviteStarted = true;
+    if (message.cmd === 'openUI' && typeof message.des === 'object' && message.des !== null) {
+      this.inviteList = structuredClone(message.des) as InviteListDescription;
+      this.inviteScrollTop = 0;
+      this.drawInvites();
+    }
+    if (message.cmd === 'reload') this.drawInvites();
+    if (message.cmd === 'offset' && typeof message.offset === 'number' && Number.isFinite(message.offset)) {
+      this.inviteScrollTop -= message.offset;
+      this.drawInvites();
+    }
+    if (message.cmd === 'click' && typeof message.x === 'number' && typeof message.y === 'number') this.onInviteClick(message.x, message.y);
+  }
+
+  private drawInvites(): void {
+    const list = this.inviteList;
+    if (!list) return;
+    const drawn = drawInviteList(list, this.rows, this.canvas, this.inviteScrollTop);
+    this.inviteScrollTop = drawn.scrollTop;
+    this.canvas.marks = drawn.marks;
+  }
+
+  /** A tap on a node whose command shares sends the card to that item's friend through the host. */
+  private onInviteClick(x: number, y: number): void {
+    const list = this.inviteList;
+    if (!list) return;
+    const hit = inviteCommandAt(list, this.rows, this.canvas.width, x, y + this.inviteScrollTop);
+    if (!hit) return;
+    const [command, , title = '', imageUrl = ''] = hit.command.split('|');
+    if (command !== 'shareMessageToFriend') return;
+    this.friendShares.push({ openid: hit.friend.openid, title, imageUrl });
+    const outcome = this.friendShareOutcomes.shift() ?? 'success';
+    if (outcome !== 'silent') void Promise.resolve().then(() => this.reportFriendShare({ success: outcome === 'success' }));
   }
 
   private draw(): void {

@@ -107,12 +107,15 @@ Object.defineProperty(sharedMarks, 'native', {
     sharedCanvas.width = sharedMarks.width;
     sharedCanvas.height = sharedMarks.height;
     const pen = sharedCanvas.getContext('2d')!;
-    pen.font = '32px sans-serif';
     pen.textBaseline = 'top';
     for (const mark of sharedMarks.marks) {
       pen.fillStyle = mark.colour;
       if (mark.kind === 'block') pen.fillRect(mark.x, mark.y, mark.width, mark.height);
-      else pen.fillText(mark.text, mark.x, mark.y);
+      else {
+        pen.font = `${mark.size ?? 32}px sans-serif`;
+        pen.textAlign = mark.align ?? 'left';
+        pen.fillText(mark.text, mark.x, mark.y);
+      }
     }
     return sharedCanvas;
   },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOST_FRIEND_ROW, InMemoryOpenDataContext, MEMORY_HOST_FRIENDS } from '#terminal/hosts/openDataMemory';
+import { changeOnClick, friendListDescription } from '#terminal/terminals/wxmini/features/potentialFriend/friendListDescription';
 
 /** A context with a canvas two and a half rows high, as the friend screen sizes it. */
 function sized(): InMemoryOpenDataContext {
@@ -41,12 +42,70 @@ describe('the in-memory open-data context', () => {
 
   it('keeps every message, and draws only for the friend redraw', () => {
     const context = sized();
-    context.rows = [{ nickName: '<b>阿宝</b>', avatarColour: '#123456' }];
+    context.rows = [{ openid: 'friend-abao', nickName: '<b>阿宝</b>', avatarColour: '#123456' }];
     context.postMessage({ type: 'rank', cmd: 'redraw' });
     context.postMessage({ type: 'friend', cmd: 'clear' });
     expect(context.canvas.marks).toEqual([]);
     context.postMessage(redraw({ reset: true }));
     expect(context.messages).toHaveLength(3);
     expect(context.canvas.drawnNames()).toEqual(['<b>阿宝</b>']);
+  });
+});
+
+describe('the in-memory open-data context\'s invitation list', () => {
+  /** Two items a row in a canvas one and a half rows high, as the potential-friends list sizes it. */
+  function inviting(): { context: InMemoryOpenDataContext; reports: unknown[] } {
+    const context = new InMemoryOpenDataContext();
+    context.canvas.width = 570;
+    context.canvas.height = 153;
+    const reports: unknown[] = [];
+    context.reportFriendShare = (result) => void reports.push(result);
+    const des = friendListDescription(570, 153);
+    changeOnClick(des.itemDes, 'http://tmp/1_card.jpg', '快来');
+    context.postMessage({ type: 'invite', cmd: 'openUI', des });
+    return { context, reports };
+  }
+
+  const names = (context: InMemoryOpenDataContext) => context.canvas.marks.flatMap((mark) => (mark.kind === 'text' && mark.colour === '#b05b1f' ? [{ text: mark.text, x: mark.x, y: mark.y }] : []));
+
+  it('draws one item per friend, two a row, the nickname filled in', () => {
+    const { context } = inviting();
+    expect(names(context)).toEqual(MEMORY_HOST_FRIENDS.map((row, index) => ({ text: row.nickName, x: (index % 2) * 285 + 95, y: Math.floor(index / 2) * 102 + 7 })));
+    expect(context.canvas.marks.filter((mark) => mark.kind === 'block' && mark.width === 80).map((mark) => mark.kind === 'block' && mark.colour)).toEqual(MEMORY_HOST_FRIENDS.map((row) => row.avatarColour));
+  });
+
+  it.each([
+    ['an offset up scrolls the items up', [-30], -30],
+    ['the scroll stops at the last row', [-500], 153 - 204],
+    ['an offset down at the top stays', [40], 0],
+  ])('%s', (_case, offsets, shift) => {
+    const { context } = inviting();
+    for (const offset of offsets) context.postMessage({ type: 'invite', cmd: 'offset', offset });
+    expect(names(context)[0]!.y).toBe(7 + shift);
+  });
+
+  it.each([
+    ['a share that succeeds', 'success', [{ success: true }]],
+    ['a cancelled share', 'cancel', [{ success: false }]],
+    ['a share the host never reports', 'silent', []],
+  ] as const)('a click on the invitation sends that friend the card: %s', async (_case, outcome, expected) => {
+    const { context, reports } = inviting();
+    context.friendShareOutcomes.push(outcome);
+    context.postMessage({ type: 'invite', cmd: 'offset', offset: -102 });
+    // Scrolled to the end (51), the second row starts at 51 on the canvas; its first item's button lies at 118, 32 within it.
+    context.postMessage({ type: 'invite', cmd: 'click', x: 150, y: 51 + 50 });
+    await Promise.resolve();
+    expect(context.friendShares).toEqual([{ openid: MEMORY_HOST_FRIENDS[2]!.openid, title: '快来', imageUrl: 'http://tmp/1_card.jpg' }]);
+    expect(reports).toEqual(expected);
+  });
+
+  it('shares nothing for a click beside the invitation, and draws again on a reload', async () => {
+    const { context, reports } = inviting();
+    context.postMessage({ type: 'invite', cmd: 'click', x: 40, y: 40 });
+    await Promise.resolve();
+    expect([context.friendShares, reports]).toEqual([[], []]);
+    context.rows = MEMORY_HOST_FRIENDS.slice(0, 1);
+    context.postMessage({ type: 'invite', cmd: 'reload' });
+    expect(names(context).map((name) => name.text)).toEqual([MEMORY_HOST_FRIENDS[0]!.nickName]);
   });
 });

@@ -459,7 +459,15 @@ const WX = 'features/wxActivity';
 const wxActivity: ViewDecl[] = [
   popup(`${WX}/focusShare/FocusShareActivity`, { images: [`${WX}/focusShare/bg_guanzhu.png`], texts: ['关注有礼', '分享', '领取'] }),
   view(`${WX}/gameclub/GameClubActivity`, 'CustomUI', { images: [`${WX}/gameclub/bg_youxiquan.png`], texts: ['游戏圈', '进入游戏圈', '领取'] }),
-  popup(`${WX}/potentialFriend/PotentialFriend`, { texts: ['可能认识的人', '添加好友'] }),
+  // The list area is drawn by the host's open-data program: the list holds no cells, it only marks the area.
+  popup(`${WX}/potentialFriend/PotentialFriend`, {
+    root: { props: { width: 640, height: 860, centerX: 0, centerY: 0 } },
+    members: [
+      { ...caption('可能认识的人', { fontSize: 34, bold: true, align: 'center', color: '#825100' }), props: { x: 0, y: 36, width: 640, height: 40, fontSize: 34, bold: true, align: 'center', color: '#825100' } },
+      { var: 'listFriends', type: 'List', props: { x: 35, y: 100, width: 570, height: 612, repeatX: 2 } },
+      { ...button('btnReload', '刷新'), props: { x: 230, y: 740, width: 180, height: 72, sizeGrid: '18,37,22,37' } },
+    ],
+  }, { ...closeButton('btnCloseContainer'), props: { x: 225, y: 870 } }),
   popup(`${WX}/share/CheckCards`, { texts: ['查看卡片', '赠送'] }),
   popup(`${WX}/share/CollectPostcards`, { images: [`${WX}/share/bg_mingxinpian.png`], texts: ['集明信片', '集齐领取大奖'] }),
   popup(`${WX}/share/Driftbottle`, { images: [`${WX}/share/bg_piaoliuping.png`], texts: ['漂流瓶', '捞一个', '扔一个'] }),

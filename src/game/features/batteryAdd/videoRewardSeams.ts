@@ -8,6 +8,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { GManagers } from '#game/core/GManagers';
 import { currentRequestSender } from '#game/data/dataSeams';
 import { gameDataManager } from '#game/data/DataManager';
+import { shareWithFriends } from '#game/data/directedShare';
 import { sendForReply } from '#game/data/sendForReply';
 import { SOAType, type Behavior } from '#game/data/ShareOrAdBehavior';
 import type { SkinnedIcon } from '#game/data/VideoFailMgr';
@@ -18,8 +19,6 @@ import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
 import { mz } from '#mz';
 
-/** The directed-share friend picker of the mini-game hosts. */
-export const DIRECTED_SHARE = 'terminal.terminals.wxmini.features.potentialFriend.PotentialFriend';
 /** The video result that means watched to the end. */
 export const VIDEO_WATCHED = 1;
 
@@ -104,11 +103,7 @@ export const videoRewardSeams: VideoRewardSeams = {
     if (video) video.showVideoAd({ videoType, failTipText, callBack });
     else callBack(-1);
   },
-  share: (callBack) => {
-    void openUIByPath(DIRECTED_SHARE, { callback: callBack }).then((panel) => {
-      if (!panel) callBack(false);
-    });
-  },
+  share: shareWithFriends,
   videosFailing: () => {
     const keeper = gameDataManager()?.videoAdManager?.videoFailMgr;
     return !!keeper && keeper.videoFailTimestamp > 0;

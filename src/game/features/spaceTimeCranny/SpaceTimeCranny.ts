@@ -14,6 +14,7 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { gameDataManager } from '#game/data/DataManager';
+import { DIRECTED_SHARE_PANEL } from '#game/data/directedShare';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { SpaceTimeCrannyUI } from '#game/ui/features/spaceTimeCranny/SpaceTimeCrannyUI';
 import { Helper } from '#game/utility/Helper';
@@ -26,7 +27,6 @@ import { entryUnlock, SHARE_ICON, VIDEO_ICON, type EntryUnlock } from './crannyE
 import { CRANNY_STATUS_CHANGED, SpaceTimeCrannyMgr } from './SpaceTimeCrannyMgr';
 
 const FOLDER = 'features/spaceTimeCranny/';
-const DIRECTED_SHARE = 'terminal.terminals.wxmini.features.potentialFriend.PotentialFriend';
 const TEXT_X_WITH_ICON = 62;
 const TEXT_X = 41;
 const HELP_TITLE = '时空裂隙:';
@@ -159,7 +159,7 @@ export class SpaceTimeCranny extends SpaceTimeCrannyUI {
       TipTools.showCommonTip('今日分享次数已经用完啦');
       return;
     }
-    await openUIByPath(DIRECTED_SHARE, {
+    await openUIByPath(DIRECTED_SHARE_PANEL, {
       callback: (shared: boolean) => {
         if (shared) void this.unlockAndGo(index);
       },

@@ -79,7 +79,7 @@ describe('the friend screen', () => {
     const { host } = miniTerminalHosts();
     vi.spyOn(TerminalHooks, 'miniProfileHost').mockReturnValue(host);
     const context = host.openDataContext;
-    context.rows = Array.from({ length: 10 }, (_, n) => ({ nickName: `好友${n}`, avatarColour: '#4caf50' }));
+    context.rows = Array.from({ length: 10 }, (_, n) => ({ openid: `friend-${n}`, nickName: `好友${n}`, avatarColour: '#4caf50' }));
     const screen = await kit.open(FriendTab.RECOMMEND);
     const sprite = screen.spRecommend;
     expect([context.canvas.width, context.canvas.height]).toEqual([sprite.width, sprite.height]);

@@ -12,9 +12,10 @@ import { SpaceTimeCrannyMgr } from '#game/features/spaceTimeCranny/SpaceTimeCran
 import { goto } from '#game/utility/sceneTravel';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { mz } from '#mz';
-import '#terminal/terminals/wxmini/features/potentialFriend/PotentialFriend';
-import { quietScreenHarness } from '#kit/screenHarness';
-import { ScriptedShares } from '#kit/shareKit';
+import { openPanelOf } from '#game/utility/openUIByPath';
+import { POTENTIAL_FRIEND_PATH } from '#terminal/terminals/wxmini/features/potentialFriend/PotentialFriend';
+import { PotentialFriendRig } from '#kit/potentialFriendKit';
+import { quietScreenHarness, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 
 vi.mock('#game/utility/sceneTravel', async (original) => ({ ...(await original<object>()), goto: vi.fn(() => Promise.resolve(true)) }));
@@ -97,12 +98,11 @@ describe('the cranny list', () => {
 });
 
 describe('the share unlock of the first entry of a day', () => {
-  let shares: ScriptedShares;
+  let directed: PotentialFriendRig;
   let inviteBefore: boolean;
 
   beforeEach(() => {
-    shares = new ScriptedShares();
-    data.shareManager = shares.manager;
+    directed = new PotentialFriendRig(h);
     data.shareOrAd = { isCanVideoAdv: () => false, isCanShare: () => true } as never;
     vi.mocked(TerminalHooks.needShowVideo).mockReturnValue(true);
     inviteBefore = Env.supportDirectInvite;
@@ -116,29 +116,29 @@ describe('the share unlock of the first entry of a day', () => {
 
   afterEach(() => {
     Env.supportDirectInvite = inviteBefore;
-    shares.dispose();
+    directed.dispose();
   });
 
-  /** Taps the first row's goto button and lets the terminal answer the share it asks for. */
-  async function shareFromFirstRow(result: number): Promise<SpaceTimeCranny> {
+  /** Taps the first row's goto button and lets the host report the directed share from the friend list it opens. */
+  async function shareFromFirstRow(shared: boolean): Promise<SpaceTimeCranny> {
     const screen = await openList();
     expect(screen.unlocks[0]).toBe('share');
     sent.length = 0;
     (screen.itemList.getCell(0)!.getChildByName('gotoBtn') as Sprite).event(Event.CLICK);
-    await h.run(10);
-    shares.answer(result);
+    await stepUntil(h, () => openPanelOf(POTENTIAL_FRIEND_PATH)?.opened === true);
+    directed.report(shared);
     await h.run(120);
     return screen;
   }
 
   it('unlocks the entry and travels into the cranny once the share succeeded', async () => {
-    await shareFromFirstRow(1);
+    await shareFromFirstRow(true);
     expect(vi.mocked(goto).mock.calls).toEqual([[209, 0, 0]]);
     expect(SpaceTimeCrannyMgr.getInstance()!.getVideoLastTime()).toBe(seconds);
   });
 
   it('sends nothing and keeps the entry locked after a failed share', async () => {
-    const screen = await shareFromFirstRow(0);
+    const screen = await shareFromFirstRow(false);
     expect([vi.mocked(goto).mock.calls, sent, SpaceTimeCrannyMgr.getInstance()!.getVideoLastTime()]).toEqual([[], [], 0]);
     screen.refresh();
     await h.run(2);
