@@ -22,7 +22,9 @@ import { pageInnerAudio } from './pageAudioOutput';
  * directory that the signed-in player paid. "video=ended" (the default), "closed" or "error" chooses how
  * its rewarded videos end (see `drawAdStandIns`, which also draws its banners). "shareback" (milliseconds,
  * 5000 by default) is how long the player stays in the host's share sheet: the game goes to the
- * background and comes back after it. The page's touch end reaches the host's touch-end listeners
+ * background and comes back after it. "friendShare" is a comma list of how the directed shares of the
+ * open-data program's invitation list end, in order: "success", "cancel" or "never" (no report); past
+ * its end they succeed. The page's touch end reaches the host's touch-end listeners
  * before the game's frame handles it. Its storage is kept in the page's local storage, so opening the page again is the game's
  * relaunch on the same phone. The package's configuration module is the sample package's, its build pointed at this
  * page's own origin, the loopback peer.
@@ -37,7 +39,8 @@ const PAY_ANSWERS: Readonly<Record<string, MidasOutcome>> = {
 };
 
 /** The page's own query fields, kept out of the game's launch query. */
-const PAGE_FIELDS = ['host', 'device', 'battery', 'pay', 'colorSign', 'video', 'shareback'];
+const PAGE_FIELDS = ['host', 'device', 'battery', 'pay', 'colorSign', 'video', 'shareback', 'friendShare'];
+const FRIEND_SHARE_ENDINGS: Readonly<Record<string, 'success' | 'cancel' | 'silent'>> = { success: 'success', cancel: 'cancel', never: 'silent' };
 const BATTERY_READING = /^(-?\d+)(charging)?$/;
 
 const params = new URLSearchParams(location.search);
@@ -99,6 +102,11 @@ host.shareAppMessage = (options) => {
   host.hide();
   setTimeout(() => host.show({ scene: 1001, query: {} }), Number.isFinite(shareBack) ? shareBack : 5000);
 };
+for (const ending of params.get('friendShare')?.split(',') ?? []) {
+  const outcome = FRIEND_SHARE_ENDINGS[ending];
+  if (outcome) host.openDataContext.friendShareOutcomes.push(outcome);
+  else console.error('no such ending of a directed share:', ending);
+}
 // The open-data context's rows, painted on a real canvas each time the game takes the shared canvas.
 const sharedCanvas = document.createElement('canvas');
 const sharedMarks = host.openDataContext.canvas;
