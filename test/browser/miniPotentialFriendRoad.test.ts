@@ -20,12 +20,6 @@ const GIFT_POPUP = 'game.features.experienceAdd.CombatBoxThreeUI';
 const NO_VIDEO = '视频正在加载中，请稍后尝试。';
 const SHARE_PICTURE = 'common/btn_fenxiang2.png';
 const INVITE = '邀请';
-/**
- * Files the samples lack, asked for on this road: the share card's default picture (the list then puts
- * its address in the card) and the gift popup's burst, which lies only in its atlas.
- */
-const SAMPLE_GAPS = ['/static/wxmini/shareImg/id_1001.jpg', '/static/wxmini/features/capsule/bg_niudan_zhuanguang.png'];
-
 const AVATAR_COLOURS = ['#2e7d32', '#c62828', '#1565c0', '#ef6c00', '#6a1b9a', '#00838f', '#ad1457', '#4e342e'];
 /** More host friends than the list area holds (two a row, six rows shown), so it scrolls. */
 const FRIENDS: readonly HostFriendRow[] = [
@@ -223,7 +217,7 @@ describe.skipIf(!chromiumPath)('the potential-friends list on the loopback WeCha
     await settle(game);
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'mini-friends-shared-gift');
-    expect(faults.missing.filter((fault) => !SAMPLE_GAPS.some((gap) => fault.endsWith(` ${gap}`)))).toEqual([]);
+    expect(faults.missing).toEqual([]);
     expect(faults.undefinedClasses()).toEqual([]);
     expect(game.errors).toEqual([]);
     await context.close();

@@ -9,7 +9,7 @@ import { BATTLE_PAGE_DRAWN_PICTURES, BATTLE_PAGE_PICTURES } from './battlePageSa
 import { addBattleStageSamples, BATTLE_STAGE_PICTURES, BATTLE_STAGE_ROUTED_ART } from './battleStageSamples';
 import { COMBAT_BAR_DRAWN_PICTURES, COMBAT_BAR_PICTURES } from './combatBarSamples';
 import { NUMBER_FONT_DRAWN_PICTURES } from './resultScreenSamples';
-import { VIDEO_REWARD_ATLASES, VIDEO_REWARD_DECLARED_PICTURES, VIDEO_REWARD_DRAWN_PICTURES, VIDEO_REWARD_ROUTED_ART, VIDEO_REWARD_SWITCHED_PICTURES } from './videoRewardSamples';
+import { VIDEO_REWARD_ATLASES, VIDEO_REWARD_DECLARED_PICTURES, VIDEO_REWARD_DRAWN_PICTURES, VIDEO_REWARD_FILE_PICTURES, VIDEO_REWARD_ROUTED_ART, VIDEO_REWARD_SWITCHED_PICTURES } from './videoRewardSamples';
 import { GROWTH_GUIDE_ATLASES, GROWTH_GUIDE_DRAWN_PICTURES, GROWTH_GUIDE_SWITCHED_PICTURES } from './growthGuideSamples';
 import { DAILY_TASK_ATLASES, DAILY_TASK_DRAWN_PICTURES, addDailyTaskIcons } from './dailyTaskSamples';
 import { EXPEDITION_DRAWN_PICTURES } from './expeditionSamples';
@@ -87,6 +87,7 @@ import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_DRAWN_PICTUR
 import { drawPlaceholder, type Colour } from './placeholderArt';
 import { furById, speciesFur } from './petFurs';
 import { encodePng } from './png';
+import { SHARE_CARD_PICTURES } from './shareCardSamples';
 import { SampleFiles } from './SampleFiles';
 import { addMiniManifest, MINI_DECLARED_PICTURES, MINI_ITEM_PICTURES } from './miniManifestSamples';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
@@ -589,6 +590,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, MINI_GAME_FRAME_PLANS);
   addMagicSkeletons(files);
   for (const [path, art] of MAGIC_FILE_ART) files.bytes(path, encodePng(art));
+  for (const [path, art] of [...SHARE_CARD_PICTURES, ...VIDEO_REWARD_FILE_PICTURES]) files.bytes(path, encodePng(art));
   for (const [path, art] of WRECK_FILE_ART) files.bytes(path, encodePng(art));
   for (const [path, art] of FOX_RES_ART) files.bytes(path, encodePng(art));
   addFrameAnimations(files, TRAINING_FRAME_PLANS);

@@ -14,7 +14,8 @@ export const MINI_NATIVE_FILES = [
 ];
 
 /** Published beside the build under their plain names, as the announcements change between builds. */
-const PLAIN_FOLDERS = ['notice/'];
+// The share cards are fetched by their plain name under the resource base, not through the manifest.
+const PLAIN_FOLDERS = ['notice/', 'shareImg/'];
 
 function isNativeFile(key: string): boolean {
   return MINI_NATIVE_FILES.some((entry) => (entry.endsWith('/') ? key.startsWith(entry) : key === entry));

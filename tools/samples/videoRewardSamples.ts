@@ -3,6 +3,8 @@ import { POPUP_ROUTED_ART } from './popupSamples';
 import { Raster } from './raster';
 import type { SkinUse } from './sceneSkins';
 
+const BURST = 'features/capsule/bg_niudan_zhuanguang.png';
+
 const ICONS = 'features/main/icons';
 const EXP = 'features/experienceAdd';
 const WHITE: Colour = [255, 255, 255, 255];
@@ -148,7 +150,7 @@ export const VIDEO_REWARD_DRAWN_PICTURES: readonly SkinUse[] = [
   { skin: `${EXP}/font_jingyanup.png`, width: 400, height: 160, art: ribbon(400, 160) },
   { skin: `${EXP}/icon_x.png`, width: 40, height: 40, art: timesSign(40) },
   { skin: `${EXP}/font_gxhddc.png`, width: 400, height: 90, art: ribbon(400, 90) },
-  { skin: 'features/capsule/bg_niudan_zhuanguang.png', width: 500, height: 500, art: burst(500) },
+  { skin: BURST, width: 500, height: 500, art: burst(500) },
   { skin: 'common/icon_shipin.png', width: 44, height: 44, art: videoMark(44) },
 ];
 
@@ -171,6 +173,9 @@ export const VIDEO_REWARD_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([
 ]);
 
 export const VIDEO_REWARD_DECLARED_PICTURES: readonly string[] = [`${EXP}/bg_k_zdjyjc.png`];
+
+/** The gift popup loads its burst as a file of its own, besides the capsule atlas that its scene takes it from. */
+export const VIDEO_REWARD_FILE_PICTURES: readonly (readonly [string, Raster])[] = [[BURST, burst(500)]];
 
 /** The popups' atlas, which they preload. */
 export const VIDEO_REWARD_ATLASES: readonly string[] = [`uires/${EXP}.atlas`];

@@ -68,6 +68,7 @@ import { GameMistyPeachLand } from './GameMistyPeachLand';
 import { GameSwampyLand } from './GameSwampyLand';
 import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
+import { answerShareCards } from './GameShareCards';
 import { GameInviteCode } from './GameInviteCode';
 import { GameSubscriptions } from './GameSubscriptions';
 import { GameSnowTown } from './GameSnowTown';
@@ -653,6 +654,7 @@ export class GamePeer {
     this.surpriseStore = new GameSurpriseStore(this, () => Number(this.serverTime() / 1000n));
     this.commerce.onSurpriseGood = (userId, rowId) => this.surpriseStore.credit(userId, rowId);
     this.watchVideo = new GameWatchVideo(this);
+    answerShareCards(this);
     this.inviteCode = new GameInviteCode(this, () => Number(this.serverTime() / 1000n));
     this.subscriptions = new GameSubscriptions(this);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);

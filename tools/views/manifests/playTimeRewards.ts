@@ -142,7 +142,8 @@ export const playTimeRewards: ViewManifest = {
     loadedView(`${EXP}/CombatBoxThree`, 'PanelUI', {
       root: { props: { width: 720, height: 1280 } },
       members: [
-        at(image('boxBg', 'features/capsule/bg_niudan_zhuanguang.png'), 110, 290, 500, 500),
+        // The burst turns about its centre.
+        at(image('boxBg', 'features/capsule/bg_niudan_zhuanguang.png', { anchorX: 0.5, anchorY: 0.5 }), 360, 540, 500, 500),
         at(image('imgTitle', `${EXP}/font_gxhddc.png`), 160, 250, 400, 90),
         at(
           box('boxExp', [at(picture(`${EXP}/icon_shuangbeijingyan.png`), 0, 0, 160, 160)]),
