@@ -111,6 +111,20 @@ export async function waitUntil(game: GamePage, what: string, ready: () => boole
   await pollValue(ready, (held) => held, failure, { timeoutMs: timeout, everyMs: 50 });
 }
 
+/**
+ * Runs `steps` on the page; a failure of any of them (a page wait ended by a reload among them) carries
+ * the page's last console lines, as a failed `waitUntil` does, so it names what the page was doing.
+ */
+export async function withPageLines<T>(game: GamePage, steps: () => Promise<T>): Promise<T> {
+  try {
+    return await steps();
+  }
+  catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new Error(`${message}\nlast lines:\n${game.logs.slice(-20).join('\n')}\nerrors: ${game.errors.join('\n')}`, { cause: error });
+  }
+}
+
 /** Waits until a console line contains `text`. */
 export function waitForLog(game: GamePage, text: string, timeout = 20_000): Promise<void> {
   return waitUntil(game, `a console line with "${text}"`, () => game.logs.some((line) => line.includes(text)), timeout);

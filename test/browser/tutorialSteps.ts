@@ -1,5 +1,5 @@
 import type { Peer } from '../../tools/peer/index';
-import { drawnAfter, settle, tapStage, typeInto, waitForLoadingText, waitForScreen, waitUntil, type GamePage } from './gamePage';
+import { drawnAfter, settle, tapStage, typeInto, waitForLoadingText, waitForScreen, waitUntil, withPageLines, type GamePage } from './gamePage';
 import { LOGIN_FORM, LOGIN_SCREEN, REGISTER } from './roadSteps';
 import { tapControl } from './panelTaps';
 import { followFingers } from './tutorialFingers';
@@ -116,13 +116,15 @@ export interface TutorialWalk {
  * dialogue groups round the starters' choice, the recorded first battle (step 26) by its fingers over
  * the element chart and the two skills, then the map guide (step 27) to the last step.
  */
-export async function playTutorial(game: GamePage, shots = 'tutorial'): Promise<TutorialWalk> {
-  await passOpening(game, shots);
-  await passDialogue(game, 10, 1, shots);
-  const species = await chooseStarter(game, shots);
-  await passDialogue(game, 24, 2, shots);
-  await waitForStep(game, FIRST_COMBAT_STEP);
-  const battleNodes = await fingersPictured(game, MAP_GUIDE_STEP, [...CHART_BOX_NODES, GUIDED_SKILL_NODE], shots);
-  const mapNodes = await fingersPictured(game, LAST_STEP, [SCENE_4_TITLE_NODE], shots);
-  return { species, battleNodes, mapNodes };
+export function playTutorial(game: GamePage, shots = 'tutorial'): Promise<TutorialWalk> {
+  return withPageLines(game, async () => {
+    await passOpening(game, shots);
+    await passDialogue(game, 10, 1, shots);
+    const species = await chooseStarter(game, shots);
+    await passDialogue(game, 24, 2, shots);
+    await waitForStep(game, FIRST_COMBAT_STEP);
+    const battleNodes = await fingersPictured(game, MAP_GUIDE_STEP, [...CHART_BOX_NODES, GUIDED_SKILL_NODE], shots);
+    const mapNodes = await fingersPictured(game, LAST_STEP, [SCENE_4_TITLE_NODE], shots);
+    return { species, battleNodes, mapNodes };
+  });
 }
