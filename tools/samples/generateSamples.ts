@@ -89,6 +89,7 @@ import { furById, speciesFur } from './petFurs';
 import { encodePng } from './png';
 import { SampleFiles } from './SampleFiles';
 import { addMiniManifest, MINI_DECLARED_PICTURES, MINI_ITEM_PICTURES } from './miniManifestSamples';
+import { GAMECLUB_ATLASES, GAMECLUB_DRAWN_PICTURES, GAMECLUB_SWITCHED_PICTURES } from './gameclubArt';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
@@ -356,6 +357,7 @@ const REQUIRED_ATLASES = [
   'uires/common/np.atlas',
   ...DIALOGUE_ATLASES,
   ...DAILY_GIFT_ATLASES,
+  ...GAMECLUB_ATLASES,
   ...DAILY_TASK_ATLASES,
   ...GROWTH_GUIDE_ATLASES,
   ...VIDEO_REWARD_ATLASES,
@@ -492,6 +494,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...REGISTER_SWITCHED_PICTURES,
   ...CITY_DRAWN_PICTURES,
   ...DAILY_GIFT_SWITCHED_PICTURES,
+  ...GAMECLUB_SWITCHED_PICTURES,
   ...GROWTH_GUIDE_SWITCHED_PICTURES,
   ...VIDEO_REWARD_SWITCHED_PICTURES,
   ...SHOP_SWITCHED_PICTURES,
@@ -834,6 +837,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HOME_DRAWN_PICTURES,
     ...CITY_DRAWN_PICTURES,
     ...DAILY_GIFT_DRAWN_PICTURES,
+    ...GAMECLUB_DRAWN_PICTURES,
     ...DAILY_TASK_DRAWN_PICTURES,
     ...EXPEDITION_DRAWN_PICTURES,
     ...PLAYER_HEAD_DRAWN_PICTURES,

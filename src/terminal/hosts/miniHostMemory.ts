@@ -9,6 +9,7 @@ import type {
   MidasPaymentOptions, MiniCustomerServiceOptions, MiniAuthorizeOptions, MiniHostCallOptions, MiniOpenSettingOptions,
   MiniAdError, MiniAdErrorListener, MiniRewardedVideoAd, MiniRewardedVideoCloseListener, MiniRewardedVideoCloseResult, MiniRewardedVideoOptions,
   MiniAppMsgOptions, MiniCanvasExportOptions, MiniCloudStorageOptions, MiniExportCanvas, MiniSettingOptions, MiniShareContent,
+  MiniGameClubButton, MiniGameClubButtonOptions, MiniGameClubButtonStyle,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
 
@@ -285,6 +286,30 @@ export class InMemoryUserInfoButton implements MiniUserInfoButton {
     const userInfo = this.nextAnswer();
     const result: MiniUserInfoResult = userInfo ? { userInfo, errMsg: 'getUserInfo:ok' } : { errMsg: 'getUserInfo:fail auth deny' };
     for (const listener of this.listeners) listener(result);
+  }
+}
+
+/** A game-club button that lies over nothing; it records where it was laid and whether it shows. */
+export class InMemoryGameClubButton implements MiniGameClubButton {
+  readonly style: MiniGameClubButtonStyle;
+  shown = true;
+  destroyed = false;
+
+  constructor(readonly options: MiniGameClubButtonOptions) {
+    this.style = { ...options.style };
+  }
+
+  show(): void {
+    if (!this.destroyed) this.shown = true;
+  }
+
+  hide(): void {
+    this.shown = false;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.shown = false;
   }
 }
 
@@ -716,6 +741,17 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     this.cloudWrites.push(options.KVDataList.map((entry) => ({ ...entry })));
     const fails = this.cloudStorageFails;
     void Promise.resolve().then(() => (fails ? options.fail({ errMsg: 'setUserCloudStorage:fail' }) : options.success()));
+  }
+
+  // The game-club button.
+
+  /** The game-club buttons made, in order. */
+  readonly gameClubButtons: InMemoryGameClubButton[] = [];
+
+  createGameClubButton(options: MiniGameClubButtonOptions): InMemoryGameClubButton {
+    const button = new InMemoryGameClubButton(options);
+    this.gameClubButtons.push(button);
+    return button;
   }
 
   private nextConsent(): MiniUserInfo | null {

@@ -458,7 +458,24 @@ const WX = 'features/wxActivity';
 
 const wxActivity: ViewDecl[] = [
   popup(`${WX}/focusShare/FocusShareActivity`, { images: [`${WX}/focusShare/bg_guanzhu.png`], texts: ['关注有礼', '分享', '领取'] }),
-  view(`${WX}/gameclub/GameClubActivity`, 'CustomUI', { images: [`${WX}/gameclub/bg_youxiquan.png`], texts: ['游戏圈', '进入游戏圈', '领取'] }),
+  // The collapsed handle is 80 x 80 at the widget's origin; the expanded parts are placed by code on either side.
+  view(`${WX}/gameclub/GameClubActivity`, 'CustomUI', {
+    root: { props: { width: 80, height: 80 } },
+    members: [
+      image('bg', `${WX}/gameclub/bg_di.png`, { x: 0, y: 0, width: 80, height: 80, sizeGrid: '0,38,0,38' }),
+      { var: 'btn_up', type: 'Image', runtime: 'CBTN', skin: `${WX}/gameclub/btn_up.png`, props: { x: 40, y: 40, width: 64, height: 64, anchorX: 0.5, anchorY: 0.5 } },
+      { var: 'btn_down', type: 'Image', runtime: 'CBTN', skin: `${WX}/gameclub/btn_down.png`, props: { x: 40, y: 40, width: 64, height: 64, anchorX: 0.5, anchorY: 0.5 } },
+      { var: 'boxClub', type: 'Box', props: { x: 142, y: 0, width: 50, height: 80 }, child: [caption('游戏圈', { x: -12, y: 54, width: 74, fontSize: 18, align: 'center', color: '#ffffff' })] },
+      {
+        var: 'boxSheQu', type: 'Box', props: { x: 195, y: 0, width: 90, height: 80, mouseEnabled: true },
+        child: [picture(`${WX}/gameclub/icon_shequ.png`, { x: 25, y: 8, width: 40, height: 40 }), caption('社区', { x: 0, y: 54, width: 90, fontSize: 18, align: 'center', color: '#ffffff' })],
+      },
+      {
+        var: 'btn_refresh', type: 'Image', runtime: 'CBTN', skin: `${WX}/gameclub/btn_refresh.png`, props: { x: 295, y: 8, width: 64, height: 64 },
+        child: [caption('刷新', { x: 0, y: 46, width: 64, fontSize: 18, align: 'center', color: '#ffffff' })],
+      },
+    ],
+  }),
   // The list area is drawn by the host's open-data program: the list holds no cells, it only marks the area.
   popup(`${WX}/potentialFriend/PotentialFriend`, {
     root: { props: { width: 640, height: 860, centerX: 0, centerY: 0 } },
