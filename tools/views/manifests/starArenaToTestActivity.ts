@@ -457,7 +457,25 @@ const worldMap: ViewDecl[] = [
 const WX = 'features/wxActivity';
 
 const wxActivity: ViewDecl[] = [
-  popup(`${WX}/focusShare/FocusShareActivity`, { images: [`${WX}/focusShare/bg_guanzhu.png`], texts: ['关注有礼', '分享', '领取'] }),
+  // Three slots of invited players over the reward row; a filled slot is tapped to take its reward.
+  view(`${WX}/focusShare/FocusShareActivity`, 'PanelUI', {
+    root: { props: { width: 640, height: 820 } },
+    members: [
+      image('imgBg', `uipic/${WX}/focusShare/bg_zsdps.png`, { x: 0, y: 0, width: 640, height: 820 }),
+      caption('邀请好友 领取好礼', { x: 0, y: 40, width: 640, fontSize: 40, bold: true, align: 'center', color: '#ffffff', stroke: 4, strokeColor: '#b4531c' }),
+      caption('好友通过你的分享进入游戏，即可领取奖励', { x: 0, y: 110, width: 640, fontSize: 24, align: 'center', color: '#7a3b12' }),
+      listOf('listFriend', { x: 50, y: 170, width: 540, height: 230, repeatX: 3, repeatY: 1, spaceX: 15 }, { width: 170, height: 230 }, [
+        image('imgSlot', `${WX}/focusShare/bg_slot.png`, { x: 0, y: 0, width: 170, height: 230 }),
+        { var: 'boxAvatar', type: 'Box', props: { x: 35, y: 30, width: 100, height: 100 }, child: [{ name: 'imgAvatar', type: 'Image', props: { x: 0, y: 0, width: 100, height: 100 } }] },
+        image('imgNameBg', `${WX}/focusShare/bg_name.png`, { x: 10, y: 150, width: 150, height: 44 }),
+        { var: 'txtName', type: 'Label', text: '', props: { x: 10, y: 158, width: 150, height: 30, fontSize: 24, align: 'center', color: '#ffffff' } },
+        { ...redot, props: { ...redot.props, x: 140, y: 6 } },
+      ]),
+      caption('奖励', { x: 0, y: 430, width: 640, fontSize: 28, align: 'center', color: '#7a3b12' }),
+      listOf('listItem', { x: 80, y: 480, width: 480, height: 110, repeatX: 4, repeatY: 1, spaceX: 13 }, { width: 110, height: 110 }, [{ var: 'icon', nest: ITEM_ICON }]),
+      { ...button('btnShare', '分享'), props: { x: 220, y: 660, width: 200, height: 76, sizeGrid: '18,37,22,37' } },
+    ],
+  }),
   // The collapsed handle is 80 x 80 at the widget's origin; the expanded parts are placed by code on either side.
   view(`${WX}/gameclub/GameClubActivity`, 'CustomUI', {
     root: { props: { width: 80, height: 80 } },
