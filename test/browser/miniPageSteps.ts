@@ -2,7 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Peer } from '../../tools/peer/index';
 import { drawnAfter, openGame, settle, stageUsesWebGL, tapPanelMember, waitForLog, waitForScreen, type GamePage } from './gamePage';
-import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED, type RoomChoice } from './roadSteps';
 
 /** The consent screen the QQ terminal shows before its sign-in. */
 export const PRIVACY = 'game.features.login.PrivaceAgreePanel';
@@ -31,10 +31,14 @@ export async function waitForGameClubWidget(game: GamePage): Promise<void> {
   await settle(game);
 }
 
-/** The WeChat mini-game page (with more page fields in `query`, each led by "&") in the world, its game-club widget shown, drawn by WebGL. */
-export async function enterWechatMiniWorld(context: BrowserContext, pageUrl: string, query = ''): Promise<GamePage> {
+/**
+ * The WeChat mini-game page (with more page fields in `query`, each led by "&") in the world, its
+ * game-club widget shown, drawn by WebGL; `room` as for the room list (an announcement read in an
+ * earlier page of the context is not shown again).
+ */
+export async function enterWechatMiniWorld(context: BrowserContext, pageUrl: string, query = '', room: RoomChoice = {}): Promise<GamePage> {
   const game = await openGame(context, `${pageUrl}?host=wechat${query}`);
-  await closeNoticeAndTakeFirstRoom(game);
+  await closeNoticeAndTakeFirstRoom(game, room);
   await waitForLog(game, WORLD_ENTERED, 60_000);
   await settle(game);
   await drawnAfter(game.page, 500);

@@ -295,21 +295,25 @@ export class InMemoryGameClubButton implements MiniGameClubButton {
   shown = true;
   destroyed = false;
 
-  constructor(readonly options: MiniGameClubButtonOptions) {
+  constructor(readonly options: MiniGameClubButtonOptions, private readonly changed: (button: InMemoryGameClubButton) => void = () => {}) {
     this.style = { ...options.style };
   }
 
   show(): void {
-    if (!this.destroyed) this.shown = true;
+    if (this.destroyed) return;
+    this.shown = true;
+    this.changed(this);
   }
 
   hide(): void {
     this.shown = false;
+    this.changed(this);
   }
 
   destroy(): void {
     this.destroyed = true;
     this.shown = false;
+    this.changed(this);
   }
 }
 
@@ -747,9 +751,11 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
 
   /** The game-club buttons made, in order. */
   readonly gameClubButtons: InMemoryGameClubButton[] = [];
+  /** Hears each game-club button shown, hidden or destroyed (a page draws it). */
+  onGameClubButtonChanged: (button: InMemoryGameClubButton) => void = () => {};
 
   createGameClubButton(options: MiniGameClubButtonOptions): InMemoryGameClubButton {
-    const button = new InMemoryGameClubButton(options);
+    const button = new InMemoryGameClubButton(options, (changed) => this.onGameClubButtonChanged(changed));
     this.gameClubButtons.push(button);
     return button;
   }
