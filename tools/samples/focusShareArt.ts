@@ -50,8 +50,17 @@ function shareGiftIcon(): Raster {
   return art;
 }
 
-/** The focus-share screen's pictures in its atlas, drawn in place of their placeholders. */
+/** The red dot of a reward waiting: a red disc rimmed in white. */
+function redDot(): Raster {
+  const r = new Raster(28, 28);
+  r.ellipse(14, 14, 13, 13, WHITE);
+  r.ellipse(14, 14, 10, 10, [230, 40, 40, 255]);
+  return r;
+}
+
+/** The focus-share screen's pictures, drawn in place of their placeholders; the red dot is the one every badge shows. */
 export const FOCUS_SHARE_DRAWN_PICTURES: readonly SkinUse[] = [
+  { skin: 'common/xiaohongdian.png', width: 28, height: 28, art: redDot() },
   { skin: `${FS}/bg_slot.png`, width: 170, height: 230, art: slot() },
   { skin: `${FS}/bg_name.png`, width: 150, height: 44, art: nameBand() },
 ];

@@ -469,7 +469,8 @@ const wxActivity: ViewDecl[] = [
         { var: 'boxAvatar', type: 'Box', props: { x: 35, y: 30, width: 100, height: 100 }, child: [{ name: 'imgAvatar', type: 'Image', props: { x: 0, y: 0, width: 100, height: 100 } }] },
         image('imgNameBg', `${WX}/focusShare/bg_name.png`, { x: 10, y: 150, width: 150, height: 44 }),
         { var: 'txtName', type: 'Label', text: '', props: { x: 10, y: 158, width: 150, height: 30, fontSize: 24, align: 'center', color: '#ffffff' } },
-        { ...redot, props: { ...redot.props, x: 140, y: 6 } },
+        // The badge's picture is its child, so the badge shows it whenever its red dot is lit.
+        { var: 'redot', type: 'Box', runtime: REDOT, props: { x: 136, y: 4, width: 30, height: 30, redotID: '0' }, child: [picture('common/xiaohongdian.png', { x: 0, y: 0, width: 28, height: 28 })] },
       ]),
       caption('奖励', { x: 0, y: 430, width: 640, fontSize: 28, align: 'center', color: '#7a3b12' }),
       listOf('listItem', { x: 80, y: 480, width: 480, height: 110, repeatX: 4, repeatY: 1, spaceX: 13 }, { width: 110, height: 110 }, [{ var: 'icon', nest: ITEM_ICON }]),

@@ -200,8 +200,9 @@ describe('the focus-share screen and its manager', () => {
     expect(w.screens).toHaveLength(1);
   });
 
-  it('lights each slot whose reward is open from the login reply and pushes, refreshing an open screen', async () => {
+  it('lights each slot whose reward is open from the record on entry, the login reply and pushes, refreshing an open screen', async () => {
     const w = await enter();
+    expect([...w.redots]).toEqual([['14.1', 1], ['14.2', 0], ['14.3', 0]]);
     w.activity.handleLogin(new mz.LoginRsp({ activityInfo: new mz.ActivityInfo({ shareInfo: new mz.ShareInfo({ forceShows: records(0, 1) }) }) }));
     expect([...w.redots]).toEqual([['14.1', 1], ['14.2', 0], ['14.3', 0]]);
     w.activity.openActivity();

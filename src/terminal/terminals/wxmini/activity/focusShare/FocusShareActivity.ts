@@ -54,6 +54,8 @@ export class FocusShareActivity extends TerminalActivityBase {
   override init(): void {
     super.init();
     addAfterEnterGame(() => {
+      // The first login reply may have come before this activity started: its record is the data manager's.
+      this.lightSlots(this.seams.shareInfo()?.forceShows);
       const events = CallbackCenter.getInstance();
       events.on(G_CALLBACKS.EVENTS.UI.CATCH_UI_OPEN, this, this.onCatchOpen);
       events.on(CALLBACKS.EVENTS.UI.UI_GET_FOCUS, this, this.showActivity);
