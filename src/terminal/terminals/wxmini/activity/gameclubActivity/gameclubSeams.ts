@@ -1,7 +1,7 @@
 import { Engine } from '#engine/Engine';
-import { LocalStorage } from '#framework/data/LocalStorage';
 import { GManagers } from '#game/core/GManagers';
 import { GlobalConfig } from '#game/config/GlobalConfig';
+import { LocalStorage } from '#game/data/LocalStorage';
 import { TipTools } from '#game/utility/TipTools';
 import { Channel } from '#qhsdk/Channel';
 import { QhSDK } from '#qhsdk/QhSDK';
@@ -33,6 +33,15 @@ export interface GameclubSeams {
   stageSize(): { width: number; height: number };
 }
 
+/** The player's own storage, read as text: a stored number reads as its digits, anything else as the default. */
+const playerTexts: TextStore = {
+  getItem: (key, defaultValue) => {
+    const value = LocalStorage.getItem(key, defaultValue);
+    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : defaultValue;
+  },
+  setItem: (key, value) => LocalStorage.setItem(key, value),
+};
+
 export const gameclubSeams: GameclubSeams = {
   host: () => terminalHosts().mini(),
   jumpType: () => {
@@ -41,7 +50,7 @@ export const gameclubSeams: GameclubSeams = {
     return typeof value === 'string' && value !== '' ? value : null;
   },
   isWxminiChannel: () => QhSDK.channel === Channel.WXMINI,
-  localStore: () => LocalStorage,
+  localStore: () => playerTexts,
   reloadPage: () => terminalHosts().page.reload(),
   showTip: (text) => TipTools.showCommonTip(text),
   stageSize: () => ({ width: Engine.current.stage.width, height: Engine.current.stage.height }),
