@@ -5,7 +5,7 @@ import { FIRST_PACK, openDiamondShop } from './diamondShopSteps';
 import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, waitForLog, type GamePage } from './gamePage';
 import { recordShownTips, shownTips, tapControl } from './panelTaps';
 import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
-import { closeGameClubScreen, enterQQMiniWorld, signInAsFinishedRole } from './miniPageSteps';
+import { waitForGameClubWidget, enterQQMiniWorld, signInAsFinishedRole } from './miniPageSteps';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const SITE = resolve(ARTIFACTS, '..', 'mini-battery-site');
@@ -59,8 +59,8 @@ describe.skipIf(!chromiumPath)('the mini-game device on its loopback page', () =
     // The after-entry walk ends only after the warning's close: it had every chance to show it again.
     await waitForLog(game, WORLD_ENTERED, 30_000);
     await settle(game);
-    // Under it stood the game-club screen the WeChat terminal opens after entry.
-    await closeGameClubScreen(game);
+    // The WeChat terminal floats its game-club widget over the world after entry.
+    await waitForGameClubWidget(game);
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'mini-battery-world');
     expect(await confirmTexts(game)).toEqual([]);

@@ -1,8 +1,8 @@
 import type { BrowserContext } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Peer } from '../../tools/peer/index';
-import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapPanelMember, tapStage, waitForLog, waitForScreen, type GamePage } from './gamePage';
-import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED } from './roadSteps';
+import { drawnAfter, openGame, settle, stageUsesWebGL, tapPanelMember, waitForLog, waitForScreen, type GamePage } from './gamePage';
+import { closeNoticeAndTakeFirstRoom, WORLD_ENTERED, type RoomChoice } from './roadSteps';
 
 /** The consent screen the QQ terminal shows before its sign-in. */
 export const PRIVACY = 'game.features.login.PrivaceAgreePanel';
@@ -22,22 +22,27 @@ export function signInAsFinishedRole(peer: Peer): void {
   peer.account.script('get_access_token', { body: { err_code: 0, err_msg: '', qh_openid: player.openid, qh_token: player.token } });
 }
 
-/** The WeChat terminal opens its game-club screen over the world once the player has entered; a tap beside its widget closes it. */
-export async function closeGameClubScreen(game: GamePage): Promise<void> {
-  const panels = await openPanels(game);
-  await tapStage(game.page, 360, 640);
-  await pollUntil(game.page, 'the game-club screen closed', () => openPanels(game), (count) => count < panels);
+/** The game-club widget's class path; the WeChat terminal opens it over every screen once the player has entered. */
+export const GAME_CLUB_WIDGET = 'terminal.terminals.wxmini.activity.gameclubActivity.GameclubActivityUI';
+
+/** Waits for the game-club widget, which the game never closes; it opens collapsed and lets taps beside it through. */
+export async function waitForGameClubWidget(game: GamePage): Promise<void> {
+  await waitForScreen(game, GAME_CLUB_WIDGET);
   await settle(game);
 }
 
-/** The WeChat mini-game page (with more page fields in `query`, each led by "&") in the world, its game-club screen closed, drawn by WebGL. */
-export async function enterWechatMiniWorld(context: BrowserContext, pageUrl: string, query = ''): Promise<GamePage> {
+/**
+ * The WeChat mini-game page (with more page fields in `query`, each led by "&") in the world, its
+ * game-club widget shown, drawn by WebGL; `room` as for the room list (an announcement read in an
+ * earlier page of the context is not shown again).
+ */
+export async function enterWechatMiniWorld(context: BrowserContext, pageUrl: string, query = '', room: RoomChoice = {}): Promise<GamePage> {
   const game = await openGame(context, `${pageUrl}?host=wechat${query}`);
-  await closeNoticeAndTakeFirstRoom(game);
+  await closeNoticeAndTakeFirstRoom(game, room);
   await waitForLog(game, WORLD_ENTERED, 60_000);
   await settle(game);
   await drawnAfter(game.page, 500);
-  await closeGameClubScreen(game);
+  await waitForGameClubWidget(game);
   expect(await stageUsesWebGL(game.page)).toBe(true);
   return game;
 }

@@ -5,7 +5,7 @@ import { useShellSite } from './appShellSite';
 import { drawnAfter, openGame, pollUntil, settle, stageUsesWebGL, tapPanelMember, tapStage, typeInto, waitForLoadingText, waitForLog, waitForScreen, waitUntil, type GamePage } from './gamePage';
 import { closeNoticeAndTakeFirstRoom, REGISTER, WORLD_ENTERED } from './roadSteps';
 import { screenPixels } from './screenPixels';
-import { closeGameClubScreen, signInAsFinishedRole } from './miniPageSteps';
+import { waitForGameClubWidget, signInAsFinishedRole } from './miniPageSteps';
 import { ARTIFACTS, chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const MINI_SITE = resolve(ARTIFACTS, '..', 'mini-site');
@@ -61,10 +61,10 @@ describe.skipIf(!chromiumPath)('the mini-game shells on their loopback page', ()
     await waitForLog(game, WORLD_ENTERED, 60_000);
     await settle(game);
     if (host === 'wechat') {
-      // The WeChat terminal opens its game-club screen over the world once the player has entered; a tap closes it.
+      // The WeChat terminal floats its game-club widget over the world once the player has entered.
+      await waitForGameClubWidget(game);
       await drawnAfter(game.page, 500);
       await screenshot(game.page, 'mini-wechat-gameclub');
-      await closeGameClubScreen(game);
     }
     await drawnAfter(game.page, 500);
     await screenshot(game.page, `mini-${host}-scene`);

@@ -562,6 +562,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/terminal/terminals/android/appUpdateSeams.ts': 'the Android run from the program entry drives it against the peer (appStartup.test.ts)',
   'src/terminal/terminals/qqmini/middleware/desktopIconSeams.ts': 'checked',
   'src/terminal/terminals/wxmini/features/potentialFriend/potentialFriendSeams.ts': 'checked',
+  'src/terminal/terminals/wxmini/activity/gameclubActivity/gameclubSeams.ts': 'checked',
+  'src/terminal/terminals/wxmini/activity/focusShare/focusShareSeams.ts': 'checked',
   'src/terminal/terminals/wxmini/middleware/miniPaySeams.ts': 'the mini-game runs from the program entry pay through it against the peer: the connection, the reconnection and the re-authorisation (miniPaymentRoad.test.ts)',
   'src/game/features/sceneActivity/ghostParadise/ghostParadiseSeams.ts': 'checked',
   'src/game/features/sceneActivity/forestUnderworld/forestSeams.ts': 'checked',
@@ -3398,6 +3400,39 @@ describe('every seam default of the running game reaches the real service', () =
     seams.showTip('已成功进行定向分享');
     expect(tips).toHaveBeenCalledWith('已成功进行定向分享');
     tips.mockRestore();
+  });
+
+  it('the game-club widget reaches the host, the configuration, the channel, the per-user storage and the stage of the running game', async () => {
+    const [{ gameclubSeams: seams }, { terminalHosts }, { QhSDK }, { Channel }] = await Promise.all([
+      import('#terminal/terminals/wxmini/activity/gameclubActivity/gameclubSeams'),
+      import('#terminal/hosts/terminalHosts'),
+      import('#qhsdk/QhSDK'),
+      import('#qhsdk/Channel'),
+    ]);
+    expect(seams.host()).toBe(terminalHosts().mini());
+    expect(seams.jumpType()).toBe('GameHub');
+    expect(seams.isWxminiChannel()).toBe(QhSDK.channel === Channel.WXMINI);
+    const stored = vi.spyOn(running.LocalStorage, 'setItem');
+    seams.localStore().setItem('gameClubX', '120');
+    expect(stored).toHaveBeenCalledWith('gameClubX', '120');
+    expect(seams.localStore().getItem('gameClubX', '200')).toBe('120');
+    stored.mockRestore();
+    expect(seams.stageSize()).toEqual({ width: running.Engine.current.stage.width, height: running.Engine.current.stage.height });
+  });
+
+  it("the focus share reaches the running game's share record, limits, clock, gift table and red dots", async () => {
+    const { focusShareSeams: seams } = await import('#terminal/terminals/wxmini/activity/focusShare/focusShareSeams');
+    const data = running.GManagers.dataManager as unknown as {
+      shareOrAd: { shareInfo: unknown; shareDataLimit(index: number): number };
+      getServerTime(): bigint;
+      redotManager: { getRedotValue(id: string): number };
+    };
+    expect(seams.shareInfo()).toBe(data.shareOrAd.shareInfo);
+    expect([6, 7, 8].map((index) => seams.limit(index))).toEqual([6, 7, 8].map((index) => data.shareOrAd.shareDataLimit(index)));
+    expect(Math.abs(seams.serverTimeMs() - Number(data.getServerTime()))).toBeLessThan(1000);
+    seams.setRedot('14.3', 1);
+    expect(data.redotManager.getRedotValue('14.3')).toBe(1);
+    seams.setRedot('14.3', 0);
   });
 
   it('the mini-game file cache asks the game helpers which addresses are platform avatars', async () => {

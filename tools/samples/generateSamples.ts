@@ -90,6 +90,8 @@ import { encodePng } from './png';
 import { SHARE_CARD_PICTURES } from './shareCardSamples';
 import { SampleFiles } from './SampleFiles';
 import { addMiniManifest, MINI_DECLARED_PICTURES, MINI_ITEM_PICTURES } from './miniManifestSamples';
+import { GAMECLUB_ATLASES, GAMECLUB_DRAWN_PICTURES, GAMECLUB_SWITCHED_PICTURES } from './gameclubArt';
+import { FOCUS_SHARE_ATLASES, FOCUS_SHARE_DRAWN_PICTURES, FOCUS_SHARE_ROUTED_ART, FOCUS_SHARE_SWITCHED_PICTURES } from './focusShareArt';
 import { MAIN_SCREEN_ATLASES, MAIN_SCREEN_SWITCHED_PICTURES } from './mainScreenSamples';
 import { ROCKER_SWITCHED_PICTURES } from './rockerSamples';
 import { addSceneMaps } from './sceneMaps';
@@ -357,6 +359,8 @@ const REQUIRED_ATLASES = [
   'uires/common/np.atlas',
   ...DIALOGUE_ATLASES,
   ...DAILY_GIFT_ATLASES,
+  ...GAMECLUB_ATLASES,
+  ...FOCUS_SHARE_ATLASES,
   ...DAILY_TASK_ATLASES,
   ...GROWTH_GUIDE_ATLASES,
   ...VIDEO_REWARD_ATLASES,
@@ -493,6 +497,8 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...REGISTER_SWITCHED_PICTURES,
   ...CITY_DRAWN_PICTURES,
   ...DAILY_GIFT_SWITCHED_PICTURES,
+  ...GAMECLUB_SWITCHED_PICTURES,
+  ...FOCUS_SHARE_SWITCHED_PICTURES,
   ...GROWTH_GUIDE_SWITCHED_PICTURES,
   ...VIDEO_REWARD_SWITCHED_PICTURES,
   ...SHOP_SWITCHED_PICTURES,
@@ -836,6 +842,8 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HOME_DRAWN_PICTURES,
     ...CITY_DRAWN_PICTURES,
     ...DAILY_GIFT_DRAWN_PICTURES,
+    ...GAMECLUB_DRAWN_PICTURES,
+    ...FOCUS_SHARE_DRAWN_PICTURES,
     ...DAILY_TASK_DRAWN_PICTURES,
     ...EXPEDITION_DRAWN_PICTURES,
     ...PLAYER_HEAD_DRAWN_PICTURES,
@@ -1058,7 +1066,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name) ?? RESTORE_ROBOT_ROUTED_ART.get(name) ?? COURAGE_ROUTED_ART.get(name) ?? WAVERIDER_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name) ?? RESTORE_ROBOT_ROUTED_ART.get(name) ?? COURAGE_ROUTED_ART.get(name) ?? WAVERIDER_ROUTED_ART.get(name) ?? FOCUS_SHARE_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));

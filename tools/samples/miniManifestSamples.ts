@@ -23,8 +23,8 @@ function isNativeFile(key: string): boolean {
 
 const MINI_CONFIG = `${MINI_FOLDER}config.js`;
 
-/** The mini-game shells' own pictures, loaded by name: the game-club screen's background and the potential-friends panel's backdrop. */
-export const MINI_DECLARED_PICTURES = ['features/wxActivity/gameclub/bg_youxiquan.png', 'commonBig/bg_03_2.png'];
+/** The mini-game shells' own pictures, loaded by name: the potential-friends panel's backdrop. */
+export const MINI_DECLARED_PICTURES = ['commonBig/bg_03_2.png'];
 
 /** The potential-friends item's pictures, which the game downloads for the open-data program by path and size. */
 export const MINI_ITEM_PICTURES: readonly [string, number, number][] = [

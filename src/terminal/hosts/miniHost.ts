@@ -56,7 +56,7 @@ export interface MiniVideo {
  * in place of the WeChat one, so both answer the same calls). The file-system, download and image
  * calls are the engine's face, which the file cache uses below the shells.
  */
-export interface MiniHost extends MiniFileHost, MiniProfileHost, MiniAudioHost, MiniRewardedVideoHost, MiniSharingHost {
+export interface MiniHost extends MiniFileHost, MiniProfileHost, MiniAudioHost, MiniRewardedVideoHost, MiniSharingHost, MiniGameClubHost {
   /** The host window, whose inner size scales stage units to window pixels. */
   readonly window: { readonly innerWidth: number; readonly innerHeight: number };
   setKeepScreenOn(options: { keepScreenOn: boolean }): void;
@@ -476,4 +476,33 @@ export interface MiniSharingHost {
   saveImageToPhotosAlbum(options: { filePath: string; success(): void; fail(error: { errMsg?: string }): void }): void;
   readonly mainCanvas?: MiniExportCanvas;
   setUserCloudStorage(options: MiniCloudStorageOptions): void;
+}
+
+// The game-club button.
+
+/** Where the host lays its game-club button, in host screen units. */
+export interface MiniGameClubButtonStyle {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface MiniGameClubButtonOptions {
+  /** The host's icon look: "light", "dark", "white" or "green". */
+  icon: string;
+  style: MiniGameClubButtonStyle;
+}
+
+/** The host's own button over the game that opens the game's club; a tap on it never reaches the game. */
+export interface MiniGameClubButton {
+  /** Changing its fields moves the button. */
+  readonly style: MiniGameClubButtonStyle;
+  show(): void;
+  hide(): void;
+  destroy(): void;
+}
+
+export interface MiniGameClubHost {
+  createGameClubButton(options: MiniGameClubButtonOptions): MiniGameClubButton;
 }

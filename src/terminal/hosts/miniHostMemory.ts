@@ -9,6 +9,7 @@ import type {
   MidasPaymentOptions, MiniCustomerServiceOptions, MiniAuthorizeOptions, MiniHostCallOptions, MiniOpenSettingOptions,
   MiniAdError, MiniAdErrorListener, MiniRewardedVideoAd, MiniRewardedVideoCloseListener, MiniRewardedVideoCloseResult, MiniRewardedVideoOptions,
   MiniAppMsgOptions, MiniCanvasExportOptions, MiniCloudStorageOptions, MiniExportCanvas, MiniSettingOptions, MiniShareContent,
+  MiniGameClubButton, MiniGameClubButtonOptions, MiniGameClubButtonStyle,
 } from './miniHost';
 import { InMemoryOpenDataContext } from './openDataMemory';
 
@@ -285,6 +286,34 @@ export class InMemoryUserInfoButton implements MiniUserInfoButton {
     const userInfo = this.nextAnswer();
     const result: MiniUserInfoResult = userInfo ? { userInfo, errMsg: 'getUserInfo:ok' } : { errMsg: 'getUserInfo:fail auth deny' };
     for (const listener of this.listeners) listener(result);
+  }
+}
+
+/** A game-club button that lies over nothing; it records where it was laid and whether it shows. */
+export class InMemoryGameClubButton implements MiniGameClubButton {
+  readonly style: MiniGameClubButtonStyle;
+  shown = true;
+  destroyed = false;
+
+  constructor(readonly options: MiniGameClubButtonOptions, private readonly changed: (button: InMemoryGameClubButton) => void = () => {}) {
+    this.style = { ...options.style };
+  }
+
+  show(): void {
+    if (this.destroyed) return;
+    this.shown = true;
+    this.changed(this);
+  }
+
+  hide(): void {
+    this.shown = false;
+    this.changed(this);
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.shown = false;
+    this.changed(this);
   }
 }
 
@@ -716,6 +745,19 @@ export class InMemoryMiniHostApi extends InMemoryMiniHost implements MiniHost {
     this.cloudWrites.push(options.KVDataList.map((entry) => ({ ...entry })));
     const fails = this.cloudStorageFails;
     void Promise.resolve().then(() => (fails ? options.fail({ errMsg: 'setUserCloudStorage:fail' }) : options.success()));
+  }
+
+  // The game-club button.
+
+  /** The game-club buttons made, in order. */
+  readonly gameClubButtons: InMemoryGameClubButton[] = [];
+  /** Hears each game-club button shown, hidden or destroyed (a page draws it). */
+  onGameClubButtonChanged: (button: InMemoryGameClubButton) => void = () => {};
+
+  createGameClubButton(options: MiniGameClubButtonOptions): InMemoryGameClubButton {
+    const button = new InMemoryGameClubButton(options, (changed) => this.onGameClubButtonChanged(changed));
+    this.gameClubButtons.push(button);
+    return button;
   }
 
   private nextConsent(): MiniUserInfo | null {

@@ -6,6 +6,7 @@ import {
   InMemoryMiniHostApi, InMemoryQQHostApi, MINI_DEVICES, readPackageModule, type MidasOutcome, type MiniBatteryReading, type MiniDeviceName,
 } from '#terminal/hosts/miniHostMemory';
 import { drawAdStandIns } from './miniAdStandIns';
+import { drawGameClubStandIn } from './gameClubStandIn';
 import { installTerminalHosts } from '#terminal/hosts/terminalHosts';
 import { startPage } from '#terminal/page/startPage';
 import { pageInnerAudio } from './pageAudioOutput';
@@ -66,7 +67,7 @@ const options = {
   decodeImage,
   windowWidth: innerWidth,
   windowHeight: innerHeight,
-  systemInfo: { ...chosenDevice(params.get('device')), SDKVersion: '2.10.0' },
+  systemInfo: { ...chosenDevice(params.get('device')), SDKVersion: '2.10.0', screenWidth: innerWidth, screenHeight: innerHeight },
 };
 const host = qq ? new InMemoryQQHostApi(options) : new InMemoryMiniHostApi(options);
 // The game's sounds play on the host's audio objects: here they are heard through the page's audio elements.
@@ -95,6 +96,7 @@ host.setStorageSync = (key, value) => {
   localStorage.setItem(HOST_STORAGE_KEY, JSON.stringify(Object.fromEntries(host.storage)));
 };
 drawAdStandIns(host, params.get('video'));
+drawGameClubStandIn(host);
 const shareBack = Number(params.get('shareback') ?? 5000);
 const openShareSheet = host.shareAppMessage.bind(host);
 host.shareAppMessage = (options) => {

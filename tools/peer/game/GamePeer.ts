@@ -69,6 +69,7 @@ import { GameSwampyLand } from './GameSwampyLand';
 import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameWatchVideo } from './GameWatchVideo';
 import { answerShareCards } from './GameShareCards';
+import { GameFocusShare } from './GameFocusShare';
 import { GameInviteCode } from './GameInviteCode';
 import { GameSubscriptions } from './GameSubscriptions';
 import { GameSnowTown } from './GameSnowTown';
@@ -412,6 +413,7 @@ export class GamePeer {
   readonly noviceOffers: GameNoviceOffers;
   readonly surpriseStore: GameSurpriseStore;
   readonly watchVideo: GameWatchVideo;
+  readonly focusShare: GameFocusShare;
   readonly inviteCode: GameInviteCode;
   /** The service-message subscriptions the players reported. */
   readonly subscriptions: GameSubscriptions;
@@ -655,6 +657,7 @@ export class GamePeer {
     this.commerce.onSurpriseGood = (userId, rowId) => this.surpriseStore.credit(userId, rowId);
     this.watchVideo = new GameWatchVideo(this);
     answerShareCards(this);
+    this.focusShare = new GameFocusShare(this, this.awards, this.purse);
     this.inviteCode = new GameInviteCode(this, () => Number(this.serverTime() / 1000n));
     this.subscriptions = new GameSubscriptions(this);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);

@@ -4,6 +4,8 @@ export { PeerCalendar, serverDayOf, serverDayStart } from './PeerCalendar';
 export { DayStamps } from './DayStamps';
 export { awardNotify, DOUBLE_REFUSED_RET, GameAwards, VIDEO_DOUBLE_BIT, VIDEO_DOUBLE_OPERATE, VIDEO_DOUBLE_SOURCE } from './GameAwards';
 export type { AwardLine, AwardPush } from './GameAwards';
+export { DEFAULT_FOCUS_SLOTS, FOCUS_AWARD_SOURCE, FOCUS_BAD_SLOT_RET, FOCUS_CLAIM_OPERATE, FOCUS_EMPTY_SLOT_RET, FOCUS_SLOT_GOLD, FOCUS_TAKEN_SLOT_RET, GameFocusShare } from './GameFocusShare';
+export type { FocusSlot } from './GameFocusShare';
 export { BORN_POINTS, GameWorld } from './GameWorld';
 export type { ReportedMove, RoleOf } from './GameWorld';
 export { GamePlayers } from './GamePlayers';

@@ -457,8 +457,44 @@ const worldMap: ViewDecl[] = [
 const WX = 'features/wxActivity';
 
 const wxActivity: ViewDecl[] = [
-  popup(`${WX}/focusShare/FocusShareActivity`, { images: [`${WX}/focusShare/bg_guanzhu.png`], texts: ['关注有礼', '分享', '领取'] }),
-  view(`${WX}/gameclub/GameClubActivity`, 'CustomUI', { images: [`${WX}/gameclub/bg_youxiquan.png`], texts: ['游戏圈', '进入游戏圈', '领取'] }),
+  // Three slots of invited players over the reward row; a filled slot is tapped to take its reward.
+  view(`${WX}/focusShare/FocusShareActivity`, 'PanelUI', {
+    root: { props: { width: 640, height: 820 } },
+    members: [
+      image('imgBg', `uipic/${WX}/focusShare/bg_zsdps.png`, { x: 0, y: 0, width: 640, height: 820 }),
+      caption('邀请好友 领取好礼', { x: 0, y: 40, width: 640, fontSize: 40, bold: true, align: 'center', color: '#ffffff', stroke: 4, strokeColor: '#b4531c' }),
+      caption('好友通过你的分享进入游戏，即可领取奖励', { x: 0, y: 110, width: 640, fontSize: 24, align: 'center', color: '#7a3b12' }),
+      listOf('listFriend', { x: 50, y: 170, width: 540, height: 230, repeatX: 3, repeatY: 1, spaceX: 15 }, { width: 170, height: 230 }, [
+        image('imgSlot', `${WX}/focusShare/bg_slot.png`, { x: 0, y: 0, width: 170, height: 230 }),
+        { var: 'boxAvatar', type: 'Box', props: { x: 35, y: 30, width: 100, height: 100 }, child: [{ name: 'imgAvatar', type: 'Image', props: { x: 0, y: 0, width: 100, height: 100 } }] },
+        image('imgNameBg', `${WX}/focusShare/bg_name.png`, { x: 10, y: 150, width: 150, height: 44 }),
+        { var: 'txtName', type: 'Label', text: '', props: { x: 10, y: 158, width: 150, height: 30, fontSize: 24, align: 'center', color: '#ffffff' } },
+        // The badge's picture is its child, so the badge shows it whenever its red dot is lit.
+        { var: 'redot', type: 'Box', runtime: REDOT, props: { x: 136, y: 4, width: 30, height: 30, redotID: '0' }, child: [picture('common/xiaohongdian.png', { x: 0, y: 0, width: 28, height: 28 })] },
+      ]),
+      caption('奖励', { x: 0, y: 430, width: 640, fontSize: 28, align: 'center', color: '#7a3b12' }),
+      listOf('listItem', { x: 80, y: 480, width: 480, height: 110, repeatX: 4, repeatY: 1, spaceX: 13 }, { width: 110, height: 110 }, [{ var: 'icon', nest: ITEM_ICON }]),
+      { ...button('btnShare', '分享'), props: { x: 220, y: 660, width: 200, height: 76, sizeGrid: '18,37,22,37' } },
+    ],
+  }),
+  // The collapsed handle is 80 x 80 at the widget's origin; the expanded parts are placed by code on either side.
+  view(`${WX}/gameclub/GameClubActivity`, 'CustomUI', {
+    root: { props: { width: 80, height: 80 } },
+    members: [
+      image('bg', `${WX}/gameclub/bg_di.png`, { x: 0, y: 0, width: 80, height: 80, sizeGrid: '0,38,0,38' }),
+      { var: 'btn_up', type: 'Image', runtime: 'CBTN', skin: `${WX}/gameclub/btn_up.png`, props: { x: 40, y: 40, width: 64, height: 64, anchorX: 0.5, anchorY: 0.5 } },
+      { var: 'btn_down', type: 'Image', runtime: 'CBTN', skin: `${WX}/gameclub/btn_down.png`, props: { x: 40, y: 40, width: 64, height: 64, anchorX: 0.5, anchorY: 0.5 } },
+      { var: 'boxClub', type: 'Box', props: { x: 142, y: 0, width: 50, height: 80 }, child: [caption('游戏圈', { x: -12, y: 54, width: 74, fontSize: 18, align: 'center', color: '#ffffff' })] },
+      {
+        var: 'boxSheQu', type: 'Box', props: { x: 195, y: 0, width: 90, height: 80, mouseEnabled: true },
+        child: [picture(`${WX}/gameclub/icon_shequ.png`, { x: 25, y: 8, width: 40, height: 40 }), caption('社区', { x: 0, y: 54, width: 90, fontSize: 18, align: 'center', color: '#ffffff' })],
+      },
+      {
+        var: 'btn_refresh', type: 'Image', runtime: 'CBTN', skin: `${WX}/gameclub/btn_refresh.png`, props: { x: 295, y: 8, width: 64, height: 64 },
+        child: [caption('刷新', { x: 0, y: 46, width: 64, fontSize: 18, align: 'center', color: '#ffffff' })],
+      },
+    ],
+  }),
   // The list area is drawn by the host's open-data program: the list holds no cells, it only marks the area.
   popup(`${WX}/potentialFriend/PotentialFriend`, {
     root: { props: { width: 640, height: 860, centerX: 0, centerY: 0 } },

@@ -10,6 +10,7 @@ import { TerminalActivityManager } from '#terminal/TerminalActivityManager';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
 import { terminalServices } from '#terminal/terminalServices';
 import { miniSoundPlatform } from './miniSoundPlatform';
+import { FocusShareActivity } from './activity/focusShare/FocusShareActivity';
 import { GameclubActivity } from './activity/gameclubActivity/GameclubActivity';
 import { ShareActivity } from './activity/shareActivity/ShareActivity';
 import { Reporter } from './Reporter';
@@ -88,6 +89,7 @@ export class Game extends CoreGame {
     const activities = TerminalActivityManager.instance;
     activities.registerActivity(ShareActivity.NAME, new ShareActivity());
     activities.registerActivity(GameclubActivity.NAME, new GameclubActivity());
+    activities.registerActivity(FocusShareActivity.NAME, new FocusShareActivity());
     activities.init();
   }
 

@@ -12,6 +12,7 @@ import { QhSDK } from '#qhsdk/QhSDK';
 import { TerminalActivityManager } from '#terminal/TerminalActivityManager';
 import { GameclubActivity } from '#terminal/terminals/wxmini/activity/gameclubActivity/GameclubActivity';
 import { GameclubActivityUI } from '#terminal/terminals/wxmini/activity/gameclubActivity/GameclubActivityUI';
+import { FocusShareActivity } from '#terminal/terminals/wxmini/activity/focusShare/FocusShareActivity';
 import { ShareActivity } from '#terminal/terminals/wxmini/activity/shareActivity/ShareActivity';
 import { errorReportSettings } from '#terminal/terminals/wxmini/errorReportSettings';
 import { Game } from '#terminal/terminals/wxmini/Game';
@@ -68,7 +69,7 @@ describe('the WeChat mini-game game', () => {
   }
 
   it.each([
-    ['WeChat', Game, [[ShareActivity.NAME, ShareActivity], [GameclubActivity.NAME, GameclubActivity]]],
+    ['WeChat', Game, [[ShareActivity.NAME, ShareActivity], [GameclubActivity.NAME, GameclubActivity], [FocusShareActivity.NAME, FocusShareActivity]]],
     ['QQ', QQGame, [[ShareActivity.NAME, ShareActivity]]],
   ] as const)('on %s registers its terminal activities under their names, and no other', (_host, GameClass, registered) => {
     const { game: g } = game(GameClass);
