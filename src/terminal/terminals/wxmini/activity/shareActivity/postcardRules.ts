@@ -67,10 +67,15 @@ export function descriptionLayout(description: string | undefined): DescriptionL
 }
 
 /** Font sizes of a fragment's name by how far the postcard's name runs past six characters. */
-export const sizeList: readonly number[] = [22, 20, 18, 16, 14];
+export const sizeList: readonly number[] = [22, 21, 20, 16];
 
 /** The fragment name's font size; a name longer than the list covers takes the last size. */
 export function fragmentNameSize(name: string): number {
   const index = Math.max(0, [...name].length - 6);
   return sizeList[Math.min(index, sizeList.length - 1)]!;
 }
+
+/** The random-fragment symbol of reward lists. */
+export const RANDOM_FRAGMENT_ICON = 'features/wxActivity/share/post.png';
+/** The stamp over a fragment already owned. */
+export const OWNED_STAMP = 'common/icon_yiyongyou.png';

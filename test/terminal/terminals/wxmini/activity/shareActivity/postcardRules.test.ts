@@ -41,7 +41,7 @@ describe('postcard rules', () => {
     ['海边', sizeList[0]],
     ['一二三四五六', sizeList[0]],
     ['一二三四五六七', sizeList[1]],
-    ['一二三四五六七八九十', sizeList[4]],
+    ['一二三四五六七八九', sizeList[3]],
     ['一二三四五六七八九十一二三四五', sizeList.at(-1)],
   ])('sizes the fragment name of %s', (name, size) => {
     expect(fragmentNameSize(name)).toBe(size);
