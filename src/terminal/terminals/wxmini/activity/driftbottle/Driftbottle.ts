@@ -36,7 +36,7 @@ export class Driftbottle extends DriftbottleUI {
   override init(data?: unknown): void {
     super.init(data);
     this.bottleId = Number(data) || 0;
-    this.btnShare.on(Event.CLICK, this, this.onClick);
+    this.btnShare.on(Event.CLICK, this, this.shareMessage);
     this.btnClose.btnClose.on(Event.CLICK, this, this.close);
   }
 
@@ -52,10 +52,6 @@ export class Driftbottle extends DriftbottleUI {
   override onLostFocus(): void {
     super.onLostFocus();
     this.seams.banner(false);
-  }
-
-  onClick(): void {
-    this.shareMessage();
   }
 
   shareMessage(): void {

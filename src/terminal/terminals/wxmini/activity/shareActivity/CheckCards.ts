@@ -67,9 +67,9 @@ export class CheckCards extends CheckCardsUI {
     this.cardId = open.cardId ?? 0;
     this.fragmentId = open.fragmentId ?? 0;
     CheckCards.instance = this;
-    this.btncollect.on(Event.CLICK, this, this.onClick);
-    this.btnShare.on(Event.CLICK, this, this.onClick);
-    this.btnClose.btnClose.on(Event.CLICK, this, this.onClick);
+    this.btncollect.on(Event.CLICK, this, this.turnIn);
+    this.btnShare.on(Event.CLICK, this, this.shareMessage);
+    this.btnClose.btnClose.on(Event.CLICK, this, this.close);
     this.updataUI();
   }
 
@@ -128,11 +128,9 @@ export class CheckCards extends CheckCardsUI {
     }));
   }
 
-  onClick(event: Event): void {
-    const target = event.currentTarget;
-    if (target === this.btnClose.btnClose) this.close();
-    else if (target === this.btncollect) void operate(this.seams, ShareOperate.EXCHANGE_POSTCARD, this.cardId, 0);
-    else if (target === this.btnShare) this.shareMessage();
+  /** Turns the complete postcard in without a share. */
+  turnIn(): void {
+    void operate(this.seams, ShareOperate.EXCHANGE_POSTCARD, this.cardId, 0);
   }
 
   shareMessage(): void {

@@ -3,6 +3,7 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
+import { Tween } from '#engine/time/Tween';
 import type { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
 import { MaskLayer } from '#framework/ui/MaskLayer';
@@ -14,6 +15,7 @@ import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { CollectPostcardsUI } from '#game/ui/features/wxActivity/share/CollectPostcardsUI';
 import { TweenTools } from '#game/utility/TweenTools';
 import { UIHelper } from '#game/utility/UIHelper';
+import { CheckCards } from './CheckCards';
 import { albumIndexOf, cardBigIcon, fragmentPlace, ownedFragments, postcardCount, type PostcardRow } from './postcardRules';
 import { claimShareReward, operate, shareGame } from './shareFlow';
 import { shareActivitySeams, type ShareActivitySeams } from './shareActivitySeams';
@@ -62,9 +64,9 @@ export class CollectPostcards extends CollectPostcardsUI {
     super.init(data);
     this.fragmentId = (data as CollectPostcardsData | undefined)?.fragmentId ?? 0;
     this.clickAnywhereClose(false);
-    this.btnShare.on(Event.CLICK, this, this.onClick);
-    this.btnClose.btnClose.on(Event.CLICK, this, this.onClick);
-    this.btnHelp.on(Event.CLICK, this, this.onClick);
+    this.btnShare.on(Event.CLICK, this, this.shareMessage);
+    this.btnClose.btnClose.on(Event.CLICK, this, this.close);
+    this.btnHelp.on(Event.CLICK, this, this.showHelp);
     UIHelper.scrollSettingList(this.cardList);
     UIHelper.optimizeListRender(this.cardList);
     this.cardList.renderHandler = new Handler(this, this.onRenderList, null, false);
@@ -115,6 +117,10 @@ export class CollectPostcards extends CollectPostcardsUI {
       count.visible = n > 1;
     }
     if (selected) {
+      // A redraw replaces a pop still pending, so a mark hidden since cannot pop back.
+      Engine.current.timer.clearAll(selected);
+      Tween.clearAll(selected);
+      selected.scale(1, 1);
       selected.visible = fragmentPlace(this.fragmentId)?.cardId === row.id;
       if (selected.visible) TweenTools.elasticOutQ(selected, SELECTED_POP_DELAY_MS);
     }
@@ -127,19 +133,16 @@ export class CollectPostcards extends CollectPostcardsUI {
     const fragmentId = this.fragmentId;
     const selected = this.cardList.getCell(index)?.getChildByName('imgSel') as Image | null | undefined;
     if (selected?.visible) {
+      Engine.current.timer.clearAll(selected);
       selected.visible = false;
       this.fragmentId = 0;
     }
-    void import('./CheckCards').then(({ CheckCards }) => this.seams.openPanel(CheckCards, { cardId: row.id, fragmentId }));
+    void this.seams.openPanel(CheckCards, { cardId: row.id, fragmentId });
   }
 
-  onClick(event: Event): void {
-    const target = event.currentTarget;
-    if (target === this.btnClose.btnClose) this.close();
-    else if (target === this.btnShare) this.shareMessage();
-    else if (target === this.btnHelp) {
-      void this.seams.openPanel(HelpTxtAutoTip, { x: 0, y: Engine.current.stage.mouseY, lab2: HELP_TITLE, lab1: HELP_LINES.join('\n') });
-    }
+  /** The rules in the floating help box, at the height of the tap. */
+  showHelp(): void {
+    void this.seams.openPanel(HelpTxtAutoTip, { x: 0, y: Engine.current.stage.mouseY, lab2: HELP_TITLE, lab1: HELP_LINES.join('\n') });
   }
 
   shareMessage(): void {
