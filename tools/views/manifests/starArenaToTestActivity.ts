@@ -513,12 +513,14 @@ const wxActivity: ViewDecl[] = [
       { ...button('btnShare', '分享'), props: { x: 190, y: 570, width: 220, height: 80, sizeGrid: '18,37,22,37' } },
     ],
   }, closeAtTopRight('btnClose', 600)),
-  // The friend list is drawn by the host's open-data program; without directed shares the share button takes its place.
-  popup(`${WX}/share/ShareActivity`, {
+  // The friend list is drawn by the host's open-data program; without directed shares the share button
+  // takes its place and the box shrinks to 600, the frame and the buttons following its foot.
+  view(`${WX}/share/ShareActivity`, 'PanelUI', {
     root: { props: { width: 660, height: 1040, centerX: 0, centerY: 0 } },
     images: ['uipic/features/wxActivity/share/bg_yqyl.png'],
     members: [
       { var: 'boxContent', type: 'Box', props: { x: 0, y: 0, width: 660, height: 1040 }, child: [
+        picture(POPUP_BG, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '60,60,60,60' }),
         picture('uipic/features/wxActivity/share/bg_yqyl.png', { left: 20, right: 20, top: 20, bottom: 20 }),
         caption('邀请有礼', { x: 0, y: 40, width: 660, height: 40, fontSize: 34, bold: true, align: 'center', color: '#825100' }),
         { ...label('lbDesc', ''), props: { x: 40, y: 100, width: 580, height: 60, fontSize: 24, wordWrap: true, align: 'center', color: '#33444d' } },
@@ -528,11 +530,12 @@ const wxActivity: ViewDecl[] = [
           { ...label('itemNum', ''), props: { x: 0, y: 110, width: 128, height: 28, fontSize: 22, align: 'center', color: '#825100' } },
         ]),
         { var: 'listFriends', type: 'List', props: { x: 45, y: 330, width: 570, height: 560, repeatX: 2 } },
-        { ...button('btnShare', '邀请好友'), props: { x: 60, y: 480, width: 240, height: 80, sizeGrid: '18,37,22,37' } },
-        { ...button('btnPostcard', '我的明信片'), props: { x: 360, y: 480, width: 240, height: 80, sizeGrid: '18,37,22,37' } },
+        { ...button('btnShare', '邀请好友'), props: { x: 60, bottom: 40, width: 240, height: 80, sizeGrid: '18,37,22,37' } },
+        { ...button('btnPostcard', '我的明信片'), props: { right: 60, bottom: 40, width: 240, height: 80, sizeGrid: '18,37,22,37' } },
+        closeAtTopRight('btnClose', 660),
       ] },
     ],
-  }, closeAtTopRight('btnClose', 660)),
+  }),
 ];
 
 // ---------------------------------------------------------------- test activities, travel card, video, weekend

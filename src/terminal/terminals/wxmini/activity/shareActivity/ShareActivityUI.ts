@@ -4,6 +4,7 @@ import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Image } from '#engine/ui/Image';
 import type { Label } from '#engine/ui/Label';
+import { Debuger } from '#framework/debug/Debuger';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
@@ -87,6 +88,7 @@ export class ShareActivityUI extends ShareActivityView {
     else {
       this.listFriends.visible = false;
       this.boxContent.height = BOX_HEIGHT_WITHOUT_LIST;
+      this.height = BOX_HEIGHT_WITHOUT_LIST;
       this.btnShare.on(Event.CLICK, this, this.shareMessage);
     }
   }
@@ -200,7 +202,7 @@ export class ShareActivityUI extends ShareActivityView {
       () => {
         if (!this.disposed && turn === this.rebuild) list.open();
       },
-      () => undefined,
+      (error: unknown) => Debuger.warning('ShareActivityUI: 好友列表重建失败', error),
     );
   }
 
