@@ -67,6 +67,7 @@ import { GameSubmarineWreck } from './GameSubmarineWreck';
 import { GameMistyPeachLand } from './GameMistyPeachLand';
 import { GameSwampyLand } from './GameSwampyLand';
 import { GameSurpriseStore } from './GameSurpriseStore';
+import { GameShareActivity } from './GameShareActivity';
 import { GameWatchVideo } from './GameWatchVideo';
 import { GameInviteCode } from './GameInviteCode';
 import { GameSubscriptions } from './GameSubscriptions';
@@ -411,6 +412,7 @@ export class GamePeer {
   readonly noviceOffers: GameNoviceOffers;
   readonly surpriseStore: GameSurpriseStore;
   readonly watchVideo: GameWatchVideo;
+  readonly shareActivity: GameShareActivity;
   readonly inviteCode: GameInviteCode;
   /** The service-message subscriptions the players reported. */
   readonly subscriptions: GameSubscriptions;
@@ -653,6 +655,7 @@ export class GamePeer {
     this.surpriseStore = new GameSurpriseStore(this, () => Number(this.serverTime() / 1000n));
     this.commerce.onSurpriseGood = (userId, rowId) => this.surpriseStore.credit(userId, rowId);
     this.watchVideo = new GameWatchVideo(this);
+    this.shareActivity = new GameShareActivity(this, options.random ?? Math.random, () => Number(this.serverTime() / 1000n));
     this.inviteCode = new GameInviteCode(this, () => Number(this.serverTime() / 1000n));
     this.subscriptions = new GameSubscriptions(this);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);

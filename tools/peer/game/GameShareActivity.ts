@@ -1,0 +1,160 @@
+import { mz } from '#mz';
+import { sampleTables } from '../../samples/configTables';
+import { giveActivityPet } from './activityPetAward';
+import { awardNotify, type AwardLine } from './GameAwards';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import { DayStamps } from './DayStamps';
+import { sampleRow } from './peerPetRules';
+
+const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+const FRAGMENTS_PER_CARD = 9;
+/** What a claim past today's limits, a turn-in of an incomplete postcard, or a scripted refusal answers. */
+export const SHARE_REFUSED_RET = 3;
+/** The source the share's gifts are pushed under. */
+export const SHARE_AWARD_SOURCE = '分享活动.分享奖励';
+const POSTCARD_AWARD_SOURCE = '分享活动.明信片兑换';
+const DEFAULT_LIMITS = [30, 30, 106, 6, 50, 6];
+const GIFT_ENTRIES = 3;
+
+interface ShareRecord {
+  fragments: Record<number, number>;
+  collect: Record<number, number>;
+  forceAwardTimes: number;
+  fragmentAwardTimes: number;
+}
+
+function shareLimit(index: number): number {
+  const value = (sampleRow('GLOBAL_CONF', 'strKey', 'ShareConf')?.intValues as number[] | undefined)?.[index];
+  return Number.isInteger(value) ? (value as number) : (DEFAULT_LIMITS[index] ?? 0);
+}
+
+function giftLines(giftId: number): AwardLine[] {
+  const nodes = (sampleRow('GIFT_CONF', 'giftId', giftId)?.awardNode ?? []) as { type: number; params: number[] }[];
+  return nodes.slice(0, GIFT_ENTRIES).map((node) => ({ type: node.type, id: node.params[0] ?? 0, count: node.params[1] ?? 0 }));
+}
+
+function postcardRows(): { id: number; petIds?: number[] }[] {
+  return (sampleTables().get('SHARE_POSTCARD_CONF') ?? []) as { id: number; petIds?: number[] }[];
+}
+
+/**
+ * The postcard share activity: each role's share record (fragments, completed postcards, today's share
+ * gifts and fragments, reset at the server day, UTC+8), in the login replies and the activity pushes.
+ * `mz.ShareOperateReq` 0 answers the record; 1 takes a share's reward within today's limits: the gift's
+ * first three rewards into the bag and a fragment drawn by the peer's random source (an owned one paid
+ * back in gold), the award pushed before the reply; 2 turns a complete postcard in for one of its pets.
+ */
+export class GameShareActivity {
+  private readonly records = new Map<bigint, ShareRecord>();
+  private readonly days: DayStamps<bigint>;
+  private refusals: { ret: number; count: number } | null = null;
+
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly random: () => number,
+    private readonly nowSeconds: () => number,
+  ) {
+    this.days = new DayStamps(peer.calendar);
+    for (const operate of [0, 1, 2]) peer.awards.onShareOperate(operate, (request, frame) => this.answer(request, frame));
+    peer.editLoginReplies((reply, frame) => {
+      const activity = (reply.activityInfo ??= new mz.ActivityInfo());
+      this.fill((activity.shareInfo ??= new mz.ShareInfo()), this.recordOf(peer.roleOf(frame)));
+    });
+  }
+
+  /** The role's record, today's counts reset on a new server day. */
+  recordOf(userId: bigint): ShareRecord {
+    let record = this.records.get(userId);
+    if (!record) {
+      record = { fragments: {}, collect: {}, forceAwardTimes: 0, fragmentAwardTimes: 0 };
+      this.records.set(userId, record);
+    }
+    if (this.days.turned(userId)) {
+      record.forceAwardTimes = 0;
+      record.fragmentAwardTimes = 0;
+    }
+    return record;
+  }
+
+  /** The next `count` share operations are refused with `ret`, changing nothing. */
+  refuse(count = 1, ret = SHARE_REFUSED_RET): void {
+    this.refusals = { ret, count };
+  }
+
+  private answer(request: mz.ShareOperateReq, frame: RecordedFrame): Record<string, unknown> {
+    if (this.refusals && this.refusals.count > 0) {
+      this.refusals.count--;
+      return { ret: this.refusals.ret };
+    }
+    const userId = this.peer.roleOf(frame);
+    const record = this.recordOf(userId);
+    if (request.operate === 0) {
+      const shareInfo = new mz.ShareInfo();
+      this.fill(shareInfo, record);
+      return { ret: 0, shareInfo };
+    }
+    if (request.operate === 1) return this.claim(record, frame);
+    return this.turnIn(record, request, frame);
+  }
+
+  private claim(record: ShareRecord, frame: RecordedFrame): Record<string, unknown> {
+    const gifts = record.forceAwardTimes < shareLimit(3);
+    const fragments = record.fragmentAwardTimes < shareLimit(5);
+    if (!gifts && !fragments) return { ret: SHARE_REFUSED_RET };
+    const lines = gifts ? giftLines(shareLimit(2)) : [];
+    let fragment = 0;
+    const cards = postcardRows().length;
+    if (fragments && cards > 0) {
+      fragment = Math.min(cards * FRAGMENTS_PER_CARD, Math.floor(this.random() * cards * FRAGMENTS_PER_CARD) + 1);
+      if ((record.fragments[fragment] ?? 0) > 0) lines.push({ type: mz.Action.ActionType.ADD_ITEM, id: GOLD, count: shareLimit(4) });
+      else record.fragments[fragment] = 1;
+      record.fragmentAwardTimes++;
+    }
+    if (gifts) record.forceAwardTimes++;
+    this.pay(lines, frame);
+    return { ret: 0, fragment, forceAwardTimes: record.forceAwardTimes, fragmentAwardTimes: record.fragmentAwardTimes };
+  }
+
+  private turnIn(record: ShareRecord, request: mz.ShareOperateReq, frame: RecordedFrame): Record<string, unknown> {
+    const cardId = request.cardId;
+    const row = postcardRows().find((card) => card.id === cardId);
+    const first = FRAGMENTS_PER_CARD * (cardId - 1) + 1;
+    const ids = Array.from({ length: FRAGMENTS_PER_CARD }, (_, k) => first + k);
+    if (!row || !ids.every((id) => (record.fragments[id] ?? 0) > 0)) return { ret: SHARE_REFUSED_RET };
+    for (const id of ids) record.fragments[id] = 0;
+    record.collect[cardId] = (record.collect[cardId] ?? 0) + 1;
+    const pets = row.petIds ?? [];
+    const petId = pets[Math.min(pets.length - 1, Math.floor(this.random() * pets.length))] ?? 0;
+    let fragment = 0;
+    if (request.isShare === 1 && record.fragmentAwardTimes < shareLimit(5)) {
+      const cards = postcardRows().length;
+      fragment = Math.floor(this.random() * cards * FRAGMENTS_PER_CARD) + 1;
+      record.fragments[fragment] = (record.fragments[fragment] ?? 0) + 1;
+      record.fragmentAwardTimes++;
+    }
+    if (petId > 0) giveActivityPet(this.peer, frame, petId, POSTCARD_AWARD_SOURCE, this.nowSeconds());
+    return { ret: 0, petId, collectNum: record.collect[cardId], fragment };
+  }
+
+  /** The share's items into the bag and the gold into the purse, with the award pushed before the reply. */
+  private pay(lines: readonly AwardLine[], frame: RecordedFrame): void {
+    if (lines.length === 0) return;
+    const items = lines.filter((line) => Number(line.id) !== GOLD);
+    this.peer.items.giveAwardItems(items, frame);
+    const gold = lines.filter((line) => Number(line.id) === GOLD).reduce((sum, line) => sum + BigInt(line.count), 0n);
+    const notify = awardNotify({ showType: 0, moduleName: SHARE_AWARD_SOURCE, lines });
+    if (gold > 0n) {
+      const amount = this.peer.purse.held(GOLD) + gold;
+      this.peer.purse.set(GOLD, amount);
+      notify.changedMoneys[GOLD] = amount;
+    }
+    this.peer.pushTo(frame.connection, notify);
+  }
+
+  private fill(info: mz.ShareInfo, record: ShareRecord): void {
+    info.fragments = { ...record.fragments };
+    info.collect = { ...record.collect };
+    info.forceAwardTimes = record.forceAwardTimes;
+    info.fragmentAwardTimes = record.fragmentAwardTimes;
+  }
+}
