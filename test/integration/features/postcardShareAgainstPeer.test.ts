@@ -6,6 +6,11 @@ import { startPeerGame, untilHeartBeatAnswered, type PeerGame } from '#kit/peerG
 import { settleAgainstPeer } from '#kit/peerReplyWaits';
 import { captureLogs, resHarness } from '#kit/resHarness';
 import { untilHolds } from '#kit/untilHolds';
+import { miniShellKit } from '#kit/miniShellKit';
+import { Share } from '#terminal/terminals/wxmini/middleware/Share';
+import { claimShareReward, shareGame } from '#terminal/terminals/wxmini/activity/shareActivity/shareFlow';
+import { shareActivitySeams } from '#terminal/terminals/wxmini/activity/shareActivity/shareActivitySeams';
+import { mz } from '#mz';
 
 const NOW = 1_800_000_000;
 const ROLE = 42n;
@@ -99,5 +104,22 @@ describe('the postcard share activity against the peer', () => {
     game.peer.shareActivity.refuse();
     await operate(1);
     expect([awards, manager().shareInfo!.forceAwardTimes, game.peer.shareActivity.recordOf(ROLE).forceAwardTimes]).toEqual([[], 0, 0]);
+  });
+
+  it('asks once for a share\'s reward though the host shows the game twice after the share', async () => {
+    miniShellKit();
+    const middleware = new Share({ now: () => 0, connected: () => true, shareMessage: () => Promise.resolve(new mz.ShareImg({ imgId: 1002, describe: '来玩' })), pictureUrl: (id) => `p${id}` });
+    middleware.init();
+    const seams = { ...shareActivitySeams, supportsDirectInvite: () => false };
+    shareGame(seams, () => void claimShareReward(seams));
+    await untilHolds(() => (h.engine.frame(), game.peer.received('mz.GetShareImgReq').length === 1), 'the share message asked for');
+    await settleAgainstPeer(h, game, () => true);
+    middleware.onShow({ scene: 1001 });
+    middleware.onShow({ scene: 1001 });
+    await untilHolds(() => (h.engine.frame(), awards.length === 1), 'the share\'s reward shown');
+    await settleAgainstPeer(h, game, () => true);
+    const claims = game.peer.received('mz.ShareOperateReq').filter((frame) => (frame.message as mz.ShareOperateReq).operate === 1);
+    expect(claims).toHaveLength(1);
+    middleware.dispose();
   });
 });
