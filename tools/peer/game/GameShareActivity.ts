@@ -1,7 +1,7 @@
 import { mz } from '#mz';
 import { sampleTables } from '../../samples/configTables';
 import { giveActivityPet } from './activityPetAward';
-import { awardNotify, type AwardLine } from './GameAwards';
+import type { AwardLine } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { DayStamps } from './DayStamps';
 import { sampleRow } from './peerPetRules';
@@ -10,8 +10,6 @@ const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 const FRAGMENTS_PER_CARD = 9;
 /** What a claim past today's limits, a turn-in of an incomplete postcard, or a scripted refusal answers. */
 export const SHARE_REFUSED_RET = 3;
-/** The source the share's gifts are pushed under. */
-export const SHARE_AWARD_SOURCE = '分享活动.分享奖励';
 const POSTCARD_AWARD_SOURCE = '分享活动.明信片兑换';
 const DEFAULT_LIMITS = [30, 30, 106, 6, 50, 6];
 const GIFT_ENTRIES = 3;
@@ -42,7 +40,7 @@ function postcardRows(): { id: number; petIds?: number[] }[] {
  * gifts and fragments, reset at the server day, UTC+8), in the login replies and the activity pushes.
  * `mz.ShareOperateReq` 0 answers the record; 1 takes a share's reward within today's limits: the gift's
  * first three rewards into the bag and a fragment drawn by the peer's random source (an owned one paid
- * back in gold), the award pushed before the reply; 2 turns a complete postcard in for one of its pets.
+ * back in gold), their changes pushed before the reply; 2 turns a complete postcard in for one of its pets.
  */
 export class GameShareActivity {
   private readonly records = new Map<bigint, ShareRecord>();
@@ -136,19 +134,17 @@ export class GameShareActivity {
     return { ret: 0, petId, collectNum: record.collect[cardId], fragment };
   }
 
-  /** The share's items into the bag and the gold into the purse, with the award pushed before the reply. */
+  /**
+   * The share's items into the bag and the gold into the purse, their changes pushed before the reply;
+   * no award record goes with them, since the client shows the share's reward from the reply.
+   */
   private pay(lines: readonly AwardLine[], frame: RecordedFrame): void {
-    if (lines.length === 0) return;
-    const items = lines.filter((line) => Number(line.id) !== GOLD);
-    this.peer.items.giveAwardItems(items, frame);
+    this.peer.items.giveAwardItems(lines.filter((line) => Number(line.id) !== GOLD), frame);
     const gold = lines.filter((line) => Number(line.id) === GOLD).reduce((sum, line) => sum + BigInt(line.count), 0n);
-    const notify = awardNotify({ showType: 0, moduleName: SHARE_AWARD_SOURCE, lines });
-    if (gold > 0n) {
-      const amount = this.peer.purse.held(GOLD) + gold;
-      this.peer.purse.set(GOLD, amount);
-      notify.changedMoneys[GOLD] = amount;
-    }
-    this.peer.pushTo(frame.connection, notify);
+    if (gold === 0n) return;
+    const amount = this.peer.purse.held(GOLD) + gold;
+    this.peer.purse.set(GOLD, amount);
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [GOLD]: amount } }));
   }
 
   private fill(info: mz.ShareInfo, record: ShareRecord): void {
