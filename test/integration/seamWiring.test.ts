@@ -564,6 +564,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/terminal/terminals/wxmini/features/potentialFriend/potentialFriendSeams.ts': 'checked',
   'src/terminal/terminals/wxmini/activity/gameclubActivity/gameclubSeams.ts': 'checked',
   'src/terminal/terminals/wxmini/activity/focusShare/focusShareSeams.ts': 'checked',
+  'src/terminal/terminals/wxmini/activity/shareActivity/shareActivitySeams.ts': 'checked',
   'src/terminal/terminals/wxmini/middleware/miniPaySeams.ts': 'the mini-game runs from the program entry pay through it against the peer: the connection, the reconnection and the re-authorisation (miniPaymentRoad.test.ts)',
   'src/game/features/sceneActivity/ghostParadise/ghostParadiseSeams.ts': 'checked',
   'src/game/features/sceneActivity/forestUnderworld/forestSeams.ts': 'checked',
@@ -3433,6 +3434,31 @@ describe('every seam default of the running game reaches the real service', () =
     seams.setRedot('14.3', 1);
     expect(data.redotManager.getRedotValue('14.3')).toBe(1);
     seams.setRedot('14.3', 0);
+  });
+
+  it("the postcard screens reach the running game's share counters, share manager, tables, calendar, storage and banner events", async () => {
+    const [{ shareActivitySeams: seams }, { TimeHelper }] = await Promise.all([
+      import('#terminal/terminals/wxmini/activity/shareActivity/shareActivitySeams'),
+      import('#framework/utility/TimeHelper'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as { shareOrAd: unknown; shareManager: { share(...args: unknown[]): void } };
+    expect(seams.shareOrAd()).toBe(data.shareOrAd);
+    const shared = vi.spyOn(data.shareManager, 'share').mockImplementation(() => {});
+    seams.share(() => {});
+    expect(shared.mock.calls.map((call) => [call[0], call[2], call[4]])).toEqual([[0, 0, true]]);
+    shared.mockRestore();
+    expect(seams.giftAwards(106).length).toBeGreaterThan(0);
+    expect([seams.postcards().length > 0, seams.postcard(1)?.id, seams.petName(seams.postcard(1)?.petIds?.[0] ?? 0).length > 0]).toEqual([true, 1, true]);
+    expect(seams.dayKey()).toBe(TimeHelper.getDayTampStr());
+    seams.store('DriftbottleGetAward', '{"7":1}');
+    expect(seams.readStored('DriftbottleGetAward')).toBe(running.LocalStorage.getItem('DriftbottleGetAward'));
+    const heard: unknown[] = [];
+    const listener = { on: (...args: unknown[]) => heard.push(args) };
+    const bus = running.CallbackCenter.getInstance();
+    bus.on(running.G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, listener, listener.on);
+    seams.banner(true);
+    bus.off(running.G_CALLBACKS.EVENTS.TERMINAL.SHOW_BANNER, listener, listener.on);
+    expect(heard).toEqual([[1]]);
   });
 
   it('the mini-game file cache asks the game helpers which addresses are platform avatars', async () => {

@@ -93,6 +93,7 @@ import { DAILY_GIFT_ROWS } from './dailyGiftSamples';
 import { DAILY_TASK_ROWS } from './dailyTaskSamples';
 import { EXPEDITION_ROWS } from './expeditionSamples';
 import { GROWTH_GUIDE_ROWS } from './growthGuideSamples';
+import { SHARE_ACTIVITY_ROWS } from './shareActivitySamples';
 import { SMALL_DAILY_ROWS } from './smallDailySamples';
 import { FIRST_CATCH_ROWS } from './firstCatchSamples';
 import { BOOK_PET_FIELDS, BOOK_ROWS, BOOK_STRATEGY_SETTING, RANK_BOARD_ROWS } from './bookSamples';
@@ -352,6 +353,7 @@ const ROWS = withRowsOf(
   NATIONAL_DAY_ROWS,
   WELFARE_ROWS,
   STARRY_ROWS,
+  SHARE_ACTIVITY_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

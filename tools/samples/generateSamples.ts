@@ -207,6 +207,7 @@ import { addMysteriousStoneSamples } from './mysteriousStoneSamples';
 import { addFlashPetSkeleton, BIG_TONGUE_GHOST_ATLASES, BIG_TONGUE_GHOST_DECLARED_PICTURES, BIG_TONGUE_GHOST_DRAWN_PICTURES, BIG_TONGUE_GHOST_FILE_PICTURES } from './bigTongueGhostArt';
 import { addUndergroundMineSamples } from './undergroundMineSamples';
 import { BIND_AND_SURVEY_ICON_PICTURES, GLOW_PICTURES } from './mainIconArt';
+import { addShareActivitySamples, SHARE_ACTIVITY_ATLASES, SHARE_ACTIVITY_DRAWN_PICTURES, SHARE_ACTIVITY_SWITCHED_PICTURES } from './shareActivityArt';
 import { UNDERGROUND_MINE_BOARD_PICTURES, UNDERGROUND_MINE_DECLARED_PICTURES } from './undergroundMineArt';
 import { addUramonMineSamples, URAMON_MINE_PET_PICTURES } from './uramonMineSamples';
 import { DOUBLE_YOLK_ATLASES, DOUBLE_YOLK_DECLARED_PICTURES, DOUBLE_YOLK_DRAWN_PICTURES, DOUBLE_YOLK_FILE_PICTURES } from './doubleYolkArt';
@@ -446,6 +447,7 @@ const REQUIRED_ATLASES = [
   ...STEAM_ENGINE_ATLASES,
   ...MOON_ATLASES,
   ...FESTIVAL_ATLASES,
+  ...SHARE_ACTIVITY_ATLASES,
   ...CAT_KING_ATLASES,
   ...XUNBAO_ATLASES,
   ...HIDEOUT_ATLASES,
@@ -800,6 +802,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addSteamEngineSamples(files);
   addMoonSamples(files);
   addFestivalSamples(files);
+  addShareActivitySamples(files);
   addCatKingSamples(files);
   addXunbaoSamples(files);
   addHideoutSamples(files);
@@ -937,6 +940,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...NATIONAL_DAY_DRAWN_PICTURES,
     ...WELFARE_DRAWN_PICTURES,
     ...STARRY_DRAWN_PICTURES,
+    ...SHARE_ACTIVITY_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -1009,6 +1013,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...WITCH_SWITCHED_PICTURES,
     ...SUPER_FEEDBACK_SWITCHED_PICTURES,
     ...NATIONAL_DAY_SWITCHED_PICTURES,
+    ...SHARE_ACTIVITY_SWITCHED_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];

@@ -3,6 +3,7 @@ import { AnswersByTransaction } from './answersByTransaction';
 import { awardNotify, type AwardLine, type GameAwards } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
+import type { GameShareActivity } from './GameShareActivity';
 
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
 
@@ -51,12 +52,10 @@ export class GameFocusShare {
     private readonly peer: GamePeer,
     awards: GameAwards,
     private readonly purse: PeerPurse,
+    private readonly shareRecords: Pick<GameShareActivity, 'addRecordPart' | 'wholeRecordOf'>,
   ) {
     awards.onShareOperate(FOCUS_CLAIM_OPERATE, (request, frame) => this.answered.once(frame, () => this.claim(request, frame)));
-    peer.editLoginReplies((reply, frame) => {
-      const activity = (reply.activityInfo ??= new mz.ActivityInfo());
-      (activity.shareInfo ??= new mz.ShareInfo()).forceShows = this.recordsOf(peer.roleOf(frame));
-    });
+    shareRecords.addRecordPart((record, userId) => (record.forceShows = this.recordsOf(userId)));
   }
 
   /** The role's slots, in order. */
@@ -76,7 +75,7 @@ export class GameFocusShare {
 
   /** Pushes the role's slots to its open clients, as the server does when an invited player comes in. */
   pushSlots(userId: bigint): void {
-    const shareInfo = new mz.ShareInfo({ forceShows: this.recordsOf(userId) });
+    const shareInfo = this.shareRecords.wholeRecordOf(userId);
     this.peer.pushToRole(userId, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ shareInfo }) }));
   }
 

@@ -67,6 +67,7 @@ import { GameSubmarineWreck } from './GameSubmarineWreck';
 import { GameMistyPeachLand } from './GameMistyPeachLand';
 import { GameSwampyLand } from './GameSwampyLand';
 import { GameSurpriseStore } from './GameSurpriseStore';
+import { GameShareActivity } from './GameShareActivity';
 import { GameWatchVideo } from './GameWatchVideo';
 import { answerShareCards } from './GameShareCards';
 import { GameFocusShare } from './GameFocusShare';
@@ -414,6 +415,7 @@ export class GamePeer {
   readonly surpriseStore: GameSurpriseStore;
   readonly watchVideo: GameWatchVideo;
   readonly focusShare: GameFocusShare;
+  readonly shareActivity: GameShareActivity;
   readonly inviteCode: GameInviteCode;
   /** The service-message subscriptions the players reported. */
   readonly subscriptions: GameSubscriptions;
@@ -657,7 +659,9 @@ export class GamePeer {
     this.commerce.onSurpriseGood = (userId, rowId) => this.surpriseStore.credit(userId, rowId);
     this.watchVideo = new GameWatchVideo(this);
     answerShareCards(this);
-    this.focusShare = new GameFocusShare(this, this.awards, this.purse);
+    this.shareActivity = new GameShareActivity(this, options.random ?? Math.random, () => Number(this.serverTime() / 1000n));
+    this.shareActivity.addRecordPart((record, userId) => (record.luckyMoneyTodayAwardCount = this.watchVideo.countOf(userId)));
+    this.focusShare = new GameFocusShare(this, this.awards, this.purse, this.shareActivity);
     this.inviteCode = new GameInviteCode(this, () => Number(this.serverTime() / 1000n));
     this.subscriptions = new GameSubscriptions(this);
     this.home = new GameHome(this, () => Number(this.serverTime() / 1000n), this.purse, this.battles, this.items, this.social, { bag: () => this.petBag.carried, storage: () => this.pets.storage }, this.ruleBattles);

@@ -12,7 +12,7 @@ export const WATCH_VIDEO_REFUSED_RET = 2;
 /**
  * Diamonds for watched videos: each `mz.WatchVideoOperateReq` grants the day's next reward in limited
  * diamonds (pushed with the purse) and answers the day's count; the sixth of a server day (UTC+8) is
- * refused. Login replies carry the count and the limited diamonds once the role has some. A request sent again under its
+ * refused. Login replies carry the limited diamonds once the role has some; the count rides in the share record. A request sent again under its
  * transaction id gets the first answer and grants once.
  */
 export class GameWatchVideo {
@@ -30,10 +30,6 @@ export class GameWatchVideo {
       const userId = peer.roleOf(frame);
       const limited = this.limitedOf(userId);
       if (limited > 0n) (reply.moneyInfo ??= new mz.MoneyInfo()).moneyMap[LIMIT_DIAMOND] = limited;
-      const count = this.countOf(userId);
-      if (count === 0) return;
-      const activity = (reply.activityInfo ??= new mz.ActivityInfo());
-      (activity.shareInfo ??= new mz.ShareInfo()).luckyMoneyTodayAwardCount = count;
     });
   }
 

@@ -504,10 +504,74 @@ const wxActivity: ViewDecl[] = [
       { ...button('btnReload', '刷新'), props: { x: 230, y: 740, width: 180, height: 72, sizeGrid: '18,37,22,37' } },
     ],
   }, { ...closeButton('btnCloseContainer'), props: { x: 225, y: 870 } }),
-  popup(`${WX}/share/CheckCards`, { texts: ['查看卡片', '赠送'] }),
-  popup(`${WX}/share/CollectPostcards`, { images: [`${WX}/share/bg_mingxinpian.png`], texts: ['集明信片', '集齐领取大奖'] }),
-  popup(`${WX}/share/Driftbottle`, { images: [`${WX}/share/bg_piaoliuping.png`], texts: ['漂流瓶', '捞一个', '扔一个'] }),
-  popup(`${WX}/share/ShareActivity`, { texts: ['分享有礼', '分享给好友', '已分享 0/3'] }),
+  // The nine fragments lie over the whole postcard's place; the rich text takes a description cut into lines.
+  popup(`${WX}/share/CheckCards`, {
+    root: { props: { width: 640, height: 900, centerX: 0, centerY: -20 } },
+    images: ['features/wxActivity/collectPostcards/bg_bj.png'],
+    members: [
+      picture('features/wxActivity/collectPostcards/bg_bj.png', { x: 20, y: 20, width: 600, height: 860 }),
+      { var: 'boxContent', type: 'Box', props: { x: 0, y: 0, width: 640, height: 900 }, child: [
+        caption('查看明信片', { x: 0, y: 40, width: 640, height: 40, fontSize: 32, bold: true, align: 'center', color: '#825100' }),
+        image('cordIcon', undefined, { x: 80, y: 100, width: 480, height: 330 }),
+        { var: 'boxCard', type: 'Box', props: { x: 80, y: 100, width: 480, height: 330 }, child: Array.from({ length: 9 }, (_, k) =>
+          image(`icon${String(k + 1)}`, undefined, { x: 80 + 160 * (k % 3), y: 55 + 110 * Math.floor(k / 3), width: 160, height: 110, anchorX: 0.5, anchorY: 0.5 })) },
+        { ...label('descLab', ''), props: { x: 70, y: 460, width: 500, height: 150, fontSize: 25, wordWrap: true, leading: 20, color: '#6b4a1f' } },
+        { var: 'htmlText', type: 'HTMLDivElement', props: { x: 76, y: 460, width: 500, height: 150 } },
+        caption('可召唤精灵', { x: 70, y: 630, width: 500, height: 30, fontSize: 24, color: '#825100' }),
+        { ...label('petName', ''), props: { x: 70, y: 666, width: 500, height: 30, fontSize: 24, color: '#c0392b' } },
+        { ...button('btncollect', '召唤精灵'), props: { x: 80, y: 740, width: 220, height: 80, sizeGrid: '18,37,22,37' } },
+        { ...button('btnShare', '分享'), props: { x: 340, y: 740, width: 220, height: 80, sizeGrid: '18,37,22,37' } },
+      ] },
+    ],
+  }, closeAtTopRight('btnClose', 640)),
+  popup(`${WX}/share/CollectPostcards`, {
+    root: { props: { width: 660, height: 1000, centerX: 0, centerY: -20 } },
+    images: ['features/wxActivity/collectPostcards/bg_mingxinp.png'],
+    members: [
+      picture('features/wxActivity/collectPostcards/bg_mingxinp.png', { x: 20, y: 20, width: 620, height: 960 }),
+      caption('集明信片', { x: 0, y: 40, width: 660, height: 40, fontSize: 34, bold: true, align: 'center', color: '#825100' }),
+      { ...button('btnHelp', '?'), props: { x: 40, y: 34, width: 60, height: 60, sizeGrid: '18,37,22,37' } },
+      listOf('cardList', { x: 40, y: 110, width: 580, height: 740, repeatX: 1, spaceY: 16 }, { width: 580, height: 230 }, [
+        image('cardIcon', undefined, { x: 70, y: 0, width: 440, height: 220 }),
+        { ...label('cardNum', 'X2'), props: { x: 420, y: 170, width: 80, height: 40, fontSize: 30, bold: true, align: 'right', color: '#ffffff', stroke: 3, strokeColor: '#7a4a10' } },
+        image('imgSel', `${WX}/share/img_xuanzhong.png`, { x: 290, y: 110, width: 470, height: 240, anchorX: 0.5, anchorY: 0.5, sizeGrid: '20,20,20,20' }),
+      ]),
+      { ...button('btnShare', '分享得碎片'), props: { x: 200, y: 880, width: 260, height: 80, sizeGrid: '18,37,22,37' } },
+    ],
+  }, closeAtTopRight('btnClose', 660)),
+  popup(`${WX}/share/Driftbottle`, {
+    root: { props: { width: 600, height: 700, centerX: 0, centerY: 0 } },
+    images: ['features/wxActivity/collectPostcards/bg_plp.png'],
+    members: [
+      picture('features/wxActivity/collectPostcards/bg_plp.png', { x: 20, y: 20, width: 560, height: 660 }),
+      caption('漂流瓶', { x: 0, y: 40, width: 600, height: 40, fontSize: 34, bold: true, align: 'center', color: '#825100' }),
+      caption('瓶子里好像有礼物，分享给好友就能打开它！', { x: 50, y: 470, width: 500, height: 70, fontSize: 24, wordWrap: true, align: 'center', color: '#33444d' }),
+      { ...button('btnShare', '分享'), props: { x: 190, y: 570, width: 220, height: 80, sizeGrid: '18,37,22,37' } },
+    ],
+  }, closeAtTopRight('btnClose', 600)),
+  // The friend list is drawn by the host's open-data program; without directed shares the share button
+  // takes its place and the box shrinks to 600, the frame and the buttons following its foot.
+  view(`${WX}/share/ShareActivity`, 'PanelUI', {
+    root: { props: { width: 660, height: 1040, centerX: 0, centerY: 0 } },
+    images: ['uipic/features/wxActivity/share/bg_yqyl.png'],
+    members: [
+      { var: 'boxContent', type: 'Box', props: { x: 0, y: 0, width: 660, height: 1040 }, child: [
+        picture(POPUP_BG, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '60,60,60,60' }),
+        picture('uipic/features/wxActivity/share/bg_yqyl.png', { left: 20, right: 20, top: 20, bottom: 20 }),
+        caption('邀请有礼', { x: 0, y: 40, width: 660, height: 40, fontSize: 34, bold: true, align: 'center', color: '#825100' }),
+        { ...label('lbDesc', ''), props: { x: 40, y: 100, width: 580, height: 60, fontSize: 24, wordWrap: true, align: 'center', color: '#33444d' } },
+        listOf('listItem', { x: 60, y: 170, width: 540, height: 140, repeatX: 4, spaceX: 10 }, { width: 128, height: 140 }, [
+          picture('common/bg_k_bag.png', { x: 9, y: 0, width: 110, height: 110 }),
+          image('itemIcon', undefined, { x: 19, y: 10, width: 90, height: 90 }),
+          { ...label('itemNum', ''), props: { x: 0, y: 110, width: 128, height: 28, fontSize: 22, align: 'center', color: '#825100' } },
+        ]),
+        { var: 'listFriends', type: 'List', props: { x: 45, y: 330, width: 570, height: 560, repeatX: 2 } },
+        { ...button('btnShare', '邀请好友'), props: { x: 60, bottom: 40, width: 240, height: 80, sizeGrid: '18,37,22,37' } },
+        { ...button('btnPostcard', '我的明信片'), props: { right: 60, bottom: 40, width: 240, height: 80, sizeGrid: '18,37,22,37' } },
+        closeAtTopRight('btnClose', 660),
+      ] },
+    ],
+  }),
 ];
 
 // ---------------------------------------------------------------- test activities, travel card, video, weekend

@@ -237,7 +237,8 @@ export class Performer extends Actor {
       else this.seams.showTip(ACTIVITY_ENDED_TIP);
       return;
     }
-    if (row.openUi) this.seams.openUIWithIndex(row.openUi);
+    // The screen hears which performer opened it: a drift bottle keeps its gift per bottle.
+    if (row.openUi) this.seams.openUIWithIndex(row.openUi, row.id);
   }
 
   /** A performer that takes no taps is never faded; others fade and get their outline while occluded. */

@@ -77,7 +77,8 @@ export interface PerformerSeams {
   curSceneId(): number;
   mainActor(): Player | null;
   openDialog(performer: Performer): void;
-  openUIWithIndex(index: string): void;
+  /** Opens the screen of a screen index with the opening performer's id. */
+  openUIWithIndex(index: string, performerId: number): void;
   openFarm(x: number, y: number, delay: number, performerId: number): void;
   goto(sceneId: number, x: number, y: number): void;
   gotoAndDelay(sceneId: number, x: number, y: number, delay: number): Promise<void>;
@@ -105,7 +106,7 @@ export const performerSeams: PerformerSeams = {
   curSceneId: () => currentSceneManager()?.curSceneId ?? 0,
   mainActor: () => currentMainActor(),
   openDialog: (performer) => void Helper.openUI(NpcDialog, performer),
-  openUIWithIndex: (index) => void UIHelper.openUIWithIndex(index),
+  openUIWithIndex: (index, performerId) => void UIHelper.openUIWithIndex(index, performerId),
   openFarm: (x, y, delay, performerId) => void UIHelper.openFarmUI(null, x, y, delay, performerId),
   goto: (sceneId, x, y) => void goto(sceneId, x, y),
   gotoAndDelay: (sceneId, x, y, delay) => gotoAndDelay(sceneId, x, y, 0, delay),

@@ -74,7 +74,7 @@ beforeEach(() => {
     curSceneId: () => sceneId,
     mainActor: () => master,
     openDialog: (performer) => void calls.push(`dialog ${performer.performerCfg?.id}`),
-    openUIWithIndex: (index) => void calls.push(`ui ${index}`),
+    openUIWithIndex: (index, performerId) => void calls.push(`ui ${index} from ${performerId}`),
     openFarm: (x, y, delay, id) => void calls.push(`farm ${x} ${y} ${delay} ${id}`),
     goto: (scene, x, y) => void calls.push(`goto ${scene} ${x} ${y}`),
     gotoAndDelay: (scene, x, y, delay) => {
@@ -214,7 +214,7 @@ describe('what a tap on a performer does', () => {
     ['the farm jump', { jumpPos: [24, 10, 20, 800, 2] }, ['farm 10 20 800 2']],
     ['an activity in its window', { activityId: 9 }, ['activity 9']],
     ['an activity whose time has passed', { activityId: 8 }, [`tip ${ACTIVITY_ENDED_TIP}`]],
-    ['a screen', { openUi: '12' }, ['ui 12']],
+    ['a screen, told which performer opened it', { openUi: '15' }, ['ui 15 from 1']],
   ])('%s', (_case, fields, expected) => {
     inTime.add(9);
     const performer = new Performer(row(1, fields), seams);

@@ -81,7 +81,7 @@ describe('GameAwards', () => {
     const c = await loggedIn();
     // A gift line, which no bag holds, carries the 64-bit count through the doubling untouched.
     peer.awards.push({ ...offered, lines: [{ type: OPEN_GIFT_BOX, id: 101, count: HUGE }] });
-    c.ws.send(request(new mz.ShareOperateReq({ operate: 1 }), mz.ShareOperateReq, 7));
+    c.ws.send(request(new mz.ShareOperateReq({ operate: 0 }), mz.ShareOperateReq, 7));
     c.ws.send(claim(8));
     c.ws.send(claim(9));
     const got = (await receivedOnce(c, 6)).slice(2);

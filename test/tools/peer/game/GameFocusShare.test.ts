@@ -78,4 +78,17 @@ describe('GameFocusShare', () => {
     const pushed = (await framesBeforeHeartBeat(client, 901)).slice(before).map((f) => f.message).find((m): m is mz.ActivityInfoNotify => m instanceof mz.ActivityInfoNotify);
     expect(pushed?.activityInfo?.shareInfo?.forceShows.map((node) => node.isAward)).toEqual([1, 1]);
   });
+
+  it('sends the whole share record wherever one goes: the slots beside the postcards and the day\'s counts', async () => {
+    const { client, asker } = await signedInRole(base, ROLE);
+    peer.shareActivity.recordOf(ROLE).fragments[4] = 1;
+    peer.watchVideo.setCount(ROLE, 2);
+    const fetched = replyOf(await asker.ask(new mz.ShareOperateReq({ operate: 0 }), mz.ShareOperateReq), mz.ShareOperateRsp).shareInfo;
+    const before = client.received.length;
+    peer.focusShare.pushSlots(ROLE);
+    const pushed = (await framesBeforeHeartBeat(client, 902)).slice(before).map((f) => f.message).find((m): m is mz.ActivityInfoNotify => m instanceof mz.ActivityInfoNotify)?.activityInfo?.shareInfo;
+    for (const record of [fetched, pushed]) {
+      expect([record?.forceShows.map((node) => node.inviteName), record?.fragments[4], record?.luckyMoneyTodayAwardCount]).toEqual([['小精灵迷'], 1, 2]);
+    }
+  });
 });

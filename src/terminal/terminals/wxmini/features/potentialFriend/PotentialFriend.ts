@@ -1,10 +1,6 @@
 import { registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
-import { Point } from '#engine/core/Point';
-import { Texture } from '#engine/display/Texture';
-import { Engine } from '#engine/Engine';
-import type { MiniDownloadAnswer } from '#engine/platform/mini/MiniFileHost';
-import { Debuger } from '#framework/debug/Debuger';
+import type { Texture } from '#engine/display/Texture';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
@@ -12,35 +8,22 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { DIRECTED_SHARE_PANEL } from '#game/data/directedShare';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { PotentialFriendUI } from '#game/ui/features/wxActivity/potentialFriend/PotentialFriendUI';
-import type { MiniOpenDataContext } from '#game/utility/miniProfileHost';
-import { changeOnClick, changeSrc, friendListDescription, type OpenDataListDescription } from './friendListDescription';
-import { ListPressForwarder } from './listPressForwarder';
-import { potentialFriendSeams, type PotentialFriendHost, type PotentialFriendSeams } from './potentialFriendSeams';
+import { OpenDataFriendList } from './OpenDataFriendList';
+import { potentialFriendSeams, type PotentialFriendSeams } from './potentialFriendSeams';
 
 /** The class path features open this screen by. */
-export const POTENTIAL_FRIEND_PATH = 'terminal.terminals.wxmini.features.potentialFriend.PotentialFriend';
+export const POTENTIAL_FRIEND_PATH = DIRECTED_SHARE_PANEL;
 
 export const SHARED_TIP = '已成功进行定向分享';
 export const CANCELLED_TIP = '定向分享被取消';
 export const RELOAD_TIPS = ['此功能仅供调试与测试', '正式环境中此按钮将不可见'] as const;
-export const DOWNLOAD_FAILED = '下载失败';
 
 export interface PotentialFriendData {
   /** Hears whether each directed share succeeded. */
   callback?: ((shared: boolean) => void) | null;
-}
-
-/** One download through the host: the temporary path of the copy, or a rejection. */
-function download(host: PotentialFriendHost, url: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    host.downloadFile({
-      url,
-      success: (answer: MiniDownloadAnswer) => (answer.statusCode === 200 && answer.tempFilePath ? resolve(answer.tempFilePath) : reject(new Error(`HTTP ${answer.statusCode}`))),
-      fail: (error) => reject(error instanceof Error ? error : new Error(error.errMsg ?? 'downloadFile:fail')),
-    });
-  });
 }
 
 /**
@@ -63,10 +46,7 @@ export class PotentialFriend extends PotentialFriendUI {
   static seams: PotentialFriendSeams = potentialFriendSeams;
 
   callback: ((shared: boolean) => void) | null = null;
-  uiDes!: OpenDataListDescription;
-  openDataContext: MiniOpenDataContext | null = null;
-  odcTexture: Texture | null = null;
-  private readonly forwarder = new ListPressForwarder((message) => this.post(message));
+  friendList!: OpenDataFriendList;
   /** The results heard while the connection was down, handled at the reconnection. */
   private readonly heldResults: boolean[] = [];
 
@@ -79,50 +59,31 @@ export class PotentialFriend extends PotentialFriendUI {
     return PotentialFriend.seams;
   }
 
+  get odcTexture(): Texture | null {
+    return this.friendList.odcTexture;
+  }
+
   override init(data?: unknown): void {
     super.init(data);
     this.callback = (data as PotentialFriendData | undefined)?.callback ?? null;
-    this.takeDrawing();
-    this.bindUIDes();
+    this.friendList = new OpenDataFriendList(this.listFriends, PotentialFriend.resMap, () => PotentialFriend.seams);
+    this.friendList.takeDrawing();
     this.btnCloseContainer.btnClose.on(Event.CLICK, this, this.onClick);
     this.btnReload.on(Event.CLICK, this, this.onClick);
     this.btnReload.visible = !this.seams.isRelease();
   }
 
   bindUIDes(): void {
-    this.uiDes = friendListDescription(this.listFriends.width, this.listFriends.height);
+    this.friendList.bindUIDes();
   }
 
-  override async needPrepare(): Promise<void> {
-    const host = this.seams.host();
-    if (!host) throw new Error('PotentialFriend: no mini-game host');
-    const map = PotentialFriend.resMap;
-    for (const path of this.uiDes.imgList) {
-      if (map.has(path)) continue;
-      try {
-        map.set(path, await download(host, this.seams.resourceUrl(path)));
-      }
-      catch {
-        throw new Error(path + DOWNLOAD_FAILED);
-      }
-    }
-    this.uiDes.imgList = this.uiDes.imgList.map((path) => map.get(path) ?? path);
-    changeSrc(this.uiDes.itemDes, map);
-    const shares = this.seams.shares();
-    if (!shares) throw new Error('PotentialFriend: no share manager');
-    const message = await shares.getShareMsg();
-    const url = shares.getShareURL(message.imgId);
-    const image = await download(host, url).catch((error: unknown) => {
-      Debuger.warning('PotentialFriend: 分享图片下载失败', url, error);
-      return url;
-    });
-    changeOnClick(this.uiDes.itemDes, image, message.describe ?? '');
+  override needPrepare(): Promise<void> {
+    return this.friendList.prepare();
   }
 
   override onOpening(): void {
     super.onOpening();
-    this.post({ type: 'invite', cmd: 'openUI', des: this.uiDes });
-    this.listFriends.on(Event.MOUSE_DOWN, this, this.onPress);
+    this.friendList.open();
   }
 
   override onGetFocus(): void {
@@ -159,7 +120,7 @@ export class PotentialFriend extends PotentialFriendUI {
     }
     if (event.currentTarget !== this.btnReload) return;
     for (const tip of RELOAD_TIPS) this.seams.showTip(tip);
-    this.post({ type: 'invite', cmd: 'reload' });
+    this.friendList.post({ type: 'invite', cmd: 'reload' });
   }
 
   override dispose(): void {
@@ -167,72 +128,9 @@ export class PotentialFriend extends PotentialFriendUI {
     const events = CallbackCenter.getInstance();
     events.off(G_CALLBACKS.EVENTS.TERMINAL.SHARE_MESSAGE_TO_FRIEND_RES, this, this.onShareMessageToFriendRes);
     events.off(CALLBACKS.EVENTS.NET.RECONNECTED, this, this.onReconnected);
-    Engine.current.timer.clearAll(this);
-    this.dropStageListeners();
-    this.listFriends.off(Event.MOUSE_DOWN, this, this.onPress);
-    this.openDataContext = null;
-    this.odcTexture?.destroy();
-    this.odcTexture = null;
-    this.listFriends.graphics.clear();
+    this.friendList.release();
     this.callback = null;
     super.dispose();
-  }
-
-  /** The list area shows the shared canvas, taken afresh each frame since the program draws at any time. */
-  private takeDrawing(): void {
-    this.listFriends.array = [];
-    let context: MiniOpenDataContext | null = null;
-    try {
-      context = this.seams.host()?.getOpenDataContext() ?? null;
-    }
-    catch (error) {
-      Debuger.warning('PotentialFriend: 宿主没有开放数据域', error);
-    }
-    this.openDataContext = context;
-    if (!context) return;
-    context.canvas.width = this.listFriends.width;
-    context.canvas.height = this.listFriends.height;
-    Engine.current.timer.frameLoop(1, this, this.drawSharedCanvas);
-  }
-
-  private drawSharedCanvas(): void {
-    const canvas = this.openDataContext?.canvas;
-    if (!canvas) return;
-    const list = this.listFriends;
-    const texture = new Texture({ width: canvas.width, height: canvas.height, native: canvas.native });
-    list.graphics.clear();
-    list.graphics.drawTexture(texture, 0, 0, list.width, list.height);
-    this.odcTexture?.destroy();
-    this.odcTexture = texture;
-  }
-
-  private post(message: Record<string, unknown>): void {
-    this.openDataContext?.postMessage(message);
-  }
-
-  private onPress(): void {
-    const stage = Engine.current.stage;
-    this.forwarder.down(stage.mouseX, stage.mouseY);
-    stage.on(Event.MOUSE_MOVE, this, this.onMove);
-    stage.on(Event.MOUSE_UP, this, this.onRelease);
-  }
-
-  private onMove(): void {
-    const stage = Engine.current.stage;
-    this.forwarder.move(stage.mouseX, stage.mouseY);
-  }
-
-  private onRelease(): void {
-    const stage = Engine.current.stage;
-    this.dropStageListeners();
-    const local = this.listFriends.globalToLocal(new Point(stage.mouseX, stage.mouseY));
-    this.forwarder.up(local.x, local.y);
-  }
-
-  private dropStageListeners(): void {
-    const stage = Engine.current.stage;
-    stage.off(Event.MOUSE_MOVE, this, this.onMove);
-    stage.off(Event.MOUSE_UP, this, this.onRelease);
   }
 
   private onReconnected(): void {
