@@ -49,8 +49,9 @@ describe.skipIf(!chromiumPath)('the postcard share activity on the loopback WeCh
     await drawnAfter(game.page, 600);
     await screenshot(game.page, 'mini-postcard-invitation');
 
-    // The first friend's invitation button, one item of the program's drawing.
-    const [x, y] = await friendListPoint(game, 190, 60);
+    // The second friend's invitation button, one item of the program's drawing: the game-club handle
+    // floats over the first one's, as it floats over every screen.
+    const [x, y] = await friendListPoint(game, 475, 60);
     await tapStage(game.page, x, y);
     await pollUntil(game.page, 'the card sent to the friend', () => game.page.evaluate(() => (window as unknown as PostcardWindow).miniShell.host.openDataContext.friendShares.length), (count) => count === 1);
     await untilScreenShown(game, 'the reward screen', 'terminal.terminals.wxmini.activity.shareActivity.PostCardGetProps', 'btnContinue', []);
