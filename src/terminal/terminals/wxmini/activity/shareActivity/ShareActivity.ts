@@ -54,6 +54,9 @@ export class ShareActivity extends TerminalActivityBase {
     CallbackCenter.getInstance().on(G_CALLBACKS.EVENTS.UI.SHOULD_ADD_MAINUI_ICON, this, this.addMainUIIcon);
     shareActivityPanels.openPostcardAward = (data) => this.openPostcardAward(data);
     shareActivityPanels.closeCheckCards = () => this.closeCheckCards();
+    // A scene's drift bottle opens its screen by class path, possibly before anything here has opened
+    // a screen: loading them now registers every path.
+    shareActivityHooks.screens().then(undefined, (error: unknown) => Debuger.error('ShareActivity: 分享界面加载失败', error));
   }
 
   async addMainUIIcon(): Promise<void> {
