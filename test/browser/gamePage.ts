@@ -187,7 +187,22 @@ export function nextFrames(page: Page, count: number): Promise<void> {
  * the one the engine's tweens, timers and animations run on: an animation that long has played and
  * its end is on the screen. On a busy machine that draws few frames it waits no frame longer than that.
  */
-export function drawnAfter(page: Page, ms: number): Promise<void> {
+export async function drawnAfter(page: Page, ms: number): Promise<void> {
+  try {
+    await drawnAfterOnce(page, ms);
+  }
+  catch (error) {
+    // On a loaded machine Chromium has collected a wait's pending promise in the middle of the
+    // tutorial's battle, with no reload: the wait is asked once more, and it says so on the console.
+    if (!(error instanceof Error) || !error.message.includes(COLLECTED)) throw error;
+    console.warn(`drawnAfter: ${COLLECTED}, waiting once more`);
+    await drawnAfterOnce(page, ms);
+  }
+}
+
+const COLLECTED = 'Resulting promise was garbage collected';
+
+function drawnAfterOnce(page: Page, ms: number): Promise<void> {
   return page.evaluate((wait) => new Promise<void>((resolve) => {
     const end = performance.now() + wait;
     const look = (at: number): void => {

@@ -12,6 +12,8 @@ import { playTutorial, registerNewRole } from './tutorialSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const NEWCOMER = { username: 'roadcomer', password: 'road-secret-7', name: '小新人' } as const;
+/** Tries of the road so far: a retry signs up a name of its own, as the first try's stays taken on the shared peer. */
+let tries = 0;
 /** The page's server gives the favicon itself; its absence is the server's business, not the samples'. */
 const NOT_OURS = ['/favicon.ico'];
 const WORLD_MAP = 'game.features.worldMap.WorldMap';
@@ -250,7 +252,8 @@ describe.skipIf(!chromiumPath)("the newcomer's road on npm start's server", () =
     await addStageNodes(context);
 
     const game = await openGame(context, pageUrl);
-    await registerNewRole(game, peer, NEWCOMER, 'road');
+    tries += 1;
+    await registerNewRole(game, peer, { ...NEWCOMER, username: `${NEWCOMER.username}${String(tries)}` }, 'road');
     await playTutorial(game, 'road');
     await waitForLog(game, WORLD_ENTERED, 40_000);
     await settle(game, 30_000);

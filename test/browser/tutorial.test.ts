@@ -5,6 +5,8 @@ import { LAST_STEP, playTutorial, registerNewRole } from './tutorialSteps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
 
 const AFTER_ENTRY_DONE = '进入游戏的处理队列，执行完毕！';
+/** Tries of the road so far: a retry signs up a name of its own, as the first try's stays taken on the shared peer. */
+let tries = 0;
 
 interface TutorialWindow {
   GManagers?: {
@@ -23,7 +25,9 @@ describe.skipIf(!chromiumPath)('the client tutorial', () => {
     const game = await openGame(context, pageUrl);
     // No game server is met before the completion has been reported.
     const connectionsAtCompletion = peer.directory.nextRequest('finish_novice_guide').then(() => peer.game.connectionCount);
-    await registerNewRole(game, peer, { username: 'tutorial-newcomer', password: 'tutorial-secret', name: '小训练师' });
+    tries += 1;
+    const username = `tutorial-newcomer${String(tries)}`;
+    await registerNewRole(game, peer, { username, password: 'tutorial-secret', name: '小训练师' });
     expect(await game.page.evaluate(() => [...document.querySelectorAll('canvas')].some((c) => Boolean(c.getContext('webgl2') ?? c.getContext('webgl'))))).toBe(true);
     const { species, battleNodes, mapNodes } = await playTutorial(game);
     expect(battleNodes).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 7]));
@@ -34,7 +38,7 @@ describe.skipIf(!chromiumPath)('the client tutorial', () => {
     await waitUntil(game, 'the real login', () => peer.game.received('mz.LoginReq').length === 1, 30_000);
     expect([6, 12, 9]).toContain(species);
     expect(peer.game.received('mz.LoginReq')[0]!.message).toMatchObject({ guidePetId: species });
-    expect(peer.accounts.byName('tutorial-newcomer')!.role).toMatchObject({ user_bit: 1 });
+    expect(peer.accounts.byName(username)!.role).toMatchObject({ user_bit: 1 });
     await waitForLog(game, WORLD_ENTERED, 30_000);
     const where = await game.page.evaluate(() => {
       const world = (window as TutorialWindow).GManagers!.worldManager!;
