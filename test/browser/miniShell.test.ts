@@ -84,11 +84,11 @@ describe.skipIf(!chromiumPath)('the mini-game shells on their loopback page', ()
     const names = peer.resources!.requests.slice(heardFrom).map((request) => request.name);
     expect(names.filter((name) => HASHED_FILE.test(name)).length).toBeGreaterThan(20);
     const others = names.filter((name) => !HASHED_FILE.test(name) && !PAGE_FILE.test(name));
-    // Besides the hashed files: the manifest, the announcements and the package's own files, which it ships under
-    // their plain names. Sounds come by their hashed names like the pictures: the road played the click and the scene's music.
+    // Besides the hashed files: the manifest, the announcements, the share cards (the game fetches them by their
+    // address under the resource base) and the package's own files, which it ships under their plain names. Sounds come by their hashed names like the pictures: the road played the click and the scene's music.
     expect(others.filter((name) => !name.startsWith('wxmini/'))).toEqual([]);
     expect(others).toContain('wxmini/client_res/_hash1.1.2588.manifest');
-    expect(others.filter((name) => !/^wxmini\/(client_res\/_hash[\d.]+\.manifest|features\/loading\/|uides\/features\/loading\/|uires\/features\/(loading|login)\.|commonBig\/bg_01\.png|common\/np\/btn_01\.png|notice\/\d+\/)/.test(name))).toEqual([]);
+    expect(others.filter((name) => !/^wxmini\/(client_res\/_hash[\d.]+\.manifest|features\/loading\/|uides\/features\/loading\/|uires\/features\/(loading|login)\.|commonBig\/bg_01\.png|common\/np\/btn_01\.png|notice\/\d+\/|shareImg\/id_\d+\.jpg$)/.test(name))).toEqual([]);
     expect(names.filter((name) => HASHED_FILE.test(name) && name.endsWith('.mp3')).length).toBeGreaterThan(0);
     // The scene's music plays on a host audio object, heard through the page's audio element.
     await pollUntil(game.page, 'the music playing through an audio element', () => loopingAudio(game), (music) => music.some(({ playing, at }) => playing && at > 0));
