@@ -16,9 +16,7 @@ const PLAIN_SHARE_KIND = 0;
  */
 export function shareWithFriends(callback: (shared: boolean) => void): void {
   if (Env.supportDirectInvite) {
-    void openUIByPath(DIRECTED_SHARE_PANEL, { callback }).then((panel) => {
-      if (!panel) callback(false);
-    });
+    openFriendPicker(callback);
     return;
   }
   const shares = gameDataManager()?.shareManager;
@@ -28,4 +26,11 @@ export function shareWithFriends(callback: (shared: boolean) => void): void {
     return;
   }
   shares.share(PLAIN_SHARE_KIND, (result) => callback(result === SHARE_SUCCESS));
+}
+
+/** Opens the friend picker; `callback` hears each directed share's result, and false when the picker does not open. */
+export function openFriendPicker(callback: (shared: boolean) => void): void {
+  void openUIByPath(DIRECTED_SHARE_PANEL, { callback }).then((panel) => {
+    if (!panel) callback(false);
+  });
 }

@@ -4,6 +4,7 @@ import { CallbackCenter } from '#framework/event/CallbackCenter';
 import type { PanelClass, UIBase } from '#framework/ui/component/UIBase';
 import { TimeHelper } from '#framework/utility/TimeHelper';
 import { gameDataManager } from '#game/data/DataManager';
+import { openFriendPicker } from '#game/data/directedShare';
 import { LocalStorage } from '#game/data/LocalStorage';
 import type { ShareOrAdManager } from '#game/data/ShareOrAdManager';
 import type { GiftAwardNode } from '#game/data/ShareOrAdManagerSeams';
@@ -11,9 +12,7 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow, gameTable } from '#game/utility/gameTables';
 import { Helper } from '#game/utility/Helper';
-import { openUIByPath } from '#game/utility/openUIByPath';
 import { TipTools } from '#game/utility/TipTools';
-import { POTENTIAL_FRIEND_PATH } from '#terminal/terminals/wxmini/features/potentialFriend/PotentialFriend';
 import type { PostcardRow } from './postcardRules';
 
 /** The share of these screens: kind 0, no invite module, no parameters, no wait on the host. */
@@ -51,9 +50,7 @@ export const shareActivitySeams: ShareActivitySeams = {
     }
     shares.share(SHARE_KIND, (result, message) => done(result, String(message ?? '')), NO_INVITE_MODULE, undefined, true);
   },
-  shareToFriend: (done) => {
-    void openUIByPath(POTENTIAL_FRIEND_PATH, { callback: done }).catch((error: unknown) => Debuger.warning('ShareActivity: 好友列表打不开', error));
-  },
+  shareToFriend: openFriendPicker,
   supportsShare: () => Env.supportShare,
   supportsDirectInvite: () => Env.supportDirectInvite,
   showTip: (text) => TipTools.showCommonTip(text),
