@@ -1,6 +1,6 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { numbered } from './featureMembers';
-import { caption, closeButton, loadedView, picture, tinted } from './nodes';
+import { caption, closeAtTopRight, closeButton, loadedView, picture, tinted } from './nodes';
 import { box, button, image, label, stateButton } from './placedNodes';
 import { sweetGiftInlineViews } from './sweetGiftInlineViews';
 
@@ -127,15 +127,16 @@ const optGiftSign = loadedView(`${OPT}/OptGiftSign`, 'PanelUI', {
   root: { props: { width: 640, height: 1040, centerX: 0, centerY: 0 } },
   members: [
     picture(`${OPT}/bg_haol.png`, { x: 0, y: 0, width: 640, height: 1040 }),
-    helpButton('helpBtn', 570, 20),
+    helpButton('helpBtn', 510, 20),
     label('timeLab', '活动时间 2020年12月20-2021年1月20日', { x: 0, y: 100, width: 640, height: 26, fontSize: 22, align: 'center', color: LIGHT }),
     caption('累计奖励', { x: 40, y: 150, width: 200, height: 30, fontSize: 26, color: GOLD }),
-    grid('awardList', { x: 40, y: 190, repeatX: 5, repeatY: 1, cellWidth: 100, cellHeight: 100, space: 15 }, signAwardCell),
+    // Tall enough for the count each reward needs, written under its icon.
+    grid('awardList', { x: 40, y: 190, repeatX: 5, repeatY: 1, cellWidth: 100, cellHeight: 140, space: 15 }, signAwardCell),
     caption('每日奖励', { x: 40, y: 370, width: 200, height: 30, fontSize: 26, color: GOLD }),
     label('gotGiftTimes', '每日奖励获得次数 0/28', { x: 340, y: 372, width: 260, height: 26, fontSize: 22, align: 'right', color: LIGHT }),
     grid('chooseList', { x: 40, y: 410, repeatX: 1, repeatY: 4, cellWidth: 560, cellHeight: 120, space: 10 }, { nest: `${OPT}/OptGiftSignItem`, runtime: 'game.activity.newYear2022.optGiftSign.OptGiftSignItem' }),
     button('getBtn', '领取奖励', { x: 220, y: 930, width: 200, height: 76 }),
-    closeButton('closeBtn'),
+    closeAtTopRight('closeBtn', 640),
   ],
 });
 
