@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
@@ -8,6 +8,7 @@ import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { CommonIcon } from '#game/features/common/CommonIcon';
+import { ItemHelper } from '#game/utility/ItemHelper';
 import { OptGiftSignItem } from '#game/activity/newYear2022/optGiftSign/OptGiftSignItem';
 import { OptGiftSignMain } from '#game/activity/newYear2022/optGiftSign/OptGiftSignMain';
 import { OptGiftSignMgr } from '#game/activity/newYear2022/optGiftSign/OptGiftSignMgr';
@@ -162,6 +163,22 @@ describe('the sign-in screen', () => {
     expect(operations()).toEqual([[1, 0, 1]]);
     expect([rowShows(row), row.curSelect, screen.gotGiftTimes.text]).toEqual([[null, null, false, false, true, 0.6, false], -1, '每日奖励获得次数 1']);
     expect([0, 1, 2].map((i) => prizeOf(row, i).imgSelect!.visible)).toEqual([false, false, false]);
+  });
+
+  it('on the stage, the first tap on a prize chooses it and the second opens its description', async () => {
+    const screen = await openScreen();
+    await h.run(40);
+    const tipOpened = vi.spyOn(ItemHelper, 'openCommonPropTip').mockResolvedValue(null as never);
+    const prize = prizeOf(rowOf(screen, 2), 1);
+    const tapPrize = () => {
+      const at = prize.localToGlobal({ x: prize.width / 2, y: prize.height / 2 } as never);
+      h.input.pointerDown(at.x, at.y);
+      h.input.pointerUp(at.x, at.y);
+    };
+    tapPrize();
+    expect([rowOf(screen, 2).curSelect, prize.imgSelect!.visible, tipOpened.mock.calls.length]).toEqual([1, true, 0]);
+    tapPrize();
+    expect([rowOf(screen, 2).curSelect, tipOpened.mock.calls.map((call) => call[0])]).toEqual([1, [5]]);
   });
 
   it.each([
