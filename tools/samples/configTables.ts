@@ -143,6 +143,7 @@ import { CAT_KING_ITEM_FIELDS, CAT_KING_PET_FIELDS, CAT_KING_ROWS } from './catK
 import { WITCH_ITEM_FIELDS, WITCH_PET_FIELDS, WITCH_ROWS } from './witchAwakenSamples';
 import { SUPER_FEEDBACK_ROWS } from './superFeedbackSamples';
 import { WELFARE_ITEM_FIELDS, WELFARE_PET_FIELDS, WELFARE_ROWS } from './nationalWelfareSamples';
+import { OPT_GIFT_SIGN_ROWS } from './optGiftSignSamples';
 import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
 import { GAME_WORLD_PET_FIELDS, GAME_WORLD_ROWS } from './gameWorldSamples';
@@ -352,6 +353,7 @@ const ROWS = withRowsOf(
   SUPER_FEEDBACK_ROWS,
   NATIONAL_DAY_ROWS,
   WELFARE_ROWS,
+  OPT_GIFT_SIGN_ROWS,
   STARRY_ROWS,
   SHARE_ACTIVITY_ROWS,
 );

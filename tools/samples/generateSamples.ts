@@ -170,6 +170,7 @@ import { addWitchSamples, WITCH_DRAWN_PICTURES, WITCH_SWITCHED_PICTURES } from '
 import { addSuperFeedbackSamples, SUPER_FEEDBACK_DRAWN_PICTURES, SUPER_FEEDBACK_SWITCHED_PICTURES } from './superFeedbackArt';
 import { addNationalDaySamples, NATIONAL_DAY_ATLASES, NATIONAL_DAY_DRAWN_PICTURES, NATIONAL_DAY_SWITCHED_PICTURES } from './nationalDayArt';
 import { addWelfareSamples, WELFARE_DRAWN_PICTURES } from './nationalWelfareArt';
+import { addOptGiftSignSamples, OPT_GIFT_SIGN_DRAWN_PICTURES } from './optGiftSignArt';
 import { addStarrySkySamples, DRESS_UP_SAMPLE_ICONS, STARRY_DRAWN_PICTURES } from './starrySkyArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
@@ -816,6 +817,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addSuperFeedbackSamples(files);
   addNationalDaySamples(files);
   addWelfareSamples(files);
+  addOptGiftSignSamples(files);
   addStarrySkySamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
   for (const [path, width, height] of MERGE_GAME_PET_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -939,6 +941,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SUPER_FEEDBACK_DRAWN_PICTURES,
     ...NATIONAL_DAY_DRAWN_PICTURES,
     ...WELFARE_DRAWN_PICTURES,
+    ...OPT_GIFT_SIGN_DRAWN_PICTURES,
     ...STARRY_DRAWN_PICTURES,
     ...SHARE_ACTIVITY_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));

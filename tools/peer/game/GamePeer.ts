@@ -174,6 +174,7 @@ import { GameChrysanthemum } from './GameChrysanthemum';
 import { GameWitchWakeUp } from './GameWitchWakeUp';
 import { GameLoginRedPacket } from './GameLoginRedPacket';
 import { GameNationalSign } from './GameNationalSign';
+import { GameSignupGoodGift } from './GameSignupGoodGift';
 import { GameStarrySky } from './GameStarrySky';
 
 export interface GamePeerOptions {
@@ -502,6 +503,7 @@ export class GamePeer {
   /** The login red packet: one packet of diamonds per activity day from the window's start. */
   readonly loginRedPacket: GameLoginRedPacket;
   readonly nationalSign: GameNationalSign;
+  readonly signupGoodGift: GameSignupGoodGift;
   readonly starrySky: GameStarrySky;
   /** Client connections accepted so far. */
   connectionCount = 0;
@@ -736,6 +738,7 @@ export class GamePeer {
     this.witchWakeUp = new GameWitchWakeUp(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.loginRedPacket = new GameLoginRedPacket(this, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.nationalSign = new GameNationalSign(this, () => this.items, () => this.purse, () => this.spar, () => this.watchVideo, () => Number(this.serverTime() / 1000n));
+    this.signupGoodGift = new GameSignupGoodGift(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
 

@@ -1,6 +1,6 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { numbered } from './featureMembers';
-import { caption, closeButton, loadedView, picture, tinted } from './nodes';
+import { caption, closeAtTopRight, closeButton, loadedView, picture, tinted } from './nodes';
 import { box, button, image, label, stateButton } from './placedNodes';
 import { sweetGiftInlineViews } from './sweetGiftInlineViews';
 
@@ -115,31 +115,28 @@ const newYearDrawMain = loadedView(`${DRAW}/NewYearDrawMain`, 'PanelUI', {
 
 // ---------------------------------------------------------------- optional-gift sign-in
 
-const signAwardCell: NodeDecl = {
-  type: 'Box',
-  props: { width: 120, height: 150 },
-  child: [
-    { name: 'lightBg', type: 'Image', skin: `${OPT}/bg_guang.png`, props: { x: 60, y: 55, width: 140, height: 140, ...CENTRED, visible: false } },
-    { ...commonIcon(100, 'imgIcon'), props: { x: 10, y: 5, width: 100, height: 100 } },
-    { name: 'needTimes', type: 'Label', text: '100次', props: { x: 0, y: 112, width: 120, height: 26, fontSize: 22, align: 'center', color: TEXT } },
-    { name: 'arrayTag', type: 'Image', skin: `${OPT}/icon_kexuan.png`, props: { x: 0, y: 0, visible: false } },
-    { name: 'gotTag', type: 'Image', skin: 'common/font_yilingqu.png', props: { x: 60, y: 55, ...CENTRED, visible: false } },
-  ],
-};
+/** A cumulative reward: the prize with its glow while takeable, the count it needs, the taken stamp and the arrow on to the next. */
+const signAwardCell: NodeDecl = commonIcon(100, 'imgIcon', [
+  { name: 'lightBg', type: 'Image', skin: `${OPT}/bg_guang.png`, props: { x: 50, y: 50, width: 130, height: 130, ...CENTRED, blendMode: 'lighter', visible: false } },
+  { name: 'needTimes', type: 'Label', text: '100次', props: { x: -10, y: 106, width: 120, height: 26, fontSize: 22, align: 'center', color: LIGHT, stroke: 2, strokeColor: TEXT } },
+  { name: 'arrayTag', type: 'Image', skin: `${OPT}/icon_kexuan.png`, props: { x: 100, y: 38, width: 18, height: 24, visible: false } },
+  { name: 'gotTag', type: 'Image', skin: 'common/font_yilingqu.png', props: { x: 50, y: 50, ...CENTRED, visible: false } },
+]);
 
 const optGiftSign = loadedView(`${OPT}/OptGiftSign`, 'PanelUI', {
   root: { props: { width: 640, height: 1040, centerX: 0, centerY: 0 } },
   members: [
-    picture(`${OPT}/bg_qiandao.png`, { x: 0, y: 0, width: 640, height: 1040 }),
-    helpButton('helpBtn', 570, 20),
+    picture(`${OPT}/bg_haol.png`, { x: 0, y: 0, width: 640, height: 1040 }),
+    helpButton('helpBtn', 510, 20),
     label('timeLab', '活动时间 2020年12月20-2021年1月20日', { x: 0, y: 100, width: 640, height: 26, fontSize: 22, align: 'center', color: LIGHT }),
     caption('累计奖励', { x: 40, y: 150, width: 200, height: 30, fontSize: 26, color: GOLD }),
-    grid('awardList', { x: 40, y: 190, repeatX: 4, repeatY: 1, cellWidth: 120, cellHeight: 150, space: 20 }, signAwardCell),
+    // Tall enough for the count each reward needs, written under its icon.
+    grid('awardList', { x: 40, y: 190, repeatX: 5, repeatY: 1, cellWidth: 100, cellHeight: 140, space: 15 }, signAwardCell),
     caption('每日奖励', { x: 40, y: 370, width: 200, height: 30, fontSize: 26, color: GOLD }),
     label('gotGiftTimes', '每日奖励获得次数 0/28', { x: 340, y: 372, width: 260, height: 26, fontSize: 22, align: 'right', color: LIGHT }),
-    grid('chooseList', { x: 40, y: 410, repeatX: 1, repeatY: 4, cellWidth: 560, cellHeight: 120, space: 10 }, { nest: `${OPT}/OptGiftSignItem` }),
+    grid('chooseList', { x: 40, y: 410, repeatX: 1, repeatY: 4, cellWidth: 560, cellHeight: 120, space: 10 }, { nest: `${OPT}/OptGiftSignItem`, runtime: 'game.activity.newYear2022.optGiftSign.OptGiftSignItem' }),
     button('getBtn', '领取奖励', { x: 220, y: 930, width: 200, height: 76 }),
-    closeButton('closeBtn'),
+    closeAtTopRight('closeBtn', 640),
   ],
 });
 
@@ -147,11 +144,11 @@ const optGiftSignItem = loadedView(`${OPT}/OptGiftSignItem`, 'View', {
   root: { props: { width: 560, height: 120 } },
   members: [
     tinted('common/np/bg_k.png', '#fff6dc', false, { x: 0, y: 0, width: 560, height: 120, sizeGrid: '7,7,7,7' }),
-    label('taskDesc', '在线10分钟', { x: 20, y: 14, width: 200, height: 28, fontSize: 24 }),
-    box('tipBox', { x: 20, y: 52, space: 6 }, [label('tipLab', '可选择', { fontSize: 20, color: RED }), label('countDownLab', '00:09:59', { fontSize: 20, color: RED })], 'HBox'),
-    grid('awardList', { x: 230, y: 20, repeatX: 2, repeatY: 1, cellWidth: 80, cellHeight: 80, space: 10 }, commonIcon(80, null)),
-    { ...button('getBtn', null, { x: 420, y: 30, width: 120, height: 60 }), child: [{ name: 'btnText', ...caption('领取奖励', { x: 0, y: 16, width: 120, height: 28, fontSize: 22, align: 'center', color: '#825100' }) }] },
-    image('gotTag', 'common/font_yilingqu.png', { x: 480, y: 60, ...CENTRED, visible: false }),
+    label('taskDesc', '在线10分钟', { x: 20, y: 20, width: 160, height: 28, fontSize: 24 }),
+    box('tipBox', { x: 20, y: 62, space: 6 }, [label('tipLab', '可选择', { fontSize: 20, color: RED }), label('countDownLab', '09:59', { fontSize: 20, color: RED })], 'HBox'),
+    grid('awardList', { x: 180, y: 20, repeatX: 3, repeatY: 1, cellWidth: 80, cellHeight: 80, space: 10 }, commonIcon(80, null)),
+    { ...button('getBtn', null, { x: 452, y: 32, width: 96, height: 56 }), child: [{ name: 'btnText', ...caption('领取奖励', { x: 0, y: 16, width: 96, height: 24, fontSize: 20, align: 'center', color: '#825100' }) }] },
+    image('gotTag', 'common/font_yilingqu.png', { x: 500, y: 60, ...CENTRED, visible: false }),
   ],
 });
 
