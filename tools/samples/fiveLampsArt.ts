@@ -49,6 +49,13 @@ function compoundCard(width: number, height: number): Raster {
   return art;
 }
 
+/** A soft glow: the popups' light rays and rings, and the screen's boards, where no other set draws them. */
+function glow(width: number, height: number, colour: Colour): Raster {
+  const art = new Raster(width, height);
+  for (let k = 6; k >= 1; k--) art.ellipse(width / 2, height / 2, (width / 2) * (k / 6), (height / 2) * (k / 6), [colour[0], colour[1], colour[2], 30 + (6 - k) * 20]);
+  return art;
+}
+
 function news(): Raster {
   const art = framedBox(680, 170, 0, [[6, GOLD]], DEEP_RED);
   LAMP_COLOURS.forEach((colour, k) => art.paste(lantern(110, colour), 40 + k * 125, 30));
@@ -67,11 +74,47 @@ const ALL = [...LAMP_IDS, COMPOUND_LAMP_ID];
 /** The lamp pictures and word tiles the screen sets in code, which no scene names. */
 export const FIVE_LAMPS_SWITCHED_PICTURES: readonly SkinUse[] = ALL.flatMap((id) => [use(lampPicture(id), lampArt(id, 120, false)), use(lampWordPicture(id), lampArt(id, 100, true))]);
 
+/** The share's halo: gold rays round a bright heart, which turns once the count is done. */
+function halo(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  const [cx, cy] = [width / 2, height / 2];
+  for (let k = 0; k < 16; k++) {
+    const angle = (k * Math.PI) / 8;
+    art.segment(cx, cy, cx + Math.cos(angle) * width * 0.48, cy + Math.sin(angle) * height * 0.48, 10, [255, 220, 110, 150]);
+  }
+  art.ellipse(cx, cy, width * 0.22, height * 0.22, [255, 236, 160, 220]);
+  art.ellipse(cx, cy, width * 0.12, height * 0.12, PALE_GOLD);
+  return art;
+}
+
+/** The screen's backdrop: a deep red night with lanterns hung along the top. */
+function backdrop(): Raster {
+  const art = new Raster(720, 1280);
+  for (let y = 0; y < 1280; y += 8) art.rect(0, y, 720, 8, [120 + Math.round((y / 1280) * 60), 16, 30, 255]);
+  LAMP_COLOURS.forEach((colour, k) => art.paste(lantern(110, colour), 30 + k * 140, 230 + (k % 2) * 40));
+  return art;
+}
+
+/** The pictures the scenes name, drawn in place of their placeholders. */
+export const FIVE_LAMPS_DRAWN_PICTURES: readonly SkinUse[] = [
+  use('activity/newYear2022/setFiveLights/bg_fenzuan.png', halo(420, 360)),
+  use('activity/newYear2022/setFiveLights/bg_jiwudeng.png', backdrop()),
+];
+
 /** The item icons of the lamps, for the bag and the drop popup. */
 export function fiveLampsFiles(): [string, Raster][] {
   return [
     ...ALL.map((id): [string, Raster] => [`res/itemIcons/${String(id)}.png`, lampArt(id, 100, true)]),
     [`res/loosaTimes/news_${String(FIVE_LAMPS_NEWS_ID)}.jpg`, news()],
+    // The screen's preloaded boards and the drop popup's pictures loaded when it shows.
+    ['activity/newYear2022/setFiveLights/bg_bt.png', framedBox(720, 240, 0, [[4, GOLD]], DEEP_RED)],
+    ['activity/newYear2022/setFiveLights/bg_hongbao.png', framedBox(420, 300, 24, [[6, GOLD]], RED)],
+    ['activity/newYear2022/setFiveLights/bg_gxnzdldp.png', glow(520, 520, GOLD)],
+    ['features/eggCultivation/tx_languang.png', glow(400, 400, [120, 200, 255, 255])],
+    ['features/eggCultivation/tx_quan.png', glow(300, 300, PALE_GOLD)],
+    // The drop popup's title and lamp placeholder: its scene names them, but it loads no atlas of this folder.
+    ['activity/newYear2022/setFiveLights/font_huode.png', framedBox(240, 60, 20, [[3, GOLD]], RED)],
+    ['activity/newYear2022/setFiveLights/icon_deng.png', lantern(200, RED)],
   ];
 }
 

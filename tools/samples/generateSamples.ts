@@ -168,7 +168,7 @@ import { addWaveriderSamples, WAVERIDER_ATLASES, WAVERIDER_DECLARED_PICTURES, WA
 import { addFlosSamples, FLOS_DECLARED_PICTURES, FLOS_DRAWN_PICTURES } from './flosArt';
 import { addWitchSamples, WITCH_DRAWN_PICTURES, WITCH_SWITCHED_PICTURES } from './witchAwakenArt';
 import { addSuperFeedbackSamples, SUPER_FEEDBACK_DRAWN_PICTURES, SUPER_FEEDBACK_SWITCHED_PICTURES } from './superFeedbackArt';
-import { addFiveLampsSamples, FIVE_LAMPS_SWITCHED_PICTURES } from './fiveLampsArt';
+import { addFiveLampsSamples, FIVE_LAMPS_DRAWN_PICTURES, FIVE_LAMPS_SWITCHED_PICTURES } from './fiveLampsArt';
 import { addNationalDaySamples, NATIONAL_DAY_ATLASES, NATIONAL_DAY_DRAWN_PICTURES, NATIONAL_DAY_SWITCHED_PICTURES } from './nationalDayArt';
 import { addWelfareSamples, WELFARE_DRAWN_PICTURES } from './nationalWelfareArt';
 import { addStarrySkySamples, DRESS_UP_SAMPLE_ICONS, STARRY_DRAWN_PICTURES } from './starrySkyArt';
@@ -939,6 +939,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FLOS_DRAWN_PICTURES,
     ...WITCH_DRAWN_PICTURES,
     ...SUPER_FEEDBACK_DRAWN_PICTURES,
+    ...FIVE_LAMPS_DRAWN_PICTURES,
     ...NATIONAL_DAY_DRAWN_PICTURES,
     ...WELFARE_DRAWN_PICTURES,
     ...STARRY_DRAWN_PICTURES,

@@ -15,6 +15,7 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { LampItemUI } from '#game/ui/activity/newYear2022/setFiveLights/LampItemUI';
+import '#game/ui/activity/newYear2022/setFiveLights/LampItemUI';
 import { SetFiveLightsUI } from '#game/ui/activity/newYear2022/setFiveLights/SetFiveLightsUI';
 import '#game/ui/common/buttons/BtnReturnUI';
 import { TweenTools } from '#game/utility/TweenTools';
