@@ -87,11 +87,11 @@ function halo(width: number, height: number): Raster {
   return art;
 }
 
-/** The screen's backdrop: a deep red night with lanterns hung along the top. */
+/** The screen's backdrop: a deep red night with lanterns hung above the lamp list. */
 function backdrop(): Raster {
   const art = new Raster(720, 1280);
   for (let y = 0; y < 1280; y += 8) art.rect(0, y, 720, 8, [120 + Math.round((y / 1280) * 60), 16, 30, 255]);
-  LAMP_COLOURS.forEach((colour, k) => art.paste(lantern(110, colour), 30 + k * 140, 230 + (k % 2) * 40));
+  LAMP_COLOURS.forEach((colour, k) => art.paste(lantern(110, colour), 30 + k * 140, 880 + (k % 2) * 30));
   return art;
 }
 
