@@ -168,6 +168,7 @@ import { addWaveriderSamples, WAVERIDER_ATLASES, WAVERIDER_DECLARED_PICTURES, WA
 import { addFlosSamples, FLOS_DECLARED_PICTURES, FLOS_DRAWN_PICTURES } from './flosArt';
 import { addWitchSamples, WITCH_DRAWN_PICTURES, WITCH_SWITCHED_PICTURES } from './witchAwakenArt';
 import { addSuperFeedbackSamples, SUPER_FEEDBACK_DRAWN_PICTURES, SUPER_FEEDBACK_SWITCHED_PICTURES } from './superFeedbackArt';
+import { addFiveLampsSamples, FIVE_LAMPS_DRAWN_PICTURES, FIVE_LAMPS_SWITCHED_PICTURES } from './fiveLampsArt';
 import { addNationalDaySamples, NATIONAL_DAY_ATLASES, NATIONAL_DAY_DRAWN_PICTURES, NATIONAL_DAY_SWITCHED_PICTURES } from './nationalDayArt';
 import { addWelfareSamples, WELFARE_DRAWN_PICTURES } from './nationalWelfareArt';
 import { addOptGiftSignSamples, OPT_GIFT_SIGN_DRAWN_PICTURES } from './optGiftSignArt';
@@ -815,6 +816,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFlosSamples(files);
   addWitchSamples(files);
   addSuperFeedbackSamples(files);
+  addFiveLampsSamples(files);
   addNationalDaySamples(files);
   addWelfareSamples(files);
   addOptGiftSignSamples(files);
@@ -939,6 +941,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FLOS_DRAWN_PICTURES,
     ...WITCH_DRAWN_PICTURES,
     ...SUPER_FEEDBACK_DRAWN_PICTURES,
+    ...FIVE_LAMPS_DRAWN_PICTURES,
     ...NATIONAL_DAY_DRAWN_PICTURES,
     ...WELFARE_DRAWN_PICTURES,
     ...OPT_GIFT_SIGN_DRAWN_PICTURES,
@@ -1015,6 +1018,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...WAVERIDER_SWITCHED_PICTURES,
     ...WITCH_SWITCHED_PICTURES,
     ...SUPER_FEEDBACK_SWITCHED_PICTURES,
+    ...FIVE_LAMPS_SWITCHED_PICTURES,
     ...NATIONAL_DAY_SWITCHED_PICTURES,
     ...SHARE_ACTIVITY_SWITCHED_PICTURES,
   ];

@@ -173,6 +173,7 @@ import { GameWaverider } from './GameWaverider';
 import { GameChrysanthemum } from './GameChrysanthemum';
 import { GameWitchWakeUp } from './GameWitchWakeUp';
 import { GameLoginRedPacket } from './GameLoginRedPacket';
+import { GameFiveLamps } from './GameFiveLamps';
 import { GameNationalSign } from './GameNationalSign';
 import { GameSignupGoodGift } from './GameSignupGoodGift';
 import { GameStarrySky } from './GameStarrySky';
@@ -502,6 +503,8 @@ export class GamePeer {
   readonly witchWakeUp: GameWitchWakeUp;
   /** The login red packet: one packet of diamonds per activity day from the window's start. */
   readonly loginRedPacket: GameLoginRedPacket;
+  /** The five lamps: compose, a lamp by mail to a friend, the pool's share from the lottery moment, and drops. */
+  readonly fiveLamps: GameFiveLamps;
   readonly nationalSign: GameNationalSign;
   readonly signupGoodGift: GameSignupGoodGift;
   readonly starrySky: GameStarrySky;
@@ -737,6 +740,11 @@ export class GamePeer {
     this.chrysanthemum = new GameChrysanthemum(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.witchWakeUp = new GameWitchWakeUp(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.loginRedPacket = new GameLoginRedPacket(this, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.fiveLamps = new GameFiveLamps(this, {
+      items: () => this.items, mail: () => this.mail, purse: () => this.purse,
+      friendsOf: (userId) => this.social.friendRecordsOf(userId).map((friend) => friend.userId),
+      nameOf: (userId) => this.social.recordOf(userId).name,
+    }, () => Number(this.serverTime() / 1000n));
     this.nationalSign = new GameNationalSign(this, () => this.items, () => this.purse, () => this.spar, () => this.watchVideo, () => Number(this.serverTime() / 1000n));
     this.signupGoodGift = new GameSignupGoodGift(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));

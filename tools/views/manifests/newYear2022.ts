@@ -175,7 +175,7 @@ const lampItem = loadedView(`${LAMPS}/LampItem`, 'View', {
     image('selLamp', `${LAMPS}/bg_xuanzhong.png`, { x: 60, y: 60, width: 120, height: 120, ...CENTRED, visible: false }),
     image('lampIcon', `${LAMPS}/icon_deng.png`, { x: 60, y: 60, width: 100, height: 100, ...CENTRED }),
     image('lampMask', `${LAMPS}/icon_deng_hui.png`, { x: 60, y: 60, width: 100, height: 100, ...CENTRED, alpha: 0.6 }),
-    label('lampName', '庆', { x: 40, y: 42, width: 40, height: 36, fontSize: 32, align: 'center', color: GOLD }),
+    label('lampName', '福灯', { x: 0, y: 44, width: 120, height: 32, fontSize: 26, align: 'center', color: GOLD }),
     image('lampNumBg', 'common/np/bg_yuan.png', { x: 30, y: 118, width: 60, height: 28, sizeGrid: '0,14,0,14' }),
     label('lampNum', '0', { x: 30, y: 120, width: 60, height: 24, fontSize: 20, align: 'center', color: LIGHT }),
   ],
@@ -217,8 +217,8 @@ const sendGifts = loadedView(`${LAMPS}/SendGifts`, 'PanelUI', {
   members: [...board(600, 800, '游戏好友'), grid('list', { x: 30, y: 100, repeatX: 1, repeatY: 5, cellWidth: 540, cellHeight: 110, space: 10 }, friendRow), closeButton('btnClose')],
 });
 
-/** The five characters of the lamps' word, one picture each, on the lottery box. */
-const lampWord: NodeDecl[] = numbered('word', 0, 4).map((member, i) => image(member, `${LAMPS}/font_zi${i}.png`, { x: 40 + i * 110, y: 20, width: 90, height: 90 }));
+/** The five characters of the lamps' word, one picture each, on the compose box; they fly into its button. */
+const lampWord: NodeDecl[] = numbered('word', 0, 4).map((member, i) => image(member, `${LAMPS}/font_zi${i}.png`, { x: 10 + i * 100, y: 20, width: 90, height: 90 }));
 
 const setFiveLights = loadedView(`${LAMPS}/SetFiveLights`, 'CustomUI', {
   members: [
@@ -241,16 +241,16 @@ const setFiveLights = loadedView(`${LAMPS}/SetFiveLights`, 'CustomUI', {
         box('boxRed', { x: 540, y: 300, width: 160, height: 80 }, [button('btnSend', '送给朋友', { x: 0, y: 0, width: 160, height: 70 }, 'common/np/btn_01.png', 'btn_txt')]),
       ],
     },
+    label('collectNum', '5545人已集齐,02月01日20:30开奖', { x: 0, y: 160, width: 720, height: 28, fontSize: 22, align: 'center', color: GOLD }),
     box('boxCompound', { x: 40, y: 700, width: 640, height: 130 }, [
-      image('collectImg', `${LAMPS}/icon_jiqi.png`, { x: 0, y: 10, width: 100, height: 100 }),
-      label('collectNum', '16.627.787人已集齐,2月15日2：18开奖', { x: 110, y: 20, width: 360, height: 28, fontSize: 22, color: LIGHT }),
-      caption('集齐五灯，坐等开奖', { x: 110, y: 60, width: 360, height: 28, fontSize: 24, color: GOLD }),
-      button('btnCompound', '合成', { x: 480, y: 25, width: 150, height: 70 }),
-    ]),
-    box('boxLottery', { x: 40, y: 700, width: 640, height: 130, visible: false }, [
       ...lampWord,
-      image('lotteryMask', `${LAMPS}/bg_zhezhao.png`, { x: 0, y: 0, width: 640, height: 130, alpha: 0.5 }),
+      button('btnCompound', '合成', { x: 560, y: 30, width: 150, height: 70, ...CENTRED }),
+    ]),
+    box('boxLottery', { x: 360, y: 765, width: 640, height: 130, anchorX: 0.5, anchorY: 0.5, visible: false }, [
+      image('collectImg', `${LAMPS}/icon_jiqi.png`, { x: 0, y: 10, width: 100, height: 100 }),
+      caption('集齐五灯，坐等开奖', { x: 110, y: 50, width: 360, height: 28, fontSize: 24, color: GOLD }),
       button('btnLottery', '开奖', { x: 480, y: 25, width: 150, height: 70 }),
+      image('lotteryMask', `${LAMPS}/bg_zhezhao.png`, { x: 0, y: 0, width: 640, height: 130, alpha: 0.5 }),
     ]),
     box('boxBottom', { x: 0, y: 1040, width: 720, height: 240 }, [
       picture('common/np/bg_k.png', { x: 0, y: 0, width: 720, height: 240, sizeGrid: '7,7,7,7', alpha: 0.8 }),
@@ -259,7 +259,7 @@ const setFiveLights = loadedView(`${LAMPS}/SetFiveLights`, 'CustomUI', {
   ],
   animations: [
     { name: 'ani1', action: 2, targets: ['lampFont'], properties: ['scaleX', 'scaleY'] },
-    { name: 'ani2', targets: ['collectImg'], properties: ['rotation'] },
+    { name: 'ani2', targets: ['word0', 'word1', 'word2', 'word3', 'word4'], properties: ['scaleX', 'scaleY'] },
   ],
 });
 
