@@ -84,13 +84,16 @@ function grid(member: string, props: { x: number; y: number; repeatX: number; re
 
 // ---------------------------------------------------------------- new-year draw
 
-const drawCell: NodeDecl = {
-  ...commonIcon(100, 'imgFusion', [
+/** The prize cell: the common icon on the ring's own plain background. */
+const drawIcon = commonIcon(100, 'imgFusion', [
     { name: 'isHightTag', type: 'Image', skin: `${DRAW}/icon_gaoji.png`, props: { x: 50, y: 0, visible: false } },
     { name: 'isMaxLevel', type: 'Image', skin: `${DRAW}/icon_dingji.png`, props: { x: 50, y: 0, visible: false } },
     { name: 'flagImg', type: 'Image', skin: `${DRAW}/icon_cheng.png`, props: { x: 4, y: 4, width: 22, height: 22, visible: false } },
     { name: 'multipleClip', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { x: 28, y: 2, sheet: '0123456789', value: '2', visible: false } },
-  ]),
+]);
+const drawCell: NodeDecl = {
+  ...drawIcon,
+  child: drawIcon.child?.map((part) => (part.name === 'imgBg' ? { ...part, skin: `${DRAW}/bg_xcqmcj2.png` } : part)),
   runtime: 'game.activity.newYear2022.newYearDraw.NewYearDrawItem',
 };
 

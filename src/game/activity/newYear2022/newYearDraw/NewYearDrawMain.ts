@@ -142,11 +142,11 @@ export class NewYearDrawMain extends NewYearDrawMainUI {
   }
 
   onceDraw(): Promise<void> {
-    return this.draw(DrawOperate.ONCE, ONCE_COST);
+    return this.draw(DrawOperate.ONCE, ONCE_COST, 1);
   }
 
   tenDraw(): Promise<void> {
-    return this.draw(DrawOperate.TEN, TEN_COST);
+    return this.draw(DrawOperate.TEN, TEN_COST, 10);
   }
 
   changeAniFlag(): void {
@@ -217,7 +217,7 @@ export class NewYearDrawMain extends NewYearDrawMainUI {
     cell.selected = this.lit >= 0 && this.lit % SLOT_COUNT === slot;
   }
 
-  private async draw(oper: DrawOperate, cost: number): Promise<void> {
+  private async draw(oper: DrawOperate, cost: number, prizes: number): Promise<void> {
     if (this.isDrawing || this.lockHeld) return;
     const seams = newYearDrawScreens.seams;
     const mgr = this.mgr;
@@ -226,6 +226,8 @@ export class NewYearDrawMain extends NewYearDrawMainUI {
       seams.tip(NO_TICKETS_TIP);
       return;
     }
+    // An award left from a draw whose reply was lost would otherwise show at the end of this one.
+    seams.takeAward(drawTag(prizes));
     const reply = await mgr.actReq(oper);
     if (!reply || this.destroyed) return;
     await this.startDrawAni(keptSlots(reply.awardIds, seams.warn), drawTag(reply.awardIds.length));

@@ -272,6 +272,14 @@ describe('the lottery screen', () => {
     expect([marks.length, popups.length, cellOf(3).gotCount, heldLocks()]).toEqual([1, 0, 0, 0]);
   });
 
+  it('an award left from a draw whose reply was lost never shows at the end of a later draw', async () => {
+    withAward = false;
+    cache.set(drawTag(1), new mz.AwardNotifyInfo({ awardModule: new mz.AwardModule({ moduleName: drawTag(1) }) }));
+    await openMain();
+    await drawAndFinish('onceBtn');
+    expect([marks.length, popups.length]).toEqual([1, 0]);
+  });
+
   it('a refused draw runs no light and shows nothing', async () => {
     refused.add(1);
     await openMain();
