@@ -35,14 +35,26 @@ function board(width: number, height: number): Raster {
   const art = framedBox(width, height, 30, [[8, GOLD_DARK], [5, GOLD]], RED_DEEP);
   art.rect(20, 90, width - 40, 4, GOLD);
   for (const x of [0.12, 0.88]) lantern(art, width * x, 60, 50);
-  art.rect(40, 150, width - 80, 560, RED);
-  art.rect(44, 154, width - 88, 552, [168, 28, 34, 255]);
+  art.rect(26, 138, width - 52, 594, RED);
+  art.rect(30, 142, width - 60, 586, [168, 28, 34, 255]);
   return art;
 }
 
 /** A prize cell: a cream square in a gold frame; a hit one glows orange. */
 function cell(size: number, hit: boolean): Raster {
   return framedBox(size, size, 14, [[4, hit ? ORANGE : GOLD_DARK], [3, hit ? [255, 220, 120, 255] : GOLD]], hit ? [255, 228, 170, 255] : CREAM);
+}
+
+/** The running light's frame: a bright gold border, open in the middle so the prize shows through. */
+function litFrame(size: number): Raster {
+  const art = new Raster(size, size);
+  for (const [inset, colour] of [[0, [255, 250, 200, 255]], [3, GOLD], [7, [255, 250, 200, 255]]] as const) {
+    art.rect(inset, inset, size - inset * 2, 3, colour);
+    art.rect(inset, size - inset - 3, size - inset * 2, 3, colour);
+    art.rect(inset, inset, 3, size - inset * 2, colour);
+    art.rect(size - inset - 3, inset, 3, size - inset * 2, colour);
+  }
+  return art;
 }
 
 /** The multiplication sign before a hit count. */
@@ -55,8 +67,8 @@ function times(size: number): Raster {
 
 /** A corner tag: a ribbon of its colour with a white bar for its word. */
 function tag(colour: Colour): Raster {
-  const art = framedBox(50, 24, 8, [[2, WHITE]], colour);
-  art.rect(10, 10, 30, 4, WHITE);
+  const art = framedBox(44, 20, 7, [[2, WHITE]], colour);
+  art.rect(9, 8, 26, 4, WHITE);
   return art;
 }
 
@@ -85,8 +97,9 @@ const use = (name: string, art: Raster): SkinUse => ({ skin: `${FOLDER}${name}`,
 
 /** The pictures of the screen's atlas, drawn in place of their placeholders. */
 export const NEW_YEAR_DRAW_DRAWN_PICTURES: readonly SkinUse[] = [
-  use('bg_xcqmcj2.png', cell(100, false)),
-  use('bg_xcqmcj3.png', cell(100, true)),
+  use('bg_xcqmcj2.png', cell(110, false)),
+  use('bg_xcqmcj3.png', cell(110, true)),
+  use('bg_xuanzhong.png', litFrame(110)),
   use('icon_cheng.png', times(22)),
   use('icon_gaoji.png', tag(RED)),
   use('icon_dingji.png', tag([120, 60, 200, 255])),
