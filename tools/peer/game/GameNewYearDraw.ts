@@ -3,10 +3,13 @@ import { DRAW_SLOT_PRIZES, DrawOperate, drawTag, ONCE_COST, SLOT_COUNT, TEN_COST
 import { NEW_YEAR_DRAW_WINDOW } from '../../samples/newYearDrawSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
 import { addedPetChange, placeCaughtPet } from './GameCapture';
+import type { GameBattles } from './GameBattles';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
+import { DayStamps } from './DayStamps';
+import type { PeerCalendar } from './PeerCalendar';
 import { RefusableAnswers } from './refusableAnswers';
 
 export const NEW_YEAR_DRAW_REFUSED_RET = 5;
@@ -21,6 +24,8 @@ const DRAWS_OF: Readonly<Record<number, { count: number; cost: number }>> = {
   [DrawOperate.TEN]: { count: 10, cost: TEN_COST },
 };
 
+/** Tickets a role can get from battles in a server day. */
+export const DAILY_DROPPED_TICKETS = 20;
 /** The serial id of the ticket entry the face puts in a bag. */
 const TICKET_SID = 91_126_001n;
 
@@ -32,7 +37,8 @@ type Answer = Record<string, unknown>;
  * into the bag, the purse or the pets, and their award is pushed under "新春全民抽奖.抽奖N次" before
  * the reply {awardIds}. The slots come from the script, else from a fixed walk over the ring. The
  * record (an empty one, tested for presence) rides in the login reply and in the activity push while
- * the window is open. A request sent again under its transaction id gets its first answer and applies once.
+ * the window is open. While it is open a won wild battle drops a ticket, at most 20 a server day. A
+ * request sent again under its transaction id gets its first answer and applies once.
  */
 export class GameNewYearDraw {
   window: { startTime: number; endTime: number } = NEW_YEAR_DRAW_WINDOW;
@@ -40,15 +46,21 @@ export class GameNewYearDraw {
   private readonly scripted: number[] = [];
   private walk = 0;
   private twicePushes = 0;
+  private readonly dropped = new Map<bigint, number>();
+  private readonly dropDays: DayStamps<bigint>;
 
   constructor(
     private readonly peer: GamePeer,
+    battles: GameBattles,
+    calendar: PeerCalendar,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
     private readonly serverSeconds: () => number,
   ) {
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.SpringFestivalLotteryOperReq>(REQUEST, (request, frame) => this.answer(request, frame));
+    this.dropDays = new DayStamps(calendar);
+    battles.onWildWon((role) => this.dropTicket(role));
     peer.editLoginReplies((reply) => {
       if (!this.isOpen()) return;
       const activity = (reply.activityInfo ??= new mz.ActivityInfo());
@@ -84,6 +96,12 @@ export class GameNewYearDraw {
     this.peer.pushToRole(userId, new mz.EntireNotify({ changedItems: [{ changeType, item: new mz.ItemBase(entry) }] }));
   }
 
+  /** Tickets the role got from battles today. */
+  droppedToday(userId: bigint): number {
+    if (this.dropDays.turned(userId)) this.dropped.delete(userId);
+    return this.dropped.get(userId) ?? 0;
+  }
+
   ticketsOf(userId: bigint): number {
     return this.peer.holdings.of(userId).bag.filter((item) => item.id === TICKET_ID).reduce((sum, item) => sum + item.count, 0);
   }
@@ -91,6 +109,13 @@ export class GameNewYearDraw {
   /** Pushes the lottery's record to the role's open clients. */
   pushRecord(userId: bigint): void {
     this.peer.pushToRole(userId, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ springFestivalLottery: new mz.SpringFestivalLottery() }) }));
+  }
+
+  private dropTicket(role: bigint): void {
+    const today = this.droppedToday(role);
+    if (!this.isOpen() || today >= DAILY_DROPPED_TICKETS) return;
+    this.dropped.set(role, today + 1);
+    this.setTickets(role, this.ticketsOf(role) + 1);
   }
 
   isOpen(): boolean {

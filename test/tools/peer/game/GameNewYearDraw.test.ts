@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { DRAW_SLOT_PRIZES, drawTag, TICKET_ID } from '#game/activity/newYear2022/newYearDraw/newYearDrawRules';
-import { NEW_YEAR_DRAW_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
+import { DAILY_DROPPED_TICKETS, NEW_YEAR_DRAW_REFUSED_RET, type BattleScenario, type GamePeer } from '../../../../tools/peer/game';
 import { NEW_YEAR_DRAW_WINDOW } from '../../../../tools/samples/newYearDrawSamples';
 import { signedInRole, startGamePeer } from './peerClient';
 
@@ -27,6 +27,14 @@ async function signedIn() {
   const draw = (oper: number, id?: number) => asker.ask(new mz.SpringFestivalLotteryOperReq({ oper }), mz.SpringFestivalLotteryOperReq, id);
   return { client, asker, login, draw };
 }
+
+/** One round in which the player's move takes the wild pet's last HP. */
+const wildBattle: BattleScenario = {
+  wild: true,
+  field: { battleFieldId: 55n, battleType: 0, roles: [{ userId: ROLE, name: '小明', petsPack: [{ id: 6, restHp: 30, baseAttrs: [30] }] }, { userId: 1n, name: '野生', petsPack: [{ id: 9, restHp: 20, baseAttrs: [20] }] }] },
+  opening: {},
+  rounds: [{ player: { addHp: [-50] } }],
+};
 
 const names = (frames: { name: string; message: object }[]) => frames.map((frame) => frame.name);
 const replyOf = (frames: { name: string; message: object }[]) => frames.at(-1)!.message as mz.SpringFestivalLotteryOperRsp;
@@ -87,6 +95,34 @@ describe('GameNewYearDraw', () => {
     serverTime = BigInt(NEW_YEAR_DRAW_WINDOW.endTime) * 1000n;
     expect(replyOf(await draw(1)).ret).toBe(NEW_YEAR_DRAW_REFUSED_RET);
     expect(peer.newYearDraw.ticketsOf(ROLE)).toBe(5);
+    client.ws.close();
+  });
+
+  it('a won wild battle drops a ticket in the window, 20 a server day, and again the next day', async () => {
+    const { client, asker } = await signedIn();
+    const win = async () => {
+      expect(peer.battles.start(peer.world.players.connectionOf(ROLE) ?? undefined, wildBattle)).toBe(true);
+      await asker.ask(new mz.BattleOperReq({ oper: 2 }), mz.BattleOperReq);
+      return asker.ask(new mz.BattleMovementReq({ oper: 0, skillIdx: 0, battleFieldId: 55n }), mz.BattleMovementReq);
+    };
+    const pushed = await win();
+    const ticketPush = pushed.map((frame) => frame.message as mz.EntireNotify).find((push) => push.changedItems?.some((change) => change.item?.id === TICKET_ID));
+    expect([peer.newYearDraw.ticketsOf(ROLE), ticketPush?.changedItems[0]?.item?.count]).toEqual([1, 1]);
+    for (let k = 1; k < DAILY_DROPPED_TICKETS + 1; k++) await win();
+    expect(peer.newYearDraw.ticketsOf(ROLE)).toBe(DAILY_DROPPED_TICKETS);
+    peer.calendar.advancePastMidnight();
+    await win();
+    expect(peer.newYearDraw.ticketsOf(ROLE)).toBe(DAILY_DROPPED_TICKETS + 1);
+    client.ws.close();
+  });
+
+  it('drops no ticket after the window', async () => {
+    serverTime = BigInt(NEW_YEAR_DRAW_WINDOW.endTime) * 1000n;
+    const { client, asker } = await signedIn();
+    expect(peer.battles.start(peer.world.players.connectionOf(ROLE) ?? undefined, wildBattle)).toBe(true);
+    await asker.ask(new mz.BattleOperReq({ oper: 2 }), mz.BattleOperReq);
+    await asker.ask(new mz.BattleMovementReq({ oper: 0, skillIdx: 0, battleFieldId: 55n }), mz.BattleMovementReq);
+    expect([peer.battles.field, peer.newYearDraw.ticketsOf(ROLE)]).toEqual([null, 0]);
     client.ws.close();
   });
 
