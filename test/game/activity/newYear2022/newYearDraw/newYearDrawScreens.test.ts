@@ -32,6 +32,8 @@ let tips: string[];
 let warnings: unknown[][];
 let locks: string[];
 let marks: { slot: number; count: number; at: number }[];
+let opened: string[];
+let anchors: unknown[];
 let mgr: NewYearDrawMgr;
 let screen: NewYearDrawMain | null;
 
@@ -85,6 +87,8 @@ beforeEach(() => {
   warnings = [];
   locks = [];
   marks = [];
+  opened = [];
+  anchors = [];
   screen = null;
   const setGot = NewYearDrawItem.prototype.setGot;
   vi.spyOn(NewYearDrawItem.prototype, 'setGot').mockImplementation(function (this: NewYearDrawItem, n?: number) {
@@ -121,10 +125,13 @@ beforeEach(() => {
       return kept;
     },
     showProps: (actions, moduleName) => void popups.push({ actions: [...actions], moduleName, at: now() }),
-    itemTip: () => undefined,
+    itemTip: (id, anchor) => {
+      opened.push(`tip ${String(id)}`);
+      anchors.push(anchor);
+    },
     itemIcon: (id) => `res/itemIcons/${String(id)}.png`,
     clickSound: () => undefined,
-    help: () => undefined,
+    help: (title, body) => void opened.push(`help ${title}: ${body}`),
     lock: (name, on) => void locks.push(`${name}${on ? '+' : '-'}`),
     tip: (text) => void tips.push(text),
     warn: (...parts) => void warnings.push(parts),
@@ -255,6 +262,19 @@ describe('the lottery screen', () => {
     tap(screen![button]);
     await h.step(STEP);
     expect([sent.slice(1), tips]).toEqual([sends, tip]);
+  });
+
+  it('the ticket icons open the ticket\'s tip and the help button the three fixed lines', async () => {
+    await openMain();
+    const icons = [screen!.spendIcon1, screen!.spendIcon2, screen!.spendIcon3];
+    for (const icon of icons) tap(icon);
+    tap(screen!.helpBtn);
+    expect(opened).toEqual([
+      ...icons.map(() => `tip ${String(TICKET_ID)}`),
+      'help 新春全民抽奖: 1. 活动期间每日可通过战斗掉落获得新春抽奖券，每日最多可获得20张。\n2. 抽奖每次消耗新春抽奖券*1，十连抽消耗抽奖券*9，可勾选跳过动画快速获得奖励。\n3. 活动时间后新春抽奖券将失效，请训练师尽早使用。',
+    ]);
+    expect(anchors).toEqual(icons);
+    expect(icons.map((icon) => icon.skin)).toEqual(icons.map(() => `res/itemIcons/${String(TICKET_ID)}.png`));
   });
 
   it('follows the ticket count on every item update', async () => {
