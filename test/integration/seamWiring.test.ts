@@ -642,6 +642,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/flashRefreshEncore/flashScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/summonWaverider/waveriderSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/summonWaverider/waveriderScreenSeams.ts': 'checked',
+  'src/game/activity/newYear2022/newYearDraw/newYearDrawSeams.ts': 'checked',
+  'src/game/activity/newYear2022/newYearDraw/newYearDrawScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchSeams.ts': 'checked',
@@ -4871,6 +4873,36 @@ describe('every seam default of the running game reaches the real service', () =
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.WaveriderReq').length]).toEqual(['mz.WaveriderRsp', 0, heard + 1]);
     expect([WAVERIDER_MAIN_SCREEN, WAVERIDER_ESCORT_SCREEN, 'game.features.getElf.GetElf', 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true]);
   }, ROAD_TIMEOUT_MS);
+  it("the new-year lottery's manager is the registry's, and its seams read the running registry, bag, award cache and input lock, and ask the net manager", async () => {
+    const [{ newYearDrawSeams: seams }, { newYearDrawScreenSeams: screen }, { NewYearDrawMgr, NEW_YEAR_DRAW_SCREEN }] = await Promise.all([
+      import('#game/activity/newYear2022/newYearDraw/newYearDrawSeams'),
+      import('#game/activity/newYear2022/newYearDraw/newYearDrawScreenSeams'),
+      import('#game/activity/newYear2022/newYearDraw/NewYearDrawMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+      awardData: { awardCache: Map<string, unknown> };
+    };
+    expect(data.activityData.getActivityById(1126)).toBeInstanceOf(NewYearDrawMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1126));
+    expect([seams.isOpen(1126), screen.isOpen(1126), screen.activityDates(1126), screen.itemCount(3000127), screen.itemCount(2000032)]).toEqual([
+      data.activityData.checkActivityInTime(1126), data.activityData.checkActivityInTime(1126), data.activityData.getActivityTimeStr(1126, false), data.itemData.getItemCount(3000127), data.itemData.getItemCount(2000032),
+    ]);
+    expect(seams.isPanelOpen(NEW_YEAR_DRAW_SCREEN)).toBe(false);
+    const kept = new running.mz.AwardNotifyInfo();
+    data.awardData.awardCache.set('wiring.newYearDraw', kept);
+    expect([screen.takeAward('wiring.newYearDraw'), data.awardData.awardCache.has('wiring.newYearDraw'), screen.takeAward('wiring.newYearDraw')]).toEqual([kept, false, null]);
+    screen.lock('wiring.newYearDraw', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.newYearDraw');
+    screen.lock('wiring.newYearDraw', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.newYearDraw');
+    const heard = road!.peer.game.received('mz.SpringFestivalLotteryOperReq').length;
+    const reply = await seams.send(new running.mz.SpringFestivalLotteryOperReq({ oper: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.SpringFestivalLotteryOperReq').length]).toEqual(['mz.SpringFestivalLotteryOperRsp', 0, heard + 1]);
+    expect([NEW_YEAR_DRAW_SCREEN, 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+
   it("the chrysanthemum manager is the registry's, and its seams reach the running scene, bag, purse, storage and net manager", async () => {
     const [{ flosSeams: seams }, { flosScreenSeams: screen }, { EverywhereFlosChryMgr, FLOS_MAIN_SCREEN, PLANT_BAR_SCREEN }, { LocalStorage }] = await Promise.all([
       import('#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams'),

@@ -170,6 +170,7 @@ import { GameMoreFightMoreBrave } from './GameMoreFightMoreBrave';
 import { GameMazeAdventure } from './GameMazeAdventure';
 import { GameFlashCarnival } from './GameFlashCarnival';
 import { GameWaverider } from './GameWaverider';
+import { GameNewYearDraw } from './GameNewYearDraw';
 import { GameChrysanthemum } from './GameChrysanthemum';
 import { GameWitchWakeUp } from './GameWitchWakeUp';
 import { GameLoginRedPacket } from './GameLoginRedPacket';
@@ -499,6 +500,8 @@ export class GamePeer {
   readonly flashCarnival: GameFlashCarnival;
   /** The waverider summon: ten rewards, the pet on the 11th, its escort offer answered once. */
   readonly waverider: GameWaverider;
+  /** The new-year lottery: one or ten draws for tickets, the prizes of the drawn slots. */
+  readonly newYearDraw: GameNewYearDraw;
   readonly chrysanthemum: GameChrysanthemum;
   readonly witchWakeUp: GameWitchWakeUp;
   /** The login red packet: one packet of diamonds per activity day from the window's start. */
@@ -737,6 +740,7 @@ export class GamePeer {
     this.mazeAdventure = new GameMazeAdventure(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.flashCarnival = new GameFlashCarnival(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.waverider = new GameWaverider(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.newYearDraw = new GameNewYearDraw(this, this.battles, this.calendar, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.chrysanthemum = new GameChrysanthemum(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.witchWakeUp = new GameWitchWakeUp(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.loginRedPacket = new GameLoginRedPacket(this, () => this.purse, () => Number(this.serverTime() / 1000n));

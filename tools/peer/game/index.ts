@@ -115,6 +115,7 @@ export { COURAGE_BOSS_PET, COURAGE_CLAIM_TAG, COURAGE_REFUSED_RET, GameMoreFight
 export { GameMazeAdventure, MAZE_REFUSED_RET, MAZE_SETTLE_TAG, MAZE_TASK_TAG, MAZE_PET_TAG } from './GameMazeAdventure';
 export { FLASH_BUY_TAG, FLASH_REFUSED_RET, GameFlashCarnival } from './GameFlashCarnival';
 export { ESCORT_LEVEL, GameWaverider, WAVERIDER_REFUSED_RET } from './GameWaverider';
+export { DAILY_DROPPED_TICKETS, GameNewYearDraw, NEW_YEAR_DRAW_REFUSED_RET } from './GameNewYearDraw';
 export { FLOS_CLAIM_TAG, FLOS_REFUSED_RET, GameChrysanthemum } from './GameChrysanthemum';
 export type { FlosRecord } from './GameChrysanthemum';
 export { GameWitchWakeUp, WITCH_REFUSED_RET, WITCH_SUMMON_TAG } from './GameWitchWakeUp';

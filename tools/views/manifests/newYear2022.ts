@@ -84,31 +84,40 @@ function grid(member: string, props: { x: number; y: number; repeatX: number; re
 
 // ---------------------------------------------------------------- new-year draw
 
+/** The prize cell: the common icon on the ring's own plain background and lit frame. */
+const drawIcon = commonIcon(110, 'imgFusion', [
+  { name: 'isHightTag', type: 'Image', skin: `${DRAW}/icon_gaoji.png`, props: { x: 62, y: 4, width: 44, height: 20, visible: false } },
+  { name: 'isMaxLevel', type: 'Image', skin: `${DRAW}/icon_dingji.png`, props: { x: 62, y: 4, width: 44, height: 20, visible: false } },
+  { name: 'flagImg', type: 'Image', skin: `${DRAW}/icon_cheng.png`, props: { x: 6, y: 6, width: 22, height: 22, visible: false } },
+  { name: 'multipleClip', type: 'FontClip', skin: 'common/nu_zhandouli_01.png', props: { x: 30, y: 4, sheet: '0123456789', value: '2', visible: false } },
+]);
+const RING_SKINS: Readonly<Record<string, string>> = { imgBg: `${DRAW}/bg_xcqmcj2.png`, imgSelect: `${DRAW}/bg_xuanzhong.png` };
 const drawCell: NodeDecl = {
-  ...commonIcon(110, 'imgFusion', [
-    { name: 'flagImg', type: 'Image', skin: `${DRAW}/icon_biaoqian.png`, props: { x: 0, y: 0, visible: false } },
-    { name: 'isHightTag', type: 'Image', skin: `${DRAW}/icon_gaoji.png`, props: { x: 60, y: 0, visible: false } },
-    { name: 'isMaxLevel', type: 'Image', skin: `${DRAW}/icon_dingji.png`, props: { x: 60, y: 0, visible: false } },
-  ]),
+  ...drawIcon,
+  child: drawIcon.child?.map((part) => (part.name && RING_SKINS[part.name] ? { ...part, skin: RING_SKINS[part.name] } : part)),
   runtime: 'game.activity.newYear2022.newYearDraw.NewYearDrawItem',
 };
 
+/** The ring is the border of a 5 × 5 grid; the screen hides the inner cells. */
 const newYearDrawMain = loadedView(`${DRAW}/NewYearDrawMain`, 'PanelUI', {
   root: { props: { width: 640, height: 1000, centerX: 0, centerY: 0 } },
   members: [
-    picture(`${DRAW}/bg_xinniandachou.png`, { x: 0, y: 0, width: 640, height: 1000 }),
+    picture(`${DRAW}/bg_xcqmcj.png`, { x: 0, y: 0, width: 640, height: 1000 }),
     helpButton('helpBtn', 570, 20),
-    label('timeLab', '活动时间 9月11日-17日', { x: 0, y: 110, width: 640, height: 26, fontSize: 22, align: 'center', color: LIGHT }),
-    grid('itemList', { x: 50, y: 170, repeatX: 4, repeatY: 4, cellWidth: 110, cellHeight: 110, space: 20 }, drawCell),
-    image('spendIcon1', 'common/icon_zuanshi.png', { x: 190, y: 690, width: 36, height: 36 }),
-    caption('拥有', { x: 236, y: 694, width: 60, height: 28, fontSize: 24, color: LIGHT }),
-    label('itemNumLab', '0', { x: 296, y: 694, width: 160, height: 28, fontSize: 24, color: GOLD }),
-    button('onceBtn', '抽1次', { x: 80, y: 760, width: 200, height: 80 }),
-    image('spendIcon2', 'common/icon_zuanshi.png', { x: 140, y: 850, width: 30, height: 30 }),
-    button('tenBtn', '抽10次', { x: 360, y: 760, width: 200, height: 80 }),
-    image('spendIcon3', 'common/icon_zuanshi.png', { x: 420, y: 850, width: 30, height: 30 }),
-    button('passAniFlag', null, { x: 230, y: 910, width: 36, height: 36 }, 'common/icon_gou.png'),
-    caption('跳过动画', { x: 276, y: 914, width: 120, height: 28, fontSize: 24, color: LIGHT }),
+    label('timeLab', '活动时间  1月20日-2月10日', { x: 0, y: 110, width: 640, height: 26, fontSize: 22, align: 'center', color: LIGHT }),
+    grid('itemList', { x: 35, y: 146, repeatX: 5, repeatY: 5, cellWidth: 110, cellHeight: 110, space: 5 }, drawCell),
+    image('spendIcon1', 'common/icon_zuanshi.png', { x: 220, y: 728, width: 36, height: 36 }),
+    caption('拥有', { x: 262, y: 732, width: 56, height: 28, fontSize: 24, color: LIGHT }),
+    label('itemNumLab', '0', { x: 318, y: 732, width: 120, height: 28, fontSize: 24, color: GOLD }),
+    button('onceBtn', '抽1次', { x: 80, y: 774, width: 200, height: 80 }),
+    image('spendIcon2', 'common/icon_zuanshi.png', { x: 150, y: 862, width: 30, height: 30 }),
+    caption('1', { x: 186, y: 864, width: 40, height: 26, fontSize: 22, color: LIGHT }),
+    button('tenBtn', '抽10次', { x: 360, y: 774, width: 200, height: 80 }),
+    image('spendIcon3', 'common/icon_zuanshi.png', { x: 430, y: 862, width: 30, height: 30 }),
+    caption('9', { x: 466, y: 864, width: 40, height: 26, fontSize: 22, color: LIGHT }),
+    picture('common/bg_k_bag.png', { x: 230, y: 914, width: 36, height: 36 }),
+    image('passAniFlag', 'common/icon_gou.png', { x: 230, y: 914, width: 36, height: 36 }),
+    caption('跳过动画', { x: 276, y: 918, width: 120, height: 28, fontSize: 24, color: LIGHT }),
     closeButton('btnClose'),
   ],
 });

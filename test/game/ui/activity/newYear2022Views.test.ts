@@ -23,13 +23,12 @@ import { GiftBroadcastItemUI } from '#game/ui/activity/newYear2022/sweetGift/Gif
 import { SweetAwardListUI } from '#game/ui/activity/newYear2022/sweetGift/SweetAwardListUI';
 import { SweetGiftRankItemUI } from '#game/ui/activity/newYear2022/sweetGift/SweetGiftRankItemUI';
 import { SweetSceneRankUI } from '#game/ui/activity/newYear2022/sweetGift/SweetSceneRankUI';
-import { buildRegistered, type Built, quietViews, resolveClass, standIn } from '#kit/viewKit';
+import { buildRegistered, type Built, quietViews, resolveClass } from '#kit/viewKit';
 
 const DRAW_CELL = 'game.activity.newYear2022.newYearDraw.NewYearDrawItem';
 
-// The common controls and the sweet-gift award list are filed by the code packages; the prize-wall
-// cell, whose activity is not written yet, stands in as a bare box.
-const quiet = quietViews(() => standIn(DRAW_CELL, Box));
+// The common controls, the sweet-gift award list and the prize-wall cell are filed by the code packages.
+const quiet = quietViews();
 
 const build = (path: string): Built & Sprite => buildRegistered(`game.ui.activity.newYear2022.${path}`);
 
@@ -103,7 +102,7 @@ describe('the sweet-gift views carried inline', () => {
 const MEMBERS: readonly (readonly [view: string, members: Record<string, AnyClass | string>])[] = [
   [
     'newYearDraw.NewYearDrawMainUI',
-    { passAniFlag: CommonButton, itemList: List, onceBtn: CommonButton, tenBtn: CommonButton, timeLab: Label, itemNumLab: Label, helpBtn: CommonButton, btnClose: 'game.ui.common.buttons.BtnCloseDownLineUI', spendIcon1: Image, spendIcon3: Image },
+    { passAniFlag: Image, itemList: List, onceBtn: CommonButton, tenBtn: CommonButton, timeLab: Label, itemNumLab: Label, helpBtn: CommonButton, btnClose: 'game.ui.common.buttons.BtnCloseDownLineUI', spendIcon1: Image, spendIcon3: Image },
   ],
   ['optGiftSign.OptGiftSignUI', { awardList: List, chooseList: List, getBtn: CommonButton, timeLab: Label, gotGiftTimes: Label, closeBtn: 'game.ui.common.buttons.BtnCloseDownLineUI', helpBtn: CommonButton }],
   ['optGiftSign.OptGiftSignItemUI', { getBtn: CommonButton, taskDesc: Label, tipBox: HBox, tipLab: Label, countDownLab: Label, gotTag: Image, awardList: List }],
@@ -215,7 +214,7 @@ describe('the scenes of the 2022 new-year activities', () => {
     list.array = [{}];
     list.refresh();
     const cell = list.cells[0];
-    for (const part of ['imgBg', 'imgIcon', 'imgFusion', 'btnDel', 'imgSelect', 'flagImg', 'isHightTag', 'isMaxLevel', 'num']) expect(cell.getChildByName(part), part).not.toBeNull();
+    for (const part of ['imgBg', 'imgIcon', 'imgFusion', 'btnDel', 'imgSelect', 'flagImg', 'multipleClip', 'isHightTag', 'isMaxLevel', 'num']) expect(cell.getChildByName(part), part).not.toBeNull();
     expect(cell.getChildByName('imgFusion')).toBeInstanceOf(CommonButton);
   });
 
