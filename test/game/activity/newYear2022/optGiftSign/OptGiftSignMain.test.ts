@@ -139,7 +139,10 @@ describe('the sign-in screen', () => {
   });
 
   it('590 s measured 5 s ago: gift 1 counts down from 00:05 and turns open, the login gift is open', async () => {
-    const screen = await openScreen({ lastUpdateTime: now() - 5, dayTotalOnlineSeconds: 590 });
+    // Measured once the screen is open: how many frames the opening takes depends on the machine.
+    const screen = await openScreen();
+    const record = { ...server, lastUpdateTime: now() - 5, dayTotalOnlineSeconds: 590 };
+    mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ signupGoodGift: new mz.SignupGoodGift(record) }) }));
     expect([rowShows(rowOf(screen, 0)), rowShows(rowOf(screen, 1))]).toEqual([
       ['可选择', '', true, false, false, 1, true],
       ['剩余', '00:05', true, true, false, 1, true],
