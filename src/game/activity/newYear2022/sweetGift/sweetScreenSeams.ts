@@ -7,6 +7,7 @@ import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { HelperBasics } from '#game/utility/HelperBasics';
 import { Helper } from '#game/utility/HelperPanels';
 import { HtmlTxtTools } from '#game/utility/HtmlTxtTools';
+import { ItemHelper } from '#game/utility/ItemHelper';
 import { NetHelper } from '#game/utility/NetHelper';
 import { openPanelOf, openUIByPath } from '#game/utility/openUIByPath';
 import { SCREEN } from '#game/utility/screenPaths';
@@ -42,6 +43,9 @@ export interface SweetScreenSeams {
   openedPanel(path: string): unknown;
   friendSource(): FriendSource | null;
   help(title: string, body: string): void;
+  /** The activity's period on the game calendar. */
+  periodText(activityId: number): string;
+  openGetWay(itemId: number): void;
   tip(text: string): void;
   playClick(): void;
   warn(...parts: unknown[]): void;
@@ -77,6 +81,8 @@ export const sweetScreenSeams: SweetScreenSeams = {
     };
   },
   help: (title, body) => void Helper.openUI(HelpTxtAutoTip, { x: 0, y: Engine.current.stage.mouseY, lab2: title, lab1: HtmlTxtTools.escape(body) }),
+  periodText: (activityId) => gameDataSlot('activityData')?.getActivityTimeStr(activityId, false) ?? '',
+  openGetWay: (itemId) => ItemHelper.openItemGetWayUI(itemId),
   tip: (text) => TipTools.showCommonTip(text),
   playClick: () => HelperBasics.onClickPlayEffect(),
   warn: (...parts) => Debuger.warning(...parts),
