@@ -13,14 +13,17 @@ const tiers = () => [
   { fromRank: 11, toRank: 50, giftId: SWEET_RANK_GIFTS[3] },
 ];
 
-/** Where the two boards stand in scene 3: the heart board left of the square's middle, the love board right of it. */
-export const SWEET_BOARD_POINTS: readonly (readonly [number, number])[] = [[1500, 1350], [1900, 1350]];
+/** Where the two boards stand in scene 3, among the square's other performers: the heart board left, the love board right. */
+export const SWEET_BOARD_POINTS: readonly (readonly [number, number])[] = [[1500, 1900], [1800, 1900]];
 
 export const SWEET_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: SWEET_ID, name: SWEET_TITLE, ...SWEET_WINDOW }],
-  RANK_BOARD_CONF: RANK_IDS.map((boardId) => ({ boardId, awards: tiers() })),
-  PERFORMER_CONF: PERFORMER_IDS.map((id, i) => ({ id, where: [3, ...SWEET_BOARD_POINTS[i]!], notClick: 1 })),
+  // The boards' places only: rows without a figure, never tapped.
+  ACTOR_IN_SCENE_CONF: PERFORMER_IDS.map((id, i) => ({ id, where: [3, ...SWEET_BOARD_POINTS[i]!], notClick: 1 })),
 };
+
+/** `RANK_BOARD_CONF` rows 5 and 6, the heart and the love ranking, opened by name. */
+export const SWEET_RANK_BOARD_ROWS: readonly ConfigRow[] = RANK_IDS.map((boardId) => ({ boardId, awards: tiers() }));
 
 export const SWEET_ITEM_FIELDS: readonly ConfigRow[] = [
   { id: ACT_ITEM_ID, name: '玫瑰', desc: '甜蜜好礼独宠你的活动道具，可制作礼物赠送给好友。', itemType: 1, firstClassify: 4, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 0 },
