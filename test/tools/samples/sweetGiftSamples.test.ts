@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { awardTable } from '#game/activity/newYear2022/sweetGift/sweetRules';
+import { SweetGiftMain } from '#game/activity/newYear2022/sweetGift/SweetGiftMain';
+import { SweetGiftSend } from '#game/activity/newYear2022/sweetGift/SweetGiftSend';
 import { sampleTables } from '../../../tools/samples/configTables';
+import { SWEET_ATLASES, sweetGiftFiles } from '../../../tools/samples/sweetGiftArt';
 import { SWEET_WINDOW } from '../../../tools/samples/sweetGiftSamples';
 
 const rows = (table: string) => sampleTables().get(table) ?? [];
@@ -22,5 +25,11 @@ describe('the sweet gift samples', () => {
     const places = rows('ACTOR_IN_SCENE_CONF').filter((row) => row.id === 1122 || row.id === 1123).map((row) => (row.where as number[])[0]);
     expect(places).toEqual([3, 3]);
     expect(rows('ITEM_CONF').filter((row) => row.id === 3000125 || row.id === 3000126).map((row) => row.name)).toEqual(['玫瑰', '爱的证明']);
+  });
+
+  it('provide every resource the main and the sending screen declare', () => {
+    const provided = new Set([...sweetGiftFiles().map(([path]) => path), ...SWEET_ATLASES]);
+    const declared = [SweetGiftMain, SweetGiftSend].flatMap((screen) => Object.keys(screen.declareRes));
+    expect(declared.filter((path) => !provided.has(path))).toEqual([]);
   });
 });
