@@ -13,8 +13,8 @@ const tiers = () => [
   { fromRank: 11, toRank: 50, giftId: SWEET_RANK_GIFTS[3] },
 ];
 
-/** Where the two boards stand in scene 3, among the square's other performers: the heart board left, the love board right. */
-export const SWEET_BOARD_POINTS: readonly (readonly [number, number])[] = [[1500, 1900], [1800, 1900]];
+/** Where the two boards stand in scene 3, below the square's arrival point: the heart board left, the love board right. */
+export const SWEET_BOARD_POINTS: readonly (readonly [number, number])[] = [[600, 2500], [930, 2500]];
 
 export const SWEET_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: SWEET_ID, name: SWEET_TITLE, ...SWEET_WINDOW }],

@@ -11,7 +11,8 @@ import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CommonAvatar } from '#game/features/common/CommonAvatar';
 import { CommonIcon } from '#game/features/common/CommonIcon';
 import { ShowElf } from '#game/features/common/ShowElf';
-import type { FirstRankItemUI } from '#game/ui/activity/newYear2022/sweetGift/FirstRankItemUI';
+// The leaders' rows are built from their own view class, which must be filed before the screen is.
+import { FirstRankItemUI } from '#game/ui/activity/newYear2022/sweetGift/FirstRankItemUI';
 import { SweetGiftMainUI } from '#game/ui/activity/newYear2022/sweetGift/SweetGiftMainUI';
 import { SCREEN } from '#game/utility/screenPaths';
 import type { mz } from '#mz';

@@ -8,7 +8,8 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { CommonAvatar } from '#game/features/common/CommonAvatar';
 import { IconTabLine } from '#game/features/common/IconTabLine';
-import type { SweetAwardListUI } from '#game/ui/activity/newYear2022/sweetGift/SweetAwardListUI';
+// The rows' award lists are built from their own view class, which must be filed before the screen is.
+import { SweetAwardListUI } from '#game/ui/activity/newYear2022/sweetGift/SweetAwardListUI';
 import { SweetGiftRankItemUI } from '#game/ui/activity/newYear2022/sweetGift/SweetGiftRankItemUI';
 import { SweetGiftRankUI } from '#game/ui/activity/newYear2022/sweetGift/SweetGiftRankUI';
 import { SCREEN } from '#game/utility/screenPaths';

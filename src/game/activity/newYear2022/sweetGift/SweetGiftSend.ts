@@ -11,6 +11,8 @@ import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import { CommonAvatar } from '#game/features/common/CommonAvatar';
 import { SexIcon } from '#game/features/common/runtime/SexIcon';
+// The scene it declares names the leaders' row view, filed before the screen is.
+import '#game/ui/activity/newYear2022/sweetGift/FirstRankItemUI';
 import { SweetGiftSendUI } from '#game/ui/activity/newYear2022/sweetGift/SweetGiftSendUI';
 import { SCREEN } from '#game/utility/screenPaths';
 import type { mz } from '#mz';
