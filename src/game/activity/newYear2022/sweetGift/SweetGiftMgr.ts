@@ -70,6 +70,8 @@ export class SweetGiftMgr extends ActivityBase {
     super.init();
     this.rankUsers = [];
     if (!this.seams.addStartupRes(BEFORE_GAME_GROUP, SWEET_ATLAS)) this.seams.error(`运营活动-${SWEET_TITLE}，图集未加载!`);
+    // The registry starts after the start-up group has loaded: the ribbons and the boards need the atlas before their first push.
+    this.seams.preload([SWEET_ATLAS]);
     this.seams.onPush(PUSH, this, this.handleSweetGiftForYouNotify);
     const controls = this.makeControls();
     this.sceneControl = controls.scene;

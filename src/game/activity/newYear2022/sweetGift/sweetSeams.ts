@@ -21,6 +21,8 @@ export interface SweetSeams {
   raise(event: string): void;
   /** Adds the URL to the start-up resource group; false when the group does not exist. */
   addStartupRes(group: string, url: string): boolean;
+  /** Loads the resources now, for a manager created after the start-up groups were loaded; a failure is only warned. */
+  preload(urls: readonly string[]): void;
   openPanel(path: string, data?: unknown): void;
   openedPanel(path: string): unknown;
   ownUserId(): bigint;
@@ -42,6 +44,7 @@ export const sweetSeams: SweetSeams = {
     if (!urls.includes(url)) urls.push(url);
     return true;
   },
+  preload: (urls) => void Managers.resManager?.doPreloadRes([...urls]).catch((error: unknown) => Debuger.warning('资源加载失败', urls, error)),
   openPanel: (path, data) => void openUIByPath(path, data).catch((error: unknown) => Debuger.warning(`打开界面失败 ${path}`, error)),
   openedPanel: (path) => openPanelOf(path),
   ownUserId: () => gameDataSlot('roleData')?.userInfo?.userId ?? 0n,
