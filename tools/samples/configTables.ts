@@ -138,6 +138,7 @@ import { COLOR_ROWS } from './reappearColorSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 import { STEAM_ENGINE_ITEM_FIELDS, STEAM_ENGINE_ROWS } from './steamEngineSamples';
 import { MOON_ITEM_FIELDS, MOON_PET_FIELDS, MOON_ROWS } from './moonSamples';
+import { SWEET_ITEM_FIELDS, SWEET_RANK_BOARD_ROWS, SWEET_ROWS } from './sweetGiftSamples';
 import { FESTIVAL_ITEM_FIELDS, FESTIVAL_ROWS } from './festivalGiftSamples';
 import { CAT_KING_ITEM_FIELDS, CAT_KING_PET_FIELDS, CAT_KING_ROWS } from './catKingSamples';
 import { WITCH_ITEM_FIELDS, WITCH_PET_FIELDS, WITCH_ROWS } from './witchAwakenSamples';
@@ -341,6 +342,7 @@ const ROWS = withRowsOf(
   RECAST_WILL_ROWS,
   STEAM_ENGINE_ROWS,
   MOON_ROWS,
+  SWEET_ROWS,
   FESTIVAL_ROWS,
   CAT_KING_ROWS,
   XUNBAO_ROWS,
@@ -380,6 +382,7 @@ joinFields(ROWS, 'ITEM_CONF', 'id', WILL_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', STEAM_ENGINE_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', MOON_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', MOON_ITEM_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', SWEET_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', FESTIVAL_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', CAT_KING_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', CAT_KING_ITEM_FIELDS);
@@ -432,7 +435,7 @@ export function sampleTables(): SampleTables {
   for (const table of ['SHOP_CONF', 'SHOP_TAB_CONF']) tables.set(table, SHOP_SAMPLE_ROWS[table]!);
   tables.set('PET_CAPTURE_CONF', CATCH_ELF_ROWS.PET_CAPTURE_CONF!);
   tables.set('MINI_GAME_CONF', MINI_GAME_ROWS);
-  tables.set('RANK_BOARD_CONF', RANK_BOARD_ROWS);
+  tables.set('RANK_BOARD_CONF', [...RANK_BOARD_ROWS, ...SWEET_RANK_BOARD_ROWS]);
   tables.set('AVATAR_PROMOTION_CONF', SMALL_DAILY_ROWS.AVATAR_PROMOTION_CONF!);
   for (const table of ['DEVIL_TRAINING_CHAPTER_CONF', 'DEVIL_TRAINING_NODE_CONF', 'DEVIL_TRAINING_TASK_CONF', 'DEVIL_TRAINING_SUPPLY_CONF']) tables.set(table, TRAINING_ROWS[table]!);
   for (const [table, rows] of Object.entries(EXCHANGE_TABLES)) tables.set(table, rows);

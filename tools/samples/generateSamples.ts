@@ -156,6 +156,7 @@ import { addHybridFlowerSamples, HYBRID_FLOWER_DRAWN_PICTURES, HYBRID_FLOWER_FIL
 import { addRecastWillSamples, RECAST_WILL_DRAWN_PICTURES, RECAST_WILL_FILE_PICTURES } from './recastWillArt';
 import { addGoldMultiSamples, GOLD_MULTI_ATLASES, GOLD_MULTI_DRAWN_PICTURES } from './goldMultiArt';
 import { addMoonSamples, MOON_ATLASES, MOON_DRAWN_PICTURES } from './moonArt';
+import { addSweetGiftSamples, SWEET_ATLASES, SWEET_DRAWN_PICTURES } from './sweetGiftArt';
 import { addFestivalSamples, FESTIVAL_ATLASES, FESTIVAL_DRAWN_PICTURES } from './festivalGiftArt';
 import { addCatKingSamples, CAT_KING_ATLASES, CAT_KING_DRAWN_PICTURES, CAT_KING_FRAME_PLANS } from './catKingArt';
 import { addXunbaoSamples, XUNBAO_ATLASES, XUNBAO_DECLARED_PICTURES, XUNBAO_DRAWN_PICTURES, XUNBAO_FILE_PICTURES, XUNBAO_FRAME_PLANS } from './xunbaoArt';
@@ -450,6 +451,7 @@ const REQUIRED_ATLASES = [
   ...GOLD_MULTI_ATLASES,
   ...STEAM_ENGINE_ATLASES,
   ...MOON_ATLASES,
+  ...SWEET_ATLASES,
   ...FESTIVAL_ATLASES,
   ...SHARE_ACTIVITY_ATLASES,
   ...CAT_KING_ATLASES,
@@ -511,6 +513,7 @@ const SWITCHED_PICTURES: readonly SkinUse[] = [
   ...SHOP_SWITCHED_PICTURES,
   ...BALLS_SWITCHED_PICTURES,
   ...MAGMA_SWITCHED_PICTURES,
+  ...SWEET_DRAWN_PICTURES,
   ...POWER_SWITCH_DRAWN_PICTURES,
   ...CIRCUIT_DRAWN_PICTURES,
   ...FISHING_DRAWN_PICTURES,
@@ -806,6 +809,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addHybridFlowerSamples(files);
   addSteamEngineSamples(files);
   addMoonSamples(files);
+  addSweetGiftSamples(files);
   addFestivalSamples(files);
   addShareActivitySamples(files);
   addCatKingSamples(files);
@@ -932,6 +936,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...NIGHTMARE_DRAWN_PICTURES,
     ...STEAM_ENGINE_DRAWN_PICTURES,
     ...MOON_DRAWN_PICTURES,
+    ...SWEET_DRAWN_PICTURES,
     ...GOLD_MULTI_DRAWN_PICTURES,
     ...FESTIVAL_DRAWN_PICTURES,
     ...CAT_KING_DRAWN_PICTURES,

@@ -85,6 +85,7 @@ import { goldMultiRows } from './goldMulti';
 import { recastWillRows } from './recastWill';
 import { steamEngineRows } from './steamEngine';
 import { flyingToTheMoonRows } from './flyingToTheMoon';
+import { sweetGiftRows } from './sweetGift';
 import { festivalGiftRows } from './festivalGift';
 import { catKingRows } from './catKing';
 import { tuantuanXunbaoRows } from './tuantuanXunbao';
@@ -192,6 +193,7 @@ export const ALL_ROWS: readonly ContractRow[] = [
   ...recastWillRows,
   ...steamEngineRows,
   ...flyingToTheMoonRows,
+  ...sweetGiftRows,
   ...festivalGiftRows,
   ...catKingRows,
   ...tuantuanXunbaoRows,

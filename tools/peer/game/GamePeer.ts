@@ -159,6 +159,7 @@ import { GameStoreBossBigRun } from './GameStoreBossBigRun';
 import { GameSteamEngine } from './GameSteamEngine';
 import { GameRecastWill } from './GameRecastWill';
 import { GameFlyingToTheMoon } from './GameFlyingToTheMoon';
+import { GameSweetGift } from './GameSweetGift';
 import { GameFestivalGift } from './GameFestivalGift';
 import { MID_AUTUMN_EDITION } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/midAutumnEdition';
 import { OCTOBER_EDITION } from '#game/activity/iterates/v_1_1_8/doubleFestivalGift/octoberEdition';
@@ -485,6 +486,7 @@ export class GamePeer {
   readonly steamEngine: GameSteamEngine;
   readonly recastWill: GameRecastWill;
   readonly flyingToTheMoon: GameFlyingToTheMoon;
+  readonly sweetGift: GameSweetGift;
   /** The festival gift of 1.1.7 (1093). */
   readonly midAutumnGift: GameFestivalGift;
   /** The festival gift of 1.1.8 (1096). */
@@ -730,6 +732,7 @@ export class GamePeer {
     this.recastWill = new GameRecastWill(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.steamEngine = new GameSteamEngine(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.flyingToTheMoon = new GameFlyingToTheMoon(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.sweetGift = new GameSweetGift(this, () => this.items, () => this.purse, () => this.book, () => this.figures, () => Number(this.serverTime() / 1000n));
     this.midAutumnGift = new GameFestivalGift(this, MID_AUTUMN_EDITION, () => this.items, () => Number(this.serverTime() / 1000n));
     this.octoberGift = new GameFestivalGift(this, OCTOBER_EDITION, () => this.items, () => Number(this.serverTime() / 1000n));
     this.catKing = new GameCatKing(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));

@@ -104,6 +104,7 @@ export { FLOWER_REFUSED_RET, GameShyFlower } from './GameShyFlower';
 export { GAME_CAPS, GameStoreBossBigRun, GOLD_MULTI_REFUSED_RET, REFORGE_AWARD_TAG } from './GameStoreBossBigRun';
 export { GameRecastWill, WILL_AWARD_TAG, WILL_REFUSED_RET } from './GameRecastWill';
 export { GameSteamEngine, STEAM_ENGINE_AWARD_TAG, STEAM_ENGINE_REFUSED_RET } from './GameSteamEngine';
+export { GameSweetGift, SWEET_DAILY_ROSES, SWEET_REFUSED_RET } from './GameSweetGift';
 export { GameFlyingToTheMoon, MOON_EXCHANGE_TAG, MOON_REFUSED_RET, MOON_ROUND_CAP, MOON_TIER_TAG } from './GameFlyingToTheMoon';
 export { blessingTag, FESTIVAL_REFUSED_RET, GameFestivalGift } from './GameFestivalGift';
 export { CAT_KING_REFUSED_RET, GameCatKing } from './GameCatKing';

@@ -1,0 +1,81 @@
+import type { Colour } from './placeholderArt';
+import { encodePng } from './png';
+import { framedBox } from './popupSamples';
+import { Raster } from './raster';
+import type { SampleFiles } from './SampleFiles';
+import type { SkinUse } from './sceneSkins';
+
+/**
+ * The sweet gift drawn by code: the rose, the rose plane and the rose truck, the two ribbon
+ * backgrounds, the leaders' boards of scene 3 with their titles, and the screens' backgrounds.
+ */
+
+const FOLDER = 'activity/newYear2022/sweetGift/';
+const ROSE: Colour = [230, 40, 90, 255];
+const LEAF: Colour = [60, 170, 90, 255];
+const PINK: Colour = [255, 170, 200, 255];
+const PLUM: Colour = [120, 30, 80, 235];
+const GOLD: Colour = [255, 214, 90, 255];
+const SKY: Colour = [70, 170, 230, 255];
+const WHITE: Colour = [255, 255, 255, 255];
+const NIGHT: Colour = [60, 20, 60, 255];
+
+/** A rose: a red bloom with a lighter heart on a green stem. */
+function rose(size: number): Raster {
+  const art = new Raster(size, size);
+  art.segment(size / 2, size * 0.55, size / 2, size * 0.95, Math.max(2, size / 14), LEAF);
+  art.ellipse(size / 2, size * 0.38, size * 0.3, size * 0.28, ROSE);
+  art.ellipse(size / 2, size * 0.36, size * 0.12, size * 0.11, PINK);
+  return art;
+}
+
+/** A plane carrying a rose: body, wings and the bloom at its nose. */
+function plane(size: number): Raster {
+  const art = new Raster(size, size);
+  art.ellipse(size / 2, size / 2, size * 0.42, size * 0.12, SKY);
+  art.rect(size * 0.38, size * 0.2, size * 0.14, size * 0.6, WHITE);
+  art.paste(rose(Math.floor(size * 0.4)), Math.floor(size * 0.62), Math.floor(size * 0.28));
+  return art;
+}
+
+/** A truck loaded with roses: the cab, the bed of blooms and two wheels. */
+function truck(size: number): Raster {
+  const art = new Raster(size, size);
+  art.rect(size * 0.1, size * 0.45, size * 0.6, size * 0.25, GOLD);
+  art.rect(size * 0.7, size * 0.35, size * 0.2, size * 0.35, SKY);
+  for (let k = 0; k < 3; k++) art.ellipse(size * (0.22 + k * 0.18), size * 0.4, size * 0.1, size * 0.09, ROSE);
+  for (const x of [0.25, 0.75]) art.ellipse(size * x, size * 0.76, size * 0.08, size * 0.08, NIGHT);
+  return art;
+}
+
+const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
+
+/** The pictures the code shows by name, packed into the activity's atlas. */
+export const SWEET_DRAWN_PICTURES: readonly SkinUse[] = [
+  use(`${FOLDER}icon_mgh.png`, rose(90)),
+  use(`${FOLDER}icon_meigui.png`, rose(90)),
+  use(`${FOLDER}icon_fjmg.png`, plane(120)),
+  use(`${FOLDER}icon_kcmg.png`, truck(120)),
+  use(`${FOLDER}bg_hfh.png`, framedBox(480, 72, 36, [[4, GOLD]], PLUM)),
+  use(`${FOLDER}bg_hfl.png`, framedBox(480, 72, 36, [[4, PINK]], PLUM)),
+  use(`${FOLDER}bg_xyphb.png`, framedBox(316, 143, 20, [[5, GOLD]], PLUM)),
+  use(`${FOLDER}bg_ayphb.png`, framedBox(316, 143, 20, [[5, PINK]], PLUM)),
+  use(`${FOLDER}font_xyphb.png`, framedBox(160, 36, 18, [], GOLD)),
+  use(`${FOLDER}font_ayphb.png`, framedBox(160, 36, 18, [], PINK)),
+];
+
+export const SWEET_ATLASES = ['uires/activity/newYear2022/sweetGift.atlas'];
+
+/** The backgrounds the screens preload by their own paths. */
+export function sweetGiftFiles(): [string, Raster][] {
+  return [
+    [`${FOLDER}bg.jpg`, framedBox(1280, 720, 0, [], NIGHT)],
+    [`${FOLDER}bg_hkd.png`, framedBox(600, 300, 24, [[4, GOLD]], PLUM)],
+    [`${FOLDER}bg_xf.png`, framedBox(640, 1100, 30, [[6, PINK]], PLUM)],
+  ];
+}
+
+/** Writes the loose pictures; a picture another set already drew keeps its own. */
+export function addSweetGiftSamples(files: SampleFiles): void {
+  for (const [path, art] of sweetGiftFiles()) if (!files.has(path)) files.bytes(path, encodePng(art));
+}
