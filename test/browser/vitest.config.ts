@@ -17,9 +17,10 @@ export default defineConfig({
     // tables) instead of loading them again for each of the two hundred files.
     isolate: false,
     testTimeout: 30_000,
-    // Each file drives its own Chromium drawing WebGL in software, about three cores for a page of the
-    // world at its 30 Hz test display: more pages than half the cores starve one another past the timeouts.
-    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
+    // Each file drives its own Chromium drawing WebGL in software, up to two cores for a page of the
+    // world at its 30 Hz test display, but a road spends much of its time waiting on the game's own
+    // clock: three pages for four cores keep the cores busy without starving a page past its timeouts.
+    maxWorkers: Math.max(2, Math.floor((availableParallelism() * 3) / 4)),
     hookTimeout: 60_000,
     // A road on a loaded machine may still lose a frame-bound window (a tap between two redraws, a
     // swing that meets no throw); it is run once more, and one that fails twice is a fault.

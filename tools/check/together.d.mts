@@ -1,0 +1,1 @@
+export function runTogether(commands: string[][], write?: (text: string) => void): Promise<number[]>;
