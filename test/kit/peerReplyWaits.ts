@@ -34,3 +34,28 @@ export function faultReplies(game: PeerGame, request: string, fault: ReplyFault)
   const held = game.peer.holdReplies(request);
   return () => held.release();
 }
+
+/** Every way a reply can go wrong: it comes twice, never, or after the client gave the request up. */
+export type AnyReplyFault = 'repeated' | ReplyFault;
+
+/**
+ * Sends by `send` with the reply to `request` repeated, lost or late, and resolves with what the
+ * client got, once `settled` has let it handle everything that came back.
+ */
+export async function sendUnderFault<T>(h: Harness, game: PeerGame, request: string, fault: AnyReplyFault, send: () => Promise<T>, settled: () => Promise<void>): Promise<T> {
+  if (fault === 'repeated') {
+    game.peer.repeatReplies(request, 1);
+    const reply = await send();
+    await settled();
+    return reply;
+  }
+  const before = game.peer.received(request).length;
+  const release = faultReplies(game, request, fault);
+  const done = send();
+  await settleAgainstPeer(h, game, () => game.peer.received(request).length === before + 1);
+  runOutReplyWait(h);
+  const reply = await done;
+  release();
+  await settled();
+  return reply;
+}

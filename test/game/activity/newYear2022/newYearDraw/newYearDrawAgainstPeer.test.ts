@@ -6,7 +6,7 @@ import { newYearDrawSeams } from '#game/activity/newYear2022/newYearDraw/newYear
 import '#game/activity/index';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { sendUnderFault, settleAgainstPeer, type AnyReplyFault } from '#kit/peerReplyWaits';
 
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
 const SERVER_TIME = 1_814_400_000_000n;
@@ -26,22 +26,8 @@ const settled = async () => {
 };
 
 /** A draw whose reply comes twice, is lost, or comes after the client gave it up. */
-async function drawWith(fault: 'repeated' | 'lost' | 'late', oper: DrawOperate) {
-  const before = sent();
-  if (fault === 'repeated') {
-    game.peer.repeatReplies(REQUEST, 1);
-    const reply = await mgr.actReq(oper);
-    await settled();
-    return reply;
-  }
-  const release = faultReplies(game, REQUEST, fault);
-  const done = mgr.actReq(oper);
-  await settleAgainstPeer(h, game, () => sent() === before + 1);
-  runOutReplyWait(h);
-  const reply = await done;
-  release();
-  await settled();
-  return reply;
+function drawWith(fault: AnyReplyFault, oper: DrawOperate) {
+  return sendUnderFault(h, game, REQUEST, fault, () => mgr.actReq(oper), settled);
 }
 
 beforeEach(async () => {

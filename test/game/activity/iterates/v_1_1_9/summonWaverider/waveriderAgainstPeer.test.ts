@@ -5,7 +5,7 @@ import { WAVERIDER_TAG, WaveriderOperate } from '#game/activity/iterates/v_1_1_9
 import { waveriderSeams } from '#game/activity/iterates/v_1_1_9/summonWaverider/waveriderSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { sendUnderFault, settleAgainstPeer, type AnyReplyFault } from '#kit/peerReplyWaits';
 import { ESCORT_LEVEL } from '../../../../../../tools/peer/game/GameWaverider';
 
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
@@ -31,22 +31,8 @@ const settled = async () => {
 };
 
 /** A request whose reply comes twice, is lost, or comes after the client gave it up. */
-async function sendWith(fault: 'repeated' | 'lost' | 'late', operate: WaveriderOperate): Promise<mz.WaveriderRsp | null> {
-  const before = sent();
-  if (fault === 'repeated') {
-    game.peer.repeatReplies(REQUEST, 1);
-    const reply = await mgr.ActReq(operate);
-    await settled();
-    return reply;
-  }
-  const release = faultReplies(game, REQUEST, fault);
-  const done = mgr.ActReq(operate);
-  await settleAgainstPeer(h, game, () => sent() === before + 1);
-  runOutReplyWait(h);
-  const reply = await done;
-  release();
-  await settled();
-  return reply;
+function sendWith(fault: AnyReplyFault, operate: WaveriderOperate): Promise<mz.WaveriderRsp | null> {
+  return sendUnderFault(h, game, REQUEST, fault, () => mgr.ActReq(operate), settled);
 }
 
 beforeEach(async () => {
