@@ -106,6 +106,48 @@ const FIVE_GLYPH: Glyph = (p) => {
   p.line(0.06, 0.88, 0.94, 0.88);
 };
 
+/** 获 and 得, the drop popup's title. */
+const FOUND_GLYPHS: readonly Glyph[] = [
+  (p) => {
+    p.line(0.06, 0.14, 0.94, 0.14);
+    p.line(0.3, 0.04, 0.3, 0.26);
+    p.line(0.7, 0.04, 0.7, 0.26);
+    p.line(0.08, 0.34, 0.3, 0.5);
+    p.line(0.3, 0.32, 0.3, 0.94);
+    p.line(0.3, 0.58, 0.1, 0.76);
+    p.line(0.42, 0.52, 0.94, 0.52);
+    p.line(0.68, 0.32, 0.66, 0.52);
+    p.line(0.66, 0.52, 0.44, 0.92);
+    p.line(0.68, 0.56, 0.94, 0.92);
+    p.line(0.82, 0.32, 0.88, 0.42);
+  },
+  (p) => {
+    p.line(0.24, 0.06, 0.06, 0.26);
+    p.line(0.26, 0.3, 0.06, 0.52);
+    p.line(0.17, 0.42, 0.17, 0.94);
+    p.frame(0.44, 0.06, 0.4, 0.24);
+    p.line(0.44, 0.18, 0.84, 0.18);
+    p.line(0.36, 0.42, 0.94, 0.42);
+    p.line(0.36, 0.62, 0.94, 0.62);
+    p.line(0.76, 0.5, 0.76, 0.94);
+    p.line(0.76, 0.94, 0.64, 0.88);
+    p.line(0.5, 0.72, 0.58, 0.82);
+  },
+];
+
+/** The drop popup's title: a red plate with 获得 in gold. */
+function foundTitle(width: number, height: number): Raster {
+  const art = framedBox(width, height, 20, [[3, GOLD]], RED);
+  const side = height * 0.7;
+  const left = (width - side * 2.3) / 2;
+  FOUND_GLYPHS.forEach((glyph, k) => {
+    const x = left + k * side * 1.3;
+    glyph(new Pen(art, x + 2, height * 0.15 + 2, side, [90, 10, 16, 200]));
+    glyph(new Pen(art, x, height * 0.15, side, PALE_GOLD));
+  });
+  return art;
+}
+
 /** The lamp's word tile: a gold disc with a red rim and the lamp's character in red, shadowed for reading. */
 function wordTile(size: number, glyph: Glyph): Raster {
   const art = new Raster(size, size);
@@ -236,6 +278,8 @@ export const FIVE_LAMPS_DRAWN_PICTURES: readonly SkinUse[] = [
   use('activity/newYear2022/setFiveLights/icon_deng_hui.png', unownedCover(100)),
   use('activity/newYear2022/setFiveLights/bg_xuanzhong.png', lampSelection(120)),
   use('activity/newYear2022/setFiveLights/icon_jiqi.png', collectBadge(100)),
+  // The drop popup's light behind the lamp, added onto what lies under it.
+  use('features/eggCultivation/bg_guang.png', glow(520, 520, [255, 200, 90, 255])),
 ];
 
 /** The item icons of the lamps, for the bag and the drop popup. */
@@ -250,7 +294,7 @@ export function fiveLampsFiles(): [string, Raster][] {
     ['features/eggCultivation/tx_languang.png', glow(400, 400, [120, 200, 255, 255])],
     ['features/eggCultivation/tx_quan.png', glow(300, 300, PALE_GOLD)],
     // The drop popup's title and lamp placeholder: its scene names them, but it loads no atlas of this folder.
-    ['activity/newYear2022/setFiveLights/font_huode.png', framedBox(240, 60, 20, [[3, GOLD]], RED)],
+    ['activity/newYear2022/setFiveLights/font_huode.png', foundTitle(240, 60)],
     ['activity/newYear2022/setFiveLights/icon_deng.png', lantern(200, RED)],
     // The greeting card's senders, whose faces the card loads by number.
     ...[...new Set(Object.values(GREETINGS).map((greeting) => greeting.face))].map((face, k): [string, Raster] => [deanFace(face), senderFace(200, HAIR_COLOURS[k % HAIR_COLOURS.length]!)]),
