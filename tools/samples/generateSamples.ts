@@ -173,7 +173,7 @@ import { addSuperFeedbackSamples, SUPER_FEEDBACK_DRAWN_PICTURES, SUPER_FEEDBACK_
 import { addFiveLampsSamples, FIVE_LAMPS_DRAWN_PICTURES, FIVE_LAMPS_SWITCHED_PICTURES } from './fiveLampsArt';
 import { addNationalDaySamples, NATIONAL_DAY_ATLASES, NATIONAL_DAY_DRAWN_PICTURES, NATIONAL_DAY_SWITCHED_PICTURES } from './nationalDayArt';
 import { addWelfareSamples, WELFARE_DRAWN_PICTURES } from './nationalWelfareArt';
-import { addOptGiftSignSamples, OPT_GIFT_SIGN_DRAWN_PICTURES } from './optGiftSignArt';
+import { addOptGiftSignSamples, OPT_GIFT_SIGN_DRAWN_PICTURES, OPT_GIFT_SIGN_FILE_PICTURES } from './optGiftSignArt';
 import { addStarrySkySamples, DRESS_UP_SAMPLE_ICONS, STARRY_DRAWN_PICTURES } from './starrySkyArt';
 import { TAME_PET } from './tameMasterSamples';
 import { NIGHTMARE_PET_ID } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
@@ -1136,6 +1136,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   WEEKEND_FILE_PICTURES,
   SHOP_FILE_PICTURES,
   TEST_PERIOD_FILE_PICTURES,
+  OPT_GIFT_SIGN_FILE_PICTURES,
   PLAYER_HEAD_FILE_PICTURES,
   PICKER_FILE_PICTURES,
   MINI_GAME_FILE_PICTURES,

@@ -44,7 +44,7 @@ export const MYSTERIOUS_STONE_ROWS: Readonly<Record<string, readonly ConfigRow[]
 };
 
 /** A corked bottle of `liquid`, with a mark on its label: a cross for life, a drop for skill points, a star for experience. */
-function bottle(size: number, liquid: Colour, mark: 'cross' | 'drop' | 'star'): Raster {
+export function bottle(size: number, liquid: Colour, mark: 'cross' | 'drop' | 'star'): Raster {
   const art = new Raster(size, size);
   const s = size / 96;
   art.rect(40 * s, 10 * s, 16 * s, 12 * s, [150, 100, 60, 255]);

@@ -1,3 +1,5 @@
+import { mz } from '#mz';
+import { bottle } from './mysteriousStoneSamples';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
@@ -57,6 +59,38 @@ function arrow(width: number, height: number): Raster {
   return art;
 }
 
+/**
+ * The chosen prize's frame: a bright gold rim with a lighter inner line and a clear middle, so the
+ * prize's icon stays in sight inside it. It is stretched to each cell, so the rim keeps to the edge.
+ */
+function chosenFrame(size: number): Raster {
+  const rim = 12;
+  const art = framedBox(size, size, 12, [[8, [255, 196, 30, 255]]], [255, 248, 190, 255]);
+  for (let y = rim; y < size - rim; y++) art.pixels.fill(0, (y * size + rim) * 4, (y * size + size - rim) * 4);
+  return art;
+}
+
+/** Nucleation: a violet core glowing inside a pale orbit. */
+function nucleationIcon(size: number): Raster {
+  const art = new Raster(size, size);
+  const c = size / 2;
+  art.ellipse(c, c, size * 0.42, size * 0.42, [150, 90, 230, 90]);
+  art.ellipse(c, c, size * 0.28, size * 0.28, [140, 70, 220, 255]);
+  art.ellipse(c, c, size * 0.16, size * 0.16, [220, 180, 255, 255]);
+  art.ring(c, c, size * 0.4, 3, [200, 230, 255, 255], 0.4);
+  art.ellipse(c - size * 0.08, c - size * 0.08, size * 0.05, size * 0.05, [255, 255, 255, 230]);
+  return art;
+}
+
+/** The character-reshaping potion, item 2000060: a violet bottle beside the other prizes' bottles. */
+const RESHAPING_POTION = 2000060;
+
+/** The cumulative rewards' item icons no other set draws, looked up by file before the placeholder. */
+export const OPT_GIFT_SIGN_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([
+  [`res/itemIcons/${String(mz.DigitItemIDEnum.DigitItemID_NUCLEATION)}.png`, nucleationIcon(96)],
+  [`res/itemIcons/${String(RESHAPING_POTION)}.png`, bottle(96, [160, 80, 210, 255], 'drop')],
+]);
+
 const BOARD = { width: 640, height: 1040 } as const;
 const use = (name: string, art: Raster): SkinUse => ({ skin: `${FOLDER}${name}`, width: art.width, height: art.height, art });
 
@@ -65,6 +99,7 @@ export const OPT_GIFT_SIGN_DRAWN_PICTURES: readonly SkinUse[] = [
   use('bg_haol.png', board(BOARD.width, BOARD.height)),
   use('bg_guang.png', glow(130)),
   use('icon_kexuan.png', arrow(18, 24)),
+  { skin: 'common/bg_k_xuanzhong.png', width: 100, height: 100, art: chosenFrame(100) },
 ];
 
 /** Writes the background the screen declares; a picture another set already drew keeps its own. */

@@ -3,7 +3,11 @@ import { OptGiftSignMain } from '#game/activity/newYear2022/optGiftSign/OptGiftS
 import { buildSignDatas, buildTotalDatas, OPT_GIFT_SIGN_ID } from '#game/activity/newYear2022/optGiftSign/optGiftSignRules';
 import { mz } from '#mz';
 import { sampleTables } from '../../../tools/samples/configTables';
+import { generateSamples } from '../../../tools/samples/generateSamples';
 import { OPT_GIFT_SIGN_DRAWN_PICTURES } from '../../../tools/samples/optGiftSignArt';
+import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
+import { encodePng } from '../../../tools/samples/png';
+import { SAMPLE_RUN_TIMEOUT_MS } from '#kit/sampleTimeouts';
 import { OPT_GIFT_SIGN_NOON_MS, OPT_GIFT_SIGN_WINDOW } from '../../../tools/samples/optGiftSignSamples';
 import { SIGN_SUPER_TALENT_WINDOW } from '../../../tools/samples/signSuperTalentSamples';
 
@@ -33,4 +37,19 @@ describe('the choose-one gift sign-in samples', () => {
     const drawn = OPT_GIFT_SIGN_DRAWN_PICTURES.map((use) => use.skin);
     expect(declared.filter((path) => !drawn.includes(path))).toEqual([]);
   });
+
+  it("draw the chosen prize's frame as a bright rim round a clear middle, so the prize's icon stays visible", () => {
+    const frame = OPT_GIFT_SIGN_DRAWN_PICTURES.find((use) => use.skin === 'common/bg_k_xuanzhong.png')?.art;
+    if (!frame) throw new Error('the chosen frame is not drawn');
+    const alphaAt = (x: number, y: number) => frame.pixels[(y * frame.width + x) * 4 + 3];
+    const middle = Math.floor(frame.width / 2);
+    expect([alphaAt(middle, middle), alphaAt(12, 12), alphaAt(middle, 2), alphaAt(2, middle)]).toEqual([0, 0, 255, 255]);
+  });
+
+  it("give every prize of the daily gifts and the cumulative rewards a drawn icon, none left a placeholder", () => {
+    const files = generateSamples({});
+    const ids = [...buildSignDatas().flatMap((gift) => gift.awards), ...buildTotalDatas().map((total) => total.action)].map((action) => Number(action.params[0]));
+    const icons = [...new Set(ids)].map((id) => `res/itemIcons/${String(id)}.png`);
+    expect(icons.filter((path) => !files.has(path) || String(files.get(path)) === String(encodePng(drawPlaceholder(path, 96, 96))))).toEqual([]);
+  }, SAMPLE_RUN_TIMEOUT_MS);
 });
