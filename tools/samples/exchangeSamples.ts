@@ -4,6 +4,8 @@ import type { SkinUse } from './sceneSkins';
 import { FISHING_EXCHANGE_NODES, FISHING_SAMPLES } from './fishingSamples';
 import { ICE_CREAM_EXCHANGE_NODES, ICE_CREAM_SAMPLES } from './iceCreamSamples';
 import { LOUNGE_EXCHANGE_NODES, LOUNGE_SAMPLES } from './loungeSamples';
+import { SWEET_EXCHANGE_NODES } from './sweetGiftSamples';
+import { EXCHANGE_ID as SWEET_EXCHANGE_SET } from '#game/activity/newYear2022/sweetGift/sweetRules';
 
 const CURRENCY = 100;
 const ADD_PET = 101;
@@ -97,8 +99,8 @@ export const EXCHANGE_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
 
 /** The two tables the exchange panel opens by name. */
 export const EXCHANGE_TABLES: Readonly<Record<string, readonly ConfigRow[]>> = {
-  EXCHANGE_SET_CONF: [{ exchangeSetId: EXCHANGE_SAMPLES.shopSet }, { exchangeSetId: EXCHANGE_SAMPLES.eventSet }, { exchangeSetId: FISHING_SAMPLES.exchangeSet }, { exchangeSetId: ICE_CREAM_SAMPLES.exchangeSet }, { exchangeSetId: LOUNGE_SAMPLES.exchangeSet }],
-  COMMON_EXCHANGE_CONF: [...NODES, ...FISHING_EXCHANGE_NODES, ...ICE_CREAM_EXCHANGE_NODES, ...LOUNGE_EXCHANGE_NODES],
+  EXCHANGE_SET_CONF: [{ exchangeSetId: EXCHANGE_SAMPLES.shopSet }, { exchangeSetId: EXCHANGE_SAMPLES.eventSet }, { exchangeSetId: FISHING_SAMPLES.exchangeSet }, { exchangeSetId: ICE_CREAM_SAMPLES.exchangeSet }, { exchangeSetId: LOUNGE_SAMPLES.exchangeSet }, { exchangeSetId: SWEET_EXCHANGE_SET }],
+  COMMON_EXCHANGE_CONF: [...NODES, ...FISHING_EXCHANGE_NODES, ...ICE_CREAM_EXCHANGE_NODES, ...LOUNGE_EXCHANGE_NODES, ...SWEET_EXCHANGE_NODES],
 };
 
 export const EXCHANGE_ATLASES = ['uires/features/commonExchange.atlas', 'uires/features/petAttack.atlas'];

@@ -7,7 +7,8 @@ import type { SkinUse } from './sceneSkins';
 
 /**
  * The sweet gift drawn by code: the rose, the rose plane and the rose truck, the two ribbon
- * backgrounds, the leaders' boards of scene 3 with their titles, and the screens' backgrounds.
+ * backgrounds, the leaders' boards of scene 3 with their titles, the main screen's backdrop, glow,
+ * leader cards and ranking buttons, the chooser's divider, and the screens' backgrounds.
  */
 
 const FOLDER = 'activity/newYear2022/sweetGift/';
@@ -48,6 +49,56 @@ function truck(size: number): Raster {
   return art;
 }
 
+/** A heart of width `size`: two lobes over a point. */
+function heart(art: Raster, cx: number, cy: number, size: number, colour: Colour): void {
+  const r = size / 4;
+  art.ellipse(cx - r, cy - r / 2, r, r, colour);
+  art.ellipse(cx + r, cy - r / 2, r, r, colour);
+  for (let row = 0; row <= size / 2; row++) art.rect(cx - 2 * r + row, cy - r / 2 + row, Math.max(0, 4 * r - 2 * row), 1, colour);
+}
+
+/** The main screen's backdrop, drawn at half size: plum deepening downwards with hearts scattered over it. */
+function backdrop(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  const bands = 16;
+  for (let k = 0; k < bands; k++) art.rect(0, (k * height) / bands, width, height / bands + 1, [150 - k * 5, 50 - k, 120 - k * 3, 255]);
+  const spots: readonly (readonly [number, number, number])[] = [[40, 70, 22], [320, 40, 16], [300, 330, 26], [50, 420, 18], [330, 600, 20], [30, 610, 14]];
+  for (const [x, y, size] of spots) heart(art, x, y, size, [255, 170, 200, 90]);
+  return art;
+}
+
+/** A soft round light: rings growing brighter towards the middle. */
+function glow(size: number): Raster {
+  const art = new Raster(size, size);
+  for (let r = size / 2; r > 0; r -= 3) {
+    const strength = 1 - r / (size / 2);
+    art.ellipse(size / 2, size / 2, r, r, [255, 220, 235, Math.round(12 + 60 * strength * strength)]);
+  }
+  return art;
+}
+
+/** A leader's card: a deep title band over a lighter body, framed in gold. */
+function leaderCard(width: number, height: number): Raster {
+  const art = framedBox(width, height, 16, [[4, GOLD]], [170, 50, 90, 240]);
+  art.rect(8, 8, width - 16, 34, [120, 20, 60, 240]);
+  return art;
+}
+
+/** A ranking button: a framed pill with hearts, one for the heart ranking, two for the love ranking. */
+function rankButton(fill: Colour, hearts: number): Raster {
+  const art = framedBox(150, 50, 25, [[3, WHITE]], fill);
+  for (let k = 0; k < hearts; k++) heart(art, 75 + (k - (hearts - 1) / 2) * 34, 26, 26, ROSE);
+  return art;
+}
+
+/** The chooser's divider: a pink line, brightest in the middle. */
+function divider(width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  art.rect(0, 1, width, height - 2, [255, 170, 200, 120]);
+  art.rect(width / 4, 1, width / 2, height - 2, PINK);
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 /** The pictures the code shows by name, packed into the activity's atlas. */
@@ -62,6 +113,12 @@ export const SWEET_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${FOLDER}bg_ayphb.png`, framedBox(316, 143, 20, [[5, PINK]], PLUM)),
   use(`${FOLDER}font_xyphb.png`, framedBox(160, 36, 18, [], GOLD)),
   use(`${FOLDER}font_ayphb.png`, framedBox(160, 36, 18, [], PINK)),
+  use(`${FOLDER}bg_tianmi.png`, backdrop(360, 640)),
+  use(`${FOLDER}bg_guang.png`, glow(420)),
+  use(`${FOLDER}bg_paihang.png`, leaderCard(316, 150)),
+  use(`${FOLDER}btn_xinyibang.png`, rankButton(GOLD, 1)),
+  use(`${FOLDER}btn_aiyibang.png`, rankButton(PINK, 2)),
+  use(`${FOLDER}bg_fenge.png`, divider(520, 6)),
 ];
 
 export const SWEET_ATLASES = ['uires/activity/newYear2022/sweetGift.atlas'];

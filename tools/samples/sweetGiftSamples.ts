@@ -1,5 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { ACT_ITEM_ID, EXCHANGE_ITEM_ID, PERFORMER_IDS, RANK_IDS, SWEET_ID, SWEET_TITLE } from '#game/activity/newYear2022/sweetGift/sweetRules';
+import { ACT_ITEM_ID, EXCHANGE_ID, EXCHANGE_ITEM_ID, PERFORMER_IDS, RANK_IDS, SWEET_ID, SWEET_TITLE } from '#game/activity/newYear2022/sweetGift/sweetRules';
 
 /** The sweet gift's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const SWEET_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
@@ -28,4 +28,15 @@ export const SWEET_RANK_BOARD_ROWS: readonly ConfigRow[] = RANK_IDS.map((boardId
 export const SWEET_ITEM_FIELDS: readonly ConfigRow[] = [
   { id: ACT_ITEM_ID, name: '玫瑰', desc: '甜蜜好礼独宠你的活动道具，可制作礼物赠送给好友。', itemType: 1, firstClassify: 4, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 0 },
   { id: EXCHANGE_ITEM_ID, name: '爱的证明', desc: '赠送礼物获得，可在爱之兑换中兑换奖励。', itemType: 1, firstClassify: 4, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 0 },
+];
+
+const CURRENCY = 100;
+const ADD_ITEM = 103;
+const BAG_COST = 104;
+const GOLD = 2;
+
+/** Exchange set 20, paid in proofs of love: gold by the count and a bundle of roses. */
+export const SWEET_EXCHANGE_NODES: readonly ConfigRow[] = [
+  { exchangeId: 20_001, belongSet: EXCHANGE_ID, gain: { type: CURRENCY, params: [GOLD, 5000] }, nowPrice: 20, totalCountLimit: 10, actionNeedId: EXCHANGE_ITEM_ID, actionType: BAG_COST, mutiExchange: 1 },
+  { exchangeId: 20_002, belongSet: EXCHANGE_ID, gain: { type: ADD_ITEM, params: [ACT_ITEM_ID, 52] }, showTag: 1, nowPrice: 30, totalCountLimit: 5, actionNeedId: EXCHANGE_ITEM_ID, actionType: BAG_COST },
 ];

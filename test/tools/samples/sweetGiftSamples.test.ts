@@ -27,6 +27,13 @@ describe('the sweet gift samples', () => {
     expect(rows('ITEM_CONF').filter((row) => row.id === 3000125 || row.id === 3000126).map((row) => row.name)).toEqual(['玫瑰', '爱的证明']);
   });
 
+  it('file exchange set 20 with goods paid in proofs of love', () => {
+    expect(rows('EXCHANGE_SET_CONF').filter((row) => row.exchangeSetId === 20)).toHaveLength(1);
+    const goods = rows('COMMON_EXCHANGE_CONF').filter((row) => row.belongSet === 20);
+    expect(goods.length).toBeGreaterThan(0);
+    expect(goods.every((row) => row.actionNeedId === 3000126 && Number(row.nowPrice) > 0)).toBe(true);
+  });
+
   it('provide every resource the main and the sending screen declare', () => {
     const provided = new Set([...sweetGiftFiles().map(([path]) => path), ...SWEET_ATLASES]);
     const declared = [SweetGiftMain, SweetGiftSend].flatMap((screen) => Object.keys(screen.declareRes));

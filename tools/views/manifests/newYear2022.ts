@@ -475,7 +475,7 @@ const sweetGiftSend = loadedView(`${SWEET}/SweetGiftSend`, 'PanelUI', {
     button('gemSendBtn', '钻石赠送', { x: 350, y: 700, width: 220, height: 80 }),
     image('gemIcon', 'common/icon_zuanshi.png', { x: 400, y: 788, width: 30, height: 30 }),
     label('gemLab', '1314', { x: 436, y: 790, width: 120, height: 26, fontSize: 22 }),
-    closeButton('closeBtn'),
+    closeAtTopRight('closeBtn', 640),
   ],
 });
 
