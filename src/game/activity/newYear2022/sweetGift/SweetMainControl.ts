@@ -14,7 +14,7 @@ import { FallingRose, ROSE_POOL, rosePath } from './FallingRose';
 import { ALL_SHOWN, DOWN_FLOWER, GiftBroadcastItem, PANEL_WIDTH, RIBBON_POOL } from './GiftBroadcastItem';
 import type { SweetGiftMgr } from './SweetGiftMgr';
 import { mainControlSeams, type MainControlSeams, type SweetMenu } from './mainControlSeams';
-import { ASSET_PATH, GiftType, grownMenuHeight, roseNoticeText, SELF_TIP, SWEET_TITLE } from './sweetRules';
+import { ASSET_PATH, GiftType, grownMenuHeight, MENU_ROW_GROWTH, roseNoticeText, SELF_TIP, SWEET_TITLE } from './sweetRules';
 
 /** Pushes waiting in either queue at most; an older one gives way, with a log. */
 export const QUEUE_LIMIT = 50;
@@ -27,6 +27,8 @@ const NOTICE_COLOURS = ['#ffffff', '#fffe1a'];
 const { UI_OPENING } = CALLBACKS.EVENTS.UI;
 const { STAGE_HAND_UP, STAGE_AWAKEN } = CALLBACKS.EVENTS.CORE;
 const SEND_BUTTON = 'sweetGiftSendBtn';
+/** The menu background's frame under the send button's row. */
+const MENU_BOTTOM_BORDER = 8;
 
 /**
  * The sweet gift on the main screen: the ribbons of planes and trucks with their falling roses, the
@@ -213,7 +215,6 @@ export class SweetMainControl {
     label.size(158, 34);
     label.pos(0, 10);
     button.addChild(label);
-    button.pos(108, 495.5);
     button.on(Event.CLICK, this, this.onClickPlayMenuBtn);
     menu.boxTip.addChild(button);
     const height = grownMenuHeight(menu.imgBg.height);
@@ -221,6 +222,9 @@ export class SweetMainControl {
       menu.imgBg.height = height;
       menu.boxTip.height = height;
     }
+    // Centred in the strip the menu grew by: this menu's rows stand higher than the ones the old
+    // place (108, 495.5) was measured on, which left the button half below the background.
+    button.pos(menu.imgBg.width / 2, height - MENU_ROW_GROWTH / 2 - MENU_BOTTOM_BORDER);
   }
 
   onClickPlayMenuBtn(): void {

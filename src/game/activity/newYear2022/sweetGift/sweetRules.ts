@@ -131,6 +131,9 @@ export function searchedId(text: string): bigint | null {
   return BigInt(trimmed);
 }
 
+/** How much the player menu grows for the send button's row. */
+export const MENU_ROW_GROWTH = 62;
+
 /** The menu's new height once the send button is in it; other heights stay. */
 export function grownMenuHeight(height: number): number {
   if (height === 353) return 415;

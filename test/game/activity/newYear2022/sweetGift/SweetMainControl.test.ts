@@ -34,7 +34,7 @@ function ribbons(): GiftBroadcastItem[] {
 
 function makeMenu(height: number, target: { userId: bigint } | null = { userId: 42n }): SweetMenu & { closed: boolean } {
   const imgBg = new Image();
-  imgBg.height = height;
+  imgBg.size(340, height);
   const boxTip = new Box();
   boxTip.height = height;
   return { visualUserInfo: target, chatPlayer: null, imgBg, boxTip, closed: false };
@@ -193,6 +193,9 @@ describe('the player menu button', () => {
     control.onOpeningUI(menu);
     expect(menu.boxTip.numChildren).toBe(1);
     expect([menu.imgBg.height, menu.boxTip.height]).toEqual([grown, grown]);
+    // The button, centred on its place, lies across the menu's middle and inside its background.
+    const button = menu.boxTip.getChildAt(0) as Sprite;
+    expect([button.x, button.y - button.height / 2 >= 0, button.y + button.height / 2 <= grown]).toEqual([menu.imgBg.width / 2, true, true]);
   });
 
   it('adds nothing to another panel, a menu without a player, or while the activity is closed', () => {
