@@ -1,6 +1,6 @@
 import type { NodeDecl, ViewDecl, ViewManifest } from '../ViewManifest';
 import { numbered } from './featureMembers';
-import { caption, closeAtTopRight, closeButton, loadedView, picture, tinted } from './nodes';
+import { caption, closeAtTopRight, closeButton, CLOSE_LINE_WIDTH, loadedView, picture, tinted } from './nodes';
 import { box, button, image, label, stateButton } from './placedNodes';
 import { sweetGiftInlineViews } from './sweetGiftInlineViews';
 
@@ -118,7 +118,7 @@ const newYearDrawMain = loadedView(`${DRAW}/NewYearDrawMain`, 'PanelUI', {
     picture('common/bg_k_bag.png', { x: 230, y: 914, width: 36, height: 36 }),
     image('passAniFlag', 'common/icon_gou.png', { x: 230, y: 914, width: 36, height: 36 }),
     caption('跳过动画', { x: 276, y: 918, width: 120, height: 28, fontSize: 24, color: LIGHT }),
-    closeButton('btnClose'),
+    { ...closeButton('btnClose'), props: { x: (640 - CLOSE_LINE_WIDTH) / 2, y: 1010 } },
   ],
 });
 
@@ -223,7 +223,7 @@ const friendRow: NodeDecl = {
 
 const sendGifts = loadedView(`${LAMPS}/SendGifts`, 'PanelUI', {
   root: { props: { width: 600, height: 800, centerX: 0, centerY: 0 } },
-  members: [...board(600, 800, '游戏好友'), grid('list', { x: 30, y: 100, repeatX: 1, repeatY: 5, cellWidth: 540, cellHeight: 110, space: 10 }, friendRow), closeButton('btnClose')],
+  members: [...board(600, 800, '游戏好友'), grid('list', { x: 30, y: 100, repeatX: 1, repeatY: 5, cellWidth: 540, cellHeight: 110, space: 10 }, friendRow), closeAtTopRight('btnClose', 600)],
 });
 
 /** The five characters of the lamps' word, one picture each, on the compose box; they fly into its button. */
@@ -308,7 +308,7 @@ const friendChoose = loadedView(`${SWEET}/FriendChoose`, 'PanelUI', {
     ]),
     picture(`${SWEET}/bg_fenge.png`, { x: 40, y: 720, width: 520, height: 6 }),
     button('btnEnter', '确定', { x: 200, y: 750, width: 200, height: 76 }),
-    closeButton('closeUI'),
+    closeAtTopRight('closeUI', 600),
   ],
 });
 
@@ -421,7 +421,7 @@ const sweetGiftRank = loadedView(`${SWEET}/SweetGiftRank`, 'PanelUI', {
       label('labMyV', '0', { x: 300, y: 50, width: 90, height: 28, fontSize: 20, color: RED }),
       { var: 'myAward', nest: `${SWEET}/SweetAwardList`, props: { x: 400, y: 37, scaleX: 0.7, scaleY: 0.7 } },
     ]),
-    closeButton('btnClose'),
+    closeAtTopRight('btnClose', 640),
   ],
 });
 

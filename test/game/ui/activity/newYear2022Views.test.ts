@@ -228,4 +228,20 @@ describe('the scenes of the 2022 new-year activities', () => {
     expect((send.partnerAwardLab as Label).parent).toBe(second);
     expect((send.searchInput as TextInput).prompt).toBe('请输入对方的ID');
   });
+  // A panel is centred on the 720 x 1280 stage; a close control placed by default stood off it.
+  it.each([
+    ['newYearDraw.NewYearDrawMainUI', 'btnClose'],
+    ['optGiftSign.OptGiftSignUI', 'closeBtn'],
+    ['setFiveLights.SendGiftsUI', 'btnClose'],
+    ['sweetGift.FriendChooseUI', 'closeUI'],
+    ['sweetGift.SweetGiftRankUI', 'btnClose'],
+    ['sweetGift.SweetGiftSendUI', 'closeBtn'],
+  ])('%s keeps the face of its close control %s on the stage', (view, member) => {
+    const panel = build(view);
+    const close = panel[member] as Sprite;
+    const face = (close as Sprite & { btnClose: Sprite }).btnClose;
+    const left = (720 - panel.width) / 2 + close.x + face.x;
+    const top = (1280 - panel.height) / 2 + close.y + face.y;
+    expect([face.width > 0, left >= 0, top >= 0, left + face.width <= 720, top + face.height <= 1280]).toEqual([true, true, true, true, true]);
+  });
 });
