@@ -1,3 +1,4 @@
+import { ACT_ITEM_ID, EXCHANGE_ITEM_ID } from '#game/activity/newYear2022/sweetGift/sweetRules';
 import type { Colour } from './placeholderArt';
 import { encodePng } from './png';
 import { framedBox } from './popupSamples';
@@ -55,6 +56,15 @@ function heart(art: Raster, cx: number, cy: number, size: number, colour: Colour
   art.ellipse(cx - r, cy - r / 2, r, r, colour);
   art.ellipse(cx + r, cy - r / 2, r, r, colour);
   for (let row = 0; row <= size / 2; row++) art.rect(cx - 2 * r + row, cy - r / 2 + row, Math.max(0, 4 * r - 2 * row), 1, colour);
+}
+
+/** The proof of love's item icon: a rose heart in a gold ring. */
+function proofOfLove(size: number): Raster {
+  const art = new Raster(size, size);
+  art.ellipse(size / 2, size / 2, size / 2 - 2, size / 2 - 2, GOLD);
+  art.ellipse(size / 2, size / 2, size / 2 - 8, size / 2 - 8, PLUM);
+  heart(art, size / 2, size / 2, size * 0.55, ROSE);
+  return art;
 }
 
 /** The main screen's backdrop, drawn at half size: plum deepening downwards with hearts scattered over it. */
@@ -123,9 +133,11 @@ export const SWEET_DRAWN_PICTURES: readonly SkinUse[] = [
 
 export const SWEET_ATLASES = ['uires/activity/newYear2022/sweetGift.atlas'];
 
-/** The backgrounds the screens preload by their own paths. */
+/** The backgrounds the screens preload by their own paths, and the rose's and the proof of love's item icons. */
 export function sweetGiftFiles(): [string, Raster][] {
   return [
+    [`res/itemIcons/${String(ACT_ITEM_ID)}.png`, rose(96)],
+    [`res/itemIcons/${String(EXCHANGE_ITEM_ID)}.png`, proofOfLove(96)],
     [`${FOLDER}bg.jpg`, framedBox(1280, 720, 0, [], NIGHT)],
     [`${FOLDER}bg_hkd.png`, framedBox(600, 300, 24, [[4, GOLD]], PLUM)],
     [`${FOLDER}bg_xf.png`, framedBox(640, 1100, 30, [[6, PINK]], PLUM)],
