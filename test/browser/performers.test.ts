@@ -1,3 +1,4 @@
+import { PERFORMER_IDS as SWEET_BOARD_PERFORMERS } from '#game/activity/newYear2022/sweetGift/sweetRules';
 import { FINGER_PERFORMER } from '../../tools/samples/fingerGuessingSamples';
 import { MERGE_GAME_PERFORMER } from '../../tools/samples/mergeGameSamples';
 import { DOUBLE_YOLK_PERFORMER } from '../../tools/samples/doubleYolkSamples';
@@ -122,8 +123,8 @@ describe.skipIf(!chromiumPath)('performers and a gather point in the first scene
       const performers = [...(parts.get('performerManager') as { performerMap: Map<number, Interactive> }).performerMap.entries()];
       return { performers: performers.map(([id, p]) => [id, p.visible, p.loaded]), gathers: [...(parts.get('gatherManager') as GatherPart).gatherList.keys()] };
     });
-    // The magic teachers and the megalite, link game, bubble game, ball game, finger, tiger, colour and claw performers standing there too are their own roads' to check.
-    const checkedElsewhere: number[] = [...Object.values(MAGIC_TEACHERS), MEGALITE_SAMPLES.performer.id, LINK_GAME_PERFORMER.id, BUBBLE_GAME_PERFORMER.id, BALL_GAME_PERFORMER.id, FINGER_PERFORMER.id, TIGER_PERFORMER.id, COLOR_PERFORMER.id, CLAW_PERFORMER.id];
+    // The magic teachers and the megalite, link game, bubble game, ball game, finger, tiger, colour and claw performers and the sweet gift's boards standing there too are their own roads' to check.
+    const checkedElsewhere: number[] = [...Object.values(MAGIC_TEACHERS), MEGALITE_SAMPLES.performer.id, LINK_GAME_PERFORMER.id, BUBBLE_GAME_PERFORMER.id, BALL_GAME_PERFORMER.id, FINGER_PERFORMER.id, TIGER_PERFORMER.id, COLOR_PERFORMER.id, CLAW_PERFORMER.id, ...SWEET_BOARD_PERFORMERS];
     expect(present.performers.filter(([id]) => !checkedElsewhere.includes(id as number)).sort(([a], [b]) => (a as number) - (b as number))).toEqual([[301, true, true], [302, true, true], [303, true, true], [304, true, true], [305, true, true], [306, true, true], [393, true, true], [COOK_SHOW_PERFORMER.id, true, true], [COOK_STOVE_PERFORMER.id, true, true], [MERGE_GAME_PERFORMER.id, true, true], [QUIZ_PERFORMER.id, true, true], [COLLECT_PERFORMER.id, true, true], [DOUBLE_YOLK_PERFORMER.id, true, true], [TAME_PERFORMER.id, true, true], [SHADOW_PERFORMER.id, true, true], [FOX_PERFORMER.id, true, true]]);
     expect(present.gathers).toEqual(['1']);
 

@@ -1,3 +1,4 @@
+import { PERFORMER_IDS as SWEET_BOARD_PERFORMERS } from '#game/activity/newYear2022/sweetGift/sweetRules';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AwardNotifyManager } from '#game/data/AwardNotifyManager';
 import type { GatherManager } from '#game/features/world/GatherManager';
@@ -63,7 +64,7 @@ describe('the first scene from the peer: performers and a gather point', () => {
   it("builds the scene's performers and the point of the scene reply", () => {
     const byNumber = (ids: Iterable<number>) => [...ids].sort((a, b) => a - b);
     expect(byNumber(performers.performerMap.keys())).toEqual(
-      byNumber([301, 302, 303, 304, 305, 306, MAGIC_TEACHERS.sheep, MAGIC_TEACHERS.scale, MEGALITE_SAMPLES.performer.id, ACTIVITY_SAMPLES.performerId, LINK_GAME_PERFORMER.id, BUBBLE_GAME_PERFORMER.id, BALL_GAME_PERFORMER.id, FINGER_PERFORMER.id, TIGER_PERFORMER.id, MERGE_GAME_PERFORMER.id, DOUBLE_YOLK_PERFORMER.id, SHADOW_PERFORMER.id, QUIZ_PERFORMER.id, COLLECT_PERFORMER.id, COOK_SHOW_PERFORMER.id, COOK_STOVE_PERFORMER.id, TAME_PERFORMER.id, CLAW_PERFORMER.id, FOX_PERFORMER.id, COLOR_PERFORMER.id]),
+      byNumber([301, 302, 303, 304, 305, 306, MAGIC_TEACHERS.sheep, MAGIC_TEACHERS.scale, MEGALITE_SAMPLES.performer.id, ACTIVITY_SAMPLES.performerId, LINK_GAME_PERFORMER.id, BUBBLE_GAME_PERFORMER.id, BALL_GAME_PERFORMER.id, FINGER_PERFORMER.id, TIGER_PERFORMER.id, MERGE_GAME_PERFORMER.id, DOUBLE_YOLK_PERFORMER.id, SHADOW_PERFORMER.id, QUIZ_PERFORMER.id, COLLECT_PERFORMER.id, COOK_SHOW_PERFORMER.id, COOK_STOVE_PERFORMER.id, TAME_PERFORMER.id, CLAW_PERFORMER.id, FOX_PERFORMER.id, COLOR_PERFORMER.id, ...SWEET_BOARD_PERFORMERS]),
     );
     expect(performers.performerMap.get(304)!.constructor.name).toBe('PerformerTransmit');
     const point = gathers.gatherList.get('1')!;
