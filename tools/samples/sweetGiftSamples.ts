@@ -14,12 +14,13 @@ const tiers = () => [
 ];
 
 /** Where the two boards stand in scene 3, below the square's arrival point: the heart board left, the love board right. */
-export const SWEET_BOARD_POINTS: readonly (readonly [number, number])[] = [[600, 2500], [930, 2500]];
+/** Two trainers north of the born point, clear of the scene's other performers: the boards stand 200 px above them. */
+export const SWEET_BOARD_POINTS: readonly (readonly [number, number])[] = [[480, 560], [880, 560]];
 
 export const SWEET_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: SWEET_ID, name: SWEET_TITLE, ...SWEET_WINDOW }],
-  // The boards' places only: rows without a figure, never tapped.
-  ACTOR_IN_SCENE_CONF: PERFORMER_IDS.map((id, i) => ({ id, where: [3, ...SWEET_BOARD_POINTS[i]!], notClick: 1 })),
+  // Trainer figures under the boards, not tapped themselves: a row without a figure is no performer.
+  ACTOR_IN_SCENE_CONF: PERFORMER_IDS.map((id, i) => ({ id, where: [3, ...SWEET_BOARD_POINTS[i]!], actorId: 1, dir: 3, notClick: 1 })),
 };
 
 /** `RANK_BOARD_CONF` rows 5 and 6, the heart and the love ranking, opened by name. */
