@@ -5070,6 +5070,21 @@ describe('every seam default of the running game reaches the real service', () =
       getWays.mockRestore();
       logs.mockRestore();
     }
+    const { Sprite } = await import('#engine/display/Sprite');
+    const asked: string[][] = [];
+    const resOf = (loads: boolean) => ({
+      loadResList: (urls: string[], loaded: () => void, failed: () => void) => {
+        asked.push(urls);
+        if (loads) loaded();
+        else failed();
+      },
+    }) as unknown as Parameters<typeof screen.playCompose>[0];
+    const box = new Sprite();
+    await expect(screen.playCompose(resOf(false), box, 3, 4)).rejects.toThrow();
+    // Loaded but absent from the engine's cache: the effect cannot play and ends at once.
+    await screen.playCompose(resOf(true), box, 3, 4);
+    expect(asked).toEqual([0, 1].map(() => ['res/naughtlyEggEff/naughtlyEggEff.atlas', 'res/naughtlyEggEff/naughtlyEggEff.zbin']));
+    box.destroy(true);
     const paths = [rules.SCREEN, rules.SEND_SCREEN, rules.DROP_SCREEN, rules.SHARE_SCREEN];
     expect(paths.map((path) => [seams.isScreenOpen(path), screen.isScreenOpen(path), running.openUIByPath.panelClassByPath(path) !== null])).toEqual(paths.map(() => [false, false, true]));
     const [{ UIBase }, { Event }] = await Promise.all([import('#framework/ui/component/UIBase'), import('#engine/core/Event')]);
