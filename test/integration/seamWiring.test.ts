@@ -644,6 +644,10 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/summonWaverider/waveriderScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/newYearDraw/newYearDrawSeams.ts': 'checked',
   'src/game/activity/newYear2022/newYearDraw/newYearDrawScreenSeams.ts': 'checked',
+  'src/game/activity/newYear2022/optGiftSign/optGiftSignSeams.ts': 'checked',
+  'src/game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams.ts': 'checked',
+  'src/game/activity/newYear2022/setFiveLights/fiveLampsSeams.ts': 'checked',
+  'src/game/activity/newYear2022/setFiveLights/fiveLampsScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchSeams.ts': 'checked',
@@ -4901,6 +4905,198 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.SpringFestivalLotteryOperReq({ oper: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.SpringFestivalLotteryOperReq').length]).toEqual(['mz.SpringFestivalLotteryOperRsp', 0, heard + 1]);
     expect([NEW_YEAR_DRAW_SCREEN, 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+
+  it("the choose-one sign-in's manager is the registry's, its forced popup is queued after entry, and its seams reach the running registry, clock, bus, main screen, tips and net manager", async () => {
+    const [{ optGiftSignSeams: seams, OPT_GIFT_SIGN_SCREEN }, { optGiftSignScreenSeams: screen }, { OptGiftSignMgr }, { HelpTxtAutoTip }, { CALLBACKS }, { Debuger }] = await Promise.all([
+      import('#game/activity/newYear2022/optGiftSign/optGiftSignSeams'),
+      import('#game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams'),
+      import('#game/activity/newYear2022/optGiftSign/OptGiftSignMgr'),
+      import('#game/features/common/HelpTxtAutoTip'),
+      import('#framework/event/CALLBACKS'),
+      import('#framework/debug/Debuger'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      getServerTime(): bigint;
+    };
+    const mgr = data.activityData.getActivityById(1128);
+    expect(mgr).toBeInstanceOf(OptGiftSignMgr);
+    expect(screen.mgr()).toBe(mgr);
+    const after = running.GManagers.afterEnterGameMgr as unknown as { keyMap: Set<string> };
+    expect(after.keyMap.has('OptGiftSignMgr')).toBe(true);
+    expect([seams.isOpen(1128), screen.activityDates(1128)]).toEqual([data.activityData.checkActivityInTime(1128), data.activityData.getActivityTimeStr(1128, true)]);
+    expect(Math.abs(seams.serverSeconds() - Number(data.getServerTime() / 1000n))).toBeLessThanOrEqual(1);
+    const focused = running.Managers.uiManager!.panelManager.getFocusedUI();
+    expect([seams.mainScreenFocused(), seams.mainScreenFirstFocus(), seams.isMainScreen({}), seams.isMainScreen(null)]).toEqual([
+      focused !== null && focused === running.MainUI.instance, running.MainUI.isFirstGetFocus, false, false,
+    ]);
+    if (running.MainUI.instance) expect(seams.isMainScreen(running.MainUI.instance)).toBe(true);
+    expect([seams.shownScreen(), running.openUIByPath.panelClassByPath(OPT_GIFT_SIGN_SCREEN) !== null]).toEqual([null, true]);
+    let fired = 0;
+    seams.after(1, () => void fired++);
+    const stop = screen.every(1, () => void fired++);
+    await road!.until(() => fired >= 3);
+    stop();
+    const bus = running.CallbackCenter.getInstance();
+    const listening = vi.spyOn(bus, 'once');
+    const heardPanel = (): void => undefined;
+    const stopHearing = seams.onNextFocus(heardPanel);
+    expect(listening.mock.calls.map(([name, , handler]) => [name, handler])).toEqual([[CALLBACKS.EVENTS.UI.UI_GET_FOCUS, heardPanel]]);
+    listening.mockRestore();
+    const dropping = vi.spyOn(bus, 'off');
+    stopHearing();
+    expect(dropping.mock.calls.map(([name, , handler]) => [name, handler])).toEqual([[CALLBACKS.EVENTS.UI.UI_GET_FOCUS, heardPanel]]);
+    dropping.mockRestore();
+    let raised = 0;
+    const owner = {};
+    bus.on('wiring.optGiftSign', owner, () => void raised++);
+    seams.raise('wiring.optGiftSign');
+    bus.offAllCaller(owner);
+    expect(raised).toBe(1);
+    const [{ UIBase }, { Event }] = await Promise.all([import('#framework/ui/component/UIBase'), import('#engine/core/Event')]);
+    const closing = new UIBase();
+    let closedHeard = false;
+    void seams.closedOf(closing).then(() => (closedHeard = true));
+    closing.event(Event.CLOSE);
+    await road!.until(() => closedHeard);
+    closing.destroy(true);
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    const logs = vi.spyOn(Debuger, 'log').mockImplementation(() => {});
+    const warnings = vi.spyOn(Debuger, 'warning').mockImplementation(() => {});
+    try {
+      seams.tip('sign');
+      screen.tip('signScreen');
+      screen.help('规则', '说明');
+      seams.log('signLog');
+      seams.warn('signWarn');
+      expect(tips.mock.calls).toEqual([['sign'], ['signScreen']]);
+      expect(opened.mock.calls).toEqual([[HelpTxtAutoTip, { x: 0, y: expect.any(Number), lab2: '规则', lab1: '说明' }]]);
+      expect([logs.mock.calls, warnings.mock.calls]).toEqual([[['signLog']], [['signWarn']]]);
+    }
+    finally {
+      tips.mockRestore();
+      opened.mockRestore();
+      logs.mockRestore();
+      warnings.mockRestore();
+    }
+    const heard = road!.peer.game.received('mz.SignupGoodGiftReq').length;
+    const reply = await seams.send(new running.mz.SignupGoodGiftReq({ operate: 0 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.SignupGoodGiftReq').length]).toEqual(['mz.SignupGoodGiftRsp', heard + 1]);
+  }, ROAD_TIMEOUT_MS);
+  it("the five lamps' manager is the registry's, and its seams reach the running registry, bag, award cache, friends, input lock, after-combat queue, panels and net manager", async () => {
+    const [{ fiveLampsSeams: seams }, { fiveLampsScreenSeams: screen }, { SetFiveLightsManager }, rules, { CombatAftermathMgr }, { isBattleRunning }, { G_CALLBACKS }, { HelpTxtAutoTip }, { SecondConfirm }, { SCType }, { ItemHelper }, { FriendManager }, { Debuger }] = await Promise.all([
+      import('#game/activity/newYear2022/setFiveLights/fiveLampsSeams'),
+      import('#game/activity/newYear2022/setFiveLights/fiveLampsScreenSeams'),
+      import('#game/activity/newYear2022/setFiveLights/SetFiveLightsManager'),
+      import('#game/activity/newYear2022/setFiveLights/fiveLampsRules'),
+      import('#game/features/combat/CombatAftermathMgr'),
+      import('#game/features/combat/battleRunning'),
+      import('#game/event/G_CALLBACKS'),
+      import('#game/features/common/HelpTxtAutoTip'),
+      import('#game/features/common/popup/SecondConfirm'),
+      import('#game/utility/SCType'),
+      import('#game/utility/ItemHelper'),
+      import('#game/features/friend/FriendManager'),
+      import('#framework/debug/Debuger'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+      awardData: { awardCache: Map<string, unknown> };
+      alphaRobotData: { checkIsAlpha(friend: unknown): boolean };
+      featuresManager: { getMgrByName(n: string): unknown };
+      serverNumTime: number;
+    };
+    const mgr = data.activityData.getActivityById(1127);
+    expect(mgr).toBeInstanceOf(SetFiveLightsManager);
+    expect(screen.mgr()).toBe(mgr);
+    const lamp = rules.LAMP_IDS[0]!;
+    expect([seams.isOpen(1127), screen.activityDates(1127), screen.itemCount(lamp), screen.itemName(lamp), screen.itemIcon(lamp), screen.diamondIcon(), seams.inBattle()]).toEqual([
+      data.activityData.checkActivityInTime(1127), data.activityData.getActivityTimeStr(1127), data.itemData.getItemCount(lamp), ItemHelper.getItemName(lamp), ItemHelper.getItemIconUrl(lamp),
+      ItemHelper.getDigitIconSmall(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND), isBattleRunning(),
+    ]);
+    expect(Math.abs(screen.serverSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    expect([screen.activityStart(1127) > 0, screen.activityStart(99_999_999)]).toEqual([true, 0]);
+    const kept = new running.mz.AwardNotifyInfo();
+    data.awardData.awardCache.set('wiring.fiveLamps', kept);
+    expect([screen.takeAward('wiring.fiveLamps'), data.awardData.awardCache.has('wiring.fiveLamps'), screen.takeAward('wiring.fiveLamps')]).toEqual([kept, false, null]);
+    screen.lock('wiring.fiveLamps', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.fiveLamps');
+    screen.lock('wiring.fiveLamps', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.fiveLamps');
+    const friends = data.featuresManager.getMgrByName(FriendManager.NAME) as InstanceType<typeof FriendManager>;
+    const listed = await screen.friends();
+    expect(listed).toEqual([...(friends.getFriendData()?.friends ?? [])]);
+    for (const friend of listed) expect(screen.isRobot(friend)).toBe(data.alphaRobotData.checkIsAlpha(friend));
+    const queued = vi.spyOn(CombatAftermathMgr.getInstance(), 'addAfterCombatDone').mockImplementation(() => undefined);
+    const act = async () => undefined;
+    seams.afterCombat(act);
+    expect(queued.mock.calls[0]![0]).toBe(act);
+    queued.mockRestore();
+    const bus = running.CallbackCenter.getInstance();
+    const listening = vi.spyOn(bus, 'once');
+    const dropping = vi.spyOn(bus, 'off');
+    const atEnd = (): void => undefined;
+    seams.onceCombatDone(atEnd)();
+    expect([listening.mock.calls.map(([name, , handler]) => [name, handler]), dropping.mock.calls.map(([name, , handler]) => [name, handler])]).toEqual([
+      [[G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, atEnd]], [[G_CALLBACKS.EVENTS.COMBAT.COMBAT_DONE, atEnd]],
+    ]);
+    listening.mockRestore();
+    dropping.mockRestore();
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    const getWays = vi.spyOn(ItemHelper, 'openItemGetWayUI').mockImplementation(() => undefined as never);
+    const logs = vi.spyOn(Debuger, 'log').mockImplementation(() => {});
+    try {
+      seams.tip('lamps');
+      screen.tip('lampsScreen');
+      screen.help('规则', '说明');
+      const confirmed = (): void => undefined;
+      screen.confirm('送出吗？', ['#4b485d'], confirmed);
+      screen.openGetWay(lamp);
+      seams.log('lampsLog');
+      expect(tips.mock.calls).toEqual([['lamps'], ['lampsScreen']]);
+      expect(opened.mock.calls).toEqual([
+        [HelpTxtAutoTip, { x: 0, y: expect.any(Number), lab2: '规则', lab1: '说明' }],
+        [SecondConfirm, { type: SCType.htmlTip, str: '送出吗？', colors: ['#4b485d'], cb: confirmed }],
+      ]);
+      expect([getWays.mock.calls, logs.mock.calls]).toEqual([[[lamp]], [['lampsLog']]]);
+    }
+    finally {
+      tips.mockRestore();
+      opened.mockRestore();
+      getWays.mockRestore();
+      logs.mockRestore();
+    }
+    const { Sprite } = await import('#engine/display/Sprite');
+    const asked: string[][] = [];
+    const resOf = (loads: boolean) => ({
+      loadResList: (urls: string[], loaded: () => void, failed: () => void) => {
+        asked.push(urls);
+        if (loads) loaded();
+        else failed();
+      },
+    }) as unknown as Parameters<typeof screen.playCompose>[0];
+    const box = new Sprite();
+    await expect(screen.playCompose(resOf(false), box, 3, 4)).rejects.toThrow();
+    // Loaded but absent from the engine's cache: the effect cannot play and ends at once.
+    await screen.playCompose(resOf(true), box, 3, 4);
+    expect(asked).toEqual([0, 1].map(() => ['res/naughtlyEggEff/naughtlyEggEff.atlas', 'res/naughtlyEggEff/naughtlyEggEff.zbin']));
+    box.destroy(true);
+    const paths = [rules.SCREEN, rules.SEND_SCREEN, rules.DROP_SCREEN, rules.SHARE_SCREEN];
+    expect(paths.map((path) => [seams.isScreenOpen(path), screen.isScreenOpen(path), running.openUIByPath.panelClassByPath(path) !== null])).toEqual(paths.map(() => [false, false, true]));
+    const [{ UIBase }, { Event }] = await Promise.all([import('#framework/ui/component/UIBase'), import('#engine/core/Event')]);
+    const closing = new UIBase();
+    let closedHeard = false;
+    void screen.closedOf(closing).then(() => (closedHeard = true));
+    closing.event(Event.CLOSE);
+    await road!.until(() => closedHeard);
+    closing.destroy(true);
+    const heard = road!.peer.game.received('mz.GatherFiveLampsReq').length;
+    const reply = await seams.send(new running.mz.GatherFiveLampsReq({ operate: 0 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.GatherFiveLampsReq').length]).toEqual(['mz.GatherFiveLampsRsp', heard + 1]);
   }, ROAD_TIMEOUT_MS);
 
   it("the chrysanthemum manager is the registry's, and its seams reach the running scene, bag, purse, storage and net manager", async () => {
