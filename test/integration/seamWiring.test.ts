@@ -648,6 +648,11 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/setFiveLights/fiveLampsSeams.ts': 'checked',
   'src/game/activity/newYear2022/setFiveLights/fiveLampsScreenSeams.ts': 'checked',
+  'src/game/activity/newYear2022/sweetGift/mainControlSeams.ts': 'checked',
+  'src/game/activity/newYear2022/sweetGift/rankScreenSeams.ts': 'checked',
+  'src/game/activity/newYear2022/sweetGift/sceneControlSeams.ts': 'checked',
+  'src/game/activity/newYear2022/sweetGift/sweetScreenSeams.ts': 'checked',
+  'src/game/activity/newYear2022/sweetGift/sweetSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchSeams.ts': 'checked',
@@ -4905,6 +4910,201 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.SpringFestivalLotteryOperReq({ oper: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.SpringFestivalLotteryOperReq').length]).toEqual(['mz.SpringFestivalLotteryOperRsp', 0, heard + 1]);
     expect([NEW_YEAR_DRAW_SCREEN, 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the sweet gift's manager is the registry's, hears its push, and its seams reach the running registry, role, purse, bag, boards, friends, scene, timer, panels and net manager", async () => {
+    const [
+      { sweetSeams: seams }, { sweetScreenSeams: screen }, { mainControlSeams: main, SWEET_SEND_PATH }, { rankScreenSeams: rank }, { sceneControlSeams: scene },
+      { SweetGiftMgr, SWEET_MAIN_SCREEN, SWEET_SEND_SCREEN, FRIEND_CHOOSE_SCREEN, SWEET_RANK_SCREEN }, rules, samples,
+      { Sprite }, { UIHelper }, { BEFORE_GAME_GROUP }, { PlayerMenu }, { HelpTxtAutoTip }, { SCREEN },
+    ] = await Promise.all([
+      import('#game/activity/newYear2022/sweetGift/sweetSeams'),
+      import('#game/activity/newYear2022/sweetGift/sweetScreenSeams'),
+      import('#game/activity/newYear2022/sweetGift/mainControlSeams'),
+      import('#game/activity/newYear2022/sweetGift/rankScreenSeams'),
+      import('#game/activity/newYear2022/sweetGift/sceneControlSeams'),
+      import('#game/activity/newYear2022/sweetGift/SweetGiftMgr'),
+      import('#game/activity/newYear2022/sweetGift/sweetRules'),
+      import('../../tools/samples/sweetGiftSamples'),
+      import('#engine/display/Sprite'),
+      import('#game/utility/UIHelper'),
+      import('#game/core/ResourceManager'),
+      import('#game/features/world/PlayerMenu'),
+      import('#game/features/common/HelpTxtAutoTip'),
+      import('#game/utility/screenPaths'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+      pointData: { getMoneyInfo(id: number): bigint };
+      roleData: { getUserName(): string };
+      alphaRobotData: { getFriendInfo(): unknown };
+      featuresManager: { getMgrByName(n: string): unknown };
+      getUserID(): bigint;
+    };
+    const mgr = data.activityData.getActivityById(rules.SWEET_ID) as InstanceType<typeof SweetGiftMgr>;
+    expect(mgr).toBeInstanceOf(SweetGiftMgr);
+    expect([screen.mgr(), rank.mgr(), mgr.seams].every((found, i) => found === [mgr, mgr, seams][i])).toBe(true);
+    const own = data.getUserID();
+    expect([seams.isOpen(), seams.ownUserId(), main.ownUserId(), rank.ownUserId(), screen.ownUserId(), rank.ownName()]).toEqual([
+      data.activityData.checkActivityInTime(rules.SWEET_ID), own, own, own, own, data.roleData.getUserName(),
+    ]);
+    expect(seams.isOpen()).toBe(true);
+    expect([screen.diamonds(), screen.itemCount(rules.ACT_ITEM_ID), screen.itemCount(rules.EXCHANGE_ITEM_ID), screen.periodText(rules.SWEET_ID), rank.endSeconds()]).toEqual([
+      Number(data.pointData.getMoneyInfo(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND)), data.itemData.getItemCount(rules.ACT_ITEM_ID), data.itemData.getItemCount(rules.EXCHANGE_ITEM_ID),
+      data.activityData.getActivityTimeStr(rules.SWEET_ID, false), samples.SWEET_WINDOW.endTime,
+    ]);
+    await expectRegistryClock(() => screen.now(), 's');
+
+    // The boards: the rank table by name, and a page asked of the peer.
+    await rank.loadConf();
+    expect(rules.RANK_IDS.map((boardId) => rank.tiersOf(boardId).map((tier) => tier.giftId))).toEqual([[...samples.SWEET_RANK_GIFTS], [...samples.SWEET_RANK_GIFTS]]);
+    const boardsHeard = road!.peer.game.received('mz.RankBoardReq').length;
+    const board = await rank.fetchBoard(rules.RANK_IDS[0]!, 50);
+    expect([board.$typeName, board.ret, road!.peer.game.received('mz.RankBoardReq').length]).toEqual(['mz.RankBoardRsp', 0, boardsHeard + 1]);
+
+    // Player look-ups go to the peer; a missing player is null on the two screens that tell it apart.
+    road!.peer.game.figures.setPlayer(777_001_125n, { name: '小甜', sex: 2 });
+    const lookUp = (ask: (found: (s: InstanceType<typeof running.mz.UserSnapInfo> | null) => void, failed: () => void) => void) =>
+      new Promise<unknown>((resolve) => ask((s) => resolve(s ? [s.userId, s.name] : null), () => resolve('failed')));
+    expect(await Promise.all([
+      lookUp((found) => main.snapshot(777_001_125n, found)), lookUp((found) => rank.snapshot(777_001_125n, found)), lookUp((found, failed) => screen.snapshot(777_001_125n, found, failed)),
+      lookUp((found) => main.snapshot(777_001_999n, found)), lookUp((found, failed) => screen.snapshot(777_001_999n, found, failed)),
+    ])).toEqual([[777_001_125n, '小甜'], [777_001_125n, '小甜'], [777_001_125n, '小甜'], null, null]);
+
+    // The push reaches the manager through the net manager; a handler of our own hears it until taken off.
+    const pushes: unknown[] = [];
+    const handler = (push: unknown) => void pushes.push(push);
+    seams.onPush('mz.SweetGiftForYouNotify', null, handler);
+    const leaders = (userName: string) => [new running.mz.RankNode({ userId: own, userName }), new running.mz.RankNode({ userId: 777_001_125n, userName })];
+    road!.peer.game.pushToRole(own, new running.mz.SweetGiftForYouNotify({ rankUsers: leaders('wiring.1') }));
+    await road!.until(() => mgr.rankUsers[0]?.userName === 'wiring.1');
+    expect(pushes).toHaveLength(1);
+    seams.offPush('mz.SweetGiftForYouNotify', null, handler);
+    road!.peer.game.pushToRole(own, new running.mz.SweetGiftForYouNotify({ rankUsers: leaders('wiring.2') }));
+    await road!.until(() => mgr.rankUsers[0]?.userName === 'wiring.2');
+    expect(pushes).toHaveLength(1);
+
+    const events: string[] = [];
+    const center = running.CallbackCenter.getInstance();
+    const listener = () => void events.push(rules.EVENT_REFRESH_UI);
+    center.on(rules.EVENT_REFRESH_UI, null, listener);
+    seams.raise(rules.EVENT_REFRESH_UI);
+    center.off(rules.EVENT_REFRESH_UI, null, listener);
+    expect(events).toEqual([rules.EVENT_REFRESH_UI]);
+
+    // The atlas stands once in the start-up group the manager added it to; a missing group is told.
+    const startup = running.Managers.resManager!.getResGroup(BEFORE_GAME_GROUP)!;
+    expect([seams.addStartupRes(BEFORE_GAME_GROUP, rules.SWEET_ATLAS), startup.filter((url) => url === rules.SWEET_ATLAS).length, seams.addStartupRes('wiring.noGroup', rules.SWEET_ATLAS)]).toEqual([true, 1, false]);
+    const loads = vi.spyOn(running.Managers.resManager!, 'doPreloadRes').mockResolvedValue(undefined);
+    seams.preload([rules.SWEET_ATLAS]);
+    expect(loads.mock.calls.map((call) => call[0])).toEqual([[rules.SWEET_ATLAS]]);
+    loads.mockRestore();
+
+    const sends = road!.peer.game.received('mz.SweetGiftForYouReq').length;
+    const reply = await seams.send(new running.mz.SweetGiftForYouReq({ operate: rules.SweetOperate.FETCH }));
+    expect([reply.$typeName, reply.ret, reply.rankUsers.length, road!.peer.game.received('mz.SweetGiftForYouReq').length]).toEqual(['mz.SweetGiftForYouRsp', 0, 2, sends + 1]);
+
+    // The main screen, the player menu and the engine's timer.
+    expect([main.mainScreen(), main.playerMenu()]).toEqual([running.MainUI.instance, PlayerMenu.instance ?? null]);
+    expect(main.mainScreen()).toBe(running.MainUI.instance);
+    const closed = vi.spyOn(PlayerMenu.prototype, 'close').mockImplementation(() => undefined);
+    main.closeMenu(Object.create(PlayerMenu.prototype) as InstanceType<typeof PlayerMenu>);
+    expect(closed).toHaveBeenCalledTimes(1);
+    closed.mockRestore();
+    const drawn = main.random();
+    expect(drawn >= 0 && drawn < 1).toBe(true);
+    const fired: string[] = [];
+    const [kept, cleared, last] = [{}, {}, {}];
+    main.after(10, kept, () => void fired.push('kept'));
+    main.after(10, cleared, () => void fired.push('cleared'));
+    main.clearTimers(cleared);
+    main.after(30, last, () => void fired.push('last'));
+    await road!.until(() => fired.includes('last'));
+    expect(fired).toEqual(['kept', 'last']);
+    const batched = vi.spyOn(UIHelper, 'optimizeParentSpriteRender');
+    const node = new Sprite();
+    main.batchChildren(node);
+    scene.batchChildren(node);
+    expect(batched.mock.calls).toEqual([[node], [node]]);
+    batched.mockRestore();
+
+    // The first scene: the sky layer, the boards' performer rows and the tap effect.
+    const scenes = running.sceneSeams.currentSceneManager()!;
+    const sky = vi.spyOn(scenes.sceneContainer!, 'addSkyDecorationLayer');
+    expect(scene.addToSky(node)).toBe(true);
+    expect(sky.mock.calls[0]?.[0]).toBe(node);
+    sky.mockRestore();
+    node.destroy(true);
+    expect([...rules.PERFORMER_IDS.map((id) => scene.performerWhere(id)), scene.performerWhere(99_999_999)]).toEqual([
+      ...samples.SWEET_BOARD_POINTS.map(([x, y]) => ({ x, y })), null,
+    ]);
+    const tapEffect = vi.spyOn(scenes as unknown as { playAnimationByScreenPos(...args: unknown[]): unknown }, 'playAnimationByScreenPos').mockImplementation(() => null);
+    scene.playTapEffect(30, 40);
+    expect(tapEffect.mock.calls[0]?.slice(0, 3)).toEqual([30, 40, 'sceneClick']);
+    tapEffect.mockRestore();
+
+    // The friends are the registry's friend manager's, the robot told apart.
+    const friends = data.featuresManager.getMgrByName(running.FriendManager.NAME) as InstanceType<typeof running.FriendManager>;
+    const source = screen.friendSource()!;
+    await source.fetch();
+    expect([source.ready(), source.friends()]).toEqual([friends.friendDataReady(), friends.getFriendData()!.friends]);
+    expect([source.ready(), source.isRobot(data.alphaRobotData.getFriendInfo() as never), source.isRobot(new running.mz.FriendInfo({ userId: 777_001_125n }))]).toEqual([true, true, false]);
+
+    // Panels open by their registered paths; the helpers and the tips are the game's own.
+    expect([seams.openedPanel(SWEET_MAIN_SCREEN), screen.openedPanel(SWEET_MAIN_SCREEN)]).toEqual([null, null]);
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    const shortage = vi.spyOn(UIHelper, 'showNotEnoughNotice').mockImplementation(() => undefined);
+    const getWay = vi.spyOn(running.ItemHelper, 'openItemGetWayUI').mockImplementation(() => undefined);
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    try {
+      const confirmed = (): void => undefined;
+      seams.openPanel(SWEET_RANK_SCREEN, 1);
+      screen.openPanel(FRIEND_CHOOSE_SCREEN, 2);
+      rank.openPanel(SWEET_SEND_SCREEN, 3);
+      main.openSend({ searchId: 777_001_125n });
+      screen.confirm(rules.gemConfirmText(rules.GiftType.ROSE), ['#ff0000'], confirmed);
+      screen.help('规则', '<b>甜蜜</b>');
+      await road!.until(() => opened.mock.calls.length === 6);
+      const panel = (screenPath: string) => running.openUIByPath.panelClassByPath(screenPath);
+      expect(opened.mock.calls.slice(0, 5)).toEqual([
+        [panel(SWEET_RANK_SCREEN), 1], [panel(FRIEND_CHOOSE_SCREEN), 2], [panel(SWEET_SEND_SCREEN), 3], [panel(SWEET_SEND_PATH), { searchId: 777_001_125n }],
+        [panel(SCREEN.SecondConfirm), { type: expect.any(Number), str: rules.gemConfirmText(rules.GiftType.ROSE), colors: ['#ff0000'], cb: confirmed }],
+      ]);
+      expect(opened.mock.calls[5]).toEqual([HelpTxtAutoTip, expect.objectContaining({ lab2: '规则', lab1: '＜b＞甜蜜＜/b＞' })]);
+      screen.notEnoughDiamonds();
+      expect(shortage.mock.calls).toEqual([[running.mz.Action.ActionType.ADD_ITEM, running.mz.DigitItemIDEnum.DigitItemID_DIAMOND, true]]);
+      screen.openGetWay(rules.ACT_ITEM_ID);
+      expect(getWay.mock.calls).toEqual([[rules.ACT_ITEM_ID]]);
+      seams.tip('a');
+      main.tip('b');
+      rank.tip('c');
+      screen.tip('d');
+      expect(tips.mock.calls.map(([text]) => text)).toEqual(['a', 'b', 'c', 'd']);
+    }
+    finally {
+      opened.mockRestore();
+      shortage.mockRestore();
+      getWay.mockRestore();
+      tips.mockRestore();
+    }
+    expect([SWEET_MAIN_SCREEN, SWEET_SEND_SCREEN, FRIEND_CHOOSE_SCREEN, SWEET_RANK_SCREEN, SWEET_SEND_PATH].map((screenPath) => running.openUIByPath.panelClassByPath(screenPath) !== null)).toEqual([true, true, true, true, true]);
+    const voices = road!.platform.sound.voices.length;
+    screen.playClick();
+    expect(road!.platform.sound.voices.length).toBe(voices + 1);
+
+    // The logs are the console's.
+    const consoleText = (level: 'log' | 'warn' | 'error') => vi.mocked(console[level]).mock.calls.map((call) => call.map(String).join(' '));
+    seams.log('wiring.sweet.log.1');
+    main.log('wiring.sweet.log.2');
+    seams.warn('wiring.sweet.warn.1');
+    rank.warn('wiring.sweet.warn.2');
+    scene.warn('wiring.sweet.warn.3');
+    screen.warn('wiring.sweet.warn.4');
+    seams.error('wiring.sweet.error.1');
+    main.error('wiring.sweet.error.2');
+    expect([consoleText('log'), consoleText('warn'), consoleText('error')].map((lines) => lines.filter((line) => line.startsWith('wiring.sweet.')))).toEqual([
+      ['wiring.sweet.log.1', 'wiring.sweet.log.2'], ['wiring.sweet.warn.1', 'wiring.sweet.warn.2', 'wiring.sweet.warn.3', 'wiring.sweet.warn.4'], ['wiring.sweet.error.1', 'wiring.sweet.error.2'],
+    ]);
   }, ROAD_TIMEOUT_MS);
 
   it("the choose-one sign-in's manager is the registry's, its forced popup is queued after entry, and its seams reach the running registry, clock, bus, main screen, tips and net manager", async () => {

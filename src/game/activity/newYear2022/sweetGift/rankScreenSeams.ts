@@ -35,7 +35,7 @@ export const rankScreenSeams: RankScreenSeams = {
   fetchBoard: (boardId, endRank) => IllBookRankMgr.reqRankInfo(boardId, undefined, endRank),
   endSeconds: () => {
     const end = readSeconds(configuredActivityRow(SWEET_ID)?.endTime);
-    return typeof end === 'number' && end > 0 ? end : uiHelperSeams.serverNumTime();
+    return end.kind === 'at' && end.seconds > 0n ? Number(end.seconds) : uiHelperSeams.serverNumTime();
   },
   ownUserId: () => gameDataSlot('roleData')?.userInfo?.userId ?? 0n,
   ownName: () => gameDataSlot('roleData')?.userInfo?.name ?? '',
