@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { PeerGameClient } from '../../tools/peer/PeerGameClient';
+import { SWEET_BOARD_POINTS } from '../../tools/samples/sweetGiftSamples';
 import { drawnAfter, settle, stageUsesWebGL, tapStage, tapUntilHeard, typeInto, useGamePeer } from './gamePage';
+import { approach } from './groundTaps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { centreOf, tapControl, tapperWaiting } from './panelTaps';
 import { openPlayerMenuOf } from './playerMenuSteps';
@@ -41,6 +43,9 @@ describe.skipIf(!chromiumPath)('the sweet gift on the peer-served page', () => {
     // Both boards stand once the leaders are known.
     await until(game, 'mgr.sceneControl.sceneRanks.filter(Boolean).length === 2', 30_000);
     expect(await read(game, 'mgr.sceneControl.sceneRanks.map((board) => board.tipLab.text)')).toEqual(['最高心意', '最高爱意']);
+    // They stand north of the born point, clear of the scene's performers: the player walks up to them.
+    const [heartX, heartY] = SWEET_BOARD_POINTS[0]!;
+    await approach(game, heartX + 158, heartY - 130);
     await drawnAfter(game.page, 500);
     await screenshot(game.page, 'sweet-gift-scene-boards');
 
