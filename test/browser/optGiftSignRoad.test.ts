@@ -64,7 +64,7 @@ describe.skipIf(!chromiumPath)('the choose-one gift sign-in on the peer-served p
     await loadCommonAtlases(game);
     expect(game.logs.some((line) => line.includes(WORLD_ENTERED))).toBe(false);
     expect(operations()).toEqual([[OptGiftOperate.QUERY, 0, 0]]);
-    expect(await read(game, '[screen.timeLab.text, screen.gotGiftTimes.text, screen.getBtn.gray]')).toEqual([expect.stringMatching(/^活动时间2026年12月20日-/), '每日奖励获得次数 0', true]);
+    expect(await read(game, '[screen.timeLab.text, screen.gotGiftTimes.text, screen.getBtn.gray]')).toEqual([expect.stringMatching(/^活动时间2022年1月17日-/), '每日奖励获得次数 0', true]);
     expect(await row(game, 0)).toEqual(['可选择', '', false, false]);
     expect(await row(game, 1)).toEqual(['剩余', expect.stringMatching(/^00:0\d$/), true, false]);
     await drawnAfter(game.page, 600);
