@@ -59,3 +59,18 @@ export async function sendUnderFault<T>(h: Harness, game: PeerGame, request: str
   await settled();
   return reply;
 }
+
+/**
+ * Sends by `send` with the reply to `request` lost or late, waits for the one query the client sends
+ * after giving the request up, and lets everything that came back be handled (`settled`).
+ */
+export async function sendThenRequery(h: Harness, game: PeerGame, request: string, fault: ReplyFault, send: () => unknown, settled: () => Promise<void>): Promise<void> {
+  const before = game.peer.received(request).length;
+  const release = faultReplies(game, request, fault);
+  send();
+  await settleAgainstPeer(h, game, () => game.peer.received(request).length === before + 1);
+  runOutReplyWait(h);
+  await settleAgainstPeer(h, game, () => game.peer.received(request).length === before + 2);
+  release();
+  await settled();
+}

@@ -5,7 +5,7 @@ import { GiftStat, OptGiftOperate } from '#game/activity/newYear2022/optGiftSign
 import { optGiftSignSeams } from '#game/activity/newYear2022/optGiftSign/optGiftSignSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { eachReplyFault, faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { eachReplyFault, settleAgainstPeer, sendThenRequery } from '#kit/peerReplyWaits';
 import { OPT_GIFT_SIGN_NOON_MS } from '../../../../../tools/samples/optGiftSignSamples';
 
 const ME = 42n;
@@ -92,13 +92,7 @@ describe('the sign-in against the peer', () => {
     prepare();
     await mgr.actReq(OptGiftOperate.QUERY);
     const before = sent();
-    const release = faultReplies(game, REQUEST, fault);
-    send();
-    await settleAgainstPeer(h, game, () => sent() === before + 1);
-    runOutReplyWait(h);
-    await settleAgainstPeer(h, game, () => sent() === before + 2);
-    release();
-    await settled();
+    await sendThenRequery(h, game, REQUEST, fault, send, settled);
     expect([sent() - before, ...effect()]).toEqual([2, ...once]);
     expect(clientRecord()).toEqual(peerRecord());
   });

@@ -7,7 +7,7 @@ import { FlosOperate } from '#game/activity/iterates/v_1_1_9/everywhereFlosChry/
 import { flosSeams } from '#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { eachReplyFault, faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { eachReplyFault, settleAgainstPeer, sendThenRequery } from '#kit/peerReplyWaits';
 
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
 const SERVER_TIME = 1_814_400_000_000n;
@@ -118,13 +118,7 @@ describe('the chrysanthemum planting against the peer', () => {
     prepare();
     await mgr.reqOper(FlosOperate.READ);
     const before = sent();
-    const release = faultReplies(game, REQUEST, fault);
-    send();
-    await settleAgainstPeer(h, game, () => sent() === before + 1);
-    runOutReplyWait(h);
-    await settleAgainstPeer(h, game, () => sent() === before + 2);
-    release();
-    await settled();
+    await sendThenRequery(h, game, REQUEST, fault, send, settled);
     expect([sent() - before, ...effect()]).toEqual([2, ...once]);
     expect([mgr.plantCount, mgr.isGotFreeSeed]).toEqual([record().plantCounts, record().dailySeed === 1]);
   });

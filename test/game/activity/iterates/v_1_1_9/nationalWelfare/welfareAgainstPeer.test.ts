@@ -5,7 +5,7 @@ import { WelfareOperate } from '#game/activity/iterates/v_1_1_9/nationalWelfare/
 import { welfareSeams } from '#game/activity/iterates/v_1_1_9/nationalWelfare/welfareSeams';
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
-import { eachReplyFault, faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
+import { eachReplyFault, settleAgainstPeer, sendThenRequery } from '#kit/peerReplyWaits';
 import { WELFARE_NOON_MS } from '../../../../../../tools/samples/nationalWelfareSamples';
 
 const ME = 42n;
@@ -84,13 +84,7 @@ describe('the sign-in against the peer', () => {
     prepare();
     await mgr.repOper(WelfareOperate.READ);
     const before = sent();
-    const release = faultReplies(game, REQUEST, fault);
-    send();
-    await settleAgainstPeer(h, game, () => sent() === before + 1);
-    runOutReplyWait(h);
-    await settleAgainstPeer(h, game, () => sent() === before + 2);
-    release();
-    await settled();
+    await sendThenRequery(h, game, REQUEST, fault, send, settled);
     expect([sent() - before, ...effect()]).toEqual([2, ...once]);
     expect([mgr.dataInfo?.signNums, mgr.dataInfo?.dailySign, mgr.dataInfo?.awardBit]).toEqual([record().signNums, record().dailySign, record().awardBit]);
   });
