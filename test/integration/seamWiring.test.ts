@@ -643,6 +643,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/summonWaverider/waveriderSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/summonWaverider/waveriderScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/newYearDraw/newYearDrawSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/forgetTheLight/lampSeams.ts': 'checked',
   'src/game/activity/newYear2022/newYearDraw/newYearDrawScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams.ts': 'checked',
@@ -4881,6 +4882,22 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.WaveriderReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.WaveriderReq').length]).toEqual(['mz.WaveriderRsp', 0, heard + 1]);
     expect([WAVERIDER_MAIN_SCREEN, WAVERIDER_ESCORT_SCREEN, 'game.features.getElf.GetElf', 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the lamps' manager is the registry's, and its seams read the running registry and raise on the running bus", async () => {
+    const [{ lampSeams: seams }, { ForgetTheLightMgr }] = await Promise.all([
+      import('#game/activity/publicBeta/v2/forgetTheLight/lampSeams'),
+      import('#game/activity/publicBeta/v2/forgetTheLight/ForgetTheLightMgr'),
+    ]);
+    const bus = running.CallbackCenter.getInstance();
+    const data = running.GManagers.dataManager as unknown as { activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean } };
+    expect(data.activityData.getActivityById(1017)).toBeInstanceOf(ForgetTheLightMgr);
+    expect(seams.isOpen(1017)).toBe(data.activityData.checkActivityInTime(1017));
+    let heard = 0;
+    const listener = { heard: () => void (heard += 1) };
+    bus.on('wiring.lamps', listener, listener.heard);
+    seams.raise('wiring.lamps');
+    bus.off('wiring.lamps', listener, listener.heard);
+    expect(heard).toBe(1);
   }, ROAD_TIMEOUT_MS);
   it("the new-year lottery's manager is the registry's, and its seams read the running registry, bag, award cache and input lock, and ask the net manager", async () => {
     const [{ newYearDrawSeams: seams }, { newYearDrawScreenSeams: screen }, { NewYearDrawMgr, NEW_YEAR_DRAW_SCREEN }] = await Promise.all([
