@@ -41,7 +41,7 @@ const JUICE = `${V2}/collectJuice`;
 const collectJuice: ViewDecl[] = [
   screen(`${JUICE}/CollectJuiceGame`, 'CustomUI', `${JUICE}/bg_qieshuiguo.jpg`, [
     nested('closeUI', RETURN_BUTTON),
-    box('boxTop', [text('剩余次数：'), label('lbTimes', '3'), text('次'), text('已收果汁：'), label('lbNum', '0'), text('杯')], 'HBox', { x: 130, y: 30 }),
+    box('boxTop', [text('剩余次数：'), label('lbTimes', '3'), text('次'), text('已收果汁：'), label('lbNum', '0'), text('杯')], 'HBox', { x: 150, y: 110 }),
     // The wheel is 440 × 440 turning about its middle; the knife column stands under it and the cup beside.
     box('boxContent', [
       picture(`${JUICE}/bg_ding.png`, { x: 140, y: 200, width: 440, height: 440 }),
@@ -53,8 +53,8 @@ const collectJuice: ViewDecl[] = [
     ], 'Box', { x: 0, y: 0, width: 720, height: 1280 }),
     box('boxClick', [], 'Box', { x: 0, y: 0, width: 720, height: 1280 }),
     box('boxStart', [
-      caption('点击屏幕,使飞刀飞出去,把水果切开', { x: 60, y: 520, width: 600, height: 40, fontSize: 30, align: 'center', color: '#ffffff' }),
-      digits('fontTime', '3', true, { x: 300, y: 600, width: 120, height: 60 }),
+      caption('点击屏幕,使飞刀飞出去,把水果切开', { x: 60, y: 480, width: 600, height: 40, fontSize: 30, align: 'center', color: '#ffffff' }),
+      digits('fontTime', '3', true, { x: 360, y: 640, width: 120, height: 60, scaleX: 3, scaleY: 3, anchorX: 0.5, anchorY: 0.5 }),
     ], 'Box', { x: 0, y: 0, width: 720, height: 1280 }),
   ]),
   popup(`${JUICE}/CollectJuiceShow`, '果汁大作战', [

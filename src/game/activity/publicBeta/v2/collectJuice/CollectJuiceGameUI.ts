@@ -40,7 +40,8 @@ const HALF_BEND = 100;
 const HALF_END_SCALE = 0.3;
 const SINGLE_REWARD_TEXT = 4;
 const RESULT_FONT = 26;
-const RESULT_COLOURS = ['#ffffff', '#ffe400'];
+// Brown text with the cups in red, readable on the popup's pale board.
+const RESULT_COLOURS = ['#7a4a1e', '#e2432f'];
 
 /**
  * The knife-throw game: after a 3-second countdown fruits turn on the wheel at the level's speed,

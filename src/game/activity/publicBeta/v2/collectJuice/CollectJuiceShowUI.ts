@@ -15,11 +15,12 @@ import { GAME_SCREEN, type CollectJuiceMgr } from './CollectJuiceMgr';
 import { COLLECT_JUICE_ID, GAME_COST_NUM, ITEM_ID, JuiceOperate, PET_ID } from './collectJuiceRules';
 import { collectJuiceScreens } from './collectJuiceScreenSeams';
 import {
-  bestLine, costLine, countLine, ENDED_TIP, FREE_CLAIMED_TIP, HELP_BODY, HELP_TITLE, SHORT_TIP, TIME_PREFIX, VIDEO_ASK, VIDEO_FAIL_TIP,
+  bestLine, costLine, countLine, ENDED_TIP, FREE_CLAIMED_TIP, HELP_BODY, HELP_TITLE, SHORT_TIP, VIDEO_ASK, VIDEO_FAIL_TIP,
 } from './collectJuiceTexts';
 
 const FOLDER = 'activity/publicBeta/v2/collectJuice';
-const HIGHLIGHT = ['#ffffff', '#ffe400'];
+// Brown text with the counts in red, readable on the screen's pale board.
+const HIGHLIGHT = ['#7a4a1e', '#e2432f'];
 const PET_SCALE = 0.8;
 const { ZERO_TIME_EVENT } = CALLBACKS.EVENTS.TIMER;
 const { ITEM_UPDATE } = G_CALLBACKS.EVENTS.ITEM;
@@ -71,7 +72,8 @@ export class CollectJuiceShowUI extends CollectJuiceShowView {
     this.imgItem.skin = seams.itemIcon(ITEM_ID);
     this.imgItem.on(Event.CLICK, this, () => seams.itemTip(ITEM_ID, this.imgItem));
     this.showPet();
-    this.lbTime.text = `${TIME_PREFIX}${seams.activityDates(COLLECT_JUICE_ID)}`;
+    // The scene's own text "活动时间：" stands before the period.
+    this.lbTime.text = seams.activityDates(COLLECT_JUICE_ID);
     HtmlTxtTools.TrimTxtColor(this.htmlDesc, costLine(GAME_COST_NUM), HIGHLIGHT, 0, 0, null, 'center');
     CallbackCenter.getInstance().on(ITEM_UPDATE, this, this.updateItemNum);
     CallbackCenter.getInstance().on(ZERO_TIME_EVENT, this, this.onZeroTime);

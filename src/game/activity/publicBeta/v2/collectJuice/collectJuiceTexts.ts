@@ -1,4 +1,3 @@
-export const TIME_PREFIX = '活动时间：';
 export const FREE_CLAIMED_TIP = '每天只能领取一次免费西瓜哦';
 export const SHORT_TIP = '你现在拥有的西瓜数量不够，请收集足够的西瓜再来吧';
 export const VIDEO_ASK = '是否观看视频，以获得一次游戏机会？';

@@ -211,7 +211,7 @@ describe('the main screen', () => {
     melons = 8;
     const screen = await openShow();
     expect(sent.map((request) => request.operate)).toEqual([0]);
-    expect([screen.htmlMaxCount.innerHTML.includes('12'), screen.htmlNum.innerHTML.includes('8'), screen.btnFree.gray]).toEqual([true, true, true]);
+    expect([screen.lbTime.text, screen.htmlMaxCount.innerHTML.includes('12'), screen.htmlNum.innerHTML.includes('8'), screen.btnFree.gray]).toEqual(['6月20日-7月21日', true, true, true]);
     tap(screen.btnFree);
     expect(tips).toEqual(['每天只能领取一次免费西瓜哦']);
     expect(sent).toHaveLength(1);
