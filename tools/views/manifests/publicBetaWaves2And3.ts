@@ -54,7 +54,7 @@ const collectJuice: ViewDecl[] = [
     box('boxClick', [], 'Box', { x: 0, y: 0, width: 720, height: 1280 }),
     box('boxStart', [
       caption('点击屏幕,使飞刀飞出去,把水果切开', { x: 60, y: 480, width: 600, height: 40, fontSize: 30, align: 'center', color: '#ffffff' }),
-      digits('fontTime', '3', true, { x: 360, y: 640, width: 120, height: 60, scaleX: 3, scaleY: 3, anchorX: 0.5, anchorY: 0.5 }),
+      digits('fontTime', '3', true, { x: 337, y: 560, width: 120, height: 60, scaleX: 3, scaleY: 3 }),
     ], 'Box', { x: 0, y: 0, width: 720, height: 1280 }),
   ]),
   popup(`${JUICE}/CollectJuiceShow`, '果汁大作战', [
