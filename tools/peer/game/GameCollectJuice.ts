@@ -5,6 +5,7 @@ import {
 import { COLLECT_JUICE_WINDOW } from '../../samples/collectJuiceSamples';
 import { awardNotify } from './GameAwards';
 import { DayStamps } from './DayStamps';
+import type { GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { RefusableAnswers } from './refusableAnswers';
 
@@ -12,6 +13,11 @@ export const COLLECT_JUICE_REFUSED_RET = 6;
 const REQUEST = 'mz.FullJuiceReq';
 /** Today's free watermelons: one paid run's worth. */
 export const FREE_WATERMELONS = GAME_COST_NUM;
+/** Watermelons a won wild battle drops, and the most a role gets from battles in a server day (with the free ten, 50). */
+export const WATERMELONS_PER_WIN = 5;
+export const DAILY_DROPPED_WATERMELONS = 40;
+/** The serial id of the watermelon entry the face puts in a bag. */
+const WATERMELON_SID = 91_033_001n;
 /** Gold for each cup of a settled run. */
 export const GOLD_PER_CUP = 100;
 /** Kept under its tag until the client's reply has come. */
@@ -24,6 +30,7 @@ interface JuiceRecord {
   freeClaimed: boolean;
   videoUsed: boolean;
   pending: boolean;
+  droppedToday: number;
 }
 
 type Answer = Record<string, unknown>;
@@ -34,8 +41,9 @@ type Answer = Record<string, unknown>;
  * day's one video run; 4 settles the pending run once with its cups (0 to 50), keeps the best, pays
  * gold for each cup and pushes the award under "果汁满满清凉一夏.完成游戏" before the reply. A start
  * while a run is pending and a settle without one are refused. The record rides in each reply and
- * in `pushRecord`'s activity push. A request sent again under its transaction id gets its first
- * answer and applies once.
+ * in `pushRecord`'s activity push. While the window is open a won wild battle drops 5 watermelons,
+ * at most 40 a server day. A request sent again under its transaction id gets its first answer and
+ * applies once.
  */
 export class GameCollectJuice {
   window: { startTime: number; endTime: number } = COLLECT_JUICE_WINDOW;
@@ -43,10 +51,16 @@ export class GameCollectJuice {
   private readonly days: DayStamps<bigint>;
   private readonly answers: RefusableAnswers<typeof REQUEST>;
 
-  constructor(private readonly peer: GamePeer, private readonly serverSeconds: () => number) {
+  constructor(private readonly peer: GamePeer, battles: GameBattles, private readonly serverSeconds: () => number) {
     this.days = new DayStamps(peer.calendar);
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.FullJuiceReq>(REQUEST, (request, frame) => this.answer(request, frame));
+    battles.onWildWon((role) => this.dropWatermelons(role));
+  }
+
+  /** The watermelons the role's bag holds. */
+  watermelonsOf(role: bigint): number {
+    return this.peer.holdings.of(role).bag.filter((item) => item.id === ITEM_ID).reduce((sum, item) => sum + item.count, 0);
   }
 
   /** The next `count` requests are refused with `ret`, changing nothing. */
@@ -71,10 +85,27 @@ export class GameCollectJuice {
     this.peer.pushToRole(role, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ fullJuice: this.recordOf(role) }) }));
   }
 
+  private dropWatermelons(role: bigint): void {
+    const record = this.record(role);
+    const count = Math.min(WATERMELONS_PER_WIN, DAILY_DROPPED_WATERMELONS - record.droppedToday);
+    if (!this.isOpen() || count <= 0) return;
+    record.droppedToday += count;
+    const holdings = this.peer.holdings.of(role);
+    const held = holdings.bag.find((item) => item.id === ITEM_ID);
+    const entry = held ?? new mz.ItemBase({ id: ITEM_ID, sid: WATERMELON_SID, count: 0 });
+    entry.count += count;
+    if (!held) holdings.bag.push(entry);
+    const changeType = held ? mz.DataChangedType.DATA_CHANGE : mz.DataChangedType.DATA_ADD;
+    this.peer.pushToRole(role, new mz.EntireNotify({ changedItems: [{ changeType, item: new mz.ItemBase(entry) }] }));
+  }
+
   private record(role: bigint): JuiceRecord {
     let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { best: 0, freeClaimed: false, videoUsed: false, pending: false }));
-    if (this.days.turned(role)) record.freeClaimed = record.videoUsed = false;
+    if (!record) this.records.set(role, (record = { best: 0, freeClaimed: false, videoUsed: false, pending: false, droppedToday: 0 }));
+    if (this.days.turned(role)) {
+      record.freeClaimed = record.videoUsed = false;
+      record.droppedToday = 0;
+    }
     return record;
   }
 
