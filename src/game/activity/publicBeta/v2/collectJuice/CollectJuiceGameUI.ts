@@ -2,6 +2,7 @@ import { Event } from '#engine/core/Event';
 import { Point } from '#engine/core/Point';
 import { Engine } from '#engine/Engine';
 import { Image } from '#engine/ui/Image';
+import { Debuger } from '#framework/debug/Debuger';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
@@ -88,9 +89,11 @@ export class CollectJuiceGameUI extends CollectJuiceGameView {
     return collectJuiceScreens.seams.mgr();
   }
 
-  /** The current level's record; level 1's when the table is missing it. */
+  /** The current level's record; null, with a warning, when the table lacks it. */
   get level(): JuiceLevel | null {
-    return this.mgr?.guanqiaMap.get(this.curGuanqia) ?? null;
+    const level = this.mgr?.guanqiaMap.get(this.curGuanqia) ?? null;
+    if (!level) Debuger.warning('果汁满满：没有这一关', this.curGuanqia);
+    return level;
   }
 
   override init(data?: unknown): void {
