@@ -645,6 +645,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/newYear2022/newYearDraw/newYearDrawSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/forgetTheLight/lampSeams.ts': 'checked',
   'src/game/activity/newYear2022/newYearDraw/newYearDrawScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/collectJuice/collectJuiceSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/collectJuice/collectJuiceScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/setFiveLights/fiveLampsSeams.ts': 'checked',
@@ -4927,6 +4929,34 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.SpringFestivalLotteryOperReq({ oper: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.SpringFestivalLotteryOperReq').length]).toEqual(['mz.SpringFestivalLotteryOperRsp', 0, heard + 1]);
     expect([NEW_YEAR_DRAW_SCREEN, 'game.features.common.popup.CommonGetPropsUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the juice game's manager is the registry's, and its seams read the running registry, bag, award cache and input lock, and ask the net manager", async () => {
+    const [{ collectJuiceSeams: seams }, { collectJuiceScreenSeams: screen }, { CollectJuiceMgr, SHOW_SCREEN, GAME_SCREEN }] = await Promise.all([
+      import('#game/activity/publicBeta/v2/collectJuice/collectJuiceSeams'),
+      import('#game/activity/publicBeta/v2/collectJuice/collectJuiceScreenSeams'),
+      import('#game/activity/publicBeta/v2/collectJuice/CollectJuiceMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+      awardData: { awardCache: Map<string, unknown> };
+    };
+    expect(data.activityData.getActivityById(1033)).toBeInstanceOf(CollectJuiceMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1033));
+    expect([seams.isOpen(1033), screen.activityDates(1033), seams.itemCount(3000036), seams.shownScreen(SHOW_SCREEN)]).toEqual([
+      data.activityData.checkActivityInTime(1033), data.activityData.getActivityTimeStr(1033, false), data.itemData.getItemCount(3000036), null,
+    ]);
+    const kept = new running.mz.AwardNotifyInfo();
+    data.awardData.awardCache.set('wiring.collectJuice', kept);
+    expect([screen.takeAward('wiring.collectJuice'), data.awardData.awardCache.has('wiring.collectJuice'), screen.takeAward('wiring.collectJuice')]).toEqual([kept, false, null]);
+    screen.lock('wiring.collectJuice', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.collectJuice');
+    screen.lock('wiring.collectJuice', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.collectJuice');
+    const heard = road!.peer.game.received('mz.FullJuiceReq').length;
+    const reply = await seams.send(new running.mz.FullJuiceReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, reply.fullJuice !== undefined, road!.peer.game.received('mz.FullJuiceReq').length]).toEqual(['mz.FullJuiceRsp', 0, true, heard + 1]);
+    expect([SHOW_SCREEN, GAME_SCREEN, 'game.features.common.popup.CommonGetSingle'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
   }, ROAD_TIMEOUT_MS);
   it("the sweet gift's manager is the registry's, hears its push, and its seams reach the running registry, role, purse, bag, boards, friends, scene, timer, panels and net manager", async () => {
     const [

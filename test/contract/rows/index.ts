@@ -96,6 +96,7 @@ import { mazeAdventureRows } from './mazeAdventure';
 import { flashCarnivalRows } from './flashCarnival';
 import { waveriderRows } from './waverider';
 import { newYearDrawRows } from './newYearDraw';
+import { collectJuiceRows } from './collectJuice';
 import { chrysanthemumRows } from './chrysanthemum';
 import { witchWakeUpRows } from './witchWakeUp';
 import { loginRedPacketRows } from './loginRedPacket';
@@ -211,4 +212,5 @@ export const ALL_ROWS: readonly ContractRow[] = [
   ...fiveLampsRows,
   ...starrySkyRows,
   ...newYearDrawRows,
+  ...collectJuiceRows,
 ];

@@ -172,6 +172,7 @@ import { GameMazeAdventure } from './GameMazeAdventure';
 import { GameFlashCarnival } from './GameFlashCarnival';
 import { GameWaverider } from './GameWaverider';
 import { GameNewYearDraw } from './GameNewYearDraw';
+import { GameCollectJuice } from './GameCollectJuice';
 import { GameChrysanthemum } from './GameChrysanthemum';
 import { GameWitchWakeUp } from './GameWitchWakeUp';
 import { GameLoginRedPacket } from './GameLoginRedPacket';
@@ -504,6 +505,7 @@ export class GamePeer {
   readonly waverider: GameWaverider;
   /** The new-year lottery: one or ten draws for tickets, the prizes of the drawn slots. */
   readonly newYearDraw: GameNewYearDraw;
+  readonly collectJuice: GameCollectJuice;
   readonly chrysanthemum: GameChrysanthemum;
   readonly witchWakeUp: GameWitchWakeUp;
   /** The login red packet: one packet of diamonds per activity day from the window's start. */
@@ -743,6 +745,7 @@ export class GamePeer {
     this.mazeAdventure = new GameMazeAdventure(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.flashCarnival = new GameFlashCarnival(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.waverider = new GameWaverider(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.collectJuice = new GameCollectJuice(this, this.battles, () => Number(this.serverTime() / 1000n));
     this.newYearDraw = new GameNewYearDraw(this, this.battles, this.calendar, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.chrysanthemum = new GameChrysanthemum(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.witchWakeUp = new GameWitchWakeUp(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));

@@ -1,3 +1,4 @@
+import type { SceneProps } from '#engine/ui/builder/SceneDescription';
 import type { NodeDecl, ViewBase, ViewDecl } from '../ViewManifest';
 import { pressButton } from './featureMembers';
 import { caption, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, loadedView, picture } from './nodes';
@@ -23,13 +24,13 @@ export function label(member: string, text: string): NodeDecl {
   return { var: member, type: 'Label', text, ...wrapping(text) };
 }
 
-export function image(member: string, skin?: string): NodeDecl {
-  return { var: member, type: 'Image', ...(skin ? { skin } : {}) };
+export function image(member: string, skin?: string, props?: SceneProps): NodeDecl {
+  return { var: member, type: 'Image', ...(skin ? { skin } : {}), ...(props ? { props } : {}) };
 }
 
 /** A container member; `type` "HBox" rows its children up. */
-export function box(member: string, child: readonly NodeDecl[] = [], type = 'Box'): NodeDecl {
-  return { var: member, type, ...(child.length > 0 ? { child } : {}) };
+export function box(member: string, child: readonly NodeDecl[] = [], type = 'Box', props?: SceneProps): NodeDecl {
+  return { var: member, type, ...(child.length > 0 ? { child } : {}), ...(props ? { props } : {}) };
 }
 
 export function html(member: string): NodeDecl {
@@ -37,8 +38,8 @@ export function html(member: string): NodeDecl {
 }
 
 /** A bitmap-font number; with `tinted`, recoloured by the font filter. */
-export function digits(member: string, value: string, tinted = false): NodeDecl {
-  return { var: member, type: 'FontClip', skin: NUMBER_SHEET, ...(tinted ? { runtime: COLOR_FILTER_FONT } : {}), props: { sheet: '0123456789', value } };
+export function digits(member: string, value: string, tinted = false, props: SceneProps = {}): NodeDecl {
+  return { var: member, type: 'FontClip', skin: NUMBER_SHEET, ...(tinted ? { runtime: COLOR_FILTER_FONT } : {}), props: { sheet: '0123456789', value, ...props } };
 }
 
 /** A picture recoloured by the image filter, greyed out while what it stands for is out of reach. */

@@ -39,16 +39,23 @@ function closeCross(member: string): NodeDecl {
 const JUICE = `${V2}/collectJuice`;
 
 const collectJuice: ViewDecl[] = [
-  screen(`${JUICE}/CollectJuiceGame`, 'CustomUI', `${JUICE}/bg_youxi.png`, [
+  screen(`${JUICE}/CollectJuiceGame`, 'CustomUI', `${JUICE}/bg_qieshuiguo.jpg`, [
     nested('closeUI', RETURN_BUTTON),
-    box('boxTop', [text('剩余次数：'), label('lbTimes', '3'), text('次'), text('已收果汁：'), label('lbNum', '0'), text('杯')], 'HBox'),
+    box('boxTop', [text('剩余次数：'), label('lbTimes', '3'), text('次'), text('已收果汁：'), label('lbNum', '0'), text('杯')], 'HBox', { x: 150, y: 110 }),
+    // The wheel is 440 × 440 turning about its middle; the knife column stands under it and the cup beside.
     box('boxContent', [
-      box('boxLocation', [box('boxFruitsRotation', [picture(`${JUICE}/icon_xigua.png`)])]),
-      image('imgKnife', `${JUICE}/icon_feidao.png`),
-      image('iimgCup', `${JUICE}/icon_beizi.png`),
-    ]),
-    box('boxClick', [text('点击屏幕,使飞刀飞出去,把水果切开')]),
-    box('boxStart', [digits('fontTime', '3', true)]),
+      picture(`${JUICE}/bg_ding.png`, { x: 140, y: 200, width: 440, height: 440 }),
+      box('boxLocation', [box('boxFruitsRotation', [picture(`${JUICE}/icon_xigua.png`)], 'Box', { x: 360, y: 420, width: 440, height: 440, pivotX: 220, pivotY: 220 })], 'Box', {
+        x: 0, y: 0, width: 720, height: 1280,
+      }),
+      image('imgKnife', `${JUICE}/icon_feidao.png`, { x: 335, y: 950, width: 50, height: 168 }),
+      image('iimgCup', `${JUICE}/icon_beizi.png`, { x: 540, y: 1040, width: 150, height: 170, anchorX: 0.5, anchorY: 0.5 }),
+    ], 'Box', { x: 0, y: 0, width: 720, height: 1280 }),
+    box('boxClick', [], 'Box', { x: 0, y: 0, width: 720, height: 1280 }),
+    box('boxStart', [
+      caption('点击屏幕,使飞刀飞出去,把水果切开', { x: 60, y: 480, width: 600, height: 40, fontSize: 30, align: 'center', color: '#ffffff' }),
+      digits('fontTime', '3', true, { x: 337, y: 560, width: 120, height: 60, scaleX: 3, scaleY: 3 }),
+    ], 'Box', { x: 0, y: 0, width: 720, height: 1280 }),
   ]),
   popup(`${JUICE}/CollectJuiceShow`, '果汁大作战', [
     text('活动时间：'),
