@@ -18,6 +18,7 @@ import { ForgetTheLightGameUI } from '#game/ui/activity/publicBeta/v2/forgetTheL
 import '#game/ui/common/buttons/BtnCloseDownLineUI';
 import { SCType } from '#game/utility/SCType';
 import { UIAniTools } from '#game/utility/UIAniTools';
+import type { mz } from '#mz';
 import { ForgetTheLightMgr } from './ForgetTheLightMgr';
 import { openHelpUI } from './lampHelp';
 import { FORGET_THE_LIGHT_ID, LampAwardTag, LampOperate } from './lampRules';
@@ -212,7 +213,7 @@ export class ForgetTheLightGame extends ForgetTheLightGameUI {
     this.lock(true);
     await this.showBuleEff(new Point(this.arrowBox.x, this.arrowBox.y), aim);
     if (this.destroyed) return;
-    const reply = (await this.seams.mgr()?.actReq(LampOperate.LIGHT, 0, 0, this.npcIndex ?? -1)) ?? null;
+    const reply = await this.lightRequest();
     if (this.destroyed) return;
     if (!reply) {
       this.seams.tip(MISS_TIP);
@@ -227,6 +228,17 @@ export class ForgetTheLightGame extends ForgetTheLightGameUI {
     await this.openAwardUI();
     this.lock(false);
     this.close();
+  }
+
+  /** The light request for this lamp; a failed send counts as a refusal, so the pointer goes again. */
+  private async lightRequest(): Promise<mz.ForgetTheLightRsp | null> {
+    try {
+      return (await this.seams.mgr()?.actReq(LampOperate.LIGHT, 0, 0, this.npcIndex ?? -1)) ?? null;
+    }
+    catch (error) {
+      Debuger.warning('点灯请求失败', error);
+      return null;
+    }
   }
 
   /**

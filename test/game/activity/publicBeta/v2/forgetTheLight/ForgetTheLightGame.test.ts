@@ -166,6 +166,7 @@ describe('a shot', () => {
   it.each([
     ['refused', () => Promise.resolve(new mz.ForgetTheLightRsp({ ret: 5 })), true, 1],
     ['the activity closed', accepted, false, 0],
+    ['lost on the way', () => Promise.reject(new Error('timed out')), true, 1],
   ] as const)('%s: the miss tip, the pointer going again, the lock released and nothing lit', async (_, answer, open, requests) => {
     w.answer = answer;
     w.open = open;
