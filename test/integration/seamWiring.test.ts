@@ -644,6 +644,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/summonWaverider/waveriderScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/newYearDraw/newYearDrawSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/forgetTheLight/lampSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/forgetTheLight/lampScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/newYearDraw/newYearDrawScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams.ts': 'checked',
