@@ -645,6 +645,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/newYear2022/newYearDraw/newYearDrawSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/forgetTheLight/lampSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/forgetTheLight/lampScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/forgetTheLight/shootingSeams.ts': 'checked',
   'src/game/activity/newYear2022/newYearDraw/newYearDrawScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams.ts': 'checked',
@@ -4899,6 +4900,48 @@ describe('every seam default of the running game reaches the real service', () =
     seams.raise('wiring.lamps');
     bus.off('wiring.lamps', listener, listener.heard);
     expect(heard).toBe(1);
+  }, ROAD_TIMEOUT_MS);
+  it("the lamp shooting game's seams reach the running lamps' manager, registry, award cache, input lock and panels", async () => {
+    const [{ shootingSeams: seams }, { ForgetTheLightMgr }, { SpecialSecondConfirm }, { CommonGetSingle }, { SecondConfirm }, { HelpTxtAutoTip }, { SCType }] = await Promise.all([
+      import('#game/activity/publicBeta/v2/forgetTheLight/shootingSeams'),
+      import('#game/activity/publicBeta/v2/forgetTheLight/ForgetTheLightMgr'),
+      import('#game/activity/publicBeta/v2/forgetTheLight/SpecialSecondConfirm'),
+      import('#game/features/common/popup/CommonGetSingle'),
+      import('#game/features/common/popup/SecondConfirm'),
+      import('#game/features/common/HelpTxtAutoTip'),
+      import('#game/utility/SCType'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; getActivityTimeStr(id: number): string };
+      awardData: { awardCache: Map<string, unknown> };
+    };
+    expect(seams.mgr()).toBeInstanceOf(ForgetTheLightMgr);
+    expect(seams.mgr()).toBe(data.activityData.getActivityById(1017));
+    expect(seams.activityDates(1017)).toBe(data.activityData.getActivityTimeStr(1017));
+    const kept = new running.mz.AwardNotifyInfo();
+    data.awardData.awardCache.set('wiring.lampShooting', kept);
+    expect([seams.takeAward('wiring.lampShooting'), data.awardData.awardCache.has('wiring.lampShooting'), seams.takeAward('wiring.lampShooting')]).toEqual([kept, false, null]);
+    seams.lock('wiring.lampShooting', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.lampShooting');
+    seams.lock('wiring.lampShooting', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.lampShooting');
+    const tips = vi.spyOn(running.TipTools, 'showCommonTip').mockImplementation(() => {});
+    const opened = vi.spyOn(running.Helper, 'openUI').mockResolvedValue(null);
+    try {
+      seams.tip('lampShooting');
+      seams.help('忘川灯如昼', '说明');
+      const rules = { type: SCType.htmlTip, str: '规则' };
+      await seams.showRules(rules);
+      await seams.openReward({ type: 4, acts: [] });
+      await seams.openNotice({ type: SCType.labelTipSingleBtn, str: '无' });
+      expect(tips.mock.calls).toEqual([['lampShooting']]);
+      expect(opened.mock.calls.map(([cls]) => cls)).toEqual([HelpTxtAutoTip, SpecialSecondConfirm, CommonGetSingle, SecondConfirm]);
+      expect(opened.mock.calls[0]![1]).toMatchObject({ lab2: '忘川灯如昼', lab1: '说明' });
+      expect(opened.mock.calls[1]![1]).toBe(rules);
+    } finally {
+      tips.mockRestore();
+      opened.mockRestore();
+    }
   }, ROAD_TIMEOUT_MS);
   it("the new-year lottery's manager is the registry's, and its seams read the running registry, bag, award cache and input lock, and ask the net manager", async () => {
     const [{ newYearDrawSeams: seams }, { newYearDrawScreenSeams: screen }, { NewYearDrawMgr, NEW_YEAR_DRAW_SCREEN }] = await Promise.all([
