@@ -1,13 +1,12 @@
 import type { Sprite } from '#engine/display/Sprite';
-import { Engine } from '#engine/Engine';
 import { Managers } from '#framework/core/Managers';
 import { Debuger } from '#framework/debug/Debuger';
 import { SoundManager } from '#framework/sound/SoundManager';
 import type { UIBase } from '#framework/ui/component/UIBase';
+import { activityOf } from '#game/activity/activityScreens';
 import { gameDataManager } from '#game/data/DataManager';
 import { gameDataSlot } from '#game/data/dataSeams';
 import { untilClosed } from '#game/features/combat/untilClosed';
-import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { CommonGetSingle, type CommonGetSingleOptions } from '#game/features/common/popup/CommonGetSingle';
 import { ItemBatchOperateUI } from '#game/features/common/popup/ItemBatchOperateUI';
 import { SecondConfirm, type SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
@@ -21,6 +20,7 @@ import { TipTools } from '#game/utility/TipTools';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
 import { UIHelper } from '#game/utility/UIHelper';
 import { mz } from '#mz';
+import { ForgetTheLightMgr } from './ForgetTheLightMgr';
 
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 const LIMIT_DIAMOND = mz.DigitItemIDEnum.DigitItemID_LIMIT_DIAMOND;
@@ -29,6 +29,7 @@ const CLICK_SOUND = 'dianji';
 
 /** What the lamps' screen and scene control reach of the running game; tests replace any of them. */
 export interface LampScreenSeams {
+  mgr(): ForgetTheLightMgr | null;
   activityDates(activityId: number): string;
   itemCount(itemId: number): number;
   /** All diamonds held, limited ones included. */
@@ -54,7 +55,6 @@ export interface LampScreenSeams {
   buyCount(itemId: number, unitPrice: number, operateStr: string, picked: (count: number) => void): void;
   tip(text: string): void;
   iconTip(digitId: number, count: number): void;
-  help(title: string, lines: readonly string[]): void;
   openItemTip(itemId: number, anchor: Sprite | null): void;
   clickSound(): void;
   openScreen(path: string, data?: unknown): Promise<UIBase | null>;
@@ -62,6 +62,8 @@ export interface LampScreenSeams {
   sceneId(): number;
   /** Closes every panel, then travels to the scene point. */
   travel(sceneId: number, x: number, y: number): void;
+  /** Lets the engine draw the node's children in one batch. */
+  batchChildren(node: Sprite): void;
   warn(...parts: unknown[]): void;
 }
 
@@ -83,6 +85,7 @@ function askedOnce(options: SecondConfirmOptions & { cb?: never }): Promise<bool
 }
 
 export const lampScreenSeams: LampScreenSeams = {
+  mgr: () => activityOf(ForgetTheLightMgr),
   activityDates: (activityId) => gameDataSlot('activityData')?.getActivityTimeStr(activityId) ?? '',
   itemCount: (itemId) => gameDataSlot('itemData')?.getItemCount(itemId) ?? 0,
   diamonds: () => gameDataSlot('pointData')?.getMoneyInfo(DIAMOND) ?? 0n,
@@ -111,7 +114,6 @@ export const lampScreenSeams: LampScreenSeams = {
     ),
   tip: (text) => TipTools.showCommonTip(text),
   iconTip: (digitId, count) => TipTools.showIconTip(digitId, count),
-  help: (title, lines) => void Helper.openUI(HelpTxtAutoTip, { x: 0, y: Engine.current.stage.mouseY, lab2: title, lab1: lines.join('\n') }).catch(() => null),
   openItemTip: (itemId, anchor) => ItemHelper.openHelpItemTip(itemId, anchor),
   clickSound: () => SoundManager.getSingle().playEffect(CLICK_SOUND),
   openScreen: (path, data) =>
@@ -125,6 +127,7 @@ export const lampScreenSeams: LampScreenSeams = {
     void (Managers.uiManager?.panelManager.closeAllUI() ?? Promise.resolve())
       .then(() => uiHelperSeams.goto(sceneId, x, y))
       .catch((error: unknown) => Debuger.warning('前往场景失败', sceneId, error)),
+  batchChildren: (node) => UIHelper.optimizeParentSpriteRender(node),
   warn: (...parts) => Debuger.warning(...parts),
 };
 
