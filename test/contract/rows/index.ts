@@ -97,6 +97,7 @@ import { flashCarnivalRows } from './flashCarnival';
 import { waveriderRows } from './waverider';
 import { newYearDrawRows } from './newYearDraw';
 import { chrysanthemumRows } from './chrysanthemum';
+import { forgetTheLightRows } from './forgetTheLight';
 import { witchWakeUpRows } from './witchWakeUp';
 import { loginRedPacketRows } from './loginRedPacket';
 import { fiveLampsRows } from './fiveLamps';
@@ -204,6 +205,7 @@ export const ALL_ROWS: readonly ContractRow[] = [
   ...flashCarnivalRows,
   ...waveriderRows,
   ...chrysanthemumRows,
+  ...forgetTheLightRows,
   ...witchWakeUpRows,
   ...loginRedPacketRows,
   ...nationalSignRows,
