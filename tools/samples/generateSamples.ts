@@ -172,6 +172,7 @@ import { addWitchSamples, WITCH_DRAWN_PICTURES, WITCH_SWITCHED_PICTURES } from '
 import { addSuperFeedbackSamples, SUPER_FEEDBACK_DRAWN_PICTURES, SUPER_FEEDBACK_SWITCHED_PICTURES } from './superFeedbackArt';
 import { addFiveLampsSamples, FIVE_LAMPS_DRAWN_PICTURES, FIVE_LAMPS_SWITCHED_PICTURES } from './fiveLampsArt';
 import { addLampSamples, LAMP_DRAWN_PICTURES } from './lampArt';
+import { LAMP_SHOOTING_ATLASES, LAMP_SHOOTING_DECLARED_PICTURES, LAMP_SHOOTING_DRAWN_PICTURES, LAMP_SHOOTING_FRAME_PLANS, LAMP_SHOOTING_SWITCHED_PICTURES } from './lampShootingArt';
 import { addNationalDaySamples, NATIONAL_DAY_ATLASES, NATIONAL_DAY_DRAWN_PICTURES, NATIONAL_DAY_SWITCHED_PICTURES } from './nationalDayArt';
 import { addWelfareSamples, WELFARE_DRAWN_PICTURES } from './nationalWelfareArt';
 import { addOptGiftSignSamples, OPT_GIFT_SIGN_DRAWN_PICTURES, OPT_GIFT_SIGN_FILE_PICTURES } from './optGiftSignArt';
@@ -336,6 +337,7 @@ const DECLARED_PICTURES = [
   ...RESTORE_ROBOT_DECLARED_PICTURES,
   ...BIG_TONGUE_GHOST_DECLARED_PICTURES,
   ...MYSTERIOUS_STONE_DECLARED_PICTURES,
+  ...LAMP_SHOOTING_DECLARED_PICTURES,
   ...DOUBLE_YOLK_DECLARED_PICTURES,
   ...MERGE_GAME_DECLARED_PICTURES,
   ...ACT_OF_GOD_DECLARED_PICTURES,
@@ -436,6 +438,7 @@ const REQUIRED_ATLASES = [
   FLOWER_ATLAS,
   ...BIG_TONGUE_GHOST_ATLASES,
   ...MYSTERIOUS_STONE_ATLASES,
+  ...LAMP_SHOOTING_ATLASES,
   ...DOUBLE_YOLK_ATLASES,
   ...MERGE_GAME_ATLASES,
   ...ACT_OF_GOD_ATLASES,
@@ -827,6 +830,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addSuperFeedbackSamples(files);
   addFiveLampsSamples(files);
   addLampSamples(files);
+  addFrameAnimations(files, LAMP_SHOOTING_FRAME_PLANS);
   addNationalDaySamples(files);
   addWelfareSamples(files);
   addOptGiftSignSamples(files);
@@ -955,6 +959,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SUPER_FEEDBACK_DRAWN_PICTURES,
     ...FIVE_LAMPS_DRAWN_PICTURES,
     ...LAMP_DRAWN_PICTURES,
+    ...LAMP_SHOOTING_DRAWN_PICTURES,
     ...NATIONAL_DAY_DRAWN_PICTURES,
     ...WELFARE_DRAWN_PICTURES,
     ...OPT_GIFT_SIGN_DRAWN_PICTURES,
@@ -1033,6 +1038,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...WITCH_SWITCHED_PICTURES,
     ...SUPER_FEEDBACK_SWITCHED_PICTURES,
     ...FIVE_LAMPS_SWITCHED_PICTURES,
+    ...LAMP_SHOOTING_SWITCHED_PICTURES,
     ...NATIONAL_DAY_SWITCHED_PICTURES,
     ...SHARE_ACTIVITY_SWITCHED_PICTURES,
   ];

@@ -27,6 +27,11 @@ const BOARD = 'commonBig/bg_k_tanchuang.png';
 
 
 
+/** A node at the geometry given, whatever the flow would give it. */
+function placedIn(node: NodeDecl, geometry: Record<string, number | string>): NodeDecl {
+  return { ...node, props: { ...node.props, ...geometry } };
+}
+
 /** A plain close button where the scene gives no nested one. */
 function closeCross(member: string): NodeDecl {
   return { var: member, type: 'Button', skin: 'common/btn_guanbi.png', props: { stateNum: 1 } };
@@ -90,18 +95,28 @@ const lampAwardCell: NodeDecl = {
 };
 
 const forgetTheLight: ViewDecl[] = [
-  screen(`${LIGHT}/ForgetTheLightGame`, 'PanelUI', `${LIGHT}/bg_he.png`, [
-    label('timeLab', '活动时间 02月24日-03月04日'),
-    text('每天领取5支火羽箭，点亮河边的忘川灯，赢取大奖吧！'),
-    box('bgBox', [
-      box('clickBox', [image('lightImg', `${LIGHT}/icon_deng.png`)]),
-      box('arrowBox', [image('arrowImg', `${LIGHT}/icon_jian.png`)]),
-      image('collimatorImg', `${LIGHT}/icon_zhunxin.png`),
-      box('checkBox'),
-    ]),
-    button('helpBtn'),
-    closeButton('closeBtn'),
-  ]),
+  screen(
+    `${LIGHT}/ForgetTheLightGame`,
+    'PanelUI',
+    `${LIGHT}/bg_he.png`,
+    [
+      // The whole stage is the press area; the pointer swings about its box's origin, the arrow
+      // standing up from it and the aim mark riding on it, and the target box lies over the lamp.
+      placedIn(box('bgBox', [
+        placedIn(box('clickBox', [placedIn(image('lightImg', `${LIGHT}/icon_deng.png`), { x: 280, y: 600, width: 160, height: 220 })]), { x: 0, y: 0, width: 720, height: 1280 }),
+        placedIn(box('checkBox'), { x: 300, y: 660, width: 120, height: 140 }),
+        placedIn(box('arrowBox', [
+          placedIn(image('arrowImg', `${LIGHT}/icon_jian.png`), { x: 0, y: 0, width: 40, height: 120, anchorX: 0.5, anchorY: 1 }),
+          placedIn(image('collimatorImg', `${LIGHT}/icon_zhunxin.png`), { x: 0, y: -100, width: 60, height: 60, anchorX: 0.5, anchorY: 0.5 }),
+        ]), { x: 360, y: 1000, width: 0, height: 0 }),
+      ]), { x: 0, y: 0, width: 720, height: 1280 }),
+      placedIn(label('timeLab', '活动时间 02月24日-03月04日'), { x: 40, y: 120, width: 640, height: 30, align: 'center', color: '#ffffff' }),
+      placedIn(text('每天领取5支火羽箭，点亮河边的忘川灯，赢取大奖吧！'), { x: 40, y: 160, width: 640, height: 30, align: 'center', color: '#ffe9a0' }),
+      placedIn(button('helpBtn'), { x: 620, y: 110 }),
+      placedIn(closeButton('closeBtn'), { x: 265, y: 1120 }),
+    ],
+    { root: { props: { width: 720, height: 1280 } } },
+  ),
   screen(`${LIGHT}/ForgetTheLightMain`, 'PanelUI', `${LIGHT}/bg_zhujiemian.png`, [
     label('timeLab', '活动时间 02月24日-03月04日'),
     text('每天领取5支火羽箭，点亮河边的忘川灯，赢取大奖吧！'),
