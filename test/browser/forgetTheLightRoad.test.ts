@@ -97,7 +97,8 @@ describe.skipIf(!chromiumPath)('the river lamps on the peer-served page', () => 
     await settle(game);
     await drawnAfter(page, 800);
     await screenshot(page, 'lamps-town-lit');
-    expect(faults.missing.filter((path) => path.includes('forgetTheLight') || path.includes('3000031') || path.includes('map7'))).toEqual([]);
+    expect(faults.missing).toEqual([]);
+    expect(faults.undefinedClasses()).toEqual([]);
     expect(game.errors).toEqual([]);
   });
 });
