@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { FORGET_THE_LIGHT_ID, LampOperate } from '#game/activity/publicBeta/v2/forgetTheLight/lampRules';
 import { MISS_TIP } from '#game/activity/publicBeta/v2/forgetTheLight/shootingRules';
 import { SKIP_LABEL } from '#game/activity/publicBeta/v2/forgetTheLight/SpecialSecondConfirm';
+import type { mz } from '#mz';
 import { enterActivityRoad, roleRequests } from './activityRoad';
 import { DESIGN, drawnAfter, useGamePeer } from './gamePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
@@ -60,11 +62,21 @@ describe.skipIf(!chromiumPath)('the lamp shooting game on the peer-served page',
     await until(game, 'game.isShooting || game.flame !== null');
     await drawnAfter(page, 900);
     await screenshot(page, 'lamp-shooting-flame');
-    // The lamps' window is not in the samples yet: the activity reads as closed, the shot is refused without a request, and the pointer goes again.
-    await until(game, '!game.isShooting && game.ArrowHeight === 120');
-    expect(await shownTips(game)).toContain(MISS_TIP);
-    expect(roleRequests(peer, me, 'mz.ForgetTheLightReq')).toEqual([]);
-    expect(await read(game, `window.Managers.uiManager.mainContainer.lockStack.includes('publicBeta.v2.forgetTheLight.Shooting')`)).toBe(false);
+    const lockHeld = `window.Managers.uiManager.mainContainer.lockStack.includes('publicBeta.v2.forgetTheLight.Shooting')`;
+    const lights = () => roleRequests<mz.ForgetTheLightReq>(peer, me, 'mz.ForgetTheLightReq').filter((request) => request.operate === LampOperate.LIGHT);
+    if (await read<boolean>(game, `window.GManagers.dataManager.activityData.checkActivityInTime(${String(FORGET_THE_LIGHT_ID)})`)) {
+      // With the lamps' window open the shot on target asks the server once, and the lock goes whatever it answers.
+      await until(game, `!${lockHeld}`, 30_000);
+      expect(lights()).toHaveLength(1);
+      await drawnAfter(page, 900);
+      await screenshot(page, 'lamp-shooting-answered');
+    }
+    else {
+      // Without the lamps' window the shot is refused before any request, and the pointer goes again.
+      await until(game, '!game.isShooting && game.ArrowHeight === 120');
+      expect(await shownTips(game)).toContain(MISS_TIP);
+      expect([lights(), await read(game, lockHeld)]).toEqual([[], false]);
+    }
     expect(faults.missing).toEqual([]);
     expect(faults.undefinedClasses()).toEqual([]);
   });

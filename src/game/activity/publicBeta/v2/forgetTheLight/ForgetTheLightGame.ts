@@ -156,14 +156,14 @@ export class ForgetTheLightGame extends ForgetTheLightGameUI {
     if (this.isTouching) {
       step.value = this.ArrowHeight;
       step.dir = this.heightDir;
-      bounceStep(step, HEIGHT_SPEED, ms, HEIGHT_RANGE);
+      bounceStep(step, this.heightSpeed, ms, this.heightRange);
       this.ArrowHeight = step.value;
       this.heightDir = step.dir;
     }
     else {
       step.value = this.ArrowRotation;
       step.dir = this.rotaDir;
-      bounceStep(step, ROTATION_SPEED, ms, ROTATION_RANGE);
+      bounceStep(step, this.rotationSpeed, ms, this.rotationRange);
       this.ArrowRotation = step.value;
       this.rotaDir = step.dir;
     }

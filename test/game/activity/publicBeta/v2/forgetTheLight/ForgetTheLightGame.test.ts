@@ -7,6 +7,7 @@ import { ForgetTheLightGame, lampIndexOf } from '#game/activity/publicBeta/v2/fo
 import { ForgetTheLightMgr } from '#game/activity/publicBeta/v2/forgetTheLight/ForgetTheLightMgr';
 import { LampAwardTag } from '#game/activity/publicBeta/v2/forgetTheLight/lampRules';
 import { AWARD_TEXT, LIT_TIP, MISS_TIP, NOTHING_GAINED_TEXT, RULES_TEXT, SHOOTING_LOCK } from '#game/activity/publicBeta/v2/forgetTheLight/shootingRules';
+import { shootingScreens } from '#game/activity/publicBeta/v2/forgetTheLight/shootingSeams';
 import { SCType } from '#game/utility/SCType';
 import { mz } from '#mz';
 import { openPanel, quietScreenHarness, settle, stepUntil } from '#kit/screenHarness';
@@ -74,6 +75,17 @@ describe('opening', () => {
     expect([g.ArrowRotation, g.isTouching]).toEqual([-50, false]);
     w.closeRules();
     await stepUntil(h, () => g.ArrowRotation > -50);
+  });
+
+  it('the help button shows the lamp help and the close button closes the game', async () => {
+    const shown: string[] = [];
+    shootingScreens.seams = { ...shootingScreens.seams, help: (title) => void shown.push(title) };
+    const g = await openGame();
+    pointer(g.helpBtn, Event.CLICK);
+    expect(shown).toEqual(['忘川灯如昼']);
+    pointer(g.closeBtn.btnClose, Event.CLICK);
+    await stepUntil(h, () => g.closed || g.disposed);
+    expect([w.sent, [...w.held]]).toEqual([[], []]);
   });
 
   it.each([[undefined], [{}], [{ index: -1 }], [{ index: 1.5 }], [{ index: '3' }]])('refuses to open for %j: no lamp to light', async (data) => {
