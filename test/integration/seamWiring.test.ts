@@ -644,6 +644,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/summonWaverider/waveriderScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/newYearDraw/newYearDrawSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/forgetTheLight/lampSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/forgetTheLight/lampScreenSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/forgetTheLight/shootingSeams.ts': 'checked',
   'src/game/activity/newYear2022/newYearDraw/newYearDrawScreenSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/collectJuice/collectJuiceSeams.ts': 'checked',
@@ -4901,6 +4902,21 @@ describe('every seam default of the running game reaches the real service', () =
     seams.raise('wiring.lamps');
     bus.off('wiring.lamps', listener, listener.heard);
     expect(heard).toBe(1);
+    const before = road!.peer.game.received('mz.ForgetTheLightReq').length;
+    const reply = await seams.send(new running.mz.ForgetTheLightReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.ForgetTheLightReq').length]).toEqual(['mz.ForgetTheLightRsp', 0, before + 1]);
+  }, ROAD_TIMEOUT_MS);
+  it("the lamps' screen seams reach the registry's manager, the bag and the registered screens", async () => {
+    const [{ lampScreenSeams: screen }, { ForgetTheLightMgr }, { LAMP_GAME_SCREEN, LAMP_MAIN_SCREEN }] = await Promise.all([
+      import('#game/activity/publicBeta/v2/forgetTheLight/lampScreenSeams'),
+      import('#game/activity/publicBeta/v2/forgetTheLight/ForgetTheLightMgr'),
+      import('#game/activity/publicBeta/v2/forgetTheLight/lampRules'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as { itemData: { getItemCount(id: number): number } };
+    expect(screen.mgr()).toBeInstanceOf(ForgetTheLightMgr);
+    expect(screen.itemCount(3000031)).toBe(data.itemData.getItemCount(3000031));
+    expect([LAMP_GAME_SCREEN, LAMP_MAIN_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+    expect(screen.isScreenOpen(LAMP_MAIN_SCREEN)).toBe(false);
   }, ROAD_TIMEOUT_MS);
   it("the lamp shooting game's seams reach the running lamps' manager, registry, award cache, input lock and panels", async () => {
     const [{ shootingSeams: seams }, { ForgetTheLightMgr }, { SpecialSecondConfirm }, { CommonGetSingle }, { SecondConfirm }, { HelpTxtAutoTip }, { SCType }] = await Promise.all([

@@ -144,6 +144,7 @@ import { CAT_KING_ITEM_FIELDS, CAT_KING_PET_FIELDS, CAT_KING_ROWS } from './catK
 import { WITCH_ITEM_FIELDS, WITCH_PET_FIELDS, WITCH_ROWS } from './witchAwakenSamples';
 import { SUPER_FEEDBACK_ROWS } from './superFeedbackSamples';
 import { FIVE_LAMPS_ITEM_FIELDS, FIVE_LAMPS_ROWS } from './fiveLampsSamples';
+import { LAMP_ITEM_FIELDS, LAMP_ROWS } from './lampSamples';
 import { WELFARE_ITEM_FIELDS, WELFARE_PET_FIELDS, WELFARE_ROWS } from './nationalWelfareSamples';
 import { OPT_GIFT_SIGN_ROWS } from './optGiftSignSamples';
 import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
@@ -359,6 +360,7 @@ const ROWS = withRowsOf(
   WITCH_ROWS,
   SUPER_FEEDBACK_ROWS,
   FIVE_LAMPS_ROWS,
+  LAMP_ROWS,
   NATIONAL_DAY_ROWS,
   WELFARE_ROWS,
   OPT_GIFT_SIGN_ROWS,
@@ -405,6 +407,7 @@ joinFields(ROWS, 'ITEM_CONF', 'id', FLOS_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WITCH_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WITCH_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', FIVE_LAMPS_ITEM_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', LAMP_ITEM_FIELDS);
 joinFields(ROWS, 'DRESS_UP_CONF', 'id', NATIONAL_DAY_DRESS_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', NATIONAL_DAY_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WELFARE_ITEM_FIELDS);

@@ -172,6 +172,7 @@ import { addFlosSamples, FLOS_DECLARED_PICTURES, FLOS_DRAWN_PICTURES } from './f
 import { addWitchSamples, WITCH_DRAWN_PICTURES, WITCH_SWITCHED_PICTURES } from './witchAwakenArt';
 import { addSuperFeedbackSamples, SUPER_FEEDBACK_DRAWN_PICTURES, SUPER_FEEDBACK_SWITCHED_PICTURES } from './superFeedbackArt';
 import { addFiveLampsSamples, FIVE_LAMPS_DRAWN_PICTURES, FIVE_LAMPS_SWITCHED_PICTURES } from './fiveLampsArt';
+import { addLampSamples, LAMP_DRAWN_PICTURES } from './lampArt';
 import { LAMP_SHOOTING_ATLASES, LAMP_SHOOTING_DECLARED_PICTURES, LAMP_SHOOTING_DRAWN_PICTURES, LAMP_SHOOTING_FRAME_PLANS, LAMP_SHOOTING_SWITCHED_PICTURES } from './lampShootingArt';
 import { addNationalDaySamples, NATIONAL_DAY_ATLASES, NATIONAL_DAY_DRAWN_PICTURES, NATIONAL_DAY_SWITCHED_PICTURES } from './nationalDayArt';
 import { addWelfareSamples, WELFARE_DRAWN_PICTURES } from './nationalWelfareArt';
@@ -832,6 +833,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addWitchSamples(files);
   addSuperFeedbackSamples(files);
   addFiveLampsSamples(files);
+  addLampSamples(files);
   addFrameAnimations(files, LAMP_SHOOTING_FRAME_PLANS);
   addNationalDaySamples(files);
   addWelfareSamples(files);
@@ -961,6 +963,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...WITCH_DRAWN_PICTURES,
     ...SUPER_FEEDBACK_DRAWN_PICTURES,
     ...FIVE_LAMPS_DRAWN_PICTURES,
+    ...LAMP_DRAWN_PICTURES,
     ...LAMP_SHOOTING_DRAWN_PICTURES,
     ...NATIONAL_DAY_DRAWN_PICTURES,
     ...WELFARE_DRAWN_PICTURES,

@@ -98,6 +98,7 @@ import { waveriderRows } from './waverider';
 import { newYearDrawRows } from './newYearDraw';
 import { collectJuiceRows } from './collectJuice';
 import { chrysanthemumRows } from './chrysanthemum';
+import { forgetTheLightRows } from './forgetTheLight';
 import { witchWakeUpRows } from './witchWakeUp';
 import { loginRedPacketRows } from './loginRedPacket';
 import { fiveLampsRows } from './fiveLamps';
@@ -205,6 +206,7 @@ export const ALL_ROWS: readonly ContractRow[] = [
   ...flashCarnivalRows,
   ...waveriderRows,
   ...chrysanthemumRows,
+  ...forgetTheLightRows,
   ...witchWakeUpRows,
   ...loginRedPacketRows,
   ...nationalSignRows,

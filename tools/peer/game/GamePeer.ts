@@ -177,6 +177,7 @@ import { GameChrysanthemum } from './GameChrysanthemum';
 import { GameWitchWakeUp } from './GameWitchWakeUp';
 import { GameLoginRedPacket } from './GameLoginRedPacket';
 import { GameFiveLamps } from './GameFiveLamps';
+import { GameForgetTheLight } from './GameForgetTheLight';
 import { GameNationalSign } from './GameNationalSign';
 import { GameSignupGoodGift } from './GameSignupGoodGift';
 import { GameStarrySky } from './GameStarrySky';
@@ -512,6 +513,7 @@ export class GamePeer {
   readonly loginRedPacket: GameLoginRedPacket;
   /** The five lamps: compose, a lamp by mail to a friend, the pool's share from the lottery moment, and drops. */
   readonly fiveLamps: GameFiveLamps;
+  readonly forgetTheLight: GameForgetTheLight;
   readonly nationalSign: GameNationalSign;
   readonly signupGoodGift: GameSignupGoodGift;
   readonly starrySky: GameStarrySky;
@@ -755,6 +757,7 @@ export class GamePeer {
       friendsOf: (userId) => this.social.friendRecordsOf(userId).map((friend) => friend.userId),
       nameOf: (userId) => this.social.recordOf(userId).name,
     }, () => Number(this.serverTime() / 1000n));
+    this.forgetTheLight = new GameForgetTheLight(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.nationalSign = new GameNationalSign(this, () => this.items, () => this.purse, () => this.spar, () => this.watchVideo, () => Number(this.serverTime() / 1000n));
     this.signupGoodGift = new GameSignupGoodGift(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));

@@ -1,4 +1,6 @@
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { ActivityBase } from '#game/activity/ActivityBase';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
 import {
   ARROW_ITEM_ID,
@@ -7,17 +9,17 @@ import {
   FORGET_THE_LIGHT_ID,
   FORGET_THE_LIGHT_TITLE,
   FREE_EXTRA_ITEM,
+  LAMP_MAIN_SCREEN,
   LampOperate,
   MAX_LIGHT_COUNT,
   NOT_OPEN_TIP,
+  tierAwards,
   wireCount,
 } from './lampRules';
 import { lampSeams, type LampSeams } from './lampSeams';
+import { SceneControl } from './SceneControl';
 
-/** What lights a lamp of the scene once the server has accepted its shot. */
-export interface LampLighting {
-  lightUpNpc(index: number): void;
-}
+const { SCENE_SHOWING } = G_CALLBACKS.EVENTS.SCENE;
 
 /**
  * The lamps of the town's river "忘川灯如昼": arrows claimed, found, watched for or bought, dim lamps
@@ -38,10 +40,50 @@ export class ForgetTheLightMgr extends ActivityBase {
   readonly awardNeedScores = AWARD_NEED_SCORES;
 
   actData: mz.ForgetTheLight | null = null;
-  sceneControl: LampLighting | null = null;
+  sceneControl: SceneControl | null = null;
+  /** The five tiers' rewards, built on the first opening. */
+  awardList: mz.Action[] = [];
 
-  constructor(protected readonly seams: LampSeams = lampSeams) {
+  constructor(
+    protected readonly seams: LampSeams = lampSeams,
+    private readonly makeControl: () => SceneControl = () => new SceneControl(),
+  ) {
     super();
+  }
+
+  override init(): void {
+    super.init();
+    this.sceneControl = this.makeControl();
+    this.sceneControl.init(this);
+    CallbackCenter.getInstance().on(SCENE_SHOWING, this, this.onShowingScene);
+  }
+
+  override openActivity(param?: unknown): void {
+    super.openActivity(param);
+    if (!this.isOpen()) {
+      this.seams.tip(NOT_OPEN_TIP);
+      return;
+    }
+    if (this.awardList.length === 0) this.awardList = tierAwards();
+    if (!this.seams.isScreenOpen(LAMP_MAIN_SCREEN)) this.seams.openScreen(LAMP_MAIN_SCREEN);
+  }
+
+  override dispose(): void {
+    CallbackCenter.getInstance().off(SCENE_SHOWING, this, this.onShowingScene);
+    this.sceneControl?.dispose();
+    this.sceneControl = null;
+    super.dispose();
+  }
+
+  /** The activity's one random source: the lamps' places and the hidden arrows' targets. */
+  random(): number {
+    return this.seams.random();
+  }
+
+  onShowingScene(reply: mz.ChangeSceneRsp | null | undefined): void {
+    const record = reply?.sceneActivityInfo?.forgetTheLight;
+    if (record) this.actData = record;
+    this.sceneControl?.onShowingScene(reply);
   }
 
   isOpen(): boolean {

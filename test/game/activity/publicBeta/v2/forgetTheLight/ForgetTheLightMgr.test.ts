@@ -3,6 +3,7 @@ import { mz } from '#mz';
 import { ForgetTheLightMgr } from '#game/activity/publicBeta/v2/forgetTheLight/ForgetTheLightMgr';
 import { LampOperate } from '#game/activity/publicBeta/v2/forgetTheLight/lampRules';
 import { lampSeams } from '#game/activity/publicBeta/v2/forgetTheLight/lampSeams';
+import { SceneControl } from '#game/activity/publicBeta/v2/forgetTheLight/SceneControl';
 
 let open: boolean;
 let ret: number;
@@ -30,7 +31,9 @@ beforeEach(() => {
     tip: (text) => void tips.push(text),
     log: () => undefined,
   });
-  mgr.sceneControl = { lightUpNpc: (index) => void lit.push(index) };
+  const control = new SceneControl();
+  control.lightUpNpc = (index) => void lit.push(index);
+  mgr.sceneControl = control;
 });
 
 describe('the lamps manager', () => {
@@ -82,5 +85,28 @@ describe('the lamps manager', () => {
       left: mgr.leftLightCount,
       video: mgr.canWatchGetItem,
     }).toEqual(expected);
+  });
+});
+
+describe('opening the lamps activity', () => {
+  it('builds the five tier rewards once and opens the main screen only when it is not open', () => {
+    let screenOpen = false;
+    const opened: string[] = [];
+    const opener = new ForgetTheLightMgr({ ...lampSeams, isOpen: () => open, tip: (text) => void tips.push(text), isScreenOpen: () => screenOpen, openScreen: (path) => void opened.push(path) });
+    opener.openActivity();
+    const built = opener.awardList;
+    screenOpen = true;
+    opener.openActivity();
+    expect(opener.awardList).toBe(built);
+    expect(built.map((action) => [action.type, ...action.params.map(Number)])).toEqual([[103, 5, 4600], [103, 2, 1920], [103, 5, 12100], [103, 2, 3420], [103, 5, 24600]]);
+    expect(opened).toEqual(['game.activity.publicBeta.v2.forgetTheLight.ForgetTheLightMain']);
+  });
+
+  it('outside the window tips and opens nothing', () => {
+    open = false;
+    const opened: string[] = [];
+    const opener = new ForgetTheLightMgr({ ...lampSeams, isOpen: () => open, tip: (text) => void tips.push(text), isScreenOpen: () => false, openScreen: (path) => void opened.push(path) });
+    opener.openActivity();
+    expect([opened, tips, opener.awardList]).toEqual([[], ['不在活动期间'], []]);
   });
 });

@@ -2,6 +2,7 @@ import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import { ForgetTheLightMgr } from '#game/activity/publicBeta/v2/forgetTheLight/ForgetTheLightMgr';
 import { lampSeams } from '#game/activity/publicBeta/v2/forgetTheLight/lampSeams';
+import { SceneControl } from '#game/activity/publicBeta/v2/forgetTheLight/SceneControl';
 import { shootingScreens, shootingSeams } from '#game/activity/publicBeta/v2/forgetTheLight/shootingSeams';
 import type { CommonGetSingleOptions } from '#game/features/common/popup/CommonGetSingle';
 import type { SecondConfirmOptions } from '#game/features/common/popup/SecondConfirm';
@@ -44,7 +45,7 @@ export function shootingWorld(): ShootingWorld {
       log: () => undefined,
     }),
   };
-  w.mgr.sceneControl = { lightUpNpc: (index) => void w.lit.push(index) };
+  w.mgr.sceneControl = Object.assign(new SceneControl(), { lightUpNpc: (index: number) => void w.lit.push(index) });
   shootingScreens.seams = {
     ...shootingSeams,
     mgr: () => w.mgr,
