@@ -88,3 +88,11 @@ export function checkRecord(record: mz.RescueBlueKek): string | null {
   if (record.petExpireTime < 0) return `消失时间不对 ${record.petExpireTime}`;
   return null;
 }
+
+export const RULE_TEXT = '活动规则：打败野外精灵，收集<3种>不同的<荧光花粉>，投入花灯中，点亮无光之地，就能捕捉rozo了。';
+export const STORY_TEXT = '我在<沼泽之地>失踪了,训练师能帮助我找到回去的路吗？';
+export const RULE_COLOURS: readonly string[] = ['#654433', '#1e7400'];
+export const HELP_TITLE = '拯救rozoFAQ';
+export const HELP_TEXT =
+  'Q：精灵出现怎么才消失？\nA：精灵出现5分钟，5分钟之后或者训练师成功捕捉之后，精灵才消失，单纯战胜精灵不消失。\nQ：精灵可以重复获得吗？\nA：可以。只要点亮花灯，即会刷出精灵。';
+export const timeLabel = (dates: string): string => '活动时间:' + dates;
