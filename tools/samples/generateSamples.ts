@@ -221,6 +221,7 @@ import { SIGN_AWARD_ICON_PICTURES } from './signAwardIconArt';
 import { MERGE_GAME_ATLASES, MERGE_GAME_DECLARED_PICTURES, MERGE_GAME_DRAWN_PICTURES, MERGE_GAME_FILE_PICTURES, MERGE_GAME_FRAME_PLANS, MERGE_GAME_PET_PICTURES } from './mergeGameArt';
 import { ACT_OF_GOD_ATLASES, ACT_OF_GOD_DECLARED_PICTURES, ACT_OF_GOD_DRAWN_PICTURES, ACT_OF_GOD_FILE_PICTURES } from './actOfGodArt';
 import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
+import { BLUE_KEK_PICTURES } from './rescueBlueKekSamples';
 import { DOUBLE_YOLK_FRAME_PLANS } from './doubleYolkSamples';
 import { SHADOW_ATLASES, SHADOW_DECLARED_PICTURES, SHADOW_DRAWN_PICTURES, SHADOW_FILE_PICTURES, SHADOW_PET_PICTURES } from './shadowCombinationArt';
 import { SHADOW_FRAME_PLANS } from './shadowCombinationSamples';
@@ -727,6 +728,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...FLASH_PET_PICTURES,
     ...URAMON_MINE_PET_PICTURES,
     ...ACT_OF_GOD_PICTURES,
+    ...BLUE_KEK_PICTURES,
     ...SHADOW_PET_PICTURES,
     ...WATERMELON_PET_PICTURES,
     ...QUIZ_LOOSE_PICTURES,

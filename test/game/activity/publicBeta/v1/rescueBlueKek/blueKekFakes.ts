@@ -6,8 +6,9 @@ import { RescueBlueKekMgr } from '#game/activity/publicBeta/v1/rescueBlueKek/Res
 import { sceneUnits, sceneUnitSeams } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { mz } from '#mz';
 import { worldHarness } from '#kit/worldKit';
+import { BLUE_KEK_PLAY_TIME } from '../../../../../../tools/samples/rescueBlueKekSamples';
 
-export const START = 1_767_196_800;
+export const START = BLUE_KEK_PLAY_TIME;
 
 /** A copy of a record, as the wire would bring it. */
 export const copy = (r: mz.RescueBlueKek): mz.RescueBlueKek =>
