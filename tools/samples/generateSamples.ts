@@ -222,6 +222,7 @@ import { MERGE_GAME_ATLASES, MERGE_GAME_DECLARED_PICTURES, MERGE_GAME_DRAWN_PICT
 import { ACT_OF_GOD_ATLASES, ACT_OF_GOD_DECLARED_PICTURES, ACT_OF_GOD_DRAWN_PICTURES, ACT_OF_GOD_FILE_PICTURES } from './actOfGodArt';
 import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
 import { BLUE_KEK_PICTURES } from './rescueBlueKekSamples';
+import { addBlueKekSamples, BLUE_KEK_ATLASES, BLUE_KEK_DRAWN_PICTURES } from './rescueBlueKekArt';
 import { DOUBLE_YOLK_FRAME_PLANS } from './doubleYolkSamples';
 import { SHADOW_ATLASES, SHADOW_DECLARED_PICTURES, SHADOW_DRAWN_PICTURES, SHADOW_FILE_PICTURES, SHADOW_PET_PICTURES } from './shadowCombinationArt';
 import { SHADOW_FRAME_PLANS } from './shadowCombinationSamples';
@@ -462,6 +463,7 @@ const REQUIRED_ATLASES = [
   ...COURAGE_ATLASES,
   ...MAZE_ATLASES,
   ...FLASH_ATLASES,
+  ...BLUE_KEK_ATLASES,
   ...WAVERIDER_ATLASES,
   ...NEW_YEAR_DRAW_ATLASES,
   ...NATIONAL_DAY_ATLASES,
@@ -821,6 +823,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addCourageSamples(files);
   addMazeAdventureSamples(files);
   addFlashCarnivalSamples(files);
+  addBlueKekSamples(files);
   addWaveriderSamples(files);
   addNewYearDrawSamples(files);
   addFlosSamples(files);
@@ -948,6 +951,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...COURAGE_DRAWN_PICTURES,
     ...MAZE_DRAWN_PICTURES,
     ...FLASH_DRAWN_PICTURES,
+    ...BLUE_KEK_DRAWN_PICTURES,
     ...WAVERIDER_DRAWN_PICTURES,
     ...NEW_YEAR_DRAW_DRAWN_PICTURES,
     ...FLOS_DRAWN_PICTURES,
