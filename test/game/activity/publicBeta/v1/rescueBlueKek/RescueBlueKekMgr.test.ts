@@ -7,6 +7,8 @@ import type { NpcFlower } from '#game/activity/publicBeta/v1/rescueBlueKek/NpcFl
 import { WatchTipType } from '#game/features/world/WatchTipType';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { mz } from '#mz';
+import { swamp, swampSeamsDefault } from '#game/features/sceneActivity/swampyLand/swampSeams';
+import { SwampyLandMgr } from '#game/features/sceneActivity/swampyLand/SwampyLandMgr';
 import { flushAsync } from '#kit/flushAsync';
 import { blueKekHarness, copy, type BlueKekHarness } from './blueKekFakes';
 
@@ -201,5 +203,27 @@ describe('leaving and midnight', () => {
     k.setOpen(false);
     CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
     expect([k.mgr.sceneControl.isShowing, k.mgr.sceneControl.flowers, k.mgr.sceneControl.pet]).toEqual([false, [], null]);
+  });
+
+  it("at the midnight that closes the window the blue pet's lamps go and the swamp's own lamps and box come back", () => {
+    let open = true;
+    k.setOpen(true);
+    swamp.seams = { ...swampSeamsDefault, activityOpen: (id) => id === 1025 && open, activityKnown: (id) => id === 1025, activityStart: () => 1n, addToSky: () => {}, itemIcon: () => '' };
+    const own = new SwampyLandMgr();
+    own.init();
+    own.setSpecialFlowerAct(1025);
+    try {
+      const reply = new mz.ChangeSceneRsp({ sceneId: 214 });
+      own.onShowingScene(reply);
+      k.mgr.onShowingScene(reply);
+      expect([k.mgr.sceneControl.flowers.length, own.unitFlowers.length, own.npcBox]).toEqual([3, 0, null]);
+      open = false;
+      k.setOpen(false);
+      CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+      expect([k.mgr.sceneControl.flowers.length, k.mgr.sceneControl.pet, own.unitFlowers.length, own.npcBox !== null]).toEqual([0, null, 3, true]);
+    } finally {
+      own.dispose();
+      swamp.seams = swampSeamsDefault;
+    }
   });
 });
