@@ -2,11 +2,11 @@ import type { ConfigRow } from '#framework/config/tableContent';
 import { BLUE_KEK_ID, BLUE_KEK_PET, BLUE_KEK_TITLE } from '#game/activity/publicBeta/v1/rescueBlueKek/blueKekRules';
 
 /**
- * The blue pet's window in server seconds: 2021-06-23 to 2021-07-25 on the server calendar (UTC+8).
+ * The blue pet's window in server seconds: 2021-06-23 to the end of 2021-07-24 on the server calendar (UTC+8).
  * It lies in the past so that the swamp's own lamps and box stand in scene 214 on the real clock of
  * `npm start` and of the swamp's road; the blue pet's road sets its peer clock inside the window.
  */
-export const BLUE_KEK_WINDOW = { startTime: 1_624_377_600, endTime: 1_627_142_400 } as const;
+export const BLUE_KEK_WINDOW = { startTime: 1_624_377_600, endTime: 1_627_142_399 } as const;
 /** A server second inside the window, for the roads and tests that play the activity. */
 export const BLUE_KEK_PLAY_TIME = 1_625_000_000;
 /** The activity's row on the news board, which opens its main screen. */

@@ -94,6 +94,7 @@ import { gameWorldRows } from './gameWorld';
 import { moreFightMoreBraveRows } from './moreFightMoreBrave';
 import { mazeAdventureRows } from './mazeAdventure';
 import { flashCarnivalRows } from './flashCarnival';
+import { rescueBlueKekRows } from './rescueBlueKek';
 import { waveriderRows } from './waverider';
 import { newYearDrawRows } from './newYearDraw';
 import { chrysanthemumRows } from './chrysanthemum';
@@ -202,6 +203,7 @@ export const ALL_ROWS: readonly ContractRow[] = [
   ...moreFightMoreBraveRows,
   ...mazeAdventureRows,
   ...flashCarnivalRows,
+  ...rescueBlueKekRows,
   ...waveriderRows,
   ...chrysanthemumRows,
   ...witchWakeUpRows,

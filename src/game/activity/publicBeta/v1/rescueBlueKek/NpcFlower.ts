@@ -14,6 +14,7 @@ import { FLIGHT_LOCK, flightIcons, GLOW_OFFSETS, LAMP_PLACES, lampLook, POLLEN_I
 const ICON_SIZE = 40;
 const LAUNCH_GAP_MS = 24;
 const LANDED_WAIT_MS = 100;
+const FILL_HEIGHT = 10;
 
 /** The flight's length for a distance, in ms. */
 export const flightMs = (distance: number): number => Math.floor(1.5 * distance);
@@ -48,6 +49,8 @@ export class NpcFlower extends Npc {
     this.glow.zOrder = 10;
     this.addChild(this.glow);
     this.bar.itemIcon.skin = blueKek.seams.itemIcon(itemId);
+    // The fill sits inside its 12-pixel track, not at its picture's own height.
+    this.bar.probar.height = FILL_HEIGHT;
     const body = `${SCENE_RES_PATH}flower${index + 1}.png`;
     this.resManagedObj.loadRes(body, (content) => {
       if (!(content instanceof Texture) || this.destroyed) return;
