@@ -659,6 +659,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/newYear2022/sweetGift/sweetScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/sweetGift/sweetSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/rescueBlueKek/blueKekSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/rescueBlueKek/blueKekScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams.ts': 'checked',
@@ -5435,6 +5437,32 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.ChrysanthemumAroundLosaReq({ operate: 6 }));
     expect([reply.$typeName, road!.peer.game.received('mz.ChrysanthemumAroundLosaReq').length]).toEqual(['mz.ChrysanthemumAroundLosaRsp', heard + 1]);
     expect([FLOS_MAIN_SCREEN, PLANT_BAR_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the blue pet's manager is the registry's, and its seams reach the running registry, swamp, bag and net manager", async () => {
+    const [{ blueKekSeamsDefault: seams, SWAMP_MGR_NAME }, { blueKekScreenSeamsDefault: screen }, { RescueBlueKekMgr }, { MAIN_SCREEN, EXCHANGE_SCREEN }, { UIHelper }] = await Promise.all([
+      import('#game/activity/publicBeta/v1/rescueBlueKek/blueKekSeams'),
+      import('#game/activity/publicBeta/v1/rescueBlueKek/blueKekScreenSeams'),
+      import('#game/activity/publicBeta/v1/rescueBlueKek/RescueBlueKekMgr'),
+      import('#game/activity/publicBeta/v1/rescueBlueKek/blueKekRules'),
+      import('#game/utility/UIHelper'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+    };
+    const mgr = data.activityData.getActivityById(1025);
+    expect(mgr).toBeInstanceOf(RescueBlueKekMgr);
+    expect(screen.mgr()).toBe(mgr);
+    expect([seams.isOpen(1025), screen.activityDates(1025), seams.itemCount(1070030), screen.itemCount(1070031)]).toEqual([
+      data.activityData.checkActivityInTime(1025), data.activityData.getActivityTimeStr(1025, false), data.itemData.getItemCount(1070030), data.itemData.getItemCount(1070031),
+    ]);
+    // The manager handed the swamp its id at start-up: the swamp's own lamps stand aside while it is open.
+    expect((UIHelper.getSceneMgr(SWAMP_MGR_NAME) as { specialFlowerActId: number }).specialFlowerActId).toBe(1025);
+    expect(seams.takeOverSwampLamps(1025)).toBe(true);
+    const heard = road!.peer.game.received('mz.RescueBlueKekReq').length;
+    const reply = await seams.send(new running.mz.RescueBlueKekReq({ operate: 4 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.RescueBlueKekReq').length]).toEqual(['mz.RescueBlueKekRsp', heard + 1]);
+    expect([MAIN_SCREEN, EXCHANGE_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
   it("the witch awakening's manager is the registry's, and its seams reach the running registry, purse, tables, award cache, pet popups, input lock and net manager", async () => {
     const [{ witchSeams: seams }, { witchScreenSeams: screen }, { WitchAwakenMgr, WITCH_SCREEN }, { ElfUIQueueMgr }] = await Promise.all([

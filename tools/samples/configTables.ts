@@ -136,6 +136,7 @@ import { CLAW_ROWS } from './brightPawSamples';
 import { MEETING_ROWS } from './meetingBeautySamples';
 import { COLOR_ROWS } from './reappearColorSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
+import { BLUE_KEK_ROWS } from './rescueBlueKekSamples';
 import { STEAM_ENGINE_ITEM_FIELDS, STEAM_ENGINE_ROWS } from './steamEngineSamples';
 import { MOON_ITEM_FIELDS, MOON_PET_FIELDS, MOON_ROWS } from './moonSamples';
 import { SWEET_ITEM_FIELDS, SWEET_RANK_BOARD_ROWS, SWEET_ROWS } from './sweetGiftSamples';
@@ -327,6 +328,7 @@ const ROWS = withRowsOf(
   URAMON_MINE_ROWS,
   DOUBLE_YOLK_ROWS,
   ACT_OF_GOD_ROWS,
+  BLUE_KEK_ROWS,
   SIGN_SUPER_TALENT_ROWS,
   TAME_MASTER_ROWS,
   SHADOW_COMBINATION_ROWS,

@@ -224,6 +224,8 @@ import { SIGN_AWARD_ICON_PICTURES } from './signAwardIconArt';
 import { MERGE_GAME_ATLASES, MERGE_GAME_DECLARED_PICTURES, MERGE_GAME_DRAWN_PICTURES, MERGE_GAME_FILE_PICTURES, MERGE_GAME_FRAME_PLANS, MERGE_GAME_PET_PICTURES } from './mergeGameArt';
 import { ACT_OF_GOD_ATLASES, ACT_OF_GOD_DECLARED_PICTURES, ACT_OF_GOD_DRAWN_PICTURES, ACT_OF_GOD_FILE_PICTURES } from './actOfGodArt';
 import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
+import { BLUE_KEK_PICTURES } from './rescueBlueKekSamples';
+import { addBlueKekSamples, BLUE_KEK_ATLASES, BLUE_KEK_DRAWN_PICTURES } from './rescueBlueKekArt';
 import { DOUBLE_YOLK_FRAME_PLANS } from './doubleYolkSamples';
 import { SHADOW_ATLASES, SHADOW_DECLARED_PICTURES, SHADOW_DRAWN_PICTURES, SHADOW_FILE_PICTURES, SHADOW_PET_PICTURES } from './shadowCombinationArt';
 import { SHADOW_FRAME_PLANS } from './shadowCombinationSamples';
@@ -467,6 +469,7 @@ const REQUIRED_ATLASES = [
   ...COURAGE_ATLASES,
   ...MAZE_ATLASES,
   ...FLASH_ATLASES,
+  ...BLUE_KEK_ATLASES,
   ...WAVERIDER_ATLASES,
   ...NEW_YEAR_DRAW_ATLASES,
   ...COLLECT_JUICE_ATLASES,
@@ -734,6 +737,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...FLASH_PET_PICTURES,
     ...URAMON_MINE_PET_PICTURES,
     ...ACT_OF_GOD_PICTURES,
+    ...BLUE_KEK_PICTURES,
     ...SHADOW_PET_PICTURES,
     ...WATERMELON_PET_PICTURES,
     ...QUIZ_LOOSE_PICTURES,
@@ -826,6 +830,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addCourageSamples(files);
   addMazeAdventureSamples(files);
   addFlashCarnivalSamples(files);
+  addBlueKekSamples(files);
   addWaveriderSamples(files);
   addNewYearDrawSamples(files);
   addCollectJuiceSamples(files);
@@ -956,6 +961,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...COURAGE_DRAWN_PICTURES,
     ...MAZE_DRAWN_PICTURES,
     ...FLASH_DRAWN_PICTURES,
+    ...BLUE_KEK_DRAWN_PICTURES,
     ...WAVERIDER_DRAWN_PICTURES,
     ...NEW_YEAR_DRAW_DRAWN_PICTURES,
     ...COLLECT_JUICE_DRAWN_PICTURES,

@@ -94,6 +94,7 @@ import { gameWorldRows } from './gameWorld';
 import { moreFightMoreBraveRows } from './moreFightMoreBrave';
 import { mazeAdventureRows } from './mazeAdventure';
 import { flashCarnivalRows } from './flashCarnival';
+import { rescueBlueKekRows } from './rescueBlueKek';
 import { waveriderRows } from './waverider';
 import { newYearDrawRows } from './newYearDraw';
 import { collectJuiceRows } from './collectJuice';
@@ -204,6 +205,7 @@ export const ALL_ROWS: readonly ContractRow[] = [
   ...moreFightMoreBraveRows,
   ...mazeAdventureRows,
   ...flashCarnivalRows,
+  ...rescueBlueKekRows,
   ...waveriderRows,
   ...chrysanthemumRows,
   ...forgetTheLightRows,

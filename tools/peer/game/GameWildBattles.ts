@@ -86,7 +86,8 @@ export class GameWildBattles {
     return this.nextSid++;
   }
 
-  private giveCaught({ userId, connection, opponentPet: wild }: RuleBattleEnd, sceneId: number): void {
+  /** The caught pet of a battle of the rules joins the role (the storage when the bag is full), pushed as the capture. */
+  giveCaught({ userId, connection, opponentPet: wild }: RuleBattleEnd, sceneId: number): void {
     const aptitude = () => Math.floor(this.random() * (MAX_APTITUDE + 1));
     const pet = new mz.PetDetailInfo({
       sid: this.caughtSid(userId),

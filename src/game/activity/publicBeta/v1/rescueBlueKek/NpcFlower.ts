@@ -1,0 +1,162 @@
+import { Point } from '#engine/core/Point';
+import { Texture } from '#engine/display/Texture';
+import { Engine } from '#engine/Engine';
+import { Ease } from '#engine/time/Ease';
+import { Image } from '#engine/ui/Image';
+import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
+import { Npc } from '#game/features/world/Npc';
+import type { InteractAnswer } from '#game/features/world/Unit';
+import { EggProBarUI } from '#game/ui/features/sceneActivity/fairyland/EggProBarUI';
+import { TweenTools } from '#game/utility/TweenTools';
+import { blueKek } from './blueKekSeams';
+import { FLIGHT_LOCK, flightIcons, GLOW_OFFSETS, LAMP_PLACES, lampLook, POLLEN_ITEMS, SCENE_RES_PATH } from './blueKekRules';
+
+const ICON_SIZE = 40;
+const LAUNCH_GAP_MS = 24;
+const LANDED_WAIT_MS = 100;
+const FILL_HEIGHT = 10;
+
+/** The flight's length for a distance, in ms. */
+export const flightMs = (distance: number): number => Math.floor(1.5 * distance);
+
+/** What a lamp uses of its scene control. */
+export interface LampControl {
+  getPollenCount(index: number): number;
+  lightFlower(lamp: NpcFlower): void;
+}
+
+/**
+ * A flower lamp of the blue pet's swamp: its glow brightens with its pollen out of 20, a bar over it
+ * counts, and a lighting flies one pollen icon per unit the server raised it by (20 at most), the bar
+ * counting up with each arrival before it shows the record again.
+ */
+export class NpcFlower extends Npc {
+  readonly bar = new EggProBarUI();
+  readonly glow = new Image();
+  shownCount = 0;
+  private readonly icons = new Set<Image>();
+  private flightDone: (() => void) | null = null;
+
+  constructor(
+    readonly index: number,
+    readonly sceneControl: LampControl,
+  ) {
+    super();
+    const itemId = POLLEN_ITEMS[index]!;
+    const offset = GLOW_OFFSETS[index]!;
+    this.glow.pos(offset.x, offset.y);
+    this.glow.alpha = 0;
+    this.glow.zOrder = 10;
+    this.addChild(this.glow);
+    this.bar.itemIcon.skin = blueKek.seams.itemIcon(itemId);
+    // The fill sits inside its 12-pixel track, not at its picture's own height.
+    this.bar.probar.height = FILL_HEIGHT;
+    const body = `${SCENE_RES_PATH}flower${index + 1}.png`;
+    this.resManagedObj.loadRes(body, (content) => {
+      if (!(content instanceof Texture) || this.destroyed) return;
+      this.setTexture(content);
+      this.glow.skin = `${SCENE_RES_PATH}flower_l${index + 1}.png`;
+      blueKek.seams.addToSky(this.bar);
+      this.syncPos();
+      if (blueKek.seams.worldDeactived()) this.resManagedObj.deactive();
+    });
+    const place = LAMP_PLACES[index]!;
+    this.pos(place.x, place.y);
+    this.zOrder = -1;
+    sceneUnits.seams.addToGround(this);
+    this.refreshData();
+  }
+
+  /** The lamps take pollen from wherever the player stands. */
+  override gotoInteract(): InteractAnswer {
+    return 2;
+  }
+
+  override onInteract(): void {
+    this.sceneControl.lightFlower(this);
+  }
+
+  refreshData(): void {
+    this.shownCount = this.sceneControl.getPollenCount(this.index);
+    this.checkPro();
+  }
+
+  addCount(): void {
+    this.shownCount += 1;
+    this.checkPro();
+  }
+
+  checkPro(): void {
+    const look = lampLook(this.shownCount);
+    this.bar.countLab.text = look.label;
+    this.bar.probar.width = look.fill;
+    // A width of 0 would let the fill take its picture's own width: an empty bar hides it.
+    this.bar.probar.visible = look.fill > 0;
+    this.glow.alpha = look.glow;
+  }
+
+  override syncPos(): void {
+    super.syncPos();
+    // The base constructors place the unit before the bar exists.
+    (this.bar as EggProBarUI | undefined)?.pos(this.x - this.pivotX - 14, this.y - this.pivotY - 41);
+  }
+
+  /** Flies `rise` pollen icons from the player to the lamp; resolves when the lamp shows its record again. */
+  playUseItemAni(rise: number): Promise<void> {
+    const count = flightIcons(rise);
+    const actor = sceneUnits.seams.mainActor();
+    if (!actor || count === 0 || this.destroyed) {
+      this.refreshData();
+      return Promise.resolve();
+    }
+    const seams = sceneUnits.seams;
+    const actorBody = actor.getBodyRect();
+    const lampBody = this.getBodyRect();
+    const from = new Point(actorBody.x + actorBody.width / 2, actorBody.y + actorBody.height / 2);
+    const to = new Point(lampBody.x + lampBody.width / 2, lampBody.y + lampBody.height / 2);
+    const duration = flightMs(Math.hypot(to.x - from.x, to.y - from.y));
+    const itemIcon = blueKek.seams.itemIcon(POLLEN_ITEMS[this.index]!);
+    seams.lockInput(FLIGHT_LOCK, true);
+    return new Promise((resolve) => {
+      this.flightDone = resolve;
+      let landed = 0;
+      for (let k = 0; k < count; k++) {
+        const icon = new Image();
+        icon.skin = itemIcon;
+        icon.size(ICON_SIZE, ICON_SIZE);
+        icon.anchorX = 0.5;
+        icon.anchorY = 0.5;
+        icon.pos(from.x, from.y);
+        blueKek.seams.addToSky(icon);
+        this.icons.add(icon);
+        const corner = seams.random() < 0.5 ? new Point(from.x, to.y) : new Point(to.x, from.y);
+        TweenTools.bezierTween(this, icon, [from, corner, to], duration, Ease.sineOut, k * LAUNCH_GAP_MS, () => {
+          this.icons.delete(icon);
+          icon.destroy(true);
+          this.addCount();
+          if (++landed === count) Engine.current.timer.once(LANDED_WAIT_MS, this, this.endFlight);
+        });
+      }
+    });
+  }
+
+  override _dispose(): void {
+    Engine.currentIfAny?.timer.clearAll(this);
+    for (const icon of this.icons) icon.destroy(true);
+    this.icons.clear();
+    this.endFlight();
+    this.bar.destroy(true);
+    this.glow.destroy(true);
+    super._dispose();
+  }
+
+  private endFlight(): void {
+    const done = this.flightDone;
+    if (!done) return;
+    this.flightDone = null;
+    Engine.currentIfAny?.timer.clearAll(this);
+    if (!this.destroyed) this.refreshData();
+    sceneUnits.seams.lockInput(FLIGHT_LOCK, false);
+    done();
+  }
+}
