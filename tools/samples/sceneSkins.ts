@@ -29,7 +29,7 @@ const ROUTED_FOLDERS = ['commonBig'];
  * Roots under which each folder of pictures is an atlas of its own: a scene activity loads its
  * folders' atlases one by one, each mini-game activity preloads its own, and the dialogue box, the cloud cover, the scene's wait bar, the chain details, the tutorial's pet choice and each lounge game preload theirs.
  */
-const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/', 'features/wxActivity/', ...DIALOGUE_ATLAS_FOLDERS, 'features/scene/sceneWaitPro/', 'features/guide/', 'features/mount/', 'features/roleSys/dressUp/', 'features/combat/catchElf/', 'features/combat/antiAutoClicker/', 'features/eggHouse/', 'features/flashElf/', 'features/trainerLeague/', 'features/noviceGuide/', ...FARM_ATLAS_FOLDERS, ...ARENA_ATLAS_FOLDERS, ...HOME_ATLAS_FOLDERS, 'features/travelCard/ani/', 'activity/final/', 'activity/internalTestAct/', 'activity/iterates/', 'activity/newYear2022/'];
+const FOLDER_ATLAS_ROOTS = ['features/sceneActivity/', 'features/wxActivity/', ...DIALOGUE_ATLAS_FOLDERS, 'features/scene/sceneWaitPro/', 'features/guide/', 'features/mount/', 'features/roleSys/dressUp/', 'features/combat/catchElf/', 'features/combat/antiAutoClicker/', 'features/eggHouse/', 'features/flashElf/', 'features/trainerLeague/', 'features/noviceGuide/', ...FARM_ATLAS_FOLDERS, ...ARENA_ATLAS_FOLDERS, ...HOME_ATLAS_FOLDERS, 'features/travelCard/ani/', 'activity/final/', 'activity/internalTestAct/', 'activity/iterates/', 'activity/newYear2022/', 'activity/publicBeta/'];
 /** Folders whose atlas the client loads under a name of its own: the main screen's chain indicator preloads "combo". */
 const NAMED_ATLASES: Readonly<Record<string, string>> = { 'features/flashElf': 'uires/features/flashElf/combo.atlas' };
 

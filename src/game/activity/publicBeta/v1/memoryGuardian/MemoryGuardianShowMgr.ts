@@ -53,6 +53,8 @@ export class MemoryGuardianShowMgr extends ActivityBase {
     borrowed.mountId = BORROWED_MOUNT_ID;
     borrowed.mountSize = 0;
     borrowed.userId = BORROWED_USER_ID;
+    // The mount is not in the bag: its check would ask the server to get the role off it.
+    if (actor.mount) actor.mount.forbidCheckMountTime = true;
     actor.updateInfo(borrowed);
     this.dressed = actor;
     this.runner = actor;
@@ -102,9 +104,10 @@ export class MemoryGuardianShowMgr extends ActivityBase {
     this.seams.offScene(this, this.onShowingScene);
     this.seams.offScene(this, this.onLeavingScene);
     const own = this.seams.ownRecord();
-    if (!own) return;
-    const actor = this.seams.mainActor() ?? dressed;
-    if (!actor.destroyed) actor.updateInfo(own);
-    if (actor !== dressed && !dressed.destroyed) dressed.updateInfo(own);
+    for (const each of new Set([this.seams.mainActor() ?? dressed, dressed])) {
+      if (each.destroyed) continue;
+      if (each.mount) each.mount.forbidCheckMountTime = false;
+      if (own) each.updateInfo(own);
+    }
   }
 }

@@ -100,6 +100,8 @@ export interface RidingActor {
   readonly destroyed: boolean;
   updateInfo(record: mz.UserBaseInfo): void;
   readonly speedControl: { addTempSpeed(speed: number): void } | null;
+  /** The mount's check that gets the role off a mount it does not hold, which a borrowed one must skip. */
+  readonly mount: { forbidCheckMountTime: boolean } | null;
   stopRun(): void;
   runTo(point: { x: number; y: number }): void;
 }

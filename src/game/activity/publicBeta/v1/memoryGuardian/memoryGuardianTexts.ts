@@ -18,7 +18,7 @@ export const VIDEO_EGG_TEXT = '看视频免费得<守护幽镰精灵蛋>啦';
 export const SELECTED_COLOUR = '#ffd02c';
 export const UNSELECTED_COLOUR = '#dbd7fb';
 /** The base colour of the marked texts, then the colour of their marked parts. */
-export const TEXT_COLOURS: readonly string[] = ['#ffffff', '#ffd02c'];
+export const TEXT_COLOURS: readonly string[] = ['#33444d', '#d2452c'];
 
 export function failedText(operate: number): string {
   return `回忆守护者活动请求失败：${operate}`;

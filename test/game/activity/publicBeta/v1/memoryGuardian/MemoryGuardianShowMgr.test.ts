@@ -10,6 +10,7 @@ class FakeActor implements RidingActor {
   runs: { x: number; y: number }[] = [];
   stops = 0;
   readonly speedControl = { addTempSpeed: (speed: number) => void this.speeds.push(speed) };
+  readonly mount = { forbidCheckMountTime: false };
   updateInfo(record: mz.UserBaseInfo): void {
     this.looks.push(record);
   }
@@ -75,7 +76,7 @@ function showManager({ travelled = true, open = true } = {}) {
 }
 
 describe('the guardian announcement manager', () => {
-  it('runs to the guardian on the borrowed mount, its lock and speed ending after 1.5 s', () => {
+  it('runs to the guardian on the borrowed mount, its lock and speed ending after 1.5 s, the mount kept from the bag check until the next scene', () => {
     const { mgr, calls, own, actor, fire } = showManager();
     mgr.gotoNpcSide();
     const look = actor.looks[0]!;
@@ -83,8 +84,9 @@ describe('the guardian announcement manager', () => {
     expect([actor.speeds, actor.stops, actor.runs, calls.locks, calls.timers.map((t) => t.ms)]).toEqual([[500], 1, [{ x: 2096, y: 498 }], [[RUN_LOCK, true]], [1500]]);
     fire(calls.timers);
     expect([actor.speeds, calls.locks, actor.looks.length]).toEqual([[500, -1], [[RUN_LOCK, true], [RUN_LOCK, false]], 1]);
+    expect(actor.mount.forbidCheckMountTime).toBe(true);
     fire(calls.showing);
-    expect(actor.looks.at(-1)).toBe(own);
+    expect([actor.looks.at(-1), actor.mount.forbidCheckMountTime]).toEqual([own, false]);
   });
 
   it('a scene left before the run ends takes the lock, the speed and the borrowed look with it', () => {
