@@ -31,6 +31,7 @@ let videoWatched: boolean;
 let withVideo: boolean;
 let open: boolean;
 let storageLoads: number;
+let shownScreen: MemoryGuardianMainUI | null;
 
 beforeEach(() => {
   h = quietScreenHarness();
@@ -41,6 +42,7 @@ beforeEach(() => {
   [tips, sent, confirmations] = [[], [], []];
   record = { challengeBit: 0, watchVideo: 0 };
   [owned, gold, needsCure, canVideo, videoWatched, withVideo, open, storageLoads] = [0, 100n, true, true, true, true, true, 0];
+  shownScreen = null;
   mgr = new MemoryGuardianMgr({
     ...guardianSeams,
     isOpen: () => open,
@@ -48,7 +50,7 @@ beforeEach(() => {
     tip: (text) => void tips.push(text),
     lock: () => undefined,
     log: () => undefined,
-    openScreen: () => null,
+    openScreen: () => shownScreen,
     send: (request) => {
       sent.push(request);
       if (request.operate === GuardianOperate.VIDEO) record.watchVideo += 1;
@@ -123,9 +125,9 @@ describe('the challenge screen', () => {
   it('a push of a newly won level redraws the screen and the count follows the items', async () => {
     owned = 5;
     const screen = await openMain({ selectIdx: 2 });
+    shownScreen = screen;
     record.challengeBit = 0b100;
     mgr.handleActivityNotify(new mz.ActivityInfoNotify({ activityInfo: { memoryGuardian: { ...record } } }));
-    screen.updateBtnState();
     owned = 0;
     CallbackCenter.getInstance().event('ITEM_UPDATE', [new Map()]);
     expect([screen.btnChallenge.visible, screen.doneMark(2).visible, screen.isPulsing(2), screen.lbCount.text]).toEqual([false, true, false, '0']);
