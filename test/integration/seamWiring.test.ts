@@ -635,6 +635,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_10/gameWorld/gameWorldScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/courageBattle/courageSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/courageBattle/courageScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/memoryGuardian/memoryGuardianSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/memoryGuardian/memoryGuardianScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeSceneSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_10/mazeAdventure/mazeScreenSeams.ts': 'checked',
@@ -4784,6 +4786,41 @@ describe('every seam default of the running game reaches the real service', () =
     const board = await seams.sendRank(new running.mz.RankBoardReq({ operate: 0, boardId: 3, fromRank: 0, endRank: 0 }));
     expect([board.$typeName, board.ret, board.rankUsers.length]).toEqual(['mz.RankBoardRsp', 0, 1]);
     expect([COURAGE_MAIN_SCREEN, COURAGE_RANK_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the memory guardian's seams read the running registry, bag, purse, role, world and input lock, and ask the net manager", async () => {
+    const [{ guardianSeams: seams, guardianShowSeams: show, GUARDIAN_MAIN_SCREEN, GUARDIAN_SHOW_SCREEN }, { guardianScreenSeams: screen, SECRET_SCREEN, VIDEO_EGG_SCREEN, STORAGE_SCREEN }, { MemoryGuardianMgr }, { MemoryGuardianShowMgr }, { CombatAftermathMgr }] = await Promise.all([
+      import('#game/activity/publicBeta/v1/memoryGuardian/memoryGuardianSeams'),
+      import('#game/activity/publicBeta/v1/memoryGuardian/memoryGuardianScreenSeams'),
+      import('#game/activity/publicBeta/v1/memoryGuardian/MemoryGuardianMgr'),
+      import('#game/activity/publicBeta/v1/memoryGuardian/MemoryGuardianShowMgr'),
+      import('#game/features/combat/CombatAftermathMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      itemData: { getItemCount(id: number): number };
+      pointData: { getMoneyInfo(id: number): bigint };
+      roleData: { userInfo: unknown };
+    };
+    expect([data.activityData.getActivityById(1018), data.activityData.getActivityById(1019)]).toEqual([screen.mgr(), screen.showMgr()]);
+    expect([screen.mgr() instanceof MemoryGuardianMgr, screen.showMgr() instanceof MemoryGuardianShowMgr]).toEqual([true, true]);
+    expect([seams.isOpen(1018), show.isOpen(1019), screen.activityDates(1018)]).toEqual([data.activityData.checkActivityInTime(1018), data.activityData.checkActivityInTime(1019), data.activityData.getActivityTimeStr(1018, false)]);
+    expect([seams.itemCount(3000032), screen.gold()]).toEqual([data.itemData.getItemCount(3000032), data.pointData.getMoneyInfo(running.mz.DigitItemIDEnum.DigitItemID_GOLDCOIN)]);
+    expect(show.ownRecord()).toBe(data.roleData.userInfo);
+    expect(show.mainActor()).toBe((running.GManagers.worldManager as unknown as { sceneManager: { mainActor: unknown } }).sceneManager.mainActor);
+    seams.lock('wiring.guardian', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.guardian');
+    seams.lock('wiring.guardian', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.guardian');
+    const queued = vi.spyOn(CombatAftermathMgr.getInstance(), 'addAfterCombatDone').mockImplementation(() => undefined);
+    const act = async () => undefined;
+    seams.afterCombat(act);
+    expect(queued.mock.calls[0]![0]).toBe(act);
+    queued.mockRestore();
+    expect(seams.takeAward('回忆守护者.战斗胜利')).toBeNull();
+    const heard = road!.peer.game.received('mz.MemoryGuardianReq').length;
+    const reply = await seams.send(new running.mz.MemoryGuardianReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.MemoryGuardianReq').length]).toEqual(['mz.MemoryGuardianRsp', 0, heard + 1]);
+    expect([GUARDIAN_MAIN_SCREEN, GUARDIAN_SHOW_SCREEN, SECRET_SCREEN, VIDEO_EGG_SCREEN, STORAGE_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true, true]);
   }, ROAD_TIMEOUT_MS);
   it("the shiny carnival's manager is the registry's, hears the battle-end push, and its seams place the bear in the running scene and ask the net manager", async () => {
     const [{ flashSeams: seams }, { flashScreenSeams: screen }, { FlashRefreshEncoreMgr, FLASH_MAIN_SCREEN }, { ScenePet }] = await Promise.all([

@@ -152,6 +152,7 @@ import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
 import { GAME_WORLD_PET_FIELDS, GAME_WORLD_ROWS } from './gameWorldSamples';
 import { COURAGE_PET_FIELDS, COURAGE_ROWS } from './courageSamples';
+import { GUARDIAN_ROWS } from './memoryGuardianSamples';
 import { FLOS_ITEM_FIELDS, FLOS_ROWS } from './flosSamples';
 import { MAZE_ITEM_FIELDS, MAZE_PET_FIELDS, MAZE_ROWS, MAZE_TABLES } from './mazeAdventureSamples';
 import { FLASH_ITEM_FIELDS, FLASH_PET_FIELDS, FLASH_ROWS } from './flashCarnivalSamples';
@@ -353,6 +354,7 @@ const ROWS = withRowsOf(
   HIDEOUT_ROWS,
   GAME_WORLD_ROWS,
   COURAGE_ROWS,
+  GUARDIAN_ROWS,
   MAZE_ROWS,
   FLASH_ROWS,
   WAVERIDER_ROWS,

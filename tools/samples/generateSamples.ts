@@ -143,6 +143,8 @@ import { addMerchantSkeleton, ICE_CREAM_DECLARED_PICTURES, ICE_CREAM_DRAWN_PICTU
 import { LAKESIDE_ATLASES, LAKESIDE_DECLARED_PICTURES, LAKESIDE_FRAME_PLANS, LAKESIDE_PICTURES } from './lakesideSamples';
 import { swampJigsawArt, swampUnitArt } from './swampArt';
 import { addDarkBaseSamples, DARK_BASE_PICTURES } from './darkBaseSamples';
+import { addMemoryGuardianSamples, GUARDIAN_ATLASES, GUARDIAN_DRAWN_PICTURES, GUARDIAN_FILE_PICTURES, GUARDIAN_SWITCHED_PICTURES } from './memoryGuardianArt';
+import { GUARDIAN_PICTURES } from './memoryGuardianSamples';
 import { addUnderBombMineSamples, RESTORE_ROBOT_DECLARED_PICTURES, RESTORE_ROBOT_ROUTED_ART, UNDER_BOMB_MINE_SKINS } from './underBombMineSamples';
 import { addDawnValleySamples, DAWN_PET_PICTURES } from './dawnValleySamples';
 import { addEarthsMantleSamples, MANTLE_PET_PICTURES } from './earthsMantleSamples';
@@ -467,6 +469,7 @@ const REQUIRED_ATLASES = [
   ...HIDEOUT_ATLASES,
   ...GAME_WORLD_ATLASES,
   ...COURAGE_ATLASES,
+  ...GUARDIAN_ATLASES,
   ...MAZE_ATLASES,
   ...FLASH_ATLASES,
   ...BLUE_KEK_ATLASES,
@@ -724,6 +727,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...SMALL_DAILY_PICTURES,
     ...PEACH_PICTURES,
     ...DARK_BASE_PICTURES,
+    ...GUARDIAN_PICTURES,
     ...GHOST_PET_PICTURES,
     ...FOREST_PET_PICTURES,
     ...RECHARGE_OFFER_PICTURES,
@@ -796,6 +800,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addRunePictures(files);
   addDailyTaskIcons(files);
   addDarkBaseSamples(files);
+  addMemoryGuardianSamples(files);
   addHandSpeedPetSkeleton(files);
   addRiceKingFaces(files);
   addFingerGuessingPictures(files);
@@ -959,6 +964,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HIDEOUT_DRAWN_PICTURES,
     ...GAME_WORLD_DRAWN_PICTURES,
     ...COURAGE_DRAWN_PICTURES,
+    ...GUARDIAN_DRAWN_PICTURES,
     ...MAZE_DRAWN_PICTURES,
     ...FLASH_DRAWN_PICTURES,
     ...BLUE_KEK_DRAWN_PICTURES,
@@ -1043,6 +1049,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...XUNBAO_DRAWN_PICTURES,
     ...HIDEOUT_SWITCHED_PICTURES,
     ...COURAGE_SWITCHED_PICTURES,
+    ...GUARDIAN_SWITCHED_PICTURES,
     ...MAZE_SWITCHED_PICTURES,
     ...WAVERIDER_SWITCHED_PICTURES,
     ...NEW_YEAR_DRAW_SWITCHED_PICTURES,
@@ -1158,6 +1165,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   SHOP_FILE_PICTURES,
   TEST_PERIOD_FILE_PICTURES,
   OPT_GIFT_SIGN_FILE_PICTURES,
+  GUARDIAN_FILE_PICTURES,
   PLAYER_HEAD_FILE_PICTURES,
   PICKER_FILE_PICTURES,
   MINI_GAME_FILE_PICTURES,

@@ -92,6 +92,7 @@ import { tuantuanXunbaoRows } from './tuantuanXunbao';
 import { destroyHidingRows } from './destroyHiding';
 import { gameWorldRows } from './gameWorld';
 import { moreFightMoreBraveRows } from './moreFightMoreBrave';
+import { memoryGuardianRows } from './memoryGuardian';
 import { mazeAdventureRows } from './mazeAdventure';
 import { flashCarnivalRows } from './flashCarnival';
 import { rescueBlueKekRows } from './rescueBlueKek';
@@ -203,6 +204,7 @@ export const ALL_ROWS: readonly ContractRow[] = [
   ...destroyHidingRows,
   ...gameWorldRows,
   ...moreFightMoreBraveRows,
+  ...memoryGuardianRows,
   ...mazeAdventureRows,
   ...flashCarnivalRows,
   ...rescueBlueKekRows,

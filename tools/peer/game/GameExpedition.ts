@@ -236,7 +236,7 @@ function startOver(cycle: RoleExpedition): void {
  * blow fells the opponent (won), the opponent's fells the player's pet while the others are already
  * down (lost), or the round is the last with both standing, which the server counts as a flight.
  */
-function scripted(scenario: BattleScenario, script: Exclude<ExpeditionBattleScript, 'played'>): BattleScenario {
+export function scripted(scenario: BattleScenario, script: Exclude<ExpeditionBattleScript, 'played'>): BattleScenario {
   const decide = (field: mz.BattleField, playerIdx: number): ScriptedRound => {
     const me = field.roles[playerIdx]!;
     const them = field.roles[1 - playerIdx]!;

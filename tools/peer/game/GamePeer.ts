@@ -61,6 +61,7 @@ import { GameLittleTree } from './GameLittleTree';
 import { GameHotSprings } from './GameHotSprings';
 import { GameIslands } from './GameIslands';
 import { GameDarkBase } from './GameDarkBase';
+import { GameMemoryGuardian } from './GameMemoryGuardian';
 import { GameDreamPool } from './GameDreamPool';
 import { GameBeach } from './GameBeach';
 import { GameSubmarineWreck } from './GameSubmarineWreck';
@@ -370,6 +371,7 @@ export class GamePeer {
   readonly islands: GameIslands;
   /** The dark base of scene 15: its guards and the caged pet's rescue. */
   readonly darkBase: GameDarkBase;
+  readonly memoryGuardian: GameMemoryGuardian;
   readonly dreamPool: GameDreamPool;
   /** The beach's loungers of scene 2. */
   readonly beach: GameBeach;
@@ -764,6 +766,7 @@ export class GamePeer {
     this.nationalSign = new GameNationalSign(this, () => this.items, () => this.purse, () => this.spar, () => this.watchVideo, () => Number(this.serverTime() / 1000n));
     this.signupGoodGift = new GameSignupGoodGift(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.memoryGuardian = new GameMemoryGuardian(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -213,7 +213,11 @@ const memoryGuardian: ViewDecl[] = [
     picture(`${GUARDIAN_PICTURES}/bg_shouhuzhe.png`, { x: 20, y: 20, width: 620, height: 420 }),
     at(box('boxPet', [picture(PET_PICTURE, { x: 0, y: 0, width: 260, height: 260 })]), 200, 60, 260, 260),
     ...GUARDIAN_BUTTONS.map((name, i) => at(button(name, undefined, `${GUARDIAN_PICTURES}/${name}.png`), 40 + i * 120, 350, 90, 90)),
-    ...[0, 1, 2].flatMap((n) => [image(`imgMen${n}`, `${GUARDIAN_PICTURES}/icon_men.png`, { x: 60 + n * 200, y: 470, width: 140, height: 140 }), at(label(`lbLv${n}`, 'LV.100', { align: 'center' }), 60 + n * 200, 620, 140, 28)]),
+    ...[0, 1, 2].flatMap((n) => [
+      image(`imgMen${n}`, `${GUARDIAN_PICTURES}/btn_m.png`, { x: 60 + n * 200, y: 470, width: 140, height: 140 }),
+      at(label(`lbLv${n}`, 'LV.100', { align: 'center', fontSize: 26 }), 60 + n * 200, 620, 140, 28),
+      image(`imgDone${n}`, TICK, { x: 150 + n * 200, y: 470, width: 50, height: 50, visible: false }),
+    ]),
     ...guardianRules(670),
     at(row(6, text('拥有：'), image('imgItem', `${GUARDIAN_PICTURES}/icon_huiyilu.png`, { width: 40, height: 40 }), label('lbCount', '0')), 40, 800),
     at(wideButton('btnGetItem', '获取', 140), 300, 790),
