@@ -136,7 +136,7 @@ import { CLAW_ROWS } from './brightPawSamples';
 import { MEETING_ROWS } from './meetingBeautySamples';
 import { COLOR_ROWS } from './reappearColorSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
-import { BLUE_KEK_ROWS } from './rescueBlueKekSamples';
+import { BLUE_KEK_PET_FIELDS, BLUE_KEK_ROWS } from './rescueBlueKekSamples';
 import { STEAM_ENGINE_ITEM_FIELDS, STEAM_ENGINE_ROWS } from './steamEngineSamples';
 import { MOON_ITEM_FIELDS, MOON_PET_FIELDS, MOON_ROWS } from './moonSamples';
 import { SWEET_ITEM_FIELDS, SWEET_RANK_BOARD_ROWS, SWEET_ROWS } from './sweetGiftSamples';
@@ -416,6 +416,7 @@ joinFields(ROWS, 'DRESS_UP_CONF', 'id', NATIONAL_DAY_DRESS_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', NATIONAL_DAY_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WELFARE_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WELFARE_PET_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', BLUE_KEK_PET_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it

@@ -46,12 +46,11 @@ function arrowIcon(size: number): Raster {
   return art;
 }
 
-/** The main screen's backdrop: the night river with a row of lanterns along its bank. */
+/** The main screen's backdrop: the night sky over the river. */
 function backdrop(): Raster {
-  const art = new Raster(600, 1328);
-  art.rect(0, 0, 600, 1328, NIGHT);
-  art.rect(0, 900, 600, 428, [30, 60, 110, 255]);
-  for (let k = 0; k < 5; k++) art.paste(lamp(k % 2 === 0), 20 + k * 115, 760);
+  const art = new Raster(600, 820);
+  art.rect(0, 0, 600, 820, NIGHT);
+  art.rect(0, 580, 600, 240, [30, 60, 110, 255]);
   return art;
 }
 

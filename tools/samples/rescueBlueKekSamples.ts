@@ -15,11 +15,13 @@ const OPENS_ACTIVITY = 4;
 
 export const BLUE_KEK_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: BLUE_KEK_ID, name: BLUE_KEK_TITLE, ...BLUE_KEK_WINDOW }],
-  PET_CONF: [{ id: BLUE_KEK_PET, rawName: 'rozo', name: 'rozo', desc: '在沼泽之地迷路的蓝色精灵', classes: [3], spine: 'default', framesInScene: 'defaultPet', baseAttrs: [70, 60, 60, 80, 70, 90] }],
   TIME_NEWS_UI_CONF: [{
     id: BLUE_KEK_NEWS_ID, bgUrl: `news_${String(BLUE_KEK_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(BLUE_KEK_ID), ...BLUE_KEK_WINDOW, newsSortValue: 12,
   }],
 };
+
+/** What the blue pet's scene figure needs of its pet row, which the fourteen-day sign-in's samples name. */
+export const BLUE_KEK_PET_FIELDS: readonly ConfigRow[] = [{ id: BLUE_KEK_PET, desc: '在沼泽之地迷路的蓝色精灵', classes: [3], spine: 'default', framesInScene: 'defaultPet' }];
 
 /** The blue pet's icons and face and the news board's picture of the activity, drawn as the samples' placeholders. */
 export const BLUE_KEK_PICTURES: readonly [string, number, number][] = [

@@ -20,13 +20,6 @@ const BOARD = 'commonBig/bg_k_tanchuang.png';
 
 // ---------------------------------------------------------------- small builders
 
-
-
-
-
-
-
-
 /** A node at the geometry given, whatever the flow would give it. */
 function placedIn(node: NodeDecl, geometry: Record<string, number | string>): NodeDecl {
   return { ...node, props: { ...node.props, ...geometry } };
@@ -36,8 +29,6 @@ function placedIn(node: NodeDecl, geometry: Record<string, number | string>): No
 function closeCross(member: string): NodeDecl {
   return { var: member, type: 'Button', skin: 'common/btn_guanbi.png', props: { stateNum: 1 } };
 }
-
-
 
 // ---------------------------------------------------------------- fruit-juice knife game
 
@@ -88,16 +79,17 @@ const lampAwardCell: NodeDecl = {
   type: 'Box',
   runtime: COMMON_ICON,
   renderType: 'render',
+  props: { width: 104, height: 136 },
   child: [
-    { name: 'lightBg', type: 'Image', skin: 'common/bg_guang.png' },
-    { name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png' },
-    { name: 'imgIcon', type: 'Image', runtime: 'CBTN' },
-    { name: 'btnDel', type: 'Image', skin: 'common/btn_shanchu.png' },
-    { name: 'imgSelect', type: 'Image', skin: 'common/bg_k_xuanzhong.png' },
-    { name: 'imgFusion', type: 'Image', skin: 'common/icon_ronghe.png' },
-    { name: 'gotTag', type: 'Image', skin: 'common/icon_yilingqu.png' },
-    { name: 'num', type: 'Label', text: '1' },
-    { name: 'scoreLab', type: 'Label', text: '10' },
+    { name: 'lightBg', type: 'Image', skin: 'common/bg_guang.png', props: { x: -8, y: -8, width: 120, height: 120 } },
+    { name: 'imgBg', type: 'Image', skin: 'common/bg_k_bag.png', props: { x: 2, y: 2, width: 100, height: 100 } },
+    { name: 'imgIcon', type: 'Image', runtime: 'CBTN', props: { x: 12, y: 12, width: 80, height: 80 } },
+    { name: 'btnDel', type: 'Image', skin: 'common/btn_shanchu.png', props: { x: 76, y: 0, visible: false } },
+    { name: 'imgSelect', type: 'Image', skin: 'common/bg_k_xuanzhong.png', props: { x: 0, y: 0, width: 104, height: 104, visible: false } },
+    { name: 'imgFusion', type: 'Image', skin: 'common/icon_ronghe.png', props: { x: 0, y: 0, visible: false } },
+    { name: 'gotTag', type: 'Image', skin: 'common/icon_yilingqu.png', props: { x: 22, y: 30, width: 60, height: 44 } },
+    { name: 'num', type: 'Label', text: '1', props: { x: 8, y: 76, width: 88, height: 22, fontSize: 18, align: 'right', color: '#ffffff' } },
+    { name: 'scoreLab', type: 'Label', text: '10', props: { x: 0, y: 108, width: 104, height: 26, fontSize: 22, align: 'center', color: '#ffe9a8' } },
   ],
 };
 
@@ -125,22 +117,22 @@ const forgetTheLight: ViewDecl[] = [
     { root: { props: { width: 720, height: 1280 } } },
   ),
   screen(`${LIGHT}/ForgetTheLightMain`, 'PanelUI', `${LIGHT}/bg_zhujiemian.png`, [
-    label('timeLab', '活动时间 02月24日-03月04日'),
-    text('每天领取5支火羽箭，点亮河边的忘川灯，赢取大奖吧！'),
-    text('领取火羽箭，点亮场景上的灯，我将带领河流边的亡灵找到回家的路。'),
-    tintedImage('lightImg', `${LIGHT}/icon_deng.png`),
-    text('历史点亮'),
-    digits('scoreClip', '0', true),
-    text('点亮忘川灯可领取奖励'),
-    image('progressBar', `${LIGHT}/bg_jindutiao.png`),
-    { var: 'awardList', type: 'List', child: [lampAwardCell] },
-    box('actItemView', [{ nest: ITEM_ICON }, text('10箭')]),
-    box('videoTips', [text('观看视频立领'), text('10箭')], 'HBox'),
-    button('getItemBtn', '领取'),
-    button('watchBtn', '视频领取'),
-    button('buyItemBtn', '钻石购买'),
-    button('helpBtn'),
-    closeButton('closeBtn'),
+    placedIn(label('timeLab', '活动时间 02月24日-03月04日'), { x: 30, y: 30, width: 460, height: 30, fontSize: 24, color: '#ffe9a8' }),
+    placedIn(button('helpBtn'), { x: 510, y: 20 }),
+    placedIn(text('每天领取5支火羽箭，点亮河边的忘川灯，赢取大奖吧！'), { x: 30, y: 80, width: 540, height: 28, fontSize: 20, color: '#ffffff' }),
+    placedIn(text('领取火羽箭，点亮场景上的灯，我将带领河流边的亡灵找到回家的路。'), { x: 30, y: 114, width: 540, height: 56, fontSize: 20, color: '#c8d4ff' }),
+    placedIn(tintedImage('lightImg', `${LIGHT}/icon_deng.png`), { x: 240, y: 180 }),
+    placedIn(text('历史点亮'), { x: 40, y: 350, width: 120, height: 30, fontSize: 24, color: '#ffe9a8' }),
+    placedIn(digits('scoreClip', '0', true), { x: 160, y: 346 }),
+    placedIn(text('点亮忘川灯可领取奖励'), { x: 320, y: 350, width: 240, height: 30, fontSize: 22, color: '#ffffff', align: 'right' }),
+    placedIn(image('progressBar', `${LIGHT}/bg_jindutiao.png`), { x: 36, y: 396, width: 527, height: 24 }),
+    { var: 'awardList', type: 'List', props: { x: 20, y: 436, width: 560, height: 140, repeatX: 5, repeatY: 1, spaceX: 10 }, child: [lampAwardCell] },
+    placedIn(box('actItemView', [{ nest: ITEM_ICON }]), { x: 40, y: 600, width: 120, height: 120 }),
+    placedIn(box('videoTips', [text('观看视频立领'), text('10箭')], 'HBox'), { x: 180, y: 630, width: 200, height: 30 }),
+    placedIn(button('getItemBtn', '领取'), { x: 400, y: 596 }),
+    placedIn(button('watchBtn', '视频领取'), { x: 400, y: 670 }),
+    placedIn(button('buyItemBtn', '钻石购买'), { x: 400, y: 670 }),
+    placedIn(closeButton('closeBtn'), { x: 265, y: 750 }),
   ]),
 ];
 
