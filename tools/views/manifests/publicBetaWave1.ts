@@ -202,9 +202,15 @@ const guanYuShockEarth: ViewDecl[] = [
 
 const GUARDIAN = 'memoryGuardian';
 const GUARDIAN_PICTURES = `${ROOT}/${GUARDIAN}`;
-const GUARDIAN_RULES = ['首次战胜守护者幽镰就能', '得到它的精灵蛋。', '消耗暗削星回忆录（幽灵', '乐园战斗概率掉落）可挑战', '挑战每个等级都可以得到', '1枚蛋。', '更低等级的守护者。'];
-/** The rules in two columns of short lines, as the scene breaks them. */
-const guardianRules = (y: number): NodeDecl[] => GUARDIAN_RULES.map((line, i) => at(text(line, { fontSize: 20 }), 40 + (i % 2) * 290, y + Math.floor(i / 2) * 30));
+/** The three rules as the scene breaks them into short lines, each rule's lines one under another. */
+const GUARDIAN_RULES = [['首次战胜守护者幽镰就能', '得到它的精灵蛋。'], ['消耗暗削星回忆录（幽灵', '乐园战斗概率掉落）可挑战', '更低等级的守护者。'], ['挑战每个等级都可以得到', '1枚蛋。']];
+const RULE_LINE = 26;
+/** The first two rules down the left column, the third at the top of the right one. */
+const guardianRules = (y: number): NodeDecl[] => {
+  const [first = [], second = [], third = []] = GUARDIAN_RULES;
+  const column = (lines: readonly string[], x: number) => lines.map((line, i) => at(text(line, { fontSize: 20 }), x, y + i * RULE_LINE));
+  return [...column([...first, ...second], 40), ...column(third, 360)];
+};
 const activityTime = (y: number): NodeDecl => at(row(6, text('活动时间：'), label('lbTime', '6月20日-7月21日')), 40, y);
 const GUARDIAN_BUTTONS = ['btnCure', 'btnBag', 'btnStorage', 'btnMiji', 'btnGetEgg'];
 

@@ -53,21 +53,23 @@ const collectJuice: ViewDecl[] = [
       digits('fontTime', '3', true, { x: 337, y: 560, width: 120, height: 60, scaleX: 3, scaleY: 3 }),
     ], 'Box', { x: 0, y: 0, width: 720, height: 1280 }),
   ]),
+  // A board 600 × 820: under its title the period and the pet at the top, the cost and count lines under them, the
+  // best result, the two buttons side by side, the note, and the help and close at the corners.
   popup(`${JUICE}/CollectJuiceShow`, '果汁大作战', [
-    text('活动时间：'),
-    label('lbTime', '6月20日-7月21日'),
-    box('boxPet'),
-    html('htmlDesc'),
-    text('帮我收集到的果汁越多，得到的回报就月丰厚哦~'),
-    html('htmlNum'),
-    html('htmlMaxCount'),
-    tintedImage('imgItem', `${JUICE}/icon_xigua.png`),
-    button('btnFree', '免费西瓜'),
-    button('btnStart', '开始游戏'),
-    text('注意：当日获得的西瓜不能保留到第二天'),
-    button('btnHelp'),
-    closeCross('btnClose'),
-  ]),
+    placedIn(text('活动时间：'), { x: 40, y: 140, width: 130, height: 30, fontSize: 22 }),
+    placedIn(label('lbTime', '6月20日-7月21日'), { x: 170, y: 140, width: 260, height: 30, fontSize: 22 }),
+    placedIn(box('boxPet'), { x: 400, y: 120, width: 160, height: 160 }),
+    placedIn(html('htmlDesc'), { x: 40, y: 290, width: 520, height: 60 }),
+    placedIn(text('帮我收集到的果汁越多，得到的回报就月丰厚哦~'), { x: 40, y: 200, width: 360, height: 60, fontSize: 22 }),
+    placedIn(tintedImage('imgItem', `${JUICE}/icon_xigua.png`), { x: 190, y: 370, width: 60, height: 60 }),
+    placedIn(html('htmlNum'), { x: 250, y: 386, width: 160, height: 30 }),
+    placedIn(html('htmlMaxCount'), { x: 40, y: 460, width: 520, height: 34 }),
+    placedIn(button('btnFree', '免费西瓜'), { x: 90, y: 530 }),
+    placedIn(button('btnStart', '开始游戏'), { x: 330, y: 530 }),
+    placedIn(text('注意：当日获得的西瓜不能保留到第二天'), { x: 40, y: 640, width: 520, height: 30, fontSize: 22, align: 'center' }),
+    placedIn(button('btnHelp'), { x: 40, y: 710 }),
+    placedIn(closeCross('btnClose'), { x: 500, y: 700 }),
+  ], { root: { props: { width: 600, height: 820 } } }),
 ];
 
 // ---------------------------------------------------------------- lamp-lighting archery
