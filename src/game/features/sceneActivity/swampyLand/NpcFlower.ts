@@ -1,12 +1,11 @@
 import { Point } from '#engine/core/Point';
 import { Engine } from '#engine/Engine';
-import { Ease } from '#engine/time/Ease';
 import { Image } from '#engine/ui/Image';
 import { SceneUnit } from '#game/features/sceneActivity/sceneUnit/SceneUnit';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import type { InteractAnswer } from '#game/features/world/Unit';
 import { FlowerProBarUI } from '#game/ui/features/sceneActivity/swampyLand/FlowerProBarUI';
-import { TweenTools } from '#game/utility/TweenTools';
+import { flyPollen } from '#game/utility/pollenFlight';
 import { swamp } from './swampSeams';
 import { FLOWER_MAX, type SwampyLandMgr } from './SwampyLandMgr';
 
@@ -22,12 +21,6 @@ export const GLOW_OFFSETS: readonly { x: number; y: number }[] = [
   { x: -148, y: -4 },
 ];
 const BAR_WIDTH = 66;
-const ICON_SIZE = 40;
-const LAUNCH_GAP_MS = 24;
-const LANDED_WAIT_MS = 100;
-
-/** The flight's length for a distance, in ms. */
-export const flightMs = (distance: number): number => Math.floor(1.5 * distance);
 
 /**
  * A flower lamp of the swamp: its glow brightens with its count of six, a bar over it counts the items
@@ -88,29 +81,22 @@ export class NpcFlower extends SceneUnit {
     const lampBody = this.getBodyRect();
     const from = new Point(actorBody.x + actorBody.width / 2, actorBody.y + actorBody.height / 2);
     const to = new Point(lampBody.x + lampBody.width / 2, lampBody.y + lampBody.height / 2);
-    const duration = flightMs(Math.hypot(to.x - from.x, to.y - from.y));
     const random = sceneUnits.seams.random;
     sceneUnits.seams.lockInput(FLIGHT_LOCK, true);
     return new Promise((resolve) => {
       this.flightDone = resolve;
-      let landed = 0;
-      for (let k = 0; k < count; k++) {
-        const icon = new Image();
-        icon.skin = swamp.seams.itemIcon(this.mgr.itemIds[this.index]!);
-        icon.size(ICON_SIZE, ICON_SIZE);
-        icon.anchorX = 0.5;
-        icon.anchorY = 0.5;
-        icon.pos(from.x, from.y);
-        swamp.seams.addToSky(icon);
-        this.icons.add(icon);
-        const bend = random() < 0.5 ? new Point(from.x, to.y) : new Point(to.x, from.y);
-        TweenTools.bezierTween(this, icon, [from, bend, to], duration, Ease.sineOut, k * LAUNCH_GAP_MS, () => {
-          this.icons.delete(icon);
-          icon.destroy(true);
-          this.addCount();
-          if (++landed === count) Engine.current.timer.once(LANDED_WAIT_MS, this, this.endFlight);
-        });
-      }
+      flyPollen({
+        owner: this,
+        skin: swamp.seams.itemIcon(this.mgr.itemIds[this.index]!),
+        from,
+        to,
+        count,
+        icons: this.icons,
+        random: random,
+        addToSky: (icon) => swamp.seams.addToSky(icon),
+        onArrive: () => this.addCount(),
+        onLanded: () => this.endFlight(),
+      });
     });
   }
 

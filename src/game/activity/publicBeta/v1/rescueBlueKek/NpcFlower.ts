@@ -1,23 +1,16 @@
 import { Point } from '#engine/core/Point';
 import { Texture } from '#engine/display/Texture';
 import { Engine } from '#engine/Engine';
-import { Ease } from '#engine/time/Ease';
 import { Image } from '#engine/ui/Image';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import { Npc } from '#game/features/world/Npc';
 import type { InteractAnswer } from '#game/features/world/Unit';
 import { EggProBarUI } from '#game/ui/features/sceneActivity/fairyland/EggProBarUI';
-import { TweenTools } from '#game/utility/TweenTools';
+import { flyPollen } from '#game/utility/pollenFlight';
 import { blueKek } from './blueKekSeams';
 import { FLIGHT_LOCK, flightIcons, GLOW_OFFSETS, LAMP_PLACES, lampLook, POLLEN_ITEMS, SCENE_RES_PATH } from './blueKekRules';
 
-const ICON_SIZE = 40;
-const LAUNCH_GAP_MS = 24;
-const LANDED_WAIT_MS = 100;
 const FILL_HEIGHT = 10;
-
-/** The flight's length for a distance, in ms. */
-export const flightMs = (distance: number): number => Math.floor(1.5 * distance);
 
 /** What a lamp uses of its scene control. */
 export interface LampControl {
@@ -114,29 +107,22 @@ export class NpcFlower extends Npc {
     const lampBody = this.getBodyRect();
     const from = new Point(actorBody.x + actorBody.width / 2, actorBody.y + actorBody.height / 2);
     const to = new Point(lampBody.x + lampBody.width / 2, lampBody.y + lampBody.height / 2);
-    const duration = flightMs(Math.hypot(to.x - from.x, to.y - from.y));
     const itemIcon = blueKek.seams.itemIcon(POLLEN_ITEMS[this.index]!);
     seams.lockInput(FLIGHT_LOCK, true);
     return new Promise((resolve) => {
       this.flightDone = resolve;
-      let landed = 0;
-      for (let k = 0; k < count; k++) {
-        const icon = new Image();
-        icon.skin = itemIcon;
-        icon.size(ICON_SIZE, ICON_SIZE);
-        icon.anchorX = 0.5;
-        icon.anchorY = 0.5;
-        icon.pos(from.x, from.y);
-        blueKek.seams.addToSky(icon);
-        this.icons.add(icon);
-        const corner = seams.random() < 0.5 ? new Point(from.x, to.y) : new Point(to.x, from.y);
-        TweenTools.bezierTween(this, icon, [from, corner, to], duration, Ease.sineOut, k * LAUNCH_GAP_MS, () => {
-          this.icons.delete(icon);
-          icon.destroy(true);
-          this.addCount();
-          if (++landed === count) Engine.current.timer.once(LANDED_WAIT_MS, this, this.endFlight);
-        });
-      }
+      flyPollen({
+        owner: this,
+        skin: itemIcon,
+        from,
+        to,
+        count,
+        icons: this.icons,
+        random: seams.random,
+        addToSky: (icon) => blueKek.seams.addToSky(icon),
+        onArrive: () => this.addCount(),
+        onLanded: () => this.endFlight(),
+      });
     });
   }
 
