@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { mz } from '#mz';
 import { LAMP_NEWS_ID } from '../../tools/samples/lampSamples';
 import { enterActivityRoad, roleRequests } from './activityRoad';
-import { DESIGN, drawnAfter, settle, stageUsesWebGL, useGamePeer } from './gamePage';
+import { drawnAfter, pressStage, settle, stageUsesWebGL, useGamePeer } from './gamePage';
 import { openBoardFromMainScreen, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { centreOf, tapperWaiting } from './panelTaps';
@@ -26,14 +25,6 @@ const { read, until } = pageScope({
   game: `${OPEN_PANELS}.find((panel) => 'collimatorImg' in panel && 'checkBox' in panel && !panel.closing)`,
   rules: `${OPEN_PANELS}.find((panel) => 'checkBtn' in panel && !panel.closing)`,
 });
-
-/** Presses the stage at a point in design pixels and keeps the button down. */
-async function pressAt(page: Page, x: number, y: number): Promise<void> {
-  const viewport = page.viewportSize()!;
-  const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
-  await page.mouse.move(x * scale, y * scale);
-  await page.mouse.down();
-}
 
 describe.skipIf(!chromiumPath)('the river lamps on the peer-served page', () => {
   const browser = useBrowser();
@@ -84,7 +75,7 @@ describe.skipIf(!chromiumPath)('the river lamps on the peer-served page', () => 
     // Held near straight up until the power nears its top, then released: the lamp is lit.
     await until(game, 'Math.abs(game.ArrowRotation) < 4', 30_000);
     const [x, y] = await centreOf(game, 'collimatorImg', ['clickBox']);
-    await pressAt(page, x, y);
+    await pressStage(page, x, y);
     await until(game, 'game.isTouching && game.ArrowHeight > 215');
     await page.mouse.up();
     await until(game, '!!reward && reward.opened', 40_000);

@@ -252,11 +252,23 @@ export function stageUsesWebGL(page: Page): Promise<boolean> {
   });
 }
 
+/** The window's pixels to a design pixel, as the stage is scaled. */
+function stageScale(page: Page): number {
+  const viewport = page.viewportSize()!;
+  return Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
+}
+
 /** Taps the stage at a point in design pixels, scaled to the window as the stage is. */
 export async function tapStage(page: Page, x: number, y: number): Promise<void> {
-  const viewport = page.viewportSize()!;
-  const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
+  const scale = stageScale(page);
   await page.mouse.click(x * scale, y * scale);
+}
+
+/** Presses the stage at a point in design pixels and keeps the button down. */
+export async function pressStage(page: Page, x: number, y: number): Promise<void> {
+  const scale = stageScale(page);
+  await page.mouse.move(x * scale, y * scale);
+  await page.mouse.down();
 }
 
 const TAP_ATTEMPTS = 3;

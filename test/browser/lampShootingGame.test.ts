@@ -1,11 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { FORGET_THE_LIGHT_ID, LampOperate } from '#game/activity/publicBeta/v2/forgetTheLight/lampRules';
 import { MISS_TIP } from '#game/activity/publicBeta/v2/forgetTheLight/shootingRules';
 import { SKIP_LABEL } from '#game/activity/publicBeta/v2/forgetTheLight/SpecialSecondConfirm';
 import type { mz } from '#mz';
 import { enterActivityRoad, roleRequests } from './activityRoad';
-import { DESIGN, drawnAfter, useGamePeer } from './gamePage';
+import { drawnAfter, pressStage, useGamePeer } from './gamePage';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { centreOf, shownTips, tapperWaiting } from './panelTaps';
 import { chromiumPath, screenshot, useBrowser, VIEWPORT } from './session';
@@ -17,14 +16,6 @@ const { read, until } = pageScope({
   game: `${OPEN_PANELS}.find((panel) => 'collimatorImg' in panel && 'checkBox' in panel && !panel.closing)`,
   rules: `${OPEN_PANELS}.find((panel) => 'checkBtn' in panel && !panel.closing)`,
 });
-
-/** Presses the stage at a point in design pixels and keeps the button down. */
-async function pressAt(page: Page, x: number, y: number): Promise<void> {
-  const viewport = page.viewportSize()!;
-  const scale = Math.min(viewport.width / DESIGN.width, viewport.height / DESIGN.height);
-  await page.mouse.move(x * scale, y * scale);
-  await page.mouse.down();
-}
 
 describe.skipIf(!chromiumPath)('the lamp shooting game on the peer-served page', () => {
   const browser = useBrowser();
@@ -52,7 +43,7 @@ describe.skipIf(!chromiumPath)('the lamp shooting game on the peer-served page',
     // Held near straight up until the power nears its top: the aim mark over the lamp.
     await until(game, 'Math.abs(game.ArrowRotation) < 4', 30_000);
     const [x, y] = await centreOf(game, 'collimatorImg', ['clickBox']);
-    await pressAt(page, x, y);
+    await pressStage(page, x, y);
     await until(game, 'game.isTouching && game.ArrowHeight > 215');
     await drawnAfter(page, 100);
     await screenshot(page, 'lamp-shooting-charged');
