@@ -17,7 +17,6 @@ export const FREE_WATERMELONS = GAME_COST_NUM;
 export const WATERMELONS_PER_WIN = 5;
 export const DAILY_DROPPED_WATERMELONS = 40;
 /** The serial id of the watermelon entry the face puts in a bag. */
-const WATERMELON_SID = 91_033_001n;
 /** Gold for each cup of a settled run. */
 export const GOLD_PER_CUP = 100;
 /** Kept under its tag until the client's reply has come. */
@@ -90,13 +89,7 @@ export class GameCollectJuice {
     const count = Math.min(WATERMELONS_PER_WIN, DAILY_DROPPED_WATERMELONS - record.droppedToday);
     if (!this.isOpen() || count <= 0) return;
     record.droppedToday += count;
-    const holdings = this.peer.holdings.of(role);
-    const held = holdings.bag.find((item) => item.id === ITEM_ID);
-    const entry = held ?? new mz.ItemBase({ id: ITEM_ID, sid: WATERMELON_SID, count: 0 });
-    entry.count += count;
-    if (!held) holdings.bag.push(entry);
-    const changeType = held ? mz.DataChangedType.DATA_CHANGE : mz.DataChangedType.DATA_ADD;
-    this.peer.pushToRole(role, new mz.EntireNotify({ changedItems: [{ changeType, item: new mz.ItemBase(entry) }] }));
+    this.peer.items.creditToRole(role, ITEM_ID, count);
   }
 
   private record(role: bigint): JuiceRecord {

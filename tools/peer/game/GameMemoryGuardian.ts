@@ -19,6 +19,8 @@ const { ADD_ITEM } = mz.Action.ActionType;
 const { SHOW_AFTER_TRIGGER } = mz.AwardModule.ContollerType;
 const REWARD_SCREEN = 1;
 const ICON_TIPS = 0;
+/** The ghost paradise, whose won wild battles drop the challenge item while the activity is open. */
+export const CHALLENGE_ITEM_SCENE = 212;
 
 type Answer = Record<string, unknown>;
 
@@ -35,7 +37,8 @@ export interface GuardianRecord {
  * level's bit, puts the egg in the bag and caches it under "回忆守护者.战斗胜利", all pushed before the
  * battle's end. 2 counts a watched video (five at most), 3 heals the carried pets for 50 gold, 4
  * gives the video egg at five videos, once. A request sent again under its transaction id gets its
- * first answer and changes nothing more. Faults: `refuse`, and `withholdBattles` (a challenge
+ * first answer and changes nothing more. While the activity is open each wild battle won in the ghost
+ * paradise (scene 212) drops one challenge item. Faults: `refuse`, and `withholdBattles` (a challenge
  * accepted whose battle never starts).
  */
 export class GameMemoryGuardian {
@@ -44,6 +47,7 @@ export class GameMemoryGuardian {
   private withheldBattles = 0;
   private readonly records = new Map<bigint, GuardianRecord>();
   private readonly answers: RefusableAnswers<typeof REQUEST>;
+  private readonly scenes = new Map<bigint, number>();
 
   constructor(
     private readonly peer: GamePeer,
@@ -53,6 +57,10 @@ export class GameMemoryGuardian {
   ) {
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.MemoryGuardianReq>(REQUEST, (request, frame) => this.answer(request, frame));
+    peer.world.onSceneConfirmed((role, sceneId) => this.scenes.set(role, sceneId));
+    peer.battles.onWildWon((role) => {
+      if (this.isOpen() && this.scenes.get(role) === CHALLENGE_ITEM_SCENE) peer.items.creditToRole(role, ITEM_ID, 1);
+    });
   }
 
   /** The next `count` requests are refused with `ret`, changing nothing. */
