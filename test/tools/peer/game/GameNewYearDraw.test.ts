@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { DRAW_SLOT_PRIZES, drawTag, TICKET_ID } from '#game/activity/newYear2022/newYearDraw/newYearDrawRules';
-import { DAILY_DROPPED_TICKETS, NEW_YEAR_DRAW_REFUSED_RET, type BattleScenario, type GamePeer } from '../../../../tools/peer/game';
+import { DAILY_DROPPED_TICKETS, NEW_YEAR_DRAW_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
 import { NEW_YEAR_DRAW_WINDOW } from '../../../../tools/samples/newYearDrawSamples';
-import { signedInRole, startGamePeer } from './peerClient';
+import { signedInRole, startGamePeer, wildBattleWonBy } from './peerClient';
 
 const ROLE = 77n;
 /** 2027-07-01 in server milliseconds, inside the samples' window. */
@@ -28,13 +28,7 @@ async function signedIn() {
   return { client, asker, login, draw };
 }
 
-/** One round in which the player's move takes the wild pet's last HP. */
-const wildBattle: BattleScenario = {
-  wild: true,
-  field: { battleFieldId: 55n, battleType: 0, roles: [{ userId: ROLE, name: '小明', petsPack: [{ id: 6, restHp: 30, baseAttrs: [30] }] }, { userId: 1n, name: '野生', petsPack: [{ id: 9, restHp: 20, baseAttrs: [20] }] }] },
-  opening: {},
-  rounds: [{ player: { addHp: [-50] } }],
-};
+const wildBattle = wildBattleWonBy(ROLE, 55n);
 
 const names = (frames: { name: string; message: object }[]) => frames.map((frame) => frame.name);
 const replyOf = (frames: { name: string; message: object }[]) => frames.at(-1)!.message as mz.SpringFestivalLotteryOperRsp;

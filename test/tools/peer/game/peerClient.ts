@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { commandTable, mz } from '#mz';
 import { untilHolds } from '#kit/untilHolds';
-import { attachGamePeer, type GamePeer, type GamePeerOptions } from '../../../../tools/peer/game';
+import { attachGamePeer, type BattleScenario, type GamePeer, type GamePeerOptions } from '../../../../tools/peer/game';
 import { readFrameHeader, writeFrame, type PeerFrameHeader } from '../../../../tools/peer/game/peerFrame';
 
 type RequestClass = { EnumCMD: { CMD: number }; encode(m: never): { finish(): Uint8Array } };
@@ -105,6 +105,32 @@ export async function signedInRole(base: string, userId: bigint) {
   const login = (await asker.ask(new mz.LoginReq(), mz.LoginReq)).map((f) => f.message).find((m): m is mz.LoginRsp => m instanceof mz.LoginRsp);
   if (!login) throw new Error('the login was not answered with a login reply');
   return { client, asker, login };
+}
+
+/** A battle against a wild pet of one round, in which the role's move takes the pet's last HP. */
+export function wildBattleWonBy(role: bigint, battleFieldId: bigint): BattleScenario {
+  return {
+    wild: true,
+    field: { battleFieldId, battleType: 0, roles: [{ userId: role, name: '小明', petsPack: [{ id: 6, restHp: 30, baseAttrs: [30] }] }, { userId: 1n, name: '野生', petsPack: [{ id: 9, restHp: 20, baseAttrs: [20] }] }] },
+    opening: {},
+    rounds: [{ player: { addHp: [-50] } }],
+  };
+}
+
+/**
+ * The role signed in (and moved to `sceneId` when given), with `win`, which plays one wild battle to
+ * its win and resolves with the frames its last move brought.
+ */
+export async function wildWinner(peer: GamePeer, base: string, role: bigint, sceneId?: number) {
+  const { client, asker } = await signedInRole(base, role);
+  if (sceneId !== undefined) await asker.ask(new mz.ChangeSceneReq({ sceneId }), mz.ChangeSceneReq);
+  const battle = wildBattleWonBy(role, 55n);
+  const win = async () => {
+    if (!peer.battles.start(peer.world.players.connectionOf(role) ?? undefined, battle)) throw new Error('the wild battle did not start');
+    await asker.ask(new mz.BattleOperReq({ oper: 2 }), mz.BattleOperReq);
+    return asker.ask(new mz.BattleMovementReq({ oper: 0, skillIdx: 0, battleFieldId: 55n }), mz.BattleMovementReq);
+  };
+  return { client, win };
 }
 
 /** The first message of that class among the decoded frames (a reply, found among the pushes that came with it). */

@@ -1,11 +1,10 @@
-import { Point } from '#engine/core/Point';
 import { Engine } from '#engine/Engine';
 import { Image } from '#engine/ui/Image';
 import { SceneUnit } from '#game/features/sceneActivity/sceneUnit/SceneUnit';
 import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeams';
 import type { InteractAnswer } from '#game/features/world/Unit';
 import { FlowerProBarUI } from '#game/ui/features/sceneActivity/swampyLand/FlowerProBarUI';
-import { flyPollen } from '#game/utility/pollenFlight';
+import { PollenFlight } from '#game/utility/pollenFlight';
 import { swamp } from './swampSeams';
 import { FLOWER_MAX, type SwampyLandMgr } from './SwampyLandMgr';
 
@@ -31,8 +30,17 @@ export class NpcFlower extends SceneUnit {
   readonly bar = new FlowerProBarUI();
   readonly glow = new Image();
   shownCount = 0;
-  private readonly icons = new Set<Image>();
-  private flightDone: (() => void) | null = null;
+  private readonly flight = new PollenFlight(
+    this,
+    {
+      mainActor: () => sceneUnits.seams.mainActor(),
+      random: () => sceneUnits.seams.random(),
+      addToSky: (icon) => swamp.seams.addToSky(icon),
+      lockInput: (name, on) => sceneUnits.seams.lockInput(name, on),
+    },
+    FLIGHT_LOCK,
+    () => Engine.current.timer.frameLoop(1, this, this.keepBar),
+  );
 
   constructor(
     readonly index: number,
@@ -72,55 +80,15 @@ export class NpcFlower extends SceneUnit {
 
   /** Flies `count` item icons from the player to the lamp; resolves when the lamp shows its record again. */
   playUseItemAni(count: number): Promise<void> {
-    const actor = sceneUnits.seams.mainActor();
-    if (!actor || count <= 0 || this.destroyed) {
-      this.refreshData();
-      return Promise.resolve();
-    }
-    const actorBody = actor.getBodyRect();
-    const lampBody = this.getBodyRect();
-    const from = new Point(actorBody.x + actorBody.width / 2, actorBody.y + actorBody.height / 2);
-    const to = new Point(lampBody.x + lampBody.width / 2, lampBody.y + lampBody.height / 2);
-    const random = sceneUnits.seams.random;
-    sceneUnits.seams.lockInput(FLIGHT_LOCK, true);
-    return new Promise((resolve) => {
-      this.flightDone = resolve;
-      flyPollen({
-        owner: this,
-        skin: swamp.seams.itemIcon(this.mgr.itemIds[this.index]!),
-        from,
-        to,
-        count,
-        icons: this.icons,
-        random: random,
-        addToSky: (icon) => swamp.seams.addToSky(icon),
-        onArrive: () => this.addCount(),
-        onLanded: () => this.endFlight(),
-      });
-    });
+    return this.flight.fly(swamp.seams.itemIcon(this.mgr.itemIds[this.index]!), count);
   }
 
   override _dispose(): void {
     Engine.currentIfAny?.timer.clearAll(this);
-    for (const icon of this.icons) icon.destroy(true);
-    this.icons.clear();
-    this.endFlight();
+    this.flight.dispose();
     this.bar.destroy(true);
     this.glow.destroy(true);
     super._dispose();
-  }
-
-  private endFlight(): void {
-    const done = this.flightDone;
-    if (!done) return;
-    this.flightDone = null;
-    Engine.currentIfAny?.timer.clearAll(this);
-    if (!this.destroyed) {
-      this.refreshData();
-      Engine.current.timer.frameLoop(1, this, this.keepBar);
-    }
-    sceneUnits.seams.lockInput(FLIGHT_LOCK, false);
-    done();
   }
 
   private showCount(count: number): void {

@@ -1,4 +1,3 @@
-import { Point } from '#engine/core/Point';
 import { Texture } from '#engine/display/Texture';
 import { Engine } from '#engine/Engine';
 import { Image } from '#engine/ui/Image';
@@ -6,7 +5,7 @@ import { sceneUnits } from '#game/features/sceneActivity/sceneUnit/sceneUnitSeam
 import { Npc } from '#game/features/world/Npc';
 import type { InteractAnswer } from '#game/features/world/Unit';
 import { EggProBarUI } from '#game/ui/features/sceneActivity/fairyland/EggProBarUI';
-import { flyPollen } from '#game/utility/pollenFlight';
+import { PollenFlight } from '#game/utility/pollenFlight';
 import { blueKek } from './blueKekSeams';
 import { FLIGHT_LOCK, flightIcons, GLOW_OFFSETS, LAMP_PLACES, lampLook, POLLEN_ITEMS, SCENE_RES_PATH } from './blueKekRules';
 
@@ -27,8 +26,16 @@ export class NpcFlower extends Npc {
   readonly bar = new EggProBarUI();
   readonly glow = new Image();
   shownCount = 0;
-  private readonly icons = new Set<Image>();
-  private flightDone: (() => void) | null = null;
+  private readonly flight = new PollenFlight(
+    this,
+    {
+      mainActor: () => sceneUnits.seams.mainActor(),
+      random: () => sceneUnits.seams.random(),
+      addToSky: (icon) => blueKek.seams.addToSky(icon),
+      lockInput: (name, on) => sceneUnits.seams.lockInput(name, on),
+    },
+    FLIGHT_LOCK,
+  );
 
   constructor(
     readonly index: number,
@@ -97,52 +104,15 @@ export class NpcFlower extends Npc {
   /** Flies `rise` pollen icons from the player to the lamp; resolves when the lamp shows its record again. */
   playUseItemAni(rise: number): Promise<void> {
     const count = flightIcons(rise);
-    const actor = sceneUnits.seams.mainActor();
-    if (!actor || count === 0 || this.destroyed) {
-      this.refreshData();
-      return Promise.resolve();
-    }
-    const seams = sceneUnits.seams;
-    const actorBody = actor.getBodyRect();
-    const lampBody = this.getBodyRect();
-    const from = new Point(actorBody.x + actorBody.width / 2, actorBody.y + actorBody.height / 2);
-    const to = new Point(lampBody.x + lampBody.width / 2, lampBody.y + lampBody.height / 2);
-    const itemIcon = blueKek.seams.itemIcon(POLLEN_ITEMS[this.index]!);
-    seams.lockInput(FLIGHT_LOCK, true);
-    return new Promise((resolve) => {
-      this.flightDone = resolve;
-      flyPollen({
-        owner: this,
-        skin: itemIcon,
-        from,
-        to,
-        count,
-        icons: this.icons,
-        random: seams.random,
-        addToSky: (icon) => blueKek.seams.addToSky(icon),
-        onArrive: () => this.addCount(),
-        onLanded: () => this.endFlight(),
-      });
-    });
+    return this.flight.fly(blueKek.seams.itemIcon(POLLEN_ITEMS[this.index]!), count);
   }
 
   override _dispose(): void {
     Engine.currentIfAny?.timer.clearAll(this);
-    for (const icon of this.icons) icon.destroy(true);
-    this.icons.clear();
-    this.endFlight();
+    this.flight.dispose();
     this.bar.destroy(true);
     this.glow.destroy(true);
     super._dispose();
   }
 
-  private endFlight(): void {
-    const done = this.flightDone;
-    if (!done) return;
-    this.flightDone = null;
-    Engine.currentIfAny?.timer.clearAll(this);
-    if (!this.destroyed) this.refreshData();
-    sceneUnits.seams.lockInput(FLIGHT_LOCK, false);
-    done();
-  }
 }
