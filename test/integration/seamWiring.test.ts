@@ -652,6 +652,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/publicBeta/v2/collectJuice/collectJuiceSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/collectJuice/collectJuiceScreenSeams.ts': 'checked',
   'src/game/activity/publicBeta/v1/extinctPet/extinctPetSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/extinctPet/extinctPetScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/setFiveLights/fiveLampsSeams.ts': 'checked',

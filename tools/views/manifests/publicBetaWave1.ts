@@ -39,10 +39,11 @@ const captionedButton = (name: string, labelName: string, words: string, width =
 const EXTINCT = 'extinctPet';
 const EXTINCT_WIDTH = 660;
 
-/** Day `d`'s box: its title, reward and count lines, the days side by side. */
-function signInDay(d: number): NodeDecl {
-  const line = (n: number, words: string) => at(label(`lab${d}${n}`, words, { align: 'center' }), 0, n * 32, 190, 28);
-  return at(box(`boxDay${d}`, [picture('common/np/bg_k.png', { x: 0, y: 0, width: 190, height: 100, sizeGrid: '7,7,7,7' }), line(0, `第${d + 1}天`), line(1, '累计'), line(2, '1')]), 20 + d * 210, 560, 190, 100);
+/** Milestone `d`'s caption under its slot: "累计" N "天", N the sign-ins it needs. */
+function milestoneDay(d: number): NodeDecl {
+  const x = [20, 450, 235][d] ?? 0;
+  const word = (n: number, words: string, left: number, width: number) => at(label(`lab${d}${n}`, words, { align: 'center', fontSize: 24 }), left, 0, width, 30);
+  return at(box(`boxDay${d}`, [word(0, '累计', 30, 60), word(1, '1', 90, 40), word(2, '天', 130, 30)]), x, 262, 190, 30);
 }
 
 const extinctPet: ViewDecl[] = [
@@ -55,34 +56,35 @@ const extinctPet: ViewDecl[] = [
     image('mask1', 'common/np/rectFill.png', { x: 490, y: 130, width: 110, height: 112, alpha: 0.4 }),
     at(label('timeLab', '活动时间09月01日-09月10日', { align: 'center' }), 0, 330, EXTINCT_WIDTH, 30),
     { var: 'htmlText', type: 'HTMLDivElement', props: { x: 40, y: 370, width: 580, height: 60 } },
-    at(box('boxTotal', [text('当前累计'), label('dayLab', '1', { color: ACCENT, fontSize: 28 }), text('天')], 'HBox'), 240, 450),
-    ...[2, 0, 1].map(signInDay),
-    ...numbered('get', 0, 2).map((name, d) => image(name, TICK, { x: 150 + d * 210, y: 600, width: 50, height: 50 })),
-    at(captionedButton('btnSignin', 'signinLab', '签到', 180), 40, 690),
-    at(captionedButton('btnVideo', 'videoLab', '预签', 180), 240, 690),
+    at(box('boxTotal', [text('当前累计'), label('dayLab', '1', { color: ACCENT, fontSize: 28 }), text('天')], 'HBox'), 240, 440),
+    ...[0, 1, 2].map(milestoneDay),
+    ...numbered('get', 0, 2).map((name, d) => image(name, TICK, { x: [90, 520, 305][d] ?? 0, y: [160, 160, 180][d] ?? 0, width: 50, height: 50 })),
+    at(captionedButton('btnSignin', 'signinLab', '签到', 180), 40, 500),
+    at(captionedButton('btnVideo', 'videoLab', '预签', 180), 240, 500),
     at(
       {
         ...wideButton('btnDiamond', '', 180),
         child: [
-          at(row(4, picture('common/icon_zuanshi.png', { width: 26, height: 26 }), label('costLab', '10', { color: BUTTON_TEXT })), 50, 4),
+          at(row(4, picture('common/icon_zuanshi.png', { width: 26, height: 26 }), label('costLab', '5', { color: BUTTON_TEXT })), 50, 4),
           at(label('diamondLab', '预签', { color: BUTTON_TEXT, align: 'center' }), 0, 36, 180, 28),
         ],
       },
       440,
-      690,
+      500,
     ),
-    at(text('累计签到奖励', { fontSize: 26, align: 'center' }), 0, 790, EXTINCT_WIDTH, 32),
+    at(text('累计签到奖励', { fontSize: 26, align: 'center' }), 0, 610, EXTINCT_WIDTH, 32),
     grid(
       'awardList',
-      partsCell(110, 150, [
+      partsCell(110, 170, [
         part('itemIcon', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 5, y: 0, width: 100, height: 100 } }),
         part('talentImg', 'Image', { props: { x: 70, y: 0, width: 36, height: 36 } }),
         part('getImg', 'Image', { skin: TICK, props: { x: 30, y: 30, width: 50, height: 50 } }),
-        part('numLab', 'Label', { text: '1', props: { x: 0, y: 108, width: 110, height: 28, color: TEXT, align: 'center' } }),
+        part('dayLab', 'Label', { text: '第1天', props: { x: 0, y: 106, width: 110, height: 28, color: TEXT, align: 'center' } }),
+        part('numLab', 'Label', { text: '1', props: { x: 0, y: 136, width: 110, height: 28, color: TEXT, align: 'center' } }),
       ]),
-      [30, 840, 600, 160],
+      [35, 655, 590, 350],
       5,
-      1,
+      2,
     ),
     plainHelp('btnHelp', 590, 20),
     closeUnder('btnClose', EXTINCT_WIDTH, 1100),

@@ -1,0 +1,10 @@
+export const ENDED_TIP = '活动时间已结束，感谢训练师的参与';
+export const HINT_NO_ADS = '左边的按键可以提前领取<签到奖励>哦！';
+export const HINT_VIDEO = '看广告可以提前领取<签到奖励>哦！';
+export const HINT_COLOURS = ['#ffffff', '#ffdf3c'] as const;
+export const HINT_FONT_SIZE = 26;
+export const SIGN_WORD = '签到';
+export const SIGNED_WORD = '已签到';
+export const HELP_VIDEO = '1.累计签到14次即可领取所有奖励。\n2.看广告可以使签到次数增加1次，可预签1次。\n3.如错过之前的奖励，可以看广告补签。';
+export const HELP_DIAMOND = '1.累计签到14次即可领取所有奖励。\n2.使用钻石可以使签到次数增加1次，可预签1次。\n3.如错过之前的奖励，可以使用钻石补签。';
+export const timeText = (dates: string): string => `活动时间 ${dates}`;
