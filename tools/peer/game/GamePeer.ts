@@ -181,6 +181,7 @@ import { GameLoginRedPacket } from './GameLoginRedPacket';
 import { GameFiveLamps } from './GameFiveLamps';
 import { GameForgetTheLight } from './GameForgetTheLight';
 import { GameNationalSign } from './GameNationalSign';
+import { GameExtinctPet } from './GameExtinctPet';
 import { GameSignupGoodGift } from './GameSignupGoodGift';
 import { GameStarrySky } from './GameStarrySky';
 
@@ -520,6 +521,7 @@ export class GamePeer {
   readonly forgetTheLight: GameForgetTheLight;
   readonly nationalSign: GameNationalSign;
   readonly signupGoodGift: GameSignupGoodGift;
+  readonly extinctPet: GameExtinctPet;
   readonly starrySky: GameStarrySky;
   /** Client connections accepted so far. */
   connectionCount = 0;
@@ -765,6 +767,7 @@ export class GamePeer {
     this.forgetTheLight = new GameForgetTheLight(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.nationalSign = new GameNationalSign(this, () => this.items, () => this.purse, () => this.spar, () => this.watchVideo, () => Number(this.serverTime() / 1000n));
     this.signupGoodGift = new GameSignupGoodGift(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.extinctPet = new GameExtinctPet(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.memoryGuardian = new GameMemoryGuardian(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
