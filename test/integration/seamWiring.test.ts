@@ -5254,6 +5254,32 @@ describe('every seam default of the running game reaches the real service', () =
     ]);
   }, ROAD_TIMEOUT_MS);
 
+  it("the extinct-pet sign-in's manager is the registry's, its forced popup is queued after entry, and its seams reach the running registry, clock, activity row, period text and net manager", async () => {
+    const [{ extinctPetSeams: seams, EXTINCT_PET_SCREEN }, { extinctPetScreenSeams: screen }, { ExtinctPetMgr }, { configuredActivityRow }] = await Promise.all([
+      import('#game/activity/publicBeta/v1/extinctPet/extinctPetSeams'),
+      import('#game/activity/publicBeta/v1/extinctPet/extinctPetScreenSeams'),
+      import('#game/activity/publicBeta/v1/extinctPet/ExtinctPetMgr'),
+      import('#game/activity/ActivityManager'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
+      getServerTime(): bigint;
+    };
+    const mgr = data.activityData.getActivityById(1020);
+    expect(mgr).toBeInstanceOf(ExtinctPetMgr);
+    expect(screen.mgr()).toBe(mgr);
+    expect(screen.activityDates(1020)).toBe((data.activityData as unknown as { getActivityTimeStr(id: number): string }).getActivityTimeStr(1020));
+    const after = running.GManagers.afterEnterGameMgr as unknown as { keyMap: Set<string> };
+    expect(after.keyMap.has('ExtinctPetMgr')).toBe(true);
+    expect(seams.isOpen(1020)).toBe(data.activityData.checkActivityInTime(1020));
+    expect(Math.abs(seams.serverSeconds() - Number(data.getServerTime() / 1000n))).toBeLessThanOrEqual(1);
+    const start = configuredActivityRow(1020)?.startTime;
+    expect(seams.startSeconds(1020)).toBe(start === undefined || start === null ? 0 : Number(start));
+    expect([seams.shownScreen(), running.openUIByPath.panelClassByPath(EXTINCT_PET_SCREEN) !== null]).toEqual([null, true]);
+    const reply = await seams.send(new running.mz.ExtinctPetReq({ operate: 0 }));
+    expect(reply.$typeName).toBe('mz.ExtinctPetRsp');
+  }, ROAD_TIMEOUT_MS);
+
   it("the choose-one sign-in's manager is the registry's, its forced popup is queued after entry, and its seams reach the running registry, clock, bus, main screen, tips and net manager", async () => {
     const [{ optGiftSignSeams: seams, OPT_GIFT_SIGN_SCREEN }, { optGiftSignScreenSeams: screen }, { OptGiftSignMgr }, { HelpTxtAutoTip }, { CALLBACKS }, { Debuger }] = await Promise.all([
       import('#game/activity/newYear2022/optGiftSign/optGiftSignSeams'),
