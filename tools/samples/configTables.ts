@@ -137,6 +137,7 @@ import { MEETING_ROWS } from './meetingBeautySamples';
 import { COLOR_ROWS } from './reappearColorSamples';
 import { ACT_OF_GOD_ROWS } from './actOfGodSamples';
 import { BLUE_KEK_PET_FIELDS, BLUE_KEK_ROWS } from './rescueBlueKekSamples';
+import { EXTINCT_PET_PET_FIELDS, EXTINCT_PET_ROWS, EXTINCT_PET_TABLES } from './extinctPetSamples';
 import { STEAM_ENGINE_ITEM_FIELDS, STEAM_ENGINE_ROWS } from './steamEngineSamples';
 import { MOON_ITEM_FIELDS, MOON_PET_FIELDS, MOON_ROWS } from './moonSamples';
 import { SWEET_ITEM_FIELDS, SWEET_RANK_BOARD_ROWS, SWEET_ROWS } from './sweetGiftSamples';
@@ -330,6 +331,7 @@ const ROWS = withRowsOf(
   DOUBLE_YOLK_ROWS,
   ACT_OF_GOD_ROWS,
   BLUE_KEK_ROWS,
+  EXTINCT_PET_ROWS,
   SIGN_SUPER_TALENT_ROWS,
   TAME_MASTER_ROWS,
   SHADOW_COMBINATION_ROWS,
@@ -417,6 +419,7 @@ joinFields(ROWS, 'ITEM_CONF', 'id', NATIONAL_DAY_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WELFARE_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WELFARE_PET_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', BLUE_KEK_PET_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', EXTINCT_PET_PET_FIELDS);
 
 /**
  * Adds fields to the rows of a table by key: a row keeps every field it has and gains the ones it
@@ -473,6 +476,7 @@ export function sampleTables(): SampleTables {
   for (const [table, rows] of Object.entries(SHADOW_COMBINATION_TABLES)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(RECAST_WILL_TABLES)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(MAZE_TABLES)) tables.set(table, rows);
+  for (const [table, rows] of Object.entries(EXTINCT_PET_TABLES)) tables.set(table, rows);
   return tables;
 }
 

@@ -228,6 +228,7 @@ import { ACT_OF_GOD_ATLASES, ACT_OF_GOD_DECLARED_PICTURES, ACT_OF_GOD_DRAWN_PICT
 import { ACT_OF_GOD_PICTURES, addActOfGodSamples } from './actOfGodSamples';
 import { BLUE_KEK_PICTURES } from './rescueBlueKekSamples';
 import { addBlueKekSamples, BLUE_KEK_ATLASES, BLUE_KEK_DRAWN_PICTURES } from './rescueBlueKekArt';
+import { addExtinctPetSamples, EXTINCT_PET_ATLASES, EXTINCT_PET_DRAWN_PICTURES, EXTINCT_PET_PICTURES } from './extinctPetArt';
 import { DOUBLE_YOLK_FRAME_PLANS } from './doubleYolkSamples';
 import { SHADOW_ATLASES, SHADOW_DECLARED_PICTURES, SHADOW_DRAWN_PICTURES, SHADOW_FILE_PICTURES, SHADOW_PET_PICTURES } from './shadowCombinationArt';
 import { SHADOW_FRAME_PLANS } from './shadowCombinationSamples';
@@ -473,6 +474,7 @@ const REQUIRED_ATLASES = [
   ...MAZE_ATLASES,
   ...FLASH_ATLASES,
   ...BLUE_KEK_ATLASES,
+  ...EXTINCT_PET_ATLASES,
   ...WAVERIDER_ATLASES,
   ...NEW_YEAR_DRAW_ATLASES,
   ...COLLECT_JUICE_ATLASES,
@@ -742,6 +744,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...URAMON_MINE_PET_PICTURES,
     ...ACT_OF_GOD_PICTURES,
     ...BLUE_KEK_PICTURES,
+    ...EXTINCT_PET_PICTURES,
     ...SHADOW_PET_PICTURES,
     ...WATERMELON_PET_PICTURES,
     ...QUIZ_LOOSE_PICTURES,
@@ -836,6 +839,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addMazeAdventureSamples(files);
   addFlashCarnivalSamples(files);
   addBlueKekSamples(files);
+  addExtinctPetSamples(files);
   addWaveriderSamples(files);
   addNewYearDrawSamples(files);
   addCollectJuiceSamples(files);
@@ -968,6 +972,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...MAZE_DRAWN_PICTURES,
     ...FLASH_DRAWN_PICTURES,
     ...BLUE_KEK_DRAWN_PICTURES,
+    ...EXTINCT_PET_DRAWN_PICTURES,
     ...WAVERIDER_DRAWN_PICTURES,
     ...NEW_YEAR_DRAW_DRAWN_PICTURES,
     ...COLLECT_JUICE_DRAWN_PICTURES,
