@@ -29,7 +29,8 @@ const part = (name: string, type: string, rest: Partial<NodeDecl> = {}): NodeDec
 /** The engine's single-state button: taps need no runtime. */
 const plainHelp = (name: string, x: number, y: number): NodeDecl => ({ var: name, type: 'Button', skin: HELP_SKIN, props: { x, y, width: 50, height: 50, stateNum: 1 } });
 const returnTo = (name: string): NodeDecl => at(nest(name, RETURN_BUTTON), 0, 0);
-const icon = (name: string, x: number, y: number): NodeDecl => at(nest(name, BIG_ICON, ICON_SCALE), x, y);
+/** A milestone's item icon, filling its 110 slot under the dim mask. */
+const milestoneIcon = (name: string, x: number, y: number): NodeDecl => at(nest(name, BIG_ICON), x, y);
 
 /** A button of `width` whose caption is itself a member the screen rewrites. */
 const captionedButton = (name: string, labelName: string, words: string, width = 180): NodeDecl => wideButton(name, words, width, labelName);
@@ -50,11 +51,13 @@ const extinctPet: ViewDecl[] = [
   popup(EXTINCT, 'ExtinctPet', [EXTINCT_WIDTH, 1100], [
     picture(`${ROOT}/${EXTINCT}/bg_juebanjingling.png`, { x: 20, y: 20, width: 620, height: 300 }),
     at(box('boxPet', [picture(PET_PICTURE, { x: 0, y: 0, width: 240, height: 240 })]), 210, 40, 240, 240),
-    icon('icon0', 60, 130),
-    icon('icon1', 490, 130),
+    milestoneIcon('icon0', 60, 130),
+    milestoneIcon('icon1', 490, 130),
     image('mask0', 'common/np/rectFill.png', { x: 60, y: 130, width: 110, height: 112, alpha: 0.4 }),
     image('mask1', 'common/np/rectFill.png', { x: 490, y: 130, width: 110, height: 112, alpha: 0.4 }),
     at(label('timeLab', '活动时间09月01日-09月10日', { align: 'center' }), 0, 330, EXTINCT_WIDTH, 30),
+    // The hint's words are light: a dark band under them keeps them readable on the paper.
+    picture(`${ROOT}/${EXTINCT}/bg_tishi.png`, { x: 30, y: 364, width: 600, height: 70 }),
     { var: 'htmlText', type: 'HTMLDivElement', props: { x: 40, y: 370, width: 580, height: 60 } },
     at(box('boxTotal', [text('当前累计'), label('dayLab', '1', { color: ACCENT, fontSize: 28 }), text('天')], 'HBox'), 240, 440),
     ...[0, 1, 2].map(milestoneDay),

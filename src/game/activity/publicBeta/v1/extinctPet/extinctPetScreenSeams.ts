@@ -26,6 +26,8 @@ const VIDEO_WATCHED = 1;
 /** The reward pet grows in from nothing to its mirrored size. */
 const GROW_MS = 300;
 const PET_SCALE = 0.8;
+/** Where the figure's feet stand, as a share of its box's height. */
+const FEET_AT = 0.85;
 
 /** A figure the screen owns until it is disposed. */
 export interface ShownFigure {
@@ -89,7 +91,8 @@ export const extinctPetScreenSeams: ExtinctPetScreenSeams = {
   },
   openTip: (id, pet, anchor) => void ItemHelper.openCommonPropTip(id, pet ? CommonIconType.pet : CommonIconType.prop, anchor).catch(() => null),
   showPet: (box, petId) => {
-    const figure = ElfHelper.creatElf(petId, 0, 0, box);
+    // It stands on the middle of the box's floor, clear of the caption under it.
+    const figure = ElfHelper.creatElf(petId, box.width / 2, box.height * FEET_AT, box);
     figure.scale(0, 0);
     void figure.loaded.then((ok) => {
       if (!ok) {
