@@ -50,7 +50,8 @@ function milestoneDay(d: number): NodeDecl {
 const extinctPet: ViewDecl[] = [
   popup(EXTINCT, 'ExtinctPet', [EXTINCT_WIDTH, 1100], [
     picture(`${ROOT}/${EXTINCT}/bg_juebanjingling.png`, { x: 20, y: 20, width: 620, height: 300 }),
-    at(box('boxPet', [picture(PET_PICTURE, { x: 0, y: 0, width: 240, height: 240 })]), 210, 40, 240, 240),
+    // The figure grows at the box's origin: the origin is where its feet stand, on the middle of the strip.
+    at(box('boxPet', [picture(PET_PICTURE, { x: -120, y: -200, width: 240, height: 200 })]), 330, 240, 0, 0),
     milestoneIcon('icon0', 60, 130),
     milestoneIcon('icon1', 490, 130),
     image('mask0', 'common/np/rectFill.png', { x: 60, y: 130, width: 110, height: 112, alpha: 0.4 }),

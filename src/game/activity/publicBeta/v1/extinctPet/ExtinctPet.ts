@@ -160,9 +160,12 @@ export class ExtinctPet extends ExtinctPetUI {
     this.diamondLab.text = word;
   }
 
+  /** The rare pet's figure in place of the last one; none for a pet PET_CONF does not hold. */
   showAni(petId: number): void {
     this.figure?.destroy();
-    this.figure = extinctPetScreens.seams.showPet(this.boxPet, petId);
+    this.figure = null;
+    const seams = extinctPetScreens.seams;
+    if (seams.hasPetRow(petId)) this.figure = seams.showPet(this.boxPet, petId);
   }
 
   override dispose(): void {

@@ -12,6 +12,7 @@ import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import type { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
+import { gameRow } from '#game/utility/gameTables';
 import { Helper } from '#game/utility/HelperPanels';
 import { CommonIconType, ItemHelper } from '#game/utility/ItemHelper';
 import { SCType } from '#game/utility/SCType';
@@ -26,8 +27,6 @@ const VIDEO_WATCHED = 1;
 /** The reward pet grows in from nothing to its mirrored size. */
 const GROW_MS = 300;
 const PET_SCALE = 0.8;
-/** Where the figure's feet stand, as a share of its box's height. */
-const FEET_AT = 0.85;
 
 /** A figure the screen owns until it is disposed. */
 export interface ShownFigure {
@@ -52,6 +51,8 @@ export interface ExtinctPetScreenSeams {
   /** A milestone reward in its big icon: tip on tap, no delete mark, count hidden. */
   showReward(view: BigCommonIconUI, action: mz.Action): void;
   openTip(id: number, pet: boolean, anchor: Sprite | null): void;
+  /** Whether PET_CONF holds the pet. */
+  hasPetRow(petId: number): boolean;
   /** The pet's skeleton at the box's origin, growing to its mirrored size while looping "idle"; a failed one is dropped. */
   showPet(box: Sprite, petId: number): ShownFigure;
   help(title: string, body: string): void;
@@ -90,9 +91,9 @@ export const extinctPetScreenSeams: ExtinctPetScreenSeams = {
     icon.hideNumLabel();
   },
   openTip: (id, pet, anchor) => void ItemHelper.openCommonPropTip(id, pet ? CommonIconType.pet : CommonIconType.prop, anchor).catch(() => null),
+  hasPetRow: (petId) => gameRow('petConf', petId) !== null,
   showPet: (box, petId) => {
-    // It stands on the middle of the box's floor, clear of the caption under it.
-    const figure = ElfHelper.creatElf(petId, box.width / 2, box.height * FEET_AT, box);
+    const figure = ElfHelper.creatElf(petId, 0, 0, box);
     figure.scale(0, 0);
     void figure.loaded.then((ok) => {
       if (!ok) {

@@ -33,6 +33,8 @@ let tips: string[];
 let helps: [string, string][];
 let confirms: { count: number; str: string; confirm: () => void }[];
 let pets: number[];
+/** The pets PET_CONF holds. */
+let petRows: number[];
 let watched: boolean;
 let videoLeft: boolean;
 let videos: number;
@@ -75,6 +77,7 @@ beforeEach(() => {
   Managers.globalConfig = { itemConf: itemSheet } as never;
   forgetExtinctTable();
   [sent, tips, helps, confirms, pets] = [[], [], [], [], []];
+  petRows = [PET];
   [refuseNext, watched, videoLeft, videos, diamonds, shortages, noAds] = [false, true, true, 0, 100, 0, false];
   mgr = new ExtinctPetMgr({
     ...extinctPetSeams,
@@ -113,6 +116,7 @@ beforeEach(() => {
     notEnoughDiamonds: () => void shortages++,
     showReward: () => undefined,
     openTip: () => undefined,
+    hasPetRow: (petId) => petRows.includes(petId),
     showPet: (_box, petId) => {
       pets.push(petId);
       return { destroy: () => undefined };
@@ -144,6 +148,13 @@ describe('the extinct-pet sign-in screen', () => {
     expect(cell(screen, 5)).toEqual(['第14天', 'lv.30', false, true]);
     expect([screen.btnVideo.visible, screen.btnDiamond.visible]).toEqual([true, false]);
     expect(buttons(screen)[0]).toEqual(['签到', 'common/np/btn_b_01.png', false]);
+  });
+
+  it('shows no figure for a pet PET_CONF does not hold, and the rest as usual', async () => {
+    petRows = [];
+    const screen = await open(3, 0, 4);
+    expect(pets).toEqual([]);
+    expect([screen.dayLab.text, cell(screen, 5)]).toEqual(['3', ['第14天', 'lv.30', false, true]]);
   });
 
   it('day 3 with day 2 missed: a sign, then a diamond make-up, then a pre-sign, then the extra is used up', async () => {
