@@ -651,6 +651,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/newYear2022/newYearDraw/newYearDrawScreenSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/collectJuice/collectJuiceSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/collectJuice/collectJuiceScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/luckyDiscount/luckyDiscountSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/setFiveLights/fiveLampsSeams.ts': 'checked',
@@ -5055,6 +5056,30 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.FullJuiceReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, reply.fullJuice !== undefined, road!.peer.game.received('mz.FullJuiceReq').length]).toEqual(['mz.FullJuiceRsp', 0, true, heard + 1]);
     expect([SHOW_SCREEN, GAME_SCREEN, 'game.features.common.popup.CommonGetSingle'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the lucky discount's manager is the registry's, and its seams read the running registry, hear the focus event and write the shop's discount", async () => {
+    const [{ luckyDiscountSeams: seams }, { LuckyDiscountMgr, DISCOUNT_SCREEN }, { CallbackCenter }, { CALLBACKS }] = await Promise.all([
+      import('#game/activity/publicBeta/v2/luckyDiscount/luckyDiscountSeams'),
+      import('#game/activity/publicBeta/v2/luckyDiscount/LuckyDiscountMgr'),
+      import('#framework/event/CallbackCenter'),
+      import('#framework/event/CALLBACKS'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
+    };
+    expect(data.activityData.getActivityById(1031)).toBeInstanceOf(LuckyDiscountMgr);
+    expect([seams.isOpen(1031), seams.isShopMain({}), seams.shownScreen(DISCOUNT_SCREEN)]).toEqual([data.activityData.checkActivityInTime(1031), false, null]);
+    const heard: unknown[] = [];
+    const stop = seams.onFocus((panel) => heard.push(panel));
+    const panel = { wiring: 'luckyDiscount' };
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.UI.UI_GET_FOCUS, panel);
+    stop();
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.UI.UI_GET_FOCUS, panel);
+    expect(heard).toEqual([panel]);
+    const kept = [running.ShopManager.luckyDiscount, running.ShopManager.activityBuyState] as const;
+    seams.setShopDiscount(7, 1);
+    expect([running.ShopManager.luckyDiscount, running.ShopManager.activityBuyState]).toEqual([7, 1]);
+    seams.setShopDiscount(...kept);
   }, ROAD_TIMEOUT_MS);
   it("the sweet gift's manager is the registry's, hears its push, and its seams reach the running registry, role, purse, bag, boards, friends, scene, timer, panels and net manager", async () => {
     const [
