@@ -652,6 +652,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/publicBeta/v2/collectJuice/collectJuiceSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/collectJuice/collectJuiceScreenSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/luckyDiscount/luckyDiscountSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/pkAwards/pkAwardsSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/pkAwards/pkScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/setFiveLights/fiveLampsSeams.ts': 'checked',
@@ -5080,6 +5082,23 @@ describe('every seam default of the running game reaches the real service', () =
     seams.setShopDiscount(7, 1);
     expect([running.ShopManager.luckyDiscount, running.ShopManager.activityBuyState]).toEqual([7, 1]);
     seams.setShopDiscount(...kept);
+  }, ROAD_TIMEOUT_MS);
+  it("the PvP reward manager is the registry's, and its seams read the running registry and items", async () => {
+    const [{ pkAwardsSeams: seams }, { pkScreenSeams: screen }, { PKAwardsMgr, PK_AWARDS_SCREEN }, { ItemHelper }] = await Promise.all([
+      import('#game/activity/publicBeta/v2/pkAwards/pkAwardsSeams'),
+      import('#game/activity/publicBeta/v2/pkAwards/pkScreenSeams'),
+      import('#game/activity/publicBeta/v2/pkAwards/PKAwardsMgr'),
+      import('#game/utility/ItemHelper'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
+    };
+    expect(data.activityData.getActivityById(1030)).toBeInstanceOf(PKAwardsMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1030));
+    expect([seams.isOpen(1030), seams.shownScreen(PK_AWARDS_SCREEN), screen.itemIcon(2000013)]).toEqual([
+      data.activityData.checkActivityInTime(1030), null, ItemHelper.getItemIconUrl(2000013),
+    ]);
+    expect(running.openUIByPath.panelClassByPath('game.activity.publicBeta.v2.pkAwards.AwardItem')).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
   it("the sweet gift's manager is the registry's, hears its push, and its seams reach the running registry, role, purse, bag, boards, friends, scene, timer, panels and net manager", async () => {
     const [
