@@ -651,6 +651,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/newYear2022/newYearDraw/newYearDrawScreenSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/collectJuice/collectJuiceSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/collectJuice/collectJuiceScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/luckyDiscount/luckyDiscountScreenSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/luckyDiscount/luckyDiscountSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/pkAwards/pkAwardsSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/pkAwards/pkScreenSeams.ts': 'checked',
@@ -5082,6 +5083,11 @@ describe('every seam default of the running game reaches the real service', () =
     seams.setShopDiscount(7, 1);
     expect([running.ShopManager.luckyDiscount, running.ShopManager.activityBuyState]).toEqual([7, 1]);
     seams.setShopDiscount(...kept);
+    const { luckyDiscountScreenSeams: screen } = await import('#game/activity/publicBeta/v2/luckyDiscount/luckyDiscountScreenSeams');
+    const activities = data.activityData as unknown as { getActivityTimeStr(id: number): string };
+    expect([screen.mgr(), screen.activityDates(1031), running.openUIByPath.panelClassByPath(DISCOUNT_SCREEN) !== null]).toEqual([
+      data.activityData.getActivityById(1031), activities.getActivityTimeStr(1031), true,
+    ]);
   }, ROAD_TIMEOUT_MS);
   it("the PvP reward manager is the registry's, and its seams read the running registry and items", async () => {
     const [{ pkAwardsSeams: seams }, { pkScreenSeams: screen }, { PKAwardsMgr, PK_AWARDS_SCREEN }, { ItemHelper }] = await Promise.all([
