@@ -183,6 +183,8 @@ import { GameForgetTheLight } from './GameForgetTheLight';
 import { GameNationalSign } from './GameNationalSign';
 import { GameSignupGoodGift } from './GameSignupGoodGift';
 import { GameStarrySky } from './GameStarrySky';
+import { GameLuckyDiscount } from './GameLuckyDiscount';
+import { GamePkAwards } from './GamePkAwards';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -521,6 +523,10 @@ export class GamePeer {
   readonly nationalSign: GameNationalSign;
   readonly signupGoodGift: GameSignupGoodGift;
   readonly starrySky: GameStarrySky;
+  /** The lucky discount: one drawn discount per role, drawn again once after a video. */
+  readonly luckyDiscount: GameLuckyDiscount;
+  /** The PvP reward tiers: eight tiers of wins, each claimed once. */
+  readonly pkAwards: GamePkAwards;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -767,6 +773,8 @@ export class GamePeer {
     this.signupGoodGift = new GameSignupGoodGift(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.memoryGuardian = new GameMemoryGuardian(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.luckyDiscount = new GameLuckyDiscount(this, () => Number(this.serverTime() / 1000n));
+    this.pkAwards = new GamePkAwards(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */
