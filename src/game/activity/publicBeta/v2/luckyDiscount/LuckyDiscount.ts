@@ -1,4 +1,6 @@
 import { Event } from '#engine/core/Event';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Debuger } from '#framework/debug/Debuger';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
@@ -20,6 +22,8 @@ const HIGHLIGHT = ['#7a4a1e', '#e2432f'];
 export const USED_TIP = '您已参与过本次活动.';
 export const VIDEO_FAIL_TIP = '看完视频后才可以获得额外奖励哦';
 export const NO_VIDEO_TIP = '今日已没有观看次数，请明天再来哟.';
+export const ENDED_TIP = '活动时间已结束，感谢训练师的参与';
+const { ZERO_TIME_EVENT } = CALLBACKS.EVENTS.TIMER;
 
 /**
  * The lucky discount's dialog: a digit reel that spins to the discount the server drew, the way to the
@@ -61,6 +65,7 @@ export class LuckyDiscount extends LuckyDiscountUI {
     this.btnAgain.on(Event.CLICK, this, () => void this.onAgain());
     this.btnUse.on(Event.CLICK, this, this.toShop);
     this.btnClose.on(Event.CLICK, this, this.close);
+    CallbackCenter.getInstance().on(ZERO_TIME_EVENT, this, this.onZeroTime);
   }
 
   override onOpening(): void {
@@ -101,7 +106,15 @@ export class LuckyDiscount extends LuckyDiscountUI {
   override dispose(): void {
     if (this.disposed) return;
     this.stopSpin();
+    CallbackCenter.getInstance().off(ZERO_TIME_EVENT, this, this.onZeroTime);
     super.dispose();
+  }
+
+  /** At midnight the dialog closes, with the tip, once the activity is over. */
+  private onZeroTime(): void {
+    if (this.mgr?.isOpen() ?? false) return;
+    luckyDiscountScreens.seams.tip(ENDED_TIP);
+    this.close();
   }
 
   private onTurn(): void {

@@ -1,12 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '#engine/core/Event';
-import { LuckyDiscount, NO_VIDEO_TIP, USED_TIP } from '#game/activity/publicBeta/v2/luckyDiscount/LuckyDiscount';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { ENDED_TIP, LuckyDiscount, NO_VIDEO_TIP, USED_TIP } from '#game/activity/publicBeta/v2/luckyDiscount/LuckyDiscount';
 import { LuckyDiscountMgr } from '#game/activity/publicBeta/v2/luckyDiscount/LuckyDiscountMgr';
 import { luckyDiscountSeams } from '#game/activity/publicBeta/v2/luckyDiscount/luckyDiscountSeams';
 import { luckyDiscountScreens, luckyDiscountScreenSeams } from '#game/activity/publicBeta/v2/luckyDiscount/luckyDiscountScreenSeams';
 import { mz } from '#mz';
 import { flushAsync } from '#kit/flushAsync';
-import { openPanel, quietScreenHarness } from '#kit/screenHarness';
+import { openPanel, quietScreenHarness, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 import { loadCodePackages, useGameControls } from '#kit/viewKit';
 
@@ -21,6 +23,7 @@ let tick: (() => void) | null;
 let watched: boolean;
 let videoLeft: boolean;
 let shopOpened: number;
+let open: boolean;
 
 const record = (discount: number, buyState = 0, videoState = 0) =>
   new mz.LuckyDiscountRsp({ ret: 0, luckyDiscount: { discount, buyState, videoState } });
@@ -41,10 +44,11 @@ beforeEach(() => {
   watched = true;
   videoLeft = true;
   shopOpened = 0;
+  open = true;
   answer = () => record(3);
   mgr = new LuckyDiscountMgr({
     ...luckyDiscountSeams,
-    isOpen: () => true,
+    isOpen: () => open,
     send: (request) => {
       sent.push(request.operate);
       return Promise.resolve(answer(request.operate));
@@ -70,6 +74,7 @@ beforeEach(() => {
 
 afterEach(() => {
   luckyDiscountScreens.seams = luckyDiscountScreenSeams;
+  h.dispose();
 });
 
 /** Runs the reel's ticks until its loop stops; bounded so that a spin that never ends fails. */
@@ -142,5 +147,16 @@ describe('the lucky discount dialog', () => {
   it('a refused fetch keeps the dialog from opening', async () => {
     answer = () => new mz.LuckyDiscountRsp({ ret: 2 });
     await expect(openPanel(h, LuckyDiscount)).rejects.toThrow('did not open');
+  });
+
+  it.each([
+    { name: 'while the activity still runs leaves the dialog open', ended: false, tips: [] as string[] },
+    { name: 'once the activity is over closes the dialog with the tip, granting the discount', ended: true, tips: [ENDED_TIP, '恭喜你获得了装扮购买3折优惠'] },
+  ])('midnight $name', async ({ ended, tips: expected }) => {
+    const screen = await openPanel(h, LuckyDiscount);
+    open = !ended;
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    if (ended) await stepUntil(h, () => screen.destroyed, 2000);
+    expect([tips, screen.destroyed]).toEqual([expected, ended]);
   });
 });
