@@ -34,7 +34,7 @@ beforeEach(() => {
     log: () => undefined,
   });
   mgr.handleLogin(new mz.LoginRsp());
-  pkScreens.seams = { mgr: () => mgr, itemIcon: (id) => `icon/${String(id)}.png`, openItemTip: (id) => void tipped.push(id) };
+  pkScreens.seams = { ...pkScreenSeams, mgr: () => mgr, itemIcon: (id) => `icon/${String(id)}.png`, openItemTip: (id) => void tipped.push(id) };
 });
 
 afterEach(() => {
