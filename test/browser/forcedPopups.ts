@@ -23,7 +23,7 @@ export function playFocusOpened(context: BrowserContext): void {
 
 /**
  * Unless its context plays them, the page takes the activities whose screens open on another panel's
- * focus out of each activity registry it makes, as the kit's `settleFocusOpened` does it.
+ * focus out of each activity registry it makes, now and after each of its initialisations.
  */
 async function passFocusOpened(page: Page): Promise<void> {
   if (playingFocusOpened.has(page.context())) return;

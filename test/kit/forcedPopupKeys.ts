@@ -14,8 +14,9 @@ export const FORCED_POPUP_QUEUE_KEYS: readonly string[] = [];
 
 /**
  * The activities whose screen opens by itself when another panel gains the focus while the server's
- * record holds nothing yet (the lucky discount on the shop's main screen): a road that does not play
- * them has them taken out of the activity registry, so their screen stands over no one's taps.
+ * record holds nothing yet (the lucky discount on the shop's main screen): a browser road that does
+ * not play them has them taken out of the activity registry, so their screen stands over no one's
+ * taps. The headless page roads open no shop and keep them, so their seams are checked there.
  */
 export const FOCUS_OPENED_ACTIVITY_IDS: readonly number[] = [1031];
 
@@ -23,15 +24,6 @@ export const FOCUS_OPENED_ACTIVITY_IDS: readonly number[] = [1031];
 export interface ActivityRegistryPart {
   removeActivity(activityId: number): void;
   initActivitys(): void;
-}
-
-/** After each of `owner`'s initialisations (a registry or the registry's class prototype) the listed activities are taken out. */
-export function settleFocusOpened(owner: ActivityRegistryPart, ids: readonly number[]): void {
-  const init = owner.initActivitys;
-  owner.initActivitys = function settled(this: ActivityRegistryPart) {
-    init.call(this);
-    for (const id of ids) this.removeActivity(id);
-  };
 }
 
 /** The part of the after-entry queue a road reaches into. */

@@ -147,8 +147,8 @@ const DISCOUNT = `${V2}/luckyDiscount`;
 const REEL_BOX = 120;
 const luckyDiscount: ViewDecl[] = [
   popup(`${DISCOUNT}/LuckyDiscount`, '幸运折扣', [
-    placedIn(label('timeLab', '活动时间 7月20日-7月26日'), { x: 40, y: 80, width: 520, height: 30, fontSize: 22, align: 'center' }),
-    placedIn(html('htmlText'), { x: 40, y: 120, width: 520, height: 70 }),
+    placedIn(label('timeLab', '活动时间 7月20日-7月26日'), { x: 40, y: 150, width: 520, height: 30, fontSize: 22, align: 'center' }),
+    placedIn(html('htmlText'), { x: 40, y: 190, width: 520, height: 70 }),
     placedIn({
       var: 'panel',
       type: 'Panel',
@@ -156,14 +156,14 @@ const luckyDiscount: ViewDecl[] = [
         placedIn(picture(`${DISCOUNT}/bg_shuzi.png`), { x: 0, y: 0, width: REEL_BOX, height: REEL_BOX }),
         placedIn(digits(`fc${n}`, String(n + 7)), { x: 30, y: 20, width: 60, height: 80 }),
       ]), { x: 0, y: n * REEL_BOX, width: REEL_BOX, height: REEL_BOX })),
-    }, { x: 220, y: 200, width: REEL_BOX, height: 2 * REEL_BOX }),
-    placedIn(image('zheImg', `${DISCOUNT}/icon_zhe.png`), { x: 350, y: 270, width: 90, height: 100 }),
-    placedIn(image('noGet', `${DISCOUNT}/icon_weihuode.png`), { x: 160, y: 200, width: 280, height: 240 }),
-    placedIn(captionedButton('btnTurn', 'btn_txt', '转动'), { x: 200, y: 470, width: 200, height: 80 }),
-    placedIn(button('btnAgain', '再来一次'), { x: 90, y: 470, width: 200, height: 80 }),
-    placedIn(box('btnUse', [placedIn(picture('common/np/btn_01.png', { sizeGrid: '18,37,22,37' }), { x: 0, y: 0, width: 200, height: 80 }), placedIn(text('去使用'), { x: 0, y: 22, width: 200, height: 36, fontSize: 28, align: 'center', underline: true })]), { x: 310, y: 470, width: 200, height: 80 }),
+    }, { x: 220, y: 270, width: REEL_BOX, height: 2 * REEL_BOX }),
+    placedIn(image('zheImg', `${DISCOUNT}/icon_zhe.png`), { x: 350, y: 340, width: 90, height: 100 }),
+    placedIn(image('noGet', `${DISCOUNT}/icon_weihuode.png`), { x: 160, y: 270, width: 280, height: 240 }),
+    placedIn(captionedButton('btnTurn', 'btn_txt', '转动'), { x: 200, y: 540, width: 200, height: 80 }),
+    placedIn(button('btnAgain', '再来一次'), { x: 90, y: 540, width: 200, height: 80 }),
+    placedIn(box('btnUse', [placedIn(picture('common/np/btn_01.png', { sizeGrid: '18,37,22,37' }), { x: 0, y: 0, width: 200, height: 80 }), placedIn(text('去使用'), { x: 0, y: 22, width: 200, height: 36, fontSize: 28, align: 'center', underline: true })]), { x: 310, y: 540, width: 200, height: 80 }),
     placedIn(closeCross('btnClose'), { x: 510, y: 10 }),
-  ], { root: { props: { width: 600, height: 600 } } }),
+  ], { root: { props: { width: 600, height: 670 } } }),
 ];
 
 // ---------------------------------------------------------------- player-versus-player awards
@@ -190,11 +190,11 @@ const pkAwards: ViewDecl[] = [
     ],
   }),
   popup(`${PK}/PKAwards`, 'PK送大奖', [
-    placedIn(text('活动时间：'), { x: 40, y: 80, width: 130, height: 30, fontSize: 22 }),
-    placedIn(label('lbTime', '7月'), { x: 170, y: 80, width: 400, height: 30, fontSize: 22 }),
-    placedIn(text('活动期间进行pvp挑战,包括擂台赛和个人挑战赛.累计一定胜利次数即可获得各种奖励,赶紧来参与.'), { x: 40, y: 120, width: 560, height: 90, fontSize: 22, wordWrap: true, leading: 6 }),
-    placedIn(label('lbTimesDesc', 'PK胜利次数'), { x: 40, y: 220, height: 34, fontSize: 26 }),
-    placedIn(label('lbTimes', '0'), { x: 180, y: 220, width: 120, height: 34, fontSize: 26, color: '#e2432f' }),
+    placedIn(text('活动时间：'), { x: 40, y: 150, width: 130, height: 30, fontSize: 22 }),
+    placedIn(label('lbTime', '7月'), { x: 170, y: 150, width: 400, height: 30, fontSize: 22 }),
+    placedIn(text('活动期间进行pvp挑战,包括擂台赛和个人挑战赛.累计一定胜利次数即可获得各种奖励,赶紧来参与.'), { x: 40, y: 190, width: 560, height: 90, fontSize: 22, wordWrap: true, leading: 6 }),
+    placedIn(label('lbTimesDesc', 'PK胜利次数'), { x: 40, y: 290, height: 34, fontSize: 26 }),
+    placedIn(label('lbTimes', '0'), { x: 180, y: 290, width: 120, height: 34, fontSize: 26, color: '#e2432f' }),
     placedIn({
       var: 'panelAwards',
       type: 'Panel',
@@ -205,10 +205,10 @@ const pkAwards: ViewDecl[] = [
           placedIn({ var: 'panelProgress', type: 'Panel', child: [placedIn(image('imgProgress', `${PK}/bg_jindutiao_man.png`), { x: 0, y: 0, height: 18 })] }, { x: 1, y: 1, height: 18 }),
         ]), { x: 10, y: 150, height: 20 }),
       ],
-    }, { x: 20, y: 270, width: 600, height: 200 }),
-    placedIn(text('撰稿人：dud'), { x: 40, y: 490, width: 300, height: 26, fontSize: 18 }),
+    }, { x: 20, y: 340, width: 600, height: 200 }),
+    placedIn(text('撰稿人：dud'), { x: 40, y: 560, width: 300, height: 26, fontSize: 18 }),
     placedIn(closeCross('btnClose'), { x: 550, y: 10 }),
-  ], { root: { props: { width: 640, height: 540 } } }),
+  ], { root: { props: { width: 640, height: 610 } } }),
 ];
 
 // ---------------------------------------------------------------- prize wheel
