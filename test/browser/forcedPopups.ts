@@ -1,18 +1,48 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { FORCED_POPUP_DAY_KEYS, FORCED_POPUP_QUEUE_KEYS, type PopupQueue } from '#kit/forcedPopupKeys';
+import { FOCUS_OPENED_ACTIVITY_IDS, FORCED_POPUP_DAY_KEYS, FORCED_POPUP_QUEUE_KEYS, type ActivityRegistryPart, type PopupQueue } from '#kit/forcedPopupKeys';
 
 
 interface StorageWindow {
   LocalStorage?: { getItem(key: string, fallback?: unknown): unknown };
   TimeHelper?: { getDayTampStr(): string };
-  GManagers?: { afterEnterGameMgr: PopupQueue | null };
+  GManagers?: { afterEnterGameMgr: PopupQueue | null; dataManager?: { activityData?: ActivityRegistryPart | null } | null };
 }
 
 const playing = new WeakSet<BrowserContext>();
+const playingFocusOpened = new WeakSet<BrowserContext>();
 
 /** The pages of this context show the forced popups as a player sees them: the road plays them. */
 export function playForcedPopups(context: BrowserContext): void {
   playing.add(context);
+}
+
+/** The pages of this context keep the activities whose screens open on another panel's focus: the road plays them. */
+export function playFocusOpened(context: BrowserContext): void {
+  playingFocusOpened.add(context);
+}
+
+/**
+ * Unless its context plays them, the page takes the activities whose screens open on another panel's
+ * focus out of each activity registry it makes, now and after each of its initialisations.
+ */
+async function passFocusOpened(page: Page): Promise<void> {
+  if (playingFocusOpened.has(page.context())) return;
+  await page.addInitScript((ids) => {
+    const w = window as StorageWindow;
+    const settled = new WeakSet<ActivityRegistryPart>();
+    const watch = setInterval(() => {
+      const registry = w.GManagers?.dataManager?.activityData;
+      if (!registry || settled.has(registry)) return;
+      settled.add(registry);
+      const init = registry.initActivitys.bind(registry);
+      registry.initActivitys = () => {
+        init();
+        for (const id of ids) registry.removeActivity(id);
+      };
+      for (const id of ids) registry.removeActivity(id);
+    }, 20);
+    window.addEventListener('pagehide', () => clearInterval(watch));
+  }, [...FOCUS_OPENED_ACTIVITY_IDS]);
 }
 
 /**
@@ -23,6 +53,7 @@ export function playForcedPopups(context: BrowserContext): void {
  * script cannot import, so the queue's settling is written out here as the kit's `settleQueuedPopups` does it.
  */
 export async function passForcedPopups(page: Page): Promise<void> {
+  await passFocusOpened(page);
   if (playing.has(page.context())) return;
   await page.addInitScript(({ dayKeys, queueKeys }) => {
     const w = window as StorageWindow;

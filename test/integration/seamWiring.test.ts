@@ -653,6 +653,10 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/publicBeta/v2/collectJuice/collectJuiceScreenSeams.ts': 'checked',
   'src/game/activity/publicBeta/v1/extinctPet/extinctPetSeams.ts': 'checked',
   'src/game/activity/publicBeta/v1/extinctPet/extinctPetScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/luckyDiscount/luckyDiscountScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/luckyDiscount/luckyDiscountSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/pkAwards/pkAwardsSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v2/pkAwards/pkScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/setFiveLights/fiveLampsSeams.ts': 'checked',
@@ -5057,6 +5061,52 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.FullJuiceReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, reply.fullJuice !== undefined, road!.peer.game.received('mz.FullJuiceReq').length]).toEqual(['mz.FullJuiceRsp', 0, true, heard + 1]);
     expect([SHOW_SCREEN, GAME_SCREEN, 'game.features.common.popup.CommonGetSingle'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the lucky discount's manager is the registry's, and its seams read the running registry, hear the focus event and write the shop's discount", async () => {
+    const [{ luckyDiscountSeams: seams }, { LuckyDiscountMgr, DISCOUNT_SCREEN }, { CallbackCenter }, { CALLBACKS }] = await Promise.all([
+      import('#game/activity/publicBeta/v2/luckyDiscount/luckyDiscountSeams'),
+      import('#game/activity/publicBeta/v2/luckyDiscount/LuckyDiscountMgr'),
+      import('#framework/event/CallbackCenter'),
+      import('#framework/event/CALLBACKS'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
+    };
+    expect(data.activityData.getActivityById(1031)).toBeInstanceOf(LuckyDiscountMgr);
+    expect([seams.isOpen(1031), seams.isShopMain({}), seams.shownScreen(DISCOUNT_SCREEN)]).toEqual([data.activityData.checkActivityInTime(1031), false, null]);
+    const heard: unknown[] = [];
+    const stop = seams.onFocus((panel) => heard.push(panel));
+    const panel = { wiring: 'luckyDiscount' };
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.UI.UI_GET_FOCUS, panel);
+    stop();
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.UI.UI_GET_FOCUS, panel);
+    expect(heard).toEqual([panel]);
+    const kept = [running.ShopManager.luckyDiscount, running.ShopManager.activityBuyState] as const;
+    seams.setShopDiscount(7, 1);
+    expect([running.ShopManager.luckyDiscount, running.ShopManager.activityBuyState]).toEqual([7, 1]);
+    seams.setShopDiscount(...kept);
+    const { luckyDiscountScreenSeams: screen } = await import('#game/activity/publicBeta/v2/luckyDiscount/luckyDiscountScreenSeams');
+    const activities = data.activityData as unknown as { getActivityTimeStr(id: number): string };
+    expect([screen.mgr(), screen.activityDates(1031), running.openUIByPath.panelClassByPath(DISCOUNT_SCREEN) !== null]).toEqual([
+      data.activityData.getActivityById(1031), activities.getActivityTimeStr(1031), true,
+    ]);
+  }, ROAD_TIMEOUT_MS);
+  it("the PvP reward manager is the registry's, and its seams read the running registry and items", async () => {
+    const [{ pkAwardsSeams: seams }, { pkScreenSeams: screen }, { PKAwardsMgr, PK_AWARDS_SCREEN }, { ItemHelper }] = await Promise.all([
+      import('#game/activity/publicBeta/v2/pkAwards/pkAwardsSeams'),
+      import('#game/activity/publicBeta/v2/pkAwards/pkScreenSeams'),
+      import('#game/activity/publicBeta/v2/pkAwards/PKAwardsMgr'),
+      import('#game/utility/ItemHelper'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
+    };
+    expect(data.activityData.getActivityById(1030)).toBeInstanceOf(PKAwardsMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1030));
+    expect([seams.isOpen(1030), seams.shownScreen(PK_AWARDS_SCREEN), screen.itemIcon(2000013)]).toEqual([
+      data.activityData.checkActivityInTime(1030), null, ItemHelper.getItemIconUrl(2000013),
+    ]);
+    expect(running.openUIByPath.panelClassByPath('game.activity.publicBeta.v2.pkAwards.AwardItem')).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
   it("the sweet gift's manager is the registry's, hears its push, and its seams reach the running registry, role, purse, bag, boards, friends, scene, timer, panels and net manager", async () => {
     const [

@@ -12,6 +12,20 @@ export const FORCED_POPUP_DAY_KEYS: readonly string[] = ['BigTongueGhostMgr.firs
  */
 export const FORCED_POPUP_QUEUE_KEYS: readonly string[] = ['ExtinctPetMgr'];
 
+/**
+ * The activities whose screen opens by itself when another panel gains the focus while the server's
+ * record holds nothing yet (the lucky discount on the shop's main screen): a browser road that does
+ * not play them has them taken out of the activity registry, so their screen stands over no one's
+ * taps. The headless page roads open no shop and keep them, so their seams are checked there.
+ */
+export const FOCUS_OPENED_ACTIVITY_IDS: readonly number[] = [1031];
+
+/** The part of the activity registry a road reaches into. */
+export interface ActivityRegistryPart {
+  removeActivity(activityId: number): void;
+  initActivitys(): void;
+}
+
 /** The part of the after-entry queue a road reaches into. */
 export interface PopupQueue {
   waitPopUIMap: { key: string; promise: () => Promise<boolean> }[];

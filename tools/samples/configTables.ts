@@ -162,6 +162,7 @@ import { COLLECT_JUICE_ITEM_FIELDS, COLLECT_JUICE_ROWS } from './collectJuiceSam
 import { NEW_YEAR_DRAW_ITEM_FIELDS, NEW_YEAR_DRAW_PET_FIELDS, NEW_YEAR_DRAW_ROWS } from './newYearDrawSamples';
 import { NATIONAL_DAY_DRESS_FIELDS, NATIONAL_DAY_ITEM_FIELDS, NATIONAL_DAY_ROWS } from './nationalDaySamples';
 import { STARRY_ROWS } from './starrySkySamples';
+import { DISCOUNT_ROWS, PK_REWARD_ITEM_FIELDS } from './luckyDiscountSamples';
 
 /** A table's rows by table name ("PET_CONF"). */
 export type SampleTables = ReadonlyMap<string, readonly ConfigRow[]>;
@@ -372,6 +373,7 @@ const ROWS = withRowsOf(
   OPT_GIFT_SIGN_ROWS,
   STARRY_ROWS,
   SHARE_ACTIVITY_ROWS,
+  DISCOUNT_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -415,6 +417,7 @@ joinFields(ROWS, 'ITEM_CONF', 'id', WITCH_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', FIVE_LAMPS_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', LAMP_ITEM_FIELDS);
 joinFields(ROWS, 'DRESS_UP_CONF', 'id', NATIONAL_DAY_DRESS_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', PK_REWARD_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', NATIONAL_DAY_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WELFARE_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WELFARE_PET_FIELDS);

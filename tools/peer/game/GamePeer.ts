@@ -184,6 +184,8 @@ import { GameNationalSign } from './GameNationalSign';
 import { GameExtinctPet } from './GameExtinctPet';
 import { GameSignupGoodGift } from './GameSignupGoodGift';
 import { GameStarrySky } from './GameStarrySky';
+import { GameLuckyDiscount } from './GameLuckyDiscount';
+import { GamePkAwards } from './GamePkAwards';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -523,6 +525,10 @@ export class GamePeer {
   readonly signupGoodGift: GameSignupGoodGift;
   readonly extinctPet: GameExtinctPet;
   readonly starrySky: GameStarrySky;
+  /** The lucky discount: one drawn discount per role, drawn again once after a video. */
+  readonly luckyDiscount: GameLuckyDiscount;
+  /** The PvP reward tiers: eight tiers of wins, each claimed once. */
+  readonly pkAwards: GamePkAwards;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -770,6 +776,8 @@ export class GamePeer {
     this.extinctPet = new GameExtinctPet(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.memoryGuardian = new GameMemoryGuardian(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.luckyDiscount = new GameLuckyDiscount(this, () => Number(this.serverTime() / 1000n));
+    this.pkAwards = new GamePkAwards(this, () => Number(this.serverTime() / 1000n));
   }
 
   /** The role a connection logged in as, else the one its last frame's header named; null for a connection that is closed. */

@@ -21,7 +21,7 @@ const BOARD = 'commonBig/bg_k_tanchuang.png';
 // ---------------------------------------------------------------- small builders
 
 /** A node at the geometry given, whatever the flow would give it. */
-function placedIn(node: NodeDecl, geometry: Record<string, number | string>): NodeDecl {
+function placedIn(node: NodeDecl, geometry: Record<string, number | string | boolean>): NodeDecl {
   return { ...node, props: { ...node.props, ...geometry } };
 }
 
@@ -142,22 +142,28 @@ const forgetTheLight: ViewDecl[] = [
 
 const DISCOUNT = `${V2}/luckyDiscount`;
 
+// The period and the offer over the reel, whose window shows the middle box whole and half of each
+// neighbour; "折" beside it, the spin button below, the redraw and the way to the shop side by side.
+const REEL_BOX = 120;
 const luckyDiscount: ViewDecl[] = [
   popup(`${DISCOUNT}/LuckyDiscount`, '幸运折扣', [
-    label('timeLab', '活动时间 7月20日-7月26日'),
-    {
+    placedIn(label('timeLab', '活动时间 7月20日-7月26日'), { x: 40, y: 150, width: 520, height: 30, fontSize: 22, align: 'center' }),
+    placedIn(html('htmlText'), { x: 40, y: 190, width: 520, height: 70 }),
+    placedIn({
       var: 'panel',
       type: 'Panel',
-      child: [0, 1, 2].map((n) => box(`box${n}`, [picture(`${DISCOUNT}/bg_shuzi.png`), digits(`fc${n}`, String(n + 7))])),
-    },
-    image('zheImg', `${DISCOUNT}/icon_zhe.png`),
-    html('htmlText'),
-    image('noGet', `${DISCOUNT}/icon_weihuode.png`),
-    captionedButton('btnTurn', 'btn_txt', '转动'),
-    button('btnAgain', '再来一次'),
-    box('btnUse', [picture('common/np/btn_01.png', { sizeGrid: '18,37,22,37' }), text('去使用')]),
-    closeCross('btnClose'),
-  ]),
+      child: [0, 1, 2].map((n) => placedIn(box(`box${n}`, [
+        placedIn(picture(`${DISCOUNT}/bg_shuzi.png`), { x: 0, y: 0, width: REEL_BOX, height: REEL_BOX }),
+        placedIn(digits(`fc${n}`, String(n + 7)), { x: 30, y: 20, width: 60, height: 80 }),
+      ]), { x: 0, y: n * REEL_BOX, width: REEL_BOX, height: REEL_BOX })),
+    }, { x: 220, y: 270, width: REEL_BOX, height: 2 * REEL_BOX }),
+    placedIn(image('zheImg', `${DISCOUNT}/icon_zhe.png`), { x: 350, y: 340, width: 90, height: 100 }),
+    placedIn(image('noGet', `${DISCOUNT}/icon_weihuode.png`), { x: 160, y: 270, width: 280, height: 240 }),
+    placedIn(captionedButton('btnTurn', 'btn_txt', '转动'), { x: 200, y: 540, width: 200, height: 80 }),
+    placedIn(button('btnAgain', '再来一次'), { x: 90, y: 540, width: 200, height: 80 }),
+    placedIn(box('btnUse', [placedIn(picture('common/np/btn_01.png', { sizeGrid: '18,37,22,37' }), { x: 0, y: 0, width: 200, height: 80 }), placedIn(text('去使用'), { x: 0, y: 22, width: 200, height: 36, fontSize: 28, align: 'center', underline: true })]), { x: 310, y: 540, width: 200, height: 80 }),
+    placedIn(closeCross('btnClose'), { x: 510, y: 10 }),
+  ], { root: { props: { width: 600, height: 670 } } }),
 ];
 
 // ---------------------------------------------------------------- player-versus-player awards
@@ -166,36 +172,43 @@ const PK = `${V2}/pkAwards`;
 const AWARD_CELL = `${PK}/AwardItem`;
 const AWARD_LOGIC = 'game.activity.publicBeta.v2.pkAwards.AwardItem';
 
+// A cell: the reward on its plate with the glow behind and the count in its corner, the wins below.
+// The screen: the period, the rules, the wins, then the row of tiers with the bar under it in one
+// horizontally scrolling panel.
+const CELL = 86;
 const pkAwards: ViewDecl[] = [
   loadedView(AWARD_CELL, 'View', {
+    root: { props: { width: CELL, height: 124 } },
     members: [
-      image('imgLight', 'common/bg_guang.png'),
-      image('bgIcon', 'common/bg_k_bag.png'),
-      image('imgIcon'),
-      label('lbCount', '1'),
-      label('lbTimes', '5次'),
-      image('imgMask', `${PK}/bg_zhezhao.png`),
-      image('imgYilingqu', 'common/icon_yilingqu.png'),
+      placedIn(image('imgLight', 'common/bg_guang.png'), { x: CELL / 2, y: CELL / 2, width: 110, height: 110, pivotX: 55, pivotY: 55 }),
+      placedIn(image('bgIcon', 'common/bg_k_bag.png'), { x: 0, y: 0, width: CELL, height: CELL }),
+      placedIn(image('imgIcon'), { x: 8, y: 8, width: 70, height: 70 }),
+      placedIn(label('lbCount', '1'), { x: 4, y: 60, width: 76, height: 22, fontSize: 18, align: 'right', color: '#ffffff', stroke: 2 }),
+      placedIn(label('lbTimes', '5次'), { x: 0, y: 92, width: CELL, height: 28, fontSize: 22, align: 'center' }),
+      placedIn(image('imgMask', `${PK}/bg_zhezhao.png`), { x: 0, y: 0, width: CELL, height: CELL }),
+      placedIn(image('imgYilingqu', 'common/icon_yilingqu.png'), { x: 8, y: 14, width: 70, height: 58 }),
     ],
   }),
-  popup(`${PK}/PKAwards`, 'PK胜利次数', [
-    text('活动时间：'),
-    label('lbTime', '7月'),
-    label('lbTimesDesc', '活动期间进行pvp挑战,包括擂台赛和个人挑战赛.累计一定胜利次数即可获得各种奖励,赶紧来参与.'),
-    text('撰稿人：dud'),
-    text('PK胜利次数'),
-    label('lbTimes', '0'),
-    box('boxProgress', [
-      tintedImage('bgProgress', `${PK}/bg_jindutiao.png`),
-      { var: 'panelProgress', type: 'Panel', child: [image('imgProgress', `${PK}/bg_jindutiao_man.png`)] },
-    ]),
-    {
+  popup(`${PK}/PKAwards`, 'PK送大奖', [
+    placedIn(text('活动时间：'), { x: 40, y: 150, width: 130, height: 30, fontSize: 22 }),
+    placedIn(label('lbTime', '7月'), { x: 170, y: 150, width: 400, height: 30, fontSize: 22 }),
+    placedIn(text('活动期间进行pvp挑战,包括擂台赛和个人挑战赛.累计一定胜利次数即可获得各种奖励,赶紧来参与.'), { x: 40, y: 190, width: 560, height: 90, fontSize: 22, wordWrap: true, leading: 6 }),
+    placedIn(label('lbTimesDesc', 'PK胜利次数'), { x: 40, y: 290, height: 34, fontSize: 26 }),
+    placedIn(label('lbTimes', '0'), { x: 180, y: 290, width: 120, height: 34, fontSize: 26, color: '#e2432f' }),
+    placedIn({
       var: 'panelAwards',
       type: 'Panel',
-      child: [{ var: 'listAwards', type: 'List', child: [{ nest: AWARD_CELL, runtime: AWARD_LOGIC, renderType: 'render' }] }],
-    },
-    closeCross('btnClose'),
-  ]),
+      child: [
+        placedIn({ var: 'listAwards', type: 'List', child: [{ nest: AWARD_CELL, runtime: AWARD_LOGIC, renderType: 'render' }] }, { x: 10, y: 10, height: 124, spaceX: 14, repeatY: 1 }),
+        placedIn(box('boxProgress', [
+          placedIn(tintedImage('bgProgress', `${PK}/bg_jindutiao.png`), { x: 0, y: 0, height: 20 }),
+          placedIn({ var: 'panelProgress', type: 'Panel', child: [placedIn(image('imgProgress', `${PK}/bg_jindutiao_man.png`), { x: 0, y: 0, height: 18 })] }, { x: 1, y: 1, height: 18 }),
+        ]), { x: 10, y: 150, height: 20 }),
+      ],
+    }, { x: 20, y: 340, width: 600, height: 200 }),
+    placedIn(text('撰稿人：dud'), { x: 40, y: 560, width: 300, height: 26, fontSize: 18 }),
+    placedIn(closeCross('btnClose'), { x: 550, y: 10 }),
+  ], { root: { props: { width: 640, height: 610 } } }),
 ];
 
 // ---------------------------------------------------------------- prize wheel
