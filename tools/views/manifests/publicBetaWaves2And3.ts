@@ -228,16 +228,16 @@ const luckWheel: ViewDecl[] = [
     `${WHEEL}/LuckWheel`,
     '幸运转盘',
     [
-      placedIn(text('7月22日06:00~23:59'), { x: 170, y: 64, width: 300, height: 30, align: 'center', fontSize: 24, color: '#ffe9a0' }),
+      placedIn(text('7月22日06:00~23:59'), { x: 170, y: 136, width: 300, height: 30, align: 'center', fontSize: 24, color: '#825100' }),
       placedIn(
         { type: 'Box', child: [
           picture(`${WHEEL}/bg_zhuanpan.png`, { x: 0, y: 0, width: WHEEL_SIZE, height: WHEEL_SIZE }),
           placedIn({ var: 'list_award', type: 'Box', child: [1, 2, 3, 4, 5, 6, 7, 0].map(prize) }, { x: 0, y: 0, width: WHEEL_SIZE, height: WHEEL_SIZE }),
           placedIn(image('img_arrow', `${WHEEL}/icon_zhizhen.png`), { x: WHEEL_SIZE / 2, y: WHEEL_SIZE / 2, width: 60, height: 150, anchorX: 0.5, anchorY: 0.8 }),
         ] },
-        { x: 200, y: 110, width: WHEEL_SIZE, height: WHEEL_SIZE },
+        { x: 210, y: 172, width: WHEEL_SIZE, height: WHEEL_SIZE },
       ),
-      placedIn(box('box_pet'), { x: 10, y: 300, width: 200, height: 220 }),
+      placedIn(box('box_pet'), { x: 10, y: 340, width: 200, height: 220 }),
       placedIn(
         {
           var: 'panel',
@@ -252,7 +252,7 @@ const luckWheel: ViewDecl[] = [
             ),
           ],
         },
-        { x: 50, y: 530, width: 540, height: 200 },
+        { x: 50, y: 584, width: 540, height: 156 },
       ),
       placedIn(
         {
