@@ -18,9 +18,10 @@ let mgr: LuckWheelMgr;
 const spinsHeard = () => game.peer.received(REQUEST).filter((f) => (f.message as mz.MakeUpInfoReq).operate === WheelOper.SPIN).length;
 const awardPushes = () => game.peer.frames.filter((f) => f.direction === 'out' && (f.message as Partial<mz.EntireNotify>).awardInfo?.awardModule?.moduleName === WHEEL_AWARD_TAG).length;
 
-async function logIn(atSecond: number, member = true): Promise<void> {
+/** `vipLevel` 1 and a day left make a member; `member` false leaves the record as the peer starts it. */
+async function logIn(atSecond: number, member: boolean | { vipLevel: number } = true): Promise<void> {
   ({ h, game } = await loggedInPeerGame(BigInt(atSecond) * 1000n, ME));
-  if (member) game.peer.commerce.recordOf(ME).vipExpireTime = atSecond + 86400;
+  if (member !== false) Object.assign(game.peer.commerce.recordOf(ME), { vipLevel: 1, vipExpireTime: atSecond + 86400 }, member === true ? {} : member);
   game.peer.purse.set(DIAMOND, 100n);
   mgr = new LuckWheelMgr();
 }
@@ -63,6 +64,7 @@ describe.each([
   ['before the start', WHEEL_MOMENTS.start - 1, true],
   ['at the end', WHEEL_MOMENTS.end, true],
   ['for a player without membership', WHEEL_MOMENTS.start, false],
+  ['for a player with an expiry time but no membership level', WHEEL_MOMENTS.start, { vipLevel: 0 }],
 ])('the peer refuses a spin %s', (_name, at, member) => {
   beforeEach(() => logIn(at, member));
 
