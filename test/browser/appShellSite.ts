@@ -1,26 +1,27 @@
 import { cp } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
-import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer';
+import { PEER_PATHS, startPeer, type Peer, type PeerOptions } from '../../tools/peer';
 import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
 import { buildTestPage } from './buildTestPage';
 
 /**
  * The app-shell page for this test file: built with the sample resources into `siteDir` (a folder of
  * the file's own, so files running side by side do not build over each other) and served by a
- * loopback peer, started before the file's tests and closed after them. `query` follows the page's address.
+ * loopback peer, started before the file's tests and closed after them. `query` follows the page's address;
+ * `game` sets the peer's game face (its clock, say).
  */
-export function useAppShellSite(siteDir: string, query = ''): () => { peer: Peer; pageUrl: string } {
-  return useShellSite('appShell', siteDir, query);
+export function useAppShellSite(siteDir: string, query = '', game?: PeerOptions['game']): () => { peer: Peer; pageUrl: string } {
+  return useShellSite('appShell', siteDir, query, game);
 }
 
 /** As `useAppShellSite`, for the loopback page of another shell: the page folder `folder` of the browser tests. */
-export function useShellSite(folder: string, siteDir: string, query = ''): () => { peer: Peer; pageUrl: string } {
+export function useShellSite(folder: string, siteDir: string, query = '', game?: PeerOptions['game']): () => { peer: Peer; pageUrl: string } {
   let peer: Peer | null = null;
   beforeAll(async () => {
     await buildTestPage(folder, siteDir);
     await cp(resolve(SAMPLE_ROOT), siteDir, { recursive: true });
-    peer = await startPeer({ host: '127.0.0.1', resourceRoot: siteDir });
+    peer = await startPeer({ host: '127.0.0.1', resourceRoot: siteDir, ...(game ? { game } : {}) });
   }, 180_000);
   afterAll(async () => {
     await peer?.close();

@@ -578,6 +578,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/features/sceneActivity/earthCrust/crustSeams.ts': 'checked',
   'src/game/activity/internalTestAct/bigTongueGhost/bigTongueGhostSeams.ts': 'checked',
   'src/game/activity/internalTestAct/bigTongueGhost/ghostScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v3/luckWheel/luckWheelSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v3/luckWheel/wheelScreenSeams.ts': 'checked',
   'src/game/features/sceneActivity/undergroundMine/undergroundMineSeams.ts': 'checked',
   'src/game/features/sceneActivity/uramonMine/uramonSeams.ts': 'checked',
   'src/game/features/sceneActivity/underBombMine/underBombMineSeams.ts': 'checked',
@@ -4125,6 +4127,25 @@ describe('every seam default of the running game reaches the real service', () =
     expect([reply.$typeName, road!.peer.game.received('mz.GhostAwardOperReq').length]).toEqual(['mz.GhostAwardOperRsp', heard + 1]);
     expect(running.openUIByPath.panelClassByPath(BIG_TONGUE_GHOST_UI)).not.toBeNull();
     expect([screen.canPlayVideo(), screen.hasAwardPet()]).toEqual([data.shareOrAd.isCanVideoAdv(), !!data.awardData.awardPet]);
+  }, ROAD_TIMEOUT_MS);
+  it("the wheel's seams read the running registry, terminal, role, purse, award cache and server clock, and its screen opens by path", async () => {
+    const [{ luckWheelSeams: seams }, { wheelScreenSeams: screen }, { LuckWheelMgr, LUCK_WHEEL_UI }] = await Promise.all([
+      import('#game/activity/publicBeta/v3/luckWheel/luckWheelSeams'),
+      import('#game/activity/publicBeta/v3/luckWheel/wheelScreenSeams'),
+      import('#game/activity/publicBeta/v3/luckWheel/LuckWheelMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown };
+      roleData: { userInfo: { bornTime?: number } | null; isVip: boolean };
+      pointData: { getMoneyInfo(id: number): bigint };
+      serverNumTime: number;
+    };
+    expect(data.activityData.getActivityById(LuckWheelMgr.activityId)).toBeInstanceOf(LuckWheelMgr);
+    expect([seams.isApp(), seams.bornTime()]).toEqual([running.TerminalHooks.isApp, Number(data.roleData.userInfo?.bornTime ?? 0)]);
+    expect(Math.abs(seams.serverSeconds() - data.serverNumTime)).toBeLessThanOrEqual(1);
+    expect([screen.isVip(), screen.diamonds()]).toEqual([data.roleData.isVip, data.pointData.getMoneyInfo(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND)]);
+    expect(screen.takeAward('wiring.nothing-cached')).toBe(false);
+    expect(running.openUIByPath.panelClassByPath(LUCK_WHEEL_UI)).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
   it("the claw's and the colours' seams read the running registry and item bag, and ask the net manager", async () => {
     const [{ brightPawSeams: claw, clawScreenSeams: clawScreen, BRIGHT_PAW_SCREEN, BRIGHT_PAW_TIPS }, { BrightPawMgr }, { reappearColorSeams: colors, REAPPEAR_COLOR_SCREEN }, { colorScreenSeams: colorScreen }, { ReappearColorMgr }] = await Promise.all([

@@ -248,6 +248,7 @@ import { addMeetingMusic, MEETING_ATLASES, MEETING_DRAWN_PICTURES, MEETING_FILE_
 import { COLOR_ATLASES, COLOR_DECLARED_PICTURES, COLOR_DRAWN_PICTURES, COLOR_FILE_PICTURES, COLOR_LOOSE_PICTURES } from './reappearColorArt';
 import { COLOR_FRAME_PLANS } from './reappearColorSamples';
 import { addSteamEngineSamples, STEAM_ENGINE_ATLASES, STEAM_ENGINE_DRAWN_PICTURES } from './steamEngineArt';
+import { WHEEL_ATLASES, WHEEL_DECLARED_PICTURES, WHEEL_DRAWN_PICTURES, WHEEL_FILE_PICTURES, WHEEL_LOOSE_PICTURES, WHEEL_SWITCHED_PICTURES } from './luckWheelArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
 const BACKGROUND_WIDTH = 360;
@@ -364,6 +365,7 @@ const DECLARED_PICTURES = [
   ...COLLECT_JUICE_DECLARED_PICTURES,
   ...DISCOUNT_DECLARED_PICTURES,
   ...FLOS_DECLARED_PICTURES,
+  ...WHEEL_DECLARED_PICTURES,
 ];
 
 /** Atlases the start-up loads by name, written even when no scene shows one of their pictures. */
@@ -481,6 +483,7 @@ const REQUIRED_ATLASES = [
   ...NEW_YEAR_DRAW_ATLASES,
   ...COLLECT_JUICE_ATLASES,
   ...NATIONAL_DAY_ATLASES,
+  ...WHEEL_ATLASES,
 ];
 
 /**
@@ -758,6 +761,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
     ...COLOR_LOOSE_PICTURES,
     ...petPicturePaths(NIGHTMARE_PET_ID),
     ...MEETING_LOOSE_PICTURES,
+    ...WHEEL_LOOSE_PICTURES,
   ]) files.bytes(path, picturePng(path, width, height));
   // The pages set every class icon; the picker's own classes are already drawn.
   for (const [path, width, height] of BATTLE_PAGE_PICTURES) if (!files.has(path)) files.bytes(path, picturePng(path, width, height));
@@ -990,6 +994,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...OPT_GIFT_SIGN_DRAWN_PICTURES,
     ...STARRY_DRAWN_PICTURES,
     ...SHARE_ACTIVITY_DRAWN_PICTURES,
+    ...WHEEL_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -1069,6 +1074,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...LAMP_SHOOTING_SWITCHED_PICTURES,
     ...NATIONAL_DAY_SWITCHED_PICTURES,
     ...SHARE_ACTIVITY_SWITCHED_PICTURES,
+    ...WHEEL_SWITCHED_PICTURES,
   ];
   const named = new Set(skins.map((use) => use.skin));
   return [...skins.map((use) => drawn.get(use.skin) ?? use), ...switched.filter((use) => !named.has(use.skin)).map((use) => drawn.get(use.skin) ?? use)];
@@ -1228,6 +1234,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   HYBRID_FLOWER_FILE_PICTURES,
   RECAST_WILL_FILE_PICTURES,
   XUNBAO_FILE_PICTURES,
+  WHEEL_FILE_PICTURES,
 ];
 
 /** Each sample species' fur by its id, from its first row in the pet table. */

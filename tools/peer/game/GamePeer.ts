@@ -146,6 +146,7 @@ import { GameNewYearCollect } from './GameNewYearCollect';
 import { GameShiningClaw } from './GameShiningClaw';
 import { GameReproduceColor } from './GameReproduceColor';
 import { GameBigTongueGhost } from './GameBigTongueGhost';
+import { GameLuckWheel } from './GameLuckWheel';
 import { GameMines } from './GameMines';
 import { GameMysteriousStone } from './GameMysteriousStone';
 import { GameDoubleEgg } from './GameDoubleEgg';
@@ -473,6 +474,7 @@ export class GamePeer {
   readonly rescueRobot: GameRescueRobot;
   readonly upgradeTogether: GameUpgradeTogether;
   readonly bigTongueGhost: GameBigTongueGhost;
+  readonly luckWheel: GameLuckWheel;
   readonly mines: GameMines;
   readonly mysteriousStone: GameMysteriousStone;
   readonly doubleEgg: GameDoubleEgg;
@@ -726,6 +728,7 @@ export class GamePeer {
     this.rescueRobot = new GameRescueRobot(this, this.scenePlays, () => this.items);
     this.upgradeTogether = new GameUpgradeTogether(this, this.purse, () => Number(this.serverTime() / 1000n));
     this.bigTongueGhost = new GameBigTongueGhost(this, () => Number(this.serverTime() / 1000n));
+    this.luckWheel = new GameLuckWheel(this, this.purse, () => Number(this.serverTime() / 1000n), (role) => this.commerce.recordOf(role).vipLevel > 0 && this.commerce.recordOf(role).vipExpireTime > Number(this.serverTime() / 1000n));
     this.mysteriousStone = new GameMysteriousStone(this);
     this.mines = new GameMines(this, this.scenePlays, () => this.items, () => this.purse, (userId) => this.rescueRobot.of(userId));
     this.doubleEgg = new GameDoubleEgg(this, () => Number(this.serverTime() / 1000n));

@@ -216,29 +216,71 @@ const pkAwards: ViewDecl[] = [
 const WHEEL = `${V3}/luckWheel`;
 
 /** A prize of the wheel: its icon and count, found by name. */
-const prize = (n: number): NodeDecl => ({
-  name: `item${n}`,
-  type: 'Box',
-  child: [{ name: 'icon', nest: ITEM_ICON }, { name: 'tf_num', type: 'Label', text: '1' }],
-});
+/** Wheel geometry: the prize cells sit on a ring round the wheel's centre, cell k on sector k. */
+const WHEEL_SIZE = 400;
+const WHEEL_RING = 135;
+const PRIZE_CELL = 90;
+
+/** Prize cell k, centred on its sector: 45 k − 22.5 degrees clockwise from the top. */
+const prize = (n: number): NodeDecl => {
+  const angle = ((45 * n - 22.5) * Math.PI) / 180;
+  const x = Math.round(WHEEL_SIZE / 2 + WHEEL_RING * Math.sin(angle) - PRIZE_CELL / 2);
+  const y = Math.round(WHEEL_SIZE / 2 - WHEEL_RING * Math.cos(angle) - PRIZE_CELL / 2);
+  return placedIn(
+    {
+      name: `item${n}`,
+      type: 'Box',
+      child: [placedIn({ name: 'icon', nest: ITEM_ICON }, { x: 5, y: 0, scaleX: 0.8, scaleY: 0.8 }), placedIn({ name: 'tf_num', type: 'Label', text: '1' }, { x: 0, y: 66, width: PRIZE_CELL, height: 24, align: 'center', fontSize: 20, color: '#ffffff', stroke: 2, strokeColor: '#6b3a00' })],
+    },
+    { x, y, width: PRIZE_CELL, height: PRIZE_CELL },
+  );
+};
 
 const luckWheel: ViewDecl[] = [
   popup(
     `${WHEEL}/LuckWheel`,
     '幸运转盘',
     [
-      text('7月22日06:00~23:59'),
-      { var: 'panel', type: 'Panel', child: [picture(`${WHEEL}/bg_zhuanpan.png`), ...[1, 2, 3, 4, 5, 6, 7, 0].map(prize), image('img_arrow', `${WHEEL}/icon_zhizhen.png`)] },
-      box('box_pet'),
-      { var: 'list_award', type: 'List', child: [{ type: 'Box', renderType: 'render', child: [text('·'), { name: 'tf_num', type: 'Label', text: '1' }] }] },
-      caption(
-        '1.活动时间：2021年7月22日06:00~23:59 \n2.首次打开活动，即可领取洛萨助手月卡*1、钻石*400，此前通过邮件领取奖励的部分训练师除外\n3.保底10次必中闪光精灵，活动期间抽奖次数不限\n4.本活动仅面向7月22日0点前注册的训练师开放，且开通洛萨助手后才能参与抽奖，每次抽奖消耗钻石*40',
-        { width: 520, wordWrap: true, height: 200 },
+      placedIn(text('7月22日06:00~23:59'), { x: 170, y: 136, width: 300, height: 30, align: 'center', fontSize: 24, color: '#825100' }),
+      placedIn(
+        { type: 'Box', child: [
+          picture(`${WHEEL}/bg_zhuanpan.png`, { x: 0, y: 0, width: WHEEL_SIZE, height: WHEEL_SIZE }),
+          placedIn({ var: 'list_award', type: 'Box', child: [1, 2, 3, 4, 5, 6, 7, 0].map(prize) }, { x: 0, y: 0, width: WHEEL_SIZE, height: WHEEL_SIZE }),
+          placedIn(image('img_arrow', `${WHEEL}/icon_zhizhen.png`), { x: WHEEL_SIZE / 2, y: WHEEL_SIZE / 2, width: 60, height: 150, anchorX: 0.5, anchorY: 0.8 }),
+        ] },
+        { x: 210, y: 172, width: WHEEL_SIZE, height: WHEEL_SIZE },
       ),
-      { ...button('btn_getAward', '抽奖'), child: [caption('抽奖', { color: '#825100', fontSize: 24 }), image('img_diamond', 'common/icon_zuanshi.png'), label('tf_diamond', '40')] },
-      closeCross('btn_close'),
+      placedIn(box('box_pet'), { x: 10, y: 340, width: 200, height: 220 }),
+      placedIn(
+        {
+          var: 'panel',
+          type: 'Panel',
+          child: [
+            placedIn(
+              caption(
+                '1.活动时间：2021年7月22日06:00~23:59 \n2.首次打开活动，即可领取洛萨助手月卡*1、钻石*400，此前通过邮件领取奖励的部分训练师除外\n3.保底10次必中闪光精灵，活动期间抽奖次数不限\n4.本活动仅面向7月22日0点前注册的训练师开放，且开通洛萨助手后才能参与抽奖，每次抽奖消耗钻石*40',
+                { width: 540, wordWrap: true, fontSize: 20, leading: 6, color: '#49475c' },
+              ),
+              { x: 0, y: 0 },
+            ),
+          ],
+        },
+        { x: 50, y: 584, width: 540, height: 156 },
+      ),
+      placedIn(
+        {
+          ...button('btn_getAward', '抽奖'),
+          child: [
+            placedIn(caption('抽奖', { color: '#825100', fontSize: 26 }), { x: 30, y: 22, width: 70, height: 34 }),
+            placedIn(image('img_diamond', 'common/icon_zuanshi.png'), { x: 104, y: 22, width: 34, height: 34 }),
+            placedIn(label('tf_diamond', '40'), { x: 140, y: 24, width: 50, height: 30, fontSize: 24, color: '#825100' }),
+          ],
+        },
+        { x: 215, y: 750, width: 210, height: 80 },
+      ),
+      placedIn(closeCross('btn_close'), { x: 570, y: 6 }),
     ],
-    { animations: [{ name: 'ani1', targets: ['img_arrow'], properties: ['rotation'] }] },
+    { root: { props: { width: 640, height: 860 } }, animations: [{ name: 'ani1', targets: ['img_arrow'], properties: ['rotation'] }] },
   ),
 ];
 

@@ -41,8 +41,6 @@ beforeEach(() => {
 const build = (path: string): View_ => buildRegistered(`${UI}.${path}`);
 const classOf = registeredClass;
 
-const allUnder = (s: Sprite): Sprite[] => [s, ...Array.from({ length: s.numChildren }, (_, i) => allUnder(s.getChildAt(i) as Sprite)).flat()];
-
 describe('the views of the public-beta waves 2 and 3', () => {
   it('stand on the bases of their screens: the two game layers custom, the award cell a view, the rest panels', () => {
     const views = publicBetaWaves2And3.views;
@@ -79,7 +77,7 @@ const NAMED_CONTROLS: readonly (readonly [view: string, controls: Record<string,
   ['v2.luckyDiscount.LuckyDiscountUI', { btnTurn: CommonButton, btn_txt: Label, btnAgain: CommonButton, btnUse: Box, btnClose: Button, zheImg: Image, htmlText: HTMLDivElement, timeLab: Label, noGet: Image, panel: Panel, box0: Box, fc0: FontClip, box1: Box, fc1: FontClip, box2: Box, fc2: FontClip }],
   ['v2.pkAwards.AwardItemUI', { imgLight: Image, bgIcon: Image, imgIcon: Image, lbCount: Label, lbTimes: Label, imgMask: Image, imgYilingqu: Image }],
   ['v2.pkAwards.PKAwardsUI', { lbTimesDesc: Label, lbTime: Label, lbTimes: Label, btnClose: Button, panelAwards: Panel, listAwards: List, boxProgress: Box, bgProgress: 'game.features.common.imgColorFilterProp', panelProgress: Panel, imgProgress: Image }],
-  ['v3.luckWheel.LuckWheelUI', { list_award: List, box_pet: Box, img_arrow: Image, btn_getAward: CommonButton, img_diamond: Image, tf_diamond: Label, btn_close: Button, panel: Panel, ani1: Timeline }],
+  ['v3.luckWheel.LuckWheelUI', { list_award: Box, box_pet: Box, img_arrow: Image, btn_getAward: CommonButton, img_diamond: Image, tf_diamond: Label, btn_close: Button, panel: Panel, ani1: Timeline }],
   ['v3.talentFlashAllWant.EggGetWayUI', { imgEgg: Image, btnBuy: CommonButton, lbBuy: Label, imgCost: Image, btnToFight: CommonButton, lbName: Label, lbDesc: Label, closeUI: 'game.ui.common.buttons.BtnCloseDownLineUI' }],
   ['v3.talentFlashAllWant.ExchangeFlashUI', { imgBg: 'game.features.common.imgColorFilterProp', btnSelect: CommonButton, imgPet: Image, btnExchange: CommonButton, htmlDesc: HTMLDivElement, boxPet: Box, closeUI: 'game.ui.common.buttons.BtnCloseDownLineUI' }],
   ['v3.talentFlashAllWant.SkillShowUI', { listSkill: List, btnClose: Button }],
@@ -128,11 +126,12 @@ describe('named controls', () => {
     expect(cell.getChildByName('imgIcon')).toBeInstanceOf(CommonButton);
   });
 
-  it('the prize wheel holds its eight prizes by name, each an item icon with its count', () => {
+  it('the prize wheel holds its eight prizes by name in its award box, each an item icon with its count', () => {
     const wheel = build('v3.luckWheel.LuckWheelUI');
     const icon = classOf('game.ui.common.icons.BigCommonIconUI');
+    const awards = (wheel as unknown as { list_award: Box }).list_award;
     for (let n = 0; n < 8; n++) {
-      const item = allUnder(wheel).find((s) => s.name === `item${n}`);
+      const item = awards.getChildByName(`item${n}`);
       expect(item, `item${n}`).toBeDefined();
       expect(item!.getChildByName('icon'), `item${n}`).toBeInstanceOf(icon);
       expect(item!.getChildByName('tf_num'), `item${n}`).toBeInstanceOf(Label);
