@@ -128,7 +128,13 @@ const farmPetDoubleRush: ViewDecl[] = [
     image('cropImg', `${ROOT}/${FARM}/icon_zuowu.png`, { x: 40, y: 0, width: 100, height: 100 }),
     image('petIcon', PET_PICTURE, { x: 40, y: 60, width: 100, height: 100 }),
     at(box('boxMul', [picture('common/np/bg_yuan.png', { x: 0, y: 0, width: 180, height: 60, sizeGrid: '0,16,0,16' }), at(text('当前提升', { align: 'center', fontSize: 20 }), 0, 4, 180, 24), at(label('multipleLab', '0.00倍', { color: ACCENT, align: 'center' }), 0, 30, 180, 28)]), 0, 166, 180, 60),
-    { var: 'maskSp', type: 'Sprite', props: { x: 40, y: 60, alpha: 0.5, visible: false }, child: [{ type: 'Rect', props: { x: 0, y: 0, width: 100, height: 100, fillColor: '#000000' } }] },
+    // The raise bar at its full 236 px, scaled to fit the row.
+    {
+      var: 'proBox',
+      type: 'Box',
+      props: { x: 8, y: 150, width: 236, height: 10, scaleX: 0.7, scaleY: 0.7 },
+      child: [picture('common/np/bg_jindutiao.png', { x: 0, y: 0, width: 236, height: 10, sizeGrid: '0,4,0,4' }), image('imgPro', 'common/np/img_jindutiao.png', { x: 0, y: 0, width: 236, height: 10, sizeGrid: '0,4,0,4' })],
+    },
   ]),
 ];
 
