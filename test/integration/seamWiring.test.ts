@@ -652,6 +652,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/publicBeta/v2/collectJuice/collectJuiceSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/collectJuice/collectJuiceScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/farmPetDoubleRush/farmPetDoubleRushSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/farmPetDoubleRush/farmRushScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/setFiveLights/fiveLampsSeams.ts': 'checked',
   'src/game/activity/newYear2022/setFiveLights/fiveLampsScreenSeams.ts': 'checked',
@@ -4513,6 +4515,23 @@ describe('every seam default of the running game reaches the real service', () =
     await road!.until(() => effect !== undefined);
     expect(effect?.isExistAct('transmit')).toBe(true);
     owner.dispose();
+  }, ROAD_TIMEOUT_MS);
+
+  it("the farm rush's seams read the running registry, tables, storage and news board", async () => {
+    const [{ farmPetDoubleRushSeams: seams }, { farmRushScreenSeams: screen }, { FarmPetDoubleRushMgr }] = await Promise.all([
+      import('#game/activity/publicBeta/v1/farmPetDoubleRush/farmPetDoubleRushSeams'),
+      import('#game/activity/publicBeta/v1/farmPetDoubleRush/farmRushScreenSeams'),
+      import('#game/activity/publicBeta/v1/farmPetDoubleRush/FarmPetDoubleRushMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYears?: boolean): string };
+    };
+    expect(data.activityData.getActivityById(1023)).toBeInstanceOf(FarmPetDoubleRushMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1023));
+    expect([seams.isOpen(1023), screen.activityDates(1023)]).toEqual([data.activityData.checkActivityInTime(1023), data.activityData.getActivityTimeStr(1023, false)]);
+    expect(screen.seedRows().length).toBeGreaterThan(0);
+    seams.store('wiring.farmRush', seams.dayKey());
+    expect(seams.readStored('wiring.farmRush')).toBe(seams.dayKey());
   }, ROAD_TIMEOUT_MS);
 
   it("the hybrid flower's seams read the running activity table, bag, red dots and storage, and ask the net manager", async () => {
