@@ -108,14 +108,20 @@ function farmAward(n: number): NodeDecl {
   );
 }
 
+/** The gifts' slots: gift 0 starts in the large one, gift 1 in the small one at 0.6. */
+function farmAwardSlot(n: number): NodeDecl {
+  const node = farmAward(n);
+  return n === 0 ? node : { ...node, props: { ...node.props, scaleX: 0.6, scaleY: 0.6 } };
+}
+
 const farmPetDoubleRush: ViewDecl[] = [
   popup(FARM, 'FarmPetDoubleRush', [640, 1000], [
     picture(`${ROOT}/${FARM}/bg_nongchang.png`, { x: 20, y: 20, width: 600, height: 160 }),
     at(label('timeLab', '活动时间：6月23日-7月04日', { align: 'center' }), 0, 190, 640, 30),
     { var: 'htmlText', type: 'HTMLDivElement', props: { x: 40, y: 230, width: 560, height: 60 } },
     grid('cropList', { nest: scene(FARM, 'PromoteItem'), runtime: `${LOGIC}.${FARM}.PromoteItem` }, [30, 300, 580, 230], 3, 1),
-    farmAward(0),
-    farmAward(1),
+    farmAwardSlot(0),
+    farmAwardSlot(1),
     { var: 'htmlText1', type: 'HTMLDivElement', props: { x: 40, y: 690, width: 560, height: 60 } },
     at(box('btnCommGet', [picture('common/np/btn_01.png', { x: 0, y: 0, width: 180, height: 70, sizeGrid: '18,37,22,37' }), at(text('普通获得', { color: BUTTON_TEXT, align: 'center', fontSize: 26 }), 0, 20, 180, 30)]), 60, 790, 180, 70),
     at(captionedButton('btnThree', 'btn_txt', '十倍获取', 180), 400, 790),

@@ -3,6 +3,7 @@ import { Engine } from '#engine/Engine';
 import { Debuger } from '#framework/debug/Debuger';
 import { activityOf } from '#game/activity/activityScreens';
 import { gameDataManager } from '#game/data/DataManager';
+import { CommonIcon } from '#game/features/common/CommonIcon';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { gameTable } from '#game/utility/gameTables';
 import { ElfHelper } from '#game/utility/ElfHelper';
@@ -10,6 +11,7 @@ import { Helper } from '#game/utility/HelperPanels';
 import { CommonIconType, ItemHelper } from '#game/utility/ItemHelper';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
+import { mz } from '#mz';
 import { FarmPetDoubleRushMgr } from './FarmPetDoubleRushMgr';
 import type { FarmSeedRow } from './farmPetDoubleRushRules';
 
@@ -27,6 +29,8 @@ export interface FarmRushScreenSeams {
   /** Plays a rewarded video; resolves whether it was watched to the end. */
   watchVideo(failTipText: string): Promise<boolean>;
   itemIcon(itemId: number): string;
+  /** Shows one of each gift item in its icon, without tap tip or delete mark. */
+  showGift(icon: unknown, itemId: number): void;
   petBodyIcon(petId: number): string;
   /** The tip of an item or a pet, by the control tapped. */
   openTip(id: number, pet: boolean, anchor: Sprite | null): void;
@@ -48,6 +52,13 @@ export const farmRushScreenSeams: FarmRushScreenSeams = {
       video.showVideoAd({ failTipText, callBack: (result) => resolve(result === VIDEO_WATCHED) });
     }),
   itemIcon: (itemId) => ItemHelper.getItemIconUrl(itemId),
+  showGift: (view, itemId) => {
+    const icon = (view as { icon?: unknown } | null)?.icon;
+    if (!(icon instanceof CommonIcon)) return;
+    icon.setAction(ItemHelper.getIAction(mz.Action.ActionType.ADD_ITEM, 1, itemId));
+    icon.closeTip();
+    icon.offDel();
+  },
   petBodyIcon: (petId) => ElfHelper.getPetBodyIcon(petId),
   openTip: (id, pet, anchor) =>
     void ItemHelper.openCommonPropTip(id, pet ? CommonIconType.pet : CommonIconType.prop, anchor).catch((error: unknown) => Debuger.warning('打开提示失败', error)),
