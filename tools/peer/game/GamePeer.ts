@@ -182,6 +182,7 @@ import { GameFiveLamps } from './GameFiveLamps';
 import { GameForgetTheLight } from './GameForgetTheLight';
 import { GameNationalSign } from './GameNationalSign';
 import { GameSignupGoodGift } from './GameSignupGoodGift';
+import { GameFarmPetDoubleRush } from './GameFarmPetDoubleRush';
 import { GameStarrySky } from './GameStarrySky';
 
 export interface GamePeerOptions {
@@ -520,6 +521,8 @@ export class GamePeer {
   readonly forgetTheLight: GameForgetTheLight;
   readonly nationalSign: GameNationalSign;
   readonly signupGoodGift: GameSignupGoodGift;
+  /** The farm-pet double rush: the record with its raises, and one of two gifts a day. */
+  readonly farmPetDoubleRush: GameFarmPetDoubleRush;
   readonly starrySky: GameStarrySky;
   /** Client connections accepted so far. */
   connectionCount = 0;
@@ -765,6 +768,7 @@ export class GamePeer {
     this.forgetTheLight = new GameForgetTheLight(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.nationalSign = new GameNationalSign(this, () => this.items, () => this.purse, () => this.spar, () => this.watchVideo, () => Number(this.serverTime() / 1000n));
     this.signupGoodGift = new GameSignupGoodGift(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
+    this.farmPetDoubleRush = new GameFarmPetDoubleRush(this, () => this.items, () => Number(this.serverTime() / 1000n));
     this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.memoryGuardian = new GameMemoryGuardian(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
