@@ -97,7 +97,7 @@ const FARM = 'farmPetDoubleRush';
 function farmAward(n: number): NodeDecl {
   return at(
     box(`award${n}`, [
-      nest(`itemIcon${n}`, BIG_ICON, ICON_SCALE),
+      nest(`itemIcon${n}`, BIG_ICON, 1),
       image(`awardSel${n}`, SELECTED, { x: 0, y: 0, width: 110, height: 112, sizeGrid: '20,20,20,20' }),
       image(`awardGou${n}`, TICK, { x: 60, y: 60, width: 50, height: 50 }),
     ]),
