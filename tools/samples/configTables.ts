@@ -147,7 +147,7 @@ import { SUPER_FEEDBACK_ROWS } from './superFeedbackSamples';
 import { FIVE_LAMPS_ITEM_FIELDS, FIVE_LAMPS_ROWS } from './fiveLampsSamples';
 import { LAMP_ITEM_FIELDS, LAMP_ROWS } from './lampSamples';
 import { WELFARE_ITEM_FIELDS, WELFARE_PET_FIELDS, WELFARE_ROWS } from './nationalWelfareSamples';
-import { FARM_RUSH_ITEM_FIELDS, FARM_RUSH_ROWS } from './farmRushSamples';
+import { FARM_RUSH_ITEM_FIELDS, FARM_RUSH_ROWS, NOTICE_ROWS } from './farmRushSamples';
 import { OPT_GIFT_SIGN_ROWS } from './optGiftSignSamples';
 import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
@@ -372,6 +372,7 @@ const ROWS = withRowsOf(
   STARRY_ROWS,
   SHARE_ACTIVITY_ROWS,
   FARM_RUSH_ROWS,
+  NOTICE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);

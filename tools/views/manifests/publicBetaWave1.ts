@@ -151,9 +151,10 @@ const findPeachLand: ViewDecl[] = [
     picture(`${ROOT}/findPeachLand/bg_taoyuan.png`, { x: 20, y: 20, width: 600, height: 420 }),
     at(text('限时获得绝版公测精灵', { fontSize: 30, align: 'center', color: LIGHT }), 0, 40, 640, 36),
     at(nest('showElf', SHOW_ELF), 112, 90),
-    { var: 'tipHtml', type: 'HTMLDivElement', props: { x: 40, y: 460, width: 560, height: 60 } },
-    centred('我的家乡在美丽的雾隐桃园,如果想跟我做朋友的话就快来找我吧', 640, 540),
-    at(label('timeLab', '2021.5.12-2021.5.12', { align: 'center' }), 0, 640, 640, 30),
+    // The notice runs to four lines: the pet's words and the dates stand below it.
+    { var: 'tipHtml', type: 'HTMLDivElement', props: { x: 40, y: 455, width: 560, height: 130 } },
+    centred('我的家乡在美丽的雾隐桃园,如果想跟我做朋友的话就快来找我吧', 640, 610),
+    at(label('timeLab', '2021.5.12-2021.5.12', { align: 'center' }), 0, 680, 640, 30),
     at(wideButton('gotoBtn', '跳转', 200), 220, 760),
     closeUnder('closeBtn', 640, 900),
   ]),
