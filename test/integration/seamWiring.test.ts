@@ -660,6 +660,9 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/publicBeta/v2/pkAwards/pkAwardsSeams.ts': 'checked',
   'src/game/activity/publicBeta/v2/pkAwards/pkScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/farmPetDoubleRush/farmPetDoubleRushSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/farmPetDoubleRush/farmRushScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/findPeachLand/peachLandScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/optGiftSign/optGiftSignScreenSeams.ts': 'checked',
   'src/game/activity/newYear2022/setFiveLights/fiveLampsSeams.ts': 'checked',
   'src/game/activity/newYear2022/setFiveLights/fiveLampsScreenSeams.ts': 'checked',
@@ -4540,6 +4543,32 @@ describe('every seam default of the running game reaches the real service', () =
     await road!.until(() => effect !== undefined);
     expect(effect?.isExistAct('transmit')).toBe(true);
     owner.dispose();
+  }, ROAD_TIMEOUT_MS);
+
+  it("the farm rush's seams read the running registry, tables, storage and news board", async () => {
+    const [{ farmPetDoubleRushSeams: seams }, { farmRushScreenSeams: screen }, { FarmPetDoubleRushMgr }] = await Promise.all([
+      import('#game/activity/publicBeta/v1/farmPetDoubleRush/farmPetDoubleRushSeams'),
+      import('#game/activity/publicBeta/v1/farmPetDoubleRush/farmRushScreenSeams'),
+      import('#game/activity/publicBeta/v1/farmPetDoubleRush/FarmPetDoubleRushMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYears?: boolean): string };
+    };
+    expect(data.activityData.getActivityById(1023)).toBeInstanceOf(FarmPetDoubleRushMgr);
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1023));
+    expect([seams.isOpen(1023), screen.activityDates(1023)]).toEqual([data.activityData.checkActivityInTime(1023), data.activityData.getActivityTimeStr(1023, false)]);
+    expect(screen.seedRows().length).toBeGreaterThan(0);
+    seams.store('wiring.farmRush', seams.dayKey());
+    expect(seams.readStored('wiring.farmRush')).toBe(seams.dayKey());
+    const shareOrAd = (running.GManagers.dataManager as unknown as { shareOrAd: { isCanVideoAdv(): boolean } }).shareOrAd;
+    expect(screen.canPlayVideo()).toBe(shareOrAd.isCanVideoAdv());
+  }, ROAD_TIMEOUT_MS);
+
+  it("the peach-land notice's seams read the running activity table and world", async () => {
+    const { peachLandScreenSeams: seams } = await import('#game/activity/publicBeta/v1/findPeachLand/peachLandScreenSeams');
+    const world = running.GManagers.worldManager as unknown as { currentId: number };
+    expect(seams.activityWindow(1024)).toMatchObject({ startTime: expect.any(Number), endTime: expect.any(Number) });
+    expect(seams.currentSceneId()).toBe(world.currentId || null);
   }, ROAD_TIMEOUT_MS);
 
   it("the hybrid flower's seams read the running activity table, bag, red dots and storage, and ask the net manager", async () => {

@@ -148,6 +148,7 @@ import { SUPER_FEEDBACK_ROWS } from './superFeedbackSamples';
 import { FIVE_LAMPS_ITEM_FIELDS, FIVE_LAMPS_ROWS } from './fiveLampsSamples';
 import { LAMP_ITEM_FIELDS, LAMP_ROWS } from './lampSamples';
 import { WELFARE_ITEM_FIELDS, WELFARE_PET_FIELDS, WELFARE_ROWS } from './nationalWelfareSamples';
+import { FARM_RUSH_ITEM_FIELDS, FARM_RUSH_ROWS, NOTICE_ROWS } from './farmRushSamples';
 import { OPT_GIFT_SIGN_ROWS } from './optGiftSignSamples';
 import { XUNBAO_ITEM_FIELDS, XUNBAO_ROWS } from './xunbaoSamples';
 import { HIDEOUT_PET_FIELDS, HIDEOUT_ROWS } from './hideoutSamples';
@@ -375,6 +376,8 @@ const ROWS = withRowsOf(
   STARRY_ROWS,
   SHARE_ACTIVITY_ROWS,
   DISCOUNT_ROWS,
+  FARM_RUSH_ROWS,
+  NOTICE_ROWS,
 );
 
 joinFields(ROWS, 'PET_CLASS_CONF', 'classId', CLASS_RESTRAINT_FIELDS);
@@ -422,6 +425,7 @@ joinFields(ROWS, 'DRESS_UP_CONF', 'id', NATIONAL_DAY_DRESS_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', PK_REWARD_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', NATIONAL_DAY_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WELFARE_ITEM_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', FARM_RUSH_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WELFARE_PET_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', BLUE_KEK_PET_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', EXTINCT_PET_PET_FIELDS);

@@ -178,6 +178,7 @@ import { addLampSamples, LAMP_DRAWN_PICTURES } from './lampArt';
 import { LAMP_SHOOTING_ATLASES, LAMP_SHOOTING_DECLARED_PICTURES, LAMP_SHOOTING_DRAWN_PICTURES, LAMP_SHOOTING_FRAME_PLANS, LAMP_SHOOTING_SWITCHED_PICTURES } from './lampShootingArt';
 import { addNationalDaySamples, NATIONAL_DAY_ATLASES, NATIONAL_DAY_DRAWN_PICTURES, NATIONAL_DAY_SWITCHED_PICTURES } from './nationalDayArt';
 import { addWelfareSamples, WELFARE_DRAWN_PICTURES } from './nationalWelfareArt';
+import { addFarmRushSamples } from './farmRushSamples';
 import { addOptGiftSignSamples, OPT_GIFT_SIGN_DRAWN_PICTURES, OPT_GIFT_SIGN_FILE_PICTURES } from './optGiftSignArt';
 import { addStarrySkySamples, DRESS_UP_SAMPLE_ICONS, STARRY_DRAWN_PICTURES } from './starrySkyArt';
 import { TAME_PET } from './tameMasterSamples';
@@ -858,6 +859,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFrameAnimations(files, LAMP_SHOOTING_FRAME_PLANS);
   addNationalDaySamples(files);
   addWelfareSamples(files);
+  addFarmRushSamples(files);
   addOptGiftSignSamples(files);
   addStarrySkySamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.

@@ -184,6 +184,7 @@ import { GameForgetTheLight } from './GameForgetTheLight';
 import { GameNationalSign } from './GameNationalSign';
 import { GameExtinctPet } from './GameExtinctPet';
 import { GameSignupGoodGift } from './GameSignupGoodGift';
+import { GameFarmPetDoubleRush } from './GameFarmPetDoubleRush';
 import { GameStarrySky } from './GameStarrySky';
 import { GameLuckyDiscount } from './GameLuckyDiscount';
 import { GamePkAwards } from './GamePkAwards';
@@ -526,6 +527,8 @@ export class GamePeer {
   readonly nationalSign: GameNationalSign;
   readonly signupGoodGift: GameSignupGoodGift;
   readonly extinctPet: GameExtinctPet;
+  /** The farm-pet double rush: the record with its raises, and one of two gifts a day. */
+  readonly farmPetDoubleRush: GameFarmPetDoubleRush;
   readonly starrySky: GameStarrySky;
   /** The lucky discount: one drawn discount per role, drawn again once after a video. */
   readonly luckyDiscount: GameLuckyDiscount;
@@ -777,6 +780,7 @@ export class GamePeer {
     this.nationalSign = new GameNationalSign(this, () => this.items, () => this.purse, () => this.spar, () => this.watchVideo, () => Number(this.serverTime() / 1000n));
     this.signupGoodGift = new GameSignupGoodGift(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.extinctPet = new GameExtinctPet(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.farmPetDoubleRush = new GameFarmPetDoubleRush(this, () => this.items, () => Number(this.serverTime() / 1000n));
     this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.memoryGuardian = new GameMemoryGuardian(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.luckyDiscount = new GameLuckyDiscount(this, () => Number(this.serverTime() / 1000n));

@@ -129,5 +129,7 @@ export type { SignRecord } from './GameNationalSign';
 export { GameStarrySky, STARRY_REFUSED_RET } from './GameStarrySky';
 export { GameSignupGoodGift, SIGNUP_GIFT_MODULE, SIGNUP_GIFT_REFUSED_RET } from './GameSignupGoodGift';
 export type { SignupGiftRecord } from './GameSignupGoodGift';
+export { FARM_RUSH_REFUSED_RET, GameFarmPetDoubleRush } from './GameFarmPetDoubleRush';
+export type { FarmRushPeerRecord } from './GameFarmPetDoubleRush';
 export { GameLuckyDiscount, HIGHEST_DISCOUNT, LOWEST_DISCOUNT, LUCKY_DISCOUNT_REFUSED_RET } from './GameLuckyDiscount';
 export { GamePkAwards, PK_AWARDS_REFUSED_RET, SAMPLE_WINS } from './GamePkAwards';

@@ -103,7 +103,7 @@ const FARM = 'farmPetDoubleRush';
 function farmAward(n: number): NodeDecl {
   return at(
     box(`award${n}`, [
-      nest(`itemIcon${n}`, BIG_ICON, ICON_SCALE),
+      nest(`itemIcon${n}`, BIG_ICON, 1),
       image(`awardSel${n}`, SELECTED, { x: 0, y: 0, width: 110, height: 112, sizeGrid: '20,20,20,20' }),
       image(`awardGou${n}`, TICK, { x: 60, y: 60, width: 50, height: 50 }),
     ]),
@@ -114,14 +114,20 @@ function farmAward(n: number): NodeDecl {
   );
 }
 
+/** The gifts' slots: gift 0 starts in the large one, gift 1 in the small one at 0.6. */
+function farmAwardSlot(n: number): NodeDecl {
+  const node = farmAward(n);
+  return n === 0 ? node : { ...node, props: { ...node.props, scaleX: 0.6, scaleY: 0.6 } };
+}
+
 const farmPetDoubleRush: ViewDecl[] = [
   popup(FARM, 'FarmPetDoubleRush', [640, 1000], [
     picture(`${ROOT}/${FARM}/bg_nongchang.png`, { x: 20, y: 20, width: 600, height: 160 }),
     at(label('timeLab', '活动时间：6月23日-7月04日', { align: 'center' }), 0, 190, 640, 30),
     { var: 'htmlText', type: 'HTMLDivElement', props: { x: 40, y: 230, width: 560, height: 60 } },
     grid('cropList', { nest: scene(FARM, 'PromoteItem'), runtime: `${LOGIC}.${FARM}.PromoteItem` }, [30, 300, 580, 230], 3, 1),
-    farmAward(0),
-    farmAward(1),
+    farmAwardSlot(0),
+    farmAwardSlot(1),
     { var: 'htmlText1', type: 'HTMLDivElement', props: { x: 40, y: 690, width: 560, height: 60 } },
     at(box('btnCommGet', [picture('common/np/btn_01.png', { x: 0, y: 0, width: 180, height: 70, sizeGrid: '18,37,22,37' }), at(text('普通获得', { color: BUTTON_TEXT, align: 'center', fontSize: 26 }), 0, 20, 180, 30)]), 60, 790, 180, 70),
     at(captionedButton('btnThree', 'btn_txt', '十倍获取', 180), 400, 790),
@@ -134,7 +140,13 @@ const farmPetDoubleRush: ViewDecl[] = [
     image('cropImg', `${ROOT}/${FARM}/icon_zuowu.png`, { x: 40, y: 0, width: 100, height: 100 }),
     image('petIcon', PET_PICTURE, { x: 40, y: 60, width: 100, height: 100 }),
     at(box('boxMul', [picture('common/np/bg_yuan.png', { x: 0, y: 0, width: 180, height: 60, sizeGrid: '0,16,0,16' }), at(text('当前提升', { align: 'center', fontSize: 20 }), 0, 4, 180, 24), at(label('multipleLab', '0.00倍', { color: ACCENT, align: 'center' }), 0, 30, 180, 28)]), 0, 166, 180, 60),
-    { var: 'maskSp', type: 'Sprite', props: { x: 40, y: 60, alpha: 0.5, visible: false }, child: [{ type: 'Rect', props: { x: 0, y: 0, width: 100, height: 100, fillColor: '#000000' } }] },
+    // The raise bar at its full 236 px, scaled to fit the row.
+    {
+      var: 'proBox',
+      type: 'Box',
+      props: { x: 8, y: 150, width: 236, height: 10, scaleX: 0.7, scaleY: 0.7 },
+      child: [picture('common/np/bg_jindutiao.png', { x: 0, y: 0, width: 236, height: 10, sizeGrid: '0,4,0,4' }), image('imgPro', 'common/np/img_jindutiao.png', { x: 0, y: 0, width: 236, height: 10, sizeGrid: '0,4,0,4' })],
+    },
   ]),
 ];
 
@@ -145,9 +157,10 @@ const findPeachLand: ViewDecl[] = [
     picture(`${ROOT}/findPeachLand/bg_taoyuan.png`, { x: 20, y: 20, width: 600, height: 420 }),
     at(text('限时获得绝版公测精灵', { fontSize: 30, align: 'center', color: LIGHT }), 0, 40, 640, 36),
     at(nest('showElf', SHOW_ELF), 112, 90),
-    { var: 'tipHtml', type: 'HTMLDivElement', props: { x: 40, y: 460, width: 560, height: 60 } },
-    centred('我的家乡在美丽的雾隐桃园,如果想跟我做朋友的话就快来找我吧', 640, 540),
-    at(label('timeLab', '2021.5.12-2021.5.12', { align: 'center' }), 0, 640, 640, 30),
+    // The notice runs to four lines: the pet's words and the dates stand below it.
+    { var: 'tipHtml', type: 'HTMLDivElement', props: { x: 40, y: 455, width: 560, height: 130 } },
+    centred('我的家乡在美丽的雾隐桃园,如果想跟我做朋友的话就快来找我吧', 640, 610),
+    at(label('timeLab', '2021.5.12-2021.5.12', { align: 'center' }), 0, 680, 640, 30),
     at(wideButton('gotoBtn', '跳转', 200), 220, 760),
     closeUnder('closeBtn', 640, 900),
   ]),

@@ -1,0 +1,84 @@
+import { mz } from '#mz';
+import { FarmRushAward, FarmRushOperate } from '#game/activity/publicBeta/v1/farmPetDoubleRush/farmPetDoubleRushRules';
+import { FARM_RUSH_START_RAISES, FARM_RUSH_TITLE, FARM_RUSH_WINDOW, FERTILISER_GIFT_ID, SEED_GIFT_ID } from '../../samples/farmRushSamples';
+import { awardNotify } from './GameAwards';
+import { DayStamps } from './DayStamps';
+import type { GameItems } from './GameItems';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import { RefusableAnswers } from './refusableAnswers';
+
+export const FARM_RUSH_REFUSED_RET = 5;
+const REQUEST = 'mz.FarmPetDoubleRushReq';
+const SHOWN_AT_ONCE = 1;
+const TENFOLD = 10;
+const { ADD_ITEM } = mz.Action.ActionType;
+/** What each award index gives: the seed gift, the fertiliser gift, the fertiliser gift tenfold. */
+const GIFTS: Readonly<Record<number, { id: number; count: number }>> = {
+  [FarmRushAward.SEED]: { id: SEED_GIFT_ID, count: 1 },
+  [FarmRushAward.FERTILISER]: { id: FERTILISER_GIFT_ID, count: 1 },
+  [FarmRushAward.FERTILISER_TENFOLD]: { id: FERTILISER_GIFT_ID, count: TENFOLD },
+};
+
+export interface FarmRushPeerRecord {
+  awardState: number;
+  /** Raises by seed row id, in hundredths of the base chance. */
+  probIncrease: Map<number, number>;
+}
+
+/**
+ * The farm-pet double rush of the game face, `mz.FarmPetDoubleRushReq`, one record per role. 0 reads
+ * the record; 1 claims today's gift `awardIndex` once (0 seeds, 1 fertiliser, 2 fertiliser tenfold),
+ * the gift going out by an award push shown at once, before the reply. The claim starts over at the
+ * server's midnight (UTC+8). Raises are the farm's business; tests and samples set them. A request
+ * sent again under its transaction id gets its first answer and applies once.
+ */
+export class GameFarmPetDoubleRush {
+  window: { startTime: number; endTime: number } = FARM_RUSH_WINDOW;
+  /** The raises a role starts with, so a fresh player sees bars on the screen. */
+  startRaises: ReadonlyMap<number, number> = new Map(FARM_RUSH_START_RAISES);
+  private readonly records = new Map<bigint, FarmRushPeerRecord>();
+  private readonly days: DayStamps<bigint>;
+  private readonly answers: RefusableAnswers<typeof REQUEST>;
+
+  constructor(
+    private readonly peer: GamePeer,
+    private readonly items: () => GameItems,
+    private readonly serverSeconds: () => number,
+  ) {
+    this.days = new DayStamps(peer.calendar);
+    this.answers = new RefusableAnswers(peer);
+    this.answers.answer<mz.FarmPetDoubleRushReq>(REQUEST, (request, frame) => this.answer(request, frame));
+  }
+
+  /** The next `count` requests are refused with `ret`, changing nothing. */
+  refuse(ret = FARM_RUSH_REFUSED_RET, count = 1): void {
+    this.answers.refuse(REQUEST, ret, count);
+  }
+
+  recordOf(role: bigint): FarmRushPeerRecord {
+    let record = this.records.get(role);
+    if (!record) this.records.set(role, (record = { awardState: 0, probIncrease: new Map(this.startRaises) }));
+    if (this.days.turned(role)) record.awardState = 0;
+    return record;
+  }
+
+  isOpen(): boolean {
+    const now = this.serverSeconds();
+    return this.window.startTime <= now && now < this.window.endTime;
+  }
+
+  private answer(request: mz.FarmPetDoubleRushReq, frame: RecordedFrame): Record<string, unknown> {
+    const refused = { ret: FARM_RUSH_REFUSED_RET };
+    if (!this.isOpen()) return refused;
+    const record = this.recordOf(this.peer.roleOf(frame));
+    if (request.operate === FarmRushOperate.CLAIM) {
+      const gift = GIFTS[request.awardIndex];
+      if (!gift || record.awardState !== 0) return refused;
+      record.awardState = 1;
+      this.items().giveCount(gift.id, gift.count, frame);
+      this.peer.pushTo(frame.connection, awardNotify({ showType: SHOWN_AT_ONCE, moduleName: FARM_RUSH_TITLE, lines: [{ type: ADD_ITEM, id: gift.id, count: BigInt(gift.count) }] }));
+    }
+    else if (request.operate !== FarmRushOperate.FETCH) return refused;
+    return { ret: 0, farmPetDoubleRush: new mz.FarmPetDoubleRush({ awardState: record.awardState, probIncrease: Object.fromEntries(record.probIncrease) }) };
+  }
+}
