@@ -183,6 +183,8 @@ import { GameForgetTheLight } from './GameForgetTheLight';
 import { GameNationalSign } from './GameNationalSign';
 import { GameSignupGoodGift } from './GameSignupGoodGift';
 import { GameStarrySky } from './GameStarrySky';
+import { GameSuitSale } from './GameSuitSale';
+import { GameFlashWant } from './GameFlashWant';
 
 export interface GamePeerOptions {
   /** The WebSocket path; "/game" by default. */
@@ -521,6 +523,10 @@ export class GamePeer {
   readonly nationalSign: GameNationalSign;
   readonly signupGoodGift: GameSignupGoodGift;
   readonly starrySky: GameStarrySky;
+  /** The outfit-suit sale: single pieces and the missing rest at 70 %. */
+  readonly suitSale: GameSuitSale;
+  /** The flash-pet exchange: the hatching counts and the egg for diamonds. */
+  readonly flashWant: GameFlashWant;
   /** Client connections accepted so far. */
   connectionCount = 0;
   /** The address path and query each connection was opened on, by connection number. */
@@ -766,6 +772,8 @@ export class GamePeer {
     this.nationalSign = new GameNationalSign(this, () => this.items, () => this.purse, () => this.spar, () => this.watchVideo, () => Number(this.serverTime() / 1000n));
     this.signupGoodGift = new GameSignupGoodGift(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.suitSale = new GameSuitSale(() => this.items, () => this.purse, () => Number(this.serverTime() / 1000n), this);
+    this.flashWant = new GameFlashWant(() => this.items, () => this.purse, () => Number(this.serverTime() / 1000n), this);
     this.memoryGuardian = new GameMemoryGuardian(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
   }
 

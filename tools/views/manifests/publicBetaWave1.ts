@@ -166,6 +166,7 @@ const guanYuShockEarth: ViewDecl[] = [
         part('bg1', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 10, y: 0, width: 110, height: 110 } }),
         part('bg2', 'Image', { skin: SELECTED, props: { x: 10, y: 0, width: 110, height: 110, sizeGrid: '20,20,20,20', visible: false } }),
         part('itemIcon', 'Image', { skin: PET_PICTURE, props: { x: 20, y: 10, width: 90, height: 90 } }),
+        part('gotTag', 'Image', { skin: 'common/font_yongjiu.png', props: { x: 70, y: 0, width: 50, height: 50, visible: false } }),
         part('lab', 'Label', { text: '服装', props: { x: 0, y: 116, width: 130, height: 30, color: TEXT, align: 'center' } }),
       ]),
       [20, 580, 640, 160],
@@ -180,11 +181,10 @@ const guanYuShockEarth: ViewDecl[] = [
     at(
       box('suitBuyBox', [
         picture('common/np/bg_k.png', { x: 0, y: 0, width: 280, height: 330, sizeGrid: '7,7,7,7' }),
-        at(row(4, text('整套购买', { fontSize: 26 }), text('8', { color: ACCENT, fontSize: 28 }), text('折', { color: ACCENT })), 20, 14),
+        at(row(4, text('整套购买', { fontSize: 26 }), text('7', { color: ACCENT, fontSize: 28 }), text('折', { color: ACCENT })), 20, 14),
         price('原价', 'spendImg2', 'oldSuitPrice', 64),
         price('现价', 'spendImg3', 'newSuitPrice', 104, ACCENT),
         at(text('永久获得'), 20, 150),
-        image('suitGotTag', 'common/font_yongjiu.png', { x: 180, y: 140, width: 80, height: 60, visible: false }),
         at(wideButton('suitBuyBtn', '整套购买', 200), 40, 230),
       ]),
       380,
@@ -192,6 +192,8 @@ const guanYuShockEarth: ViewDecl[] = [
       280,
       330,
     ),
+    // The suit's owned mark stands where the offer was, so it shows while the offer's box is hidden.
+    image('suitGotTag', 'common/font_yongjiu.png', { x: 440, y: 850, width: 160, height: 120, visible: false }),
     at(text('服装'), 40, 930),
     { var: 'helpBtn', type: 'Button', skin: HELP_SKIN, props: { x: 30, y: 20, width: 50, height: 50, stateNum: 1 } },
     closeUnder('closeBtn', 680, 1120),
