@@ -4,7 +4,7 @@ import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
-import { SUIT_SALE_WINDOW } from './GameSuitSale';
+import { FLASH_WANT_WINDOW } from '../../samples/flashWantSamples';
 
 export const FLASH_WANT_REFUSED_RET = 1;
 const REQUEST = 'mz.TalentFlashWantAllReq';
@@ -25,7 +25,7 @@ export interface FlashWantRecord {
  * under its transaction id applies once. Faults: refusals, a request outside the window.
  */
 export class GameFlashWant {
-  window: { startTime: number; endTime: number } = SUIT_SALE_WINDOW;
+  window: { startTime: number; endTime: number } = FLASH_WANT_WINDOW;
   private readonly records = new Map<bigint, FlashWantRecord>();
   private readonly answers: RefusableAnswers<typeof REQUEST>;
 

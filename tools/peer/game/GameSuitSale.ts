@@ -4,10 +4,9 @@ import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
+import { SUIT_SALE_WINDOW } from '../../samples/suitSaleSamples';
 
 export const SUIT_SALE_REFUSED_RET = 1;
-/** The sale's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
-export const SUIT_SALE_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
 const REQUEST = 'mz.GuanYuShockEarthReq';
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 const PERMANENT = 0;

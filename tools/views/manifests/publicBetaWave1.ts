@@ -155,7 +155,7 @@ const price = (words: string, cost: string, member: string, y: number, colour = 
 
 const guanYuShockEarth: ViewDecl[] = [
   popup(OUTFIT, 'GuanYuShockEarth', [680, 1120], [
-    picture(`${ROOT}/${OUTFIT}/bg_guanyu.png`, { x: 20, y: 20, width: 640, height: 540 }),
+    picture(`${ROOT}/${OUTFIT}/bg_gyzhs0.png`, { x: 20, y: 20, width: 640, height: 540 }),
     at(label('timeLab', '活动时间 2021年2月5日-2月15日', { align: 'center', color: LIGHT }), 0, 30, 680, 30),
     at(nest('viewCurrency', 'common/currency/TopCurrency', 0.4, 'game.features.common.TopCurrencyUI'), 500, 70),
     at(nest('playerShow', 'common/player/PlayerSpine', 2.4), 90, 180),
