@@ -39,6 +39,25 @@ function riverAndMountains(width: number, height: number): Raster {
   return art;
 }
 
+/** The screen's backdrop: the river and mountains over a dark camp ground, where the tabs lie. */
+function backdrop(width: number, height: number, groundFrom: number): Raster {
+  const art = new Raster(width, height);
+  art.rect(0, 0, width, height, [44, 26, 26, 255]);
+  art.paste(riverAndMountains(width, groundFrom), 0, 0);
+  for (let x = 12; x < width; x += 48) art.rect(x, groundFrom + 10, 24, 2, [70, 44, 40, 255]);
+  return art;
+}
+
+/** The mark of a piece held for good: a gold seal ringed in red with a white tick. */
+function permanentTag(size: number): Raster {
+  const art = new Raster(size, size);
+  art.ellipse(size / 2, size / 2, size / 2 - 1, size / 2 - 1, CRIMSON);
+  art.ellipse(size / 2, size / 2, size / 2 - 5, size / 2 - 5, GOLD);
+  art.segment(size * 0.28, size * 0.52, size * 0.44, size * 0.68, size * 0.09, CRIMSON);
+  art.segment(size * 0.44, size * 0.68, size * 0.74, size * 0.32, size * 0.09, CRIMSON);
+  return art;
+}
+
 /** A round medallion in the suit's red and gold, with `draw` on it. */
 function medallion(size: number, draw: (art: Raster, size: number) => void): Raster {
   const art = new Raster(size, size);
@@ -120,14 +139,19 @@ export const SUIT_SALE_SWITCHED_PICTURES: readonly SkinUse[] = [
 ];
 
 /** The screen's pictures, drawn in place of their placeholders. */
-export const SUIT_SALE_DRAWN_PICTURES: readonly SkinUse[] = [...SUIT_SALE_SWITCHED_PICTURES, use('bg_gyzhs0.png', riverAndMountains(640, 540)), use('font_danjian.png', ribbon(120, 30))];
+export const SUIT_SALE_DRAWN_PICTURES: readonly SkinUse[] = [
+  ...SUIT_SALE_SWITCHED_PICTURES,
+  use('bg_gyzhs0.png', backdrop(640, 720, 540)),
+  use('font_danjian.png', ribbon(120, 30)),
+  { skin: 'common/font_yongjiu.png', width: 80, height: 80, art: permanentTag(80) },
+];
 
 export const SUIT_SALE_ATLASES = [`uires/${FOLDER.slice(0, -1)}.atlas`];
 
 /** The loose pictures: the screen's background, the pieces' icons and looks, the suit's icons and the banner. */
 export function suitSaleFiles(): [string, Raster][] {
   return [
-    [`${FOLDER}bg_gyzhs0.png`, riverAndMountains(640, 540)],
+    [`${FOLDER}bg_gyzhs0.png`, backdrop(640, 720, 540)],
     ...SUIT_SALE_PIECES.map((piece, k): [string, Raster] => [`res/itemIcons/${String(piece.itemId)}.png`, medallion(96, DRAWINGS[k]!)]),
     [`res/role/headFrame/${SUIT_LOOK}.png`, headFrame(120)],
     [`res/role/nameBg/${SUIT_LOOK}.png`, namePlate(200, 50)],
