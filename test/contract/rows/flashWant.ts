@@ -13,6 +13,13 @@ const withDiamonds = (diamonds: bigint, incubateEggNum = 0, totalIncubateNum = 0
 };
 const withEggs = withHoldings(() => null);
 type EggRow = ReturnType<typeof withEggs>;
+const SWAP_SID = 9048n;
+/** A carried pet of the family with all six aptitudes at `aptitude`: 27 is the top grade's mean. */
+const withPet = (id: number, aptitude: number) => (ctx: RowContext) => {
+  withDiamonds(0n, 7, 12)(ctx);
+  ctx.game.holdings.of(ctx.me.userId).carried.push(new mz.PetDetailInfo({ sid: SWAP_SID, id, level: 30, intellects: Array<number>(6).fill(aptitude), efforts: Array<number>(6).fill(0), skills: [] }));
+};
+const carriedIds = (holdings: { carried: readonly mz.PetDetailInfo[] }) => holdings.carried.map((pet) => pet.id).filter((id) => id === 217 || id === 216 || id === 100215);
 const send = (operate: number, petSid = 0n) => () => new mz.TalentFlashWantAllReq({ operate, petSid });
 const counts = (reply: Reply) => {
   accepted(reply);
@@ -32,9 +39,20 @@ export const flashWantRows = [
     record: withEggs,
     change: (before, after) => expect([after.holdings.diamonds, countOf(after.holdings.bag, EGG) - countOf(before.holdings.bag, EGG)]).toEqual([0n, 1]),
   }),
+  row<EggRow>({
+    request: REQUEST,
+    title: 'swaps a carried pet of the top aptitude grade for the flash form',
+    prepare: withPet(216, 27),
+    send: send(1, SWAP_SID),
+    reply: counts,
+    record: withEggs,
+    change: (before, after) => expect([carriedIds(before.holdings), carriedIds(after.holdings), after.holdings.carried.some((pet) => pet.sid === SWAP_SID)]).toEqual([[216], [100215], false]),
+  }),
   ...[
     { title: 'refuses an egg the diamonds do not pay for', prepare: withDiamonds(49n), send: send(2) },
-    { title: 'refuses the pet swap, which this server does not play', prepare: withDiamonds(0n), send: send(1, 5n) },
+    { title: 'refuses to swap a pet below the top aptitude grade', prepare: withPet(217, 26), send: send(1, SWAP_SID) },
+    { title: 'refuses to swap a pet outside the family', prepare: withPet(100215, 31), send: send(1, SWAP_SID) },
+    { title: 'refuses to swap a pet the role does not carry', prepare: withPet(217, 31), send: send(1, SWAP_SID + 1n) },
     { title: 'refuses an operation there is none of', prepare: withDiamonds(3000n), send: send(3) },
   ].map(({ title, prepare, send: request }) => row<EggRow>({ request: REQUEST, title, prepare, send: request, reply: refused, record: withEggs, change: 'none' })),
 ];
