@@ -676,6 +676,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/publicBeta/v1/guanYuShockEarth/suitSaleSeams.ts': 'checked',
   'src/game/activity/publicBeta/v1/guanYuShockEarth/suitScreenSeams.ts': 'checked',
   'src/game/activity/publicBeta/v3/talentFlashAllWant/flashWantSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v3/talentFlashAllWant/flashWantScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -5703,5 +5704,15 @@ describe('every seam default of the running game reaches the real service', () =
     const heard = road!.peer.game.received('mz.TalentFlashWantAllReq').length;
     const reply = await seams.send(new running.mz.TalentFlashWantAllReq({ operate: 0 }));
     expect([reply.$typeName, road!.peer.game.received('mz.TalentFlashWantAllReq').length]).toEqual(['mz.TalentFlashWantAllRsp', heard + 1]);
+  }, ROAD_TIMEOUT_MS);
+  it("the flash-pet screens' seams reach the registry's manager, the activity dates, the pet table and the screens by path", async () => {
+    const [{ flashWantScreenSeams: screen }, { EXCHANGE_SCREEN }] = await Promise.all([
+      import('#game/activity/publicBeta/v3/talentFlashAllWant/flashWantScreenSeams'),
+      import('#game/activity/publicBeta/v3/talentFlashAllWant/TalentFlashAllWantUI'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as { activityData: { getActivityById(id: number): unknown; getActivityTimeStr(id: number): string } };
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1048));
+    expect([screen.activityDates(1048), screen.petRawName(217), screen.petBody(217), screen.petFace(217)]).toEqual([data.activityData.getActivityTimeStr(1048), '粉粉星', { height: 80, weight: 15 }, 'res/elf/face/217.png']);
+    expect(running.openUIByPath.panelClassByPath(EXCHANGE_SCREEN)).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
 });
