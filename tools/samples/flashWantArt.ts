@@ -110,10 +110,11 @@ export const FLASH_WANT_ATLASES = [`uires/${FOLDER.slice(0, -1)}.atlas`];
 
 const looks = (id: number): [Colour, Colour] => (id === FLASH_PET_ID ? [FLASH, FLASH_DARK] : [PINK, PINK_DARK]);
 
-/** The loose pictures: the pets' faces and icons, the egg's icon and hatchery picture, and the banner. */
+/** The loose pictures: the screens' backgrounds, the pets' faces and icons, the egg's icon and hatchery picture, and the banner. */
 export function flashWantFiles(): [string, Raster][] {
   return [
-    [`res/itemIcons/${String(PET_EGG_ID)}.png`, egg(96)],
+    [`${FOLDER}bg.png`, starryMeadow(680, 1100)],
+    [`${FOLDER}bg_dhd.png`, framedBox(560, 640, 30, [[4, PINK_DARK]], [60, 40, 100, 240])],
     [`res/elf/egg/${String(PET_EGG_ID)}.png`, egg(160)],
     [`res/loosaTimes/news_${String(FLASH_WANT_NEWS_ID)}.jpg`, newsBanner()],
     ...PINK_STAR_PETS.flatMap(({ id }): [string, Raster][] => {
@@ -126,6 +127,9 @@ export function flashWantFiles(): [string, Raster][] {
     }),
   ];
 }
+
+/** The egg's icon, looked up by file before the placeholder the reward notice's set asks under the same id. */
+export const FLASH_WANT_FILE_PICTURES: ReadonlyMap<string, Raster> = new Map([[`res/itemIcons/${String(PET_EGG_ID)}.png`, egg(96)]]);
 
 /** Writes the two idling skeletons and the loose pictures; a picture another set drew keeps its own. */
 export function addFlashWantSamples(files: SampleFiles): void {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { GuanYuShockEarth } from '#game/activity/publicBeta/v1/guanYuShockEarth/GuanYuShockEarth';
 import { SUIT_PIECES, SUIT_SALE_ID } from '#game/activity/publicBeta/v1/guanYuShockEarth/suitRules';
+import { ExchangeFlashUI } from '#game/activity/publicBeta/v3/talentFlashAllWant/ExchangeFlashUI';
+import { TalentFlashAllWantUI } from '#game/activity/publicBeta/v3/talentFlashAllWant/TalentFlashAllWantUI';
 import { EXCHANGE_PET_IDS, FLASH_PET_ID, FLASH_WANT_ID, PET_EGG_ID } from '#game/activity/publicBeta/v3/talentFlashAllWant/flashWantRules';
 import { sampleTables } from '../../../tools/samples/configTables';
-import { FLASH_WANT_ATLASES, flashWantFiles } from '../../../tools/samples/flashWantArt';
+import { FLASH_WANT_ATLASES, FLASH_WANT_FILE_PICTURES, flashWantFiles } from '../../../tools/samples/flashWantArt';
 import { FLASH_WANT_NEWS_ID, FLASH_WANT_WINDOW } from '../../../tools/samples/flashWantSamples';
 import { SUIT_SALE_ATLASES, suitSaleFiles } from '../../../tools/samples/suitSaleArt';
 import { SUIT_ID, SUIT_LOOK, SUIT_NEWS_ID, SUIT_SALE_WINDOW } from '../../../tools/samples/suitSaleSamples';
@@ -37,15 +39,16 @@ describe('the outfit-suit sale and flash-pet exchange samples', () => {
     for (const path of [`res/role/headFrame/${SUIT_LOOK}.png`, `res/role/nameBg/${SUIT_LOOK}.png`, `res/role/suitIcon/${SUIT_ID}.png`, `res/loosaTimes/news_${SUIT_NEWS_ID}.jpg`]) expect(files.has(path), path).toBe(true);
   });
 
-  it('provide every resource the sale screen declares', () => {
-    const provided = new Set([...suitSaleFiles().map(([path]) => path), ...SUIT_SALE_ATLASES]);
-    expect(Object.keys(GuanYuShockEarth.declareRes).filter((path) => !provided.has(path))).toEqual([]);
+  it('provide every resource the screens declare', () => {
+    const provided = new Set([...suitSaleFiles().map(([path]) => path), ...SUIT_SALE_ATLASES, ...flashWantFiles().map(([path]) => path), ...FLASH_WANT_ATLASES, 'commonBig/bg_k_tanchuang.png']);
+    const declared = [GuanYuShockEarth, TalentFlashAllWantUI, ExchangeFlashUI].flatMap((screen) => Object.keys(screen.declareRes));
+    expect(declared.filter((path) => !provided.has(path))).toEqual([]);
   });
 
   it('name the egg and the pink star family with skeletons, faces and icons', () => {
     expect(byId('ITEM_CONF', PET_EGG_ID).map((row) => row.name)).toEqual(['粉粉星蛋']);
     const files = new Set(flashWantFiles().map(([path]) => path));
-    expect(files.has(`res/itemIcons/${PET_EGG_ID}.png`)).toBe(true);
+    expect(FLASH_WANT_FILE_PICTURES.has(`res/itemIcons/${PET_EGG_ID}.png`)).toBe(true);
     for (const id of [...EXCHANGE_PET_IDS, FLASH_PET_ID]) {
       const [pet] = byId('PET_CONF', id);
       expect(pet?.spine, String(id)).toMatch(/^fenfenxing/);

@@ -248,11 +248,13 @@ const talentFlashAllWant: ViewDecl[] = [
   popup(`${TALENT}/ExchangeFlash`, '兑换闪光', [
     placedIn(tintedImage('imgBg', `${TALENT}/bg_chongwu.png`), { x: 60, y: 150, width: 180, height: 180 }),
     placedIn(box('boxPet'), { x: 320, y: 120, width: 200, height: 220 }),
-    placedIn({ ...button('btnSelect', '+'), child: [placedIn(image('imgPet'), { x: -30, y: -45, width: 160, height: 160 })] }, { x: 100, y: 200, width: 100, height: 70 }),
+    // The face stands over the slot beside the plus button, which hides while a pet is chosen.
+    placedIn(button('btnSelect', '+'), { x: 100, y: 205, width: 100, height: 70 }),
+    placedIn(image('imgPet'), { x: 80, y: 170, width: 140, height: 140 }),
     placedIn(html('htmlDesc'), { x: 30, y: 370, width: 500, height: 40 }),
     placedIn({ type: 'Label', runtime: AUTO_SIZE_LABEL, text: '闪光粉粉星的天赋随机', props: { MaxWidth: 400 } }, { x: 160, y: 430, width: 240, height: 30, fontSize: 22 }),
     placedIn(button('btnExchange', '兑换'), { x: 190, y: 500 }),
-    closeButton('closeUI'),
+    placedIn(closeButton('closeUI'), { x: 240, y: 650 }),
   ], { root: { props: { width: 560, height: 640 } } }),
   loadedView(`${TALENT}/SkillShow`, 'CustomUI', {
     members: [
@@ -267,6 +269,8 @@ const talentFlashAllWant: ViewDecl[] = [
   // A board 640 × 1000: the period under the title, the pet and its flash form side by side with the pitch
   // between, the chart and size, the count lines and the egg, and the four buttons in two rows.
   popup(`${TALENT}/TalentFlashAllWant`, '闪光粉粉星', [
+    // The night backdrop under everything: the white count lines read on it.
+    picture(`${TALENT}/bg.png`, { x: 20, y: 56, width: 600, height: 924 }),
     placedIn(text('活动时间：'), { x: 60, y: 70, width: 130, height: 30, fontSize: 22 }),
     placedIn(label('lbTime', '6月20日-7月21日'), { x: 190, y: 70, width: 380, height: 30, fontSize: 22 }),
     placedIn(box('boxPet'), { x: 40, y: 110, width: 200, height: 220 }),

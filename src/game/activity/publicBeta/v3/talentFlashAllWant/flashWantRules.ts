@@ -54,5 +54,5 @@ export const PITCH_COLOURS = ['#32b3e8', '#ff8111'] as const;
 export const CONFIRM_COLOURS = ['#49475c', '#1ca12b'] as const;
 export const exchangeQuestion = (rawName: string): string => `确认使用这只<超高天赋${rawName}>交换一只<闪光粉粉星>吗？`;
 export const COUNT_COLOURS = ['#ffffff', '#ffee2c'] as const;
-/** The hatchings still needed, the braced number being the marked part. */
-export const hatchLine = (hatched: number): string => `再孵&nbsp;{${String(hatchesLeft(hatched))}}&nbsp;个粉粉星蛋<br>必出超高天赋粉粉星`;
+/** The hatchings still needed, the braced number being the marked part; the spaces round it never break. */
+export const hatchLine = (hatched: number): string => `再孵\u00a0{${String(hatchesLeft(hatched))}}\u00a0个粉粉星蛋<br>必出超高天赋粉粉星`;
