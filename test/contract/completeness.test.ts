@@ -18,7 +18,7 @@ describe('the contract table', () => {
     const names = clientRequestNames();
     expect(names).toEqual(expect.arrayContaining(['mz.LoginReq', 'mz.PetOperReq', 'mz.BatchGetUserSnapInfoReq']));
     // Generated for the protocol alone: no client code sends it.
-    expect(names).not.toContain('mz.GuanYuShockEarthReq');
+    expect(names).not.toContain('mz.FarmPetDoubleRushReq');
     // Named only in the example of a comment.
     expect(names).not.toContain('mz.TikaTimeReq');
   });

@@ -684,6 +684,10 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/nationalWelfare/welfareScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/exploreStarrySky/starrySeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/exploreStarrySky/starryScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/guanYuShockEarth/suitSaleSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/guanYuShockEarth/suitScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v3/talentFlashAllWant/flashWantSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v3/talentFlashAllWant/flashWantScreenSeams.ts': 'checked',
 };
 
 /** Every seam file under src/: "…Seams.ts", "…Seam.ts" and "…seams.ts" names. */
@@ -5794,5 +5798,49 @@ describe('every seam default of the running game reaches the real service', () =
     const heard = road!.peer.game.received('mz.ExploreStarrySkyReq').length;
     const reply = await seams.send(new running.mz.ExploreStarrySkyReq({ operate: 2 }));
     expect([reply.$typeName, reply.ret !== 0, road!.peer.game.received('mz.ExploreStarrySkyReq').length]).toEqual(['mz.ExploreStarrySkyRsp', true, heard + 1]);
+  }, ROAD_TIMEOUT_MS);
+  it("the outfit-suit sale's manager is the registry's, and its seams reach the running registry, items, tables, purse, role and net manager", async () => {
+    const [{ suitSaleSeams: seams, SUIT_SALE_SCREEN }, { suitScreenSeams: screen }, { GuanYuShockEarthMgr }] = await Promise.all([
+      import('#game/activity/publicBeta/v1/guanYuShockEarth/suitSaleSeams'),
+      import('#game/activity/publicBeta/v1/guanYuShockEarth/suitScreenSeams'),
+      import('#game/activity/publicBeta/v1/guanYuShockEarth/GuanYuShockEarthMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };
+      pointData: { getMoneyInfo(id: number): bigint };
+      itemData: { checkItemExpired(id: number): boolean };
+      roleData: { userGender: number };
+    };
+    const mgr = data.activityData.getActivityById(1022);
+    expect(mgr).toBeInstanceOf(GuanYuShockEarthMgr);
+    expect(screen.mgr()).toBe(mgr);
+    expect([seams.isOpen(1022), screen.isOpen(1022), screen.activityDates(1022)]).toEqual([data.activityData.checkActivityInTime(1022), data.activityData.checkActivityInTime(1022), data.activityData.getActivityTimeStr(1022)]);
+    expect([screen.owns(1012027), screen.gender(), screen.diamonds(), screen.suitIcon(7)]).toEqual([!data.itemData.checkItemExpired(1012027), data.roleData.userGender, data.pointData.getMoneyInfo(1), 'res/role/suitIcon/7.png']);
+    expect([seams.isPanelOpen(SUIT_SALE_SCREEN), running.openUIByPath.panelClassByPath(SUIT_SALE_SCREEN) !== null]).toEqual([false, true]);
+    const heard = road!.peer.game.received('mz.GuanYuShockEarthReq').length;
+    const reply = await seams.send(new running.mz.GuanYuShockEarthReq({ operate: 0, itemId: 1014008 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.GuanYuShockEarthReq').length]).toEqual(['mz.GuanYuShockEarthRsp', heard + 1]);
+  }, ROAD_TIMEOUT_MS);
+  it("the flash-pet exchange's manager is the registry's, and its seams reach the running registry and net manager", async () => {
+    const [{ flashWantSeams: seams, FLASH_WANT_MAIN_SCREEN }, { TalentFlashAllWantMgr }] = await Promise.all([
+      import('#game/activity/publicBeta/v3/talentFlashAllWant/flashWantSeams'),
+      import('#game/activity/publicBeta/v3/talentFlashAllWant/TalentFlashAllWantMgr'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as { activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean } };
+    expect(data.activityData.getActivityById(1048)).toBeInstanceOf(TalentFlashAllWantMgr);
+    expect([seams.isOpen(1048), seams.isPanelOpen(FLASH_WANT_MAIN_SCREEN)]).toEqual([data.activityData.checkActivityInTime(1048), false]);
+    const heard = road!.peer.game.received('mz.TalentFlashWantAllReq').length;
+    const reply = await seams.send(new running.mz.TalentFlashWantAllReq({ operate: 0 }));
+    expect([reply.$typeName, road!.peer.game.received('mz.TalentFlashWantAllReq').length]).toEqual(['mz.TalentFlashWantAllRsp', heard + 1]);
+  }, ROAD_TIMEOUT_MS);
+  it("the flash-pet screens' seams reach the registry's manager, the activity dates, the pet table and the screens by path", async () => {
+    const [{ flashWantScreenSeams: screen }, { EXCHANGE_SCREEN }] = await Promise.all([
+      import('#game/activity/publicBeta/v3/talentFlashAllWant/flashWantScreenSeams'),
+      import('#game/activity/publicBeta/v3/talentFlashAllWant/TalentFlashAllWantUI'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as { activityData: { getActivityById(id: number): unknown; getActivityTimeStr(id: number): string } };
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1048));
+    expect([screen.activityDates(1048), screen.petRawName(217), screen.petBody(217), screen.petFace(217)]).toEqual([data.activityData.getActivityTimeStr(1048), '粉粉星', { height: 80, weight: 15 }, 'res/elf/face/217.png']);
+    expect(running.openUIByPath.panelClassByPath(EXCHANGE_SCREEN)).not.toBeNull();
   }, ROAD_TIMEOUT_MS);
 });

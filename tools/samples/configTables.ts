@@ -159,6 +159,8 @@ import { FLOS_ITEM_FIELDS, FLOS_ROWS } from './flosSamples';
 import { MAZE_ITEM_FIELDS, MAZE_PET_FIELDS, MAZE_ROWS, MAZE_TABLES } from './mazeAdventureSamples';
 import { FLASH_ITEM_FIELDS, FLASH_PET_FIELDS, FLASH_ROWS } from './flashCarnivalSamples';
 import { WHEEL_PET_FIELDS } from './luckWheelSamples';
+import { SUIT_SALE_ROWS } from './suitSaleSamples';
+import { FLASH_WANT_PET_FIELDS, FLASH_WANT_ROWS } from './flashWantSamples';
 import { WAVERIDER_ITEM_FIELDS, WAVERIDER_PET_FIELDS, WAVERIDER_ROWS } from './waveriderSamples';
 import { COLLECT_JUICE_ITEM_FIELDS, COLLECT_JUICE_ROWS } from './collectJuiceSamples';
 import { NEW_YEAR_DRAW_ITEM_FIELDS, NEW_YEAR_DRAW_PET_FIELDS, NEW_YEAR_DRAW_ROWS } from './newYearDrawSamples';
@@ -362,6 +364,8 @@ const ROWS = withRowsOf(
   GUARDIAN_ROWS,
   MAZE_ROWS,
   FLASH_ROWS,
+  SUIT_SALE_ROWS,
+  FLASH_WANT_ROWS,
   WAVERIDER_ROWS,
   NEW_YEAR_DRAW_ROWS,
   COLLECT_JUICE_ROWS,
@@ -410,6 +414,7 @@ joinFields(ROWS, 'PET_CONF', 'id', MAZE_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', MAZE_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', FLASH_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', FLASH_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', FLASH_WANT_PET_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WAVERIDER_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', WAVERIDER_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', NEW_YEAR_DRAW_PET_FIELDS);

@@ -167,6 +167,8 @@ import { addGameWorldSamples, GAME_WORLD_ATLASES, GAME_WORLD_DRAWN_PICTURES } fr
 import { addCourageSamples, COURAGE_ATLASES, COURAGE_DRAWN_PICTURES, COURAGE_ROUTED_ART, COURAGE_SWITCHED_PICTURES } from './courageArt';
 import { addMazeAdventureSamples, MAZE_ATLASES, MAZE_DRAWN_PICTURES, MAZE_SWITCHED_PICTURES } from './mazeAdventureArt';
 import { addFlashCarnivalSamples, FLASH_ATLASES, FLASH_DRAWN_PICTURES } from './flashCarnivalArt';
+import { addSuitSaleSamples, SUIT_SALE_ATLASES, SUIT_SALE_DRAWN_PICTURES, SUIT_SALE_SWITCHED_PICTURES } from './suitSaleArt';
+import { addFlashWantSamples, FLASH_WANT_ATLASES, FLASH_WANT_DRAWN_PICTURES, FLASH_WANT_FILE_PICTURES } from './flashWantArt';
 import { addWaveriderSamples, WAVERIDER_ATLASES, WAVERIDER_DECLARED_PICTURES, WAVERIDER_DRAWN_PICTURES, WAVERIDER_ROUTED_ART, WAVERIDER_SWITCHED_PICTURES } from './waveriderArt';
 import { addCollectJuiceSamples, COLLECT_JUICE_ATLASES, COLLECT_JUICE_DECLARED_PICTURES, COLLECT_JUICE_DRAWN_PICTURES, COLLECT_JUICE_ROUTED_ART, COLLECT_JUICE_SWITCHED_PICTURES } from './collectJuiceArt';
 import { addNewYearDrawSamples, NEW_YEAR_DRAW_ATLASES, NEW_YEAR_DRAW_DECLARED_PICTURES, NEW_YEAR_DRAW_DRAWN_PICTURES, NEW_YEAR_DRAW_ROUTED_ART, NEW_YEAR_DRAW_SWITCHED_PICTURES } from './newYearDrawArt';
@@ -478,6 +480,8 @@ const REQUIRED_ATLASES = [
   ...GUARDIAN_ATLASES,
   ...MAZE_ATLASES,
   ...FLASH_ATLASES,
+  ...SUIT_SALE_ATLASES,
+  ...FLASH_WANT_ATLASES,
   ...BLUE_KEK_ATLASES,
   ...EXTINCT_PET_ATLASES,
   ...WAVERIDER_ATLASES,
@@ -846,6 +850,8 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addCourageSamples(files);
   addMazeAdventureSamples(files);
   addFlashCarnivalSamples(files);
+  addSuitSaleSamples(files);
+  addFlashWantSamples(files);
   addBlueKekSamples(files);
   addExtinctPetSamples(files);
   addWaveriderSamples(files);
@@ -980,6 +986,8 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...GUARDIAN_DRAWN_PICTURES,
     ...MAZE_DRAWN_PICTURES,
     ...FLASH_DRAWN_PICTURES,
+    ...SUIT_SALE_DRAWN_PICTURES,
+    ...FLASH_WANT_DRAWN_PICTURES,
     ...BLUE_KEK_DRAWN_PICTURES,
     ...EXTINCT_PET_DRAWN_PICTURES,
     ...WAVERIDER_DRAWN_PICTURES,
@@ -1065,6 +1073,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...HIDEOUT_SWITCHED_PICTURES,
     ...COURAGE_SWITCHED_PICTURES,
     ...GUARDIAN_SWITCHED_PICTURES,
+    ...SUIT_SALE_SWITCHED_PICTURES,
     ...MAZE_SWITCHED_PICTURES,
     ...WAVERIDER_SWITCHED_PICTURES,
     ...NEW_YEAR_DRAW_SWITCHED_PICTURES,
@@ -1183,6 +1192,7 @@ const FILE_PICTURE_SOURCES: readonly ReadonlyMap<string, Raster>[] = [
   TEST_PERIOD_FILE_PICTURES,
   OPT_GIFT_SIGN_FILE_PICTURES,
   GUARDIAN_FILE_PICTURES,
+  FLASH_WANT_FILE_PICTURES,
   PLAYER_HEAD_FILE_PICTURES,
   PICKER_FILE_PICTURES,
   MINI_GAME_FILE_PICTURES,

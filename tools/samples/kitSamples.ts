@@ -51,7 +51,7 @@ const GIFT_CONTENT_IDS = [101, 201, 202, 203, 301];
  * `specialUse`. The two it never doubles are the lemon tea's materials, which the offers' samples hold.
  */
 const NOTICE_ITEMS: readonly ConfigRow[] = [
-  { id: 1031146, name: '闪光精灵球', desc: '在背包中使用，前往野外捕捉闪光精灵', itemType: ORDINARY_ITEM_TYPE, specialUse: '2;3;600;900' },
+  { id: 1031146, name: '粉粉星蛋', desc: '限时的精灵蛋，孵化有机会得到超高天赋粉粉星', itemType: ORDINARY_ITEM_TYPE, specialUse: '2;3;600;900' },
 ];
 
 const GIFT_ITEMS: readonly ConfigRow[] = GIFTS.map(({ itemId, giftId, name }) => ({

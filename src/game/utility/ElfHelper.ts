@@ -7,6 +7,7 @@ import type { FrameAnimation } from '#game/display/FrameAnimation';
 import { service } from '#game/core/gameServices';
 import { gameDataManager } from '#game/data/DataManager';
 import { ElfDataManager } from '#game/data/ElfDataManager';
+import { isHighAptByIntellects } from './aptitudeGrade';
 import { charIcons, charLabs, classTxt, EggGroupType, eggGroupName, ElfBookState, iconClass } from './elfLabels';
 import type { FlashStarAni } from '#game/display/FlashStarAni';
 import { elfHelperSeams, type ElfSkeleton } from './elfHelperSeams';
@@ -36,7 +37,6 @@ type PetLike = Pick<mz.PetDetailInfo, 'id' | 'level' | 'intellects' | 'efforts'>
 const FLASH_ELF_ID0 = 100000;
 const NEUTRAL_FACTOR = 10000;
 const HP = mz.AttrIDEnum.AttrIDEnum_HP_ID;
-const HIGH_APT_MEAN = 27;
 const DEFAULT_STAR_SIZE = 100;
 const BOOK_SPINE = 'res/illusBook/tujiElf/tuji.zsk';
 const BOOK_STAR_SPINE = 'res/illusBook/tujiElf/xingxing.zsk';
@@ -266,8 +266,7 @@ export class ElfHelper {
   }
 
   static isHighAptByIntellects(intellects: readonly (number | null | undefined)[]): boolean {
-    const sum = intellects.reduce<number>((total, value) => total + (value ?? 0), 0);
-    return sum > 0 && sum >= HIGH_APT_MEAN * intellects.length;
+    return isHighAptByIntellects(intellects);
   }
 
   /** 1 when the attacker is strong against the defender, -1 when weak, 0 when neutral. */

@@ -107,6 +107,8 @@ import { fiveLampsRows } from './fiveLamps';
 import { nationalSignRows } from './nationalSign';
 import { signupGoodGiftRows } from './signupGoodGift';
 import { starrySkyRows } from './starrySky';
+import { suitSaleRows } from './suitSale';
+import { flashWantRows } from './flashWant';
 
 /** Every face's rows: what the completeness check reads. */
 export const ALL_ROWS: readonly ContractRow[] = [
@@ -217,6 +219,8 @@ export const ALL_ROWS: readonly ContractRow[] = [
   ...signupGoodGiftRows,
   ...fiveLampsRows,
   ...starrySkyRows,
+  ...suitSaleRows,
+  ...flashWantRows,
   ...newYearDrawRows,
   ...collectJuiceRows,
 ];

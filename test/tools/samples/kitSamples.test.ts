@@ -9,6 +9,7 @@ import { SALE_PIECES } from '../../../tools/samples/smallDailySamples';
 import { FIXTURE_SCENES } from './sampleKit';
 import { NEW_OUTFIT_ID } from '../../../tools/samples/nationalDaySamples';
 import { STARRY_PIECES } from '../../../tools/samples/starrySkySamples';
+import { SUIT_SALE_PIECES } from '../../../tools/samples/suitSaleSamples';
 import { VIP_YEAR_TITLE } from '../../../tools/samples/commerceSamples';
 import { drawPlaceholder } from '../../../tools/samples/placeholderArt';
 import { encodePng } from '../../../tools/samples/png';
@@ -61,7 +62,7 @@ describe('the common kit samples', () => {
   });
 
   it('has dress-up items lasting for ever and for a day, a title, and the suit they belong to', () => {
-    const bagSampleIds = new Set([...ITEM_ROWS.map((row) => row.id), ...Object.values(DRESS_SAMPLES), ...Object.values(RECAST_SAMPLES), ...BOOK_DRESS_IDS, VIP_YEAR_TITLE, SWIMSUIT_ID, DICE_OUTFIT, ...SALE_PIECES.map((piece) => piece.id), ...STARRY_PIECES.map((piece) => piece.id), NEW_OUTFIT_ID]);
+    const bagSampleIds = new Set([...ITEM_ROWS.map((row) => row.id), ...Object.values(DRESS_SAMPLES), ...Object.values(RECAST_SAMPLES), ...BOOK_DRESS_IDS, VIP_YEAR_TITLE, SWIMSUIT_ID, DICE_OUTFIT, ...SALE_PIECES.map((piece) => piece.id), ...STARRY_PIECES.map((piece) => piece.id), ...SUIT_SALE_PIECES.map((piece) => piece.itemId), NEW_OUTFIT_ID]);
     const dress = rows('item_conf').filter((row) => row.firstClassify === 1 && !bagSampleIds.has(row.id));
     expect(dress.map((row) => [row.secondClassify, row.validTime])).toEqual([
       [1, 0],

@@ -186,6 +186,8 @@ import { GameExtinctPet } from './GameExtinctPet';
 import { GameSignupGoodGift } from './GameSignupGoodGift';
 import { GameFarmPetDoubleRush } from './GameFarmPetDoubleRush';
 import { GameStarrySky } from './GameStarrySky';
+import { GameSuitSale } from './GameSuitSale';
+import { GameFlashWant } from './GameFlashWant';
 import { GameLuckyDiscount } from './GameLuckyDiscount';
 import { GamePkAwards } from './GamePkAwards';
 
@@ -530,6 +532,10 @@ export class GamePeer {
   /** The farm-pet double rush: the record with its raises, and one of two gifts a day. */
   readonly farmPetDoubleRush: GameFarmPetDoubleRush;
   readonly starrySky: GameStarrySky;
+  /** The outfit-suit sale: single pieces and the missing rest at 70 %. */
+  readonly suitSale: GameSuitSale;
+  /** The flash-pet exchange: the hatching counts and the egg for diamonds. */
+  readonly flashWant: GameFlashWant;
   /** The lucky discount: one drawn discount per role, drawn again once after a video. */
   readonly luckyDiscount: GameLuckyDiscount;
   /** The PvP reward tiers: eight tiers of wins, each claimed once. */
@@ -782,6 +788,8 @@ export class GamePeer {
     this.extinctPet = new GameExtinctPet(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.farmPetDoubleRush = new GameFarmPetDoubleRush(this, () => this.items, () => Number(this.serverTime() / 1000n));
     this.starrySky = new GameStarrySky(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
+    this.suitSale = new GameSuitSale(() => this.items, () => this.purse, () => Number(this.serverTime() / 1000n), this);
+    this.flashWant = new GameFlashWant(() => this.items, () => this.purse, () => Number(this.serverTime() / 1000n), this);
     this.memoryGuardian = new GameMemoryGuardian(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.luckyDiscount = new GameLuckyDiscount(this, () => Number(this.serverTime() / 1000n));
     this.pkAwards = new GamePkAwards(this, () => Number(this.serverTime() / 1000n));

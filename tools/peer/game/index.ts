@@ -127,6 +127,8 @@ export { GameLoginRedPacket, RED_PACKET_DIAMONDS, RED_PACKET_REFUSED_RET } from 
 export { GameNationalSign, WELFARE_REFUSED_RET, WELFARE_SIGN_TAG, WELFARE_TOP_TAG } from './GameNationalSign';
 export type { SignRecord } from './GameNationalSign';
 export { GameStarrySky, STARRY_REFUSED_RET } from './GameStarrySky';
+export { GameSuitSale, SUIT_SALE_REFUSED_RET } from './GameSuitSale';
+export { FLASH_WANT_REFUSED_RET, GameFlashWant } from './GameFlashWant';
 export { GameSignupGoodGift, SIGNUP_GIFT_MODULE, SIGNUP_GIFT_REFUSED_RET } from './GameSignupGoodGift';
 export type { SignupGiftRecord } from './GameSignupGoodGift';
 export { FARM_RUSH_REFUSED_RET, GameFarmPetDoubleRush } from './GameFarmPetDoubleRush';

@@ -174,22 +174,27 @@ const price = (words: string, cost: string, member: string, y: number, colour = 
 
 const guanYuShockEarth: ViewDecl[] = [
   popup(OUTFIT, 'GuanYuShockEarth', [680, 1120], [
-    picture(`${ROOT}/${OUTFIT}/bg_guanyu.png`, { x: 20, y: 20, width: 640, height: 540 }),
+    // The scenery runs under the tabs too, whose plain captions are pale and read on its dark ground.
+    picture(`${ROOT}/${OUTFIT}/bg_gyzhs0.png`, { x: 20, y: 20, width: 640, height: 720 }),
     at(label('timeLab', '活动时间 2021年2月5日-2月15日', { align: 'center', color: LIGHT }), 0, 30, 680, 30),
-    at(nest('viewCurrency', 'common/currency/TopCurrency', 0.4, 'game.features.common.TopCurrencyUI'), 500, 70),
-    at(nest('playerShow', 'common/player/PlayerSpine', 2.4), 90, 180),
+    at(nest('viewCurrency', 'common/currency/TopCurrency', 0.7, 'game.features.common.TopCurrencyUI'), 330, 70),
+    // The figure stands in the middle of the scenery, its head under the period line.
+    at(nest('playerShow', 'common/player/PlayerSpine', 2), 250, 250),
     image('suitIcon', PET_PICTURE, { x: 40, y: 80, width: 80, height: 80 }),
     grid(
       'itemList',
-      partsCell(130, 160, [
-        part('bg1', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 10, y: 0, width: 110, height: 110 } }),
-        part('bg2', 'Image', { skin: SELECTED, props: { x: 10, y: 0, width: 110, height: 110, sizeGrid: '20,20,20,20', visible: false } }),
-        part('itemIcon', 'Image', { skin: PET_PICTURE, props: { x: 20, y: 10, width: 90, height: 90 } }),
-        part('lab', 'Label', { text: '服装', props: { x: 0, y: 116, width: 130, height: 30, color: TEXT, align: 'center' } }),
+      partsCell(120, 160, [
+        part('bg1', 'Image', { skin: 'common/bg_k_bag.png', props: { x: 5, y: 0, width: 110, height: 110 } }),
+        part('bg2', 'Image', { skin: SELECTED, props: { x: 5, y: 0, width: 110, height: 110, sizeGrid: '20,20,20,20', visible: false } }),
+        part('itemIcon', 'Image', { skin: PET_PICTURE, props: { x: 15, y: 10, width: 90, height: 90 } }),
+        part('gotTag', 'Image', { skin: 'common/font_yongjiu.png', props: { x: 65, y: 0, width: 50, height: 50, visible: false } }),
+        part('lab', 'Label', { text: '服装', props: { x: 0, y: 116, width: 120, height: 30, color: TEXT, align: 'center' } }),
       ]),
-      [20, 580, 640, 160],
-      4,
+      // Five tabs side by side across the board.
+      [24, 580, 632, 160],
+      5,
       1,
+      8,
     ),
     image('itemImg', PET_PICTURE, { x: 40, y: 760, width: 120, height: 120 }),
     image('singleBuyImg', `${ROOT}/${OUTFIT}/font_danjian.png`, { x: 40, y: 890, width: 120, height: 30 }),
@@ -199,11 +204,10 @@ const guanYuShockEarth: ViewDecl[] = [
     at(
       box('suitBuyBox', [
         picture('common/np/bg_k.png', { x: 0, y: 0, width: 280, height: 330, sizeGrid: '7,7,7,7' }),
-        at(row(4, text('整套购买', { fontSize: 26 }), text('8', { color: ACCENT, fontSize: 28 }), text('折', { color: ACCENT })), 20, 14),
+        at(row(4, text('整套购买', { fontSize: 26, width: 108 }), text('7', { color: ACCENT, fontSize: 28, width: 18 }), text('折', { color: ACCENT, width: 26 })), 20, 14),
         price('原价', 'spendImg2', 'oldSuitPrice', 64),
         price('现价', 'spendImg3', 'newSuitPrice', 104, ACCENT),
         at(text('永久获得'), 20, 150),
-        image('suitGotTag', 'common/font_yongjiu.png', { x: 180, y: 140, width: 80, height: 60, visible: false }),
         at(wideButton('suitBuyBtn', '整套购买', 200), 40, 230),
       ]),
       380,
@@ -211,6 +215,8 @@ const guanYuShockEarth: ViewDecl[] = [
       280,
       330,
     ),
+    // The suit's owned mark stands where the offer was, so it shows while the offer's box is hidden.
+    image('suitGotTag', 'common/font_yongjiu.png', { x: 460, y: 850, width: 120, height: 120, visible: false }),
     at(text('服装'), 40, 930),
     { var: 'helpBtn', type: 'Button', skin: HELP_SKIN, props: { x: 30, y: 20, width: 50, height: 50, stateNum: 1 } },
     closeUnder('closeBtn', 680, 1120),

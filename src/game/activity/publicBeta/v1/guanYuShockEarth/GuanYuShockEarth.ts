@@ -1,0 +1,254 @@
+import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
+import type { Sprite } from '#engine/display/Sprite';
+import { Tween } from '#engine/time/Tween';
+import { Image } from '#engine/ui/Image';
+import { Label } from '#engine/ui/Label';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { MaskLayer } from '#framework/ui/MaskLayer';
+import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
+import { RF } from '#framework/ui/RF';
+import { UIAnimationType } from '#framework/ui/UIAnimationType';
+import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
+import '#game/ui/common/currency/CurrencySingleUI';
+import '#game/ui/common/currency/TopCurrencyUI';
+import '#game/ui/common/player/PlayerSpineUI';
+import { GuanYuShockEarthUI } from '#game/ui/activity/publicBeta/v1/guanYuShockEarth/GuanYuShockEarthUI';
+import { TweenTools } from '#game/utility/TweenTools';
+import { mz } from '#mz';
+import type { GuanYuShockEarthMgr } from './GuanYuShockEarthMgr';
+import {
+  BODY_ITEM_ID, CONFIRM_COLOURS, ENDED_TIP, firstMissingIndex, HELP_TEXT, missingPrice, PIECE_OWNED_TIP, pieceQuestion, PLAIN_COLOUR, readPieces, SELECTED_COLOUR,
+  SUIT_OWNED_TIP, SUIT_PIECES, SUIT_SALE_ID, SUIT_SALE_TITLE, suitPrice, suitQuestion, SuitOperate, timeText, WING_ITEM_ID, type SuitPiece,
+} from './suitRules';
+import { suitScreens } from './suitScreenSeams';
+
+export const FOLDER = 'activity/publicBeta/v1/guanYuShockEarth';
+const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
+const { SubItemType_AVATAR, SubItemType_WING, SubItemType_PROFILEPICCASE, SubItemType_BRAND } = mz.SubItemTypeEnum;
+/** Where the picture of a piece worn off the figure floats. */
+const PICTURE_AT = { x: 360, y: 845 } as const;
+const FRAMED_SCALE = 1.2;
+const FIGURE_BODY = 0;
+const FIGURE_WING = 1;
+const NEW_DAY = CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT;
+
+/**
+ * The outfit-suit sale: the five pieces as tabs, the selected one on the player's figure (body or
+ * wings) or floating as its picture, its own price and buy button, and the missing pieces' suit offer
+ * at 70 %. Ownership comes only from item changes, so a bought piece turns owned once it has arrived.
+ */
+export class GuanYuShockEarth extends GuanYuShockEarthUI {
+  static override declareUIDes: readonly string[] = [`${FOLDER}/GuanYuShockEarth`, 'common/player/PlayerSpine', 'common/currency/TopCurrency', 'common/currency/CurrencySingle'];
+  static override declareRes: Readonly<Record<string, number>> = {
+    [`uires/${FOLDER}.atlas`]: RF.PRELOAD,
+    [`${FOLDER}/bg_gyzhs0.png`]: RF.PRELOAD,
+  };
+  static override declareAni = UIAnimationType.SCALE;
+  static override focusedType = UIFocusdType.SHOW_ALL;
+
+  dressUpDatas: SuitPiece[] = [];
+  suitId = 0;
+  selectIdx = -1;
+  readonly titleTexts = SUIT_PIECES.map((piece) => piece.title);
+  readonly itemUrls = SUIT_PIECES.map((piece) => piece.picture);
+
+  constructor() {
+    super();
+    this.maskLayer = new MaskLayer(MaskLayerDrawType.CACHED_BLACK_ALPHA_80);
+  }
+
+  get mgr(): GuanYuShockEarthMgr | null {
+    return suitScreens.seams.mgr();
+  }
+
+  get selected(): SuitPiece | null {
+    return this.dressUpDatas[this.selectIdx] ?? null;
+  }
+
+  override init(data?: unknown): void {
+    super.init(data);
+    const seams = suitScreens.seams;
+    this.timeLab.text = timeText(seams.activityDates(SUIT_SALE_ID));
+    const taps: [Sprite, () => void][] = [
+      [this.closeBtn, () => this.close()],
+      [this.helpBtn, () => seams.help(SUIT_SALE_TITLE, HELP_TEXT)],
+      [this.singleBuyBtn, () => this.singleBuy()],
+      [this.suitBuyBtn, () => this.suitBuy()],
+      [this.suitIcon, () => this.onSuitIcon()],
+    ];
+    for (const [control, handler] of taps) control.on(Event.CLICK, this, handler);
+    for (const icon of [this.spendImg, this.spendImg2, this.spendImg3]) {
+      icon.skin = seams.itemIcon(DIAMOND);
+      icon.on(Event.CLICK, this, () => {
+        seams.clickSound();
+        seams.diamondTip(icon);
+      });
+    }
+    this.itemList.renderHandler = new Handler(this, (cell: Sprite, index: number) => this.renderCell(cell, index), null, false);
+    this.itemList.mouseHandler = new Handler(this, (event: Event, index: number) => this.onCellMouse(event, index), null, false);
+    this.figure?.showPlayer(BODY_ITEM_ID, seams.gender(), WING_ITEM_ID);
+    this.viewCurrency.visible = false;
+    this.refreshData();
+    this.selectIdx = firstMissingIndex(this.dressUpDatas);
+    this.itemList.array = this.dressUpDatas;
+    this.itemList.scrollTo(this.selectIdx);
+    this.refreshSuitInfo();
+    this.refreshSingleInfo();
+    this.suitIcon.visible = this.suitId !== 0;
+    if (this.suitId !== 0) this.suitIcon.skin = seams.suitIcon(this.suitId);
+    const bus = CallbackCenter.getInstance();
+    bus.on(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE, this, this.onItemUpdate);
+    bus.on(NEW_DAY, this, this.onNewDay);
+  }
+
+  override onOpened(): void {
+    super.onOpened();
+    this.viewCurrency.visible = true;
+    suitScreens.seams.showCurrency(this.viewCurrency);
+  }
+
+  override dispose(): void {
+    const bus = CallbackCenter.getInstance();
+    bus.off(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE, this, this.onItemUpdate);
+    bus.off(NEW_DAY, this, this.onNewDay);
+    Tween.clearAll(this.itemImg);
+    super.dispose();
+  }
+
+  /** The first call also reads the suit; every call reads ownership again. */
+  refreshData(): void {
+    const seams = suitScreens.seams;
+    if (this.dressUpDatas.length === 0) this.suitId = seams.suitOf(BODY_ITEM_ID);
+    this.dressUpDatas = readPieces((itemId) => seams.owns(itemId));
+  }
+
+  /** The suit's offer over what is missing, or its owned mark once nothing is. */
+  refreshSuitInfo(): void {
+    const sum = missingPrice(this.dressUpDatas);
+    this.suitBuyBox.visible = sum > 0;
+    this.suitGotTag.visible = sum === 0;
+    if (sum === 0) return;
+    this.oldSuitPrice.text = String(sum);
+    this.newSuitPrice.text = String(suitPrice(this.dressUpDatas));
+  }
+
+  /** The selected piece: its price and owned mark, and the figure or the piece's floating picture. */
+  refreshSingleInfo(): void {
+    const data = this.selected;
+    if (!data) return;
+    const seams = suitScreens.seams;
+    this.singlePrice.text = String(data.price);
+    this.singleBuyImg.gray = data.hadGot;
+    this.gotTag.visible = data.hadGot;
+    const kind = seams.itemKind(data.itemId);
+    const worn = kind === SubItemType_AVATAR || kind === SubItemType_WING;
+    this.itemImg.visible = !worn;
+    this.playerShow.visible = worn;
+    Tween.clearAll(this.itemImg);
+    if (worn) {
+      this.figure?.setSpineVisible(FIGURE_BODY, kind === SubItemType_AVATAR);
+      this.figure?.setSpineVisible(FIGURE_WING, kind === SubItemType_WING);
+      return;
+    }
+    if (kind === SubItemType_PROFILEPICCASE || kind === SubItemType_BRAND) {
+      this.itemImg.skin = kind === SubItemType_PROFILEPICCASE ? seams.headFrame(data.itemId) : seams.namePlate(data.itemId);
+      this.itemImg.scale(FRAMED_SCALE, FRAMED_SCALE);
+    }
+    else {
+      this.itemImg.skin = `${FOLDER}/bg_gyzhs11.png`;
+      this.itemImg.scale(1, 1);
+    }
+    this.itemImg.pos(PICTURE_AT.x, PICTURE_AT.y);
+    TweenTools.floatLoop(this.itemImg);
+  }
+
+  singleBuy(): void {
+    const data = this.selected;
+    if (!data) return;
+    const seams = suitScreens.seams;
+    const name = seams.itemName(data.itemId);
+    if (data.hadGot) {
+      seams.tip(PIECE_OWNED_TIP + name);
+      return;
+    }
+    if (!this.diamondsEnough(data.price)) return;
+    seams.confirmHtml(pieceQuestion(seams.diamondText(data.price), name), CONFIRM_COLOURS, () => void this.mgr?.actReq(SuitOperate.PIECE, data.itemId));
+  }
+
+  suitBuy(): void {
+    const seams = suitScreens.seams;
+    if (missingPrice(this.dressUpDatas) === 0) {
+      seams.tip(SUIT_OWNED_TIP);
+      return;
+    }
+    const price = suitPrice(this.dressUpDatas);
+    if (!this.diamondsEnough(price)) return;
+    seams.confirmHtml(suitQuestion(seams.diamondText(price)), CONFIRM_COLOURS, () => void this.mgr?.actReq(SuitOperate.SUIT));
+  }
+
+  private get figure(): ShowPlayerSpine | null {
+    const show = (this.playerShow as { show?: unknown } | null)?.show;
+    return show instanceof ShowPlayerSpine ? show : null;
+  }
+
+  private onItemUpdate(): void {
+    this.refreshData();
+    this.itemList.array = this.dressUpDatas;
+    this.itemList.refresh();
+    this.refreshSuitInfo();
+    this.refreshSingleInfo();
+  }
+
+  private onNewDay(): void {
+    const seams = suitScreens.seams;
+    if (seams.isOpen(SUIT_SALE_ID)) return;
+    seams.tip(ENDED_TIP);
+    this.close();
+  }
+
+  private renderCell(cell: Sprite, index: number): void {
+    const data = this.dressUpDatas[index];
+    if (!data) return;
+    const selected = index === this.selectIdx;
+    const child = (name: string): Sprite | null => cell.getChildByName(name) as Sprite | null;
+    const bg1 = child('bg1');
+    const bg2 = child('bg2');
+    if (bg1) bg1.visible = !selected;
+    if (bg2) bg2.visible = selected;
+    const icon = child('itemIcon');
+    if (icon instanceof Image) icon.skin = `${FOLDER}/${this.itemUrls[index] ?? 'bg_gyzhs08'}.png`;
+    const got = child('gotTag');
+    if (got) got.visible = data.hadGot;
+    const lab = child('lab');
+    if (lab instanceof Label) {
+      lab.text = this.titleTexts[index] ?? '';
+      lab.color = selected ? SELECTED_COLOUR : PLAIN_COLOUR;
+    }
+  }
+
+  private onCellMouse(event: Event, index: number): void {
+    if (event.type !== Event.CLICK || !this.dressUpDatas[index]) return;
+    this.selectIdx = index;
+    this.itemList.refresh();
+    this.refreshSingleInfo();
+  }
+
+  /** Compared in the counters' 64 bits; a shortage shows its tip and the recharge question, and sends nothing. */
+  private diamondsEnough(price: number): boolean {
+    const seams = suitScreens.seams;
+    if (seams.diamonds() >= BigInt(price)) return true;
+    seams.shortageTip(price);
+    seams.notEnough();
+    return false;
+  }
+
+  private onSuitIcon(): void {
+    const seams = suitScreens.seams;
+    seams.clickSound();
+    seams.suitTip(this.suitId);
+  }
+}

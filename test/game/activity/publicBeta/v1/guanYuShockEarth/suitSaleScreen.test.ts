@@ -1,0 +1,261 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
+import { Event } from '#engine/core/Event';
+import type { Sprite } from '#engine/display/Sprite';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
+import { Skeleton } from '#game/display/Skeleton';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
+import { CurrencySingle } from '#game/features/common/CurrencySingle';
+import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
+import { FOLDER, GuanYuShockEarth } from '#game/activity/publicBeta/v1/guanYuShockEarth/GuanYuShockEarth';
+import { GuanYuShockEarthMgr } from '#game/activity/publicBeta/v1/guanYuShockEarth/GuanYuShockEarthMgr';
+import { ENDED_TIP, HELP_TEXT, SUIT_OWNED_TIP } from '#game/activity/publicBeta/v1/guanYuShockEarth/suitRules';
+import { suitSaleSeams } from '#game/activity/publicBeta/v1/guanYuShockEarth/suitSaleSeams';
+import { suitScreens, suitScreenSeams } from '#game/activity/publicBeta/v1/guanYuShockEarth/suitScreenSeams';
+import '#game/activity/index';
+import { mz } from '#mz';
+import { useGameControls } from '#kit/viewKit';
+import { openPanel, quietScreenHarness, settle, stepUntil } from '#kit/screenHarness';
+import type { UIHarness } from '#kit/uiHarness';
+
+const [BODY, WING, FRAME, PLATE, BACK] = [1012027, 1013020, 1014008, 1015007, 1016005];
+const { SubItemType_AVATAR, SubItemType_WING, SubItemType_PROFILEPICCASE, SubItemType_BRAND, SubItemType_BACKGROUND } = mz.SubItemTypeEnum;
+const KINDS: Record<number, number> = { [BODY]: SubItemType_AVATAR, [WING]: SubItemType_WING, [FRAME]: SubItemType_PROFILEPICCASE, [PLATE]: SubItemType_BRAND, [BACK]: SubItemType_BACKGROUND };
+const NAMES: Record<number, string> = { [BODY]: '武圣战袍', [WING]: '武圣之翼', [FRAME]: '武圣头像框', [PLATE]: '武圣名牌', [BACK]: '武圣背景' };
+const SUIT_ID = 31;
+
+let h: UIHarness;
+let owned: Set<number>;
+let open: boolean;
+let diamonds: bigint;
+let sent: mz.GuanYuShockEarthReq[];
+let confirms: { html: string; colours: readonly string[]; confirmed: () => void }[];
+let events: string[];
+let screen: GuanYuShockEarth | null;
+
+const tap = (target: { event(type: string, data?: unknown): unknown }) => target.event(Event.CLICK, new Event());
+const tapCell = (main: GuanYuShockEarth, index: number) => main.itemList.mouseHandler!.runWith([new Event().setTo(Event.CLICK, main.itemList, main.itemList), index]);
+
+/** Shown on the stage: it and every parent up to the stage are visible. */
+function shown(node: Sprite): boolean {
+  for (let at: Sprite | null = node; at; at = at.parent as Sprite | null) if (!at.visible) return false;
+  return true;
+}
+
+/** The figure's skeletons as shown: the body in front, the wings behind it. */
+function figure(main: GuanYuShockEarth): { body: boolean; wing: boolean } {
+  const parts = main.playerShow.children.filter((child): child is Skeleton => child instanceof Skeleton);
+  const body = parts.find((part) => part.zOrder > 0);
+  const wing = parts.find((part) => part.zOrder === 0);
+  return { body: shown(main.playerShow) && (body?.visible ?? false), wing: shown(main.playerShow) && (wing?.visible ?? false) };
+}
+
+beforeEach(() => {
+  h = quietScreenHarness();
+  h.files.put(`uires/${FOLDER}.atlas`, JSON.stringify({ frames: {}, meta: { image: 'guanYuShockEarth.png' } }));
+  h.files.put(`uires/${FOLDER}.png`, { width: 1, height: 1 });
+  h.files.put(`${FOLDER}/bg_gyzhs0.png`, { width: 1, height: 1 });
+  useGameControls();
+  // The feature registry files the currency bar by its path when the package loads; here it is filed by hand.
+  for (const [path, cls] of [['game.features.common.TopCurrencyUI', TopCurrencyUI], ['game.features.common.CurrencySingle', CurrencySingle]] as const) if (!getClassByName(path)) registerClass(path, cls);
+  owned = new Set();
+  open = true;
+  diamonds = 5000n;
+  sent = [];
+  confirms = [];
+  events = [];
+  screen = null;
+  const mgr = new GuanYuShockEarthMgr({
+    ...suitSaleSeams,
+    isOpen: () => open,
+    send: (request) => {
+      sent.push(request);
+      return Promise.resolve(new mz.GuanYuShockEarthRsp({ ret: 0 }));
+    },
+    log: () => undefined,
+  });
+  suitScreens.seams = {
+    ...suitScreenSeams,
+    mgr: () => mgr,
+    isOpen: () => open,
+    activityDates: () => '2026年12月1日-2028年1月1日',
+    owns: (itemId) => owned.has(itemId),
+    itemKind: (itemId) => KINDS[itemId] ?? 0,
+    itemName: (itemId) => NAMES[itemId] ?? '未知',
+    itemIcon: (itemId) => `res/itemIcons/${itemId}.png`,
+    suitOf: (itemId) => (itemId === BODY ? SUIT_ID : 0),
+    headFrame: (itemId) => `res/role/headFrame/f${itemId}.png`,
+    namePlate: (itemId) => `res/role/nameBg/n${itemId}.png`,
+    gender: () => 1,
+    diamonds: () => diamonds,
+    shortageTip: (need) => void events.push(`short ${need}`),
+    notEnough: () => void events.push('notice'),
+    diamondText: (cost) => `钻石*${cost}`,
+    confirmHtml: (html, colours, confirmed) => void confirms.push({ html, colours, confirmed }),
+    tip: (text) => void events.push(`tip ${text}`),
+    help: (title, body) => void events.push(`help ${title} ${body}`),
+    diamondTip: () => void events.push('diamond tip'),
+    suitTip: (suitId) => void events.push(`suit ${suitId}`),
+    clickSound: () => void events.push('click'),
+    showCurrency: () => void events.push('currency'),
+  };
+});
+
+afterEach(async () => {
+  screen?.close();
+  await stepUntil(h, () => screen?.destroyed ?? true);
+  suitScreens.seams = suitScreenSeams;
+  h.dispose();
+});
+
+async function opened(): Promise<GuanYuShockEarth> {
+  screen = await openPanel(h, GuanYuShockEarth);
+  await h.step(32);
+  return screen;
+}
+
+const suitShown = (main: GuanYuShockEarth) => [shown(main.suitBuyBox), shown(main.suitGotTag), main.oldSuitPrice.text, main.newSuitPrice.text];
+
+describe('the suit sale screen', () => {
+  it.each([
+    ['nothing owned', [], [true, false, '2100', '1470'], 0],
+    ['the wings owned', [WING], [true, false, '1350', '944'], 0],
+    ['body and wings owned', [BODY, WING], [true, false, '600', '420'], 2],
+  ])('with %s offers the suit at its sum and 70 %% and selects the first piece not owned', async (_case, pieces, suit, selected) => {
+    for (const id of pieces) owned.add(id);
+    const main = await opened();
+    expect([...suitShown(main), main.selectIdx, main.timeLab.text]).toEqual([...suit, selected, '活动时间 2026年12月1日-2028年1月1日']);
+  });
+
+  it('with every piece owned shows the owned mark instead of the offer, selects tab 0, and the suit button only tips', async () => {
+    for (const id of [BODY, WING, FRAME, PLATE, BACK]) owned.add(id);
+    const main = await opened();
+    tap(main.suitBuyBtn);
+    expect([shown(main.suitBuyBox), shown(main.suitGotTag), main.selectIdx, shown(main.gotTag), main.singleBuyImg.gray]).toEqual([false, true, 0, true, true]);
+    expect([events.filter((line) => line.startsWith('tip')), confirms, sent]).toEqual([[`tip ${SUIT_OWNED_TIP}`], [], []]);
+  });
+
+  it('shows the suit icon, keeps the currency bar hidden until open and then binds it', async () => {
+    const main = await opened();
+    expect([main.suitIcon.visible, main.suitIcon.skin, main.viewCurrency.visible, events]).toEqual([true, `res/role/suitIcon/${SUIT_ID}.png`, true, ['currency']]);
+  });
+
+  it('draws the tabs with their pictures, labels, owned tags and the selected colour', async () => {
+    owned.add(BODY);
+    const main = await opened();
+    const look = (index: number) => {
+      const cell = main.itemList.getCell(index)!;
+      const part = <T,>(name: string) => cell.getChildByName(name) as unknown as T;
+      return [part<Sprite>('bg2').visible, part<{ skin: string }>('itemIcon').skin, part<Sprite>('gotTag').visible, part<{ text: string }>('lab').text, part<{ color: string }>('lab').color];
+    };
+    expect([look(0), look(1)]).toEqual([
+      [false, `${FOLDER}/bg_gyzhs08.png`, true, '服装', '#ffeb68'],
+      [true, `${FOLDER}/bg_gyzhs09.png`, false, '翅膀', '#d36413'],
+    ]);
+  });
+
+  it.each([
+    ['the body', 0, { body: true, wing: false }, false],
+    ['the wings', 1, { body: false, wing: true }, false],
+    ['the frame', 2, { body: false, wing: false }, true],
+  ])('selecting %s shows the figure as needed', async (_case, index, look, picture) => {
+    const main = await opened();
+    tapCell(main, index);
+    expect([figure(main), shown(main.itemImg), main.selectIdx]).toEqual([look, picture, index]);
+  });
+
+  it.each([
+    ['the frame', 2, `res/role/headFrame/f${FRAME}.png`, 1.2],
+    ['the name plate', 3, `res/role/nameBg/n${PLATE}.png`, 1.2],
+    ['the background', 4, `${FOLDER}/bg_gyzhs11.png`, 1],
+  ])('%s floats as its picture at (360, 845)', async (_case, index, skin, scale) => {
+    const main = await opened();
+    tapCell(main, index);
+    expect([main.itemImg.skin, main.itemImg.scaleX, main.itemImg.x, main.itemImg.y]).toEqual([skin, scale, 360, 845]);
+    await stepUntil(h, () => main.itemImg.y <= 841);
+    await stepUntil(h, () => main.itemImg.y >= 845);
+    expect(main.itemImg.y).toBe(845);
+  });
+
+  it('buys one piece after its confirmation with its item id', async () => {
+    const main = await opened();
+    tapCell(main, 1);
+    tap(main.singleBuyBtn);
+    expect([confirms[0]!.html, confirms[0]!.colours]).toEqual([`是否花费<钻石*750>购买${NAMES[WING]}`, ['#666666', '#4398b0']]);
+    confirms[0]!.confirmed();
+    await settle(h, Promise.resolve());
+    expect(sent.map((request) => [request.operate, request.itemId])).toEqual([[0, WING]]);
+  });
+
+  it('buys the suit at its discounted price without an item id', async () => {
+    owned.add(WING);
+    const main = await opened();
+    tap(main.suitBuyBtn);
+    expect(confirms.map((confirm) => confirm.html)).toEqual(['是否消耗<钻石*944>购买武圣套装']);
+    confirms[0]!.confirmed();
+    await settle(h, Promise.resolve());
+    expect(sent.map((request) => [request.operate, request.itemId])).toEqual([[1, 0]]);
+  });
+
+  it.each([
+    ['one piece', (main: GuanYuShockEarth) => tap(main.singleBuyBtn), 749n, 750],
+    ['the suit', (main: GuanYuShockEarth) => tap(main.suitBuyBtn), 1469n, 1470],
+  ])('%s the diamonds do not pay for shows the shortage and the recharge question, and sends nothing', async (_case, buy, held, need) => {
+    diamonds = held;
+    const main = await opened();
+    events = [];
+    buy(main);
+    expect([events, confirms, sent]).toEqual([[`short ${need}`, 'notice'], [], []]);
+  });
+
+  it('an owned piece tips that it is bought and asks nothing', async () => {
+    owned.add(BODY);
+    owned.add(WING);
+    const main = await opened();
+    tapCell(main, 0);
+    events = [];
+    tap(main.singleBuyBtn);
+    expect([events, confirms]).toEqual([[`tip 您已经购买了${NAMES[BODY]}`], []]);
+  });
+
+  it('item changes recompute the owned marks and the suit price, keeping the selection; an expired piece is sold again', async () => {
+    owned.add(FRAME);
+    const main = await opened();
+    tapCell(main, 1);
+    owned.add(WING);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    expect([main.selectIdx, shown(main.gotTag), main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual([1, true, '1150', '805']);
+    owned.delete(FRAME);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    expect([main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual(['1350', '944']);
+  });
+
+  it('the diamond icons, the suit icon and the help answer with their tips', async () => {
+    const main = await opened();
+    events = [];
+    for (const control of [main.spendImg, main.spendImg2, main.spendImg3, main.suitIcon, main.helpBtn]) tap(control);
+    expect(events).toEqual(['click', 'diamond tip', 'click', 'diamond tip', 'click', 'diamond tip', 'click', `suit ${SUIT_ID}`, `help 关羽震河山 ${HELP_TEXT}`]);
+  });
+
+  it('at midnight stays while the sale is open and closes with the tip once it is over', async () => {
+    const main = await opened();
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    await h.step(2);
+    expect([main.destroyed, events.includes(`tip ${ENDED_TIP}`)]).toEqual([false, false]);
+    open = false;
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    await stepUntil(h, () => main.destroyed);
+    expect(events.filter((line) => line === `tip ${ENDED_TIP}`)).toHaveLength(1);
+  });
+
+  it('once closed, item changes no longer reach it', async () => {
+    const main = await opened();
+    const redrawn = vi.spyOn(main, 'refreshSuitInfo');
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    tap(main.closeBtn);
+    await stepUntil(h, () => main.destroyed);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    expect(redrawn).toHaveBeenCalledTimes(1);
+  });
+});

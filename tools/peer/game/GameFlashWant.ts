@@ -1,0 +1,100 @@
+import { mz } from '#mz';
+import { BUY_EGG_COST, EXCHANGE_PET_IDS, FLASH_PET_ID, FlashWantOperate, PET_EGG_ID } from '#game/activity/publicBeta/v3/talentFlashAllWant/flashWantRules';
+import { isHighAptByIntellects } from '#game/utility/aptitudeGrade';
+import { addedPetChange, placeCaughtPet } from './GameCapture';
+import type { GameItems } from './GameItems';
+import type { GamePeer, RecordedFrame } from './GamePeer';
+import type { PeerPurse } from './peerPurse';
+import { RefusableAnswers } from './refusableAnswers';
+import { FLASH_WANT_WINDOW } from '../../samples/flashWantSamples';
+
+export const FLASH_WANT_REFUSED_RET = 1;
+const REQUEST = 'mz.TalentFlashWantAllReq';
+const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
+/** The source of a carried pet in a pet change. */
+const BAG = 1;
+
+type Answer = Record<string, unknown>;
+
+/** The counts the server keeps per role. */
+export interface FlashWantRecord {
+  incubateEggNum: number;
+  totalIncubateNum: number;
+}
+
+/**
+ * The flash-pet exchange of the game face, `mz.TalentFlashWantAllReq`: operation 0 reads the role's
+ * hatching counts, operation 1 swaps a carried pet of the family for the flash form, operation 2 sells
+ * one egg for 50 diamonds into the bag before the reply. The swap takes only a pet of the top aptitude
+ * grade the pet screens mark (a mean aptitude of 27 or more); any other pet is refused and kept. The
+ * pet's leaving and the flash pet's arrival are pushed before the reply. A request sent again under its
+ * transaction id applies once. Faults: refusals, a request outside the window.
+ */
+export class GameFlashWant {
+  window: { startTime: number; endTime: number } = FLASH_WANT_WINDOW;
+  private readonly records = new Map<bigint, FlashWantRecord>();
+  private readonly answers: RefusableAnswers<typeof REQUEST>;
+
+  constructor(
+    private readonly items: () => GameItems,
+    private readonly purse: () => PeerPurse,
+    private readonly serverSeconds: () => number,
+    private readonly peer: GamePeer,
+  ) {
+    this.answers = new RefusableAnswers(peer);
+    this.answers.answer<mz.TalentFlashWantAllReq>(REQUEST, (request, frame) => this.answer(request, frame));
+  }
+
+  /** The next `count` requests are refused with `ret`, changing nothing. */
+  refuse(ret = FLASH_WANT_REFUSED_RET, count = 1): void {
+    this.answers.refuse(REQUEST, ret, count);
+  }
+
+  recordOf(role: bigint): FlashWantRecord {
+    let record = this.records.get(role);
+    if (!record) this.records.set(role, (record = { incubateEggNum: 0, totalIncubateNum: 0 }));
+    return record;
+  }
+
+  isOpen(): boolean {
+    const now = this.serverSeconds();
+    return this.window.startTime <= now && now < this.window.endTime;
+  }
+
+  private answer(request: mz.TalentFlashWantAllReq, frame: RecordedFrame): Answer {
+    const refused = { ret: FLASH_WANT_REFUSED_RET };
+    if (!this.isOpen()) return refused;
+    const role = this.peer.roleOf(frame);
+    const record = (): Answer => ({ ret: 0, talentFlashWantAll: new mz.TalentFlashWantAll({ ...this.recordOf(role) }) });
+    if (request.operate === FlashWantOperate.FETCH) return record();
+    if (request.operate === FlashWantOperate.EXCHANGE) return this.swap(role, BigInt(request.petSid), frame) ? record() : refused;
+    if (request.operate !== FlashWantOperate.BUY_EGG) return refused;
+    const purse = this.purse();
+    const held = purse.held(DIAMOND);
+    const cost = BigInt(BUY_EGG_COST);
+    if (held < cost) return refused;
+    purse.set(DIAMOND, held - cost);
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [DIAMOND]: held - cost } }));
+    this.items().giveCount(PET_EGG_ID, 1, frame);
+    return record();
+  }
+
+  /** Takes the carried pet `petSid` when it may be swapped, and gives the flash form in its place. */
+  private swap(role: bigint, petSid: bigint, frame: RecordedFrame): boolean {
+    const carried = this.peer.holdings.of(role).carried;
+    const at = carried.findIndex((pet) => pet.sid === petSid && petSid !== 0n);
+    const pet = carried[at];
+    if (!pet || !EXCHANGE_PET_IDS.includes(pet.id) || !isHighAptByIntellects(pet.intellects)) return false;
+    carried.splice(at, 1);
+    const flash = new mz.PetDetailInfo({
+      sid: this.peer.wildBattles.caughtSid(role), id: FLASH_PET_ID, level: pet.level, sex: pet.sex, character: pet.character, expr: 0,
+      intellects: Array.from({ length: 6 }, () => Math.floor(Math.random() * 32)), efforts: Array<number>(6).fill(0), skills: [...pet.skills],
+      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()], restHp: pet.restHp,
+    });
+    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, flash);
+    this.peer.pushTo(frame.connection, new mz.EntireNotify({
+      changedPets: [new mz.ChangedPetStorageInfo({ source: BAG, changeType: mz.DataChangedType.DATA_DEL, pet: new mz.PetDetailInfo({ sid: pet.sid, id: pet.id }) }), addedPetChange(placed)],
+    }));
+    return true;
+  }
+}

@@ -1,0 +1,31 @@
+import type { ConfigRow } from '#framework/config/tableContent';
+import { EXCHANGE_PET_IDS, FLASH_PET_ID, FLASH_WANT_ID, FLASH_WANT_TITLE } from '#game/activity/publicBeta/v3/talentFlashAllWant/flashWantRules';
+
+/** The exchange's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
+export const FLASH_WANT_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
+/** The exchange's row on the news board, which opens its screen. */
+export const FLASH_WANT_NEWS_ID = 1048;
+const OPENS_ACTIVITY = 4;
+/** The family's skeletons: the three forms share one, the flash form has its own. */
+export const PINK_STAR_SPINE = 'fenfenxing';
+export const FLASH_PINK_STAR_SPINE = 'fenfenxing_sg';
+
+/** The family in growing order, then the flash form; names, sizes and base attributes for the chart. */
+export const PINK_STAR_PETS = [
+  { id: EXCHANGE_PET_IDS[0]!, name: '粉粉', height: 30, weight: 3, baseAttrs: [50, 45, 40, 55, 45, 60] },
+  { id: EXCHANGE_PET_IDS[1]!, name: '粉粉星', height: 50, weight: 8, baseAttrs: [70, 65, 60, 75, 65, 80] },
+  { id: EXCHANGE_PET_IDS[2]!, name: '粉粉星', height: 80, weight: 15, baseAttrs: [95, 85, 80, 100, 85, 105] },
+  { id: FLASH_PET_ID, name: '闪光粉粉星', height: 80, weight: 15, baseAttrs: [100, 90, 85, 105, 90, 110] },
+] as const;
+
+export const FLASH_WANT_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
+  ACTIVITY_CONF: [{ activityId: FLASH_WANT_ID, name: FLASH_WANT_TITLE, ...FLASH_WANT_WINDOW }],
+  TIME_NEWS_UI_CONF: [{
+    id: FLASH_WANT_NEWS_ID, bgUrl: `news_${String(FLASH_WANT_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(FLASH_WANT_ID), ...FLASH_WANT_WINDOW, newsSortValue: 19,
+  }],
+};
+
+/** The pets' rows, joined to any the other sets hold. */
+export const FLASH_WANT_PET_FIELDS: readonly ConfigRow[] = PINK_STAR_PETS.map((pet) => ({
+  id: pet.id, name: pet.name, rawName: pet.name, height: pet.height, weight: pet.weight, classes: [6], baseAttrs: [...pet.baseAttrs], spine: pet.id === FLASH_PET_ID ? FLASH_PINK_STAR_SPINE : PINK_STAR_SPINE, framesInScene: 'samplePup',
+}));
