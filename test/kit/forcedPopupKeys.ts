@@ -10,7 +10,9 @@ export const FORCED_POPUP_DAY_KEYS: readonly string[] = ['BigTongueGhostMgr.firs
  * done (a packet unopened, a day unsigned): no stored key settles them, so a road that does not play
  * them has the after-entry queue find them settled without opening anything.
  */
-export const FORCED_POPUP_QUEUE_KEYS: readonly string[] = [];
+export const FORCED_POPUP_QUEUE_KEYS: readonly string[] = [
+  'SuperFeedBackMgr',
+];
 
 /** The part of the after-entry queue a road reaches into. */
 export interface PopupQueue {
