@@ -6,7 +6,6 @@ import { REDOT_ID } from '#game/activity/publicBeta/v1/superFeedback/superFeedba
 import { untilHeartBeatAnswered, type PeerGame } from '#kit/peerGameKit';
 import { closePeerGame, loggedInPeerGame, type ResHarness } from '#kit/loggedInPeerGame';
 import { faultReplies, runOutReplyWait, settleAgainstPeer } from '#kit/peerReplyWaits';
-import { PUBLIC_BETA_PACKET_WINDOW } from '../../../../../../tools/samples/publicBetaPacketSamples';
 
 /** 2027-01-04 12:00 UTC+8, noon on the server calendar. */
 const SERVER_TIME = BigInt(Date.parse('2027-01-04T12:00:00+08:00'));
@@ -38,7 +37,7 @@ const lastSent = <T>(name: string): T => game.peer.frames.filter((f) => f.direct
 beforeEach(async () => {
   ({ h, game } = await loggedInPeerGame(SERVER_TIME, ME));
   face().window = { startTime: START - 400 * 86_400, endTime: START - 300 * 86_400 };
-  face().betaWindow = { startTime: START, endTime: PUBLIC_BETA_PACKET_WINDOW.endTime };
+  face().betaWindow = { startTime: START, endTime: START + 32 * 86_400 };
   popup = null;
   dots = new Map();
   shown = [];
