@@ -32,18 +32,21 @@ function diamond(size: number): Raster {
 }
 
 /**
- * The packet board: a tall red envelope with a gold rim, its dark flap closing over the top third
- * with a gold seal, and sparks of gold below where the texts and the open button sit.
+ * The packet board: a tall red envelope with a gold rim, its dark flap closing between the title
+ * and the texts under it, a gold seal in the free middle between the amounts and the open button,
+ * and sparks of gold around it.
  */
 function packetBoard(width: number, height: number): Raster {
   const art = framedBox(width, height, 30, [[6, GOLD], [3, DEEP_RED]], RED);
-  const flap = height * 0.2;
+  const flap = height * 0.17;
   for (let row = 0; row < flap; row++) {
     const across = width - 18 - (row * (width - 18)) / flap;
     art.rect(width / 2 - across / 2, 9 + row, Math.max(1, across), 1, DEEP_RED);
   }
-  art.ellipse(width / 2, flap + 10, width * 0.09, width * 0.09, GOLD);
-  art.ellipse(width / 2, flap + 10, width * 0.04, width * 0.04, DEEP_RED);
+  const sealY = height * 0.5;
+  art.ellipse(width / 2, sealY, width * 0.12, width * 0.12, GOLD);
+  art.ellipse(width / 2, sealY, width * 0.08, width * 0.08, DEEP_RED);
+  art.paste(diamond(Math.floor(width * 0.12)), Math.floor(width * 0.44), Math.floor(sealY - width * 0.065));
   for (let k = 0; k < 30; k++) art.ellipse(20 + ((k * 83) % (width - 40)), height * 0.4 + ((k * 59) % Math.floor(height * 0.5)), 2, 2, PALE_GOLD);
   return art;
 }

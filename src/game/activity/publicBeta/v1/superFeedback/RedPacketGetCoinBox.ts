@@ -71,7 +71,8 @@ export class RedPacketGetCoinBox extends CommonGetPropsUI {
     super.init({});
     if (this.maskLayer) this.maskLayer.alpha = MASK_ALPHA;
     const stage = Engine.current.stage;
-    for (const part of [this.box_share, this.doubleImg]) part.visible = false;
+    // The share box's caption and video mark stand beside it in the base view and go with it.
+    for (const part of [this.box_share, this.doubleImg, this.tf_double, this.img_shareIcon]) part.visible = false;
     for (const glyph of this.titleGlyphs) glyph.alpha = 0;
     for (const part of [this.boxQ, this.boxPolys, this.listItem, this.btnContinue]) part.visible = false;
     this.imgMask.height = stage.height;

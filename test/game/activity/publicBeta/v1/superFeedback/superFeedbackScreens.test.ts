@@ -134,7 +134,7 @@ describe('the coin box', () => {
     packetScreens.seams.random = () => [0, 0.999, 0.5][draws++ % 3]!;
     const rolled = new Set<string>();
     const box = await openDialog(h, RedPacketGetCoinBox, { coinNum: 88, boxIndex: 4, coinId: DIAMOND });
-    expect([box.box_share.visible, box.doubleImg.visible, box.btnContinue.visible, box.maskLayer?.alpha]).toEqual([false, false, false, 0.5]);
+    expect([box.box_share.visible, box.doubleImg.visible, box.tf_double.visible, box.img_shareIcon.visible, box.btnContinue.visible, box.maskLayer?.alpha]).toEqual([false, false, false, false, false, 0.5]);
     await stepUntil(h, () => box.labCount !== null, 2000);
     expect(held()).toBe(true);
     while (!box.settled) {
