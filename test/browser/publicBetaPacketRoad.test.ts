@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COIN_BOX_SCREEN, PACKET_SCREEN, REDOT_ID } from '#game/activity/publicBeta/v1/superFeedback/superFeedbackRules';
+import { COIN_BOX_SCREEN, PACKET_SCREEN, POPUP_KEY, REDOT_ID } from '#game/activity/publicBeta/v1/superFeedback/superFeedbackRules';
 import { mz } from '#mz';
 import { playForcedPopups } from './forcedPopups';
 import { drawnAfter, openGame, stageUsesWebGL, useGamePeer, waitUntil, type GamePage } from './gamePage';
@@ -32,7 +32,7 @@ describe.skipIf(!chromiumPath)("the public beta's red packet on the peer-served 
     const { peer, pageUrl } = served();
     peer.game.loginRedPacket.scriptedDiamonds.push(DIAMONDS);
     const context = await browser().newContext({ viewport: VIEWPORT });
-    playForcedPopups(context);
+    playForcedPopups(context, [POPUP_KEY]);
     const account = peer.accounts.withFinishedRole();
     await cacheAccount(context, account);
     const game = await openGame(context, pageUrl);
