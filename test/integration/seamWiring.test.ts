@@ -5579,6 +5579,9 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.rain');
     expect(screen.shownScreen(rules.RAIN_SCREEN)).toBeNull();
     const heard = road!.peer.game.received('mz.LoginSuperRedPacketReq').length;
+    // The public beta's packet speaks the same claim: its window closed with the rain's.
+    const packet = road!.peer.game.loginRedPacket;
+    packet.betaWindow = { startTime: packet.window.startTime, endTime: packet.window.endTime };
     const reply = await seams.send(new running.mz.LoginSuperRedPacketReq());
     // The road's clock lies past the samples' window: the peer refuses the claim.
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.LoginSuperRedPacketReq').length]).toEqual(['mz.LoginSuperRedPacketRsp', 3, heard + 1]);
