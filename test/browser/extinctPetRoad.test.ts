@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EXTINCT_PET_SCREEN } from '#game/activity/publicBeta/v1/extinctPet/extinctPetSeams';
+import { POPUP_KEY } from '#game/activity/publicBeta/v1/extinctPet/ExtinctPetMgr';
 import { EXTRA_SIGN_DIAMONDS, ExtinctOperate, ExtraPay } from '#game/activity/publicBeta/v1/extinctPet/extinctPetRules';
 import { mz } from '#mz';
 import { EXTINCT_PET_NEWS_ID } from '../../tools/samples/extinctPetSamples';
@@ -41,7 +42,7 @@ describe.skipIf(!chromiumPath)('the extinct-pet sign-in on the peer-served page'
     const { peer, pageUrl } = served();
     peer.game.purse.set(DIAMOND, 100n);
     const context = await browser().newContext({ viewport: VIEWPORT });
-    playForcedPopups(context);
+    playForcedPopups(context, [POPUP_KEY]);
     const account = peer.accounts.withFinishedRole();
     await cacheAccount(context, account);
     const game = await openGame(context, pageUrl);

@@ -8,12 +8,18 @@ interface StorageWindow {
   GManagers?: { afterEnterGameMgr: PopupQueue | null; dataManager?: { activityData?: ActivityRegistryPart | null } | null };
 }
 
-const playing = new WeakSet<BrowserContext>();
+/** The contexts that play the forced popups, with the popups opened by the server's record they play too. */
+const playing = new WeakMap<BrowserContext, readonly string[]>();
 const playingFocusOpened = new WeakSet<BrowserContext>();
 
-/** The pages of this context show the forced popups as a player sees them: the road plays them. */
-export function playForcedPopups(context: BrowserContext): void {
-  playing.add(context);
+/**
+ * The pages of this context show the forced popups as a player sees them: the road plays them. Of
+ * those the server's record opens (`FORCED_POPUP_QUEUE_KEYS`), only the named ones show: the peer's
+ * record leaves them open on every clock that lies in their window, and a road about another popup
+ * would be held by them.
+ */
+export function playForcedPopups(context: BrowserContext, queueKeys: readonly string[] = []): void {
+  playing.set(context, queueKeys);
 }
 
 /** The pages of this context keep the activities whose screens open on another panel's focus: the road plays them. */
@@ -49,12 +55,16 @@ async function passFocusOpened(page: Page): Promise<void> {
  * Unless its context plays them, the page reads every known forced popup's day key as today's server
  * day, on the game's own clock at the moment it is read: each popup counts as shown today, on every
  * login of the page, after the server's midnight and after the peer's clock moved. The popups settled
- * by the server's record resolve as not shown at every run of the after-entry queue. The page's
- * script cannot import, so the queue's settling is written out here as the kit's `settleQueuedPopups` does it.
+ * by the server's record resolve as not shown at every run of the after-entry queue, but for those
+ * its context plays and names. The page's script cannot import, so the queue's settling is written
+ * out here as the kit's `settleQueuedPopups` does it.
  */
 export async function passForcedPopups(page: Page): Promise<void> {
   await passFocusOpened(page);
-  if (playing.has(page.context())) return;
+  const played = playing.get(page.context());
+  const dayKeys = played ? [] : [...FORCED_POPUP_DAY_KEYS];
+  const queueKeys = FORCED_POPUP_QUEUE_KEYS.filter((key) => !played?.includes(key));
+  if (dayKeys.length === 0 && queueKeys.length === 0) return;
   await page.addInitScript(({ dayKeys, queueKeys }) => {
     const w = window as StorageWindow;
     const watchStorage = setInterval(() => {
@@ -75,5 +85,5 @@ export async function passForcedPopups(page: Page): Promise<void> {
         return run();
       };
     }, 1);
-  }, { dayKeys: [...FORCED_POPUP_DAY_KEYS], queueKeys: [...FORCED_POPUP_QUEUE_KEYS] });
+  }, { dayKeys, queueKeys });
 }

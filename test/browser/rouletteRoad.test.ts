@@ -83,8 +83,6 @@ describe.skipIf(!chromiumPath)('the roulette and the shiny-elf show on the peer-
     const account = peer.accounts.withFinishedRole();
     // Signed in today already, so the sign-in's popup does not follow the roulette's on this road.
     peer.game.signSuperTalent.setRecord(BigInt(account.role!.user_id), { dailySign: 1 });
-    // So too the extinct-pet sign-in, open on the same clock, whose popup would come first.
-    peer.game.extinctPet.setRecord(BigInt(account.role!.user_id), 0, 1);
     await cacheAccount(context, account);
     const game = await openGame(context, `${pageUrl}?testVideo=watched`);
     await closeNoticeAndTakeFirstRoom(game);

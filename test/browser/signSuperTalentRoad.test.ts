@@ -41,8 +41,6 @@ describe.skipIf(!chromiumPath)('the super-talent sign-in on the peer-served page
     const account = peer.accounts.withFinishedRole();
     const role = BigInt(account.role!.user_id);
     peer.game.purse.set(DIAMOND, 200n);
-    // The extinct-pet sign-in is open on this clock too: signed today, its popup does not come before these.
-    peer.game.extinctPet.setRecord(role, 0, 1);
     const context = await browser().newContext({ viewport: VIEWPORT });
     playForcedPopups(context);
     await cacheAccount(context, account);

@@ -679,6 +679,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/superFeedback/superFeedbackSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/superFeedback/rainScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/superFeedback/superFeedbackSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/superFeedback/packetScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/nationalDay/nationalDayScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/nationalWelfare/welfareSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/nationalWelfare/welfareScreenSeams.ts': 'checked',
@@ -5709,10 +5711,58 @@ describe('every seam default of the running game reaches the real service', () =
     expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.rain');
     expect(screen.shownScreen(rules.RAIN_SCREEN)).toBeNull();
     const heard = road!.peer.game.received('mz.LoginSuperRedPacketReq').length;
+    // The public beta's packet speaks the same claim: its window closed with the rain's.
+    const packet = road!.peer.game.loginRedPacket;
+    packet.betaWindow = { startTime: packet.window.startTime, endTime: packet.window.endTime };
     const reply = await seams.send(new running.mz.LoginSuperRedPacketReq());
     // The road's clock lies past the samples' window: the peer refuses the claim.
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.LoginSuperRedPacketReq').length]).toEqual(['mz.LoginSuperRedPacketRsp', 3, heard + 1]);
     expect([rules.RAIN_SCREEN, rules.COIN_BOX_SCREEN, rules.SUMMARY_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("the public beta's red packet manager is the registry's, and its seams reach the running registry, table, dot tree, after-entry queue, event centre, tables, input lock and net manager", async () => {
+    const [{ superFeedbackSeams: seams }, { packetScreenSeamsDefault: screen }, { SuperFeedBackMgr }, rules, { ItemHelper }, { configuredActivityRow }] = await Promise.all([
+      import('#game/activity/publicBeta/v1/superFeedback/superFeedbackSeams'),
+      import('#game/activity/publicBeta/v1/superFeedback/packetScreenSeams'),
+      import('#game/activity/publicBeta/v1/superFeedback/SuperFeedBackMgr'),
+      import('#game/activity/publicBeta/v1/superFeedback/superFeedbackRules'),
+      import('#game/utility/ItemHelper'),
+      import('#game/activity/ActivityManager'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      serverNumTime: number;
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
+      redotManager: { getRedotValue(id: string): number };
+      shareOrAd: { isCanVideoAdv(): boolean };
+    };
+    const mgr = data.activityData.getActivityById(1021);
+    expect(mgr).toBeInstanceOf(SuperFeedBackMgr);
+    expect(screen.mgr()).toBe(mgr);
+    const row = configuredActivityRow(1021);
+    expect([seams.isOpen(1021), screen.isOpen(1021), seams.serverSeconds(), seams.activityStart(1021), screen.canVideo()]).toEqual([
+      data.activityData.checkActivityInTime(1021), data.activityData.checkActivityInTime(1021), data.serverNumTime, row?.startTime === undefined ? null : Number(row.startTime),
+      data.shareOrAd.isCanVideoAdv(),
+    ]);
+    expect([screen.currencyIcon(13), screen.itemName(13)]).toEqual([ItemHelper.getDigitIconSmall(13), ItemHelper.getItemName(13)]);
+    const after = running.GManagers.afterEnterGameMgr as unknown as { keyMap: Set<string> };
+    expect(after.keyMap.has(rules.POPUP_KEY)).toBe(true);
+    seams.setRedot(rules.REDOT_ID, 1);
+    expect(data.redotManager.getRedotValue(rules.REDOT_ID)).toBe(1);
+    seams.setRedot(rules.REDOT_ID, 0);
+    expect(data.redotManager.getRedotValue(rules.REDOT_ID)).toBe(0);
+    let heardClear = 0;
+    const hear = () => void heardClear++;
+    running.CallbackCenter.getInstance().on(rules.EVENT_DAILY_CLEAR, null, hear);
+    seams.raise(rules.EVENT_DAILY_CLEAR);
+    running.CallbackCenter.getInstance().off(rules.EVENT_DAILY_CLEAR, null, hear);
+    expect(heardClear).toBe(1);
+    screen.lock('wiring.packet', true);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).toContain('wiring.packet');
+    screen.lock('wiring.packet', false);
+    expect(running.Managers.uiManager!.mainContainer.lockStack).not.toContain('wiring.packet');
+    const heard = road!.peer.game.received('mz.LoginSuperRedPacketReq').length;
+    const reply = await seams.send(new running.mz.LoginSuperRedPacketReq());
+    expect([reply.$typeName, road!.peer.game.received('mz.LoginSuperRedPacketReq').length]).toEqual(['mz.LoginSuperRedPacketRsp', heard + 1]);
+    expect([rules.PACKET_SCREEN, rules.COIN_BOX_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
   it("the festival hub's manager is the registry's, and its screen seams reach the running registry, tables, pet skeletons, item tips, figure and role", async () => {
     const [{ nationalDayScreenSeams: screen }, { NationalDayShowMgr, NATIONAL_DAY_SCREEN }, { Sprite }, { ItemHelper }, { ShowPlayerSpine }, { PlayerSpineUI }] = await Promise.all([

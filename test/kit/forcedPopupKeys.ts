@@ -10,7 +10,7 @@ export const FORCED_POPUP_DAY_KEYS: readonly string[] = ['BigTongueGhostMgr.firs
  * done (a packet unopened, a day unsigned): no stored key settles them, so a road that does not play
  * them has the after-entry queue find them settled without opening anything.
  */
-export const FORCED_POPUP_QUEUE_KEYS: readonly string[] = ['ExtinctPetMgr'];
+export const FORCED_POPUP_QUEUE_KEYS: readonly string[] = ['ExtinctPetMgr', 'SuperFeedBackMgr'];
 
 /**
  * The activities whose screen opens by itself when another panel gains the focus while the server's

@@ -145,6 +145,7 @@ import { FESTIVAL_ITEM_FIELDS, FESTIVAL_ROWS } from './festivalGiftSamples';
 import { CAT_KING_ITEM_FIELDS, CAT_KING_PET_FIELDS, CAT_KING_ROWS } from './catKingSamples';
 import { WITCH_ITEM_FIELDS, WITCH_PET_FIELDS, WITCH_ROWS } from './witchAwakenSamples';
 import { SUPER_FEEDBACK_ROWS } from './superFeedbackSamples';
+import { PUBLIC_BETA_PACKET_ROWS } from './publicBetaPacketSamples';
 import { FIVE_LAMPS_ITEM_FIELDS, FIVE_LAMPS_ROWS } from './fiveLampsSamples';
 import { LAMP_ITEM_FIELDS, LAMP_ROWS } from './lampSamples';
 import { WELFARE_ITEM_FIELDS, WELFARE_PET_FIELDS, WELFARE_ROWS } from './nationalWelfareSamples';
@@ -372,6 +373,7 @@ const ROWS = withRowsOf(
   FLOS_ROWS,
   WITCH_ROWS,
   SUPER_FEEDBACK_ROWS,
+  PUBLIC_BETA_PACKET_ROWS,
   FIVE_LAMPS_ROWS,
   LAMP_ROWS,
   NATIONAL_DAY_ROWS,

@@ -175,6 +175,7 @@ import { addNewYearDrawSamples, NEW_YEAR_DRAW_ATLASES, NEW_YEAR_DRAW_DECLARED_PI
 import { addFlosSamples, FLOS_DECLARED_PICTURES, FLOS_DRAWN_PICTURES } from './flosArt';
 import { addWitchSamples, WITCH_DRAWN_PICTURES, WITCH_SWITCHED_PICTURES } from './witchAwakenArt';
 import { addSuperFeedbackSamples, SUPER_FEEDBACK_DRAWN_PICTURES, SUPER_FEEDBACK_SWITCHED_PICTURES } from './superFeedbackArt';
+import { addPublicBetaPacketSamples, PUBLIC_BETA_PACKET_DRAWN_PICTURES, PUBLIC_BETA_PACKET_SWITCHED_PICTURES } from './publicBetaPacketArt';
 import { addFiveLampsSamples, FIVE_LAMPS_DRAWN_PICTURES, FIVE_LAMPS_SWITCHED_PICTURES } from './fiveLampsArt';
 import { addLampSamples, LAMP_DRAWN_PICTURES } from './lampArt';
 import { LAMP_SHOOTING_ATLASES, LAMP_SHOOTING_DECLARED_PICTURES, LAMP_SHOOTING_DRAWN_PICTURES, LAMP_SHOOTING_FRAME_PLANS, LAMP_SHOOTING_SWITCHED_PICTURES } from './lampShootingArt';
@@ -860,6 +861,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addFlosSamples(files);
   addWitchSamples(files);
   addSuperFeedbackSamples(files);
+  addPublicBetaPacketSamples(files);
   addFiveLampsSamples(files);
   addLampSamples(files);
   addFrameAnimations(files, LAMP_SHOOTING_FRAME_PLANS);
@@ -996,6 +998,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...FLOS_DRAWN_PICTURES,
     ...WITCH_DRAWN_PICTURES,
     ...SUPER_FEEDBACK_DRAWN_PICTURES,
+    ...PUBLIC_BETA_PACKET_DRAWN_PICTURES,
     ...FIVE_LAMPS_DRAWN_PICTURES,
     ...LAMP_DRAWN_PICTURES,
     ...LAMP_SHOOTING_DRAWN_PICTURES,
@@ -1081,6 +1084,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...DISCOUNT_SWITCHED_PICTURES,
     ...WITCH_SWITCHED_PICTURES,
     ...SUPER_FEEDBACK_SWITCHED_PICTURES,
+    ...PUBLIC_BETA_PACKET_SWITCHED_PICTURES,
     ...FIVE_LAMPS_SWITCHED_PICTURES,
     ...LAMP_SHOOTING_SWITCHED_PICTURES,
     ...NATIONAL_DAY_SWITCHED_PICTURES,

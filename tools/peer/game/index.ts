@@ -123,7 +123,7 @@ export { FLOS_CLAIM_TAG, FLOS_REFUSED_RET, GameChrysanthemum } from './GameChrys
 export type { FlosRecord } from './GameChrysanthemum';
 export { GameWitchWakeUp, WITCH_REFUSED_RET, WITCH_SUMMON_TAG } from './GameWitchWakeUp';
 export { GameFiveLamps, FIVE_LAMPS_REFUSED_RET, FIVE_LAMPS_SHARE } from './GameFiveLamps';
-export { GameLoginRedPacket, RED_PACKET_DIAMONDS, RED_PACKET_REFUSED_RET } from './GameLoginRedPacket';
+export { GameLoginRedPacket, RED_PACKET_LEAST, RED_PACKET_MOST, RED_PACKET_REFUSED_RET, type PacketWindow } from './GameLoginRedPacket';
 export { GameNationalSign, WELFARE_REFUSED_RET, WELFARE_SIGN_TAG, WELFARE_TOP_TAG } from './GameNationalSign';
 export type { SignRecord } from './GameNationalSign';
 export { GameStarrySky, STARRY_REFUSED_RET } from './GameStarrySky';

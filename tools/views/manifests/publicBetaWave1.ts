@@ -361,10 +361,10 @@ const GOLD = '#ffe38a';
 
 const superFeedback: ViewDecl[] = [
   popup('superFeedback', 'SuperRedPacket', [560, 820], [
-    picture(`${ROOT}/superFeedback/bg_hongbao.png`, { x: 20, y: 20, width: 520, height: 780 }),
-    at(label('labTxt', '新春初一无敌钻石红包', { fontSize: 30, color: GOLD, align: 'center' }), 0, 80, 560, 36),
+    picture(`${ROOT}/superFeedback/bg_hb.png`, { x: 20, y: 20, width: 520, height: 780 }),
+    at(label('labTxt', '公测期间，钻石红包每天送', { fontSize: 30, color: GOLD, align: 'center' }), 0, 80, 560, 36),
     at(text('拆开红包可随机获得', { color: GOLD, align: 'center' }), 0, 200, 560, 30),
-    at(row(8, image('imgCost1', 'common/icon_zuanshi.png', { width: 40, height: 40 }), fontClip('fc1', '100', COLOR_FILTER_FONT), text('-', { color: GOLD, fontSize: 30 }), image('imgCost2', 'common/icon_zuanshi.png', { width: 40, height: 40 }), fontClip('fc2', '888', COLOR_FILTER_FONT)), 40, 260),
+    at(row(8, image('imgCost1', 'common/icon_zuanshi.png', { width: 40, height: 40 }), fontClip('fc1', '15', COLOR_FILTER_FONT), text('-', { color: GOLD, fontSize: 30 }), image('imgCost2', 'common/icon_zuanshi.png', { width: 40, height: 40 }), fontClip('fc2', '150', COLOR_FILTER_FONT)), 40, 260),
     {
       ...at(button('btnOpen'), 160, 560, 240, 80),
       child: [at(row(6, image('imgVideo', 'common/icon_shipin.png', { width: 36, height: 36 }), label('labBtn', '立即拆开', { color: BUTTON_TEXT, fontSize: 26 })), 40, 22)],

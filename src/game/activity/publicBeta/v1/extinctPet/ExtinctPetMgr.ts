@@ -16,7 +16,7 @@ import {
 } from './extinctPetRules';
 import { extinctPetSeams, type ExtinctPetSeams } from './extinctPetSeams';
 
-const POPUP_KEY = 'ExtinctPetMgr';
+export const POPUP_KEY = 'ExtinctPetMgr';
 const POPUP_PRIORITY = 998;
 export const NOT_OPEN_TIP = '不在活动期间';
 
