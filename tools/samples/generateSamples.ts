@@ -168,6 +168,7 @@ import { addCourageSamples, COURAGE_ATLASES, COURAGE_DRAWN_PICTURES, COURAGE_ROU
 import { addMazeAdventureSamples, MAZE_ATLASES, MAZE_DRAWN_PICTURES, MAZE_SWITCHED_PICTURES } from './mazeAdventureArt';
 import { addFlashCarnivalSamples, FLASH_ATLASES, FLASH_DRAWN_PICTURES } from './flashCarnivalArt';
 import { addWaveriderSamples, WAVERIDER_ATLASES, WAVERIDER_DECLARED_PICTURES, WAVERIDER_DRAWN_PICTURES, WAVERIDER_ROUTED_ART, WAVERIDER_SWITCHED_PICTURES } from './waveriderArt';
+import { addTikaTimeSamples } from './tikaTimeArt';
 import { addCollectJuiceSamples, COLLECT_JUICE_ATLASES, COLLECT_JUICE_DECLARED_PICTURES, COLLECT_JUICE_DRAWN_PICTURES, COLLECT_JUICE_ROUTED_ART, COLLECT_JUICE_SWITCHED_PICTURES } from './collectJuiceArt';
 import { addNewYearDrawSamples, NEW_YEAR_DRAW_ATLASES, NEW_YEAR_DRAW_DECLARED_PICTURES, NEW_YEAR_DRAW_DRAWN_PICTURES, NEW_YEAR_DRAW_ROUTED_ART, NEW_YEAR_DRAW_SWITCHED_PICTURES } from './newYearDrawArt';
 import { addFlosSamples, FLOS_DECLARED_PICTURES, FLOS_DRAWN_PICTURES } from './flosArt';
@@ -839,6 +840,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addWaveriderSamples(files);
   addNewYearDrawSamples(files);
   addCollectJuiceSamples(files);
+  addTikaTimeSamples(files);
   addFlosSamples(files);
   addWitchSamples(files);
   addSuperFeedbackSamples(files);

@@ -1,11 +1,14 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { AWARD_TABLE, FRAGMENT_ID, TIKA_ID, TIKA_TITLE } from '#game/activity/publicBeta/v1/tikaTime/tikaRules';
+import { AWARD_TABLE, FRAGMENT_ID, NEWS_ITEM, TIKA_ID, TIKA_TITLE } from '#game/activity/publicBeta/v1/tikaTime/tikaRules';
 import { mz } from '#mz';
 
 /** Tika's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8); a long-term activity. */
 export const TIKA_TIME_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
 
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+/** Tika's item on the news board, whose red dot is "10.28"; it opens the clock. */
+export const TIKA_TIME_NEWS_ID = NEWS_ITEM;
+const OPENS_ACTIVITY = 4;
 
 /** The own-score thresholds and their gold, in file order. */
 export const TIKA_AWARDS: readonly { itemNum: number; gold: number }[] = [
@@ -18,6 +21,9 @@ export const TIKA_AWARDS: readonly { itemNum: number; gold: number }[] = [
 
 export const TIKA_TIME_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   ACTIVITY_CONF: [{ activityId: TIKA_ID, name: TIKA_TITLE, ...TIKA_TIME_WINDOW }],
+  TIME_NEWS_UI_CONF: [{
+    id: TIKA_TIME_NEWS_ID, bgUrl: `news_${String(TIKA_TIME_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(TIKA_ID), ...TIKA_TIME_WINDOW, newsSortValue: 19,
+  }],
   [AWARD_TABLE]: TIKA_AWARDS.map(({ itemNum, gold }, i) => ({ id: i + 1, itemNum, action: { type: mz.Action.ActionType.ADD_ITEM, params: [GOLD, gold] } })),
 };
 
