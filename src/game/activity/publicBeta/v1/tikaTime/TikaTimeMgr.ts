@@ -75,8 +75,9 @@ export class TikaTimeMgr extends ActivityBase {
   }
 
   /**
-   * The one request. Resolves with the reply's `ret` (0 accepted), or null when nothing was sent or no
-   * reply came; only an accepted reply changes the record and the total.
+   * The one request. Resolves with the reply's `ret` (0 accepted; a reply that never came reads as the
+   * net manager's timeout), or null when nothing could be sent; only an accepted reply changes the
+   * record and the total.
    */
   async reqOper(operate: TikaOperate, awardIndex = 0): Promise<number | null> {
     const seams = tika.seams;
