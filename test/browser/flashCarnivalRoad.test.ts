@@ -4,7 +4,7 @@ import { FLASH_ID, FlashOperate, SKILL_MACHINE_ID, SKILL_MACHINE_PRICE } from '#
 import { mz } from '#mz';
 import { FLASH_NEWS_ID } from '../../tools/samples/flashCarnivalSamples';
 import { playToWin, seasonedPets } from './catchSteps';
-import { drawnAfter, pollUntil, settle, stageUsesWebGL, useGamePeer } from './gamePage';
+import { drawnAfter, pollUntil, settle, stageUsesWebGL, tapUntilHeard, useGamePeer } from './gamePage';
 import { openBoardFromMainScreen, tapRow } from './newsSteps';
 import { OPEN_PANELS, pageScope } from './pageScope';
 import { recordShownTips, tapControl } from './panelTaps';
@@ -60,8 +60,7 @@ describe.skipIf(!chromiumPath)('the white bear of the shiny carnival on the peer
     await screenshot(game.page, 'flash-bear-in-volcano');
 
     // A tap walks the player to it and asks for the battle, which the seasoned pets win.
-    await tapUnit(game, `${MGR}.pet`);
-    await pollUntil(game.page, 'the battle request', async () => requests().length, (count) => count > 0, 40_000);
+    await tapUntilHeard('the bear', () => tapUnit(game, `${MGR}.pet`), () => requests().length > 0, 30_000);
     await playToWin(game, 0);
 
     // Back in the volcano the bear is gone for 60 s after the battle's time, then stands again.

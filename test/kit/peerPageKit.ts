@@ -22,7 +22,7 @@ import type { GameManagerFactories } from '#game/core/startup/gameManagerFactori
 import type { StartupScreen } from '#game/core/startup/startupServices';
 import { PEER_PATHS, startPeer, type Peer } from '../../tools/peer';
 import { SAMPLE_ROOT } from '../../tools/samples/writeSamples';
-import { FORCED_POPUP_DAY_KEYS } from './forcedPopupKeys';
+import { FORCED_POPUP_DAY_KEYS, FORCED_POPUP_QUEUE_KEYS, settleQueuedPopups, type PopupQueue } from './forcedPopupKeys';
 
 /**
  * Counts the exchanges with the peer still under way, so a test moves the manual clock only while
@@ -183,7 +183,7 @@ export function samplePageUrl(peer: Peer, query = ''): string {
 /** The modules every headless page run needs, loaded afresh so no singleton of one run leaks into the next. */
 export async function freshPageModules() {
   vi.resetModules();
-  const [runProgram, gManagers, engine, events, loading, guide, panels, game, storage, time] = await Promise.all([
+  const [runProgram, gManagers, engine, events, loading, guide, panels, game, storage, time, afterEnter] = await Promise.all([
     import('#terminal/runProgram'),
     import('#game/core/GManagers'),
     import('#engine/Engine'),
@@ -194,6 +194,7 @@ export async function freshPageModules() {
     import('#game/core/Game'),
     import('#game/data/LocalStorage'),
     import('#framework/utility/TimeHelper'),
+    import('#game/core/ActsAfterEnterGameManager'),
   ]);
   return {
     runProgram: runProgram.runProgram,
@@ -207,17 +208,20 @@ export async function freshPageModules() {
     Game: game.Game,
     LocalStorage: storage.LocalStorage,
     TimeHelper: time.TimeHelper,
+    ActsAfterEnterGameManager: afterEnter.ActsAfterEnterGameManager,
   };
 }
 
 /**
- * Each known forced popup reads as shown today, on the game's own server day at the moment it asks:
- * a road that does not play them is not held by one, on every login and after the server's midnight.
+ * Each known forced popup reads as shown today, on the game's own server day at the moment it asks,
+ * and those the server's record settles resolve as not shown: a road that does not play them is not
+ * held by one, on every login and after the server's midnight.
  */
 export function passForcedPopups(modules: PageModules): void {
   const storage = modules.LocalStorage;
   const read = storage.getItem.bind(storage);
   storage.getItem = (key, defaultValue) => (FORCED_POPUP_DAY_KEYS.includes(key) ? modules.TimeHelper.getDayTampStr() : read(key, defaultValue));
+  settleQueuedPopups(modules.ActsAfterEnterGameManager.prototype as PopupQueue, FORCED_POPUP_QUEUE_KEYS);
 }
 
 export type PageModules = Awaited<ReturnType<typeof freshPageModules>>;

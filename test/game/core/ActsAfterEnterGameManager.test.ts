@@ -3,6 +3,7 @@ import { ActsAfterEnterGameManager, type RecordStorage } from '#game/core/ActsAf
 import { captureConsole } from '#kit/captureConsole';
 import { manualEngine } from '#kit/manualEngine';
 import { flushAsync } from '#kit/flushAsync';
+import { settleQueuedPopups } from '#kit/forcedPopupKeys';
 import { storedReadOf } from '#kit/storedRead';
 
 const RECORD = 'ActsAfterEnterGameManager';
@@ -66,6 +67,11 @@ describe('forced popups', () => {
     expect(tried).toEqual(['D', 'A']);
     expect(stored.get(RECORD)).toBe(`${day};A`);
     expect(logs.texts('log')).toContain('UI强弹已达到上限，不再强弹');
+  });
+
+  it('opens nothing for a popup the road kit settles, and goes on with the others under the same limit', async () => {
+    await enter(FOUR, (manager) => settleQueuedPopups(manager, ['A', 'C']));
+    expect(tried).toEqual(['B', 'D']);
   });
 
   it('ignores the record of another day', async () => {

@@ -19,16 +19,8 @@ export const VIDEO_WATCHED = 1;
 export const BlueKekOperate = { LIGHT: 0, FIGHT: 1, EXCHANGE: 2, VIDEO: 3, QUERY: 4 } as const;
 export type BlueKekOperate = (typeof BlueKekOperate)[keyof typeof BlueKekOperate];
 
-export const LAMP_PLACES: readonly { x: number; y: number }[] = [
-  { x: 245.5, y: 1027 },
-  { x: 195, y: 878 },
-  { x: 362.5, y: 833 },
-];
-export const GLOW_OFFSETS: readonly { x: number; y: number }[] = [
-  { x: -209, y: -56 },
-  { x: -147, y: -28 },
-  { x: -148, y: -4 },
-];
+/** The blue pet's lamps stand where the swamp's own do, with the same glows. */
+export { GLOW_OFFSETS, LAMP_PLACES } from '#game/features/sceneActivity/swampyLand/NpcFlower';
 
 export const BlueKekTexts = {
   notOpen: '不在活动期间',
