@@ -1,5 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { AWARD_TABLE, FRAGMENT_ID, NEWS_ITEM, TIKA_ID, TIKA_TITLE } from '#game/activity/publicBeta/v1/tikaTime/tikaRules';
+import { AWARD_TABLE, FRAGMENT_ID, NEWS_ITEM, TIKA_ID, TIKA_PET_ID, TIKA_TITLE } from '#game/activity/publicBeta/v1/tikaTime/tikaRules';
 import { mz } from '#mz';
 
 /** Tika's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8); a long-term activity. */
@@ -29,4 +29,12 @@ export const TIKA_TIME_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
 
 export const TIKA_TIME_ITEM_FIELDS: readonly ConfigRow[] = [
   { id: FRAGMENT_ID, name: '时间碎片', desc: '缇卡遗失的时间碎片，可在野外战斗概率掉落，上交一片即为缇卡寻回一秒。', itemType: 1, firstClassify: 4, secondClassify: 0, overlayType: 1, salePrice: 0, canDel: 0 },
+];
+
+/** Tika's fields the intel popup reads; a row the pet samples hold keeps its own. */
+export const TIKA_TIME_PET_FIELDS: readonly ConfigRow[] = [
+  {
+    id: TIKA_PET_ID, name: '缇卡', rawName: '缇卡', classes: [6], baseAttrs: [80, 85, 70, 95, 90, 110], spine: 'default', framesInScene: 'defaultPet',
+    petFile: '能力：能在短时间内回溯自身的时间。\n危险度：低。缇卡在回溯时间时受了重伤，需要训练师收集时间碎片帮它复原。',
+  },
 ];

@@ -9,8 +9,8 @@ export const TIKA_PET_ID = 223;
 export const NEWS_ITEM = 28;
 export const CLICKED_KEY = 'TikaTimeMgr_v1';
 export const AWARD_TABLE = 'TIKA_AWARD_CONF';
-export const MAIN_SCREEN = 'activity/publicBeta/v1/tikaTime/TikaTime';
-export const TIP_SCREEN = 'activity/publicBeta/v1/tikaTime/TikaTimeTip';
+export const MAIN_SCREEN = 'game.activity.publicBeta.v1.tikaTime.TikaTimeUI';
+export const TIP_SCREEN = 'game.activity.publicBeta.v1.tikaTime.TikaTimeTipUI';
 
 export const enum TikaOperate {
   Fetch = 0,
