@@ -664,6 +664,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/publicBeta/v1/rescueBlueKek/blueKekSeams.ts': 'checked',
   'src/game/activity/publicBeta/v1/rescueBlueKek/blueKekScreenSeams.ts': 'checked',
   'src/game/activity/publicBeta/v1/tikaTime/tikaSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/tikaTime/tikaScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams.ts': 'checked',
@@ -5521,6 +5522,22 @@ describe('every seam default of the running game reaches the real service', () =
     const heard = road!.peer.game.received('mz.TikaTimeReq').length;
     const reply = await seams.send(new running.mz.TikaTimeReq({ operate: 0 }));
     expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.TikaTimeReq').length]).toEqual(['mz.TikaTimeRsp', 0, heard + 1]);
+  }, ROAD_TIMEOUT_MS);
+  it("Tika's screens find the registry's manager, the running award and pet tables and the screens' classes", async () => {
+    const [{ tikaScreenSeamsDefault: screen }, { TikaTimeMgr }, { MAIN_SCREEN, TIP_SCREEN, TIKA_PET_ID }, samples] = await Promise.all([
+      import('#game/activity/publicBeta/v1/tikaTime/tikaScreenSeams'),
+      import('#game/activity/publicBeta/v1/tikaTime/TikaTimeMgr'),
+      import('#game/activity/publicBeta/v1/tikaTime/tikaRules'),
+      import('../../tools/samples/tikaTimeSamples'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as { activityData: { getActivityById(id: number): unknown } };
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1028));
+    expect(screen.mgr()).toBeInstanceOf(TikaTimeMgr);
+    let read: [number[], string] | null = null;
+    void Promise.all([screen.loadAwards(), screen.petFile(TIKA_PET_ID)]).then(([awards, file]) => (read = [awards.map((row) => row.itemNum), file]));
+    await road!.until(() => read !== null);
+    expect(read).toEqual([samples.TIKA_AWARDS.map((award) => award.itemNum), samples.TIKA_TIME_PET_FIELDS[0]!.petFile]);
+    expect([MAIN_SCREEN, TIP_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
   it("the witch awakening's manager is the registry's, and its seams reach the running registry, purse, tables, award cache, pet popups, input lock and net manager", async () => {
     const [{ witchSeams: seams }, { witchScreenSeams: screen }, { WitchAwakenMgr, WITCH_SCREEN }, { ElfUIQueueMgr }] = await Promise.all([

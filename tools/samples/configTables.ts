@@ -158,7 +158,7 @@ import { MAZE_ITEM_FIELDS, MAZE_PET_FIELDS, MAZE_ROWS, MAZE_TABLES } from './maz
 import { FLASH_ITEM_FIELDS, FLASH_PET_FIELDS, FLASH_ROWS } from './flashCarnivalSamples';
 import { WAVERIDER_ITEM_FIELDS, WAVERIDER_PET_FIELDS, WAVERIDER_ROWS } from './waveriderSamples';
 import { COLLECT_JUICE_ITEM_FIELDS, COLLECT_JUICE_ROWS } from './collectJuiceSamples';
-import { TIKA_TIME_ITEM_FIELDS, TIKA_TIME_PET_FIELDS, TIKA_TIME_ROWS } from './tikaTimeSamples';
+import { TIKA_TIME_ITEM_FIELDS, TIKA_TIME_PET_FIELDS, TIKA_TIME_ROWS, TIKA_TIME_TABLES } from './tikaTimeSamples';
 import { NEW_YEAR_DRAW_ITEM_FIELDS, NEW_YEAR_DRAW_PET_FIELDS, NEW_YEAR_DRAW_ROWS } from './newYearDrawSamples';
 import { NATIONAL_DAY_DRESS_FIELDS, NATIONAL_DAY_ITEM_FIELDS, NATIONAL_DAY_ROWS } from './nationalDaySamples';
 import { STARRY_ROWS } from './starrySkySamples';
@@ -477,6 +477,7 @@ export function sampleTables(): SampleTables {
   for (const [table, rows] of Object.entries(SHADOW_COMBINATION_TABLES)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(RECAST_WILL_TABLES)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(MAZE_TABLES)) tables.set(table, rows);
+  for (const [table, rows] of Object.entries(TIKA_TIME_TABLES)) tables.set(table, rows);
   return tables;
 }
 

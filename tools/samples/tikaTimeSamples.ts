@@ -24,6 +24,10 @@ export const TIKA_TIME_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   TIME_NEWS_UI_CONF: [{
     id: TIKA_TIME_NEWS_ID, bgUrl: `news_${String(TIKA_TIME_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(TIKA_ID), ...TIKA_TIME_WINDOW, newsSortValue: 19,
   }],
+};
+
+/** The award table, opened by name when the clock opens. */
+export const TIKA_TIME_TABLES: Readonly<Record<string, readonly ConfigRow[]>> = {
   [AWARD_TABLE]: TIKA_AWARDS.map(({ itemNum, gold }, i) => ({ id: i + 1, itemNum, action: { type: mz.Action.ActionType.ADD_ITEM, params: [GOLD, gold] } })),
 };
 
