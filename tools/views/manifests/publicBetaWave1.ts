@@ -370,7 +370,7 @@ const tikaTime: ViewDecl[] = [
     [130, 200],
     [
       image('aniBg', 'common/bg_guang.png', { x: 0, y: 0, width: 130, height: 130 }),
-      at(nest('prop', BIG_ICON, ICON_SCALE), 10, 10),
+      at(nest('prop', BIG_ICON, 0.55), 10, 10),
       image('imgGot', TICK, { x: 70, y: 70, width: 44, height: 44 }),
       at(label('labScore', '100S', { align: 'center', color: LIGHT }), 0, 130, 130, 26),
       image('proBg', `${TIKA_PICTURES}/proBg.png`, { x: 0, y: 164, width: 130, height: 14, sizeGrid: '0,6,0,6' }),
