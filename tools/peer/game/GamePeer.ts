@@ -754,7 +754,7 @@ export class GamePeer {
     this.mazeAdventure = new GameMazeAdventure(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.flashCarnival = new GameFlashCarnival(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.rescueBlueKek = new GameRescueBlueKek(this, () => Number(this.serverTime() / 1000n));
-    this.tikaTime = new GameTikaTime(this, () => Number(this.serverTime() / 1000n));
+    this.tikaTime = new GameTikaTime(this, this.battles, () => Number(this.serverTime() / 1000n));
     this.waverider = new GameWaverider(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.collectJuice = new GameCollectJuice(this, this.battles, () => Number(this.serverTime() / 1000n));
     this.newYearDraw = new GameNewYearDraw(this, this.battles, this.calendar, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));

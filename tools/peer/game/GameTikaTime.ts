@@ -2,6 +2,7 @@ import { mz } from '#mz';
 import { isBitSet, TikaOperate } from '#game/activity/publicBeta/v1/tikaTime/tikaRules';
 import { TIKA_AWARDS, TIKA_TIME_WINDOW } from '../../samples/tikaTimeSamples';
 import { awardNotify } from './GameAwards';
+import type { GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { RefusableAnswers } from './refusableAnswers';
 
@@ -10,6 +11,9 @@ const REQUEST = 'mz.TikaTimeReq';
 const FRAGMENT = 3000033;
 const SINGLE_AWARD_PANEL = 1;
 const GOLD = mz.DigitItemIDEnum.DigitItemID_GOLDCOIN;
+/** The chance that a won wild battle drops fragments, and how many it drops. */
+export const FRAGMENT_DROP_CHANCE = 0.5;
+export const FRAGMENTS_PER_DROP = 3;
 
 interface TikaRecord {
   itemNums: number;
@@ -23,18 +27,22 @@ type Answer = Record<string, unknown>;
  * the peer's roles: 0 answers the record and the total; 1 takes every fragment the bag holds (none
  * held is refused) and adds them to the role's count and the total; 2 claims a reached, unclaimed
  * row once, crediting its gold with the award push before the reply. The record rides in the login
- * reply and in `pushRecord`'s activity push. A request sent again under its transaction id gets its
- * first answer and applies once.
+ * reply and in `pushRecord`'s activity push. While the window is open a won wild battle drops 3
+ * fragments with a chance of one half, drawn from `roll`. A request sent again under its transaction
+ * id gets its first answer and applies once.
  */
 export class GameTikaTime {
   window: { startTime: number; endTime: number } = { ...TIKA_TIME_WINDOW };
   /** Seconds handed in by all roles. */
   total = 0n;
+  /** A number in [0, 1) for each won wild battle; a drop comes below the chance. Tests put their own. */
+  roll: () => number = Math.random;
   private readonly records = new Map<bigint, TikaRecord>();
   private readonly answers: RefusableAnswers<typeof REQUEST>;
 
-  constructor(private readonly peer: GamePeer, private readonly serverSeconds: () => number) {
+  constructor(private readonly peer: GamePeer, battles: GameBattles, private readonly serverSeconds: () => number) {
     this.answers = new RefusableAnswers(peer);
+    battles.onWildWon((role) => this.dropFragments(role));
     this.answers.answer<mz.TikaTimeReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       reply.activityInfo ??= new mz.ActivityInfo();
@@ -60,6 +68,10 @@ export class GameTikaTime {
   /** Pushes the role's record to its open clients. */
   pushRecord(role: bigint): void {
     this.peer.pushToRole(role, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ tikaTime: this.recordOf(role) }) }));
+  }
+
+  private dropFragments(role: bigint): void {
+    if (this.isOpen() && this.roll() < FRAGMENT_DROP_CHANCE) this.peer.items.creditToRole(role, FRAGMENT, FRAGMENTS_PER_DROP);
   }
 
   private record(role: bigint): TikaRecord {

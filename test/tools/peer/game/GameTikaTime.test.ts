@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mz } from '#mz';
 import { FRAGMENT_ID } from '#game/activity/publicBeta/v1/tikaTime/tikaRules';
-import { TIKA_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
+import { FRAGMENT_DROP_CHANCE, FRAGMENTS_PER_DROP, TIKA_REFUSED_RET, type GamePeer } from '../../../../tools/peer/game';
 import { TIKA_AWARDS, TIKA_TIME_WINDOW } from '../../../../tools/samples/tikaTimeSamples';
-import { replyOf, signedInRole, startGamePeer } from './peerClient';
+import { replyOf, signedInRole, startGamePeer, wildWinner } from './peerClient';
 
 const ROLE = 77n;
 const OTHER = 78n;
@@ -73,5 +73,32 @@ describe("Tika's clock on the peer", () => {
     peer.tikaTime.refuse();
     expect([(await a.tika(1)).reply.ret, peer.tikaTime.total, peer.items.countOf(FRAGMENT_ID)]).toEqual([TIKA_REFUSED_RET, 0n, 4]);
     a.client.ws.close();
+  });
+});
+
+describe("Tika's fragments from wild battles", () => {
+  const held = () => peer.items.countOf(FRAGMENT_ID);
+
+  it('drops them for a won wild battle when the roll comes below the chance, each drop pushed to the bag', async () => {
+    const rolls = [FRAGMENT_DROP_CHANCE - 0.01, FRAGMENT_DROP_CHANCE, 0];
+    peer.tikaTime.roll = () => rolls.shift() ?? 1;
+    const { client, win } = await wildWinner(peer, base, ROLE);
+    const pushed = await win();
+    const push = pushed.map((frame) => frame.message as mz.EntireNotify).find((notify) => notify.changedItems?.some((change) => change.item?.id === FRAGMENT_ID));
+    expect([held(), push?.changedItems[0]?.item?.count]).toEqual([FRAGMENTS_PER_DROP, FRAGMENTS_PER_DROP]);
+    await win();
+    expect(held()).toBe(FRAGMENTS_PER_DROP);
+    await win();
+    expect([held(), rolls]).toEqual([2 * FRAGMENTS_PER_DROP, []]);
+    client.ws.close();
+  });
+
+  it('drops none after the window', async () => {
+    serverTime = BigInt(TIKA_TIME_WINDOW.endTime) * 1000n;
+    peer.tikaTime.roll = () => 0;
+    const { client, win } = await wildWinner(peer, base, ROLE);
+    await win();
+    expect([peer.battles.field, held()]).toEqual([null, 0]);
+    client.ws.close();
   });
 });
