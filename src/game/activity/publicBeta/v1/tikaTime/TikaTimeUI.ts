@@ -5,6 +5,8 @@ import { Engine } from '#engine/Engine';
 import { Point } from '#engine/core/Point';
 import { Tween } from '#engine/time/Tween';
 import { Image } from '#engine/ui/Image';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
@@ -33,6 +35,7 @@ const SPIN = { turns: 3, turnMs: 330, hourMs: 1000 } as const;
 const LIGHT = { ms: 600, numeralScale: 4, handScale: 1.1 } as const;
 const FLIGHT = { copies: 10, size: 44, ms: 300, everyMs: 100 } as const;
 const PROGRESS_MS = 1000;
+const { ZERO_TIME_EVENT } = CALLBACKS.EVENTS.TIMER;
 
 /**
  * Tika's clock: the server-wide total on a turning clock, the own hand-ins and the reward strip. A
@@ -101,6 +104,7 @@ export class TikaTimeUI extends TikaTimeView {
     this.numerals = new FloatingNumerals(this.box, () => ({ x: this.arrM.x, y: this.arrM.y }), () => seams.random());
     Engine.current.timer.loop(NUMERAL_MS, this, this.floatNumeral);
     this.boxLight.visible = false;
+    CallbackCenter.getInstance().on(ZERO_TIME_EVENT, this, this.onZeroTime);
   }
 
   override onOpening(): void {
@@ -118,6 +122,7 @@ export class TikaTimeUI extends TikaTimeView {
   override dispose(): void {
     if (this.disposed) return;
     Engine.current.timer.clearAll(this);
+    CallbackCenter.getInstance().off(ZERO_TIME_EVENT, this, this.onZeroTime);
     for (const [name] of GEAR_TURNS) Tween.clearAll(this[name]);
     for (const target of [this, this.arrM, this.arrH, ...this.boxLight.children]) Tween.clearAll(target);
     for (const copy of this.flight) Tween.clearAll(copy);
@@ -132,6 +137,13 @@ export class TikaTimeUI extends TikaTimeView {
   /** The numeral pool; tests read how many pictures it made. */
   get floating(): FloatingNumerals | null {
     return this.numerals;
+  }
+
+  /** At midnight a window that has ended closes the clock. */
+  private onZeroTime(): void {
+    if (this.mgr?.isOpen() ?? false) return;
+    tikaScreens.seams.tip(TikaTexts.closed);
+    this.close();
   }
 
   private turnForever(gear: Sprite, ms: number, clockwise: boolean): void {

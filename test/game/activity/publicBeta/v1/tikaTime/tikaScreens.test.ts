@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
+import { CALLBACKS } from '#framework/event/CALLBACKS';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { mz } from '#mz';
 import { TikaItem } from '#game/activity/publicBeta/v1/tikaTime/TikaItem';
 import { TikaTimeMgr } from '#game/activity/publicBeta/v1/tikaTime/TikaTimeMgr';
@@ -27,6 +29,7 @@ interface Server {
 }
 
 let h: UIHarness;
+let open: boolean;
 let server: Server;
 let sent: { operate: number; awardIndex: number }[];
 let tips: string[];
@@ -67,6 +70,7 @@ beforeEach(() => {
     h.files.put(name, { width: 1, height: 1 });
   }
   useGameControls();
+  open = true;
   server = { total: 3605n, itemNums: 0, awardBits: 0, held: 0, refused: new Map() };
   sent = [];
   tips = [];
@@ -78,7 +82,7 @@ beforeEach(() => {
   tipOn = new Map();
   tika.seams = {
     ...tikaSeamsDefault,
-    isOpen: () => true,
+    isOpen: () => open,
     send: async (request) => answer(request),
     itemCount: (id) => (id === FRAGMENT_ID ? server.held : 0),
     readStored: () => '',
@@ -277,6 +281,20 @@ describe('the floating numerals', () => {
     await h.run(20);
     expect(pool.madeCount).toBe(0);
     expect(draws).toHaveLength(50);
+  });
+});
+
+describe('midnight', () => {
+  it('closes the clock with the closing tip once the window has ended, and keeps it while open', async () => {
+    const view = await openClock();
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    await h.step(16);
+    expect([view.destroyed || view.closing, tips]).toEqual([false, []]);
+    open = false;
+    CallbackCenter.getInstance().event(CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT);
+    await stepUntil(h, () => view.destroyed, 2000);
+    expect(tips).toEqual([TikaTexts.closed]);
+    screen = null;
   });
 });
 
