@@ -674,6 +674,8 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosSeams.ts': 'checked',
   'src/game/activity/publicBeta/v1/rescueBlueKek/blueKekSeams.ts': 'checked',
   'src/game/activity/publicBeta/v1/rescueBlueKek/blueKekScreenSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/tikaTime/tikaSeams.ts': 'checked',
+  'src/game/activity/publicBeta/v1/tikaTime/tikaScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams.ts': 'checked',
@@ -5634,6 +5636,42 @@ describe('every seam default of the running game reaches the real service', () =
     const reply = await seams.send(new running.mz.RescueBlueKekReq({ operate: 4 }));
     expect([reply.$typeName, road!.peer.game.received('mz.RescueBlueKekReq').length]).toEqual(['mz.RescueBlueKekRsp', heard + 1]);
     expect([MAIN_SCREEN, EXCHANGE_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
+  }, ROAD_TIMEOUT_MS);
+  it("Tika's manager is the registry's, and its seams reach the running registry, bag, storage and net manager", async () => {
+    const [{ tikaSeamsDefault: seams }, { TikaTimeMgr }, { CLICKED_KEY, FRAGMENT_ID }] = await Promise.all([
+      import('#game/activity/publicBeta/v1/tikaTime/tikaSeams'),
+      import('#game/activity/publicBeta/v1/tikaTime/TikaTimeMgr'),
+      import('#game/activity/publicBeta/v1/tikaTime/tikaRules'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as {
+      activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean };
+      itemData: { getItemCount(id: number): number };
+    };
+    expect(data.activityData.getActivityById(1028)).toBeInstanceOf(TikaTimeMgr);
+    expect([seams.isOpen(1028), seams.itemCount(FRAGMENT_ID)]).toEqual([data.activityData.checkActivityInTime(1028), data.itemData.getItemCount(FRAGMENT_ID)]);
+    const stored = seams.readStored(CLICKED_KEY);
+    seams.store(CLICKED_KEY, 'wiring');
+    expect(seams.readStored(CLICKED_KEY)).toBe('wiring');
+    seams.store(CLICKED_KEY, stored);
+    const heard = road!.peer.game.received('mz.TikaTimeReq').length;
+    const reply = await seams.send(new running.mz.TikaTimeReq({ operate: 0 }));
+    expect([reply.$typeName, reply.ret, road!.peer.game.received('mz.TikaTimeReq').length]).toEqual(['mz.TikaTimeRsp', 0, heard + 1]);
+  }, ROAD_TIMEOUT_MS);
+  it("Tika's screens find the registry's manager, the running award and pet tables and the screens' classes", async () => {
+    const [{ tikaScreenSeamsDefault: screen }, { TikaTimeMgr }, { MAIN_SCREEN, TIP_SCREEN, TIKA_PET_ID }, samples] = await Promise.all([
+      import('#game/activity/publicBeta/v1/tikaTime/tikaScreenSeams'),
+      import('#game/activity/publicBeta/v1/tikaTime/TikaTimeMgr'),
+      import('#game/activity/publicBeta/v1/tikaTime/tikaRules'),
+      import('../../tools/samples/tikaTimeSamples'),
+    ]);
+    const data = running.GManagers.dataManager as unknown as { activityData: { getActivityById(id: number): unknown } };
+    expect(screen.mgr()).toBe(data.activityData.getActivityById(1028));
+    expect(screen.mgr()).toBeInstanceOf(TikaTimeMgr);
+    let read: [number[], string] | null = null;
+    void Promise.all([screen.loadAwards(), screen.petFile(TIKA_PET_ID)]).then(([awards, file]) => (read = [awards.map((row) => row.itemNum), file]));
+    await road!.until(() => read !== null);
+    expect(read).toEqual([samples.TIKA_AWARDS.map((award) => award.itemNum), samples.TIKA_TIME_PET_FIELDS[0]!.petFile]);
+    expect([MAIN_SCREEN, TIP_SCREEN].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true]);
   }, ROAD_TIMEOUT_MS);
   it("the witch awakening's manager is the registry's, and its seams reach the running registry, purse, tables, award cache, pet popups, input lock and net manager", async () => {
     const [{ witchSeams: seams }, { witchScreenSeams: screen }, { WitchAwakenMgr, WITCH_SCREEN }, { ElfUIQueueMgr }] = await Promise.all([

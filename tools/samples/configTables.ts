@@ -164,6 +164,7 @@ import { SUIT_SALE_ROWS } from './suitSaleSamples';
 import { FLASH_WANT_PET_FIELDS, FLASH_WANT_ROWS } from './flashWantSamples';
 import { WAVERIDER_ITEM_FIELDS, WAVERIDER_PET_FIELDS, WAVERIDER_ROWS } from './waveriderSamples';
 import { COLLECT_JUICE_ITEM_FIELDS, COLLECT_JUICE_ROWS } from './collectJuiceSamples';
+import { TIKA_TIME_ITEM_FIELDS, TIKA_TIME_PET_FIELDS, TIKA_TIME_ROWS, TIKA_TIME_TABLES } from './tikaTimeSamples';
 import { NEW_YEAR_DRAW_ITEM_FIELDS, NEW_YEAR_DRAW_PET_FIELDS, NEW_YEAR_DRAW_ROWS } from './newYearDrawSamples';
 import { NATIONAL_DAY_DRESS_FIELDS, NATIONAL_DAY_ITEM_FIELDS, NATIONAL_DAY_ROWS } from './nationalDaySamples';
 import { STARRY_ROWS } from './starrySkySamples';
@@ -370,6 +371,7 @@ const ROWS = withRowsOf(
   WAVERIDER_ROWS,
   NEW_YEAR_DRAW_ROWS,
   COLLECT_JUICE_ROWS,
+  TIKA_TIME_ROWS,
   FLOS_ROWS,
   WITCH_ROWS,
   SUPER_FEEDBACK_ROWS,
@@ -422,6 +424,8 @@ joinFields(ROWS, 'ITEM_CONF', 'id', WAVERIDER_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', NEW_YEAR_DRAW_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', NEW_YEAR_DRAW_ITEM_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', COLLECT_JUICE_ITEM_FIELDS);
+joinFields(ROWS, 'ITEM_CONF', 'id', TIKA_TIME_ITEM_FIELDS);
+joinFields(ROWS, 'PET_CONF', 'id', TIKA_TIME_PET_FIELDS);
 joinFields(ROWS, 'ITEM_CONF', 'id', FLOS_ITEM_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WHEEL_PET_FIELDS);
 joinFields(ROWS, 'PET_CONF', 'id', WITCH_PET_FIELDS);
@@ -493,6 +497,7 @@ export function sampleTables(): SampleTables {
   for (const [table, rows] of Object.entries(RECAST_WILL_TABLES)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(MAZE_TABLES)) tables.set(table, rows);
   for (const [table, rows] of Object.entries(EXTINCT_PET_TABLES)) tables.set(table, rows);
+  for (const [table, rows] of Object.entries(TIKA_TIME_TABLES)) tables.set(table, rows);
   return tables;
 }
 

@@ -170,6 +170,7 @@ import { addFlashCarnivalSamples, FLASH_ATLASES, FLASH_DRAWN_PICTURES } from './
 import { addSuitSaleSamples, SUIT_SALE_ATLASES, SUIT_SALE_DRAWN_PICTURES, SUIT_SALE_SWITCHED_PICTURES } from './suitSaleArt';
 import { addFlashWantSamples, FLASH_WANT_ATLASES, FLASH_WANT_DRAWN_PICTURES, FLASH_WANT_FILE_PICTURES } from './flashWantArt';
 import { addWaveriderSamples, WAVERIDER_ATLASES, WAVERIDER_DECLARED_PICTURES, WAVERIDER_DRAWN_PICTURES, WAVERIDER_ROUTED_ART, WAVERIDER_SWITCHED_PICTURES } from './waveriderArt';
+import { addTikaTimeSamples, TIKA_TIME_DECLARED_PICTURES, TIKA_TIME_DRAWN_PICTURES, TIKA_TIME_ROUTED_ART } from './tikaTimeArt';
 import { addCollectJuiceSamples, COLLECT_JUICE_ATLASES, COLLECT_JUICE_DECLARED_PICTURES, COLLECT_JUICE_DRAWN_PICTURES, COLLECT_JUICE_ROUTED_ART, COLLECT_JUICE_SWITCHED_PICTURES } from './collectJuiceArt';
 import { addNewYearDrawSamples, NEW_YEAR_DRAW_ATLASES, NEW_YEAR_DRAW_DECLARED_PICTURES, NEW_YEAR_DRAW_DRAWN_PICTURES, NEW_YEAR_DRAW_ROUTED_ART, NEW_YEAR_DRAW_SWITCHED_PICTURES } from './newYearDrawArt';
 import { addFlosSamples, FLOS_DECLARED_PICTURES, FLOS_DRAWN_PICTURES } from './flosArt';
@@ -367,6 +368,7 @@ const DECLARED_PICTURES = [
   ...WAVERIDER_DECLARED_PICTURES,
   ...NEW_YEAR_DRAW_DECLARED_PICTURES,
   ...COLLECT_JUICE_DECLARED_PICTURES,
+  ...TIKA_TIME_DECLARED_PICTURES,
   ...DISCOUNT_DECLARED_PICTURES,
   ...FLOS_DECLARED_PICTURES,
   ...WHEEL_DECLARED_PICTURES,
@@ -858,6 +860,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addWaveriderSamples(files);
   addNewYearDrawSamples(files);
   addCollectJuiceSamples(files);
+  addTikaTimeSamples(files);
   addFlosSamples(files);
   addWitchSamples(files);
   addSuperFeedbackSamples(files);
@@ -995,6 +998,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...WAVERIDER_DRAWN_PICTURES,
     ...NEW_YEAR_DRAW_DRAWN_PICTURES,
     ...COLLECT_JUICE_DRAWN_PICTURES,
+    ...TIKA_TIME_DRAWN_PICTURES,
     ...FLOS_DRAWN_PICTURES,
     ...WITCH_DRAWN_PICTURES,
     ...SUPER_FEEDBACK_DRAWN_PICTURES,
@@ -1147,7 +1151,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name) ?? RESTORE_ROBOT_ROUTED_ART.get(name) ?? COURAGE_ROUTED_ART.get(name) ?? WAVERIDER_ROUTED_ART.get(name) ?? NEW_YEAR_DRAW_ROUTED_ART.get(name) ?? COLLECT_JUICE_ROUTED_ART.get(name) ?? FOCUS_SHARE_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name) ?? RESTORE_ROBOT_ROUTED_ART.get(name) ?? COURAGE_ROUTED_ART.get(name) ?? WAVERIDER_ROUTED_ART.get(name) ?? NEW_YEAR_DRAW_ROUTED_ART.get(name) ?? COLLECT_JUICE_ROUTED_ART.get(name) ?? FOCUS_SHARE_ROUTED_ART.get(name) ?? TIKA_TIME_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));

@@ -68,6 +68,7 @@ import { GameSubmarineWreck } from './GameSubmarineWreck';
 import { GameMistyPeachLand } from './GameMistyPeachLand';
 import { GameSwampyLand } from './GameSwampyLand';
 import { GameRescueBlueKek } from './GameRescueBlueKek';
+import { GameTikaTime } from './GameTikaTime';
 import { GameSurpriseStore } from './GameSurpriseStore';
 import { GameShareActivity } from './GameShareActivity';
 import { GameWatchVideo } from './GameWatchVideo';
@@ -514,6 +515,8 @@ export class GamePeer {
   /** The shiny carnival: the white bear's battles in ten scenes, 60 s apart, and the skill machine's sale. */
   readonly flashCarnival: GameFlashCarnival;
   readonly rescueBlueKek: GameRescueBlueKek;
+  /** Tika time: fragments handed in to one total over all roles, rewards by the own count. */
+  readonly tikaTime: GameTikaTime;
   /** The waverider summon: ten rewards, the pet on the 11th, its escort offer answered once. */
   readonly waverider: GameWaverider;
   /** The new-year lottery: one or ten draws for tickets, the prizes of the drawn slots. */
@@ -771,6 +774,7 @@ export class GamePeer {
     this.mazeAdventure = new GameMazeAdventure(this, () => this.items, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.flashCarnival = new GameFlashCarnival(this, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));
     this.rescueBlueKek = new GameRescueBlueKek(this, () => Number(this.serverTime() / 1000n));
+    this.tikaTime = new GameTikaTime(this, this.battles, () => Number(this.serverTime() / 1000n));
     this.waverider = new GameWaverider(this, () => this.items, () => this.purse, () => this.spar, () => Number(this.serverTime() / 1000n));
     this.collectJuice = new GameCollectJuice(this, this.battles, () => Number(this.serverTime() / 1000n));
     this.newYearDraw = new GameNewYearDraw(this, this.battles, this.calendar, () => this.items, () => this.purse, () => Number(this.serverTime() / 1000n));

@@ -117,6 +117,7 @@ export { GameMazeAdventure, MAZE_REFUSED_RET, MAZE_SETTLE_TAG, MAZE_TASK_TAG, MA
 export { FLASH_BUY_TAG, FLASH_REFUSED_RET, GameFlashCarnival } from './GameFlashCarnival';
 export { ESCORT_LEVEL, GameWaverider, WAVERIDER_REFUSED_RET } from './GameWaverider';
 export { DAILY_DROPPED_TICKETS, GameNewYearDraw, NEW_YEAR_DRAW_REFUSED_RET } from './GameNewYearDraw';
+export { FRAGMENT_DROP_CHANCE, FRAGMENTS_PER_DROP, GameTikaTime, TIKA_REFUSED_RET } from './GameTikaTime';
 export { COLLECT_JUICE_REFUSED_RET, DAILY_DROPPED_WATERMELONS, FREE_WATERMELONS, GameCollectJuice, GOLD_PER_CUP, WATERMELONS_PER_WIN } from './GameCollectJuice';
 export { CHALLENGE_ITEM_SCENE, GameMemoryGuardian, GUARDIAN_REFUSED_RET } from './GameMemoryGuardian';
 export { FLOS_CLAIM_TAG, FLOS_REFUSED_RET, GameChrysanthemum } from './GameChrysanthemum';

@@ -18,8 +18,6 @@ const SHOW_ELF = 'common/elf/ShowElf';
 const PET_PICTURE = 'test/192.png';
 const SELECTED = 'common/np/bg_k_xuanzhong.png';
 const TICK = 'common/icon_gou.png';
-/** The item icon's nested layout is larger than the slots these screens give it. */
-const ICON_SCALE = 0.35;
 
 const { scene, view, cell, popup } = viewsUnder(ROOT);
 
@@ -385,6 +383,8 @@ const GEARS: readonly (readonly [name: string, x: number, y: number, size: numbe
   ['chilun5', 500, 260, 140],
   ['chilun2', 60, 280, 120],
 ];
+/** The clock face's numerals; the light burst grows them from the face. */
+const TIKA_NUMERALS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'];
 
 const tikaTime: ViewDecl[] = [
   cell(
@@ -393,7 +393,7 @@ const tikaTime: ViewDecl[] = [
     [130, 200],
     [
       image('aniBg', 'common/bg_guang.png', { x: 0, y: 0, width: 130, height: 130 }),
-      at(nest('prop', BIG_ICON, ICON_SCALE), 10, 10),
+      at(nest('prop', BIG_ICON, 0.55), 10, 10),
       image('imgGot', TICK, { x: 70, y: 70, width: 44, height: 44 }),
       at(label('labScore', '100S', { align: 'center', color: LIGHT }), 0, 130, 130, 26),
       image('proBg', `${TIKA_PICTURES}/proBg.png`, { x: 0, y: 164, width: 130, height: 14, sizeGrid: '0,6,0,6' }),
@@ -405,36 +405,55 @@ const tikaTime: ViewDecl[] = [
     { animations: [{ name: 'ani1', targets: ['aniBg'], properties: ['rotation'] }] },
   ),
   view(TIKA, 'TikaTime', 'FullScreenUI', [
-    backdrop(`${TIKA_PICTURES}/bg_shijian.png`),
+    backdrop(`${TIKA_PICTURES}/bg_di.jpg`),
+    picture(`${TIKA_PICTURES}/bg_yunceng.png`, { x: 0, y: 740, width: 720, height: 240 }),
     at(
       box('box', [
         ...GEARS.map(([name, x, y, size]) => image(name, `${TIKA_PICTURES}/${name}.png`, { x, y, width: size, height: size, anchorX: 0.5, anchorY: 0.5 })),
-        { ...image('imgTip', `${TIKA_PICTURES}/icon_tishi.png`, { x: 250, y: 40, width: 200, height: 60, filterColor: GOLD }), runtime: COLOR_FILTER_IMAGE },
-        image('chilun3', `${TIKA_PICTURES}/chilun3.png`, { x: 200, y: 120, width: 300, height: 300 }),
+        image('chilun3', `${TIKA_PICTURES}/chilun3.png`, { x: 350, y: 270, width: 330, height: 330, anchorX: 0.5, anchorY: 0.5 }),
+        picture(`${TIKA_PICTURES}/bg_shizhong.png`, { x: 210, y: 130, width: 280, height: 280 }),
         image('arrH', `${TIKA_PICTURES}/arr_h.png`, { x: 350, y: 270, width: 16, height: 90, anchorX: 0.5, anchorY: 1 }),
         image('arrM', `${TIKA_PICTURES}/arr_m.png`, { x: 350, y: 270, width: 12, height: 130, anchorX: 0.5, anchorY: 1 }),
+        picture(`${TIKA_PICTURES}/icon_yuan_01.png`, { x: 336, y: 256, width: 28, height: 28 }),
       ]),
       10,
       130,
       700,
       460,
     ),
-    at(box('boxLight', [image('lightH', 'common/bg_guang.png', { x: 0, y: 0, width: 120, height: 120 }), image('lightM', 'common/bg_guang.png', { x: 0, y: 0, width: 160, height: 160 })]), 280, 320, 160, 160),
+    at(
+      box('boxLight', [
+        ...TIKA_NUMERALS.map((numeral, i) => {
+          const angle = ((i + 1) * Math.PI) / 6;
+          return part(numeral, 'Image', { skin: `${TIKA_PICTURES}/${numeral}.png`, props: { x: 140 + Math.round(Math.sin(angle) * 112), y: 140 - Math.round(Math.cos(angle) * 112), width: 40, height: 40, anchorX: 0.5, anchorY: 0.5 } });
+        }),
+        image('lightH', `${TIKA_PICTURES}/arr_h.png`, { x: 140, y: 140, width: 16, height: 90, anchorX: 0.5, anchorY: 1 }),
+        image('lightM', `${TIKA_PICTURES}/arr_m.png`, { x: 140, y: 140, width: 12, height: 130, anchorX: 0.5, anchorY: 1 }),
+      ]),
+      220,
+      260,
+      280,
+      280,
+    ),
     centred('缇卡在回溯时间时受了重伤，无法继续战斗，需要训练师收集缇卡的时间碎片帮助缇卡复原', 720, 600, { color: LIGHT }),
     at(text('全服已取回的时间', { color: LIGHT, align: 'center' }), 0, 670, 720, 30),
     at(label('labTotal', '100000小时42分50秒', { color: GOLD, fontSize: 30, align: 'center' }), 0, 706, 720, 36),
     grid('list', { nest: scene(TIKA, 'TikaItem') }, [20, 760, 680, 200], 5, 1, 7),
+    picture(`${TIKA_PICTURES}/bg_dazhao.png`, { x: 500, y: 1060, width: 200, height: 200 }),
     at(box('talk', [picture('common/np/bg_k_qipaokuang.png', { x: 0, y: 0, width: 300, height: 90, sizeGrid: '16,19,38,53' }), at(text('全服帮助缇卡寻回\n所有时间后可领取', { align: 'center' }), 0, 16, 300, 56)]), 400, 970, 300, 90),
     at(row(6, text('拥有', { color: LIGHT }), image('itemIcon', `${TIKA_PICTURES}/icon_suipian.png`, { width: 40, height: 40 }), label('labHave', '0', { color: LIGHT })), 40, 1000),
     at(box('hboxMy', [fontClip('fcMy', '0', COLOR_FILTER_FONT)], 'HBox'), 40, 1050),
     at(wideButton('btnSend', '提供时间', 220), 250, 1140),
     {
-      ...at(button('btnHelp', undefined, `${TIKA_PICTURES}/btn_qingbao.png`), 620, 140, 80, 100),
+      ...image('imgTip', `${TIKA_PICTURES}/btn_qingbao.png`, { x: 620, y: 200, width: 80, height: 100 }),
       child: [{ type: 'Label', text: '情\n报', props: { x: 0, y: 20, width: 80, height: 60, fontSize: 26, align: 'center', color: LIGHT } }],
     },
+    at(button('btnHelp', undefined, HELP_SKIN), 640, 130, 50, 50),
     returnTo('btnBack'),
   ]),
   popup(TIKA, 'TikaTimeTip', [560, 500], [
+    picture(`${TIKA_PICTURES}/bg_di_02.png`, { x: 0, y: 0, width: 560, height: 500 }),
+    picture(`${TIKA_PICTURES}/bg_wa_tdxs.png`, { x: 20, y: 220, width: 180, height: 200 }),
     image('icon', PET_PICTURE, { x: 30, y: 40, width: 160, height: 160 }),
     at(label('labDesc', '能力\n危险度能力', { wordWrap: true }), 210, 50, 320, 400),
     closeUnder('btnClose', 560, 500),

@@ -150,7 +150,7 @@ const RUNTIME_MARKS: readonly (readonly [scene: string, runtimes: readonly strin
   ['publicBeta/v1/guanYuShockEarth/GuanYuShockEarth', ['CBTN', AUTO_SIZE]],
   ['publicBeta/v1/rescueBlueKek/PollenExchange', [ITEM_ICON, TINT, 'CBTN']],
   ['publicBeta/v1/superFeedback/SuperRedPacket', ['CBTN', FONT_TINT]],
-  ['publicBeta/v1/tikaTime/TikaTime', [TINT, 'CBTN', FONT_TINT]],
+  ['publicBeta/v1/tikaTime/TikaTime', ['CBTN', FONT_TINT]],
   ['publicBeta/v1/touchBall/TouchBallGame', ['CBTN', FONT_TINT]],
   ['publicBeta/v1/touchBall/TouchBallMain', ['CBTN', TINT]],
   ['publicBeta/v1/touchBall/TouchBallRes', ['CBTN', FONT_TINT]],
