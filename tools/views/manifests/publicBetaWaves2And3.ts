@@ -288,6 +288,11 @@ const luckWheel: ViewDecl[] = [
 
 const TALENT = `${V3}/talentFlashAllWant`;
 
+/** A text over the night backdrop, drawn light to read on it. */
+function onNight(node: NodeDecl): NodeDecl {
+  return { ...node, props: { ...node.props, color: '#fff3c8' } };
+}
+
 const talentFlashAllWant: ViewDecl[] = [
   popup(`${TALENT}/EggGetWay`, '获取方式', [
     image('imgEgg', `${TALENT}/icon_fenfenxingdan.png`),
@@ -326,17 +331,17 @@ const talentFlashAllWant: ViewDecl[] = [
   popup(`${TALENT}/TalentFlashAllWant`, '闪光粉粉星', [
     // The night backdrop under everything: the white count lines read on it.
     picture(`${TALENT}/bg.png`, { x: 20, y: 56, width: 600, height: 924 }),
-    placedIn(text('活动时间：'), { x: 60, y: 70, width: 130, height: 30, fontSize: 22 }),
-    placedIn(label('lbTime', '6月20日-7月21日'), { x: 190, y: 70, width: 380, height: 30, fontSize: 22 }),
+    placedIn(onNight(text('活动时间：')), { x: 60, y: 70, width: 130, height: 30, fontSize: 22 }),
+    placedIn(onNight(label('lbTime', '6月20日-7月21日')), { x: 190, y: 70, width: 380, height: 30, fontSize: 22 }),
     placedIn(box('boxPet'), { x: 40, y: 110, width: 200, height: 220 }),
     placedIn(box('boxFlashPet'), { x: 400, y: 110, width: 200, height: 220 }),
-    placedIn(box('boxTalk', [caption('想要独特闪光？\n可以用超高天赋粉粉星交换一只闪光粉粉星啦！', { wordWrap: true, width: 160, fontSize: 20 })]), { x: 240, y: 130, width: 160, height: 160 }),
+    placedIn(box('boxTalk', [onNight(caption('想要独特闪光？\n可以用超高天赋粉粉星交换一只闪光粉粉星啦！', { wordWrap: true, width: 160, height: 150, fontSize: 20, leading: 6 }))]), { x: 240, y: 130, width: 160, height: 160 }),
     placedIn(nested('petPropChart', 'common/pet/PetPropChart'), { x: 60, y: 350, scaleX: 0.8, scaleY: 0.8 }),
-    placedIn(box('boxBody', [text('体型'), label('lbHeight', '--CM'), label('lbWeight', '--KG')], 'HBox'), { x: 360, y: 380, width: 240, height: 30 }),
+    placedIn(box('boxBody', [onNight(text('体型')), onNight(label('lbHeight', '--CM')), onNight(label('lbWeight', '--KG'))], 'HBox'), { x: 360, y: 380, width: 240, height: 30 }),
     placedIn(html('htmlDesc'), { x: 340, y: 430, width: 280, height: 70 }),
     placedIn(image('imgEgg', `${TALENT}/icon_fenfenxingdan.png`), { x: 420, y: 520, width: 120, height: 120 }),
-    placedIn(text('粉粉星蛋是限时蛋请尽快孵化！'), { x: 320, y: 650, width: 300, height: 30, fontSize: 20 }),
-    placedIn(box('boxCount', [text('已孵化'), label('lbCount', '0'), text('个')], 'HBox'), { x: 80, y: 690, width: 240, height: 30 }),
+    placedIn(onNight(text('粉粉星蛋是限时蛋请尽快孵化！')), { x: 320, y: 650, width: 300, height: 30, fontSize: 20 }),
+    placedIn(box('boxCount', [onNight(text('已孵化')), onNight(label('lbCount', '0')), onNight(text('个'))], 'HBox'), { x: 80, y: 690, width: 240, height: 30 }),
     placedIn(button('btnSkills', '查看技能'), { x: 60, y: 760 }),
     placedIn(button('btnExchange', '兑换'), { x: 340, y: 760 }),
     placedIn(button('btnGoHatch', '去孵化'), { x: 60, y: 860 }),
