@@ -1,25 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ITEM_ID } from '#game/activity/publicBeta/v1/memoryGuardian/memoryGuardianRules';
-import { CHALLENGE_ITEM_SCENE, type GamePeer } from '../../../../tools/peer/game';
+import { CHALLENGE_ITEM_SCENE } from '../../../../tools/peer/game';
 import { GUARDIAN_WINDOW } from '../../../../tools/samples/memoryGuardianSamples';
-import { startGamePeer, wildWinner } from './peerClient';
+import { usePeerOnClock, wildWinner } from './peerClient';
 
 const ROLE = 78n;
 const INSIDE = BigInt(GUARDIAN_WINDOW.startTime + 86_400) * 1000n;
 
-let peer: GamePeer;
-let base: string;
-let stop: () => Promise<void>;
-let serverTime: bigint;
+const served = usePeerOnClock(INSIDE);
 
-beforeEach(async () => {
-  serverTime = INSIDE;
-  ({ peer, base, stop } = await startGamePeer({ serverTime: () => serverTime }));
-});
-
-afterEach(() => stop());
-
-const heldItems = () => peer.holdings.of(ROLE).bag.filter((item) => item.id === ITEM_ID).reduce((sum, item) => sum + item.count, 0);
+const heldItems = () => served.peer.holdings.of(ROLE).bag.filter((item) => item.id === ITEM_ID).reduce((sum, item) => sum + item.count, 0);
 
 describe("the guardian's challenge item from wild battles", () => {
   it.each([
@@ -27,8 +17,8 @@ describe("the guardian's challenge item from wild battles", () => {
     ['drops none in another scene', 4, INSIDE, 0],
     ['drops none after the window', CHALLENGE_ITEM_SCENE, BigInt(GUARDIAN_WINDOW.endTime) * 1000n, 0],
   ] as const)('%s', async (_name, sceneId, at, expected) => {
-    serverTime = at;
-    const { client, win } = await wildWinner(peer, base, ROLE, sceneId);
+    served.clockMs = at;
+    const { client, win } = await wildWinner(served.peer, served.base, ROLE, sceneId);
     await win();
     await win();
     expect(heldItems()).toBe(expected);

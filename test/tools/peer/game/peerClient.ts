@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
@@ -9,6 +10,30 @@ import { readFrameHeader, writeFrame, type PeerFrameHeader } from '../../../../t
 type RequestClass = { EnumCMD: { CMD: number }; encode(m: never): { finish(): Uint8Array } };
 
 /** The game face on a server of its own, on a free port of 127.0.0.1. */
+/** The game peer of one test and the clock it reads, which the test moves. */
+export interface PeerOnClock {
+  readonly peer: GamePeer;
+  readonly base: string;
+  /** The server clock in milliseconds that the peer reads at each rule. */
+  clockMs: bigint;
+}
+
+/** Before each test of the file a fresh game peer whose clock reads `startMs` until the test moves it; stopped after it. */
+export function usePeerOnClock(startMs: bigint): PeerOnClock {
+  let started: Awaited<ReturnType<typeof startGamePeer>> | null = null;
+  const served = {
+    clockMs: startMs,
+    get peer() { return started!.peer; },
+    get base() { return started!.base; },
+  };
+  beforeEach(async () => {
+    served.clockMs = startMs;
+    started = await startGamePeer({ serverTime: () => served.clockMs });
+  });
+  afterEach(() => started?.stop());
+  return served;
+}
+
 export async function startGamePeer(options?: GamePeerOptions): Promise<{ peer: GamePeer; base: string; stop(): Promise<void> }> {
   const server: Server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
