@@ -28,7 +28,8 @@ import {
   type SignState,
   type WelfareReward,
 } from './welfareRules';
-import { welfareScreens, type ShownFigure } from './welfareScreenSeams';
+import { welfareScreens } from './welfareScreenSeams';
+import type { ShownFigure } from '#game/utility/grownPetFigure';
 import {
   ALL_SIGNED_TIP,
   dayText,

@@ -36,7 +36,8 @@ import {
   type ExtinctAwardRow,
   type TapOutcome,
 } from './extinctPetRules';
-import { DIAMOND, extinctPetScreens, type ShownFigure } from './extinctPetScreenSeams';
+import { DIAMOND, extinctPetScreens } from './extinctPetScreenSeams';
+import type { ShownFigure } from '#game/utility/grownPetFigure';
 import { loadExtinctTable } from './extinctPetTable';
 import { ENDED_TIP, HELP_DIAMOND, HELP_VIDEO, HINT_COLOURS, HINT_FONT_SIZE, HINT_NO_ADS, HINT_VIDEO, SIGN_WORD, SIGNED_WORD, timeText } from './extinctPetTexts';
 

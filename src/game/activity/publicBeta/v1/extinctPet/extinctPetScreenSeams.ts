@@ -1,7 +1,5 @@
 import { Engine } from '#engine/Engine';
 import type { Sprite } from '#engine/display/Sprite';
-import { Ease } from '#engine/time/Ease';
-import { Tween } from '#engine/time/Tween';
 import { Debuger } from '#framework/debug/Debuger';
 import { activityOf } from '#game/activity/activityScreens';
 import { GManagers } from '#game/core/GManagers';
@@ -11,7 +9,7 @@ import { CommonIcon } from '#game/features/common/CommonIcon';
 import { HelpTxtAutoTip } from '#game/features/common/HelpTxtAutoTip';
 import { SecondConfirm } from '#game/features/common/popup/SecondConfirm';
 import type { BigCommonIconUI } from '#game/ui/common/icons/BigCommonIconUI';
-import { ElfHelper } from '#game/utility/ElfHelper';
+import { growMirroredPet, type ShownFigure } from '#game/utility/grownPetFigure';
 import { gameRow } from '#game/utility/gameTables';
 import { Helper } from '#game/utility/HelperPanels';
 import { CommonIconType, ItemHelper } from '#game/utility/ItemHelper';
@@ -25,14 +23,9 @@ import { ExtinctPetMgr } from './ExtinctPetMgr';
 export const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
 const VIDEO_WATCHED = 1;
 /** The reward pet grows in from nothing to its mirrored size. */
-const GROW_MS = 300;
-const PET_SCALE = 0.8;
+const PET_GROWTH = { scale: 0.8, ms: 300 } as const;
 
 /** A figure the screen owns until it is disposed. */
-export interface ShownFigure {
-  destroy(): void;
-}
-
 /** What the sign-in's screen reaches of the running game; tests replace any of them. */
 export interface ExtinctPetScreenSeams {
   mgr(): ExtinctPetMgr | null;
@@ -92,25 +85,7 @@ export const extinctPetScreenSeams: ExtinctPetScreenSeams = {
   },
   openTip: (id, pet, anchor) => void ItemHelper.openCommonPropTip(id, pet ? CommonIconType.pet : CommonIconType.prop, anchor).catch(() => null),
   hasPetRow: (petId) => gameRow('petConf', petId) !== null,
-  showPet: (box, petId) => {
-    const figure = ElfHelper.creatElf(petId, 0, 0, box);
-    figure.scale(0, 0);
-    void figure.loaded.then((ok) => {
-      if (!ok) {
-        figure.destroy(true);
-        return;
-      }
-      if (figure.destroyed) return;
-      figure.play('idle', true);
-      Tween.to(figure, { scaleX: -PET_SCALE, scaleY: PET_SCALE }, GROW_MS, Ease.expoOut);
-    });
-    return {
-      destroy: () => {
-        Tween.clearAll(figure);
-        figure.destroy(true);
-      },
-    };
-  },
+  showPet: (box, petId) => growMirroredPet(box, petId, PET_GROWTH),
   help: (title, body) => void Helper.openUI(HelpTxtAutoTip, { x: 0, y: Engine.current.stage.mouseY, lab2: title, lab1: body }).catch(() => null),
   tip: (text) => TipTools.showCommonTip(text),
   warn: (...parts) => Debuger.warning(...parts),
