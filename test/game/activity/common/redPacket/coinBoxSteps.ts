@@ -31,3 +31,16 @@ export async function continueCloses(h: UIHarness, box: PacketCoinBox, held: () 
   box.btnContinue.event(Event.CLICK);
   await stepUntil(h, () => box.destroyed, 2000);
 }
+
+/** How far right of the box's middle the count stands once the row is shown. */
+export async function countShift(h: UIHarness, box: PacketCoinBox): Promise<number> {
+  await stepUntil(h, () => box.labCount !== null, 2000);
+  return box.labCount!.x - box.width / 2;
+}
+
+/** Closes the box while its count rolls, and waits until it is gone. */
+export async function closeWhileRolling(h: UIHarness, box: PacketCoinBox): Promise<void> {
+  await stepUntil(h, () => box.labCount !== null, 2000);
+  box.close();
+  await stepUntil(h, () => box.destroyed, 2000);
+}

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { Debuger } from '#framework/debug/Debuger';
 import type { LoginPacketSeams, ShownScreen } from '#game/activity/common/redPacket/loginPacketSeams';
 import { mz } from '#mz';
@@ -80,4 +80,28 @@ export function loginPacketWorld(start: number, granted: () => mz.LoginSuperRedP
     log: () => undefined,
   };
   return { world: w, seams };
+}
+
+/** The manager's face the shared checks use. */
+interface PacketMgr {
+  isTodayGotRedPacket(): boolean;
+  reqRedOper(): Promise<unknown>;
+}
+
+/** After the login: today's claim as read, the one dot set, and the forced popup showing `screen` until it closed, or nothing when claimed. */
+export async function expectTodayShown(w: LoginPacketWorld & { mgr: PacketMgr }, claimed: boolean, redotId: string, screen: string): Promise<void> {
+  expect(w.mgr.isTodayGotRedPacket()).toBe(claimed);
+  expect(w.dots).toEqual([[redotId, claimed ? 0 : 1]]);
+  const popup = w.popups[0]!.run();
+  await vi.waitFor(() => expect(w.screens.length > 0 || claimed).toBe(true));
+  w.screens[0]?.close();
+  expect([await popup, w.screens.map((shown) => shown.path)]).toEqual([!claimed, claimed ? [] : [screen]]);
+}
+
+/** A second ask while the first is on its way joins it: one request. */
+export async function expectSecondAskJoins(w: LoginPacketWorld & { mgr: PacketMgr }): Promise<void> {
+  const [first, second] = [w.mgr.reqRedOper(), w.mgr.reqRedOper()];
+  expect(second).toBe(first);
+  await first;
+  expect(w.sent).toHaveLength(1);
 }

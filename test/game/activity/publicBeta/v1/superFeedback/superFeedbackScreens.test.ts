@@ -11,7 +11,7 @@ import { stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
 import { dialogHarness, openDialog } from '../../../../features/common/popup/dialogHarness';
-import { continueCloses, putPacketFiles, rolledUntilSettled } from '../../../common/redPacket/coinBoxSteps';
+import { closeWhileRolling, continueCloses, countShift, putPacketFiles, rolledUntilSettled } from '../../../common/redPacket/coinBoxSteps';
 import { DAY, feedbackWorld, granted, loginWith, record, type FeedbackWorld } from './superFeedbackKit';
 
 const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_LIMIT_DIAMOND: LIMIT_DIAMOND } = mz.DigitItemIDEnum;
@@ -145,15 +145,12 @@ describe('the coin box', () => {
     { name: 'a three-character name moves them 60 px right', coinId: LIMIT_DIAMOND, shift: 60 },
   ])('$name', async ({ coinId, shift }) => {
     const box = await openDialog(h, RedPacketGetCoinBox, { coinNum: 5, coinId });
-    await stepUntil(h, () => box.labCount !== null, 2000);
-    expect(box.labCount!.x - box.width / 2).toBe(shift);
+    expect(await countShift(h, box)).toBe(shift);
   });
 
   it('closed while it rolls, it releases the lock', async () => {
     const box = await openDialog(h, RedPacketGetCoinBox, { coinNum: 5, coinId: DIAMOND });
-    await stepUntil(h, () => box.labCount !== null, 2000);
-    box.close();
-    await stepUntil(h, () => box.destroyed, 2000);
+    await closeWhileRolling(h, box);
     expect(held()).toBe(false);
   });
 });
