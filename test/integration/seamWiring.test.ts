@@ -679,6 +679,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/everywhereFlosChry/flosScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/witchAwaken/witchScreenSeams.ts': 'checked',
+  'src/game/activity/common/redPacket/loginPacketSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/superFeedback/superFeedbackSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/superFeedback/rainScreenSeams.ts': 'checked',
   'src/game/activity/publicBeta/v1/superFeedback/superFeedbackSeams.ts': 'checked',
@@ -5717,13 +5718,16 @@ describe('every seam default of the running game reaches the real service', () =
     expect([WITCH_SCREEN, 'game.features.elfBag.ElfAwakeUI', 'game.features.elfBag.geneLocks.UnlockGene', 'game.features.elfBag.geneLocks.GeneLocksInfoUI'].map((path) => running.openUIByPath.panelClassByPath(path) !== null)).toEqual([true, true, true, true]);
   }, ROAD_TIMEOUT_MS);
   it("the login red packet's manager is the registry's, and its seams reach the running registry, table, dot tree, after-entry queue, tables, input lock, panels and net manager", async () => {
-    const [{ superFeedbackSeams: seams }, { rainScreenSeams: screen }, { SuperFeedBackMgr }, rules, { ItemHelper }] = await Promise.all([
+    const [{ superFeedbackSeams: seams }, { rainScreenSeams: screen }, { SuperFeedBackMgr }, rules, { ItemHelper }, { loginPacketSeams }] = await Promise.all([
       import('#game/activity/iterates/v_1_1_9/superFeedback/superFeedbackSeams'),
       import('#game/activity/iterates/v_1_1_9/superFeedback/rainScreenSeams'),
       import('#game/activity/iterates/v_1_1_9/superFeedback/SuperFeedBackMgr'),
       import('#game/activity/iterates/v_1_1_9/superFeedback/superFeedbackRules'),
       import('#game/utility/ItemHelper'),
+      import('#game/activity/common/redPacket/loginPacketSeams'),
     ]);
+    // Both login red packets reach the game through the shared seams checked here.
+    expect(seams).toBe(loginPacketSeams);
     const data = running.GManagers.dataManager as unknown as {
       serverNumTime: number;
       activityData: { getActivityById(id: number): unknown; checkActivityInTime(id: number): boolean; getActivityTimeStr(id: number, withYear?: boolean): string };

@@ -1,5 +1,5 @@
 import { mz } from '#mz';
-import { activityDay } from '#game/activity/iterates/v_1_1_9/superFeedback/superFeedbackRules';
+import { activityDay } from '#game/activity/common/redPacket/packetDays';
 import { PUBLIC_BETA_PACKET_WINDOW } from '../../samples/publicBetaPacketSamples';
 import { SUPER_FEEDBACK_WINDOW } from '../../samples/superFeedbackSamples';
 import type { GamePeer, RecordedFrame } from './GamePeer';

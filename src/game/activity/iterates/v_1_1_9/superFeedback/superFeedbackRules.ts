@@ -1,3 +1,4 @@
+import { claimedToday, type ClaimedDays } from '#game/activity/common/redPacket/packetDays';
 import { warnWire, wireField } from '#game/data/wireField';
 import type { mz } from '#mz';
 
@@ -23,32 +24,16 @@ export const PACKET_SKIN = `${FOLDER}/redB.png`;
 export const COIN_PICTURE = `${FOLDER}/pic_zhanshi_05.png`;
 export const SUMMARY_BACKGROUND = `${FOLDER}/bg_hb.png`;
 
-const DAY_SECONDS = 86_400;
-/** The record's bits hold the days 0 to 31. */
-const LAST_DAY = 31;
 const RECORD = 'mz.LoginSuperRedPacket';
 
 /** The record as the manager keeps it, its numbers checked. */
-export interface RedPacketRecord {
-  readonly awardBits: number;
+export interface RedPacketRecord extends ClaimedDays {
   readonly todayGainDiamondNum: number;
 }
 
-/** The activity day of a server second: whole 24-hour steps from the start (not calendar midnights). */
-export function activityDay(nowSeconds: number, startSeconds: number): number {
-  return Math.floor((nowSeconds - startSeconds) / DAY_SECONDS);
-}
-
-/**
- * Whether today's packet counts as claimed: a day before the start (and the start's own second), or a
- * day past the 32 the bits hold, has no packet to claim; else the day's bit. `start` null: no row.
- */
+/** Whether today's packet counts as claimed (see `claimedToday`); a day past the bits' 32 has no packet to claim. */
 export function todayClaimed(record: RedPacketRecord | null, start: number | null, nowSeconds: number): boolean {
-  if (!record) return false;
-  if (start === null || nowSeconds - start <= 0) return true;
-  const day = activityDay(nowSeconds, start);
-  if (day > LAST_DAY) return true;
-  return ((record.awardBits >>> day) & 1) === 1;
+  return claimedToday(record, start, nowSeconds, true);
 }
 
 /** The record with its numbers checked where it enters: a negative or broken count of diamonds reads as 0. */

@@ -9,14 +9,12 @@ import { ItemHelper } from '#game/utility/ItemHelper';
 import { TerminalHooks } from '#game/utility/TerminalHooks';
 import { TipTools } from '#game/utility/TipTools';
 import { uiHelperSeams } from '#game/utility/uiHelperSeams';
+import type { RandomFraction } from '#game/activity/common/redPacket/coinRow';
 import { SuperFeedBackMgr } from './SuperFeedBackMgr';
 
 const VIDEO_TYPE = 'mid';
 const VIDEO_WATCHED = 1;
 const DATE_FORMAT = 'M?月D2日';
-
-/** A source of fractions in [0, 1), as `Math.random` gives. */
-export type RandomFraction = () => number;
 
 /** What the packet screen and its coin box reach of the running game; tests replace any of them. */
 export interface PacketScreenSeams {

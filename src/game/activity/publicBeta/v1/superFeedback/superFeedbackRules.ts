@@ -1,3 +1,4 @@
+import { claimedToday, type ClaimedDays } from '#game/activity/common/redPacket/packetDays';
 import { warnWire, wireField } from '#game/data/wireField';
 import type { mz } from '#mz';
 
@@ -17,32 +18,14 @@ export const VIDEOS_USED_UP_TIP = '今日视频次数已用完';
 export const PACKET_SCREEN = 'game.activity.publicBeta.v1.superFeedback.SuperRedPacket';
 export const COIN_BOX_SCREEN = 'game.activity.publicBeta.v1.superFeedback.RedPacketGetCoinBox';
 
-const DAY_SECONDS = 86_400;
-/** The record's bits hold the days 0 to 31. */
-const LAST_DAY = 31;
 const REPLY = 'mz.LoginSuperRedPacketRsp';
 
 /** The record as the manager keeps it, checked. */
-export interface RedPacketRecord {
-  readonly awardBits: number;
-}
+export type RedPacketRecord = ClaimedDays;
 
-/** The activity day of a server second: whole 24-hour steps from the start, not calendar midnights. */
-export function activityDay(nowSeconds: number, startSeconds: number): number {
-  return Math.floor((nowSeconds - startSeconds) / DAY_SECONDS);
-}
-
-/**
- * Whether today's packet counts as claimed. No record yet: not claimed. No row (`start` null), or not
- * past the start: claimed, so nothing is offered. A day past the 32 the bits hold has no bit and
- * counts as unclaimed, as the server's word has it.
- */
+/** Whether today's packet counts as claimed (see `claimedToday`); a day past the bits' 32 counts as unclaimed, as the server's word has it. */
 export function todayClaimed(record: RedPacketRecord | null, start: number | null, nowSeconds: number): boolean {
-  if (!record) return false;
-  if (start === null || nowSeconds - start <= 0) return true;
-  const day = activityDay(nowSeconds, start);
-  if (day > LAST_DAY) return false;
-  return ((record.awardBits >>> day) & 1) === 1;
+  return claimedToday(record, start, nowSeconds, false);
 }
 
 export function checkedRecord(record: mz.LoginSuperRedPacket): RedPacketRecord {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENDED_TIP, POPUP_KEY, RAIN_SCREEN, SUMMARY_SCREEN } from '#game/activity/iterates/v_1_1_9/superFeedback/superFeedbackRules';
 import { mz } from '#mz';
 import { DAY, START, feedbackWorld, granted, loginWith, type FeedbackWorld } from './superFeedbackKit';
+import { expectSecondAskJoins, expectTodayShown } from '../../../common/redPacket/loginPacketKit';
 
 let w: FeedbackWorld;
 
@@ -32,12 +33,7 @@ describe("today's packet", () => {
   ])('$name: claimed $claimed, the dot, and the forced popup', async ({ login, start, now, claimed }) => {
     Object.assign(w.clock, { start, now });
     w.mgr.handleLogin(loginWith(login));
-    expect(w.mgr.isTodayGotRedPacket()).toBe(claimed);
-    expect(w.dots).toEqual([['10.67', claimed ? 0 : 1]]);
-    const popup = w.popups[0]!.run();
-    await vi.waitFor(() => expect(w.screens.length > 0 || claimed).toBe(true));
-    w.screens[0]?.close();
-    expect([await popup, w.screens.map((screen) => screen.path)]).toEqual([!claimed, claimed ? [] : [RAIN_SCREEN]]);
+    await expectTodayShown(w, claimed, '10.67', RAIN_SCREEN);
   });
 
   it('the summary reads 0 without diamonds of today, and a broken count reads 0 with a warning', () => {
@@ -69,10 +65,7 @@ describe('the claim', () => {
 
   it('a second ask while the first is on its way joins it: one request', async () => {
     w.mgr.handleLogin(loginWith(record(0)));
-    const [first, second] = [w.mgr.reqRedOper(), w.mgr.reqRedOper()];
-    expect(second).toBe(first);
-    await first;
-    expect(w.sent).toHaveLength(1);
+    await expectSecondAskJoins(w);
   });
 
   it('a closed activity answers with the tip and sends nothing', async () => {

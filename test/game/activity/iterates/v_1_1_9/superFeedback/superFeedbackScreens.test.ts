@@ -11,6 +11,7 @@ import { stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
 import { dialogHarness, openDialog } from '../../../../features/common/popup/dialogHarness';
+import { closeWhileRolling, continueCloses, countShift, putPacketFiles, rolledUntilSettled } from '../../../common/redPacket/coinBoxSteps';
 import { feedbackWorld, loginWith, type FeedbackWorld } from './superFeedbackKit';
 
 const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
@@ -26,11 +27,7 @@ const held = () => h.uiManager.mainContainer.lockStack.includes(COIN_LOCK);
 beforeEach(() => {
   h = dialogHarness();
   useGameControls();
-  h.files.put('uires/features/itemGet.atlas', JSON.stringify({ frames: {}, meta: { image: 'itemGet.png', prefix: 'features/itemGet/' } }));
-  h.files.put('uires/features/itemGet.png', { width: 1, height: 1 });
-  h.files.put('uires/activity/iterates/v_1_1_9/superFeedback.atlas', JSON.stringify({ frames: {}, meta: { image: 'superFeedback.png', prefix: 'activity/iterates/v_1_1_9/superFeedback/' } }));
-  h.files.put('uires/activity/iterates/v_1_1_9/superFeedback.png', { width: 1, height: 1 });
-  for (const picture of ['commonBig/bg_01.jpg', 'features/itemGet/bg_02.png', 'features/itemGet/bg_line.png', 'activity/iterates/v_1_1_9/superFeedback/bg_hb.png']) h.files.put(picture, { width: 1, height: 1 });
+  putPacketFiles(h, 'activity/iterates/v_1_1_9/superFeedback');
   w = feedbackWorld();
   names = { [DIAMOND]: '钻石', 99: '限时钻石' };
   reports = [];
@@ -55,21 +52,14 @@ afterEach(() => {
 
 describe('the coin box', () => {
   it('slides in, pops the coin under the lock, rolls numbers from 15 to 300, settles on the diamonds, and the continue button closes it', async () => {
-    const rolled = new Set<string>();
     const box = await openDialog(h, RedPacketGetCoinBox, { coinNum: 88, coinId: DIAMOND });
     expect([box.box_share.visible, box.doubleImg.visible, box.btnContinue.visible]).toEqual([false, false, false]);
     await stepUntil(h, () => box.labCount !== null, 2000);
     expect(held()).toBe(true);
-    while (!box.settled) {
-      rolled.add(box.labCount!.text);
-      await h.step(16);
-    }
+    const rolled = await rolledUntilSettled(h, box);
     for (const text of rolled) expect(Number(text) >= 15 && Number(text) <= 300).toBe(true);
     expect(box.labCount!.text).toBe('88');
-    await stepUntil(h, () => !held(), 1000);
-    expect([box.btnContinue.visible, box.btnContinue.alpha]).toEqual([true, 1]);
-    box.btnContinue.event(Event.CLICK);
-    await stepUntil(h, () => box.destroyed, 2000);
+    await continueCloses(h, box, held);
   });
 
   it.each([
@@ -77,15 +67,12 @@ describe('the coin box', () => {
     { name: 'a longer name moves them 60 px right', coinId: 99, shift: 60 },
   ])('$name', async ({ coinId, shift }) => {
     const box = await openDialog(h, RedPacketGetCoinBox, { coinNum: 5, coinId });
-    await stepUntil(h, () => box.labCount !== null, 2000);
-    expect(box.labCount!.x - box.width / 2).toBe(shift);
+    expect(await countShift(h, box)).toBe(shift);
   });
 
   it('closed while it rolls, it releases the lock', async () => {
     const box = await openDialog(h, RedPacketGetCoinBox, { coinNum: 5, coinId: DIAMOND });
-    await stepUntil(h, () => box.labCount !== null, 2000);
-    box.close();
-    await stepUntil(h, () => box.destroyed, 2000);
+    await closeWhileRolling(h, box);
     expect(held()).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { CLOSED_TIP } from '#game/activity/publicBeta/v1/superFeedback/SuperFeed
 import { ENDED_TIP, EVENT_DAILY_CLEAR, PACKET_SCREEN } from '#game/activity/publicBeta/v1/superFeedback/superFeedbackRules';
 import { mz } from '#mz';
 import { DAY, START, feedbackWorld, granted, loginWith, record, type FeedbackWorld } from './superFeedbackKit';
+import { expectSecondAskJoins, expectTodayShown } from '../../../common/redPacket/loginPacketKit';
 
 let w: FeedbackWorld;
 
@@ -33,12 +34,7 @@ describe("today's packet", () => {
   ])('$name: claimed $claimed, the dot, and the forced popup', async ({ login, start, now, claimed }) => {
     Object.assign(w.clock, { start, now });
     w.mgr.handleLogin(loginWith(login));
-    expect(w.mgr.isTodayGotRedPacket()).toBe(claimed);
-    expect(w.dots).toEqual([['10.20', claimed ? 0 : 1]]);
-    const popup = w.popups[0]!.run();
-    await vi.waitFor(() => expect(w.screens.length > 0 || claimed).toBe(true));
-    w.screens[0]?.close();
-    expect([await popup, w.screens.map((screen) => screen.path)]).toEqual([!claimed, claimed ? [] : [PACKET_SCREEN]]);
+    await expectTodayShown(w, claimed, '10.20', PACKET_SCREEN);
   });
 
   it('registers one forced popup under its key at priority 1000', () => {
@@ -78,10 +74,7 @@ describe('the claim', () => {
 
   it('a second ask while the first is on its way joins it: one request', async () => {
     w.mgr.handleLogin(loginWith(record(0)));
-    const [first, second] = [w.mgr.reqRedOper(), w.mgr.reqRedOper()];
-    expect(second).toBe(first);
-    await first;
-    expect(w.sent).toHaveLength(1);
+    await expectSecondAskJoins(w);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
 import { useGameControls } from '#kit/viewKit';
 import { dialogHarness, openDialog } from '../../../../features/common/popup/dialogHarness';
+import { closeWhileRolling, continueCloses, countShift, putPacketFiles, rolledUntilSettled } from '../../../common/redPacket/coinBoxSteps';
 import { DAY, feedbackWorld, granted, loginWith, record, type FeedbackWorld } from './superFeedbackKit';
 
 const { DigitItemID_DIAMOND: DIAMOND, DigitItemID_LIMIT_DIAMOND: LIMIT_DIAMOND } = mz.DigitItemIDEnum;
@@ -27,11 +28,7 @@ const held = () => h.uiManager.mainContainer.lockStack.includes(COIN_LOCK);
 beforeEach(() => {
   h = dialogHarness();
   useGameControls();
-  for (const [atlas, prefix] of [['uires/features/itemGet', 'features/itemGet/'], [`uires/${FOLDER}`, `${FOLDER}/`]] as const) {
-    h.files.put(`${atlas}.atlas`, JSON.stringify({ frames: {}, meta: { image: `${atlas.split('/').pop()}.png`, prefix } }));
-    h.files.put(`${atlas}.png`, { width: 1, height: 1 });
-  }
-  for (const picture of ['commonBig/bg_01.jpg', 'features/itemGet/bg_02.png', 'features/itemGet/bg_line.png', `${FOLDER}/bg_hb.png`]) h.files.put(picture, { width: 1, height: 1 });
+  putPacketFiles(h, FOLDER);
   w = feedbackWorld();
   w.mgr.handleLogin(loginWith(record(0)));
   video = { offered: false, left: true, watched: true, played: 0 };
@@ -132,22 +129,15 @@ describe('the coin box', () => {
   it('slides in, pops the coin under the lock, rolls numbers from 15 to 300, settles on the gain, and the continue button closes it', async () => {
     let draws = 0;
     packetScreens.seams.random = () => [0, 0.999, 0.5][draws++ % 3]!;
-    const rolled = new Set<string>();
     const box = await openDialog(h, RedPacketGetCoinBox, { coinNum: 88, boxIndex: 4, coinId: DIAMOND });
     expect([box.box_share.visible, box.doubleImg.visible, box.tf_double.visible, box.img_shareIcon.visible, box.btnContinue.visible, box.maskLayer?.alpha]).toEqual([false, false, false, false, false, 0.5]);
     await stepUntil(h, () => box.labCount !== null, 2000);
     expect(held()).toBe(true);
-    while (!box.settled) {
-      rolled.add(box.labCount!.text);
-      await h.step(16);
-    }
+    const rolled = await rolledUntilSettled(h, box);
     expect([...rolled].every((text) => Number(text) >= 15 && Number(text) <= 300)).toBe(true);
     expect(rolled.has('15') && rolled.has('300')).toBe(true);
     expect([box.labCount!.text, box.listItem.visible]).toEqual(['88', false]);
-    await stepUntil(h, () => !held(), 1000);
-    expect([box.btnContinue.visible, box.btnContinue.alpha]).toEqual([true, 1]);
-    box.btnContinue.event(Event.CLICK);
-    await stepUntil(h, () => box.destroyed, 2000);
+    await continueCloses(h, box, held);
   });
 
   it.each([
@@ -155,15 +145,12 @@ describe('the coin box', () => {
     { name: 'a three-character name moves them 60 px right', coinId: LIMIT_DIAMOND, shift: 60 },
   ])('$name', async ({ coinId, shift }) => {
     const box = await openDialog(h, RedPacketGetCoinBox, { coinNum: 5, coinId });
-    await stepUntil(h, () => box.labCount !== null, 2000);
-    expect(box.labCount!.x - box.width / 2).toBe(shift);
+    expect(await countShift(h, box)).toBe(shift);
   });
 
   it('closed while it rolls, it releases the lock', async () => {
     const box = await openDialog(h, RedPacketGetCoinBox, { coinNum: 5, coinId: DIAMOND });
-    await stepUntil(h, () => box.labCount !== null, 2000);
-    box.close();
-    await stepUntil(h, () => box.destroyed, 2000);
+    await closeWhileRolling(h, box);
     expect(held()).toBe(false);
   });
 });

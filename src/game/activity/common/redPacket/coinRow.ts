@@ -1,6 +1,7 @@
-import type { RandomFraction } from './packetScreenSeams';
+/** A source of fractions in [0, 1), as `Math.random` gives. */
+export type RandomFraction = () => number;
 
-const ROLL_LOW = 15;
+export const ROLL_LOW = 15;
 const ROLL_HIGH = 300;
 /** A currency name longer than this pushes its icon and count to the right. */
 const SHORT_NAME = 2;
