@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { clientRequestNames } from './clientRequests';
 import { ALL_ROWS } from './rows';
@@ -14,12 +17,21 @@ describe('the contract table', () => {
     expect([...covered].filter((name) => !sent.has(name))).toEqual([]);
   });
 
-  it('finds the requests in the client code, named in code or by their name text, and leaves comments and the generated protocol code out', () => {
+  it('finds the requests in the client code, named in code or by their name text, and leaves the generated protocol code out', () => {
     const names = clientRequestNames();
     expect(names).toEqual(expect.arrayContaining(['mz.LoginReq', 'mz.PetOperReq', 'mz.BatchGetUserSnapInfoReq']));
     // Generated for the protocol alone: no client code sends it.
-    expect(names).not.toContain('mz.FarmPetDoubleRushReq');
-    // Named only in the example of a comment.
-    expect(names).not.toContain('mz.TikaTimeReq');
+    expect(names).not.toContain('mz.EggMachineReq');
+  });
+
+  it('leaves out the requests named only in the examples of comments', () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'client-requests-'));
+    try {
+      writeFileSync(path.join(root, 'sender.ts'), "// send(new mz.EggMachineReq());\n/* mz.GetInviteFriendInfoReq */\nsend(new mz.LoginReq());\n");
+      expect(clientRequestNames(root)).toEqual(['mz.LoginReq']);
+    }
+    finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

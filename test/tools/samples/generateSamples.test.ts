@@ -72,8 +72,8 @@ describe('configuration', () => {
 
   it('makes the bundle and the single files hold the same tables', () => {
     const bundle = JSON.parse(decodeUtf8(unzlibSync(files.get(`config/${Env.version}/core.zbin`)!))) as Record<string, unknown>;
-    // The named tables, the random names, the conversation statuses, the shop's two tables, the capture game's, the league's three, the dialogue lines, the exchange's two, the training's four, the rank boards, the login-day gifts, the membership privileges, the news tips, the battle pass's three, the avatar sale, the city counters' five, the growth guide's, the history book's pages, the octopus's table, the score games' limits, the circuit puzzles, the lounge's rotations, the rhythm game's notes and songs, the roulette's three rings, the shadow combination's guardians and quiz questions, and the will maze's clouds and events, and the maze exploration's nodes and tasks, and Tika's awards.
-    expect(Object.keys(bundle)).toHaveLength(NAMED_TABLES.length + 46);
+    // The named tables, the random names, the conversation statuses, the shop's two tables, the capture game's, the league's three, the dialogue lines, the exchange's two, the training's four, the rank boards, the login-day gifts, the membership privileges, the news tips, the battle pass's three, the avatar sale, the city counters' five, the growth guide's, the history book's pages, the octopus's table, the score games' limits, the circuit puzzles, the lounge's rotations, the rhythm game's notes and songs, the roulette's three rings, the shadow combination's guardians and quiz questions, and the will maze's clouds and events, and the maze exploration's nodes and tasks, Tika's awards and the extinct-pet sign-in's rewards.
+    expect(Object.keys(bundle)).toHaveLength(NAMED_TABLES.length + 47);
     for (const [file, table] of Object.entries(bundle)) expect(JSON.parse(text(files, `config/${file}`))).toEqual(table);
   });
 
