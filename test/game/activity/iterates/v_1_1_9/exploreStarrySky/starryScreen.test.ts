@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
-import { Event } from '#engine/core/Event';
-import { CurrencySingle } from '#game/features/common/CurrencySingle';
-import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import type { Sprite } from '#engine/display/Sprite';
-import { Skeleton } from '#game/display/Skeleton';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ExploreStarrySkyMgr } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/ExploreStarrySkyMgr';
@@ -15,6 +10,7 @@ import { starrySeams } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/st
 import { HELP_TITLE, SUIT_OWNED_TIP } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/starryTexts';
 import '#game/activity/index';
 import { mz } from '#mz';
+import { fileCurrencyBars, figure, recordingShopSeams, shown, suitShown, tap, tapCell, type AskedConfirm } from '#kit/suitShopScreenKit';
 import { useGameControls } from '#kit/viewKit';
 import { openPanel, quietScreenHarness, settle, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
@@ -30,26 +26,9 @@ let owned: Set<number>;
 let diamonds: bigint;
 let sent: mz.ExploreStarrySkyReq[];
 let replies: ((reply: mz.ExploreStarrySkyRsp) => void)[];
-let confirms: { html: string; colours: readonly string[]; confirmed: () => void }[];
+let confirms: AskedConfirm[];
 let events: string[];
 let screen: ExploreStarrySkyUI | null;
-
-const tap = (target: { event(type: string, data?: unknown): unknown }) => target.event(Event.CLICK, new Event());
-const tapCell = (main: ExploreStarrySkyUI, index: number) => main.itemList.mouseHandler!.runWith([new Event().setTo(Event.CLICK, main.itemList, main.itemList), index]);
-
-/** Shown on the stage: it and every parent up to the stage are visible. */
-function shown(node: Sprite): boolean {
-  for (let at: Sprite | null = node; at; at = at.parent as Sprite | null) if (!at.visible) return false;
-  return true;
-}
-
-/** The figure's skeletons as shown: the body in front, the wings behind it. */
-function figure(main: ExploreStarrySkyUI): { body: boolean; wing: boolean } {
-  const parts = main.playerShow.children.filter((child): child is Skeleton => child instanceof Skeleton);
-  const body = parts.find((part) => part.zOrder > 0);
-  const wing = parts.find((part) => part.zOrder === 0);
-  return { body: shown(main.playerShow) && (body?.visible ?? false), wing: shown(main.playerShow) && (wing?.visible ?? false) };
-}
 
 beforeEach(() => {
   h = quietScreenHarness();
@@ -57,8 +36,7 @@ beforeEach(() => {
   h.files.put(`uires/${FOLDER}.png`, { width: 1, height: 1 });
   h.files.put(`${FOLDER}/bg.png`, { width: 1, height: 1 });
   useGameControls();
-  // The feature registry files the currency bar by its path when the package loads; here it is filed by hand.
-  for (const [path, cls] of [['game.features.common.TopCurrencyUI', TopCurrencyUI], ['game.features.common.CurrencySingle', CurrencySingle]] as const) if (!getClassByName(path)) registerClass(path, cls);
+  fileCurrencyBars();
   owned = new Set();
   diamonds = 5000n;
   sent = [];
@@ -77,26 +55,11 @@ beforeEach(() => {
   });
   starryScreens.seams = {
     ...starryScreenSeams,
+    ...recordingShopSeams({ owned: () => owned, diamonds: () => diamonds, events: () => events, confirms: () => confirms, kinds: KINDS, names: NAMES }),
     mgr: () => mgr,
-    activityDates: () => '2026年12月1日-2028年1月1日',
-    owns: (itemId) => owned.has(itemId),
-    itemKind: (itemId) => KINDS[itemId] ?? 0,
-    itemName: (itemId) => NAMES[itemId] ?? '未知',
-    itemIcon: (itemId) => `res/itemIcons/${itemId}.png`,
     dressRow: (itemId) => (itemId === AvatarId ? { belongSuitId: SUIT_ID, resName: 'yhy' } : { resName: `r${itemId}` }),
-    gender: () => 1,
-    diamonds: () => diamonds,
-    shortageTip: (need) => void events.push(`short ${need}`),
-    notEnough: () => void events.push('notice'),
-    diamondText: (cost) => `钻石*${cost}`,
-    confirmHtml: (html, colours, confirmed) => void confirms.push({ html, colours, confirmed }),
-    tip: (text) => void events.push(`tip ${text}`),
     report: (params) => void events.push(`report ${params.join(',')}`),
     help: (title, body) => void events.push(`help ${title} ${body.split('\n')[1]}`),
-    diamondTip: () => void events.push('diamond tip'),
-    suitTip: (suitId) => void events.push(`suit ${suitId}`),
-    clickSound: () => void events.push('click'),
-    showCurrency: () => void events.push('currency'),
   };
 });
 
@@ -112,8 +75,6 @@ async function open(): Promise<ExploreStarrySkyUI> {
   await h.step(32);
   return screen;
 }
-
-const suitShown = (main: ExploreStarrySkyUI) => [shown(main.suitBuyBox), shown(main.suitGotTag), main.oldSuitPrice.text, main.newSuitPrice.text];
 
 describe('the suit shop screen', () => {
   it.each([
