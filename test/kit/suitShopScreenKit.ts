@@ -1,11 +1,16 @@
+import { expect, it, vi } from 'vitest';
 import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
 import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import type { List } from '#engine/ui/List';
+import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { Skeleton } from '#game/display/Skeleton';
+import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import type { SuitShopSeams } from '#game/activity/shared/suitShop/suitShopSeams';
+import { stepUntil } from './screenHarness';
+import type { UIHarness } from './uiHarness';
 
 /** A confirmation a suit shop asked for, kept so a test can confirm it. */
 export interface AskedConfirm {
@@ -75,4 +80,81 @@ export function recordingShopSeams(world: SuitShopWorld): Omit<SuitShopSeams, 's
     clickSound: () => note('click'),
     showCurrency: () => note('currency'),
   };
+}
+
+/** The parts of a suit shop screen the shared cases drive and read. */
+interface SuitShopScreen {
+  singleBuyBtn: Sprite;
+  suitBuyBtn: Sprite;
+  closeBtn: Sprite;
+  gotTag: Sprite;
+  oldSuitPrice: { text: string };
+  newSuitPrice: { text: string };
+  selectIdx: number;
+  itemList: List;
+  destroyed: boolean;
+  refreshSuitInfo(): void;
+}
+
+/** A suit shop screen test's world as the shared cases see it; read at each call. */
+export interface SuitShopCases<S extends SuitShopScreen> {
+  open(): Promise<S>;
+  harness(): UIHarness;
+  /** The first three pieces in the list's order. */
+  pieces: { readonly body: number; readonly wing: number; readonly frame: number };
+  names: Readonly<Record<number, string>>;
+  owned(): Set<number>;
+  holdDiamonds(held: bigint): void;
+  events(): string[];
+  forgetEvents(): void;
+  confirms(): AskedConfirm[];
+  sent(): readonly unknown[];
+}
+
+/** The cases every suit shop screen passes alike: shortages, owned pieces, item changes and closing. */
+export function suitShopScreenCases<S extends SuitShopScreen>(world: SuitShopCases<S>): void {
+  const { body, wing, frame } = world.pieces;
+
+  it.each([
+    ['one piece', (main: S) => tap(main.singleBuyBtn), 749n, 750],
+    ['the suit', (main: S) => tap(main.suitBuyBtn), 1469n, 1470],
+  ])('%s the diamonds do not pay for shows the shortage and the recharge question, and sends nothing', async (_case, buy, held, need) => {
+    world.holdDiamonds(held);
+    const main = await world.open();
+    world.forgetEvents();
+    buy(main);
+    expect([world.events(), world.confirms(), world.sent()]).toEqual([[`short ${need}`, 'notice'], [], []]);
+  });
+
+  it('an owned piece tips that it is bought and asks nothing', async () => {
+    world.owned().add(body);
+    world.owned().add(wing);
+    const main = await world.open();
+    tapCell(main, 0);
+    world.forgetEvents();
+    tap(main.singleBuyBtn);
+    expect([world.events(), world.confirms()]).toEqual([[`tip 您已经购买了${world.names[body]}`], []]);
+  });
+
+  it('item changes recompute the owned marks and the suit price, keeping the selection; an expired piece is back in the sum', async () => {
+    world.owned().add(frame);
+    const main = await world.open();
+    tapCell(main, 1);
+    world.owned().add(wing);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    expect([main.selectIdx, shown(main.gotTag), main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual([1, true, '1150', '805']);
+    world.owned().delete(frame);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    expect([main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual(['1350', '944']);
+  });
+
+  it('once closed, item changes no longer reach it', async () => {
+    const main = await world.open();
+    const redrawn = vi.spyOn(main as SuitShopScreen, 'refreshSuitInfo');
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    tap(main.closeBtn);
+    await stepUntil(world.harness(), () => main.destroyed);
+    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
+    expect(redrawn).toHaveBeenCalledTimes(1);
+  });
 }

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Sprite } from '#engine/display/Sprite';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ExploreStarrySkyMgr } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/ExploreStarrySkyMgr';
 import { ExploreStarrySkyUI } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/ExploreStarrySkyUI';
 import { AvatarId, BgId, FrameId, MingpaiId, WingId } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/starryRules';
@@ -10,7 +8,7 @@ import { starrySeams } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/st
 import { HELP_TITLE, SUIT_OWNED_TIP } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/starryTexts';
 import '#game/activity/index';
 import { mz } from '#mz';
-import { fileCurrencyBars, figure, recordingShopSeams, shown, suitShown, tap, tapCell, type AskedConfirm } from '#kit/suitShopScreenKit';
+import { fileCurrencyBars, figure, recordingShopSeams, shown, suitShopScreenCases, suitShown, tap, tapCell, type AskedConfirm } from '#kit/suitShopScreenKit';
 import { useGameControls } from '#kit/viewKit';
 import { openPanel, quietScreenHarness, settle, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
@@ -155,39 +153,6 @@ describe('the suit shop screen', () => {
     expect(sent.map((request) => [request.operate, request.itemId])).toEqual([[1, 0]]);
   });
 
-  it.each([
-    ['one piece', (main: ExploreStarrySkyUI) => tap(main.singleBuyBtn), 749n, 750],
-    ['the suit', (main: ExploreStarrySkyUI) => tap(main.suitBuyBtn), 1469n, 1470],
-  ])('%s the diamonds do not pay for shows the shortage and the recharge question, and sends nothing', async (_case, buy, held, need) => {
-    diamonds = held;
-    const main = await open();
-    events = [];
-    buy(main);
-    expect([events, confirms, sent]).toEqual([[`short ${need}`, 'notice'], [], []]);
-  });
-
-  it('an owned piece tips that it is bought and asks nothing', async () => {
-    owned.add(AvatarId);
-    owned.add(WingId);
-    const main = await open();
-    tapCell(main, 0);
-    events = [];
-    tap(main.singleBuyBtn);
-    expect([events, confirms]).toEqual([[`tip 您已经购买了${NAMES[AvatarId]}`], []]);
-  });
-
-  it('item changes recompute the owned marks and the suit, keeping the selection; an expired piece is back in the sum', async () => {
-    owned.add(FrameId);
-    const main = await open();
-    tapCell(main, 1);
-    owned.add(WingId);
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect([main.selectIdx, shown(main.gotTag), main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual([1, true, '1150', '805']);
-    owned.delete(FrameId);
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect([main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual(['1350', '944']);
-  });
-
   it('the diamond icons, the suit icon and the help answer with their tips', async () => {
     const main = await open();
     events = [];
@@ -195,13 +160,16 @@ describe('the suit shop screen', () => {
     expect(events).toEqual(['click', 'diamond tip', 'click', 'diamond tip', 'click', 'diamond tip', 'click', `suit ${SUIT_ID}`, `help ${HELP_TITLE}  2026年12月1日-2028年1月1日`]);
   });
 
-  it('once closed, item changes no longer reach it', async () => {
-    const main = await open();
-    const redrawn = vi.spyOn(main, 'refreshSuitInfo');
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    tap(main.closeBtn);
-    await stepUntil(h, () => main.destroyed);
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect(redrawn).toHaveBeenCalledTimes(1);
+  suitShopScreenCases({
+    open,
+    harness: () => h,
+    pieces: { body: AvatarId, wing: WingId, frame: FrameId },
+    names: NAMES,
+    owned: () => owned,
+    holdDiamonds: (held) => void (diamonds = held),
+    events: () => events,
+    forgetEvents: () => void (events = []),
+    confirms: () => confirms,
+    sent: () => sent,
   });
 });

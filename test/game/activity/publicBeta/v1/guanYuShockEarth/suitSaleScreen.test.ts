@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Sprite } from '#engine/display/Sprite';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { FOLDER, GuanYuShockEarth } from '#game/activity/publicBeta/v1/guanYuShockEarth/GuanYuShockEarth';
 import { GuanYuShockEarthMgr } from '#game/activity/publicBeta/v1/guanYuShockEarth/GuanYuShockEarthMgr';
 import { ENDED_TIP, HELP_TEXT, SUIT_OWNED_TIP } from '#game/activity/publicBeta/v1/guanYuShockEarth/suitRules';
@@ -10,7 +9,7 @@ import { suitSaleSeams } from '#game/activity/publicBeta/v1/guanYuShockEarth/sui
 import { suitScreens, suitScreenSeams } from '#game/activity/publicBeta/v1/guanYuShockEarth/suitScreenSeams';
 import '#game/activity/index';
 import { mz } from '#mz';
-import { fileCurrencyBars, figure, recordingShopSeams, shown, suitShown, tap, tapCell, type AskedConfirm } from '#kit/suitShopScreenKit';
+import { fileCurrencyBars, figure, recordingShopSeams, shown, suitShopScreenCases, suitShown, tap, tapCell, type AskedConfirm } from '#kit/suitShopScreenKit';
 import { useGameControls } from '#kit/viewKit';
 import { openPanel, quietScreenHarness, settle, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
@@ -158,39 +157,6 @@ describe('the suit sale screen', () => {
     expect(sent.map((request) => [request.operate, request.itemId])).toEqual([[1, 0]]);
   });
 
-  it.each([
-    ['one piece', (main: GuanYuShockEarth) => tap(main.singleBuyBtn), 749n, 750],
-    ['the suit', (main: GuanYuShockEarth) => tap(main.suitBuyBtn), 1469n, 1470],
-  ])('%s the diamonds do not pay for shows the shortage and the recharge question, and sends nothing', async (_case, buy, held, need) => {
-    diamonds = held;
-    const main = await opened();
-    events = [];
-    buy(main);
-    expect([events, confirms, sent]).toEqual([[`short ${need}`, 'notice'], [], []]);
-  });
-
-  it('an owned piece tips that it is bought and asks nothing', async () => {
-    owned.add(BODY);
-    owned.add(WING);
-    const main = await opened();
-    tapCell(main, 0);
-    events = [];
-    tap(main.singleBuyBtn);
-    expect([events, confirms]).toEqual([[`tip 您已经购买了${NAMES[BODY]}`], []]);
-  });
-
-  it('item changes recompute the owned marks and the suit price, keeping the selection; an expired piece is sold again', async () => {
-    owned.add(FRAME);
-    const main = await opened();
-    tapCell(main, 1);
-    owned.add(WING);
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect([main.selectIdx, shown(main.gotTag), main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual([1, true, '1150', '805']);
-    owned.delete(FRAME);
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect([main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual(['1350', '944']);
-  });
-
   it('the diamond icons, the suit icon and the help answer with their tips', async () => {
     const main = await opened();
     events = [];
@@ -209,13 +175,16 @@ describe('the suit sale screen', () => {
     expect(events.filter((line) => line === `tip ${ENDED_TIP}`)).toHaveLength(1);
   });
 
-  it('once closed, item changes no longer reach it', async () => {
-    const main = await opened();
-    const redrawn = vi.spyOn(main, 'refreshSuitInfo');
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    tap(main.closeBtn);
-    await stepUntil(h, () => main.destroyed);
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect(redrawn).toHaveBeenCalledTimes(1);
+  suitShopScreenCases({
+    open: opened,
+    harness: () => h,
+    pieces: { body: BODY, wing: WING, frame: FRAME },
+    names: NAMES,
+    owned: () => owned,
+    holdDiamonds: (held) => void (diamonds = held),
+    events: () => events,
+    forgetEvents: () => void (events = []),
+    confirms: () => confirms,
+    sent: () => sent,
   });
 });
