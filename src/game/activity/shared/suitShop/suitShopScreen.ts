@@ -1,7 +1,9 @@
 import { Event } from '#engine/core/Event';
+import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Image } from '#engine/ui/Image';
 import { Label } from '#engine/ui/Label';
+import type { List } from '#engine/ui/List';
 import { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
 import { mz } from '#mz';
 import type { SuitShopSeams } from './suitShopSeams';
@@ -17,8 +19,56 @@ export interface ShownPiece {
   readonly hadGot: boolean;
 }
 
+/** The controls every suit shop screen has. */
+export interface ShopControls {
+  closeBtn: Sprite;
+  helpBtn: Sprite;
+  singleBuyBtn: Sprite;
+  suitBuyBtn: Sprite;
+  suitIcon: Image;
+  spendImg: Image;
+  spendImg2: Image;
+  spendImg3: Image;
+  itemList: List;
+}
+
+/** What the screen does on its controls' taps and for its piece list. */
+export interface ShopHandlers {
+  close(): void;
+  help(): void;
+  singleBuy(): void;
+  suitBuy(): void;
+  suitIcon(): void;
+  renderCell(cell: Sprite, index: number): void;
+  cellMouse(event: Event, index: number): void;
+}
+
+/**
+ * Wires a suit shop's controls, `caller` owning the listeners: its buttons, the suit icon, the diamond
+ * icons and the piece list.
+ */
+export function wireShopControls(view: ShopControls, seams: SuitShopSeams, caller: unknown, handlers: ShopHandlers): void {
+  const taps: [Sprite, () => void][] = [
+    [view.closeBtn, () => handlers.close()],
+    [view.helpBtn, () => handlers.help()],
+    [view.singleBuyBtn, () => handlers.singleBuy()],
+    [view.suitBuyBtn, () => handlers.suitBuy()],
+    [view.suitIcon, () => handlers.suitIcon()],
+  ];
+  for (const [control, handler] of taps) control.on(Event.CLICK, caller, handler);
+  bindDiamondIcons([view.spendImg, view.spendImg2, view.spendImg3], seams);
+  view.itemList.renderHandler = new Handler(caller, (cell: Sprite, index: number) => handlers.renderCell(cell, index), null, false);
+  view.itemList.mouseHandler = new Handler(caller, (event: Event, index: number) => handlers.cellMouse(event, index), null, false);
+}
+
+/** The suit's icon, hidden without a suit. */
+export function showSuitIcon(view: { suitIcon: Image }, seams: SuitShopSeams, suitId: number): void {
+  view.suitIcon.visible = suitId !== 0;
+  if (suitId !== 0) view.suitIcon.skin = seams.suitIcon(suitId);
+}
+
 /** The diamond icons beside the prices: the diamond's picture, and its tip on a tap. */
-export function bindDiamondIcons(icons: readonly Image[], seams: SuitShopSeams): void {
+function bindDiamondIcons(icons: readonly Image[], seams: SuitShopSeams): void {
   for (const icon of icons) {
     icon.skin = seams.itemIcon(DIAMOND);
     icon.on(Event.CLICK, icon, () => {

@@ -8,7 +8,7 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import { bindDiamondIcons, diamondsEnough, figureOf, renderPieceCell, showPiece, showSuitOffer } from '#game/activity/shared/suitShop/suitShopScreen';
+import { diamondsEnough, figureOf, renderPieceCell, showPiece, showSuitIcon, showSuitOffer, wireShopControls } from '#game/activity/shared/suitShop/suitShopScreen';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
 import '#game/ui/common/currency/CurrencySingleUI';
@@ -72,17 +72,15 @@ export class ExploreStarrySkyUI extends ExploreStarrySkyView {
     super.init(data);
     const seams = starryScreens.seams;
     this.timeLab.text = timeText(seams.activityDates(STARRY_ID));
-    const taps: [Sprite, (event: Event) => void][] = [
-      [this.closeBtn, () => this.close()],
-      [this.helpBtn, () => this.onHelp()],
-      [this.singleBuyBtn, () => this.singleBuy()],
-      [this.suitBuyBtn, () => this.suitBuy()],
-      [this.suitIcon, () => this.onSuitIcon()],
-    ];
-    for (const [control, handler] of taps) control.on(Event.CLICK, this, handler);
-    bindDiamondIcons([this.spendImg, this.spendImg2, this.spendImg3], seams);
-    this.itemList.renderHandler = new Handler(this, (cell: Sprite, index: number) => this.renderCell(cell, index), null, false);
-    this.itemList.mouseHandler = new Handler(this, (event: Event, index: number) => this.onCellMouse(event, index), null, false);
+    wireShopControls(this, seams, this, {
+      close: () => this.close(),
+      help: () => this.onHelp(),
+      singleBuy: () => this.singleBuy(),
+      suitBuy: () => this.suitBuy(),
+      suitIcon: () => this.onSuitIcon(),
+      renderCell: (cell, index) => this.renderCell(cell, index),
+      cellMouse: (event, index) => this.onCellMouse(event, index),
+    });
     const figure = this.figure;
     if (figure) figure.showPlayer(AvatarId, seams.gender(), WingId);
     this.viewCurrency.visible = false;
@@ -100,8 +98,7 @@ export class ExploreStarrySkyUI extends ExploreStarrySkyView {
     this.itemList.scrollTo(this.selectIdx);
     this.refreshSuitInfo();
     this.refreshSingleInfo();
-    this.suitIcon.visible = this.suitId !== 0;
-    if (this.suitId !== 0) this.suitIcon.skin = seams.suitIcon(this.suitId);
+    showSuitIcon(this, seams, this.suitId);
     seams.report(OPEN_REPORT);
   }
 

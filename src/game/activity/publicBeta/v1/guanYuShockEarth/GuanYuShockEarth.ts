@@ -1,5 +1,4 @@
 import { Event } from '#engine/core/Event';
-import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Tween } from '#engine/time/Tween';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
@@ -9,7 +8,7 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import { bindDiamondIcons, diamondsEnough, figureOf, renderPieceCell, showPiece, showSuitOffer } from '#game/activity/shared/suitShop/suitShopScreen';
+import { diamondsEnough, figureOf, renderPieceCell, showPiece, showSuitIcon, showSuitOffer, wireShopControls } from '#game/activity/shared/suitShop/suitShopScreen';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
 import '#game/ui/common/currency/CurrencySingleUI';
@@ -70,17 +69,15 @@ export class GuanYuShockEarth extends GuanYuShockEarthUI {
     super.init(data);
     const seams = suitScreens.seams;
     this.timeLab.text = timeText(seams.activityDates(SUIT_SALE_ID));
-    const taps: [Sprite, () => void][] = [
-      [this.closeBtn, () => this.close()],
-      [this.helpBtn, () => seams.help(SUIT_SALE_TITLE, HELP_TEXT)],
-      [this.singleBuyBtn, () => this.singleBuy()],
-      [this.suitBuyBtn, () => this.suitBuy()],
-      [this.suitIcon, () => this.onSuitIcon()],
-    ];
-    for (const [control, handler] of taps) control.on(Event.CLICK, this, handler);
-    bindDiamondIcons([this.spendImg, this.spendImg2, this.spendImg3], seams);
-    this.itemList.renderHandler = new Handler(this, (cell: Sprite, index: number) => this.renderCell(cell, index), null, false);
-    this.itemList.mouseHandler = new Handler(this, (event: Event, index: number) => this.onCellMouse(event, index), null, false);
+    wireShopControls(this, seams, this, {
+      close: () => this.close(),
+      help: () => seams.help(SUIT_SALE_TITLE, HELP_TEXT),
+      singleBuy: () => this.singleBuy(),
+      suitBuy: () => this.suitBuy(),
+      suitIcon: () => this.onSuitIcon(),
+      renderCell: (cell, index) => this.renderCell(cell, index),
+      cellMouse: (event, index) => this.onCellMouse(event, index),
+    });
     this.figure?.showPlayer(BODY_ITEM_ID, seams.gender(), WING_ITEM_ID);
     this.viewCurrency.visible = false;
     this.refreshData();
@@ -89,8 +86,7 @@ export class GuanYuShockEarth extends GuanYuShockEarthUI {
     this.itemList.scrollTo(this.selectIdx);
     this.refreshSuitInfo();
     this.refreshSingleInfo();
-    this.suitIcon.visible = this.suitId !== 0;
-    if (this.suitId !== 0) this.suitIcon.skin = seams.suitIcon(this.suitId);
+    showSuitIcon(this, seams, this.suitId);
     const bus = CallbackCenter.getInstance();
     bus.on(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE, this, this.onItemUpdate);
     bus.on(NEW_DAY, this, this.onNewDay);
