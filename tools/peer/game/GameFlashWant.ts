@@ -5,7 +5,7 @@ import { addedPetChange, placeCaughtPet } from './GameCapture';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 import { FLASH_WANT_WINDOW } from '../../samples/flashWantSamples';
 
 export const FLASH_WANT_REFUSED_RET = 1;
@@ -30,35 +30,24 @@ export interface FlashWantRecord {
  * pet's leaving and the flash pet's arrival are pushed before the reply. A request sent again under its
  * transaction id applies once. Faults: refusals, a request outside the window.
  */
-export class GameFlashWant {
-  window: { startTime: number; endTime: number } = FLASH_WANT_WINDOW;
+export class GameFlashWant extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = FLASH_WANT_WINDOW;
   private readonly records = new Map<bigint, FlashWantRecord>();
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
     private readonly peer: GamePeer,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, FLASH_WANT_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.TalentFlashWantAllReq>(REQUEST, (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = FLASH_WANT_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   recordOf(role: bigint): FlashWantRecord {
     let record = this.records.get(role);
     if (!record) this.records.set(role, (record = { incubateEggNum: 0, totalIncubateNum: 0 }));
     return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private answer(request: mz.TalentFlashWantAllReq, frame: RecordedFrame): Answer {

@@ -2,16 +2,15 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Tween } from '#engine/time/Tween';
-import { Image } from '#engine/ui/Image';
-import { Label } from '#engine/ui/Label';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { diamondsEnough, figureOf, renderPieceCell, showPiece, showSuitIcon, showSuitOffer, wireShopControls } from '#game/activity/shared/suitShop/suitShopScreen';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
+import type { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
 import '#game/ui/common/currency/CurrencySingleUI';
 import '#game/ui/common/currency/TopCurrencyUI';
 import '#game/ui/common/player/PlayerSpineUI';
@@ -27,15 +26,13 @@ import {
 } from './starryTexts';
 
 const FOLDER = 'activity/iterates/v_1_1_9/exploreStarrySky';
-const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
-const { SubItemType_AVATAR, SubItemType_WING, SubItemType_PROFILEPICCASE, SubItemType_BRAND } = mz.SubItemTypeEnum;
+const { SubItemType_PROFILEPICCASE, SubItemType_BRAND } = mz.SubItemTypeEnum;
 /** Where the picture of a piece worn off the figure floats, and how. */
 const PICTURE_AT = { x: 360, y: 845 } as const;
 const FLOAT = { rise: 5, upMs: 600, downMs: 500 } as const;
 const FRAMED_SCALE = 1.2;
 const ICON_SCALE = 1.5;
-const FIGURE_BODY = 0;
-const FIGURE_WING = 1;
+const CELL_COLOURS = { selected: SELECTED_COLOUR, plain: PLAIN_COLOUR } as const;
 
 /**
  * The costume suit shop: the five pieces in a list, the selected one on the player's figure (outfit
@@ -75,23 +72,15 @@ export class ExploreStarrySkyUI extends ExploreStarrySkyView {
     super.init(data);
     const seams = starryScreens.seams;
     this.timeLab.text = timeText(seams.activityDates(STARRY_ID));
-    const taps: [Sprite, (event: Event) => void][] = [
-      [this.closeBtn, () => this.close()],
-      [this.helpBtn, () => this.onHelp()],
-      [this.singleBuyBtn, () => this.singleBuy()],
-      [this.suitBuyBtn, () => this.suitBuy()],
-      [this.suitIcon, () => this.onSuitIcon()],
-    ];
-    for (const [control, handler] of taps) control.on(Event.CLICK, this, handler);
-    for (const icon of [this.spendImg, this.spendImg2, this.spendImg3]) {
-      icon.skin = seams.itemIcon(DIAMOND);
-      icon.on(Event.CLICK, this, () => {
-        seams.clickSound();
-        seams.diamondTip(icon);
-      });
-    }
-    this.itemList.renderHandler = new Handler(this, (cell: Sprite, index: number) => this.renderCell(cell, index), null, false);
-    this.itemList.mouseHandler = new Handler(this, (event: Event, index: number) => this.onCellMouse(event, index), null, false);
+    wireShopControls(this, seams, this, {
+      close: () => this.close(),
+      help: () => this.onHelp(),
+      singleBuy: () => this.singleBuy(),
+      suitBuy: () => this.suitBuy(),
+      suitIcon: () => this.onSuitIcon(),
+      renderCell: (cell, index) => this.renderCell(cell, index),
+      cellMouse: (event, index) => this.onCellMouse(event, index),
+    });
     const figure = this.figure;
     if (figure) figure.showPlayer(AvatarId, seams.gender(), WingId);
     this.viewCurrency.visible = false;
@@ -109,8 +98,7 @@ export class ExploreStarrySkyUI extends ExploreStarrySkyView {
     this.itemList.scrollTo(this.selectIdx);
     this.refreshSuitInfo();
     this.refreshSingleInfo();
-    this.suitIcon.visible = this.suitId !== 0;
-    if (this.suitId !== 0) this.suitIcon.skin = seams.suitIcon(this.suitId);
+    showSuitIcon(this, seams, this.suitId);
     seams.report(OPEN_REPORT);
   }
 
@@ -129,11 +117,7 @@ export class ExploreStarrySkyUI extends ExploreStarrySkyView {
   /** The suit's offer over what is missing, or its owned mark once nothing is. */
   refreshSuitInfo(): void {
     const sum = getAllPrice(this.dressUpDatas);
-    this.suitBuyBox.visible = sum > 0;
-    this.suitGotTag.visible = sum === 0;
-    if (sum === 0) return;
-    this.oldSuitPrice.text = String(sum);
-    this.newSuitPrice.text = String(discountedPrice(sum));
+    showSuitOffer(this, sum, () => discountedPrice(sum));
   }
 
   /** The selected piece: its price and owned mark, and the figure or the piece's floating picture. */
@@ -141,19 +125,10 @@ export class ExploreStarrySkyUI extends ExploreStarrySkyView {
     const data = this.selected;
     if (!data) return;
     const seams = starryScreens.seams;
-    this.singlePrice.text = String(data.price);
-    this.singleBuyImg.gray = data.hadGot;
-    this.gotTag.visible = data.hadGot;
     const kind = seams.itemKind(data.itemId);
-    const worn = kind === SubItemType_AVATAR || kind === SubItemType_WING;
-    this.itemImg.visible = !worn;
-    this.playerShow.visible = worn;
+    const worn = showPiece(this, data, kind);
     Tween.clearAll(this.itemImg);
-    if (worn) {
-      this.figure?.setSpineVisible(FIGURE_BODY, kind === SubItemType_AVATAR);
-      this.figure?.setSpineVisible(FIGURE_WING, kind === SubItemType_WING);
-      return;
-    }
+    if (worn) return;
     this.itemImg.pos(PICTURE_AT.x, PICTURE_AT.y);
     this.floatPicture();
     const resName = seams.dressRow(data.itemId)?.resName ?? '';
@@ -177,7 +152,7 @@ export class ExploreStarrySkyUI extends ExploreStarrySkyView {
       seams.tip(PIECE_OWNED_TIP + name);
       return;
     }
-    if (!this.diamondsEnough(data.price)) return;
+    if (!diamondsEnough(seams, data.price)) return;
     seams.confirmHtml(pieceQuestion(seams.diamondText(data.price), name), CONFIRM_COLOURS, () => void this.buy(StarryOperate.PIECE, data.itemId));
   }
 
@@ -189,13 +164,12 @@ export class ExploreStarrySkyUI extends ExploreStarrySkyView {
       return;
     }
     const price = discountedPrice(sum);
-    if (!this.diamondsEnough(price)) return;
+    if (!diamondsEnough(seams, price)) return;
     seams.confirmHtml(suitQuestion(seams.diamondText(price)), CONFIRM_COLOURS, () => void this.buy(StarryOperate.SUIT));
   }
 
   private get figure(): ShowPlayerSpine | null {
-    const show = (this.playerShow as { show?: unknown } | null)?.show;
-    return show instanceof ShowPlayerSpine ? show : null;
+    return figureOf(this.playerShow);
   }
 
   private buildDatas(): void {
@@ -213,21 +187,13 @@ export class ExploreStarrySkyUI extends ExploreStarrySkyView {
   private renderCell(cell: Sprite, index: number): void {
     const data = this.dressUpDatas[index];
     if (!data) return;
-    const selected = index === this.selectIdx;
-    const child = (name: string): Sprite | null => cell.getChildByName(name) as Sprite | null;
-    const bg1 = child('bg1');
-    const bg2 = child('bg2');
-    if (bg1) bg1.visible = !selected;
-    if (bg2) bg2.visible = selected;
-    const icon = child('itemIcon');
-    if (icon instanceof Image) icon.skin = starryScreens.seams.itemIcon(data.itemId);
-    const got = child('gotTag');
-    if (got) got.visible = data.hadGot;
-    const lab = child('lab');
-    if (lab instanceof Label) {
-      lab.text = this.titleTexts[index] ?? '';
-      lab.color = selected ? SELECTED_COLOUR : PLAIN_COLOUR;
-    }
+    renderPieceCell(cell, {
+      selected: index === this.selectIdx,
+      hadGot: data.hadGot,
+      icon: starryScreens.seams.itemIcon(data.itemId),
+      title: this.titleTexts[index] ?? '',
+      colours: CELL_COLOURS,
+    });
   }
 
   private onCellMouse(event: Event, index: number): void {
@@ -235,15 +201,6 @@ export class ExploreStarrySkyUI extends ExploreStarrySkyView {
     this.selectIdx = index;
     this.itemList.refresh();
     this.refreshSingleInfo();
-  }
-
-  /** Compared in the counters' 64 bits; a shortage shows its tip and the recharge question, and sends nothing. */
-  private diamondsEnough(price: number): boolean {
-    const seams = starryScreens.seams;
-    if (seams.diamonds() >= BigInt(price)) return true;
-    seams.shortageTip(price);
-    seams.notEnough();
-    return false;
   }
 
   /** The bought pieces arrive as item changes; the reply itself changes nothing here. */

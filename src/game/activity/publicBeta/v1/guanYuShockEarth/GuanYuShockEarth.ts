@@ -1,9 +1,6 @@
 import { Event } from '#engine/core/Event';
-import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Tween } from '#engine/time/Tween';
-import { Image } from '#engine/ui/Image';
-import { Label } from '#engine/ui/Label';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { MaskLayer } from '#framework/ui/MaskLayer';
@@ -11,8 +8,9 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
+import { diamondsEnough, figureOf, renderPieceCell, showPiece, showSuitIcon, showSuitOffer, wireShopControls } from '#game/activity/shared/suitShop/suitShopScreen';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
+import type { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
 import '#game/ui/common/currency/CurrencySingleUI';
 import '#game/ui/common/currency/TopCurrencyUI';
 import '#game/ui/common/player/PlayerSpineUI';
@@ -27,13 +25,11 @@ import {
 import { suitScreens } from './suitScreenSeams';
 
 export const FOLDER = 'activity/publicBeta/v1/guanYuShockEarth';
-const DIAMOND = mz.DigitItemIDEnum.DigitItemID_DIAMOND;
-const { SubItemType_AVATAR, SubItemType_WING, SubItemType_PROFILEPICCASE, SubItemType_BRAND } = mz.SubItemTypeEnum;
+const { SubItemType_PROFILEPICCASE, SubItemType_BRAND } = mz.SubItemTypeEnum;
 /** Where the picture of a piece worn off the figure floats. */
 const PICTURE_AT = { x: 360, y: 845 } as const;
 const FRAMED_SCALE = 1.2;
-const FIGURE_BODY = 0;
-const FIGURE_WING = 1;
+const CELL_COLOURS = { selected: SELECTED_COLOUR, plain: PLAIN_COLOUR } as const;
 const NEW_DAY = CALLBACKS.EVENTS.TIMER.ZERO_TIME_EVENT;
 
 /**
@@ -73,23 +69,15 @@ export class GuanYuShockEarth extends GuanYuShockEarthUI {
     super.init(data);
     const seams = suitScreens.seams;
     this.timeLab.text = timeText(seams.activityDates(SUIT_SALE_ID));
-    const taps: [Sprite, () => void][] = [
-      [this.closeBtn, () => this.close()],
-      [this.helpBtn, () => seams.help(SUIT_SALE_TITLE, HELP_TEXT)],
-      [this.singleBuyBtn, () => this.singleBuy()],
-      [this.suitBuyBtn, () => this.suitBuy()],
-      [this.suitIcon, () => this.onSuitIcon()],
-    ];
-    for (const [control, handler] of taps) control.on(Event.CLICK, this, handler);
-    for (const icon of [this.spendImg, this.spendImg2, this.spendImg3]) {
-      icon.skin = seams.itemIcon(DIAMOND);
-      icon.on(Event.CLICK, this, () => {
-        seams.clickSound();
-        seams.diamondTip(icon);
-      });
-    }
-    this.itemList.renderHandler = new Handler(this, (cell: Sprite, index: number) => this.renderCell(cell, index), null, false);
-    this.itemList.mouseHandler = new Handler(this, (event: Event, index: number) => this.onCellMouse(event, index), null, false);
+    wireShopControls(this, seams, this, {
+      close: () => this.close(),
+      help: () => seams.help(SUIT_SALE_TITLE, HELP_TEXT),
+      singleBuy: () => this.singleBuy(),
+      suitBuy: () => this.suitBuy(),
+      suitIcon: () => this.onSuitIcon(),
+      renderCell: (cell, index) => this.renderCell(cell, index),
+      cellMouse: (event, index) => this.onCellMouse(event, index),
+    });
     this.figure?.showPlayer(BODY_ITEM_ID, seams.gender(), WING_ITEM_ID);
     this.viewCurrency.visible = false;
     this.refreshData();
@@ -98,8 +86,7 @@ export class GuanYuShockEarth extends GuanYuShockEarthUI {
     this.itemList.scrollTo(this.selectIdx);
     this.refreshSuitInfo();
     this.refreshSingleInfo();
-    this.suitIcon.visible = this.suitId !== 0;
-    if (this.suitId !== 0) this.suitIcon.skin = seams.suitIcon(this.suitId);
+    showSuitIcon(this, seams, this.suitId);
     const bus = CallbackCenter.getInstance();
     bus.on(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE, this, this.onItemUpdate);
     bus.on(NEW_DAY, this, this.onNewDay);
@@ -128,12 +115,7 @@ export class GuanYuShockEarth extends GuanYuShockEarthUI {
 
   /** The suit's offer over what is missing, or its owned mark once nothing is. */
   refreshSuitInfo(): void {
-    const sum = missingPrice(this.dressUpDatas);
-    this.suitBuyBox.visible = sum > 0;
-    this.suitGotTag.visible = sum === 0;
-    if (sum === 0) return;
-    this.oldSuitPrice.text = String(sum);
-    this.newSuitPrice.text = String(suitPrice(this.dressUpDatas));
+    showSuitOffer(this, missingPrice(this.dressUpDatas), () => suitPrice(this.dressUpDatas));
   }
 
   /** The selected piece: its price and owned mark, and the figure or the piece's floating picture. */
@@ -141,19 +123,10 @@ export class GuanYuShockEarth extends GuanYuShockEarthUI {
     const data = this.selected;
     if (!data) return;
     const seams = suitScreens.seams;
-    this.singlePrice.text = String(data.price);
-    this.singleBuyImg.gray = data.hadGot;
-    this.gotTag.visible = data.hadGot;
     const kind = seams.itemKind(data.itemId);
-    const worn = kind === SubItemType_AVATAR || kind === SubItemType_WING;
-    this.itemImg.visible = !worn;
-    this.playerShow.visible = worn;
+    const worn = showPiece(this, data, kind);
     Tween.clearAll(this.itemImg);
-    if (worn) {
-      this.figure?.setSpineVisible(FIGURE_BODY, kind === SubItemType_AVATAR);
-      this.figure?.setSpineVisible(FIGURE_WING, kind === SubItemType_WING);
-      return;
-    }
+    if (worn) return;
     if (kind === SubItemType_PROFILEPICCASE || kind === SubItemType_BRAND) {
       this.itemImg.skin = kind === SubItemType_PROFILEPICCASE ? seams.headFrame(data.itemId) : seams.namePlate(data.itemId);
       this.itemImg.scale(FRAMED_SCALE, FRAMED_SCALE);
@@ -175,7 +148,7 @@ export class GuanYuShockEarth extends GuanYuShockEarthUI {
       seams.tip(PIECE_OWNED_TIP + name);
       return;
     }
-    if (!this.diamondsEnough(data.price)) return;
+    if (!diamondsEnough(seams, data.price)) return;
     seams.confirmHtml(pieceQuestion(seams.diamondText(data.price), name), CONFIRM_COLOURS, () => void this.mgr?.actReq(SuitOperate.PIECE, data.itemId));
   }
 
@@ -186,13 +159,12 @@ export class GuanYuShockEarth extends GuanYuShockEarthUI {
       return;
     }
     const price = suitPrice(this.dressUpDatas);
-    if (!this.diamondsEnough(price)) return;
+    if (!diamondsEnough(seams, price)) return;
     seams.confirmHtml(suitQuestion(seams.diamondText(price)), CONFIRM_COLOURS, () => void this.mgr?.actReq(SuitOperate.SUIT));
   }
 
   private get figure(): ShowPlayerSpine | null {
-    const show = (this.playerShow as { show?: unknown } | null)?.show;
-    return show instanceof ShowPlayerSpine ? show : null;
+    return figureOf(this.playerShow);
   }
 
   private onItemUpdate(): void {
@@ -213,21 +185,13 @@ export class GuanYuShockEarth extends GuanYuShockEarthUI {
   private renderCell(cell: Sprite, index: number): void {
     const data = this.dressUpDatas[index];
     if (!data) return;
-    const selected = index === this.selectIdx;
-    const child = (name: string): Sprite | null => cell.getChildByName(name) as Sprite | null;
-    const bg1 = child('bg1');
-    const bg2 = child('bg2');
-    if (bg1) bg1.visible = !selected;
-    if (bg2) bg2.visible = selected;
-    const icon = child('itemIcon');
-    if (icon instanceof Image) icon.skin = `${FOLDER}/${this.itemUrls[index] ?? 'bg_gyzhs08'}.png`;
-    const got = child('gotTag');
-    if (got) got.visible = data.hadGot;
-    const lab = child('lab');
-    if (lab instanceof Label) {
-      lab.text = this.titleTexts[index] ?? '';
-      lab.color = selected ? SELECTED_COLOUR : PLAIN_COLOUR;
-    }
+    renderPieceCell(cell, {
+      selected: index === this.selectIdx,
+      hadGot: data.hadGot,
+      icon: `${FOLDER}/${this.itemUrls[index] ?? 'bg_gyzhs08'}.png`,
+      title: this.titleTexts[index] ?? '',
+      colours: CELL_COLOURS,
+    });
   }
 
   private onCellMouse(event: Event, index: number): void {
@@ -235,15 +199,6 @@ export class GuanYuShockEarth extends GuanYuShockEarthUI {
     this.selectIdx = index;
     this.itemList.refresh();
     this.refreshSingleInfo();
-  }
-
-  /** Compared in the counters' 64 bits; a shortage shows its tip and the recharge question, and sends nothing. */
-  private diamondsEnough(price: number): boolean {
-    const seams = suitScreens.seams;
-    if (seams.diamonds() >= BigInt(price)) return true;
-    seams.shortageTip(price);
-    seams.notEnough();
-    return false;
   }
 
   private onSuitIcon(): void {

@@ -1,12 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
-import { Event } from '#engine/core/Event';
-import { CurrencySingle } from '#game/features/common/CurrencySingle';
-import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Sprite } from '#engine/display/Sprite';
-import { Skeleton } from '#game/display/Skeleton';
-import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { ExploreStarrySkyMgr } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/ExploreStarrySkyMgr';
 import { ExploreStarrySkyUI } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/ExploreStarrySkyUI';
 import { AvatarId, BgId, FrameId, MingpaiId, WingId } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/starryRules';
@@ -15,6 +8,7 @@ import { starrySeams } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/st
 import { HELP_TITLE, SUIT_OWNED_TIP } from '#game/activity/iterates/v_1_1_9/exploreStarrySky/starryTexts';
 import '#game/activity/index';
 import { mz } from '#mz';
+import { fileCurrencyBars, figure, recordingShopSeams, shown, suitShopScreenCases, suitShown, tap, tapCell, type AskedConfirm } from '#kit/suitShopScreenKit';
 import { useGameControls } from '#kit/viewKit';
 import { openPanel, quietScreenHarness, settle, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
@@ -30,26 +24,9 @@ let owned: Set<number>;
 let diamonds: bigint;
 let sent: mz.ExploreStarrySkyReq[];
 let replies: ((reply: mz.ExploreStarrySkyRsp) => void)[];
-let confirms: { html: string; colours: readonly string[]; confirmed: () => void }[];
+let confirms: AskedConfirm[];
 let events: string[];
 let screen: ExploreStarrySkyUI | null;
-
-const tap = (target: { event(type: string, data?: unknown): unknown }) => target.event(Event.CLICK, new Event());
-const tapCell = (main: ExploreStarrySkyUI, index: number) => main.itemList.mouseHandler!.runWith([new Event().setTo(Event.CLICK, main.itemList, main.itemList), index]);
-
-/** Shown on the stage: it and every parent up to the stage are visible. */
-function shown(node: Sprite): boolean {
-  for (let at: Sprite | null = node; at; at = at.parent as Sprite | null) if (!at.visible) return false;
-  return true;
-}
-
-/** The figure's skeletons as shown: the body in front, the wings behind it. */
-function figure(main: ExploreStarrySkyUI): { body: boolean; wing: boolean } {
-  const parts = main.playerShow.children.filter((child): child is Skeleton => child instanceof Skeleton);
-  const body = parts.find((part) => part.zOrder > 0);
-  const wing = parts.find((part) => part.zOrder === 0);
-  return { body: shown(main.playerShow) && (body?.visible ?? false), wing: shown(main.playerShow) && (wing?.visible ?? false) };
-}
 
 beforeEach(() => {
   h = quietScreenHarness();
@@ -57,8 +34,7 @@ beforeEach(() => {
   h.files.put(`uires/${FOLDER}.png`, { width: 1, height: 1 });
   h.files.put(`${FOLDER}/bg.png`, { width: 1, height: 1 });
   useGameControls();
-  // The feature registry files the currency bar by its path when the package loads; here it is filed by hand.
-  for (const [path, cls] of [['game.features.common.TopCurrencyUI', TopCurrencyUI], ['game.features.common.CurrencySingle', CurrencySingle]] as const) if (!getClassByName(path)) registerClass(path, cls);
+  fileCurrencyBars();
   owned = new Set();
   diamonds = 5000n;
   sent = [];
@@ -77,26 +53,11 @@ beforeEach(() => {
   });
   starryScreens.seams = {
     ...starryScreenSeams,
+    ...recordingShopSeams({ owned: () => owned, diamonds: () => diamonds, events: () => events, confirms: () => confirms, kinds: KINDS, names: NAMES }),
     mgr: () => mgr,
-    activityDates: () => '2026年12月1日-2028年1月1日',
-    owns: (itemId) => owned.has(itemId),
-    itemKind: (itemId) => KINDS[itemId] ?? 0,
-    itemName: (itemId) => NAMES[itemId] ?? '未知',
-    itemIcon: (itemId) => `res/itemIcons/${itemId}.png`,
     dressRow: (itemId) => (itemId === AvatarId ? { belongSuitId: SUIT_ID, resName: 'yhy' } : { resName: `r${itemId}` }),
-    gender: () => 1,
-    diamonds: () => diamonds,
-    shortageTip: (need) => void events.push(`short ${need}`),
-    notEnough: () => void events.push('notice'),
-    diamondText: (cost) => `钻石*${cost}`,
-    confirmHtml: (html, colours, confirmed) => void confirms.push({ html, colours, confirmed }),
-    tip: (text) => void events.push(`tip ${text}`),
     report: (params) => void events.push(`report ${params.join(',')}`),
     help: (title, body) => void events.push(`help ${title} ${body.split('\n')[1]}`),
-    diamondTip: () => void events.push('diamond tip'),
-    suitTip: (suitId) => void events.push(`suit ${suitId}`),
-    clickSound: () => void events.push('click'),
-    showCurrency: () => void events.push('currency'),
   };
 });
 
@@ -112,8 +73,6 @@ async function open(): Promise<ExploreStarrySkyUI> {
   await h.step(32);
   return screen;
 }
-
-const suitShown = (main: ExploreStarrySkyUI) => [shown(main.suitBuyBox), shown(main.suitGotTag), main.oldSuitPrice.text, main.newSuitPrice.text];
 
 describe('the suit shop screen', () => {
   it.each([
@@ -194,39 +153,6 @@ describe('the suit shop screen', () => {
     expect(sent.map((request) => [request.operate, request.itemId])).toEqual([[1, 0]]);
   });
 
-  it.each([
-    ['one piece', (main: ExploreStarrySkyUI) => tap(main.singleBuyBtn), 749n, 750],
-    ['the suit', (main: ExploreStarrySkyUI) => tap(main.suitBuyBtn), 1469n, 1470],
-  ])('%s the diamonds do not pay for shows the shortage and the recharge question, and sends nothing', async (_case, buy, held, need) => {
-    diamonds = held;
-    const main = await open();
-    events = [];
-    buy(main);
-    expect([events, confirms, sent]).toEqual([[`short ${need}`, 'notice'], [], []]);
-  });
-
-  it('an owned piece tips that it is bought and asks nothing', async () => {
-    owned.add(AvatarId);
-    owned.add(WingId);
-    const main = await open();
-    tapCell(main, 0);
-    events = [];
-    tap(main.singleBuyBtn);
-    expect([events, confirms]).toEqual([[`tip 您已经购买了${NAMES[AvatarId]}`], []]);
-  });
-
-  it('item changes recompute the owned marks and the suit, keeping the selection; an expired piece is back in the sum', async () => {
-    owned.add(FrameId);
-    const main = await open();
-    tapCell(main, 1);
-    owned.add(WingId);
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect([main.selectIdx, shown(main.gotTag), main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual([1, true, '1150', '805']);
-    owned.delete(FrameId);
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect([main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual(['1350', '944']);
-  });
-
   it('the diamond icons, the suit icon and the help answer with their tips', async () => {
     const main = await open();
     events = [];
@@ -234,13 +160,16 @@ describe('the suit shop screen', () => {
     expect(events).toEqual(['click', 'diamond tip', 'click', 'diamond tip', 'click', 'diamond tip', 'click', `suit ${SUIT_ID}`, `help ${HELP_TITLE}  2026年12月1日-2028年1月1日`]);
   });
 
-  it('once closed, item changes no longer reach it', async () => {
-    const main = await open();
-    const redrawn = vi.spyOn(main, 'refreshSuitInfo');
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    tap(main.closeBtn);
-    await stepUntil(h, () => main.destroyed);
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect(redrawn).toHaveBeenCalledTimes(1);
+  suitShopScreenCases({
+    open,
+    harness: () => h,
+    pieces: { body: AvatarId, wing: WingId, frame: FrameId },
+    names: NAMES,
+    owned: () => owned,
+    holdDiamonds: (held) => void (diamonds = held),
+    events: () => events,
+    forgetEvents: () => void (events = []),
+    confirms: () => confirms,
+    sent: () => sent,
   });
 });

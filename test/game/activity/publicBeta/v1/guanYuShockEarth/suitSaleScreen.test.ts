@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getClassByName, registerClass } from '#engine/core/ClassRegistry';
-import { Event } from '#engine/core/Event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Sprite } from '#engine/display/Sprite';
 import { CALLBACKS } from '#framework/event/CALLBACKS';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
-import { Skeleton } from '#game/display/Skeleton';
-import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
-import { CurrencySingle } from '#game/features/common/CurrencySingle';
-import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
 import { FOLDER, GuanYuShockEarth } from '#game/activity/publicBeta/v1/guanYuShockEarth/GuanYuShockEarth';
 import { GuanYuShockEarthMgr } from '#game/activity/publicBeta/v1/guanYuShockEarth/GuanYuShockEarthMgr';
 import { ENDED_TIP, HELP_TEXT, SUIT_OWNED_TIP } from '#game/activity/publicBeta/v1/guanYuShockEarth/suitRules';
@@ -15,6 +9,7 @@ import { suitSaleSeams } from '#game/activity/publicBeta/v1/guanYuShockEarth/sui
 import { suitScreens, suitScreenSeams } from '#game/activity/publicBeta/v1/guanYuShockEarth/suitScreenSeams';
 import '#game/activity/index';
 import { mz } from '#mz';
+import { fileCurrencyBars, figure, recordingShopSeams, shown, suitShopScreenCases, suitShown, tap, tapCell, type AskedConfirm } from '#kit/suitShopScreenKit';
 import { useGameControls } from '#kit/viewKit';
 import { openPanel, quietScreenHarness, settle, stepUntil } from '#kit/screenHarness';
 import type { UIHarness } from '#kit/uiHarness';
@@ -30,26 +25,9 @@ let owned: Set<number>;
 let open: boolean;
 let diamonds: bigint;
 let sent: mz.GuanYuShockEarthReq[];
-let confirms: { html: string; colours: readonly string[]; confirmed: () => void }[];
+let confirms: AskedConfirm[];
 let events: string[];
 let screen: GuanYuShockEarth | null;
-
-const tap = (target: { event(type: string, data?: unknown): unknown }) => target.event(Event.CLICK, new Event());
-const tapCell = (main: GuanYuShockEarth, index: number) => main.itemList.mouseHandler!.runWith([new Event().setTo(Event.CLICK, main.itemList, main.itemList), index]);
-
-/** Shown on the stage: it and every parent up to the stage are visible. */
-function shown(node: Sprite): boolean {
-  for (let at: Sprite | null = node; at; at = at.parent as Sprite | null) if (!at.visible) return false;
-  return true;
-}
-
-/** The figure's skeletons as shown: the body in front, the wings behind it. */
-function figure(main: GuanYuShockEarth): { body: boolean; wing: boolean } {
-  const parts = main.playerShow.children.filter((child): child is Skeleton => child instanceof Skeleton);
-  const body = parts.find((part) => part.zOrder > 0);
-  const wing = parts.find((part) => part.zOrder === 0);
-  return { body: shown(main.playerShow) && (body?.visible ?? false), wing: shown(main.playerShow) && (wing?.visible ?? false) };
-}
 
 beforeEach(() => {
   h = quietScreenHarness();
@@ -57,8 +35,7 @@ beforeEach(() => {
   h.files.put(`uires/${FOLDER}.png`, { width: 1, height: 1 });
   h.files.put(`${FOLDER}/bg_gyzhs0.png`, { width: 1, height: 1 });
   useGameControls();
-  // The feature registry files the currency bar by its path when the package loads; here it is filed by hand.
-  for (const [path, cls] of [['game.features.common.TopCurrencyUI', TopCurrencyUI], ['game.features.common.CurrencySingle', CurrencySingle]] as const) if (!getClassByName(path)) registerClass(path, cls);
+  fileCurrencyBars();
   owned = new Set();
   open = true;
   diamonds = 5000n;
@@ -77,28 +54,12 @@ beforeEach(() => {
   });
   suitScreens.seams = {
     ...suitScreenSeams,
+    ...recordingShopSeams({ owned: () => owned, diamonds: () => diamonds, events: () => events, confirms: () => confirms, kinds: KINDS, names: NAMES }),
     mgr: () => mgr,
     isOpen: () => open,
-    activityDates: () => '2026年12月1日-2028年1月1日',
-    owns: (itemId) => owned.has(itemId),
-    itemKind: (itemId) => KINDS[itemId] ?? 0,
-    itemName: (itemId) => NAMES[itemId] ?? '未知',
-    itemIcon: (itemId) => `res/itemIcons/${itemId}.png`,
     suitOf: (itemId) => (itemId === BODY ? SUIT_ID : 0),
     headFrame: (itemId) => `res/role/headFrame/f${itemId}.png`,
     namePlate: (itemId) => `res/role/nameBg/n${itemId}.png`,
-    gender: () => 1,
-    diamonds: () => diamonds,
-    shortageTip: (need) => void events.push(`short ${need}`),
-    notEnough: () => void events.push('notice'),
-    diamondText: (cost) => `钻石*${cost}`,
-    confirmHtml: (html, colours, confirmed) => void confirms.push({ html, colours, confirmed }),
-    tip: (text) => void events.push(`tip ${text}`),
-    help: (title, body) => void events.push(`help ${title} ${body}`),
-    diamondTip: () => void events.push('diamond tip'),
-    suitTip: (suitId) => void events.push(`suit ${suitId}`),
-    clickSound: () => void events.push('click'),
-    showCurrency: () => void events.push('currency'),
   };
 });
 
@@ -114,8 +75,6 @@ async function opened(): Promise<GuanYuShockEarth> {
   await h.step(32);
   return screen;
 }
-
-const suitShown = (main: GuanYuShockEarth) => [shown(main.suitBuyBox), shown(main.suitGotTag), main.oldSuitPrice.text, main.newSuitPrice.text];
 
 describe('the suit sale screen', () => {
   it.each([
@@ -198,39 +157,6 @@ describe('the suit sale screen', () => {
     expect(sent.map((request) => [request.operate, request.itemId])).toEqual([[1, 0]]);
   });
 
-  it.each([
-    ['one piece', (main: GuanYuShockEarth) => tap(main.singleBuyBtn), 749n, 750],
-    ['the suit', (main: GuanYuShockEarth) => tap(main.suitBuyBtn), 1469n, 1470],
-  ])('%s the diamonds do not pay for shows the shortage and the recharge question, and sends nothing', async (_case, buy, held, need) => {
-    diamonds = held;
-    const main = await opened();
-    events = [];
-    buy(main);
-    expect([events, confirms, sent]).toEqual([[`short ${need}`, 'notice'], [], []]);
-  });
-
-  it('an owned piece tips that it is bought and asks nothing', async () => {
-    owned.add(BODY);
-    owned.add(WING);
-    const main = await opened();
-    tapCell(main, 0);
-    events = [];
-    tap(main.singleBuyBtn);
-    expect([events, confirms]).toEqual([[`tip 您已经购买了${NAMES[BODY]}`], []]);
-  });
-
-  it('item changes recompute the owned marks and the suit price, keeping the selection; an expired piece is sold again', async () => {
-    owned.add(FRAME);
-    const main = await opened();
-    tapCell(main, 1);
-    owned.add(WING);
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect([main.selectIdx, shown(main.gotTag), main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual([1, true, '1150', '805']);
-    owned.delete(FRAME);
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect([main.oldSuitPrice.text, main.newSuitPrice.text]).toEqual(['1350', '944']);
-  });
-
   it('the diamond icons, the suit icon and the help answer with their tips', async () => {
     const main = await opened();
     events = [];
@@ -249,13 +175,16 @@ describe('the suit sale screen', () => {
     expect(events.filter((line) => line === `tip ${ENDED_TIP}`)).toHaveLength(1);
   });
 
-  it('once closed, item changes no longer reach it', async () => {
-    const main = await opened();
-    const redrawn = vi.spyOn(main, 'refreshSuitInfo');
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    tap(main.closeBtn);
-    await stepUntil(h, () => main.destroyed);
-    CallbackCenter.getInstance().event(G_CALLBACKS.EVENTS.ITEM.ITEM_UPDATE);
-    expect(redrawn).toHaveBeenCalledTimes(1);
+  suitShopScreenCases({
+    open: opened,
+    harness: () => h,
+    pieces: { body: BODY, wing: WING, frame: FRAME },
+    names: NAMES,
+    owned: () => owned,
+    holdDiamonds: (held) => void (diamonds = held),
+    events: () => events,
+    forgetEvents: () => void (events = []),
+    confirms: () => confirms,
+    sent: () => sent,
   });
 });
