@@ -688,7 +688,7 @@ const SEAM_FILES: Readonly<Record<string, string>> = {
   'src/game/activity/iterates/v_1_1_9/nationalWelfare/welfareSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/nationalWelfare/welfareScreenSeams.ts': 'checked',
   'src/game/activity/iterates/v_1_1_9/exploreStarrySky/starrySeams.ts': 'checked',
-  'src/game/activity/shared/suitShop/suitShopSeams.ts': 'checked through the two suit shops\' screen seams, which spread it',
+  'src/game/activity/common/suitShop/suitShopSeams.ts': 'checked through the two suit shops\' screen seams, which spread it',
   'src/game/activity/iterates/v_1_1_9/exploreStarrySky/starryScreenSeams.ts': 'checked',
   'src/game/activity/publicBeta/v1/guanYuShockEarth/suitSaleSeams.ts': 'checked',
   'src/game/activity/publicBeta/v1/guanYuShockEarth/suitScreenSeams.ts': 'checked',

@@ -8,7 +8,7 @@ import { Skeleton } from '#game/display/Skeleton';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import { CurrencySingle } from '#game/features/common/CurrencySingle';
 import { TopCurrencyUI } from '#game/features/common/TopCurrencyUI';
-import type { SuitShopSeams } from '#game/activity/shared/suitShop/suitShopSeams';
+import type { SuitShopSeams } from '#game/activity/common/suitShop/suitShopSeams';
 import { stepUntil } from './screenHarness';
 import type { UIHarness } from './uiHarness';
 

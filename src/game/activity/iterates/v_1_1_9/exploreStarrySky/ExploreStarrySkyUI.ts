@@ -8,7 +8,7 @@ import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import { diamondsEnough, figureOf, renderPieceCell, showPiece, showSuitIcon, showSuitOffer, wireShopControls } from '#game/activity/shared/suitShop/suitShopScreen';
+import { diamondsEnough, figureOf, renderPieceCell, showPiece, showSuitIcon, showSuitOffer, wireShopControls } from '#game/activity/common/suitShop/suitShopScreen';
 import { G_CALLBACKS } from '#game/event/G_CALLBACKS';
 import type { ShowPlayerSpine } from '#game/features/common/runtime/ShowPlayerSpine';
 import '#game/ui/common/currency/CurrencySingleUI';

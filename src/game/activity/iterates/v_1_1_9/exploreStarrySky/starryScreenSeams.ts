@@ -1,5 +1,5 @@
 import { activityOf } from '#game/activity/activityScreens';
-import { suitShopSeams, type SuitShopSeams } from '#game/activity/shared/suitShop/suitShopSeams';
+import { suitShopSeams, type SuitShopSeams } from '#game/activity/common/suitShop/suitShopSeams';
 import { gameRow } from '#game/utility/gameTables';
 import { HelperForwarding } from '#game/utility/HelperForwarding';
 import { ExploreStarrySkyMgr } from './ExploreStarrySkyMgr';

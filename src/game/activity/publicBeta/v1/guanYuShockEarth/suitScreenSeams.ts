@@ -1,5 +1,5 @@
 import { activityInTime, activityOf } from '#game/activity/activityScreens';
-import { suitShopSeams, type SuitShopSeams } from '#game/activity/shared/suitShop/suitShopSeams';
+import { suitShopSeams, type SuitShopSeams } from '#game/activity/common/suitShop/suitShopSeams';
 import { gameRow } from '#game/utility/gameTables';
 import { PathHelper } from '#game/utility/PathHelper';
 import { GuanYuShockEarthMgr } from './GuanYuShockEarthMgr';
