@@ -99,6 +99,12 @@ import { rescueBlueKekRows } from './rescueBlueKek';
 import { waveriderRows } from './waverider';
 import { newYearDrawRows } from './newYearDraw';
 import { collectJuiceRows } from './collectJuice';
+import { extinctPetRows } from './extinctPet';
+import { farmPetDoubleRushRows } from './farmPetDoubleRush';
+import { luckyDiscountRows } from './luckyDiscount';
+import { pkAwardsRows } from './pkAwards';
+import { luckWheelRows } from './luckWheel';
+import { tikaTimeRows } from './tikaTime';
 import { chrysanthemumRows } from './chrysanthemum';
 import { forgetTheLightRows } from './forgetTheLight';
 import { witchWakeUpRows } from './witchWakeUp';
@@ -223,4 +229,10 @@ export const ALL_ROWS: readonly ContractRow[] = [
   ...flashWantRows,
   ...newYearDrawRows,
   ...collectJuiceRows,
+  ...extinctPetRows,
+  ...farmPetDoubleRushRows,
+  ...luckyDiscountRows,
+  ...pkAwardsRows,
+  ...luckWheelRows,
+  ...tikaTimeRows,
 ];

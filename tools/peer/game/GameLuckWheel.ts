@@ -23,6 +23,8 @@ const PRIZE_LEVEL = 5;
  * sent again under its transaction id gets its first answer without being applied again.
  */
 export class GameLuckWheel {
+  /** The wheel's day; tests on another clock open it where they stand. */
+  window: { startTime: number; endTime: number } = { startTime: WHEEL_MOMENTS.start, endTime: WHEEL_MOMENTS.end };
   private readonly answers: RefusableAnswers<'mz.MakeUpInfoReq'>;
   private readonly scripted: number[] = [];
 
@@ -51,7 +53,7 @@ export class GameLuckWheel {
     const now = this.serverSeconds();
     const role = this.peer.roleOf(frame);
     const held = this.purse.held(DIAMOND);
-    const open = WHEEL_MOMENTS.start <= now && now < WHEEL_MOMENTS.end;
+    const open = this.window.startTime <= now && now < this.window.endTime;
     if (request.operate !== SPIN || !open || !this.isMember(role) || held < BigInt(SPIN_COST)) return { ret: WHEEL_REFUSED_RET };
     this.purse.set(DIAMOND, held - BigInt(SPIN_COST));
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [DIAMOND]: held - BigInt(SPIN_COST) } }));
