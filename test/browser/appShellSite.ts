@@ -15,14 +15,19 @@ export function useAppShellSite(siteDir: string, query = '', game?: PeerOptions[
   return useShellSite('appShell', siteDir, query, game);
 }
 
+/** How long a shell page's build and the copy of the samples may take. */
+const SITE_BUILD_LIMIT_MS = 420_000;
+
 /** As `useAppShellSite`, for the loopback page of another shell: the page folder `folder` of the browser tests. */
 export function useShellSite(folder: string, siteDir: string, query = '', game?: PeerOptions['game']): () => { peer: Peer; pageUrl: string } {
   let peer: Peer | null = null;
+  // The page's own build and the copy of the samples (some 18,000 files) took past three minutes in a
+  // loaded whole run, where alone they take under one.
   beforeAll(async () => {
     await buildTestPage(folder, siteDir);
     await cp(resolve(SAMPLE_ROOT), siteDir, { recursive: true });
     peer = await startPeer({ host: '127.0.0.1', resourceRoot: siteDir, ...(game ? { game } : {}) });
-  }, 180_000);
+  }, SITE_BUILD_LIMIT_MS);
   afterAll(async () => {
     await peer?.close();
   });
