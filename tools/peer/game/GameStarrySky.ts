@@ -4,7 +4,7 @@ import { STARRY_WINDOW } from '../../samples/starrySkySamples';
 import type { GameItems } from './GameItems';
 import type { GamePeer } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { SuitPieceSale } from './suitPieceSale';
+import { SuitGarmentSale } from './suitGarmentSale';
 import type { FaceWindow } from './windowedFace';
 
 export const STARRY_REFUSED_RET = 1;
@@ -16,14 +16,14 @@ const REQUEST = 'mz.ExploreStarrySkyReq';
  * again under its transaction id applies once. Faults: refusals, a piece expired by script, a purchase
  * after the window.
  */
-export class GameStarrySky extends SuitPieceSale<typeof REQUEST> {
+export class GameStarrySky extends SuitGarmentSale<typeof REQUEST> {
   window: FaceWindow = STARRY_WINDOW;
 
   constructor(peer: GamePeer, items: () => GameItems, purse: () => PeerPurse, serverSeconds: () => number) {
     super(peer, REQUEST, STARRY_REFUSED_RET, items, purse, serverSeconds, {
-      pieces: SUIT_PIECES,
+      garments: SUIT_PIECES,
       suitPrice: (pieces) => discountedPrice(getAllPrice(pieces)),
-      operates: { piece: StarryOperate.PIECE, suit: StarryOperate.SUIT },
+      operates: { single: StarryOperate.PIECE, suit: StarryOperate.SUIT },
     });
   }
 

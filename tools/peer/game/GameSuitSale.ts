@@ -2,7 +2,7 @@ import { SUIT_PIECES, SuitOperate, suitPrice } from '#game/activity/publicBeta/v
 import type { GameItems } from './GameItems';
 import type { GamePeer } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { SuitPieceSale } from './suitPieceSale';
+import { SuitGarmentSale } from './suitGarmentSale';
 import type { FaceWindow } from './windowedFace';
 import { SUIT_SALE_WINDOW } from '../../samples/suitSaleSamples';
 
@@ -14,14 +14,14 @@ const REQUEST = 'mz.GuanYuShockEarthReq';
  * operation 1 every piece not owned at 70 % of their sum, floored. A request sent again under its
  * transaction id applies once. Faults: refusals, a purchase outside the window.
  */
-export class GameSuitSale extends SuitPieceSale<typeof REQUEST> {
+export class GameSuitSale extends SuitGarmentSale<typeof REQUEST> {
   window: FaceWindow = SUIT_SALE_WINDOW;
 
   constructor(items: () => GameItems, purse: () => PeerPurse, serverSeconds: () => number, peer: GamePeer) {
     super(peer, REQUEST, SUIT_SALE_REFUSED_RET, items, purse, serverSeconds, {
-      pieces: SUIT_PIECES,
+      garments: SUIT_PIECES,
       suitPrice,
-      operates: { piece: SuitOperate.PIECE, suit: SuitOperate.SUIT },
+      operates: { single: SuitOperate.PIECE, suit: SuitOperate.SUIT },
     });
   }
 }
