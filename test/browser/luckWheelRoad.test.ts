@@ -95,6 +95,7 @@ describe.skipIf(!chromiumPath)('the compensation wheel on the app shell', () => 
     wheel: `${OPEN_PANELS}.find((panel) => 'list_award' in panel && 'img_arrow' in panel && !panel.closing)`,
     rewards: `${OPEN_PANELS}.find((panel) => 'btnContinue' in panel && 'actions' in panel && !panel.closing)`,
     bag: `${OPEN_PANELS}.find((panel) => 'listSubType' in panel && !panel.closing)`,
+    notice: `${OPEN_PANELS}.find((panel) => 'imgTitleBg' in panel && !panel.closing)`,
   });
   const shot = (game: GamePage, step: string): Promise<void> => screenshot(game.page, `luck-wheel-${step}`);
 
@@ -120,7 +121,11 @@ describe.skipIf(!chromiumPath)('the compensation wheel on the app shell', () => 
     // A new device: the room list opens under the directory's announcement, which is closed first.
     await waitUntil(game, 'the room list', () => logged(game, ROOM_LIST));
     await waitUntil(game, 'the announcement', () => logged(game, NOTICE));
+    // Its pictures come from the peer's resources, as on the web page, not from a device's notice host.
+    await until(game, '!!notice && notice.listContent.array.length > 0 && notice.listContent.cells.some((cell) => cell.getChildByName("imgContent")?.source)', 30_000);
     await settle(game);
+    await drawnAfter(game.page, 300);
+    await shot(game, 'notice');
     await tapStage(game.page, ...NOTICE_CLOSE);
     await pollUntil(game.page, 'the announcement closed', (page) => panelOpen(page, 'imgTitleBg'), (open) => !open);
     await settle(game);

@@ -26,6 +26,11 @@ const ALL_STORES_ID = 5;
 const SMALL_RECHARGE_ID_LIMIT = 10000;
 const LOGOUT_ANDROID_CHANNEL = 106;
 
+/** A notice's file among the game's own resources, where the web page finds its notices. */
+export function resourceNoticeUrl(id: number | string, fileName: string): string {
+  return Engine.current.loader.urls.basePath + 'notice/' + id + '/' + fileName;
+}
+
 let openCommentPage: PageOpener = () => Promise.resolve(true);
 
 /**
@@ -38,8 +43,7 @@ export class TerminalHooks {
   static getSystem: () => string | null = () => null;
   static getBrand: () => string | null = () => null;
   static getModel: () => string | null = () => null;
-  static getNoticeUrl: (id: number | string, fileName: string) => string = (id, fileName) =>
-    Engine.current.loader.urls.basePath + 'notice/' + id + '/' + fileName;
+  static getNoticeUrl: (id: number | string, fileName: string) => string = resourceNoticeUrl;
   /** True means shared. */
   static androidTestShare: (type: number, address: string, title: string, desc: string) => Promise<boolean> = () => Promise.resolve(false);
   static shouldShowWelcomeSpine: () => boolean = () => false;

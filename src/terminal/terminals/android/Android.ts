@@ -1,8 +1,9 @@
 import { Debuger } from '#framework/debug/Debuger';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
+import { isLoopbackProfile } from '#framework/env/serverAddresses';
 import { GameConfig } from '#framework/env/GameConfig';
-import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { resourceNoticeUrl, TerminalHooks } from '#game/utility/TerminalHooks';
 import type { NativeBridge, NativeResult } from '#qhsdk/hosts';
 import { QhSDK } from '#qhsdk/QhSDK';
 import { terminalHosts } from '#terminal/hosts/terminalHosts';
@@ -115,7 +116,9 @@ export class Android extends TerminalBase {
 
 }
 
+/** Against the loopback peer the notices are the resources' own, as on the web page; a device reads them from its build's host. */
 function noticeUrl(id: number | string, fileName: string): string {
+  if (isLoopbackProfile()) return resourceNoticeUrl(id, fileName);
   const host = Env.type === EnvType.RELEASE ? androidSettings.releaseResourceHost : androidSettings.testContentHost;
   return host + '/notice/' + id + '/' + fileName;
 }

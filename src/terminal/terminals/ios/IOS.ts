@@ -2,12 +2,13 @@ import { Debuger } from '#framework/debug/Debuger';
 import { ErrorHandler } from '#framework/debug/ErrorHandler';
 import { Env } from '#framework/env/Env';
 import { EnvType } from '#framework/env/EnvType';
+import { isLoopbackProfile } from '#framework/env/serverAddresses';
 import { GameConfig } from '#framework/env/GameConfig';
 import { CallbackCenter } from '#framework/event/CallbackCenter';
 import { SystemHelper } from '#framework/system/SystemHelper';
 import { GManagers } from '#game/core/GManagers';
 import type { LoginManager } from '#game/features/login/LoginManager';
-import { TerminalHooks } from '#game/utility/TerminalHooks';
+import { resourceNoticeUrl, TerminalHooks } from '#game/utility/TerminalHooks';
 import type { NativeBridge } from '#qhsdk/hosts';
 import { Channel } from '#qhsdk/Channel';
 import { QhSDK } from '#qhsdk/QhSDK';
@@ -129,7 +130,9 @@ export class IOS extends TerminalBase {
 
 }
 
+/** Against the loopback peer the notices are the resources' own, as on the web page; a device reads them from its build's host. */
 function noticeUrl(id: number | string, fileName: string): string {
+  if (isLoopbackProfile()) return resourceNoticeUrl(id, fileName);
   const host = Env.type === EnvType.RELEASE ? iosSettings.releaseNoticeHost : iosSettings.testNoticeHost;
   return host + '/notice/' + id + '/' + fileName;
 }

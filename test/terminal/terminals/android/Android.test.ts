@@ -12,6 +12,7 @@ const VERSION = '$mz$native$android$versionCode';
 const ENV = '$mz$native$android$env';
 const CHANNEL = '$mz$native$android$channelName';
 const hosts = accountSettings.hosts;
+const LOOPBACK = 'http://127.0.0.1:8080';
 const groups = androidSettings.contactGroups;
 const privacy = androidSettings.releaseResourceHost + androidSettings.privacyPath;
 /** Each test loads the shell's modules afresh, which takes a while on a busy machine. */
@@ -199,6 +200,14 @@ describe('Android: hooks, render mode and the app life', FRESH_MODULES, () => {
     const test = await freshAndroid(newNativeDevice({ [ENV]: 'test' }));
     test.start();
     expect(test.TerminalHooks.getNoticeUrl(3, 'a.png')).toBe(androidSettings.testContentHost + '/notice/3/a.png');
+  });
+
+  it.each(['release', 'test'])('against the loopback peer a %s build reads its notices from the resources, as the web page does', async (environment) => {
+    captureConsole();
+    const app = await freshAndroid(newNativeDevice({ [ENV]: environment }), { loopbackOrigin: LOOPBACK });
+    app.start();
+    app.engine.engine.loader.urls.basePath = `${LOOPBACK}/static/`;
+    expect(app.TerminalHooks.getNoticeUrl(3, 'data.json')).toBe(`${LOOPBACK}/static/notice/3/data.json`);
   });
 
   it('web pages open only at absolute http(s) addresses and report true after the answer', async () => {

@@ -219,4 +219,13 @@ describe('IOS: hooks and node mode', FRESH_MODULES, () => {
     expect(console.lines.map((l) => l.args)).toEqual([['订单;;{"qh_token":"***","id":5};;3']]);
     expect(app.TerminalHooks.getNoticeUrl(3, 'a.png')).toBe(iosSettings.testNoticeHost + '/notice/3/a.png');
   });
+
+  it('against the loopback peer the notices are read from the resources, as on the web page', async () => {
+    captureConsole();
+    const loopback = 'http://127.0.0.1:8080';
+    const app = await freshIos(newNativeDevice({ [ENV]: 'release' }), { loopbackOrigin: loopback });
+    app.start();
+    app.engine.engine.loader.urls.basePath = `${loopback}/static/`;
+    expect(app.TerminalHooks.getNoticeUrl(3, 'data.json')).toBe(`${loopback}/static/notice/3/data.json`);
+  });
 });
