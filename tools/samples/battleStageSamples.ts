@@ -173,6 +173,7 @@ const GLYPHS: Readonly<Record<string, readonly string[]>> = {
   H: ['#.#', '#.#', '###', '#.#', '#.#'],
   O: ['.#.', '#.#', '#.#', '#.#', '.#.'],
   '.': ['...', '...', '...', '...', '.#.'],
+  '?': ['###', '..#', '.##', '...', '.#.'],
 };
 
 /** How far a digit font's dark outline reaches past each glyph square, and how opaque it is. */

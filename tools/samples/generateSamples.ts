@@ -253,6 +253,7 @@ import { addMeetingMusic, MEETING_ATLASES, MEETING_DRAWN_PICTURES, MEETING_FILE_
 import { COLOR_ATLASES, COLOR_DECLARED_PICTURES, COLOR_DRAWN_PICTURES, COLOR_FILE_PICTURES, COLOR_LOOSE_PICTURES } from './reappearColorArt';
 import { COLOR_FRAME_PLANS } from './reappearColorSamples';
 import { addSteamEngineSamples, STEAM_ENGINE_ATLASES, STEAM_ENGINE_DRAWN_PICTURES } from './steamEngineArt';
+import { DISCOUNT_DRAWN_PICTURES, DISCOUNT_ROUTED_ART } from './luckyDiscountArt';
 import { WHEEL_ATLASES, WHEEL_DECLARED_PICTURES, WHEEL_DRAWN_PICTURES, WHEEL_FILE_PICTURES, WHEEL_LOOSE_PICTURES, WHEEL_SWITCHED_PICTURES } from './luckWheelArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -1012,6 +1013,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...STARRY_DRAWN_PICTURES,
     ...SHARE_ACTIVITY_DRAWN_PICTURES,
     ...WHEEL_DRAWN_PICTURES,
+    ...DISCOUNT_DRAWN_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,
@@ -1151,7 +1153,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name) ?? RESTORE_ROBOT_ROUTED_ART.get(name) ?? COURAGE_ROUTED_ART.get(name) ?? WAVERIDER_ROUTED_ART.get(name) ?? NEW_YEAR_DRAW_ROUTED_ART.get(name) ?? COLLECT_JUICE_ROUTED_ART.get(name) ?? FOCUS_SHARE_ROUTED_ART.get(name) ?? TIKA_TIME_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name) ?? RESTORE_ROBOT_ROUTED_ART.get(name) ?? COURAGE_ROUTED_ART.get(name) ?? WAVERIDER_ROUTED_ART.get(name) ?? NEW_YEAR_DRAW_ROUTED_ART.get(name) ?? COLLECT_JUICE_ROUTED_ART.get(name) ?? FOCUS_SHARE_ROUTED_ART.get(name) ?? TIKA_TIME_ROUTED_ART.get(name) ?? DISCOUNT_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));

@@ -11,7 +11,9 @@ import { caption, COLOR_FILTER_FONT, COLOR_FILTER_IMAGE, loadedView, picture } f
 
 const NUMBER_SHEET = 'common/nu_zhandouli_01.png';
 const BOARD = 'commonBig/bg_k_tanchuang.png';
-const TITLE_STROKE = '#3e5a8a';
+/** A dark, thick outline: the white title stays readable on the pale board at the stage's half scale. */
+const TITLE_STROKE = '#2a4170';
+const TITLE_STROKE_WIDTH = 5;
 /** The inner width of a popup's flow: a member this wide has a row of its own. */
 const POPUP_ROW = 580;
 
@@ -62,7 +64,7 @@ export function popup(scene: string, title: string, members: readonly NodeDecl[]
   return loadedView(scene, 'PanelUI', {
     members: [
       picture(BOARD, { left: 0, right: 0, top: 0, bottom: 0, sizeGrid: '60,60,60,60' }),
-      caption(title, { width: POPUP_ROW, height: 44, fontSize: 30, bold: true, align: 'center', color: '#ffffff', stroke: 2, strokeColor: TITLE_STROKE }),
+      caption(title, { width: POPUP_ROW, height: 44, fontSize: 30, bold: true, align: 'center', color: '#ffffff', stroke: TITLE_STROKE_WIDTH, strokeColor: TITLE_STROKE }),
       ...members,
     ],
     ...rest,

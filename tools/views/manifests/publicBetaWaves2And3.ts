@@ -145,6 +145,11 @@ const DISCOUNT = `${V2}/luckyDiscount`;
 // The period and the offer over the reel, whose window shows the middle box whole and half of each
 // neighbour; "折" beside it, the spin button below, the redraw and the way to the shop side by side.
 const REEL_BOX = 120;
+/** The reel's font: one figure for each discount, in cells of this size. */
+export const REEL_SHEET = '12345678';
+export const REEL_DIGIT = { width: 80, height: 100 } as const;
+/** The digits the three boxes hold before a spin, from the top. */
+const REEL_START = ['8', '1', '2'];
 const luckyDiscount: ViewDecl[] = [
   popup(`${DISCOUNT}/LuckyDiscount`, '幸运折扣', [
     placedIn(label('timeLab', '活动时间 7月20日-7月26日'), { x: 40, y: 150, width: 520, height: 30, fontSize: 22, align: 'center' }),
@@ -152,10 +157,14 @@ const luckyDiscount: ViewDecl[] = [
     placedIn({
       var: 'panel',
       type: 'Panel',
-      child: [0, 1, 2].map((n) => placedIn(box(`box${n}`, [
-        placedIn(picture(`${DISCOUNT}/bg_shuzi.png`), { x: 0, y: 0, width: REEL_BOX, height: REEL_BOX }),
-        placedIn(digits(`fc${n}`, String(n + 7)), { x: 30, y: 20, width: 60, height: 80 }),
-      ]), { x: 0, y: n * REEL_BOX, width: REEL_BOX, height: REEL_BOX })),
+      child: [
+        ...REEL_START.map((digit, n) => placedIn(box(`box${n}`, [
+          placedIn(picture(`${DISCOUNT}/bg_shuzi.png`), { x: 0, y: 0, width: REEL_BOX, height: REEL_BOX }),
+          { var: `fc${n}`, type: 'FontClip', skin: `${DISCOUNT}/font_xyzk_dazheji.png`, props: { sheet: REEL_SHEET, value: digit, x: (REEL_BOX - REEL_DIGIT.width) / 2, y: (REEL_BOX - REEL_DIGIT.height) / 2, ...REEL_DIGIT } },
+        ]), { x: 0, y: n * REEL_BOX, width: REEL_BOX, height: REEL_BOX })),
+        // The window over the column, last so it lies over the turning rows and hides with the reel.
+        picture(`${DISCOUNT}/bg_chuangkou.png`, { x: 0, y: 0, width: REEL_BOX, height: 2 * REEL_BOX }),
+      ],
     }, { x: 220, y: 270, width: REEL_BOX, height: 2 * REEL_BOX }),
     placedIn(image('zheImg', `${DISCOUNT}/icon_zhe.png`), { x: 350, y: 340, width: 90, height: 100 }),
     placedIn(image('noGet', `${DISCOUNT}/icon_weihuode.png`), { x: 160, y: 270, width: 280, height: 240 }),
@@ -176,11 +185,13 @@ const AWARD_LOGIC = 'game.activity.publicBeta.v2.pkAwards.AwardItem';
 // The screen: the period, the rules, the wins, then the row of tiers with the bar under it in one
 // horizontally scrolling panel.
 const CELL = 86;
+/** The row's and the bar's inset in the scrolling panel: room for the first cell's glow, which reaches 12 px past it. */
+const ROW_INSET = 14;
 const pkAwards: ViewDecl[] = [
   loadedView(AWARD_CELL, 'View', {
     root: { props: { width: CELL, height: 124 } },
     members: [
-      placedIn(image('imgLight', 'common/bg_guang.png'), { x: CELL / 2, y: CELL / 2, width: 110, height: 110, pivotX: 55, pivotY: 55 }),
+      placedIn(image('imgLight', `${PK}/bg_guang.png`), { x: CELL / 2, y: CELL / 2, width: 110, height: 110, pivotX: 55, pivotY: 55 }),
       placedIn(image('bgIcon', 'common/bg_k_bag.png'), { x: 0, y: 0, width: CELL, height: CELL }),
       placedIn(image('imgIcon'), { x: 8, y: 8, width: 70, height: 70 }),
       placedIn(label('lbCount', '1'), { x: 4, y: 60, width: 76, height: 22, fontSize: 18, align: 'right', color: '#ffffff', stroke: 2 }),
@@ -199,11 +210,11 @@ const pkAwards: ViewDecl[] = [
       var: 'panelAwards',
       type: 'Panel',
       child: [
-        placedIn({ var: 'listAwards', type: 'List', child: [{ nest: AWARD_CELL, runtime: AWARD_LOGIC, renderType: 'render' }] }, { x: 10, y: 10, height: 124, spaceX: 14, repeatY: 1 }),
+        placedIn({ var: 'listAwards', type: 'List', child: [{ nest: AWARD_CELL, runtime: AWARD_LOGIC, renderType: 'render' }] }, { x: ROW_INSET, y: ROW_INSET, height: 124, spaceX: 14, repeatY: 1 }),
         placedIn(box('boxProgress', [
           placedIn(tintedImage('bgProgress', `${PK}/bg_jindutiao.png`), { x: 0, y: 0, height: 20 }),
           placedIn({ var: 'panelProgress', type: 'Panel', child: [placedIn(image('imgProgress', `${PK}/bg_jindutiao_man.png`), { x: 0, y: 0, height: 18 })] }, { x: 1, y: 1, height: 18 }),
-        ]), { x: 10, y: 150, height: 20 }),
+        ]), { x: ROW_INSET, y: 150, height: 20 }),
       ],
     }, { x: 20, y: 340, width: 600, height: 200 }),
     placedIn(text('撰稿人：dud'), { x: 40, y: 560, width: 300, height: 26, fontSize: 18 }),
