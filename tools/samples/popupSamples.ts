@@ -135,6 +135,7 @@ function tipsBackdropArt(width: number, height: number): Raster {
 
 const DRAWN: Readonly<Record<string, (width: number, height: number) => Rgba>> = {
   'common/btn_close.png': closeButtonArt,
+  'common/btn_guanbi.png': closeButtonArt,
   'common/btn_closebg.png': closeBackingArt,
   'features/login/bg_k_tanchuang02.png': popupPanelArt,
   'common/np/bg_k_03.png': rowFrameArt,
