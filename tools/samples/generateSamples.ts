@@ -253,7 +253,7 @@ import { addMeetingMusic, MEETING_ATLASES, MEETING_DRAWN_PICTURES, MEETING_FILE_
 import { COLOR_ATLASES, COLOR_DECLARED_PICTURES, COLOR_DRAWN_PICTURES, COLOR_FILE_PICTURES, COLOR_LOOSE_PICTURES } from './reappearColorArt';
 import { COLOR_FRAME_PLANS } from './reappearColorSamples';
 import { addSteamEngineSamples, STEAM_ENGINE_ATLASES, STEAM_ENGINE_DRAWN_PICTURES } from './steamEngineArt';
-import { DISCOUNT_DRAWN_PICTURES, DISCOUNT_ROUTED_ART } from './luckyDiscountArt';
+import { DISCOUNT_DRAWN_PICTURES, DISCOUNT_ROUTED_ART, SHOP_FIGURE_PICTURES } from './luckyDiscountArt';
 import { WHEEL_ATLASES, WHEEL_DECLARED_PICTURES, WHEEL_DRAWN_PICTURES, WHEEL_FILE_PICTURES, WHEEL_LOOSE_PICTURES, WHEEL_SWITCHED_PICTURES } from './luckWheelArt';
 
 /** Backgrounds at half the stage size: a placeholder gains nothing from more pixels, and generation stays quick. */
@@ -1014,6 +1014,7 @@ function withSwitchedPictures(skins: readonly SkinUse[]): SkinUse[] {
     ...SHARE_ACTIVITY_DRAWN_PICTURES,
     ...WHEEL_DRAWN_PICTURES,
     ...DISCOUNT_DRAWN_PICTURES,
+    ...SHOP_FIGURE_PICTURES,
   ].map((use) => [use.skin, use]));
   const switched = [
     ...SWITCHED_PICTURES,

@@ -7,8 +7,8 @@ import type { SkinUse } from './sceneSkins';
 /**
  * The lucky discount's reel and the PvP tiers' glow drawn by code: the reel's digit font (the discounts
  * 1 to 8), the drum face under each digit, the window laid over the column (its neighbours shaded, the
- * middle row whole), the character "折" beside it, the picture shown before a discount is drawn, and
- * the ring that turns behind a tier waiting to be claimed.
+ * middle row whole), the character "折" beside it, the picture shown before a discount is drawn, the
+ * shop's upright badge of the discount, and the ring that turns behind a tier waiting to be claimed.
  */
 
 const DISCOUNT = 'activity/publicBeta/v2/luckyDiscount/';
@@ -72,10 +72,10 @@ const ZHE_STROKES: readonly (readonly [number, number, number, number])[] = [
   [0.76, 0.46, 0.76, 0.92],
 ];
 
-/** "折" in red over a dark outline, `size` pixels square, with its top-left corner at (x, y) of `art`. */
-function drawZhe(art: Raster, x: number, y: number, size: number): void {
+/** "折" in `face` over an `outline`, `size` pixels square, with its top-left corner at (x, y) of `art`. */
+function drawZhe(art: Raster, x: number, y: number, size: number, face: Colour = RED, outline: Colour = INK): void {
   const stroke = size * 0.11;
-  for (const [width, colour] of [[stroke + 6, INK], [stroke, RED]] as const) {
+  for (const [width, colour] of [[stroke + Math.max(2, size / 15), outline], [stroke, face]] as const) {
     for (const [x0, y0, x1, y1] of ZHE_STROKES) art.segment(x + x0 * size, y + y0 * size, x + x1 * size, y + y1 * size, width, colour);
   }
 }
@@ -119,6 +119,24 @@ function tierGlow(size: number): Raster {
   return art;
 }
 
+/** The shop's upright badge of a discount: a red ribbon with a notched tail, the figure over "折". */
+function uprightFigure(tenths: number, width: number, height: number): Raster {
+  const art = new Raster(width, height);
+  const notch = width / 3;
+  art.rect(0, 0, width, height - notch, [200, 40, 30, 255]);
+  art.rect(2, 2, width - 4, height - notch - 4, [232, 64, 44, 255]);
+  // The tail: two points under the ribbon, cut in the middle.
+  for (let y = 0; y < notch; y++) {
+    const cut = (width / 2) * (1 - y / notch);
+    art.rect(0, height - notch + y, width / 2 - cut, 1, [200, 40, 30, 255]);
+    art.rect(width / 2 + cut, height - notch + y, width / 2 - cut, 1, [200, 40, 30, 255]);
+  }
+  art.paste(drawDigitFont(String(tenths), [255, 236, 150, 255], { width, height: width + 4 }), 0, 4);
+  const size = width - 8;
+  drawZhe(art, 4, width + 10, size, [255, 255, 255, 255], [150, 30, 20, 255]);
+  return art;
+}
+
 const use = (skin: string, art: Raster): SkinUse => ({ skin, width: art.width, height: art.height, art });
 
 export const REEL_FONT = `${DISCOUNT}font_xyzk_dazheji.png`;
@@ -134,6 +152,9 @@ export const DISCOUNT_DRAWN_PICTURES: readonly SkinUse[] = [
   use(`${DISCOUNT}icon_weihuode.png`, notDrawn(280, 240)),
   use(TIER_GLOW, tierGlow(110)),
 ];
+
+/** The shop's upright figures of every discount, which its goods show while the discount applies. */
+export const SHOP_FIGURE_PICTURES: readonly SkinUse[] = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((tenths) => use(`features/shop/font_xyzk_shu${String(tenths)}.png`, uprightFigure(tenths, 44, 120)));
 
 /** The reel's font, which the screen loads as a picture of its own, served by name. */
 export const DISCOUNT_ROUTED_ART: ReadonlyMap<string, Raster> = new Map([[REEL_FONT, drawDigitFont(REEL_SHEET, RED, REEL_DIGIT)]]);
