@@ -183,6 +183,7 @@ import { LAMP_SHOOTING_ATLASES, LAMP_SHOOTING_DECLARED_PICTURES, LAMP_SHOOTING_D
 import { addNationalDaySamples, NATIONAL_DAY_ATLASES, NATIONAL_DAY_DRAWN_PICTURES, NATIONAL_DAY_SWITCHED_PICTURES } from './nationalDayArt';
 import { addWelfareSamples, WELFARE_DRAWN_PICTURES } from './nationalWelfareArt';
 import { addFarmRushSamples } from './farmRushSamples';
+import { addYouthMemoriesSamples, YOUTH_MEMORIES_ATLASES, YOUTH_MEMORIES_DECLARED_PICTURES, YOUTH_MEMORIES_ROUTED_ART } from './youthMemoriesArt';
 import { addOptGiftSignSamples, OPT_GIFT_SIGN_DRAWN_PICTURES, OPT_GIFT_SIGN_FILE_PICTURES } from './optGiftSignArt';
 import { addStarrySkySamples, DRESS_UP_SAMPLE_ICONS, STARRY_DRAWN_PICTURES } from './starrySkyArt';
 import { TAME_PET } from './tameMasterSamples';
@@ -369,6 +370,7 @@ const DECLARED_PICTURES = [
   ...NEW_YEAR_DRAW_DECLARED_PICTURES,
   ...COLLECT_JUICE_DECLARED_PICTURES,
   ...TIKA_TIME_DECLARED_PICTURES,
+  ...YOUTH_MEMORIES_DECLARED_PICTURES,
   ...DISCOUNT_DECLARED_PICTURES,
   ...FLOS_DECLARED_PICTURES,
   ...WHEEL_DECLARED_PICTURES,
@@ -418,6 +420,7 @@ const REQUIRED_ATLASES = [
   ...MAGIC_ARRAY_ATLASES,
   CLOUD_ATLAS,
   ...LAKESIDE_ATLASES,
+  ...YOUTH_MEMORIES_ATLASES,
   ...BEACH_ATLASES,
   ...PET_WORK_ATLASES,
   ...LESSON_ATLASES,
@@ -871,6 +874,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addNationalDaySamples(files);
   addWelfareSamples(files);
   addFarmRushSamples(files);
+  addYouthMemoriesSamples(files);
   addOptGiftSignSamples(files);
   addStarrySkySamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
@@ -1151,7 +1155,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name) ?? RESTORE_ROBOT_ROUTED_ART.get(name) ?? COURAGE_ROUTED_ART.get(name) ?? WAVERIDER_ROUTED_ART.get(name) ?? NEW_YEAR_DRAW_ROUTED_ART.get(name) ?? COLLECT_JUICE_ROUTED_ART.get(name) ?? FOCUS_SHARE_ROUTED_ART.get(name) ?? TIKA_TIME_ROUTED_ART.get(name);
+    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name) ?? RESTORE_ROBOT_ROUTED_ART.get(name) ?? COURAGE_ROUTED_ART.get(name) ?? WAVERIDER_ROUTED_ART.get(name) ?? NEW_YEAR_DRAW_ROUTED_ART.get(name) ?? COLLECT_JUICE_ROUTED_ART.get(name) ?? FOCUS_SHARE_ROUTED_ART.get(name) ?? TIKA_TIME_ROUTED_ART.get(name) ?? YOUTH_MEMORIES_ROUTED_ART.get(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));
