@@ -21,6 +21,7 @@ const PEACH_LAND_SCREEN = 'game.activity.publicBeta.v1.findPeachLand.FindPeachLa
 const MEMORIES_SCREEN = 'game.activity.publicBeta.v1.youthMomeries.YouthMemoriesUI';
 const ENCYCLOPAEDIA = 'game.features.illusBook.IllusBookElfMainUI';
 const ENTRANCE_SCENE = 4;
+const MEMORIES_PICTURES = 'activity/publicBeta/v1/youthMemories/';
 
 const { read, until } = pageScope({
   mgr: `window.GManagers.dataManager.activityData.getActivityById(${String(FARM_PET_DOUBLE_RUSH_ID)})`,
@@ -107,6 +108,14 @@ describe.skipIf(!chromiumPath)('the farm-pet double rush on the peer-served page
     await tapRow(game, YOUTH_MEMORIES_NEWS_ID);
     await untilScreenShown(game, 'the youth-memories page', MEMORIES_SCREEN, 'btnBack', ['btn'], 30_000);
     await settle(game);
+    // The drawn backdrop and both titles show, each at the size it was drawn.
+    const pictures = `Array.from({ length: memories.numChildren }, (_, i) => memories.getChildAt(i)).filter((child) => child.skin && child.skin.startsWith('${MEMORIES_PICTURES}'))`;
+    await until(game, `${pictures}.length === 3 && ${pictures}.every((image) => !!image.source)`, 15_000);
+    expect(await read(game, `${pictures}.map((image) => [image.skin.slice(${String(MEMORIES_PICTURES.length)}), image.source.sourceWidth, image.source.sourceHeight])`)).toEqual([
+      ['bg_xc_01.jpg', 360, 640],
+      ['font_wdqchll.png', 400, 90],
+      ['font_sm.png', 300, 80],
+    ]);
     await drawnAfter(game.page, 800);
     await screenshot(game.page, 'youth-memories-page');
 

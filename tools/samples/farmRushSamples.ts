@@ -11,7 +11,7 @@ import type { SampleFiles } from './SampleFiles';
  * The farm-pet double rush drawn by code: its window on the peer's clock, its news row, the two gift
  * items with their icons and the screen's backdrop. The crops it lists are the farm's own seed rows,
  * every one of which has pets. With it the two notices of the same wave: the peach-land notice (1024)
- * and the youth-memories page (1027), each with its news row and its pictures.
+ * with its pictures and the youth-memories page (1027), each with its news row.
  */
 
 /** The rush's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
@@ -98,7 +98,6 @@ function newsBanner(): Raster {
 
 const PINK: Colour = [250, 180, 200, 255];
 const MIST: Colour = [225, 230, 240, 255];
-const DUSK: Colour = [70, 60, 110, 255];
 
 /** The misty peach land: pink blossoms over a pale mist. */
 function peachLand(width: number, height: number): Raster {
@@ -107,21 +106,6 @@ function peachLand(width: number, height: number): Raster {
   for (let k = 0; k < 24; k++) art.ellipse((k * 97) % width, (k * 53) % (height * 0.6), 18, 14, PINK);
   art.rect(0, height * 0.7, width, height * 0.3, GREEN);
   return art;
-}
-
-/** The memories page: an evening sky with an open book of pictures. */
-function memories(width: number, height: number): Raster {
-  const art = new Raster(width, height);
-  art.rect(0, 0, width, height, DUSK);
-  art.rect(width * 0.15, height * 0.3, width * 0.7, height * 0.35, CREAM);
-  art.rect(width * 0.495, height * 0.3, width * 0.01, height * 0.35, SOIL);
-  for (const x of [0.22, 0.56]) art.rect(width * x, height * 0.36, width * 0.22, height * 0.12, SKY);
-  return art;
-}
-
-/** A word plate: a white rounded bar where the page's title words stand. */
-function wordPlate(width: number, height: number): Raster {
-  return framedBox(width, height, height / 3, [[3, GOLD]], WHITE);
 }
 
 /** The loose pictures: the screen's backdrop, the gifts' icons and the news banner. */
@@ -133,10 +117,6 @@ export function farmRushFiles(): [string, Raster][] {
     [`res/loosaTimes/news_${String(TIME_NEWS_ID)}.jpg`, newsBanner()],
     ['activity/publicBeta/v1/findPeachLand/bg_qsnwdzz3.png', peachLand(600, 420)],
     [`res/loosaTimes/news_${String(PEACH_LAND_NEWS_ID)}.jpg`, peachLand(680, 170)],
-    ['activity/publicBeta/v1/youthMemories/bg_xc_01.jpg', memories(720, 1280)],
-    ['activity/publicBeta/v1/youthMemories/font_sm.png', wordPlate(300, 80)],
-    ['activity/publicBeta/v1/youthMemories/font_wdqchll.png', wordPlate(400, 90)],
-    [`res/loosaTimes/news_${String(YOUTH_MEMORIES_NEWS_ID)}.jpg`, memories(680, 170)],
   ];
 }
 

@@ -86,7 +86,7 @@ import { POPUP_ROUTED_ART, withPopupArt } from './popupSamples';
 import { addHomeSamples, HOME_ATLASES, HOME_DECLARED_PICTURES, HOME_DRAWN_PICTURES, HOME_FILE_PICTURES, HOME_PICTURES, HOME_SWITCHED_PICTURES } from './homeSamples';
 import { drawPlaceholder, type Colour } from './placeholderArt';
 import { furById, speciesFur } from './petFurs';
-import { encodePng } from './png';
+import { encodePng, type Rgba } from './png';
 import { SHARE_CARD_PICTURES } from './shareCardSamples';
 import { SampleFiles } from './SampleFiles';
 import { addMiniManifest, MINI_DECLARED_PICTURES, MINI_ITEM_PICTURES } from './miniManifestSamples';
@@ -183,6 +183,7 @@ import { LAMP_SHOOTING_ATLASES, LAMP_SHOOTING_DECLARED_PICTURES, LAMP_SHOOTING_D
 import { addNationalDaySamples, NATIONAL_DAY_ATLASES, NATIONAL_DAY_DRAWN_PICTURES, NATIONAL_DAY_SWITCHED_PICTURES } from './nationalDayArt';
 import { addWelfareSamples, WELFARE_DRAWN_PICTURES } from './nationalWelfareArt';
 import { addFarmRushSamples } from './farmRushSamples';
+import { addYouthMemoriesSamples, YOUTH_MEMORIES_ATLASES, YOUTH_MEMORIES_DECLARED_PICTURES, YOUTH_MEMORIES_ROUTED_ART } from './youthMemoriesArt';
 import { addOptGiftSignSamples, OPT_GIFT_SIGN_DRAWN_PICTURES, OPT_GIFT_SIGN_FILE_PICTURES } from './optGiftSignArt';
 import { addStarrySkySamples, DRESS_UP_SAMPLE_ICONS, STARRY_DRAWN_PICTURES } from './starrySkyArt';
 import { TAME_PET } from './tameMasterSamples';
@@ -370,6 +371,7 @@ const DECLARED_PICTURES = [
   ...NEW_YEAR_DRAW_DECLARED_PICTURES,
   ...COLLECT_JUICE_DECLARED_PICTURES,
   ...TIKA_TIME_DECLARED_PICTURES,
+  ...YOUTH_MEMORIES_DECLARED_PICTURES,
   ...DISCOUNT_DECLARED_PICTURES,
   ...FLOS_DECLARED_PICTURES,
   ...WHEEL_DECLARED_PICTURES,
@@ -419,6 +421,7 @@ const REQUIRED_ATLASES = [
   ...MAGIC_ARRAY_ATLASES,
   CLOUD_ATLAS,
   ...LAKESIDE_ATLASES,
+  ...YOUTH_MEMORIES_ATLASES,
   ...BEACH_ATLASES,
   ...PET_WORK_ATLASES,
   ...LESSON_ATLASES,
@@ -872,6 +875,7 @@ export function generateSamples(scenes: unknown, options: SampleOptions = {}): S
   addNationalDaySamples(files);
   addWelfareSamples(files);
   addFarmRushSamples(files);
+  addYouthMemoriesSamples(files);
   addOptGiftSignSamples(files);
   addStarrySkySamples(files);
   // The merge game's elves share their faces with pets other samples draw (the mines' mole is pet 159): those drawn ones stand.
@@ -1124,6 +1128,43 @@ function addEarlyPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
 /** Drawn art of the new-pet panel's pictures that it declares, so they are served routed by name. */
 const GET_ELF_ROUTED_ART = new Map(GET_ELF_DRAWN_PICTURES.map((use) => [use.skin, use.art]));
 
+/** The drawn pictures served through the route list, by name; a name none draws gets a placeholder. */
+const ROUTED_ART: readonly ReadonlyMap<string, Rgba | undefined>[] = [
+  BATTLE_STAGE_ROUTED_ART,
+  GET_ELF_ROUTED_ART,
+  GENE_ROUTED_ART,
+  FARM_ROUTED_ART,
+  POPUP_ROUTED_ART,
+  DAILY_GIFT_ROUTED_ART,
+  VIDEO_REWARD_ROUTED_ART,
+  VIP_ROUTED_ART,
+  PASS_ROUTED_ART,
+  REWARD_POPUP_ROUTED_ART,
+  NOVICE_OFFER_ROUTED_ART,
+  SPRINGS_ROUTED_ART,
+  PET_WORK_ROUTED_ART,
+  ISLAND_ROUTED_ART,
+  BEACH_ROUTED_ART,
+  PEACH_ROUTED_ART,
+  RESTORE_ROBOT_ROUTED_ART,
+  COURAGE_ROUTED_ART,
+  WAVERIDER_ROUTED_ART,
+  NEW_YEAR_DRAW_ROUTED_ART,
+  COLLECT_JUICE_ROUTED_ART,
+  FOCUS_SHARE_ROUTED_ART,
+  TIKA_TIME_ROUTED_ART,
+  DISCOUNT_ROUTED_ART,
+  YOUTH_MEMORIES_ROUTED_ART,
+];
+
+function routedArt(name: string): Rgba | undefined {
+  for (const art of ROUTED_ART) {
+    const picture = art.get(name);
+    if (picture) return picture;
+  }
+  return undefined;
+}
+
 function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   const routed = new Set(DECLARED_PICTURES);
   const atlases = new Map<string, { prefix: string; frames: FrameRequest[] }>();
@@ -1154,7 +1195,7 @@ function addPictures(files: SampleFiles, skins: readonly SkinUse[]): void {
   files.json(ROUTE_LIST, names);
   for (const name of names) {
     const full = name.endsWith('.jpg') || name.startsWith('commonBig/');
-    const art = BATTLE_STAGE_ROUTED_ART.get(name) ?? GET_ELF_ROUTED_ART.get(name) ?? GENE_ROUTED_ART.get(name) ?? FARM_ROUTED_ART.get(name) ?? POPUP_ROUTED_ART.get(name) ?? DAILY_GIFT_ROUTED_ART.get(name) ?? VIDEO_REWARD_ROUTED_ART.get(name) ?? VIP_ROUTED_ART.get(name) ?? PASS_ROUTED_ART.get(name) ?? REWARD_POPUP_ROUTED_ART.get(name) ?? NOVICE_OFFER_ROUTED_ART.get(name) ?? SPRINGS_ROUTED_ART.get(name) ?? PET_WORK_ROUTED_ART.get(name) ?? ISLAND_ROUTED_ART.get(name) ?? BEACH_ROUTED_ART.get(name) ?? PEACH_ROUTED_ART.get(name) ?? RESTORE_ROBOT_ROUTED_ART.get(name) ?? COURAGE_ROUTED_ART.get(name) ?? WAVERIDER_ROUTED_ART.get(name) ?? NEW_YEAR_DRAW_ROUTED_ART.get(name) ?? COLLECT_JUICE_ROUTED_ART.get(name) ?? FOCUS_SHARE_ROUTED_ART.get(name) ?? TIKA_TIME_ROUTED_ART.get(name) ?? DISCOUNT_ROUTED_ART.get(name);
+    const art = routedArt(name);
     files.bytes(ROUTE_FOLDER + name, art ? encodePng(art) : picturePng(name, full ? BACKGROUND_WIDTH : 256, full ? BACKGROUND_HEIGHT : 256));
   }
   files.bytes(NULL_IMAGE, encodePng({ width: 1, height: 1, pixels: new Uint8Array(4) }));

@@ -30,11 +30,18 @@ function confetti(width: number, height: number, colour: Colour): Raster {
   return r;
 }
 
-/** The glow behind the rewards: a pale golden disc fading outward inside a gold ring, light enough for the names' dark text. */
+/**
+ * The glow behind the rewards: a pale golden face out to its gold ring, brightening to the middle.
+ * Dark text stands anywhere on it: the names under the rewards and the coin box's row, whose ends
+ * reach within a tenth of the rim.
+ */
 function rewardGlow(size: number): Raster {
   const r = new Raster(size, size);
   const c = size / 2;
-  for (let k = 10; k >= 1; k--) r.ellipse(c, c, (c - 4) * (k / 10), (c - 4) * (k / 10), [255, 246, 210, Math.round(20 * (11 - k))]);
+  const face = (k: number, alpha: number) => r.ellipse(c, c, (c - 4) * (k / 10), (c - 4) * (k / 10), [255, 246, 210, alpha]);
+  face(10, 200);
+  face(9, 150);
+  for (let k = 8; k >= 1; k--) face(k, 30);
   r.ring(c, c, c - 2, 8, GOLD);
   r.ring(c, c, c - 14, 3, [255, 236, 160, 200]);
   return r;

@@ -538,9 +538,14 @@ const touchBall: ViewDecl[] = [
 
 // ---------------------------------------------------------------- memories page link
 
+const MEMORIES = `${ROOT}/youthMemories`;
+
+// The title stands over the backdrop's album; the heading over its lines of promotion, above the button.
 const youthMemories: ViewDecl[] = [
   view('youthMemories', 'YouthMemories', 'FullScreenUI', [
-    backdrop(`${ROOT}/youthMemories/bg_qingchun.png`),
+    backdrop(`${MEMORIES}/bg_xc_01.jpg`),
+    picture(`${MEMORIES}/font_wdqchll.png`, { x: 160, y: 220, width: 400, height: 90 }),
+    picture(`${MEMORIES}/font_sm.png`, { x: 210, y: 860, width: 300, height: 80 }),
     at(wideButton('btn', '去看看', 240), 240, 1060),
     returnTo('btnBack'),
   ]),
