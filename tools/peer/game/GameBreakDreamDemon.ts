@@ -15,7 +15,7 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet } from './GameRuleBattles';
 import { maxHpOf, wildSkillsOf, winExperience } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const NIGHTMARE_REFUSED_RET = 4;
 /** The award tag of the fragments a won battle gives. */
@@ -39,32 +39,21 @@ type Answer = Record<string, unknown>;
  * a pet 272 of level 15 or more, carried or stored, into 273 for 100 fragments. Every check comes
  * before any change; a refusal changes nothing.
  */
-export class GameBreakDreamDemon {
-  window: { startTime: number; endTime: number } = NIGHTMARE_WINDOW;
+export class GameBreakDreamDemon extends WindowedFace<'mz.BreakDreamDemonOperateReq'> {
+  window: FaceWindow = NIGHTMARE_WINDOW;
   /** The nightmare's level in its battle: a test scripts a win with a weak one. */
   nightmareLevel = NIGHTMARE_LEVEL;
   /** A uniform integer from min to max; tests script the fragments a win gives. */
   random: (min: number, max: number) => number = (min, max) => min + Math.floor(Math.random() * (max - min + 1));
-  private readonly answers: RefusableAnswers<'mz.BreakDreamDemonOperateReq'>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, 'mz.BreakDreamDemonOperateReq', NIGHTMARE_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.BreakDreamDemonOperateReq>('mz.BreakDreamDemonOperateReq', (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = NIGHTMARE_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.BreakDreamDemonOperateReq', ret, count);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private answer(request: mz.BreakDreamDemonOperateReq, frame: RecordedFrame): Answer {

@@ -7,7 +7,7 @@ import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const FLOS_REFUSED_RET = 6;
 /** The award tag of a claimed planting reward. */
@@ -32,34 +32,28 @@ export interface FlosRecord {
  * server list: the sample points of one scene and every spot the role planted there. A request sent
  * again under its transaction id applies once.
  */
-export class GameChrysanthemum {
-  window: { startTime: number; endTime: number } = FLOS_WINDOW;
+export class GameChrysanthemum extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = FLOS_WINDOW;
   private readonly records = new Map<bigint, FlosRecord>();
   /** Each role's planted spots by scene. */
   private readonly planted = new Map<bigint, Map<number, FlosPos[]>>();
   private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
     private readonly spar: () => GameSpar,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
+    super(peer, REQUEST, FLOS_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.ChrysanthemumAroundLosaReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => {
       const { sceneId } = request as mz.ChangeSceneReq;
       if (!FLOS_SCENES.includes(sceneId) || !this.isOpen()) return {};
       return { sceneActivityInfo: new mz.SceneCommonActivityInfo({ chrysanthemumPosList: this.sceneList(peer.roleOf(frame), sceneId) }) };
     });
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = FLOS_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   /** The role's record, today's free seeds offered again when the server day turned. */
@@ -73,11 +67,6 @@ export class GameChrysanthemum {
   /** The spots the role planted in the scene. */
   plantedIn(role: bigint, sceneId: number): readonly FlosPos[] {
     return this.planted.get(role)?.get(sceneId) ?? [];
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private sceneList(role: bigint, sceneId: number): mz.Position[] {

@@ -7,7 +7,7 @@ import { awardNotify } from './GameAwards';
 import { DayStamps } from './DayStamps';
 import type { GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const COLLECT_JUICE_REFUSED_RET = 6;
 const REQUEST = 'mz.FullJuiceReq';
@@ -44,15 +44,14 @@ type Answer = Record<string, unknown>;
  * at most 40 a server day. A request sent again under its transaction id gets its first answer and
  * applies once.
  */
-export class GameCollectJuice {
-  window: { startTime: number; endTime: number } = COLLECT_JUICE_WINDOW;
+export class GameCollectJuice extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = COLLECT_JUICE_WINDOW;
   private readonly records = new Map<bigint, JuiceRecord>();
   private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
-  constructor(private readonly peer: GamePeer, battles: GameBattles, private readonly serverSeconds: () => number) {
+  constructor(private readonly peer: GamePeer, battles: GameBattles, serverSeconds: () => number) {
+    super(peer, REQUEST, COLLECT_JUICE_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.FullJuiceReq>(REQUEST, (request, frame) => this.answer(request, frame));
     battles.onWildWon((role) => this.dropWatermelons(role));
   }
@@ -60,16 +59,6 @@ export class GameCollectJuice {
   /** The watermelons the role's bag holds. */
   watermelonsOf(role: bigint): number {
     return this.peer.holdings.of(role).bag.filter((item) => item.id === ITEM_ID).reduce((sum, item) => sum + item.count, 0);
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = COLLECT_JUICE_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   /** The record as the client reads it. */

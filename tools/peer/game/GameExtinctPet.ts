@@ -8,7 +8,7 @@ import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { maxHpOf, wildSkillsOf } from './peerPetRules';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const EXTINCT_PET_REFUSED_RET = 5;
 const REQUEST = 'mz.ExtinctPetReq';
@@ -33,30 +33,24 @@ export interface ExtinctPetRecord {
  * record rides in the login reply, in each granted reply and in the new day's push. A request sent
  * again under its transaction id gets its first answer and applies once.
  */
-export class GameExtinctPet {
-  window: { startTime: number; endTime: number } = EXTINCT_PET_WINDOW;
+export class GameExtinctPet extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = EXTINCT_PET_WINDOW;
   private readonly records = new Map<bigint, ExtinctPetRecord>();
   private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
+    super(peer, REQUEST, EXTINCT_PET_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.ExtinctPetReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       if (this.isOpen()) (reply.activityInfo ??= new mz.ActivityInfo()).extinctPet = this.wire(peer.roleOf(frame));
     });
     peer.addNewDayFields((role) => (this.isOpen() ? { activityInfo: new mz.ActivityInfo({ extinctPet: this.wire(role) }) } : {}));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = EXTINCT_PET_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   recordOf(role: bigint): ExtinctPetRecord {
@@ -66,11 +60,6 @@ export class GameExtinctPet {
   /** Sets the role's record, today's extra untaken. */
   setRecord(role: bigint, signNums: number, dailySign: number): void {
     Object.assign(this.today(role), { signNums, dailySign, extraToday: false });
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private today(role: bigint): ExtinctPetRecord {

@@ -16,7 +16,7 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet } from './GameRuleBattles';
 import { winExperience } from './peerPetRules';
 import type { GameSpar } from './GameSpar';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const COURAGE_REFUSED_RET = 8;
 export const COURAGE_CLAIM_TAG = `${COURAGE_TITLE}.领取精灵`;
@@ -51,8 +51,8 @@ export const scoreOfBattle = (battleIndex: number): number => 100 + 10 * battleI
  * nucleation, the claim spends 4888 score for the pet; anything sent again under its transaction id
  * applies once. Faults: refusals, and a battle accepted whose start never comes.
  */
-export class GameMoreFightMoreBrave {
-  window: { startTime: number; endTime: number } = COURAGE_WINDOW;
+export class GameMoreFightMoreBrave extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = COURAGE_WINDOW;
   /** The opponents' level over the difficulty's: a test scripts a win with a weak one, a loss with a strong one. */
   levelBonus = 0;
   /** The damage a 999% battle reports, in place of what the opponent lost. */
@@ -61,21 +61,15 @@ export class GameMoreFightMoreBrave {
   battleWithoutStart = false;
   private readonly records = new Map<bigint, CourageRecord>();
   private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly spar: () => GameSpar,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
+    super(peer, REQUEST, COURAGE_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.MoreFightMoreBraveReq>(REQUEST, (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = COURAGE_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   /** The role's record, today's attempts given back when the server day turned. */
@@ -84,11 +78,6 @@ export class GameMoreFightMoreBrave {
     if (!record) this.records.set(role, (record = { totalScore: 0, gameTimes: DAILY_ATTEMPTS, maxDamageValue: 0 }));
     if (this.days.turned(role)) record.gameTimes = DAILY_ATTEMPTS;
     return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private answer(request: mz.MoreFightMoreBraveReq, frame: RecordedFrame): Answer {

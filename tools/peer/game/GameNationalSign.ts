@@ -10,7 +10,7 @@ import type { GameSpar } from './GameSpar';
 import type { GameWatchVideo } from './GameWatchVideo';
 import type { PeerPurse } from './peerPurse';
 import { maxHpOf, wildSkillsOf } from './peerPetRules';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const WELFARE_REFUSED_RET = 5;
 /** The tags the sign-in's awards go out under, shown as they come. */
@@ -37,11 +37,10 @@ export interface SignRecord {
  * once, before the reply; the record rides in the login reply, in each granted reply and in the new
  * day's push. A request sent again under its transaction id gets its first answer and applies once.
  */
-export class GameNationalSign {
-  window: { startTime: number; endTime: number } = WELFARE_WINDOW;
+export class GameNationalSign extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = WELFARE_WINDOW;
   private readonly records = new Map<bigint, SignRecord>();
   private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -49,10 +48,10 @@ export class GameNationalSign {
     private readonly purse: () => PeerPurse,
     private readonly spar: () => GameSpar,
     private readonly limited: () => GameWatchVideo,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
+    super(peer, REQUEST, WELFARE_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.NationalSignReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       if (!this.isOpen()) return;
@@ -61,22 +60,12 @@ export class GameNationalSign {
     peer.addNewDayFields((role) => (this.isOpen() ? { activityInfo: new mz.ActivityInfo({ nationalSign: this.wire(role) }) } : {}));
   }
 
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = WELFARE_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
   /** The role's record, today's sign offered again when the server day turned. */
   recordOf(role: bigint): SignRecord {
     let record = this.records.get(role);
     if (!record) this.records.set(role, (record = { signNums: 0, dailySign: 0, awardBit: 0 }));
     if (this.days.turned(role)) record.dailySign = 0;
     return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private wire(role: bigint): mz.NationalSign {

@@ -5,7 +5,7 @@ import { giveActivityPet } from './activityPetAward';
 import { DayStamps } from './DayStamps';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameScenePlays } from './GameScenePlays';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 /** `ret` of a colouring request the face refuses: closed, the day's challenges done, no paint, a region or colour outside the picture, no full match. */
 export const COLOR_REFUSED_RET = 4;
@@ -29,33 +29,27 @@ const inRange = (value: number, max: number) => Number.isSafeInteger(value) && v
  * and clears the picture. A wild battle won while the activity runs adds a paint, pushed the same way.
  * A request sent again under its transaction id gets its first answer and changes nothing more.
  */
-export class GameReproduceColor {
-  window: { startTime: number; endTime: number } = COLOR_WINDOW;
+export class GameReproduceColor extends WindowedFace<'mz.ReproduceColorReq'> {
+  window: FaceWindow = COLOR_WINDOW;
   /** Which colour (0 to 3) a won wild battle adds a paint of. */
   dropColor: () => number = () => Math.floor(Math.random() * COLORS);
   private withheldBattles = 0;
   private readonly records = new Map<bigint, ColorRecord>();
   private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<'mz.ReproduceColorReq'>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly plays: GameScenePlays,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
+    super(peer, 'mz.ReproduceColorReq', COLOR_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.ReproduceColorReq>('mz.ReproduceColorReq', (request, frame) => this.answer(request, frame));
     peer.wildBattles.onWon((role) => {
       if (!this.isOpen()) return;
       this.record(role).colorsCount[this.dropColor()]! += 1;
       this.push(role);
     });
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = COLOR_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.ReproduceColorReq', ret, count);
   }
 
   /** The next `count` accepted challenges start no battle: the server's push never comes. */
@@ -79,11 +73,6 @@ export class GameReproduceColor {
   /** Pushes the role's record to its open clients. */
   push(role: bigint): void {
     this.peer.pushToRole(role, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ reproduceColor: this.message(role) }) }));
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private record(role: bigint): ColorRecord {

@@ -8,7 +8,7 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameWildBattles } from './GameWildBattles';
 import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const TAME_REFUSED_RET = 3;
 export const TAME_PET_PRICE = 30n;
@@ -41,21 +41,20 @@ const noPet = (): TameRecord => ({ hungerValue: 0, intimateValue: 0, adoreValue:
  * battle raises worship by `adorePerWin` while the pet is not hungry. Every check comes before any
  * change; a request repeated under its transaction id gets its first answer.
  */
-export class GameTameMaster {
+export class GameTameMaster extends WindowedFace<'mz.TameMasterReq'> {
   /** The activity's window in server seconds: the samples' row unless a test closes it. */
-  window: { startTime: number; endTime: number } = TAME_WINDOW;
+  window: FaceWindow = TAME_WINDOW;
   adorePerWin = 2;
   private readonly records = new Map<bigint, TameRecord>();
-  private readonly answers: RefusableAnswers<'mz.TameMasterReq'>;
 
   constructor(
     private readonly peer: GamePeer,
     wildBattles: GameWildBattles,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, 'mz.TameMasterReq', TAME_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.TameMasterReq>('mz.TameMasterReq', (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       reply.activityInfo ??= new mz.ActivityInfo();
@@ -64,22 +63,12 @@ export class GameTameMaster {
     wildBattles.onWon((role) => this.battleWon(role));
   }
 
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = TAME_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.TameMasterReq', ret, count);
-  }
-
   recordOf(role: bigint): Readonly<TameRecord> {
     return { ...this.record(role) };
   }
 
   setRecord(role: bigint, fields: Partial<TameRecord>): void {
     Object.assign(this.record(role), fields);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private record(role: bigint): TameRecord {
