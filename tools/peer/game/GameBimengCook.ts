@@ -1,7 +1,7 @@
 import { mz } from '#mz';
 import { COOK_DISHES, COOK_EXTRAS, COOK_FARM_SCENE, COOK_PET } from '../../samples/biMengCookSamples';
 import { dishOf } from './cookRecipes';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import { addedPetChange, placeCaughtPet } from './GameCapture';
 import type { GameFarm } from './GameFarm';
 import type { GameItems } from './GameItems';
@@ -39,8 +39,7 @@ interface CookRecord {
  * applied twice; one repeated under its transaction id gets its first answer.
  */
 export class GameBimengCook {
-  private readonly records = new Map<bigint, CookRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<CookRecord>;
   private readonly answers: RefusableAnswers<'mz.BimengCookOperReq'>;
 
   constructor(
@@ -51,7 +50,9 @@ export class GameBimengCook {
     private readonly purse: () => PeerPurse,
     private readonly serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<CookRecord>(peer.calendar, () => ({ cookedTimes: 0, refreshExpireTime: 0, itemIdInDisk: 0 }), (record) => {
+      record.cookedTimes = 0;
+    });
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.BimengCookOperReq>('mz.BimengCookOperReq', (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => this.sceneFields((request as mz.ChangeSceneReq).sceneId, frame));
@@ -75,10 +76,7 @@ export class GameBimengCook {
   }
 
   private record(role: bigint): CookRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { cookedTimes: 0, refreshExpireTime: 0, itemIdInDisk: 0 }));
-    if (this.days.turned(role)) record.cookedTimes = 0;
-    return record;
+    return this.records.of(role);
   }
 
   private answer(request: mz.BimengCookOperReq, frame: RecordedFrame): Record<string, unknown> {

@@ -2,7 +2,7 @@ import { mz } from '#mz';
 import { AWARD_NUMS, BUY_PRICE, FLOS_REWARDS, FLOS_SCENES, FLOS_TITLE, FlosOperate, isGotAward, SEED_ITEM_ID, SEEDS_PER_BUY, type FlosPos } from '#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosRules';
 import { FLOS_SERVER_POINTS, FLOS_SERVER_SCENE, FLOS_WINDOW } from '../../samples/flosSamples';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
@@ -34,10 +34,9 @@ export interface FlosRecord {
  */
 export class GameChrysanthemum extends WindowedFace<typeof REQUEST> {
   window: FaceWindow = FLOS_WINDOW;
-  private readonly records = new Map<bigint, FlosRecord>();
+  private readonly records: DailyRecords<FlosRecord>;
   /** Each role's planted spots by scene. */
   private readonly planted = new Map<bigint, Map<number, FlosPos[]>>();
-  private readonly days: DayStamps<bigint>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -47,7 +46,9 @@ export class GameChrysanthemum extends WindowedFace<typeof REQUEST> {
     serverSeconds: () => number,
   ) {
     super(peer, REQUEST, FLOS_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<FlosRecord>(peer.calendar, () => ({ plantCounts: 0, dailySeed: 0, awardBits: 0 }), (record) => {
+      record.dailySeed = 0;
+    });
     this.answers.answer<mz.ChrysanthemumAroundLosaReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => {
       const { sceneId } = request as mz.ChangeSceneReq;
@@ -58,10 +59,7 @@ export class GameChrysanthemum extends WindowedFace<typeof REQUEST> {
 
   /** The role's record, today's free seeds offered again when the server day turned. */
   recordOf(role: bigint): FlosRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { plantCounts: 0, dailySeed: 0, awardBits: 0 }));
-    if (this.days.turned(role)) record.dailySeed = 0;
-    return record;
+    return this.records.of(role);
   }
 
   /** The spots the role planted in the scene. */

@@ -3,7 +3,7 @@ import { activityDayNum, EXTINCT_PET_TITLE, EXTRA_SIGN_DIAMONDS, ExtinctOperate,
 import { EXTINCT_PET_CONF_ROWS, EXTINCT_PET_WINDOW } from '../../samples/extinctPetSamples';
 import { awardNotify } from './GameAwards';
 import { addedPetChange, placeCaughtPet } from './GameCapture';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
@@ -35,8 +35,7 @@ export interface ExtinctPetRecord {
  */
 export class GameExtinctPet extends WindowedFace<typeof REQUEST> {
   window: FaceWindow = EXTINCT_PET_WINDOW;
-  private readonly records = new Map<bigint, ExtinctPetRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<ExtinctPetRecord>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -45,7 +44,9 @@ export class GameExtinctPet extends WindowedFace<typeof REQUEST> {
     serverSeconds: () => number,
   ) {
     super(peer, REQUEST, EXTINCT_PET_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<ExtinctPetRecord>(peer.calendar, () => ({ signNums: 0, dailySign: 0, extraToday: false }), (record) => {
+      Object.assign(record, { dailySign: 0, extraToday: false });
+    });
     this.answers.answer<mz.ExtinctPetReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       if (this.isOpen()) (reply.activityInfo ??= new mz.ActivityInfo()).extinctPet = this.wire(peer.roleOf(frame));
@@ -63,10 +64,7 @@ export class GameExtinctPet extends WindowedFace<typeof REQUEST> {
   }
 
   private today(role: bigint): ExtinctPetRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { signNums: 0, dailySign: 0, extraToday: false }));
-    if (this.days.turned(role)) Object.assign(record, { dailySign: 0, extraToday: false });
-    return record;
+    return this.records.of(role);
   }
 
   private wire(role: bigint): mz.ExtinctPet {

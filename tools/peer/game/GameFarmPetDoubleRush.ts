@@ -2,7 +2,7 @@ import { mz } from '#mz';
 import { FarmRushAward, FarmRushOperate } from '#game/activity/publicBeta/v1/farmPetDoubleRush/farmPetDoubleRushRules';
 import { FARM_RUSH_START_RAISES, FARM_RUSH_TITLE, FARM_RUSH_WINDOW, FERTILISER_GIFT_ID, SEED_GIFT_ID } from '../../samples/farmRushSamples';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { WindowedFace, type FaceWindow } from './windowedFace';
@@ -36,8 +36,7 @@ export class GameFarmPetDoubleRush extends WindowedFace<typeof REQUEST> {
   window: FaceWindow = FARM_RUSH_WINDOW;
   /** The raises a role starts with, so a fresh player sees bars on the screen. */
   startRaises: ReadonlyMap<number, number> = new Map(FARM_RUSH_START_RAISES);
-  private readonly records = new Map<bigint, FarmRushPeerRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<FarmRushPeerRecord>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -45,15 +44,14 @@ export class GameFarmPetDoubleRush extends WindowedFace<typeof REQUEST> {
     serverSeconds: () => number,
   ) {
     super(peer, REQUEST, FARM_RUSH_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<FarmRushPeerRecord>(peer.calendar, () => ({ awardState: 0, probIncrease: new Map(this.startRaises) }), (record) => {
+      record.awardState = 0;
+    });
     this.answers.answer<mz.FarmPetDoubleRushReq>(REQUEST, (request, frame) => this.answer(request, frame));
   }
 
   recordOf(role: bigint): FarmRushPeerRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { awardState: 0, probIncrease: new Map(this.startRaises) }));
-    if (this.days.turned(role)) record.awardState = 0;
-    return record;
+    return this.records.of(role);
   }
 
   private answer(request: mz.FarmPetDoubleRushReq, frame: RecordedFrame): Record<string, unknown> {

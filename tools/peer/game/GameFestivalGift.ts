@@ -2,7 +2,7 @@ import { mz } from '#mz';
 import { FestivalOperate, type FestivalEdition, type FestivalRecord } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftRules';
 import { FESTIVAL_GIFTS, FESTIVAL_WINDOWS } from '../../samples/festivalGiftSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { WindowedFace, type FaceWindow } from './windowedFace';
@@ -32,8 +32,7 @@ export const blessingTag = (edition: FestivalEdition): string => `${edition.repo
 export class GameFestivalGift extends WindowedFace<string> {
   /** The edition's window in server seconds: the samples' row unless a test moves it. */
   window: FaceWindow;
-  private readonly records = new Map<bigint, FestivalRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<FestivalRecord>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -43,7 +42,9 @@ export class GameFestivalGift extends WindowedFace<string> {
   ) {
     super(peer, edition.requestName, FESTIVAL_REFUSED_RET, serverSeconds);
     this.window = { ...FESTIVAL_WINDOWS[edition.activityId]! };
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<FestivalRecord>(peer.calendar, () => ({ dailyWish: 0, hasGotGift: 0 }), (record) => {
+      record.dailyWish = 0;
+    });
     this.answers.answer<mz.NationalDayReq | mz.RealNationalDayReq>(edition.requestName, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       reply.activityInfo ??= new mz.ActivityInfo();
@@ -54,10 +55,7 @@ export class GameFestivalGift extends WindowedFace<string> {
 
   /** The role's record, today's blessing started over when the server day turned. */
   recordOf(role: bigint): FestivalRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { dailyWish: 0, hasGotGift: 0 }));
-    if (this.days.turned(role)) record.dailyWish = 0;
-    return record;
+    return this.records.of(role);
   }
 
   private info(role: bigint): Partial<mz.ActivityInfo> {

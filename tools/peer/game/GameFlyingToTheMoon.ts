@@ -3,7 +3,7 @@ import { ALL_TIER_BITS, BUY_PET_COST, MAX_DAILY_COUNT, MOON_TITLE, MoonOperate, 
 import { MOON_WINDOW } from '../../samples/moonSamples';
 import { giveActivityPet } from './activityPetAward';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
@@ -38,8 +38,7 @@ interface MoonRecord {
  */
 export class GameFlyingToTheMoon extends WindowedFace<typeof REQUEST> {
   window: FaceWindow = MOON_WINDOW;
-  private readonly records = new Map<bigint, MoonRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<MoonRecord>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -49,16 +48,15 @@ export class GameFlyingToTheMoon extends WindowedFace<typeof REQUEST> {
     serverSeconds: () => number,
   ) {
     super(peer, REQUEST, MOON_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<MoonRecord>(peer.calendar, () => ({ totalScore: 0, gotAwardBits: 0, playTimes: 0 }), (record) => {
+      record.playTimes = 0;
+    });
     this.answers.answer<mz.FlyingToTheMoonReq>(REQUEST, (request, frame) => this.answer(request, frame));
   }
 
   /** The role's record, today's rounds started over when the server day turned. */
   recordOf(role: bigint): MoonRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { totalScore: 0, gotAwardBits: 0, playTimes: 0 }));
-    if (this.days.turned(role)) record.playTimes = 0;
-    return record;
+    return this.records.of(role);
   }
 
   private answer(request: mz.FlyingToTheMoonReq, frame: RecordedFrame): Answer {

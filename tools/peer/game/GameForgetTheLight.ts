@@ -2,7 +2,7 @@ import { mz } from '#mz';
 import { ARROW_ITEM_ID, ARROW_PRICE, AWARD_NEED_SCORES, FORGET_THE_LIGHT_TITLE, FREE_EXTRA_ITEM, LAMP_SCENE, LampAwardTag, LampOperate, MAX_LIGHT_COUNT, tierAwards } from '#game/activity/publicBeta/v2/forgetTheLight/lampRules';
 import { LAMP_WINDOW } from '../../samples/lampSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
@@ -42,8 +42,7 @@ export interface LampRecord {
  */
 export class GameForgetTheLight extends WindowedFace<typeof REQUEST> {
   window: FaceWindow = { ...LAMP_WINDOW };
-  private readonly records = new Map<bigint, LampRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<LampRecord>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -52,7 +51,9 @@ export class GameForgetTheLight extends WindowedFace<typeof REQUEST> {
     serverSeconds: () => number,
   ) {
     super(peer, REQUEST, LAMP_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<LampRecord>(peer.calendar, () => ({ lightNums: 0, lightNumsToday: 0, awardState: 0, fireFree: 0, fireHiddenNums: 0, videoFire: 0 }), (record) => {
+      Object.assign(record, { lightNumsToday: 0, fireFree: 0, fireHiddenNums: 0, videoFire: 0 });
+    });
     this.answers.answer<mz.ForgetTheLightReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => {
       if ((request as mz.ChangeSceneReq).sceneId !== LAMP_SCENE || !this.isOpen()) return {};
@@ -63,10 +64,7 @@ export class GameForgetTheLight extends WindowedFace<typeof REQUEST> {
 
   /** The role's record, today's counts started over when the server day turned. */
   recordOf(role: bigint): LampRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { lightNums: 0, lightNumsToday: 0, awardState: 0, fireFree: 0, fireHiddenNums: 0, videoFire: 0 }));
-    if (this.days.turned(role)) Object.assign(record, { lightNumsToday: 0, fireFree: 0, fireHiddenNums: 0, videoFire: 0 });
-    return record;
+    return this.records.of(role);
   }
 
   private message(role: bigint): mz.ForgetTheLight {

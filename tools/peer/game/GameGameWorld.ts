@@ -15,7 +15,7 @@ import {
 } from '#game/activity/iterates/v_1_1_10/gameWorld/gameWorldRules';
 import { GAME_WORLD_CARD_PETS, GAME_WORLD_WINDOW } from '../../samples/gameWorldSamples';
 import { giveActivityPet } from './activityPetAward';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GamePeer, RecordedFrame, ReplyScript } from './GamePeer';
 import { opponentPet, type RuleBattleEnd } from './GameRuleBattles';
 import type { GameSpar } from './GameSpar';
@@ -63,8 +63,7 @@ export class GameGameWorld extends WindowedFace<typeof REQUEST> {
   opponentLevel = BOSS_LEVEL;
   /** Which of a card's four tasks (by place 0–3) a won battle meets; null: by the rules of the pets' HP. */
   metTasks: readonly number[] | null = null;
-  private readonly records = new Map<bigint, GameWorldRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<GameWorldRecord>;
   private readonly tasks = buildTaskTable();
   private readonly cards = buildCardTable();
 
@@ -74,17 +73,16 @@ export class GameGameWorld extends WindowedFace<typeof REQUEST> {
     serverSeconds: () => number,
   ) {
     super(peer, REQUEST, GAME_WORLD_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<GameWorldRecord>(peer.calendar, () => ({ playedTimes: 0, restHp: BossMaxHp, score: 0, firstBought: 0, taskStatus: Array<number>(TASK_COUNT).fill(0) }), (record) => {
+      record.playedTimes = 0;
+    });
     this.answers.answer<mz.GameWorldReq>(REQUEST, (request, frame) => this.answer(request, frame));
     this.answerCardConfs(peer.replyScript('mz.GetPveConfReq'));
   }
 
   /** The role's record, today's wins given back when the server day turned. */
   recordOf(role: bigint): GameWorldRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { playedTimes: 0, restHp: BossMaxHp, score: 0, firstBought: 0, taskStatus: Array<number>(TASK_COUNT).fill(0) }));
-    if (this.days.turned(role)) record.playedTimes = 0;
-    return record;
+    return this.records.of(role);
   }
 
   wireOf(record: GameWorldRecord): mz.GameWorld {

@@ -11,7 +11,7 @@ import {
 import { COURAGE_WINDOW } from '../../samples/courageSamples';
 import { giveActivityPet } from './activityPetAward';
 import { DAMAGE_RANK_BOARD } from './GameBook';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet } from './GameRuleBattles';
 import { winExperience } from './peerPetRules';
@@ -59,8 +59,7 @@ export class GameMoreFightMoreBrave extends WindowedFace<typeof REQUEST> {
   scriptedDamage: number | null = null;
   /** The next accepted battle request starts no battle. */
   battleWithoutStart = false;
-  private readonly records = new Map<bigint, CourageRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<CourageRecord>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -68,16 +67,15 @@ export class GameMoreFightMoreBrave extends WindowedFace<typeof REQUEST> {
     serverSeconds: () => number,
   ) {
     super(peer, REQUEST, COURAGE_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<CourageRecord>(peer.calendar, () => ({ totalScore: 0, gameTimes: DAILY_ATTEMPTS, maxDamageValue: 0 }), (record) => {
+      record.gameTimes = DAILY_ATTEMPTS;
+    });
     this.answers.answer<mz.MoreFightMoreBraveReq>(REQUEST, (request, frame) => this.answer(request, frame));
   }
 
   /** The role's record, today's attempts given back when the server day turned. */
   recordOf(role: bigint): CourageRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { totalScore: 0, gameTimes: DAILY_ATTEMPTS, maxDamageValue: 0 }));
-    if (this.days.turned(role)) record.gameTimes = DAILY_ATTEMPTS;
-    return record;
+    return this.records.of(role);
   }
 
   private answer(request: mz.MoreFightMoreBraveReq, frame: RecordedFrame): Answer {

@@ -3,7 +3,7 @@ import { DAILY_AWARDS, PRE_SIGN_COST, SIGN_DAYS, TOP_AWARDS, WelfareOperate, typ
 import { WELFARE_WINDOW } from '../../samples/nationalWelfareSamples';
 import { awardNotify } from './GameAwards';
 import { addedPetChange, placeCaughtPet } from './GameCapture';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
@@ -39,8 +39,7 @@ export interface SignRecord {
  */
 export class GameNationalSign extends WindowedFace<typeof REQUEST> {
   window: FaceWindow = WELFARE_WINDOW;
-  private readonly records = new Map<bigint, SignRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<SignRecord>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -51,7 +50,9 @@ export class GameNationalSign extends WindowedFace<typeof REQUEST> {
     serverSeconds: () => number,
   ) {
     super(peer, REQUEST, WELFARE_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<SignRecord>(peer.calendar, () => ({ signNums: 0, dailySign: 0, awardBit: 0 }), (record) => {
+      record.dailySign = 0;
+    });
     this.answers.answer<mz.NationalSignReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       if (!this.isOpen()) return;
@@ -62,10 +63,7 @@ export class GameNationalSign extends WindowedFace<typeof REQUEST> {
 
   /** The role's record, today's sign offered again when the server day turned. */
   recordOf(role: bigint): SignRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { signNums: 0, dailySign: 0, awardBit: 0 }));
-    if (this.days.turned(role)) record.dailySign = 0;
-    return record;
+    return this.records.of(role);
   }
 
   private wire(role: bigint): mz.NationalSign {

@@ -2,7 +2,7 @@ import { mz } from '#mz';
 import { COLORS, LEVEL_ARR, PREVIEW_COLOR_LIST, REGIONS } from '#game/activity/internalTestAct/reappearColor/colorRules';
 import { COLOR_CHALLENGER_ID, COLOR_PET_ID, COLOR_WINDOW } from '../../samples/reappearColorSamples';
 import { giveActivityPet } from './activityPetAward';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameScenePlays } from './GameScenePlays';
 import { WindowedFace, type FaceWindow } from './windowedFace';
@@ -34,8 +34,7 @@ export class GameReproduceColor extends WindowedFace<'mz.ReproduceColorReq'> {
   /** Which colour (0 to 3) a won wild battle adds a paint of. */
   dropColor: () => number = () => Math.floor(Math.random() * COLORS);
   private withheldBattles = 0;
-  private readonly records = new Map<bigint, ColorRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<ColorRecord>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -43,7 +42,9 @@ export class GameReproduceColor extends WindowedFace<'mz.ReproduceColorReq'> {
     serverSeconds: () => number,
   ) {
     super(peer, 'mz.ReproduceColorReq', COLOR_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<ColorRecord>(peer.calendar, () => ({ blocksColor: zeros(REGIONS), colorsCount: zeros(COLORS), battleNums: zeros(COLORS) }), (record) => {
+      record.battleNums = zeros(COLORS);
+    });
     this.answers.answer<mz.ReproduceColorReq>('mz.ReproduceColorReq', (request, frame) => this.answer(request, frame));
     peer.wildBattles.onWon((role) => {
       if (!this.isOpen()) return;
@@ -76,10 +77,7 @@ export class GameReproduceColor extends WindowedFace<'mz.ReproduceColorReq'> {
   }
 
   private record(role: bigint): ColorRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { blocksColor: zeros(REGIONS), colorsCount: zeros(COLORS), battleNums: zeros(COLORS) }));
-    if (this.days.turned(role)) record.battleNums = zeros(COLORS);
-    return record;
+    return this.records.of(role);
   }
 
   private message(role: bigint): mz.ReproduceColor {

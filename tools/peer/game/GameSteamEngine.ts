@@ -2,7 +2,7 @@ import { mz } from '#mz';
 import { DIAMOND_COST, DIAMOND_ID, GOLD_COIN_ID, LEVEL_COSTS, MAX_COUNT, ORE_IDS, SteamEngineOperate } from '#game/activity/iterates/v_1_1_5/steamEngine/steamEngineRules';
 import { STEAM_ENGINE_POOLS, STEAM_ENGINE_WINDOW } from '../../samples/steamEngineSamples';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
@@ -32,8 +32,7 @@ interface EngineRecord {
  */
 export class GameSteamEngine extends WindowedFace<typeof REQUEST> {
   window: FaceWindow = STEAM_ENGINE_WINDOW;
-  private readonly records = new Map<bigint, EngineRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<EngineRecord>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -42,16 +41,15 @@ export class GameSteamEngine extends WindowedFace<typeof REQUEST> {
     serverSeconds: () => number,
   ) {
     super(peer, REQUEST, STEAM_ENGINE_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<EngineRecord>(peer.calendar, () => ({ level: 0, todayPlayTimes: 0, oresGivenToday: false }), (record) => {
+      Object.assign(record, { todayPlayTimes: 0, oresGivenToday: false });
+    });
     this.answers.answer<mz.SteamEngineReq>(REQUEST, (request, frame) => this.answer(request, frame));
   }
 
   /** The role's record, started over when the server day turned. */
   recordOf(role: bigint): EngineRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { level: 0, todayPlayTimes: 0, oresGivenToday: false }));
-    if (this.days.turned(role)) Object.assign(record, { todayPlayTimes: 0, oresGivenToday: false });
-    return record;
+    return this.records.of(role);
   }
 
   private answer(request: mz.SteamEngineReq, frame: RecordedFrame): Answer {

@@ -1,7 +1,7 @@
 import { mz } from '#mz';
 import { ACT_ITEM_ID, DAILY_GIFT_COUNTS, EXCHANGE_ITEM_ID, GIFTS, RANK_IDS, SendType, SweetOperate } from '#game/activity/newYear2022/sweetGift/sweetRules';
 import { SWEET_WINDOW } from '../../samples/sweetGiftSamples';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameBook } from './GameBook';
 import type { GameFigures } from './GameFigures';
 import type { GameItems } from './GameItems';
@@ -36,9 +36,8 @@ interface SweetRecord {
  */
 export class GameSweetGift extends WindowedFace<typeof REQUEST> {
   window: FaceWindow = SWEET_WINDOW;
-  private readonly records = new Map<bigint, SweetRecord>();
+  private readonly records: DailyRecords<SweetRecord>;
   private readonly names = new Map<bigint, string>();
-  private readonly days: DayStamps<bigint>;
   private droppedPushes = 0;
   private repeatedPushes = 0;
 
@@ -51,7 +50,9 @@ export class GameSweetGift extends WindowedFace<typeof REQUEST> {
     serverSeconds: () => number,
   ) {
     super(peer, REQUEST, SWEET_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<SweetRecord>(peer.calendar, () => ({ sendGiftNums: [0, 0, 0], gotDailyRose: 0, heartPoint: 0, lovePoint: 0 }), (record) => {
+      Object.assign(record, { sendGiftNums: [0, 0, 0], gotDailyRose: 0 });
+    });
     this.answers.answer<mz.SweetGiftForYouReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       const role = peer.roleOf(frame);
@@ -81,10 +82,7 @@ export class GameSweetGift extends WindowedFace<typeof REQUEST> {
   }
 
   recordOf(role: bigint): SweetRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { sendGiftNums: [0, 0, 0], gotDailyRose: 0, heartPoint: 0, lovePoint: 0 }));
-    if (this.days.turned(role)) Object.assign(record, { sendGiftNums: [0, 0, 0], gotDailyRose: 0 });
-    return record;
+    return this.records.of(role);
   }
 
   /** The leaders of both boards, heart then love; an empty board gives an entry without a score. */

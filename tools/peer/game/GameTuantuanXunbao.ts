@@ -13,7 +13,7 @@ import {
 } from '#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoRules';
 import { XUNBAO_WINDOW } from '../../samples/xunbaoSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
@@ -52,8 +52,7 @@ export class GameTuantuanXunbao extends WindowedFace<typeof REQUEST> {
   readonly throws: number[] = [];
   /** When set, the reply of the next throw carries no record (an older server's answer). */
   omitRecord = false;
-  private readonly records = new Map<bigint, BoardRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<BoardRecord>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -62,16 +61,15 @@ export class GameTuantuanXunbao extends WindowedFace<typeof REQUEST> {
     serverSeconds: () => number,
   ) {
     super(peer, REQUEST, XUNBAO_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<BoardRecord>(peer.calendar, () => ({ gamePoint: 0, todayPlayTimes: 0, nowBoxId: 0, diceGivenToday: false }), (record) => {
+      Object.assign(record, { todayPlayTimes: 0, diceGivenToday: false });
+    });
     this.answers.answer<mz.MountTreasureReq>(REQUEST, (request, frame) => this.answer(request, frame));
   }
 
   /** The role's record, today's throws and dice started over when the server day turned. */
   recordOf(role: bigint): BoardRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { gamePoint: 0, todayPlayTimes: 0, nowBoxId: 0, diceGivenToday: false }));
-    if (this.days.turned(role)) Object.assign(record, { todayPlayTimes: 0, diceGivenToday: false });
-    return record;
+    return this.records.of(role);
   }
 
   private answer(request: mz.MountTreasureReq, frame: RecordedFrame): Answer {
