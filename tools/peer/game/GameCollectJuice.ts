@@ -4,7 +4,7 @@ import {
 } from '#game/activity/publicBeta/v2/collectJuice/collectJuiceRules';
 import { COLLECT_JUICE_WINDOW } from '../../samples/collectJuiceSamples';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { WindowedFace, type FaceWindow } from './windowedFace';
@@ -46,12 +46,14 @@ type Answer = Record<string, unknown>;
  */
 export class GameCollectJuice extends WindowedFace<typeof REQUEST> {
   window: FaceWindow = COLLECT_JUICE_WINDOW;
-  private readonly records = new Map<bigint, JuiceRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<JuiceRecord>;
 
   constructor(private readonly peer: GamePeer, battles: GameBattles, serverSeconds: () => number) {
     super(peer, REQUEST, COLLECT_JUICE_REFUSED_RET, serverSeconds);
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<JuiceRecord>(peer.calendar, () => ({ best: 0, freeClaimed: false, videoUsed: false, pending: false, droppedToday: 0 }), (record) => {
+      record.freeClaimed = record.videoUsed = false;
+      record.droppedToday = 0;
+    });
     this.answers.answer<mz.FullJuiceReq>(REQUEST, (request, frame) => this.answer(request, frame));
     battles.onWildWon((role) => this.dropWatermelons(role));
   }
@@ -82,13 +84,7 @@ export class GameCollectJuice extends WindowedFace<typeof REQUEST> {
   }
 
   private record(role: bigint): JuiceRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { best: 0, freeClaimed: false, videoUsed: false, pending: false, droppedToday: 0 }));
-    if (this.days.turned(role)) {
-      record.freeClaimed = record.videoUsed = false;
-      record.droppedToday = 0;
-    }
-    return record;
+    return this.records.of(role);
   }
 
   private answer(request: mz.FullJuiceReq, frame: RecordedFrame): Answer {
