@@ -3,6 +3,7 @@ import { AWARD_TIERS, DAILY_MAX_ENERGY, TIP_SPEND } from '#game/activity/interna
 import { QUIZ_ACTIVITY } from '../../samples/bigkamonSamples';
 import { DayStamps } from './DayStamps';
 import { awardNotify } from './GameAwards';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { WindowedFace, type FaceWindow } from './windowedFace';
@@ -48,11 +49,7 @@ export class GameBiggarCarmon extends WindowedFace<'mz.BiggarCarmonTestReq'> {
     super(peer, 'mz.BiggarCarmonTestReq', QUIZ_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
     this.answers.answer<mz.BiggarCarmonTestReq>('mz.BiggarCarmonTestReq', (request, frame) => this.answer(request, frame));
-    peer.editLoginReplies((reply, frame) => {
-      reply.activityInfo ??= new mz.ActivityInfo();
-      reply.activityInfo.biggarCarmonTest = this.message(peer.roleOf(frame));
-    });
-    peer.addNewDayFields((role) => ({ activityInfo: new mz.ActivityInfo({ biggarCarmonTest: this.message(role) }) }));
+    carryActivityInfo(peer, (role) => ({ biggarCarmonTest: this.message(role) }));
   }
 
   recordOf(role: bigint): Readonly<QuizRecord> {

@@ -5,6 +5,7 @@ import { awardNotify } from './GameAwards';
 import { addedPetChange, placeCaughtPet } from './GameCapture';
 import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { maxHpOf, wildSkillsOf } from './peerPetRules';
@@ -48,10 +49,7 @@ export class GameExtinctPet extends WindowedFace<typeof REQUEST> {
       Object.assign(record, { dailySign: 0, extraToday: false });
     });
     this.answers.answer<mz.ExtinctPetReq>(REQUEST, (request, frame) => this.answer(request, frame));
-    peer.editLoginReplies((reply, frame) => {
-      if (this.isOpen()) (reply.activityInfo ??= new mz.ActivityInfo()).extinctPet = this.wire(peer.roleOf(frame));
-    });
-    peer.addNewDayFields((role) => (this.isOpen() ? { activityInfo: new mz.ActivityInfo({ extinctPet: this.wire(role) }) } : {}));
+    carryActivityInfo(peer, (role) => (this.isOpen() ? { extinctPet: this.wire(role) } : undefined));
   }
 
   recordOf(role: bigint): ExtinctPetRecord {

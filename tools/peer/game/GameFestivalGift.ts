@@ -4,6 +4,7 @@ import { FESTIVAL_GIFTS, FESTIVAL_WINDOWS } from '../../samples/festivalGiftSamp
 import { awardNotify, type AwardLine } from './GameAwards';
 import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { WindowedFace, type FaceWindow } from './windowedFace';
 
@@ -46,11 +47,7 @@ export class GameFestivalGift extends WindowedFace<string> {
       record.dailyWish = 0;
     });
     this.answers.answer<mz.NationalDayReq | mz.RealNationalDayReq>(edition.requestName, (request, frame) => this.answer(request, frame));
-    peer.editLoginReplies((reply, frame) => {
-      reply.activityInfo ??= new mz.ActivityInfo();
-      Object.assign(reply.activityInfo, this.info(peer.roleOf(frame)));
-    });
-    peer.addNewDayFields((role) => ({ activityInfo: new mz.ActivityInfo(this.info(role)) }));
+    carryActivityInfo(peer, (role) => this.info(role));
   }
 
   /** The role's record, today's blessing started over when the server day turned. */

@@ -1,5 +1,6 @@
 import { mz } from '#mz';
 import { DailyRecords } from './dailyRecords';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { RefusableAnswers } from './refusableAnswers';
 
@@ -28,11 +29,7 @@ export class GameMagicArray {
     });
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.MagicFigureReq>('mz.MagicFigureReq', (_request, frame) => this.answer(frame));
-    peer.editLoginReplies((reply, frame) => {
-      reply.activityInfo ??= new mz.ActivityInfo();
-      reply.activityInfo.magicFigureInfo = this.copyOf(peer.roleOf(frame));
-    });
-    peer.addNewDayFields((userId) => ({ activityInfo: new mz.ActivityInfo({ magicFigureInfo: this.copyOf(userId) }) }));
+    carryActivityInfo(peer, (role) => ({ magicFigureInfo: this.copyOf(role) }));
   }
 
   /** The role's record now; the first reading of a new day finds the hidden scene open again. */

@@ -5,6 +5,7 @@ import { awardNotify } from './GameAwards';
 import { addedPetChange, placeCaughtPet } from './GameCapture';
 import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
 import type { GameWatchVideo } from './GameWatchVideo';
@@ -54,11 +55,7 @@ export class GameNationalSign extends WindowedFace<typeof REQUEST> {
       record.dailySign = 0;
     });
     this.answers.answer<mz.NationalSignReq>(REQUEST, (request, frame) => this.answer(request, frame));
-    peer.editLoginReplies((reply, frame) => {
-      if (!this.isOpen()) return;
-      (reply.activityInfo ??= new mz.ActivityInfo()).nationalSign = this.wire(peer.roleOf(frame));
-    });
-    peer.addNewDayFields((role) => (this.isOpen() ? { activityInfo: new mz.ActivityInfo({ nationalSign: this.wire(role) }) } : {}));
+    carryActivityInfo(peer, (role) => (this.isOpen() ? { nationalSign: this.wire(role) } : undefined));
   }
 
   /** The role's record, today's sign offered again when the server day turned. */

@@ -3,6 +3,7 @@ import { buildAwardList, firstDayStart, hasDueDay, MAX_SIGN_DAY, startDayNum } f
 import { SIGN_SUPER_TALENT_WINDOW } from '../../samples/signSuperTalentSamples';
 import { addedPetChange, placeCaughtPet } from './GameCapture';
 import { DayStamps } from './DayStamps';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { maxHpOf, wildSkillsOf } from './peerPetRules';
@@ -45,11 +46,7 @@ export class GameSignSuperTalent extends WindowedFace<'mz.SignSuperTalentReq'> {
     super(peer, 'mz.SignSuperTalentReq', SIGN_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
     this.answers.answer<mz.SignSuperTalentReq>('mz.SignSuperTalentReq', (request, frame) => this.answer(request, frame));
-    peer.editLoginReplies((reply, frame) => {
-      reply.activityInfo ??= new mz.ActivityInfo();
-      reply.activityInfo.signSuperTalent = this.message(peer.roleOf(frame));
-    });
-    peer.addNewDayFields((role) => ({ activityInfo: new mz.ActivityInfo({ signSuperTalent: this.message(role) }) }));
+    carryActivityInfo(peer, (role) => ({ signSuperTalent: this.message(role) }));
   }
 
   recordOf(role: bigint): Readonly<SignRecord> {
