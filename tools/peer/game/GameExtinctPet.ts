@@ -2,13 +2,13 @@ import { mz } from '#mz';
 import { activityDayNum, EXTINCT_PET_TITLE, EXTRA_SIGN_DIAMONDS, ExtinctOperate, ExtraPay, TOTAL_SIGNS } from '#game/activity/publicBeta/v1/extinctPet/extinctPetRules';
 import { EXTINCT_PET_CONF_ROWS, EXTINCT_PET_WINDOW } from '../../samples/extinctPetSamples';
 import { awardNotify } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const EXTINCT_PET_REFUSED_RET = 5;
@@ -118,13 +118,7 @@ export class GameExtinctPet extends WindowedFace<typeof REQUEST> {
 
   /** The pet placed as a caught one would be, at the row's level, with the award record. */
   private givePet(role: bigint, petId: number, level: number, frame: RecordedFrame): void {
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: petId, level, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(petId),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, petId, level, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({
       awardInfo: new mz.AwardNotifyInfo({
         awardModule: new mz.AwardModule({ moduleName: EXTINCT_PET_TITLE, showType: SHOWN_AT_ONCE }),

@@ -1,10 +1,10 @@
 import { mz } from '#mz';
 import { SPIN_COST, WHEEL_AWARD_TAG, WHEEL_MOMENTS, wheelPrizes } from '#game/activity/publicBeta/v3/luckWheel/wheelRules';
 import { awardNotify } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import { WindowedFace, type FaceWindow } from './windowedFace';
 
 /** `ret` of a refused spin: outside the window, not a member, too few diamonds. */
@@ -69,13 +69,7 @@ export class GameLuckWheel extends WindowedFace<'mz.MakeUpInfoReq'> {
 
   /** Placed as a caught pet would be. */
   private givePet(role: bigint, petId: number, frame: RecordedFrame): void {
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: petId, level: PRIZE_LEVEL, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(petId),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, petId, PRIZE_LEVEL, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets: [addedPetChange(placed)] }));
   }
 }

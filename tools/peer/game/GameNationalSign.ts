@@ -2,7 +2,8 @@ import { mz } from '#mz';
 import { DAILY_AWARDS, PRE_SIGN_COST, SIGN_DAYS, TOP_AWARDS, WelfareOperate, type WelfareReward } from '#game/activity/iterates/v_1_1_9/nationalWelfare/welfareRules';
 import { WELFARE_WINDOW } from '../../samples/nationalWelfareSamples';
 import { awardNotify } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import { carryActivityInfo } from './carryActivityInfo';
@@ -10,7 +11,6 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
 import type { GameWatchVideo } from './GameWatchVideo';
 import type { PeerPurse } from './peerPurse';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const WELFARE_REFUSED_RET = 5;
@@ -144,13 +144,7 @@ export class GameNationalSign extends WindowedFace<typeof REQUEST> {
 
   /** A new pet at level 1 (the bag, the storage when full), with its award shown. */
   private givePet(petId: number, role: bigint, moduleName: string, frame: RecordedFrame): void {
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: petId, level: 1, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(petId),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, petId, 1, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({
       awardInfo: new mz.AwardNotifyInfo({
         awardModule: new mz.AwardModule({ moduleName, showType: SHOWN_AT_ONCE }),

@@ -2,11 +2,11 @@ import { mz } from '#mz';
 import { DRAW_SLOT_PRIZES, DrawOperate, drawTag, ONCE_COST, SLOT_COUNT, TEN_COST, TICKET_ID } from '#game/activity/newYear2022/newYearDraw/newYearDrawRules';
 import { NEW_YEAR_DRAW_WINDOW } from '../../samples/newYearDrawSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import type { GameBattles } from './GameBattles';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
 import { DayStamps } from './DayStamps';
 import type { PeerCalendar } from './PeerCalendar';
@@ -158,12 +158,6 @@ export class GameNewYearDraw extends WindowedFace<typeof REQUEST> {
 
   /** A level-1 pet into the bag (the storage when full). */
   private givePet(role: bigint, id: number): mz.ChangedPetStorageInfo {
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id, level: 1, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(id),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    return addedPetChange(placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet));
+    return addedPetChange(placeActivityPet(this.peer, role, id, 1, this.serverSeconds()));
   }
 }

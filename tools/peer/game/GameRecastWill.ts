@@ -17,11 +17,12 @@ import {
 } from '#game/activity/iterates/v_1_1_4/recastWill/recastWillRules';
 import { RECAST_WILL_WINDOW, WILL_EVENTS, WILL_SMALL_MAZES, WILL_START_CLOUD, WILL_TELEPORTS, WILL_TREASURE_CLOUDS } from '../../samples/recastWillSamples';
 import { awardNotify } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet } from './GameRuleBattles';
-import { maxHpOf, wildSkillsOf, winExperience } from './peerPetRules';
+import { winExperience } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
 import { WindowedFace, type FaceWindow } from './windowedFace';
 
@@ -185,13 +186,7 @@ export class GameRecastWill extends WindowedFace<'mz.RecastingTheWillReq'> {
     if (held < price) return false;
     purse.set(DIAMOND, held - price);
     const role = this.peer.roleOf(frame);
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: EVOLVED_PET_ID, level: BOUGHT_LEVEL, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(EVOLVED_PET_ID),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, EVOLVED_PET_ID, BOUGHT_LEVEL, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [DIAMOND]: held - price }, changedPets: [addedPetChange(placed)] }));
     return true;
   }

@@ -1,10 +1,10 @@
 import { mz } from '#mz';
 import { SHADOW_CRYSTAL_ID, SHADOW_GUARDIANS, SHADOW_PETS, SHADOW_SCENE_ID, SHADOW_WINDOW } from '../../samples/shadowCombinationSamples';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import { DailyRecords } from './dailyRecords';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameScenePlays } from './GameScenePlays';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import { RefusableAnswers } from './refusableAnswers';
 import { shadowBoardSeed } from './shadowBoardSeed';
 
@@ -152,13 +152,7 @@ export class GameShadowCombination {
 
   private giveFused(role: bigint, frame: RecordedFrame): void {
     const petId = SHADOW_PETS.fused;
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: petId, level: FUSED_LEVEL, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(petId),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, petId, FUSED_LEVEL, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({
       awardInfo: new mz.AwardNotifyInfo({
         awardModule: new mz.AwardModule({ moduleName: SHADOW_AWARD_TAG, showType: NEW_PET_PANEL, combController: KEPT_UNDER_TAG }),

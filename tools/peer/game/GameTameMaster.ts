@@ -2,11 +2,11 @@ import { mz } from '#mz';
 import { FOODS, FULL_PERCENT, TAME_PET_ID } from '#game/activity/iterates/v_1_1_2/tameMaster/tameRules';
 import { TAME_WINDOW } from '../../samples/tameMasterSamples';
 import { awardNotify } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameWildBattles } from './GameWildBattles';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
 import { WindowedFace, type FaceWindow } from './windowedFace';
 
@@ -139,13 +139,7 @@ export class GameTameMaster extends WindowedFace<'mz.TameMasterReq'> {
 
   /** Pet 272 into the bag; a tamed one also comes with its award, kept for the end of the catch animation. */
   private givePet(role: bigint, frame: RecordedFrame, tamed: boolean): void {
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: TAME_PET_ID, level: PET_LEVEL, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(TAME_PET_ID),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, TAME_PET_ID, PET_LEVEL, this.serverSeconds());
     const push = tamed
       ? awardNotify({ showType: 4, control: SHOW_AFTER_TRIGGER, moduleName: TAME_AWARD_TAG, lines: [{ type: mz.Action.ActionType.ADD_PET, id: TAME_PET_ID, count: 1 }] })
       : new mz.EntireNotify();
