@@ -1,9 +1,9 @@
 import { mz } from '#mz';
 import { FLASH_PET, GHOST_BROADCAST, GHOST_DEFAULT_SLOTS, GHOST_PETS, GHOST_WINDOW } from '../../samples/bigTongueGhostSamples';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import { DayStamps } from './DayStamps';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import { RefusableAnswers } from './refusableAnswers';
 
 export const GHOST_REFUSED_RET = 5;
@@ -116,13 +116,7 @@ export class GameBigTongueGhost {
 
   /** The pet placed as a caught one would be, and pushed with the award record the screen reads. */
   private givePet(role: bigint, petId: number, frame: RecordedFrame): void {
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: petId, level: PRIZE_LEVEL, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(petId),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, petId, PRIZE_LEVEL, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({
       awardInfo: new mz.AwardNotifyInfo({
         awardModule: new mz.AwardModule({ moduleName: GHOST_AWARD_MODULE, showType: NEW_PET_PANEL, combController: KEPT_FOR_THE_REPLY }),

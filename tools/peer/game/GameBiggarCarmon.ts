@@ -3,9 +3,10 @@ import { AWARD_TIERS, DAILY_MAX_ENERGY, TIP_SPEND } from '#game/activity/interna
 import { QUIZ_ACTIVITY } from '../../samples/bigkamonSamples';
 import { DayStamps } from './DayStamps';
 import { awardNotify } from './GameAwards';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 /** `ret` of a quiz request the face refuses: closed, a guess, too much energy, a tier not reached or taken, too few diamonds. */
 export const QUIZ_REFUSED_RET = 4;
@@ -35,30 +36,20 @@ const whole = (value: number, min: number, max: number): boolean => Number.isSaf
  * diamonds, one at a time. Outside the window every operation is refused. A request sent again under
  * its transaction id gets its first answer.
  */
-export class GameBiggarCarmon {
-  window: { startTime: number; endTime: number } = QUIZ_ACTIVITY;
+export class GameBiggarCarmon extends WindowedFace<'mz.BiggarCarmonTestReq'> {
+  window: FaceWindow = QUIZ_ACTIVITY;
   private readonly records = new Map<bigint, QuizRecord>();
   private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<'mz.BiggarCarmonTestReq'>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly purse: PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
+    super(peer, 'mz.BiggarCarmonTestReq', QUIZ_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.BiggarCarmonTestReq>('mz.BiggarCarmonTestReq', (request, frame) => this.answer(request, frame));
-    peer.editLoginReplies((reply, frame) => {
-      reply.activityInfo ??= new mz.ActivityInfo();
-      reply.activityInfo.biggarCarmonTest = this.message(peer.roleOf(frame));
-    });
-    peer.addNewDayFields((role) => ({ activityInfo: new mz.ActivityInfo({ biggarCarmonTest: this.message(role) }) }));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = QUIZ_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.BiggarCarmonTestReq', ret, count);
+    carryActivityInfo(peer, (role) => ({ biggarCarmonTest: this.message(role) }));
   }
 
   recordOf(role: bigint): Readonly<QuizRecord> {
@@ -72,11 +63,6 @@ export class GameBiggarCarmon {
   /** Pushes the role's record to its open clients, as the server does when the day's energy is renewed. */
   push(role: bigint): void {
     this.peer.pushToRole(role, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ biggarCarmonTest: this.message(role) }) }));
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private record(role: bigint): QuizRecord {

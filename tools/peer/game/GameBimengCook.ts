@@ -1,13 +1,13 @@
 import { mz } from '#mz';
 import { COOK_DISHES, COOK_EXTRAS, COOK_FARM_SCENE, COOK_PET } from '../../samples/biMengCookSamples';
 import { dishOf } from './cookRecipes';
-import { DayStamps } from './DayStamps';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { DailyRecords } from './dailyRecords';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import type { GameFarm } from './GameFarm';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameScenePlays } from './GameScenePlays';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
 
@@ -39,8 +39,7 @@ interface CookRecord {
  * applied twice; one repeated under its transaction id gets its first answer.
  */
 export class GameBimengCook {
-  private readonly records = new Map<bigint, CookRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<CookRecord>;
   private readonly answers: RefusableAnswers<'mz.BimengCookOperReq'>;
 
   constructor(
@@ -51,7 +50,9 @@ export class GameBimengCook {
     private readonly purse: () => PeerPurse,
     private readonly serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<CookRecord>(peer.calendar, () => ({ cookedTimes: 0, refreshExpireTime: 0, itemIdInDisk: 0 }), (record) => {
+      record.cookedTimes = 0;
+    });
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.BimengCookOperReq>('mz.BimengCookOperReq', (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => this.sceneFields((request as mz.ChangeSceneReq).sceneId, frame));
@@ -75,10 +76,7 @@ export class GameBimengCook {
   }
 
   private record(role: bigint): CookRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { cookedTimes: 0, refreshExpireTime: 0, itemIdInDisk: 0 }));
-    if (this.days.turned(role)) record.cookedTimes = 0;
-    return record;
+    return this.records.of(role);
   }
 
   private answer(request: mz.BimengCookOperReq, frame: RecordedFrame): Record<string, unknown> {
@@ -160,13 +158,7 @@ export class GameBimengCook {
   }
 
   private givePet(role: bigint, frame: RecordedFrame): void {
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: COOK_PET, level: PET_LEVEL, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(COOK_PET),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, COOK_PET, PET_LEVEL, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets: [addedPetChange(placed)] }));
   }
 

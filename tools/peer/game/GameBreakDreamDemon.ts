@@ -9,13 +9,14 @@ import {
 } from '#game/activity/iterates/v_1_1_3/routNightmare/nightmareRules';
 import { NIGHTMARE_WINDOW } from '../../samples/routNightmareSamples';
 import { awardNotify } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet } from './GameRuleBattles';
-import { maxHpOf, wildSkillsOf, winExperience } from './peerPetRules';
+import { winExperience } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const NIGHTMARE_REFUSED_RET = 4;
 /** The award tag of the fragments a won battle gives. */
@@ -39,32 +40,21 @@ type Answer = Record<string, unknown>;
  * a pet 272 of level 15 or more, carried or stored, into 273 for 100 fragments. Every check comes
  * before any change; a refusal changes nothing.
  */
-export class GameBreakDreamDemon {
-  window: { startTime: number; endTime: number } = NIGHTMARE_WINDOW;
+export class GameBreakDreamDemon extends WindowedFace<'mz.BreakDreamDemonOperateReq'> {
+  window: FaceWindow = NIGHTMARE_WINDOW;
   /** The nightmare's level in its battle: a test scripts a win with a weak one. */
   nightmareLevel = NIGHTMARE_LEVEL;
   /** A uniform integer from min to max; tests script the fragments a win gives. */
   random: (min: number, max: number) => number = (min, max) => min + Math.floor(Math.random() * (max - min + 1));
-  private readonly answers: RefusableAnswers<'mz.BreakDreamDemonOperateReq'>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, 'mz.BreakDreamDemonOperateReq', NIGHTMARE_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.BreakDreamDemonOperateReq>('mz.BreakDreamDemonOperateReq', (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = NIGHTMARE_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.BreakDreamDemonOperateReq', ret, count);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private answer(request: mz.BreakDreamDemonOperateReq, frame: RecordedFrame): Answer {
@@ -89,13 +79,7 @@ export class GameBreakDreamDemon {
     if (held < price) return false;
     purse.set(DIAMOND, held - price);
     const role = this.peer.roleOf(frame);
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: NIGHTMARE_PET_ID, level: BOUGHT_LEVEL, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(NIGHTMARE_PET_ID),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, NIGHTMARE_PET_ID, BOUGHT_LEVEL, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [DIAMOND]: held - price }, changedPets: [addedPetChange(placed)] }));
     return true;
   }

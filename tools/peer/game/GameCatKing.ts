@@ -6,7 +6,7 @@ import { awardNotify, type AwardLine } from './GameAwards';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const CAT_KING_REFUSED_RET = 4;
 const REQUEST = 'mz.ChaosKittyKingOperateReq';
@@ -31,10 +31,9 @@ interface CatKingRecord {
  * which returns the map. Sent again under its transaction id, a request gets its first answer and
  * applies once; `pushTwice` sends a dig's award push once more ahead of the reply.
  */
-export class GameCatKing {
-  window: { startTime: number; endTime: number } = CAT_KING_WINDOW;
+export class GameCatKing extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = CAT_KING_WINDOW;
   private readonly records = new Map<bigint, CatKingRecord>();
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
   private nextDigs: number[][] = [];
   private digCount = 0;
   private doubleDigPushes = 0;
@@ -43,19 +42,14 @@ export class GameCatKing {
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly spar: () => GameSpar,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, CAT_KING_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.ChaosKittyKingOperateReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply) => {
       const activity = (reply.activityInfo ??= new mz.ActivityInfo());
       activity.chaosKittyKing = new mz.ChaosKittyKing({ ...this.recordOf(reply.baseInfo?.userId ?? 0n) });
     });
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = CAT_KING_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   /** The next digs yield these items, one list per dig. */
@@ -72,11 +66,6 @@ export class GameCatKing {
     let record = this.records.get(role);
     if (!record) this.records.set(role, (record = { usingWhichMap: 0, status: 0 }));
     return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private answer(request: mz.ChaosKittyKingOperateReq, frame: RecordedFrame): Answer {

@@ -2,12 +2,12 @@ import { mz } from '#mz';
 import { AWARD_NUMS, BUY_PRICE, FLOS_REWARDS, FLOS_SCENES, FLOS_TITLE, FlosOperate, isGotAward, SEED_ITEM_ID, SEEDS_PER_BUY, type FlosPos } from '#game/activity/iterates/v_1_1_9/everywhereFlosChry/flosRules';
 import { FLOS_SERVER_POINTS, FLOS_SERVER_SCENE, FLOS_WINDOW } from '../../samples/flosSamples';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const FLOS_REFUSED_RET = 6;
 /** The award tag of a claimed planting reward. */
@@ -32,23 +32,23 @@ export interface FlosRecord {
  * server list: the sample points of one scene and every spot the role planted there. A request sent
  * again under its transaction id applies once.
  */
-export class GameChrysanthemum {
-  window: { startTime: number; endTime: number } = FLOS_WINDOW;
-  private readonly records = new Map<bigint, FlosRecord>();
+export class GameChrysanthemum extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = FLOS_WINDOW;
+  private readonly records: DailyRecords<FlosRecord>;
   /** Each role's planted spots by scene. */
   private readonly planted = new Map<bigint, Map<number, FlosPos[]>>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
     private readonly spar: () => GameSpar,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, FLOS_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<FlosRecord>(peer.calendar, () => ({ plantCounts: 0, dailySeed: 0, awardBits: 0 }), (record) => {
+      record.dailySeed = 0;
+    });
     this.answers.answer<mz.ChrysanthemumAroundLosaReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => {
       const { sceneId } = request as mz.ChangeSceneReq;
@@ -57,27 +57,14 @@ export class GameChrysanthemum {
     });
   }
 
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = FLOS_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
   /** The role's record, today's free seeds offered again when the server day turned. */
   recordOf(role: bigint): FlosRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { plantCounts: 0, dailySeed: 0, awardBits: 0 }));
-    if (this.days.turned(role)) record.dailySeed = 0;
-    return record;
+    return this.records.of(role);
   }
 
   /** The spots the role planted in the scene. */
   plantedIn(role: bigint, sceneId: number): readonly FlosPos[] {
     return this.planted.get(role)?.get(sceneId) ?? [];
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private sceneList(role: bigint, sceneId: number): mz.Position[] {

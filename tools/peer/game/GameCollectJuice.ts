@@ -4,10 +4,10 @@ import {
 } from '#game/activity/publicBeta/v2/collectJuice/collectJuiceRules';
 import { COLLECT_JUICE_WINDOW } from '../../samples/collectJuiceSamples';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const COLLECT_JUICE_REFUSED_RET = 6;
 const REQUEST = 'mz.FullJuiceReq';
@@ -44,15 +44,16 @@ type Answer = Record<string, unknown>;
  * at most 40 a server day. A request sent again under its transaction id gets its first answer and
  * applies once.
  */
-export class GameCollectJuice {
-  window: { startTime: number; endTime: number } = COLLECT_JUICE_WINDOW;
-  private readonly records = new Map<bigint, JuiceRecord>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
+export class GameCollectJuice extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = COLLECT_JUICE_WINDOW;
+  private readonly records: DailyRecords<JuiceRecord>;
 
-  constructor(private readonly peer: GamePeer, battles: GameBattles, private readonly serverSeconds: () => number) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
+  constructor(private readonly peer: GamePeer, battles: GameBattles, serverSeconds: () => number) {
+    super(peer, REQUEST, COLLECT_JUICE_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<JuiceRecord>(peer.calendar, () => ({ best: 0, freeClaimed: false, videoUsed: false, pending: false, droppedToday: 0 }), (record) => {
+      record.freeClaimed = record.videoUsed = false;
+      record.droppedToday = 0;
+    });
     this.answers.answer<mz.FullJuiceReq>(REQUEST, (request, frame) => this.answer(request, frame));
     battles.onWildWon((role) => this.dropWatermelons(role));
   }
@@ -60,16 +61,6 @@ export class GameCollectJuice {
   /** The watermelons the role's bag holds. */
   watermelonsOf(role: bigint): number {
     return this.peer.holdings.of(role).bag.filter((item) => item.id === ITEM_ID).reduce((sum, item) => sum + item.count, 0);
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = COLLECT_JUICE_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   /** The record as the client reads it. */
@@ -93,13 +84,7 @@ export class GameCollectJuice {
   }
 
   private record(role: bigint): JuiceRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { best: 0, freeClaimed: false, videoUsed: false, pending: false, droppedToday: 0 }));
-    if (this.days.turned(role)) {
-      record.freeClaimed = record.videoUsed = false;
-      record.droppedToday = 0;
-    }
-    return record;
+    return this.records.of(role);
   }
 
   private answer(request: mz.FullJuiceReq, frame: RecordedFrame): Answer {

@@ -26,7 +26,7 @@ import { opponentPet } from './GameRuleBattles';
 import type { GameSpar } from './GameSpar';
 import { winExperience } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const HIDEOUT_REFUSED_RET = 7;
 /** The award tags of a chest, the claimed pet and the bought pet. */
@@ -64,8 +64,8 @@ export interface HideoutRecord {
  * script says; chests grant gold by award push before the reply; the pet is claimed at 15 wins, then
  * 25, or bought for 50 nucleation. Anything sent again under its transaction id applies once.
  */
-export class GameDestroyHiding {
-  window: { startTime: number; endTime: number } = HIDEOUT_WINDOW;
+export class GameDestroyHiding extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = HIDEOUT_WINDOW;
   /** What the next uncoverings turn up, in turn; a chest once the script runs out. */
   uncovered: HidingState[] = [];
   /** The place (from 1) each new round's leader stands at. */
@@ -76,22 +76,16 @@ export class GameDestroyHiding {
   chanceHidden = false;
   private readonly records = new Map<bigint, HideoutRecord>();
   private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly purse: () => PeerPurse,
     private readonly spar: () => GameSpar,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
+    super(peer, REQUEST, HIDEOUT_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.DestroyHidingReq>(REQUEST, (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = HIDEOUT_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   /** The role's record, today's free challenges given back when the server day turned. */
@@ -100,11 +94,6 @@ export class GameDestroyHiding {
     if (!record) this.records.set(role, (record = this.newRound({ winTimes: 0, challengesTimes: 0, buyChallengesTimes: 0, awardBit: 0 })));
     if (this.days.turned(role)) record.challengesTimes = 0;
     return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   /** The record as the wire carries it, in a push and in a reply. */

@@ -5,7 +5,7 @@ import { awardNotify } from './GameAwards';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePlayers } from './GamePlayers';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import { RefusableAnswers } from './refusableAnswers';
 
 /** The lakeside marsh with the dream pool and the boulder. */
@@ -37,8 +37,7 @@ interface RoleLake {
 export class GameDreamPool {
   /** The next catches' worms run away (`catchResult` 0): the catch counts, nothing is given. */
   wormsFlee = false;
-  private readonly roles = new Map<bigint, RoleLake>();
-  private readonly days: DayStamps<bigint>;
+  private readonly roles: DailyRecords<RoleLake>;
   private readonly seats: (mz.VisualUserInfo | null)[] = new Array<mz.VisualUserInfo | null>(DREAM_SEATS).fill(null);
   private readonly answers: RefusableAnswers<Name>;
 
@@ -47,7 +46,10 @@ export class GameDreamPool {
     private readonly players: GamePlayers,
     private readonly items: () => GameItems,
   ) {
-    this.days = new DayStamps(peer.calendar);
+    this.roles = new DailyRecords<RoleLake>(peer.calendar, () => ({ dreamPool: new mz.DreamPool(), catchInsects: new mz.CatchInsects() }), (role) => {
+      role.dreamPool.dayEffectCounts = 0;
+      role.catchInsects.todayPlayTimes = 0;
+    });
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.DreamPoolReq>('mz.DreamPoolReq', (request, frame) => this.pool(request, frame));
     this.answers.answer<mz.CatchInsectsReq>('mz.CatchInsectsReq', (_request, frame) => this.catchWorm(frame));
@@ -63,16 +65,7 @@ export class GameDreamPool {
 
   /** The role's records now; a new game day starts the day's counts over. */
   of(userId: bigint): RoleLake {
-    const turned = this.days.turned(userId);
-    let role = this.roles.get(userId);
-    if (!role) {
-      role = { dreamPool: new mz.DreamPool(), catchInsects: new mz.CatchInsects() };
-      this.roles.set(userId, role);
-    } else if (turned) {
-      role.dreamPool.dayEffectCounts = 0;
-      role.catchInsects.todayPlayTimes = 0;
-    }
-    return role;
+    return this.roles.of(userId);
   }
 
   /** The dream pool's seats, each the seated user id or 0. */

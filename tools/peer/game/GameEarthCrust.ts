@@ -1,6 +1,6 @@
 import { mz } from '#mz';
 import { awardNotify, type AwardLine } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { RefusableAnswers } from './refusableAnswers';
@@ -34,10 +34,9 @@ type Answer = Record<string, unknown>;
  * refused with nothing taken; a request sent again under its transaction id is applied once.
  */
 export class GameEarthCrust {
-  private readonly records = new Map<bigint, mz.ObsidianMaking>();
+  private readonly records: DailyRecords<mz.ObsidianMaking>;
   /** The roles that have had their starter buckets. */
   private readonly welcomed = new Set<bigint>();
-  private readonly days: DayStamps<bigint>;
   private readonly answers: RefusableAnswers<'mz.ObsidianMakingReq'>;
   /** The next this many filled buckets break. */
   breakNext = 0;
@@ -48,7 +47,9 @@ export class GameEarthCrust {
     private readonly peer: GamePeer,
     private readonly items: GameItems,
   ) {
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<mz.ObsidianMaking>(peer.calendar, () => new mz.ObsidianMaking({ awardBit: 0 }), (record) => {
+      record.awardBit &= ~(Bit.WATER_TAKEN | Bit.MAGMA_TAKEN);
+    });
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.ObsidianMakingReq>('mz.ObsidianMakingReq', (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => {
@@ -65,11 +66,7 @@ export class GameEarthCrust {
 
   /** The role's record now; the first reading of a new game day finds nothing taken today. */
   recordOf(role: bigint): mz.ObsidianMaking {
-    const turned = this.days.turned(role);
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = new mz.ObsidianMaking({ awardBit: 0 })));
-    else if (turned) record.awardBit &= ~(Bit.WATER_TAKEN | Bit.MAGMA_TAKEN);
-    return record;
+    return this.records.of(role);
   }
 
   /** Sets the role's bits, as a server event would. */

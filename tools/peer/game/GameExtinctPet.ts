@@ -2,13 +2,14 @@ import { mz } from '#mz';
 import { activityDayNum, EXTINCT_PET_TITLE, EXTRA_SIGN_DIAMONDS, ExtinctOperate, ExtraPay, TOTAL_SIGNS } from '#game/activity/publicBeta/v1/extinctPet/extinctPetRules';
 import { EXTINCT_PET_CONF_ROWS, EXTINCT_PET_WINDOW } from '../../samples/extinctPetSamples';
 import { awardNotify } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
-import { DayStamps } from './DayStamps';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const EXTINCT_PET_REFUSED_RET = 5;
 const REQUEST = 'mz.ExtinctPetReq';
@@ -33,30 +34,22 @@ export interface ExtinctPetRecord {
  * record rides in the login reply, in each granted reply and in the new day's push. A request sent
  * again under its transaction id gets its first answer and applies once.
  */
-export class GameExtinctPet {
-  window: { startTime: number; endTime: number } = EXTINCT_PET_WINDOW;
-  private readonly records = new Map<bigint, ExtinctPetRecord>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
+export class GameExtinctPet extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = EXTINCT_PET_WINDOW;
+  private readonly records: DailyRecords<ExtinctPetRecord>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
-    this.answers.answer<mz.ExtinctPetReq>(REQUEST, (request, frame) => this.answer(request, frame));
-    peer.editLoginReplies((reply, frame) => {
-      if (this.isOpen()) (reply.activityInfo ??= new mz.ActivityInfo()).extinctPet = this.wire(peer.roleOf(frame));
+    super(peer, REQUEST, EXTINCT_PET_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<ExtinctPetRecord>(peer.calendar, () => ({ signNums: 0, dailySign: 0, extraToday: false }), (record) => {
+      Object.assign(record, { dailySign: 0, extraToday: false });
     });
-    peer.addNewDayFields((role) => (this.isOpen() ? { activityInfo: new mz.ActivityInfo({ extinctPet: this.wire(role) }) } : {}));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = EXTINCT_PET_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
+    this.answers.answer<mz.ExtinctPetReq>(REQUEST, (request, frame) => this.answer(request, frame));
+    carryActivityInfo(peer, (role) => (this.isOpen() ? { extinctPet: this.wire(role) } : undefined));
   }
 
   recordOf(role: bigint): ExtinctPetRecord {
@@ -68,16 +61,8 @@ export class GameExtinctPet {
     Object.assign(this.today(role), { signNums, dailySign, extraToday: false });
   }
 
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
-  }
-
   private today(role: bigint): ExtinctPetRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { signNums: 0, dailySign: 0, extraToday: false }));
-    if (this.days.turned(role)) Object.assign(record, { dailySign: 0, extraToday: false });
-    return record;
+    return this.records.of(role);
   }
 
   private wire(role: bigint): mz.ExtinctPet {
@@ -133,13 +118,7 @@ export class GameExtinctPet {
 
   /** The pet placed as a caught one would be, at the row's level, with the award record. */
   private givePet(role: bigint, petId: number, level: number, frame: RecordedFrame): void {
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: petId, level, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(petId),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, petId, level, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({
       awardInfo: new mz.AwardNotifyInfo({
         awardModule: new mz.AwardModule({ moduleName: EXTINCT_PET_TITLE, showType: SHOWN_AT_ONCE }),

@@ -2,10 +2,10 @@ import { mz } from '#mz';
 import { FarmRushAward, FarmRushOperate } from '#game/activity/publicBeta/v1/farmPetDoubleRush/farmPetDoubleRushRules';
 import { FARM_RUSH_START_RAISES, FARM_RUSH_TITLE, FARM_RUSH_WINDOW, FERTILISER_GIFT_ID, SEED_GIFT_ID } from '../../samples/farmRushSamples';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const FARM_RUSH_REFUSED_RET = 5;
 const REQUEST = 'mz.FarmPetDoubleRushReq';
@@ -32,39 +32,26 @@ export interface FarmRushPeerRecord {
  * server's midnight (UTC+8). Raises are the farm's business; tests and samples set them. A request
  * sent again under its transaction id gets its first answer and applies once.
  */
-export class GameFarmPetDoubleRush {
-  window: { startTime: number; endTime: number } = FARM_RUSH_WINDOW;
+export class GameFarmPetDoubleRush extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = FARM_RUSH_WINDOW;
   /** The raises a role starts with, so a fresh player sees bars on the screen. */
   startRaises: ReadonlyMap<number, number> = new Map(FARM_RUSH_START_RAISES);
-  private readonly records = new Map<bigint, FarmRushPeerRecord>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
+  private readonly records: DailyRecords<FarmRushPeerRecord>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, FARM_RUSH_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<FarmRushPeerRecord>(peer.calendar, () => ({ awardState: 0, probIncrease: new Map(this.startRaises) }), (record) => {
+      record.awardState = 0;
+    });
     this.answers.answer<mz.FarmPetDoubleRushReq>(REQUEST, (request, frame) => this.answer(request, frame));
   }
 
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = FARM_RUSH_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
   recordOf(role: bigint): FarmRushPeerRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { awardState: 0, probIncrease: new Map(this.startRaises) }));
-    if (this.days.turned(role)) record.awardState = 0;
-    return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
+    return this.records.of(role);
   }
 
   private answer(request: mz.FarmPetDoubleRushReq, frame: RecordedFrame): Record<string, unknown> {

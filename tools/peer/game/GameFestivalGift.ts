@@ -2,10 +2,11 @@ import { mz } from '#mz';
 import { FestivalOperate, type FestivalEdition, type FestivalRecord } from '#game/activity/iterates/v_1_1_7/doubleFestivalGift/festivalGiftRules';
 import { FESTIVAL_GIFTS, FESTIVAL_WINDOWS } from '../../samples/festivalGiftSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const FESTIVAL_REFUSED_RET = 3;
 const { SHOW_AFTER_TRIGGER } = mz.AwardModule.ContollerType;
@@ -29,46 +30,29 @@ export const blessingTag = (edition: FestivalEdition): string => `${edition.repo
  * in the new day's push. A request sent again under its transaction id gets its first answer and
  * applies once.
  */
-export class GameFestivalGift {
+export class GameFestivalGift extends WindowedFace<string> {
   /** The edition's window in server seconds: the samples' row unless a test moves it. */
-  window: { startTime: number; endTime: number };
-  private readonly records = new Map<bigint, FestivalRecord>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<string>;
+  window: FaceWindow;
+  private readonly records: DailyRecords<FestivalRecord>;
 
   constructor(
     private readonly peer: GamePeer,
     readonly edition: FestivalEdition,
     private readonly items: () => GameItems,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
+    super(peer, edition.requestName, FESTIVAL_REFUSED_RET, serverSeconds);
     this.window = { ...FESTIVAL_WINDOWS[edition.activityId]! };
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
-    this.answers.answer<mz.NationalDayReq | mz.RealNationalDayReq>(edition.requestName, (request, frame) => this.answer(request, frame));
-    peer.editLoginReplies((reply, frame) => {
-      reply.activityInfo ??= new mz.ActivityInfo();
-      Object.assign(reply.activityInfo, this.info(peer.roleOf(frame)));
+    this.records = new DailyRecords<FestivalRecord>(peer.calendar, () => ({ dailyWish: 0, hasGotGift: 0 }), (record) => {
+      record.dailyWish = 0;
     });
-    peer.addNewDayFields((role) => ({ activityInfo: new mz.ActivityInfo(this.info(role)) }));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = FESTIVAL_REFUSED_RET, count = 1): void {
-    this.answers.refuse(this.edition.requestName, ret, count);
+    this.answers.answer<mz.NationalDayReq | mz.RealNationalDayReq>(edition.requestName, (request, frame) => this.answer(request, frame));
+    carryActivityInfo(peer, (role) => this.info(role));
   }
 
   /** The role's record, today's blessing started over when the server day turned. */
   recordOf(role: bigint): FestivalRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { dailyWish: 0, hasGotGift: 0 }));
-    if (this.days.turned(role)) record.dailyWish = 0;
-    return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
+    return this.records.of(role);
   }
 
   private info(role: bigint): Partial<mz.ActivityInfo> {

@@ -1,6 +1,6 @@
 import { mz } from '#mz';
 import { BAIT_POINTS, BAIT_POINT_USES, FISHING_PERFORMER } from '../../samples/fishingSamples';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameGathering } from './GameGathering';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
@@ -29,9 +29,8 @@ const REPORT = 1;
  * The marsh's south bank holds the grass tufts where baits are gathered.
  */
 export class GameFishing {
-  private readonly records = new Map<bigint, mz.PlentyOfFishes>();
+  private readonly records: DailyRecords<mz.PlentyOfFishes>;
   private readonly weights = new WeakMap<Holdings, bigint>();
-  private readonly days: DayStamps<bigint>;
   private readonly answers: RefusableAnswers<'mz.PlentyOfFishesOperReq'>;
 
   constructor(
@@ -43,7 +42,9 @@ export class GameFishing {
     for (const point of BAIT_POINTS) {
       gathering.place({ refreshSid: BigInt(point.refreshId), refreshId: point.refreshId, sceneId: FISHING_PERFORMER.scene, collectTimes: BAIT_POINT_USES, award: [{ type: mz.Action.ActionType.ADD_ITEM, id: BAIT_ITEM, count: 1 }] });
     }
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<mz.PlentyOfFishes>(peer.calendar, () => new mz.PlentyOfFishes({ lastTimeFishWeight: 0, todayFishWeight: 0 }), (record) => {
+      record.todayFishWeight = 0;
+    });
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.PlentyOfFishesOperReq>('mz.PlentyOfFishesOperReq', (request, frame) => this.answer(request, frame));
     currencies.set(FISH_WEIGHT, { held: () => this.fishWeight, set: (amount) => void (this.fishWeight = amount) });
@@ -69,11 +70,7 @@ export class GameFishing {
 
   /** The role's record today; a new game day clears today's weight. */
   recordOf(role: bigint): mz.PlentyOfFishes {
-    const turned = this.days.turned(role);
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = new mz.PlentyOfFishes({ lastTimeFishWeight: 0, todayFishWeight: 0 })));
-    else if (turned) record.todayFishWeight = 0;
-    return record;
+    return this.records.of(role);
   }
 
   /** Sets the role's record, as a server event would. */

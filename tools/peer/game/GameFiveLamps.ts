@@ -7,7 +7,7 @@ import type { GameItems } from './GameItems';
 import type { GameMail } from './GameMail';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const FIVE_LAMPS_REFUSED_RET = 3;
 /** A share of the pool when no test scripts one. */
@@ -38,34 +38,23 @@ export interface FiveLampsRoles {
  * the reply under its tag, and lamp drops pushed with their own tag, in battle too. A request sent
  * again under its transaction id gets its first answer and applies once.
  */
-export class GameFiveLamps {
-  window: { startTime: number; endTime: number } = { ...FIVE_LAMPS_WINDOW };
+export class GameFiveLamps extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = { ...FIVE_LAMPS_WINDOW };
   /** The shares of the next lotteries, in turn. */
   readonly scriptedShares: number[] = [];
   private readonly bits = new Map<bigint, number>();
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly roles: FiveLampsRoles,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, FIVE_LAMPS_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.GatherFiveLampsReq>(REQUEST, (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = FIVE_LAMPS_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   bitsOf(role: bigint): number {
     return this.bits.get(role) ?? 0;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   /** A lamp drops for the role: into its bag, and the drop's award pushed to its open clients. */

@@ -9,7 +9,7 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet } from './GameRuleBattles';
 import { winExperience } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const FLASH_REFUSED_RET = 11;
 export const FLASH_BUY_TAG = `${FLASH_TITLE}.购买`;
@@ -31,8 +31,8 @@ type Answer = Record<string, unknown>;
  * time there. Anything sent again under its transaction id applies once. Faults: refusals, and the
  * push naming another scene or a time ahead of the clock.
  */
-export class GameFlashCarnival {
-  window: { startTime: number; endTime: number } = FLASH_WINDOW;
+export class GameFlashCarnival extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = FLASH_WINDOW;
   /** The bear's level over the standard one: a test scripts a win with a weak bear, a loss with a strong one. */
   levelBonus = 0;
   /** The next battle-end push names this scene instead of the battle's. */
@@ -41,31 +41,20 @@ export class GameFlashCarnival {
   pushTimeAhead = 0;
   /** By role, by scene: server seconds of the last battle with the bear there. */
   private readonly battleTimes = new Map<bigint, Map<number, number>>();
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, FLASH_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.FlashCarnivalReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => {
       const sceneId = (request as mz.ChangeSceneReq).sceneId;
       if (!isActiveScene(sceneId) || !this.isOpen()) return {};
       return { sceneActivityInfo: new mz.SceneCommonActivityInfo({ flashCarnival: new mz.FlashCarnival({ sceneBattleTime: this.battleTimeOf(peer.roleOf(frame), sceneId) }) }) };
     });
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = FLASH_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   /** Server seconds of the role's last battle with the bear in the scene; 0 for none. */

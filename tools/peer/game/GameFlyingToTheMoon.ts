@@ -3,12 +3,12 @@ import { ALL_TIER_BITS, BUY_PET_COST, MAX_DAILY_COUNT, MOON_TITLE, MoonOperate, 
 import { MOON_WINDOW } from '../../samples/moonSamples';
 import { giveActivityPet } from './activityPetAward';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const MOON_REFUSED_RET = 3;
 /** The award tags of a claimed tier and of the pet exchange, shared with the client. */
@@ -36,40 +36,27 @@ interface MoonRecord {
  * reset; 3 takes 50 nucleation for pet 289. Anything sent again under its transaction id gets its first
  * answer and applies once.
  */
-export class GameFlyingToTheMoon {
-  window: { startTime: number; endTime: number } = MOON_WINDOW;
-  private readonly records = new Map<bigint, MoonRecord>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
+export class GameFlyingToTheMoon extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = MOON_WINDOW;
+  private readonly records: DailyRecords<MoonRecord>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
     private readonly spar: () => GameSpar,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, MOON_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<MoonRecord>(peer.calendar, () => ({ totalScore: 0, gotAwardBits: 0, playTimes: 0 }), (record) => {
+      record.playTimes = 0;
+    });
     this.answers.answer<mz.FlyingToTheMoonReq>(REQUEST, (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = MOON_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   /** The role's record, today's rounds started over when the server day turned. */
   recordOf(role: bigint): MoonRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { totalScore: 0, gotAwardBits: 0, playTimes: 0 }));
-    if (this.days.turned(role)) record.playTimes = 0;
-    return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
+    return this.records.of(role);
   }
 
   private answer(request: mz.FlyingToTheMoonReq, frame: RecordedFrame): Answer {

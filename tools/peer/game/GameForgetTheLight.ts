@@ -2,11 +2,11 @@ import { mz } from '#mz';
 import { ARROW_ITEM_ID, ARROW_PRICE, AWARD_NEED_SCORES, FORGET_THE_LIGHT_TITLE, FREE_EXTRA_ITEM, LAMP_SCENE, LampAwardTag, LampOperate, MAX_LIGHT_COUNT, tierAwards } from '#game/activity/publicBeta/v2/forgetTheLight/lampRules';
 import { LAMP_WINDOW } from '../../samples/lampSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const LAMP_REFUSED_RET = 4;
 export const FREE_ARROWS = 5;
@@ -40,20 +40,20 @@ export interface LampRecord {
  * under its tag before the reply. The record rides the change-scene reply of the town while the
  * activity is open and the new day's push. A request sent again under its transaction id applies once.
  */
-export class GameForgetTheLight {
-  window: { startTime: number; endTime: number } = { ...LAMP_WINDOW };
-  private readonly records = new Map<bigint, LampRecord>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
+export class GameForgetTheLight extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = { ...LAMP_WINDOW };
+  private readonly records: DailyRecords<LampRecord>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, LAMP_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<LampRecord>(peer.calendar, () => ({ lightNums: 0, lightNumsToday: 0, awardState: 0, fireFree: 0, fireHiddenNums: 0, videoFire: 0 }), (record) => {
+      Object.assign(record, { lightNumsToday: 0, fireFree: 0, fireHiddenNums: 0, videoFire: 0 });
+    });
     this.answers.answer<mz.ForgetTheLightReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => {
       if ((request as mz.ChangeSceneReq).sceneId !== LAMP_SCENE || !this.isOpen()) return {};
@@ -62,22 +62,9 @@ export class GameForgetTheLight {
     peer.addNewDayFields((role) => (this.isOpen() ? { activityInfo: new mz.ActivityInfo({ forgetTheLight: this.message(role) }) } : {}));
   }
 
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = LAMP_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
   /** The role's record, today's counts started over when the server day turned. */
   recordOf(role: bigint): LampRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { lightNums: 0, lightNumsToday: 0, awardState: 0, fireFree: 0, fireHiddenNums: 0, videoFire: 0 }));
-    if (this.days.turned(role)) Object.assign(record, { lightNumsToday: 0, fireFree: 0, fireHiddenNums: 0, videoFire: 0 });
-    return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
+    return this.records.of(role);
   }
 
   private message(role: bigint): mz.ForgetTheLight {

@@ -15,12 +15,12 @@ import {
 } from '#game/activity/iterates/v_1_1_10/gameWorld/gameWorldRules';
 import { GAME_WORLD_CARD_PETS, GAME_WORLD_WINDOW } from '../../samples/gameWorldSamples';
 import { giveActivityPet } from './activityPetAward';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GamePeer, RecordedFrame, ReplyScript } from './GamePeer';
 import { opponentPet, type RuleBattleEnd } from './GameRuleBattles';
 import type { GameSpar } from './GameSpar';
 import { winExperience } from './peerPetRules';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const GAME_WORLD_REFUSED_RET = 9;
 /** The award tag of the pet given when the boss's HP runs out. */
@@ -57,45 +57,32 @@ export interface GameWorldRecord {
  * gives the pet 300 and fills the HP again. The pet is bought for 50 nucleation, later for 2. Anything
  * sent again under its transaction id applies once; a battle's end is booked once.
  */
-export class GameGameWorld {
-  window: { startTime: number; endTime: number } = GAME_WORLD_WINDOW;
+export class GameGameWorld extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = GAME_WORLD_WINDOW;
   /** The opponents' level: a test scripts a win with a weak one, a loss with a strong one. */
   opponentLevel = BOSS_LEVEL;
   /** Which of a card's four tasks (by place 0–3) a won battle meets; null: by the rules of the pets' HP. */
   metTasks: readonly number[] | null = null;
-  private readonly records = new Map<bigint, GameWorldRecord>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
+  private readonly records: DailyRecords<GameWorldRecord>;
   private readonly tasks = buildTaskTable();
   private readonly cards = buildCardTable();
 
   constructor(
     private readonly peer: GamePeer,
     private readonly spar: () => GameSpar,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, GAME_WORLD_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<GameWorldRecord>(peer.calendar, () => ({ playedTimes: 0, restHp: BossMaxHp, score: 0, firstBought: 0, taskStatus: Array<number>(TASK_COUNT).fill(0) }), (record) => {
+      record.playedTimes = 0;
+    });
     this.answers.answer<mz.GameWorldReq>(REQUEST, (request, frame) => this.answer(request, frame));
     this.answerCardConfs(peer.replyScript('mz.GetPveConfReq'));
   }
 
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = GAME_WORLD_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
   /** The role's record, today's wins given back when the server day turned. */
   recordOf(role: bigint): GameWorldRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { playedTimes: 0, restHp: BossMaxHp, score: 0, firstBought: 0, taskStatus: Array<number>(TASK_COUNT).fill(0) }));
-    if (this.days.turned(role)) record.playedTimes = 0;
-    return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
+    return this.records.of(role);
   }
 
   wireOf(record: GameWorldRecord): mz.GameWorld {

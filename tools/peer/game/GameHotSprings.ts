@@ -3,7 +3,7 @@ import { awardNotify } from './GameAwards';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GamePlayers } from './GamePlayers';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { PeerPurse } from './peerPurse';
 import { RefusableAnswers } from './refusableAnswers';
 import { opponentPet } from './GameRuleBattles';
@@ -59,8 +59,7 @@ type Pools = Map<number, (mz.VisualUserInfo | null)[]>;
  * player. A request sent again under its transaction id gets the first answer and is applied once.
  */
 export class GameHotSprings {
-  private readonly roles = new Map<bigint, RoleSprings>();
-  private readonly days: DayStamps<bigint>;
+  private readonly roles: DailyRecords<RoleSprings>;
   private readonly pools = new Map<number, Pools>();
   private readonly answers: RefusableAnswers<Name>;
 
@@ -71,7 +70,11 @@ export class GameHotSprings {
     private readonly purse: () => PeerPurse,
     private readonly nowMs: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
+    this.roles = new DailyRecords<RoleSprings>(peer.calendar, () => ({ coffeeShop: new mz.CoffeeShop(), cardUnlock: new mz.CardUnlock(), flatlandGuard: new mz.FlatlandGuard(), hotSprings: new mz.HotSprings(), solutionSeparation: new mz.SolutionSeparation() }), (role) => {
+      role.coffeeShop.awardBits &= ~1;
+      role.hotSprings.usedSeconds = 0;
+      role.solutionSeparation.awardTimes = 0;
+    });
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.HotSpringsReq>('mz.HotSpringsReq', (request, frame) => this.soak(request, frame));
     this.answers.answer<mz.CoffeeShopReq>('mz.CoffeeShopReq', (request, frame) => this.coffee(request, frame));
@@ -90,17 +93,7 @@ export class GameHotSprings {
 
   /** The role's records now; a new game day starts the day's counts over. */
   of(userId: bigint): RoleSprings {
-    const turned = this.days.turned(userId);
-    let role = this.roles.get(userId);
-    if (!role) {
-      role = { coffeeShop: new mz.CoffeeShop(), cardUnlock: new mz.CardUnlock(), flatlandGuard: new mz.FlatlandGuard(), hotSprings: new mz.HotSprings(), solutionSeparation: new mz.SolutionSeparation() };
-      this.roles.set(userId, role);
-    } else if (turned) {
-      role.coffeeShop.awardBits &= ~1;
-      role.hotSprings.usedSeconds = 0;
-      role.solutionSeparation.awardTimes = 0;
-    }
-    return role;
+    return this.roles.of(userId);
   }
 
   /** The seats of a pool of scene 4 by seat, each the seated user id or 0. */

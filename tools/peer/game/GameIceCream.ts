@@ -1,6 +1,6 @@
 import { mz } from '#mz';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { RefusableAnswers } from './refusableAnswers';
@@ -31,15 +31,16 @@ type Answer = Record<string, unknown>;
  * a request sent again under its transaction id is applied once.
  */
 export class GameIceCream {
-  private readonly records = new Map<bigint, mz.IceCream>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<mz.IceCream>;
   private readonly answers: RefusableAnswers<'mz.IceCreamReq'>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: GameItems,
   ) {
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<mz.IceCream>(peer.calendar, () => new mz.IceCream({ penguinState: 0, madeNumsToday: 0 }), (record) => {
+      record.madeNumsToday = 0;
+    });
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.IceCreamReq>('mz.IceCreamReq', (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) => {
@@ -52,11 +53,7 @@ export class GameIceCream {
 
   /** The role's record now; the first reading of a new game day finds nothing made today. */
   recordOf(role: bigint): mz.IceCream {
-    const turned = this.days.turned(role);
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = new mz.IceCream({ penguinState: 0, madeNumsToday: 0 })));
-    else if (turned) record.madeNumsToday = 0;
-    return record;
+    return this.records.of(role);
   }
 
   /** Sets the role's record, as a server event would. */

@@ -1,11 +1,11 @@
 import { mz } from '#mz';
 import { SPIN_COST, WHEEL_AWARD_TAG, WHEEL_MOMENTS, wheelPrizes } from '#game/activity/publicBeta/v3/luckWheel/wheelRules';
 import { awardNotify } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 /** `ret` of a refused spin: outside the window, not a member, too few diamonds. */
 export const WHEEL_REFUSED_RET = 6;
@@ -22,19 +22,18 @@ const PRIZE_LEVEL = 5;
  * index 0) and pushes it, kept under its award tag, before the reply that names the index. A request
  * sent again under its transaction id gets its first answer without being applied again.
  */
-export class GameLuckWheel {
+export class GameLuckWheel extends WindowedFace<'mz.MakeUpInfoReq'> {
   /** The wheel's day; tests on another clock open it where they stand. */
-  window: { startTime: number; endTime: number } = { startTime: WHEEL_MOMENTS.start, endTime: WHEEL_MOMENTS.end };
-  private readonly answers: RefusableAnswers<'mz.MakeUpInfoReq'>;
+  window: FaceWindow = { startTime: WHEEL_MOMENTS.start, endTime: WHEEL_MOMENTS.end };
   private readonly scripted: number[] = [];
 
   constructor(
     private readonly peer: GamePeer,
     private readonly purse: PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
     private readonly isMember: (role: bigint) => boolean,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, 'mz.MakeUpInfoReq', WHEEL_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.MakeUpInfoReq>('mz.MakeUpInfoReq', (request, frame) => this.answer(request, frame));
   }
 
@@ -43,18 +42,11 @@ export class GameLuckWheel {
     this.scripted.push(...indexes);
   }
 
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = WHEEL_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.MakeUpInfoReq', ret, count);
-  }
-
   private answer(request: mz.MakeUpInfoReq, frame: RecordedFrame): Record<string, unknown> {
     if (request.operate === OPEN) return { ret: 0 };
-    const now = this.serverSeconds();
     const role = this.peer.roleOf(frame);
     const held = this.purse.held(DIAMOND);
-    const open = this.window.startTime <= now && now < this.window.endTime;
-    if (request.operate !== SPIN || !open || !this.isMember(role) || held < BigInt(SPIN_COST)) return { ret: WHEEL_REFUSED_RET };
+    if (request.operate !== SPIN || !this.isOpen() || !this.isMember(role) || held < BigInt(SPIN_COST)) return { ret: WHEEL_REFUSED_RET };
     this.purse.set(DIAMOND, held - BigInt(SPIN_COST));
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [DIAMOND]: held - BigInt(SPIN_COST) } }));
     const awardIdx = this.scripted.shift() ?? 0;
@@ -77,13 +69,7 @@ export class GameLuckWheel {
 
   /** Placed as a caught pet would be. */
   private givePet(role: bigint, petId: number, frame: RecordedFrame): void {
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: petId, level: PRIZE_LEVEL, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(petId),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, petId, PRIZE_LEVEL, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedPets: [addedPetChange(placed)] }));
   }
 }

@@ -1,7 +1,7 @@
 import { mz } from '#mz';
 import { DISCOUNT_WINDOW } from '../../samples/luckyDiscountSamples';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const LUCKY_DISCOUNT_REFUSED_RET = 7;
 const REQUEST = 'mz.LuckyDiscountReq';
@@ -37,15 +37,14 @@ function seededDraws(seed: number): () => number {
  * and draws once; lost, repeated and late replies are the peer's `dropReplies`, `repeatReplies` and
  * `holdReplies`.
  */
-export class GameLuckyDiscount {
-  window: { startTime: number; endTime: number } = DISCOUNT_WINDOW;
+export class GameLuckyDiscount extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = DISCOUNT_WINDOW;
   private readonly records = new Map<bigint, DiscountRecord>();
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
   private readonly scripted: number[] = [];
   private draw = seededDraws(1031);
 
-  constructor(private readonly peer: GamePeer, private readonly serverSeconds: () => number) {
-    this.answers = new RefusableAnswers(peer);
+  constructor(private readonly peer: GamePeer, serverSeconds: () => number) {
+    super(peer, REQUEST, LUCKY_DISCOUNT_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.LuckyDiscountReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       reply.activityInfo ??= new mz.ActivityInfo();
@@ -59,16 +58,6 @@ export class GameLuckyDiscount {
       if (!Number.isInteger(discount) || discount < LOWEST_DISCOUNT || discount > HIGHEST_DISCOUNT) throw new RangeError(`a drawn discount is 1 to 8, not ${String(discount)}`);
     }
     this.scripted.push(...discounts);
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = LUCKY_DISCOUNT_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   /** The record as the client reads it. */

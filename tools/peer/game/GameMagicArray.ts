@@ -1,5 +1,6 @@
 import { mz } from '#mz';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { RefusableAnswers } from './refusableAnswers';
 
@@ -19,27 +20,21 @@ export const HIDDEN_SCENE_CLOSED = 1;
 export class GameMagicArray {
   /** Each visit closes the hidden scene for the rest of the day, as a script asks. */
   closeOnVisit = false;
-  private readonly records = new Map<bigint, mz.MagicFigureInfo>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<mz.MagicFigureInfo>;
   private readonly answers: RefusableAnswers<'mz.MagicFigureReq'>;
 
   constructor(private readonly peer: GamePeer) {
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<mz.MagicFigureInfo>(peer.calendar, () => new mz.MagicFigureInfo(), (record) => {
+      record.hiddenSceneState = 0;
+    });
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.MagicFigureReq>('mz.MagicFigureReq', (_request, frame) => this.answer(frame));
-    peer.editLoginReplies((reply, frame) => {
-      reply.activityInfo ??= new mz.ActivityInfo();
-      reply.activityInfo.magicFigureInfo = this.copyOf(peer.roleOf(frame));
-    });
-    peer.addNewDayFields((userId) => ({ activityInfo: new mz.ActivityInfo({ magicFigureInfo: this.copyOf(userId) }) }));
+    carryActivityInfo(peer, (role) => ({ magicFigureInfo: this.copyOf(role) }));
   }
 
   /** The role's record now; the first reading of a new day finds the hidden scene open again. */
   recordOf(userId: bigint): mz.MagicFigureInfo {
-    let record = this.records.get(userId);
-    if (!record) this.records.set(userId, (record = new mz.MagicFigureInfo()));
-    if (this.days.turned(userId)) record.hiddenSceneState = 0;
-    return record;
+    return this.records.of(userId);
   }
 
   /** Opens (0) or closes the role's hidden scene, as a script would, and pushes the record. */

@@ -9,7 +9,7 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet } from './GameRuleBattles';
 import type { GameSpar } from './GameSpar';
 import { fullPpOf, maxHpOf, winExperience } from './peerPetRules';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const MAZE_REFUSED_RET = 9;
 export const MAZE_SETTLE_TAG = `${MAZE_TITLE}.结算`;
@@ -51,8 +51,8 @@ export interface MazeRecord {
  * 9999 held, and 100 give the pet; the settlement counts a cleared run, opens its tasks and grants the
  * scales taken by award push before the reply. Anything sent again under its transaction id applies once.
  */
-export class GameMazeAdventure {
-  window: { startTime: number; endTime: number } = MAZE_WINDOW;
+export class GameMazeAdventure extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = MAZE_WINDOW;
   /** The node table the server plays. */
   rows: readonly Row[] = MAZE_NODE_ROWS;
   /** The monsters' and the boss's level: weak for a win, strong for a loss. */
@@ -62,35 +62,24 @@ export class GameMazeAdventure {
   /** The next floor the exit's request names, instead of one up (a floor without its map). */
   nextFloorOverride: number | null = null;
   private readonly records = new Map<bigint, MazeRecord>();
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly spar: () => GameSpar,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, MAZE_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.MazeAdventureReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) =>
       (request as mz.ChangeSceneReq).sceneId === MAZE_SCENE_ID ? { sceneActivityInfo: new mz.SceneCommonActivityInfo({ mazeAdventure: this.wireOf(this.recordOf(peer.roleOf(frame))) }) } : {},
     );
   }
 
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = MAZE_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
   recordOf(role: bigint): MazeRecord {
     let record = this.records.get(role);
     if (!record) this.records.set(role, (record = { floorId: 1, eventsList: [], hpItemNums: 0, ppItemNums: 0, resItemNums: 0, passTimes: 0, taskStatus: [], settled: false }));
     return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   wireOf(record: MazeRecord): mz.MazeAdventure {

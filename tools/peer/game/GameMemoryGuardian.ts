@@ -8,7 +8,7 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet } from './GameRuleBattles';
 import type { PeerPurse } from './peerPurse';
 import { winExperience } from './peerPetRules';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 /** `ret` of a refused guardian request: closed, a level won or outside the table, too few items or gold, no video egg due. */
 export const GUARDIAN_REFUSED_RET = 2;
@@ -41,31 +41,25 @@ export interface GuardianRecord {
  * paradise (scene 212) drops one challenge item. Faults: `refuse`, and `withholdBattles` (a challenge
  * accepted whose battle never starts).
  */
-export class GameMemoryGuardian {
-  window: { startTime: number; endTime: number } = GUARDIAN_WINDOW;
+export class GameMemoryGuardian extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = GUARDIAN_WINDOW;
   script: ExpeditionBattleScript = 'played';
   private withheldBattles = 0;
   private readonly records = new Map<bigint, GuardianRecord>();
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
   private readonly scenes = new Map<bigint, number>();
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, GUARDIAN_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.MemoryGuardianReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.world.onSceneConfirmed((role, sceneId) => this.scenes.set(role, sceneId));
     peer.battles.onWildWon((role) => {
       if (this.isOpen() && this.scenes.get(role) === CHALLENGE_ITEM_SCENE) peer.items.creditToRole(role, ITEM_ID, 1);
     });
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = GUARDIAN_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   /** The next `count` accepted challenges start no battle: the server's push never comes. */
@@ -77,11 +71,6 @@ export class GameMemoryGuardian {
     let record = this.records.get(role);
     if (!record) this.records.set(role, (record = { challengeBit: 0, watchVideo: 0 }));
     return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   /** Pushes the role's record to its open clients. */

@@ -11,12 +11,12 @@ import {
 import { COURAGE_WINDOW } from '../../samples/courageSamples';
 import { giveActivityPet } from './activityPetAward';
 import { DAMAGE_RANK_BOARD } from './GameBook';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet } from './GameRuleBattles';
 import { winExperience } from './peerPetRules';
 import type { GameSpar } from './GameSpar';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const COURAGE_REFUSED_RET = 8;
 export const COURAGE_CLAIM_TAG = `${COURAGE_TITLE}.领取精灵`;
@@ -51,44 +51,31 @@ export const scoreOfBattle = (battleIndex: number): number => 100 + 10 * battleI
  * nucleation, the claim spends 4888 score for the pet; anything sent again under its transaction id
  * applies once. Faults: refusals, and a battle accepted whose start never comes.
  */
-export class GameMoreFightMoreBrave {
-  window: { startTime: number; endTime: number } = COURAGE_WINDOW;
+export class GameMoreFightMoreBrave extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = COURAGE_WINDOW;
   /** The opponents' level over the difficulty's: a test scripts a win with a weak one, a loss with a strong one. */
   levelBonus = 0;
   /** The damage a 999% battle reports, in place of what the opponent lost. */
   scriptedDamage: number | null = null;
   /** The next accepted battle request starts no battle. */
   battleWithoutStart = false;
-  private readonly records = new Map<bigint, CourageRecord>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
+  private readonly records: DailyRecords<CourageRecord>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly spar: () => GameSpar,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, COURAGE_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<CourageRecord>(peer.calendar, () => ({ totalScore: 0, gameTimes: DAILY_ATTEMPTS, maxDamageValue: 0 }), (record) => {
+      record.gameTimes = DAILY_ATTEMPTS;
+    });
     this.answers.answer<mz.MoreFightMoreBraveReq>(REQUEST, (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = COURAGE_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   /** The role's record, today's attempts given back when the server day turned. */
   recordOf(role: bigint): CourageRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { totalScore: 0, gameTimes: DAILY_ATTEMPTS, maxDamageValue: 0 }));
-    if (this.days.turned(role)) record.gameTimes = DAILY_ATTEMPTS;
-    return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
+    return this.records.of(role);
   }
 
   private answer(request: mz.MoreFightMoreBraveReq, frame: RecordedFrame): Answer {

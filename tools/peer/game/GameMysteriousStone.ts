@@ -1,7 +1,7 @@
 import { mz } from '#mz';
 import { buildTaskList, hasBit, taskProgress } from '#game/activity/iterates/v_1_1_2/mysteriousStone/stoneTables';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { RefusableAnswers } from './refusableAnswers';
 
@@ -35,12 +35,13 @@ const whole = (value: number, most: number): boolean => Number.isInteger(value) 
  * the reply. A request sent again under its transaction id gets its first answer.
  */
 export class GameMysteriousStone {
-  private readonly records = new Map<bigint, StoneRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<StoneRecord>;
   private readonly answers: RefusableAnswers<'mz.MysteriousStoneReq'>;
 
   constructor(private readonly peer: GamePeer) {
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<StoneRecord>(peer.calendar, emptyRecord, (record) => {
+      Object.assign(record, { todayBit: 0, todayTimes: 0, todayWin: 0, awardBits: record.awardBits & ~DAILY_AWARD_BITS });
+    });
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.MysteriousStoneReq>('mz.MysteriousStoneReq', (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
@@ -68,10 +69,7 @@ export class GameMysteriousStone {
   }
 
   private record(role: bigint): StoneRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = emptyRecord()));
-    if (this.days.turned(role)) Object.assign(record, { todayBit: 0, todayTimes: 0, todayWin: 0, awardBits: record.awardBits & ~DAILY_AWARD_BITS });
-    return record;
+    return this.records.of(role);
   }
 
   private answer(request: mz.MysteriousStoneReq, frame: RecordedFrame): Answer {

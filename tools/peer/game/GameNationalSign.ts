@@ -2,15 +2,16 @@ import { mz } from '#mz';
 import { DAILY_AWARDS, PRE_SIGN_COST, SIGN_DAYS, TOP_AWARDS, WelfareOperate, type WelfareReward } from '#game/activity/iterates/v_1_1_9/nationalWelfare/welfareRules';
 import { WELFARE_WINDOW } from '../../samples/nationalWelfareSamples';
 import { awardNotify } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
-import { DayStamps } from './DayStamps';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
 import type { GameWatchVideo } from './GameWatchVideo';
 import type { PeerPurse } from './peerPurse';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const WELFARE_REFUSED_RET = 5;
 /** The tags the sign-in's awards go out under, shown as they come. */
@@ -37,11 +38,9 @@ export interface SignRecord {
  * once, before the reply; the record rides in the login reply, in each granted reply and in the new
  * day's push. A request sent again under its transaction id gets its first answer and applies once.
  */
-export class GameNationalSign {
-  window: { startTime: number; endTime: number } = WELFARE_WINDOW;
-  private readonly records = new Map<bigint, SignRecord>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
+export class GameNationalSign extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = WELFARE_WINDOW;
+  private readonly records: DailyRecords<SignRecord>;
 
   constructor(
     private readonly peer: GamePeer,
@@ -49,34 +48,19 @@ export class GameNationalSign {
     private readonly purse: () => PeerPurse,
     private readonly spar: () => GameSpar,
     private readonly limited: () => GameWatchVideo,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
-    this.answers.answer<mz.NationalSignReq>(REQUEST, (request, frame) => this.answer(request, frame));
-    peer.editLoginReplies((reply, frame) => {
-      if (!this.isOpen()) return;
-      (reply.activityInfo ??= new mz.ActivityInfo()).nationalSign = this.wire(peer.roleOf(frame));
+    super(peer, REQUEST, WELFARE_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<SignRecord>(peer.calendar, () => ({ signNums: 0, dailySign: 0, awardBit: 0 }), (record) => {
+      record.dailySign = 0;
     });
-    peer.addNewDayFields((role) => (this.isOpen() ? { activityInfo: new mz.ActivityInfo({ nationalSign: this.wire(role) }) } : {}));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = WELFARE_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
+    this.answers.answer<mz.NationalSignReq>(REQUEST, (request, frame) => this.answer(request, frame));
+    carryActivityInfo(peer, (role) => (this.isOpen() ? { nationalSign: this.wire(role) } : undefined));
   }
 
   /** The role's record, today's sign offered again when the server day turned. */
   recordOf(role: bigint): SignRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { signNums: 0, dailySign: 0, awardBit: 0 }));
-    if (this.days.turned(role)) record.dailySign = 0;
-    return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
+    return this.records.of(role);
   }
 
   private wire(role: bigint): mz.NationalSign {
@@ -160,13 +144,7 @@ export class GameNationalSign {
 
   /** A new pet at level 1 (the bag, the storage when full), with its award shown. */
   private givePet(petId: number, role: bigint, moduleName: string, frame: RecordedFrame): void {
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: petId, level: 1, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(petId),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, petId, 1, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({
       awardInfo: new mz.AwardNotifyInfo({
         awardModule: new mz.AwardModule({ moduleName, showType: SHOWN_AT_ONCE }),

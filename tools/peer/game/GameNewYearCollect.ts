@@ -4,7 +4,7 @@ import { COLLECT_ACTIVITY, COLLECT_GIFTS } from '../../samples/summerCollectSamp
 import { awardNotify } from './GameAwards';
 import type { GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 /** `ret` of a word request the face refuses: closed, a word gone or already taken, a prize over its limit or missing words. */
 export const COLLECT_REFUSED_RET = 5;
@@ -47,8 +47,8 @@ export interface SceneWord {
  * in the scene with that role's `collectedSid`; change-scene replies carry it too. A request sent again
  * under its transaction id gets its first answer.
  */
-export class GameNewYearCollect {
-  window: { startTime: number; endTime: number } = COLLECT_ACTIVITY;
+export class GameNewYearCollect extends WindowedFace<'mz.NewYearCollectReq'> {
+  window: FaceWindow = COLLECT_ACTIVITY;
   /** The spawn draw and the word drawn: a number in [0, 1). */
   random: () => number = Math.random;
   /** The share of spawn requests that bring a word. */
@@ -57,14 +57,13 @@ export class GameNewYearCollect {
   private readonly words = new Map<number, SceneWord>();
   private readonly collectedBy = new Map<bigint, bigint>();
   private nextSid = 1n;
-  private readonly answers: RefusableAnswers<'mz.NewYearCollectReq'>;
 
   constructor(
     private readonly peer: GamePeer,
     battles: GameBattles,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, 'mz.NewYearCollectReq', COLLECT_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.NewYearCollectReq>('mz.NewYearCollectReq', (request, frame) => this.answer(request, frame));
     battles.onWildWon((role, connection) => {
       if (!this.isOpen()) return;
@@ -74,16 +73,6 @@ export class GameNewYearCollect {
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) =>
       this.isOpen() ? { sceneActivityInfo: new mz.SceneCommonActivityInfo({ collectWords: this.wordsFor((request as mz.ChangeSceneReq).sceneId, peer.roleOf(frame)) }) } : {},
     );
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = COLLECT_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.NewYearCollectReq', ret, count);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   recordOf(role: bigint): mz.NewYearCollect {

@@ -2,15 +2,15 @@ import { mz } from '#mz';
 import { DRAW_SLOT_PRIZES, DrawOperate, drawTag, ONCE_COST, SLOT_COUNT, TEN_COST, TICKET_ID } from '#game/activity/newYear2022/newYearDraw/newYearDrawRules';
 import { NEW_YEAR_DRAW_WINDOW } from '../../samples/newYearDrawSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import type { GameBattles } from './GameBattles';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
 import { DayStamps } from './DayStamps';
 import type { PeerCalendar } from './PeerCalendar';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const NEW_YEAR_DRAW_REFUSED_RET = 5;
 const REQUEST = 'mz.SpringFestivalLotteryOperReq';
@@ -40,9 +40,8 @@ type Answer = Record<string, unknown>;
  * the window is open. While it is open a won wild battle drops a ticket, at most 20 a server day. A
  * request sent again under its transaction id gets its first answer and applies once.
  */
-export class GameNewYearDraw {
-  window: { startTime: number; endTime: number } = NEW_YEAR_DRAW_WINDOW;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
+export class GameNewYearDraw extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = NEW_YEAR_DRAW_WINDOW;
   private readonly scripted: number[] = [];
   private walk = 0;
   private twicePushes = 0;
@@ -55,9 +54,9 @@ export class GameNewYearDraw {
     calendar: PeerCalendar,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, NEW_YEAR_DRAW_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.SpringFestivalLotteryOperReq>(REQUEST, (request, frame) => this.answer(request, frame));
     this.dropDays = new DayStamps(calendar);
     battles.onWildWon((role) => this.dropTicket(role));
@@ -71,11 +70,6 @@ export class GameNewYearDraw {
   /** The next draws give these slots, in order, before the fixed walk goes on; any number is sent as it is. */
   drawNext(...slots: number[]): void {
     this.scripted.push(...slots);
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = NEW_YEAR_DRAW_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   /** The award pushes of the next `count` draws go out twice. */
@@ -116,11 +110,6 @@ export class GameNewYearDraw {
     if (!this.isOpen() || today >= DAILY_DROPPED_TICKETS) return;
     this.dropped.set(role, today + 1);
     this.setTickets(role, this.ticketsOf(role) + 1);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private answer(request: mz.SpringFestivalLotteryOperReq, frame: RecordedFrame): Answer {
@@ -169,12 +158,6 @@ export class GameNewYearDraw {
 
   /** A level-1 pet into the bag (the storage when full). */
   private givePet(role: bigint, id: number): mz.ChangedPetStorageInfo {
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id, level: 1, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(id),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    return addedPetChange(placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet));
+    return addedPetChange(placeActivityPet(this.peer, role, id, 1, this.serverSeconds()));
   }
 }

@@ -3,7 +3,7 @@ import { buildTiers, tierClaimed } from '#game/activity/publicBeta/v2/pkAwards/p
 import { DISCOUNT_WINDOW } from '../../samples/luckyDiscountSamples';
 import { awardNotify } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const PK_AWARDS_REFUSED_RET = 8;
 const REQUEST = 'mz.PkAwardReq';
@@ -31,15 +31,14 @@ type Answer = Record<string, unknown>;
  * repeated and late replies are the peer's `dropReplies`, `repeatReplies` and `holdReplies`, and
  * `repeatAwardPushes` sends award pushes twice.
  */
-export class GamePkAwards {
-  window: { startTime: number; endTime: number } = DISCOUNT_WINDOW;
+export class GamePkAwards extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = DISCOUNT_WINDOW;
   private readonly records = new Map<bigint, PkRecord>();
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
   private readonly tiers = buildTiers();
   private repeatedPushes = 0;
 
-  constructor(private readonly peer: GamePeer, private readonly serverSeconds: () => number) {
-    this.answers = new RefusableAnswers(peer);
+  constructor(private readonly peer: GamePeer, serverSeconds: () => number) {
+    super(peer, REQUEST, PK_AWARDS_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.PkAwardReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       reply.activityInfo ??= new mz.ActivityInfo();
@@ -47,19 +46,9 @@ export class GamePkAwards {
     });
   }
 
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = PK_AWARDS_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
   /** The award pushes of the next `count` claims go out twice. */
   repeatAwardPushes(count = 1): void {
     this.repeatedPushes = count;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   recordOf(role: bigint): mz.PkAward {

@@ -1,5 +1,5 @@
 import { mz } from '#mz';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameScenePlays } from './GameScenePlays';
 import { RefusableAnswers } from './refusableAnswers';
@@ -45,8 +45,7 @@ interface QuellRecord {
  */
 export class GameQuellRiots {
   readonly boss: QuellBoss;
-  private readonly records = new Map<bigint, QuellRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<QuellRecord>;
   private readonly answers: RefusableAnswers<'mz.QuellRiotsReq'>;
 
   constructor(
@@ -54,7 +53,9 @@ export class GameQuellRiots {
     private readonly plays: GameScenePlays,
     private readonly serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<QuellRecord>(peer.calendar, () => ({ maxDamage: 0, awardCounts: 0 }), (record) => {
+      record.awardCounts = 0;
+    });
     this.boss = { sceneId: QUELL_BOSS_SCENE, bornTime: serverSeconds() - 2 * QUELL_REVIVE, remainingHp: QUELL_MAX_HP, firstUserIds: [], userIds: [] };
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.QuellRiotsReq>('mz.QuellRiotsReq', (request, frame) => this.answer(request, frame));
@@ -88,10 +89,7 @@ export class GameQuellRiots {
   }
 
   private record(role: bigint): QuellRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { maxDamage: 0, awardCounts: 0 }));
-    if (this.days.turned(role)) record.awardCounts = 0;
-    return record;
+    return this.records.of(role);
   }
 
   private answer(request: mz.QuellRiotsReq, frame: RecordedFrame): Record<string, unknown> {

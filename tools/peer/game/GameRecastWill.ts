@@ -17,13 +17,14 @@ import {
 } from '#game/activity/iterates/v_1_1_4/recastWill/recastWillRules';
 import { RECAST_WILL_WINDOW, WILL_EVENTS, WILL_SMALL_MAZES, WILL_START_CLOUD, WILL_TELEPORTS, WILL_TREASURE_CLOUDS } from '../../samples/recastWillSamples';
 import { awardNotify } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet } from './GameRuleBattles';
-import { maxHpOf, wildSkillsOf, winExperience } from './peerPetRules';
+import { winExperience } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const WILL_REFUSED_RET = 6;
 /** The award tag of what the maze's events give. */
@@ -58,34 +59,23 @@ type Answer = Record<string, unknown>;
  * push before the reply; a teleporter moves the figure to its paired tile, maybe in another maze. Every
  * check comes before any change; a refusal changes nothing.
  */
-export class GameRecastWill {
-  window: { startTime: number; endTime: number } = RECAST_WILL_WINDOW;
+export class GameRecastWill extends WindowedFace<'mz.RecastingTheWillReq'> {
+  window: FaceWindow = RECAST_WILL_WINDOW;
   /** The level of the maze's opponents: a test scripts a win with a weak one, a loss with a strong one. */
   opponentLevel: number | null = null;
   clouds = new Map<number, MazeCloud>(WILL_SMALL_MAZES.map((cloud) => [cloud.cloudId, cloud]));
   events = new Map<number, MazeEvent>(WILL_EVENTS.map((event) => [event.eventId, event]));
   teleports: ReadonlyMap<number, number> = WILL_TELEPORTS;
   private readonly records = new Map<bigint, WillRecord>();
-  private readonly answers: RefusableAnswers<'mz.RecastingTheWillReq'>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, 'mz.RecastingTheWillReq', WILL_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.RecastingTheWillReq>('mz.RecastingTheWillReq', (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = WILL_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.RecastingTheWillReq', ret, count);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   /** Sets fields of the role's record, as a server event would (a tile no table has, for instance). */
@@ -196,13 +186,7 @@ export class GameRecastWill {
     if (held < price) return false;
     purse.set(DIAMOND, held - price);
     const role = this.peer.roleOf(frame);
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: EVOLVED_PET_ID, level: BOUGHT_LEVEL, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(EVOLVED_PET_ID),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, EVOLVED_PET_ID, BOUGHT_LEVEL, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({ changedMoneys: { [DIAMOND]: held - price }, changedPets: [addedPetChange(placed)] }));
     return true;
   }

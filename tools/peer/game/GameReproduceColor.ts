@@ -2,10 +2,10 @@ import { mz } from '#mz';
 import { COLORS, LEVEL_ARR, PREVIEW_COLOR_LIST, REGIONS } from '#game/activity/internalTestAct/reappearColor/colorRules';
 import { COLOR_CHALLENGER_ID, COLOR_PET_ID, COLOR_WINDOW } from '../../samples/reappearColorSamples';
 import { giveActivityPet } from './activityPetAward';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameScenePlays } from './GameScenePlays';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 /** `ret` of a colouring request the face refuses: closed, the day's challenges done, no paint, a region or colour outside the picture, no full match. */
 export const COLOR_REFUSED_RET = 4;
@@ -29,33 +29,28 @@ const inRange = (value: number, max: number) => Number.isSafeInteger(value) && v
  * and clears the picture. A wild battle won while the activity runs adds a paint, pushed the same way.
  * A request sent again under its transaction id gets its first answer and changes nothing more.
  */
-export class GameReproduceColor {
-  window: { startTime: number; endTime: number } = COLOR_WINDOW;
+export class GameReproduceColor extends WindowedFace<'mz.ReproduceColorReq'> {
+  window: FaceWindow = COLOR_WINDOW;
   /** Which colour (0 to 3) a won wild battle adds a paint of. */
   dropColor: () => number = () => Math.floor(Math.random() * COLORS);
   private withheldBattles = 0;
-  private readonly records = new Map<bigint, ColorRecord>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<'mz.ReproduceColorReq'>;
+  private readonly records: DailyRecords<ColorRecord>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly plays: GameScenePlays,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
+    super(peer, 'mz.ReproduceColorReq', COLOR_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<ColorRecord>(peer.calendar, () => ({ blocksColor: zeros(REGIONS), colorsCount: zeros(COLORS), battleNums: zeros(COLORS) }), (record) => {
+      record.battleNums = zeros(COLORS);
+    });
     this.answers.answer<mz.ReproduceColorReq>('mz.ReproduceColorReq', (request, frame) => this.answer(request, frame));
     peer.wildBattles.onWon((role) => {
       if (!this.isOpen()) return;
       this.record(role).colorsCount[this.dropColor()]! += 1;
       this.push(role);
     });
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = COLOR_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.ReproduceColorReq', ret, count);
   }
 
   /** The next `count` accepted challenges start no battle: the server's push never comes. */
@@ -81,16 +76,8 @@ export class GameReproduceColor {
     this.peer.pushToRole(role, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ reproduceColor: this.message(role) }) }));
   }
 
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
-  }
-
   private record(role: bigint): ColorRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { blocksColor: zeros(REGIONS), colorsCount: zeros(COLORS), battleNums: zeros(COLORS) }));
-    if (this.days.turned(role)) record.battleNums = zeros(COLORS);
-    return record;
+    return this.records.of(role);
   }
 
   private message(role: bigint): mz.ReproduceColor {

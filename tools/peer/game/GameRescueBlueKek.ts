@@ -5,7 +5,7 @@ import { awardNotify, type AwardLine } from './GameAwards';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { opponentPet } from './GameRuleBattles';
 import { winExperience } from './peerPetRules';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const BLUE_KEK_REFUSED_RET = 2;
 /** How long the blue pet stays once the three lamps are full, in seconds. */
@@ -41,28 +41,22 @@ interface BlueKekRecord {
  * applies once. The record rides in the change-scene replies of scene 214 and in `push`. Faults:
  * refusals, and a notify pushed twice.
  */
-export class GameRescueBlueKek {
-  window: { startTime: number; endTime: number } = BLUE_KEK_WINDOW;
+export class GameRescueBlueKek extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = BLUE_KEK_WINDOW;
   /** The next notify goes out twice. */
   repeatNextPush = false;
   private readonly records = new Map<bigint, BlueKekRecord>();
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, BLUE_KEK_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.RescueBlueKekReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (request, frame) =>
       (request as mz.ChangeSceneReq).sceneId === SWAMP_SCENE && this.isOpen() ? { sceneActivityInfo: new mz.SceneCommonActivityInfo({ rescueBlueKek: this.recordOf(peer.roleOf(frame)) }) } : {},
     );
     peer.wildBattles.onWon((role) => this.dropPollen(role));
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   of(userId: bigint): BlueKekRecord {
@@ -88,11 +82,6 @@ export class GameRescueBlueKek {
     const times = this.repeatNextPush ? 2 : 1;
     this.repeatNextPush = false;
     for (let k = 0; k < times; k++) this.peer.pushToRole(userId, new mz.ActivityInfoNotify({ activityInfo: new mz.ActivityInfo({ rescueBlueKek: this.recordOf(userId) }) }));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = BLUE_KEK_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   private answer(request: mz.RescueBlueKekReq, frame: RecordedFrame): Answer {

@@ -1,10 +1,10 @@
 import { mz } from '#mz';
 import { SHADOW_CRYSTAL_ID, SHADOW_GUARDIANS, SHADOW_PETS, SHADOW_SCENE_ID, SHADOW_WINDOW } from '../../samples/shadowCombinationSamples';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
-import { DayStamps } from './DayStamps';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
+import { DailyRecords } from './dailyRecords';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameScenePlays } from './GameScenePlays';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import { RefusableAnswers } from './refusableAnswers';
 import { shadowBoardSeed } from './shadowBoardSeed';
 
@@ -45,9 +45,8 @@ interface ShadowRecord {
  * so a request sent again under its transaction id gets its first answer and pays nothing more.
  */
 export class GameShadowCombination {
-  private readonly records = new Map<bigint, ShadowRecord>();
+  private readonly records: DailyRecords<ShadowRecord>;
   private readonly comments: mz.ShadowCombinationComment[] = shadowBoardSeed();
-  private readonly days: DayStamps<bigint>;
   private readonly answers: RefusableAnswers<'mz.ShadowCombinationReq'>;
 
   constructor(
@@ -55,7 +54,9 @@ export class GameShadowCombination {
     private readonly plays: GameScenePlays,
     private readonly serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<ShadowRecord>(peer.calendar, () => ({ isReviewer: 0, answersNum: 0, commentsNum: 0, refreshPet: new Map() }), (record) => {
+      Object.assign(record, { answersNum: 0, commentsNum: 0 });
+    });
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.ShadowCombinationReq>('mz.ShadowCombinationReq', (request, frame) => this.answer(request, frame));
     peer.addReplyFields('mz.ChangeSceneReq', (_request, frame) => (this.isOpen() ? { sceneActivityInfo: new mz.SceneCommonActivityInfo({ shadowCombination: this.recordOf(peer.roleOf(frame)) }) } : {}));
@@ -89,10 +90,7 @@ export class GameShadowCombination {
   }
 
   private record(role: bigint): ShadowRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { isReviewer: 0, answersNum: 0, commentsNum: 0, refreshPet: new Map() }));
-    if (this.days.turned(role)) Object.assign(record, { answersNum: 0, commentsNum: 0 });
-    return record;
+    return this.records.of(role);
   }
 
   private isOpen(): boolean {
@@ -154,13 +152,7 @@ export class GameShadowCombination {
 
   private giveFused(role: bigint, frame: RecordedFrame): void {
     const petId = SHADOW_PETS.fused;
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: petId, level: FUSED_LEVEL, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(petId),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, petId, FUSED_LEVEL, this.serverSeconds());
     this.peer.pushTo(frame.connection, new mz.EntireNotify({
       awardInfo: new mz.AwardNotifyInfo({
         awardModule: new mz.AwardModule({ moduleName: SHADOW_AWARD_TAG, showType: NEW_PET_PANEL, combController: KEPT_UNDER_TAG }),

@@ -3,7 +3,7 @@ import { GEM_ITEM_IDS, POSITIONS, TOTAL_SCORE } from '#game/activity/internalTes
 import { CLAW_PET_ID, CLAW_WINDOW } from '../../samples/brightPawSamples';
 import { giveActivityPet } from './activityPetAward';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 /** `ret` of a claw request the face refuses: closed, a gem not held, a taken or unknown position, a full or short score. */
 export const CLAW_REFUSED_RET = 4;
@@ -32,27 +32,21 @@ export function setScore(gems: readonly number[]): number {
  * drops into the bag after each wild battle won while the activity runs. A request sent again under
  * its transaction id gets its first answer and changes nothing more.
  */
-export class GameShiningClaw {
-  window: { startTime: number; endTime: number } = CLAW_WINDOW;
+export class GameShiningClaw extends WindowedFace<'mz.ShiningClawReq'> {
+  window: FaceWindow = CLAW_WINDOW;
   /** Which gem kind (0 to 3) a won wild battle drops. */
   dropKind: () => number = () => Math.floor(Math.random() * GEM_ITEM_IDS.length);
   private readonly records = new Map<bigint, ClawRecord>();
-  private readonly answers: RefusableAnswers<'mz.ShiningClawReq'>;
 
   constructor(
     private readonly peer: GamePeer,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, 'mz.ShiningClawReq', CLAW_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.ShiningClawReq>('mz.ShiningClawReq', (request, frame) => this.answer(request, frame));
     peer.wildBattles.onWon((role) => {
       if (this.isOpen()) peer.items.creditToRole(role, GEM_ITEM_IDS[this.dropKind()] ?? GEM_ITEM_IDS[0]!, 1);
     });
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = CLAW_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.ShiningClawReq', ret, count);
   }
 
   recordOf(role: bigint): Readonly<ClawRecord> {
@@ -64,11 +58,6 @@ export class GameShiningClaw {
     const record = this.record(role);
     if (fields.scoreSum !== undefined) record.scoreSum = fields.scoreSum;
     if (fields.itemId) record.itemId = Array.from({ length: POSITIONS }, (_v, k) => fields.itemId![k] ?? 0);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private record(role: bigint): ClawRecord {

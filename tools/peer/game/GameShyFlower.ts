@@ -13,7 +13,7 @@ import {
 import { HYBRID_FLOWER_WINDOW } from '../../samples/hybridFlowerSamples';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const FLOWER_REFUSED_RET = 5;
 /** The two diagonals of the 3 x 3 field, by land index. */
@@ -41,8 +41,8 @@ const emptyLand = (): mz.FlowerState => new mz.FlowerState({ id: 0, state: 0 });
  * bottles; a flower row gives its reward for one flower, never the last native one. Every check comes
  * before any change; a refusal changes nothing.
  */
-export class GameShyFlower {
-  window: { startTime: number; endTime: number } = HYBRID_FLOWER_WINDOW;
+export class GameShyFlower extends WindowedFace<'mz.ShyFlowerReq'> {
+  window: FaceWindow = HYBRID_FLOWER_WINDOW;
   /** An integer from 0 to below `count`; tests script which parent a pair without a hybrid breeds. */
   random: (count: number) => number = (count) => Math.floor(Math.random() * count);
   lands: mz.FlowerState[] = Array.from({ length: LAND_COUNT }, emptyLand);
@@ -50,25 +50,14 @@ export class GameShyFlower {
   endTime = 0;
   /** Per task row (1 to 6): 1 when its bottles wait to be claimed. */
   tasksState: number[] = Array<number>(TASK_ROWS.length + 1).fill(0);
-  private readonly answers: RefusableAnswers<'mz.ShyFlowerReq'>;
 
   constructor(
     peer: GamePeer,
     private readonly items: () => GameItems,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, 'mz.ShyFlowerReq', FLOWER_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.ShyFlowerReq>('mz.ShyFlowerReq', (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = FLOWER_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.ShyFlowerReq', ret, count);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   /** A task row done, its bottles waiting to be claimed. */

@@ -3,10 +3,11 @@ import { buildAwardList, firstDayStart, hasDueDay, MAX_SIGN_DAY, startDayNum } f
 import { SIGN_SUPER_TALENT_WINDOW } from '../../samples/signSuperTalentSamples';
 import { addedPetChange, placeCaughtPet } from './GameCapture';
 import { DayStamps } from './DayStamps';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
 import { maxHpOf, wildSkillsOf } from './peerPetRules';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const SIGN_REFUSED_RET = 6;
 export const REISSUE_PRICE = 20n;
@@ -28,34 +29,24 @@ interface SignRecord {
  * rides in the login reply and in the new day's push. A request sent again under its transaction id
  * gets its first answer.
  */
-export class GameSignSuperTalent {
+export class GameSignSuperTalent extends WindowedFace<'mz.SignSuperTalentReq'> {
   /** The activity's window in server seconds: the samples' row unless a test closes it. */
-  window: { startTime: number; endTime: number } = SIGN_SUPER_TALENT_WINDOW;
+  window: FaceWindow = SIGN_SUPER_TALENT_WINDOW;
   /** The record's push goes out before the reply it belongs to. */
   pushAheadOfReply = false;
   private readonly records = new Map<bigint, SignRecord>();
   private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<'mz.SignSuperTalentReq'>;
   private readonly awards = buildAwardList();
 
   constructor(
     private readonly peer: GamePeer,
     private readonly purse: PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
+    super(peer, 'mz.SignSuperTalentReq', SIGN_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.SignSuperTalentReq>('mz.SignSuperTalentReq', (request, frame) => this.answer(request, frame));
-    peer.editLoginReplies((reply, frame) => {
-      reply.activityInfo ??= new mz.ActivityInfo();
-      reply.activityInfo.signSuperTalent = this.message(peer.roleOf(frame));
-    });
-    peer.addNewDayFields((role) => ({ activityInfo: new mz.ActivityInfo({ signSuperTalent: this.message(role) }) }));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = SIGN_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.SignSuperTalentReq', ret, count);
+    carryActivityInfo(peer, (role) => ({ signSuperTalent: this.message(role) }));
   }
 
   recordOf(role: bigint): Readonly<SignRecord> {
@@ -64,11 +55,6 @@ export class GameSignSuperTalent {
 
   setRecord(role: bigint, fields: Partial<SignRecord>): void {
     Object.assign(this.record(role), fields);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   /** Today's day number since the first day's midnight (UTC+8). */

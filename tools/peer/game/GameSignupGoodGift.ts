@@ -8,7 +8,7 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
 import { serverDayStart } from './PeerCalendar';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const SIGNUP_GIFT_REFUSED_RET = 5;
 /** The module the prizes go out under, shown as they come: the client reads no tag of its own. */
@@ -41,21 +41,20 @@ export interface SignupGiftRecord {
  * reply; the record rides in the login reply, in each granted reply and in the new day's push. A
  * request sent again under its transaction id gets its first answer and applies once.
  */
-export class GameSignupGoodGift {
-  window: { startTime: number; endTime: number } = OPT_GIFT_SIGN_WINDOW;
+export class GameSignupGoodGift extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = OPT_GIFT_SIGN_WINDOW;
   private readonly records = new Map<bigint, SignupGiftRecord>();
   private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
     private readonly spar: () => GameSpar,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
+    super(peer, REQUEST, SIGNUP_GIFT_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.SignupGoodGiftReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       const role = peer.roleOf(frame);
@@ -72,11 +71,6 @@ export class GameSignupGoodGift {
     peer.addNewDayFields((role) => (this.isOpen() ? { activityInfo: new mz.ActivityInfo({ signupGoodGift: this.wire(role) }) } : {}));
   }
 
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = SIGNUP_GIFT_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
   /** The role's record, measured up to now. */
   recordOf(role: bigint): SignupGiftRecord {
     return this.measured(role);
@@ -86,11 +80,6 @@ export class GameSignupGoodGift {
   setOnlineSeconds(role: bigint, seconds: number): void {
     const record = this.measured(role);
     record.onlineSeconds = seconds;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   /** The record with its online time brought up to now, today's gifts and time started over when the day turned. */

@@ -1,4 +1,5 @@
 import { mz } from '#mz';
+import { carryActivityInfo } from './carryActivityInfo';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { DayStamps } from './DayStamps';
 import type { PeerPurse } from './peerPurse';
@@ -45,12 +46,8 @@ export class GameSkyCity {
       if (sceneId !== SKY_CITY_SCENE && sceneId !== POWER_PLANT_SCENE) return {};
       return { sceneActivityInfo: new mz.SceneCommonActivityInfo({ skyCity: this.copyOf(peer.roleOf(frame)) }) };
     });
-    peer.editLoginReplies((reply, frame) => {
-      reply.activityInfo ??= new mz.ActivityInfo();
-      reply.activityInfo.skyCity = this.copyOf(peer.roleOf(frame));
-    });
     // The day's switch-off rides the one push of the new day's records.
-    peer.addNewDayFields((userId) => ({ activityInfo: new mz.ActivityInfo({ skyCity: this.copyOf(userId) }) }));
+    carryActivityInfo(peer, (role) => ({ skyCity: this.copyOf(role) }));
   }
 
   /** The role's record now; the first reading of a new day finds the power switched off. */

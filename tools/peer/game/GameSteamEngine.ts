@@ -2,11 +2,11 @@ import { mz } from '#mz';
 import { DIAMOND_COST, DIAMOND_ID, GOLD_COIN_ID, LEVEL_COSTS, MAX_COUNT, ORE_IDS, SteamEngineOperate } from '#game/activity/iterates/v_1_1_5/steamEngine/steamEngineRules';
 import { STEAM_ENGINE_POOLS, STEAM_ENGINE_WINDOW } from '../../samples/steamEngineSamples';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const STEAM_ENGINE_REFUSED_RET = 3;
 /** The award tag of a settled lamp game, shared with the client. */
@@ -30,39 +30,26 @@ interface EngineRecord {
  * diamonds for one play back. The plays start over at 5 each server day. A request sent again under
  * its transaction id gets its first answer and applies once.
  */
-export class GameSteamEngine {
-  window: { startTime: number; endTime: number } = STEAM_ENGINE_WINDOW;
-  private readonly records = new Map<bigint, EngineRecord>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
+export class GameSteamEngine extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = STEAM_ENGINE_WINDOW;
+  private readonly records: DailyRecords<EngineRecord>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, STEAM_ENGINE_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<EngineRecord>(peer.calendar, () => ({ level: 0, todayPlayTimes: 0, oresGivenToday: false }), (record) => {
+      Object.assign(record, { todayPlayTimes: 0, oresGivenToday: false });
+    });
     this.answers.answer<mz.SteamEngineReq>(REQUEST, (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = STEAM_ENGINE_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   /** The role's record, started over when the server day turned. */
   recordOf(role: bigint): EngineRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { level: 0, todayPlayTimes: 0, oresGivenToday: false }));
-    if (this.days.turned(role)) Object.assign(record, { todayPlayTimes: 0, oresGivenToday: false });
-    return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
+    return this.records.of(role);
   }
 
   private answer(request: mz.SteamEngineReq, frame: RecordedFrame): Answer {

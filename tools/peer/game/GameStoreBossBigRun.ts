@@ -18,7 +18,7 @@ import { DayStamps } from './DayStamps';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const GOLD_MULTI_REFUSED_RET = 3;
 /** The award tag of a reforged card. */
@@ -42,28 +42,22 @@ type Answer = Record<string, unknown>;
  * new card of a multiplier from the average of the two minus 1 to plus 2 (`random`), at most 10. A
  * settlement or reforge sent again under its transaction id gets its first answer and applies once.
  */
-export class GameStoreBossBigRun {
-  window: { startTime: number; endTime: number } = GOLD_MULTI_WINDOW;
+export class GameStoreBossBigRun extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = GOLD_MULTI_WINDOW;
   /** A uniform integer from min to max; tests script the reforged card. */
   random: (min: number, max: number) => number = (min, max) => min + Math.floor(Math.random() * (max - min + 1));
   private readonly playedDays = new Set<bigint>();
   private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
+    super(peer, REQUEST, GOLD_MULTI_REFUSED_RET, serverSeconds);
     this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.StoreBossBigRunReq>(REQUEST, (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = GOLD_MULTI_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   /** Whether the role has played today's game. */
@@ -76,11 +70,6 @@ export class GameStoreBossBigRun {
   markPlayed(role: bigint): void {
     this.playedToday(role);
     this.playedDays.add(role);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private answer(request: mz.StoreBossBigRunReq, frame: RecordedFrame): Answer {

@@ -1,13 +1,13 @@
 import { mz } from '#mz';
 import { ACT_ITEM_ID, DAILY_GIFT_COUNTS, EXCHANGE_ITEM_ID, GIFTS, RANK_IDS, SendType, SweetOperate } from '#game/activity/newYear2022/sweetGift/sweetRules';
 import { SWEET_WINDOW } from '../../samples/sweetGiftSamples';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameBook } from './GameBook';
 import type { GameFigures } from './GameFigures';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const SWEET_REFUSED_RET = 3;
 /** The roses of a day's claim. */
@@ -34,12 +34,10 @@ interface SweetRecord {
  * again under its transaction id gets its first answer and applies once; `dropPushes` and
  * `repeatPushes` lose or double the next pushes.
  */
-export class GameSweetGift {
-  window: { startTime: number; endTime: number } = SWEET_WINDOW;
-  private readonly records = new Map<bigint, SweetRecord>();
+export class GameSweetGift extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = SWEET_WINDOW;
+  private readonly records: DailyRecords<SweetRecord>;
   private readonly names = new Map<bigint, string>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
   private droppedPushes = 0;
   private repeatedPushes = 0;
 
@@ -49,10 +47,12 @@ export class GameSweetGift {
     private readonly purse: () => PeerPurse,
     private readonly book: () => GameBook,
     private readonly figures: () => GameFigures,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, SWEET_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<SweetRecord>(peer.calendar, () => ({ sendGiftNums: [0, 0, 0], gotDailyRose: 0, heartPoint: 0, lovePoint: 0 }), (record) => {
+      Object.assign(record, { sendGiftNums: [0, 0, 0], gotDailyRose: 0 });
+    });
     this.answers.answer<mz.SweetGiftForYouReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       const role = peer.roleOf(frame);
@@ -63,11 +63,6 @@ export class GameSweetGift {
       reply.activityInfo.sweetGiftForYou = this.message(role);
     });
     peer.addNewDayFields((role) => ({ activityInfo: new mz.ActivityInfo({ sweetGiftForYou: this.message(role) }) }));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = SWEET_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   /** The next `count` gift pushes are lost on the way. */
@@ -87,15 +82,7 @@ export class GameSweetGift {
   }
 
   recordOf(role: bigint): SweetRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { sendGiftNums: [0, 0, 0], gotDailyRose: 0, heartPoint: 0, lovePoint: 0 }));
-    if (this.days.turned(role)) Object.assign(record, { sendGiftNums: [0, 0, 0], gotDailyRose: 0 });
-    return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
+    return this.records.of(role);
   }
 
   /** The leaders of both boards, heart then love; an empty board gives an entry without a score. */

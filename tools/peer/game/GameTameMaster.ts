@@ -2,13 +2,13 @@ import { mz } from '#mz';
 import { FOODS, FULL_PERCENT, TAME_PET_ID } from '#game/activity/iterates/v_1_1_2/tameMaster/tameRules';
 import { TAME_WINDOW } from '../../samples/tameMasterSamples';
 import { awardNotify } from './GameAwards';
-import { addedPetChange, placeCaughtPet } from './GameCapture';
+import { placeActivityPet } from './activityPetAward';
+import { addedPetChange } from './GameCapture';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameWildBattles } from './GameWildBattles';
-import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const TAME_REFUSED_RET = 3;
 export const TAME_PET_PRICE = 30n;
@@ -41,21 +41,20 @@ const noPet = (): TameRecord => ({ hungerValue: 0, intimateValue: 0, adoreValue:
  * battle raises worship by `adorePerWin` while the pet is not hungry. Every check comes before any
  * change; a request repeated under its transaction id gets its first answer.
  */
-export class GameTameMaster {
+export class GameTameMaster extends WindowedFace<'mz.TameMasterReq'> {
   /** The activity's window in server seconds: the samples' row unless a test closes it. */
-  window: { startTime: number; endTime: number } = TAME_WINDOW;
+  window: FaceWindow = TAME_WINDOW;
   adorePerWin = 2;
   private readonly records = new Map<bigint, TameRecord>();
-  private readonly answers: RefusableAnswers<'mz.TameMasterReq'>;
 
   constructor(
     private readonly peer: GamePeer,
     wildBattles: GameWildBattles,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, 'mz.TameMasterReq', TAME_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.TameMasterReq>('mz.TameMasterReq', (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       reply.activityInfo ??= new mz.ActivityInfo();
@@ -64,22 +63,12 @@ export class GameTameMaster {
     wildBattles.onWon((role) => this.battleWon(role));
   }
 
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = TAME_REFUSED_RET, count = 1): void {
-    this.answers.refuse('mz.TameMasterReq', ret, count);
-  }
-
   recordOf(role: bigint): Readonly<TameRecord> {
     return { ...this.record(role) };
   }
 
   setRecord(role: bigint, fields: Partial<TameRecord>): void {
     Object.assign(this.record(role), fields);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private record(role: bigint): TameRecord {
@@ -150,13 +139,7 @@ export class GameTameMaster {
 
   /** Pet 272 into the bag; a tamed one also comes with its award, kept for the end of the catch animation. */
   private givePet(role: bigint, frame: RecordedFrame, tamed: boolean): void {
-    const pet = new mz.PetDetailInfo({
-      sid: this.peer.wildBattles.caughtSid(role), id: TAME_PET_ID, level: PET_LEVEL, sex: mz.SexType.SexType_MALE, character: 1, expr: 0,
-      intellects: Array<number>(6).fill(20), efforts: Array<number>(6).fill(0), skills: wildSkillsOf(TAME_PET_ID),
-      gainWay: mz.GainReason.SYSTEM_GAIN, gainParams: [this.serverSeconds()],
-    });
-    pet.restHp = maxHpOf(pet);
-    const placed = placeCaughtPet({ peer: this.peer, rolePets: this.peer.rolePets }, role, pet);
+    const placed = placeActivityPet(this.peer, role, TAME_PET_ID, PET_LEVEL, this.serverSeconds());
     const push = tamed
       ? awardNotify({ showType: 4, control: SHOW_AFTER_TRIGGER, moduleName: TAME_AWARD_TAG, lines: [{ type: mz.Action.ActionType.ADD_PET, id: TAME_PET_ID, count: 1 }] })
       : new mz.EntireNotify();

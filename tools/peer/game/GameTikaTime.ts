@@ -4,7 +4,7 @@ import { TIKA_AWARDS, TIKA_TIME_WINDOW } from '../../samples/tikaTimeSamples';
 import { awardNotify } from './GameAwards';
 import type { GameBattles } from './GameBattles';
 import type { GamePeer, RecordedFrame } from './GamePeer';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const TIKA_REFUSED_RET = 5;
 const REQUEST = 'mz.TikaTimeReq';
@@ -31,33 +31,22 @@ type Answer = Record<string, unknown>;
  * fragments with a chance of one half, drawn from `roll`. A request sent again under its transaction
  * id gets its first answer and applies once.
  */
-export class GameTikaTime {
-  window: { startTime: number; endTime: number } = { ...TIKA_TIME_WINDOW };
+export class GameTikaTime extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = { ...TIKA_TIME_WINDOW };
   /** Seconds handed in by all roles. */
   total = 0n;
   /** A number in [0, 1) for each won wild battle; a drop comes below the chance. Tests put their own. */
   roll: () => number = Math.random;
   private readonly records = new Map<bigint, TikaRecord>();
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
-  constructor(private readonly peer: GamePeer, battles: GameBattles, private readonly serverSeconds: () => number) {
-    this.answers = new RefusableAnswers(peer);
+  constructor(private readonly peer: GamePeer, battles: GameBattles, serverSeconds: () => number) {
+    super(peer, REQUEST, TIKA_REFUSED_RET, serverSeconds);
     battles.onWildWon((role) => this.dropFragments(role));
     this.answers.answer<mz.TikaTimeReq>(REQUEST, (request, frame) => this.answer(request, frame));
     peer.editLoginReplies((reply, frame) => {
       reply.activityInfo ??= new mz.ActivityInfo();
       reply.activityInfo.tikaTime = this.recordOf(peer.roleOf(frame));
     });
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = TIKA_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   recordOf(role: bigint): mz.TikaTime {

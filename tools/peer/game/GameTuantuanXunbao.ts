@@ -13,11 +13,11 @@ import {
 } from '#game/activity/iterates/v_1_1_8/tuantuanXunbao/xunbaoRules';
 import { XUNBAO_WINDOW } from '../../samples/xunbaoSamples';
 import { awardNotify, type AwardLine } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const XUNBAO_REFUSED_RET = 3;
 /** The award tag of the mount exchange, shown by the client's award display itself. */
@@ -46,43 +46,30 @@ interface BoardRecord {
  * reply and counts a throw and a point (13 throws a day); 2 takes 50 points for the mount. A request
  * sent again under its transaction id gets its first answer and applies once.
  */
-export class GameTuantuanXunbao {
-  window: { startTime: number; endTime: number } = XUNBAO_WINDOW;
+export class GameTuantuanXunbao extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = XUNBAO_WINDOW;
   /** The next throws in order; 1 once spent. */
   readonly throws: number[] = [];
   /** When set, the reply of the next throw carries no record (an older server's answer). */
   omitRecord = false;
-  private readonly records = new Map<bigint, BoardRecord>();
-  private readonly days: DayStamps<bigint>;
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
+  private readonly records: DailyRecords<BoardRecord>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.days = new DayStamps(peer.calendar);
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, XUNBAO_REFUSED_RET, serverSeconds);
+    this.records = new DailyRecords<BoardRecord>(peer.calendar, () => ({ gamePoint: 0, todayPlayTimes: 0, nowBoxId: 0, diceGivenToday: false }), (record) => {
+      Object.assign(record, { todayPlayTimes: 0, diceGivenToday: false });
+    });
     this.answers.answer<mz.MountTreasureReq>(REQUEST, (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = XUNBAO_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   /** The role's record, today's throws and dice started over when the server day turned. */
   recordOf(role: bigint): BoardRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = { gamePoint: 0, todayPlayTimes: 0, nowBoxId: 0, diceGivenToday: false }));
-    if (this.days.turned(role)) Object.assign(record, { todayPlayTimes: 0, diceGivenToday: false });
-    return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
+    return this.records.of(role);
   }
 
   private answer(request: mz.MountTreasureReq, frame: RecordedFrame): Answer {

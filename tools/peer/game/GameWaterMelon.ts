@@ -2,7 +2,7 @@ import { mz } from '#mz';
 import { buildTaskList } from '#game/activity/iterates/v_1_1_3/hitWatermelon/watermelonTasks';
 import { WATERMELON_BORN, WATERMELON_SCENE_ID } from '../../samples/hitWatermelonSamples';
 import { awardNotify } from './GameAwards';
-import { DayStamps } from './DayStamps';
+import { DailyRecords } from './dailyRecords';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { RefusableAnswers } from './refusableAnswers';
 
@@ -37,12 +37,15 @@ type Answer = Record<string, unknown>;
  * transaction id gets its first answer, so a repeated settlement or claim counts once.
  */
 export class GameWaterMelon {
-  private readonly records = new Map<bigint, MelonRecord>();
-  private readonly days: DayStamps<bigint>;
+  private readonly records: DailyRecords<MelonRecord>;
   private readonly answers: RefusableAnswers<'mz.PlayWaterMelonOperateReq'>;
 
   constructor(private readonly peer: GamePeer) {
-    this.days = new DayStamps(peer.calendar);
+    this.records = new DailyRecords<MelonRecord>(peer.calendar, emptyRecord, (record) => {
+      record.todayPlayed = 0;
+      record.todayWins = 0;
+      for (const id of DAILY_TASK_IDS) record.claimed.delete(id);
+    });
     this.answers = new RefusableAnswers(peer);
     this.answers.answer<mz.PlayWaterMelonOperateReq>('mz.PlayWaterMelonOperateReq', (request, frame) => this.answer(request, frame));
     // The trip into the chase names no point: the player arrives at the beach's born point of scene 218.
@@ -85,14 +88,7 @@ export class GameWaterMelon {
   }
 
   private record(role: bigint): MelonRecord {
-    let record = this.records.get(role);
-    if (!record) this.records.set(role, (record = emptyRecord()));
-    if (this.days.turned(role)) {
-      record.todayPlayed = 0;
-      record.todayWins = 0;
-      for (const id of DAILY_TASK_IDS) record.claimed.delete(id);
-    }
-    return record;
+    return this.records.of(role);
   }
 
   private answer(request: mz.PlayWaterMelonOperateReq, frame: RecordedFrame): Answer {

@@ -18,7 +18,7 @@ import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
 import { maxHpOf, wildSkillsOf } from './peerPetRules';
 import type { PeerPurse } from './peerPurse';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const WAVERIDER_REFUSED_RET = 5;
 /** The level the escort plan raises the pet to. */
@@ -50,36 +50,25 @@ interface WaveriderRecord {
  * new sequence at 0, so each pet has its one offer. Anything sent again under its transaction id gets
  * its first answer and applies once.
  */
-export class GameWaverider {
-  window: { startTime: number; endTime: number } = WAVERIDER_WINDOW;
+export class GameWaverider extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = WAVERIDER_WINDOW;
   private readonly records = new Map<bigint, WaveriderRecord>();
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly purse: () => PeerPurse,
     private readonly spar: () => GameSpar,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, WAVERIDER_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.WaveriderReq>(REQUEST, (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = WAVERIDER_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   recordOf(role: bigint): WaveriderRecord {
     let record = this.records.get(role);
     if (!record) this.records.set(role, (record = { awardIndex: 0, petSid: 0n }));
     return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private answer(request: mz.WaveriderReq, frame: RecordedFrame): Answer {

@@ -9,7 +9,7 @@ import type { GameItems } from './GameItems';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import type { GameSpar } from './GameSpar';
 import { maxHpOf, wildSkillsOf } from './peerPetRules';
-import { RefusableAnswers } from './refusableAnswers';
+import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const WITCH_REFUSED_RET = 4;
 /** The tag the summoned pet's award goes out under; the client shows it as the pending new pet. */
@@ -44,35 +44,24 @@ interface HeldPet {
  * lacks it for 30. Every check comes before any change; a refusal changes nothing, and a request sent
  * again under its transaction id gets its first answer and applies once.
  */
-export class GameWitchWakeUp {
-  window: { startTime: number; endTime: number } = WITCH_WINDOW;
+export class GameWitchWakeUp extends WindowedFace<typeof REQUEST> {
+  window: FaceWindow = WITCH_WINDOW;
   private readonly records = new Map<bigint, WitchRecord>();
-  private readonly answers: RefusableAnswers<typeof REQUEST>;
 
   constructor(
     private readonly peer: GamePeer,
     private readonly items: () => GameItems,
     private readonly spar: () => GameSpar,
-    private readonly serverSeconds: () => number,
+    serverSeconds: () => number,
   ) {
-    this.answers = new RefusableAnswers(peer);
+    super(peer, REQUEST, WITCH_REFUSED_RET, serverSeconds);
     this.answers.answer<mz.WitchWakeUpOperateReq>(REQUEST, (request, frame) => this.answer(request, frame));
-  }
-
-  /** The next `count` requests are refused with `ret`, changing nothing. */
-  refuse(ret = WITCH_REFUSED_RET, count = 1): void {
-    this.answers.refuse(REQUEST, ret, count);
   }
 
   recordOf(role: bigint): WitchRecord {
     let record = this.records.get(role);
     if (!record) this.records.set(role, (record = { status: 0 }));
     return record;
-  }
-
-  isOpen(): boolean {
-    const now = this.serverSeconds();
-    return this.window.startTime <= now && now < this.window.endTime;
   }
 
   private answer(request: mz.WitchWakeUpOperateReq, frame: RecordedFrame): Answer {
