@@ -1,5 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
-import { EXCHANGE_PET_IDS, FLASH_PET_ID, FLASH_WANT_ID, FLASH_WANT_TITLE, PET_ID } from '#game/activity/publicBeta/v3/talentFlashAllWant/flashWantRules';
+import { EXCHANGE_PET_IDS, FLASH_PET_ID, FLASH_WANT_ID, FLASH_WANT_TITLE, PET_EGG_ID, PET_ID } from '#game/activity/publicBeta/v3/talentFlashAllWant/flashWantRules';
 
 /** The exchange's window in server seconds: 2026-12-01 to 2028-01-01 on the server calendar (UTC+8). */
 export const FLASH_WANT_WINDOW = { startTime: 1_796_054_400, endTime: 1_830_268_800 } as const;
@@ -43,8 +43,13 @@ const PINK_STAR_SKILL_PLAN = {
   upgradeSkills: [{ level: 20, skill: PINK_STAR_SKILLS.dreamBeam }, { level: 25 }, { level: 30, skill: PINK_STAR_SKILLS.moonlight }, { level: 40, skill: PINK_STAR_SKILLS.starShower }],
 };
 
+const GOLD = 2;
+/** The activity egg in the egg house: it hatches the grown pink star in half an hour for 50 gold. */
+export const FLASH_WANT_EGG_HATCH = { eggItemId: PET_EGG_ID, incubates: [{ petId: PET_ID }], incubateSeconds: 1800, incubateDigitItem: GOLD, incubatePrice: 50 } as const;
+
 export const FLASH_WANT_ROWS: Readonly<Record<string, readonly ConfigRow[]>> = {
   PET_SKILL_CONF: PINK_STAR_SKILL_ROWS,
+  PET_EGG_CONF: [{ ...FLASH_WANT_EGG_HATCH, incubates: [...FLASH_WANT_EGG_HATCH.incubates] }],
   ACTIVITY_CONF: [{ activityId: FLASH_WANT_ID, name: FLASH_WANT_TITLE, ...FLASH_WANT_WINDOW }],
   TIME_NEWS_UI_CONF: [{
     id: FLASH_WANT_NEWS_ID, bgUrl: `news_${String(FLASH_WANT_NEWS_ID)}.jpg`, isVip: 0, isKeepOpen: 0, btnAction: OPENS_ACTIVITY, btnParams: String(FLASH_WANT_ID), ...FLASH_WANT_WINDOW, newsSortValue: 19,
