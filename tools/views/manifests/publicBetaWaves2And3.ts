@@ -341,11 +341,11 @@ const talentFlashAllWant: ViewDecl[] = [
     placedIn(box('boxBody', [onNight(text('体型')), onNight(label('lbHeight', '--CM')), onNight(label('lbWeight', '--KG'))], 'HBox'), { x: 360, y: 380, width: 240, height: 30 }),
     placedIn(html('htmlDesc'), { x: 340, y: 430, width: 280, height: 70 }),
     placedIn(image('imgEgg', `${TALENT}/icon_fenfenxingdan.png`), { x: 420, y: 520, width: 120, height: 120 }),
-    // The reminder bubble over the egg, pivoted on its centre so that it grows from there.
+    // The reminder bubble under the egg, pivoted on its centre so that it grows from there.
     placedIn(box('boxTalk', [
-      picture(`${TALENT}/bg_qipao.png`, { x: 0, y: 0, width: 300, height: 50, sizeGrid: '20,20,20,20' }),
-      caption('粉粉星蛋是限时蛋请尽快孵化！', { x: 0, y: 12, width: 300, height: 26, fontSize: 20, align: 'center', color: '#8a3b5c' }),
-    ]), { x: 480, y: 485, width: 300, height: 50, pivotX: 150, pivotY: 25 }),
+      picture(`${TALENT}/bg_qipao.png`, { x: 0, y: 0, width: 300, height: 44, sizeGrid: '20,20,20,20' }),
+      caption('粉粉星蛋是限时蛋请尽快孵化！', { x: 0, y: 11, width: 300, height: 24, fontSize: 18, align: 'center', color: '#8a3b5c' }),
+    ]), { x: 470, y: 672, width: 300, height: 44, pivotX: 150, pivotY: 22 }),
     placedIn(box('boxCount', [onNight(text('已孵化')), onNight(label('lbCount', '0')), onNight(text('个'))], 'HBox'), { x: 80, y: 690, width: 240, height: 30 }),
     placedIn(button('btnSkills', '查看技能'), { x: 60, y: 760 }),
     placedIn(button('btnExchange', '兑换'), { x: 340, y: 760 }),
