@@ -41,6 +41,9 @@ export function fillSkillCell(cell: Sprite, row: SkillRow | null, currentPP: num
   write('labName', texts.name);
   write('labP', texts.power);
   write('labPP', texts.pp);
+  // The power goes in `labP`; the cell's other power label is the skill-change popup's own.
+  const changePower = part<Label>('labPower');
+  if (changePower) changePower.visible = false;
   const type = part<imgColorFilterProp>('imgSkillType');
   if (type) type.visible = row !== null;
   if (type && row) {

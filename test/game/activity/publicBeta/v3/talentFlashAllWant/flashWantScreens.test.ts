@@ -299,12 +299,12 @@ describe('the skill list', () => {
     const cells = [0, 1, 2].map((index) => screen.listSkill.getCell(index) as Sprite);
     const read = (cell: Sprite) => {
       const part = (name: string) => cell.getChildByName(name) as Label & Sprite;
-      return [part('labName').text, part('labP').text, part('labPP').text, part('imgSkillType').visible, part('imgIcon').visible];
+      return [part('labName').text, part('labP').text, part('labPP').text, part('imgSkillType').visible, part('imgIcon').visible, part('labPower').visible];
     };
     expect(cells.map(read)).toEqual([
-      ['星光闪烁', '威力 40', 'PP 30/30', true, true],
-      ['--', '威力 --', 'PP --', false, false],
-      ['月光', '威力 --', 'PP --', true, true],
+      ['星光闪烁', '威力 40', 'PP 30/30', true, true, false],
+      ['--', '威力 --', 'PP --', false, false, false],
+      ['月光', '威力 --', 'PP --', true, true, false],
     ]);
     expect(errors).toEqual([['找不到这个技能配置表：', 9999]]);
     tap(cells[0]!.getChildByName('btnHelp') as Sprite);
