@@ -5927,13 +5927,16 @@ describe('every seam default of the running game reaches the real service', () =
     expect([reply.$typeName, road!.peer.game.received('mz.TalentFlashWantAllReq').length]).toEqual(['mz.TalentFlashWantAllRsp', heard + 1]);
   }, ROAD_TIMEOUT_MS);
   it("the flash-pet screens' seams reach the registry's manager, the activity dates, the pet table and the screens by path", async () => {
-    const [{ flashWantScreenSeams: screen }, { EXCHANGE_SCREEN }] = await Promise.all([
+    const [{ flashWantScreenSeams: screen }, { EGG_WAYS_SCREEN, EXCHANGE_SCREEN, SKILLS_SCREEN }] = await Promise.all([
       import('#game/activity/publicBeta/v3/talentFlashAllWant/flashWantScreenSeams'),
       import('#game/activity/publicBeta/v3/talentFlashAllWant/TalentFlashAllWantUI'),
     ]);
     const data = running.GManagers.dataManager as unknown as { activityData: { getActivityById(id: number): unknown; getActivityTimeStr(id: number): string } };
     expect(screen.mgr()).toBe(data.activityData.getActivityById(1048));
     expect([screen.activityDates(1048), screen.petRawName(217), screen.petBody(217), screen.petFace(217)]).toEqual([data.activityData.getActivityTimeStr(1048), '粉粉星', { height: 80, weight: 15 }, 'res/elf/face/217.png']);
-    expect(running.openUIByPath.panelClassByPath(EXCHANGE_SCREEN)).not.toBeNull();
+    for (const path of [EXCHANGE_SCREEN, EGG_WAYS_SCREEN, SKILLS_SCREEN]) expect(running.openUIByPath.panelClassByPath(path)).not.toBeNull();
+    const points = running.GManagers.dataManager as unknown as { pointData: { getMoneyInfo(id: number): bigint } };
+    expect(screen.diamonds()).toBe(points.pointData.getMoneyInfo(running.mz.DigitItemIDEnum.DigitItemID_DIAMOND));
+    expect([screen.itemText(1031146).name, screen.speciesSkills(217), screen.skillRow(2171)?.name]).toEqual(['粉粉星蛋', [2171, 2172, 2173, 2174, 2175], '星光闪烁']);
   }, ROAD_TIMEOUT_MS);
 });

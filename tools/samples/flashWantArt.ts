@@ -104,6 +104,7 @@ export const FLASH_WANT_DRAWN_PICTURES: readonly SkinUse[] = [
   use('bg_chongwu.png', slot(200)),
   use('bg_biaoti.png', headingBar(540, 50)),
   use('icon_fenfenxingdan.png', egg(120)),
+  use('bg_qipao.png', framedBox(300, 44, 20, [[3, PINK_DARK]], [255, 240, 248, 255])),
 ];
 
 export const FLASH_WANT_ATLASES = [`uires/${FOLDER.slice(0, -1)}.atlas`];

@@ -3,6 +3,7 @@ import { DOUBLE_YOLK_ACTIVITY } from '../../samples/doubleYolkSamples';
 import { DayStamps } from './DayStamps';
 import type { GamePeer, RecordedFrame } from './GamePeer';
 import { RefusableAnswers } from './refusableAnswers';
+import { seededDraws } from './seededDraws';
 
 export const DOUBLE_EGG_REFUSED_RET = 3;
 export const DOUBLE_EGG_DAILY_GAMES = 5;
@@ -16,15 +17,6 @@ const ENTRY = 1;
 interface EggRecord {
   gameCounts: number;
   extProb: number;
-}
-
-/** A small seeded generator, so the hatches of a run twin the same way each time. */
-function seededDraws(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1_664_525) + 1_013_904_223) >>> 0;
-    return state / 2 ** 32;
-  };
 }
 
 /**

@@ -18,6 +18,16 @@ export interface EggHatch {
 }
 
 /** Where the egg house finds the role's pets and money. */
+/** One hatch collected: the pets may still be changed, they are stored and pushed after the listeners. */
+export interface HatchEvent {
+  readonly role: bigint;
+  readonly eggId: number;
+  readonly pets: readonly mz.PetDetailInfo[];
+  readonly frame: RecordedFrame;
+}
+
+export type HatchListener = (hatch: HatchEvent) => void;
+
 export interface EggHouseHoldings {
   pets: GamePets;
   storage: GameStorage;
@@ -94,6 +104,11 @@ export class GameEggHouse {
    * pets: true hatches twins. The twin-egg activity sets it; without it every hatch gives one pet.
    */
   commonHatch: (role: bigint, twinsFit: boolean) => boolean = () => false;
+  /**
+   * Told of every hatch collected, with the role, the egg and the new pets before they are stored and
+   * pushed, so that an activity may count the hatch and shape its pets.
+   */
+  readonly hatchListeners: HatchListener[] = [];
   private readonly refusals = new Map<RequestName, { ret: number; count: number }>();
   private nextPetSid = FIRST_HATCHED_SID;
 
@@ -252,8 +267,8 @@ export class GameEggHouse {
         incubator.vipSpeedup = 0;
         incubator.videoSpeedup = 0;
         if (request.operate === 2) this.items.giveOne(egg, frame);
-        else if (request.incubator === COMMON_INCUBATOR && this.commonHatch(userIdOf(frame), this.hasRoomForPet(2))) this.giveTwins(petId, frame);
-        else this.givePet(petId, frame);
+        else if (request.incubator === COMMON_INCUBATOR && this.commonHatch(userIdOf(frame), this.hasRoomForPet(2))) this.giveTwins(egg, petId, frame);
+        else this.givePet(egg, petId, frame);
         break;
       }
       default:
@@ -310,24 +325,32 @@ export class GameEggHouse {
   }
 
   /** The hatched pet goes to the bag, or the storage when the bag is full, with its award in one push. */
-  private givePet(petId: number, frame: RecordedFrame): void {
+  private givePet(eggId: number, petId: number, frame: RecordedFrame): void {
     const award = awardNotify({ showType: NEW_PET_PANEL, moduleName: HATCH_DONE_AWARD, lines: [{ type: ADD_PET, id: petId, count: 1 }] });
-    award.changedPets = [this.placePet(petId)];
+    award.changedPets = this.hatchPets(eggId, petId, 1, frame).map((pet) => this.placePet(pet));
     this.peer.pushTo(frame.connection, award);
   }
 
   /** Two pets of the egg in one push, kept under the twin tag for the activity that announces them. */
-  private giveTwins(petId: number, frame: RecordedFrame): void {
+  private giveTwins(eggId: number, petId: number, frame: RecordedFrame): void {
     const award = awardNotify({ showType: NEW_PET_PANEL, moduleName: TWIN_HATCH_AWARD, control: KEPT_UNDER_TAG, lines: [{ type: ADD_PET, id: petId, count: 2 }] });
-    award.changedPets = [this.placePet(petId), this.placePet(petId)];
+    award.changedPets = this.hatchPets(eggId, petId, 2, frame).map((pet) => this.placePet(pet));
     this.peer.pushTo(frame.connection, award);
   }
 
-  private placePet(petId: number): mz.ChangedPetStorageInfo {
+  /** The egg's new pets, as the listeners leave them. */
+  private hatchPets(eggId: number, petId: number, count: number, frame: RecordedFrame): mz.PetDetailInfo[] {
+    const pets = Array.from({ length: count }, () => {
+      const sid = this.nextPetSid++;
+      // A hatched pet has a character as every pet does; the new-pet screen shows its word.
+      return new mz.PetDetailInfo({ sid, id: petId, level: 1, sex: 1 + Number(sid % 2n), character: 1, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
+    });
+    for (const listener of this.hatchListeners) listener({ role: userIdOf(frame), eggId, pets, frame });
+    return pets;
+  }
+
+  private placePet(pet: mz.PetDetailInfo): mz.ChangedPetStorageInfo {
     const { pets } = this.holdings;
-    const sid = this.nextPetSid++;
-    // A hatched pet has a character as every pet does; the new-pet screen shows its word.
-    const pet = new mz.PetDetailInfo({ sid, id: petId, level: 1, sex: 1 + Number(sid % 2n), character: 1, intellects: [10, 10, 10, 10, 10, 10], efforts: [0, 0, 0, 0, 0, 0] });
     const place = pets.bag.length < BAG_SIZE ? PLACE.BAG : PLACE.STORAGE;
     (place === PLACE.BAG ? pets.bag : pets.storage).push(pet);
     return new mz.ChangedPetStorageInfo({ source: place, changeType: DATA_ADD, pet: new mz.PetDetailInfo(pet) });

@@ -305,16 +305,22 @@ function onNight(node: NodeDecl): NodeDecl {
 }
 
 const talentFlashAllWant: ViewDecl[] = [
+  // A board 560 × 630: the egg with its name and description, then the fight way and the shop way, each
+  // a line beside its button.
   popup(`${TALENT}/EggGetWay`, '获取方式', [
-    image('imgEgg', `${TALENT}/icon_fenfenxingdan.png`),
-    label('lbName', '粉粉星蛋'),
-    text('描述'),
-    label('lbDesc', '全场景野外战斗都有概率获得粉粉星蛋,每天最多获得1个哦.'),
-    button('btnToFight', '前往战斗'),
-    text('洛萨商店也准备了一些粉粉星蛋,直接购买不限数量。'),
-    { ...button('btnBuy'), child: [label('lbBuy', '购买'), image('imgCost', 'common/icon_zuanshi.png')] },
-    closeButton('closeUI'),
-  ]),
+    placedIn(image('imgEgg', `${TALENT}/icon_fenfenxingdan.png`), { x: 40, y: 150, width: 110, height: 110 }),
+    placedIn(label('lbName', '粉粉星蛋'), { x: 170, y: 156, width: 350, height: 30, fontSize: 24, bold: true }),
+    placedIn(text('描述'), { x: 170, y: 194, width: 60, height: 26, fontSize: 20 }),
+    placedIn(label('lbDesc', '--'), { x: 230, y: 194, width: 290, height: 70, fontSize: 20, wordWrap: true, leading: 4 }),
+    placedIn(text('全场景野外战斗都有概率获得粉粉星蛋,每天最多获得1个哦.'), { x: 40, y: 300, width: 300, height: 80, fontSize: 20, wordWrap: true, leading: 6 }),
+    placedIn(button('btnToFight', '前往战斗'), { x: 360, y: 310, width: 160, height: 64 }),
+    placedIn(text('洛萨商店也准备了一些粉粉星蛋,直接购买不限数量。'), { x: 40, y: 420, width: 300, height: 80, fontSize: 20, wordWrap: true, leading: 6 }),
+    placedIn({ ...button('btnBuy'), child: [
+      placedIn(image('imgCost', 'common/icon_zuanshi.png'), { x: 14, y: 14, width: 36, height: 36 }),
+      placedIn(label('lbBuy', '购买'), { x: 52, y: 18, width: 100, height: 28, fontSize: 22, align: 'center' }),
+    ] }, { x: 360, y: 430, width: 160, height: 64 }),
+    placedIn(closeButton('closeUI'), { x: 240, y: 650 }),
+  ], { root: { props: { width: 560, height: 630 } } }),
   // A board 560 × 640: under its title the flash pet, the slot with its plus button, the pitch and the swap.
   popup(`${TALENT}/ExchangeFlash`, '兑换闪光', [
     placedIn(tintedImage('imgBg', `${TALENT}/bg_chongwu.png`), { x: 60, y: 150, width: 180, height: 180 }),
@@ -346,12 +352,16 @@ const talentFlashAllWant: ViewDecl[] = [
     placedIn(onNight(label('lbTime', '6月20日-7月21日')), { x: 190, y: 70, width: 380, height: 30, fontSize: 22 }),
     placedIn(box('boxPet'), { x: 40, y: 110, width: 200, height: 220 }),
     placedIn(box('boxFlashPet'), { x: 400, y: 110, width: 200, height: 220 }),
-    placedIn(box('boxTalk', [onNight(caption('想要独特闪光？\n可以用超高天赋粉粉星交换一只闪光粉粉星啦！', { wordWrap: true, width: 160, height: 150, fontSize: 20, leading: 6 }))]), { x: 240, y: 130, width: 160, height: 160 }),
+    placedIn(onNight(caption('想要独特闪光？\n可以用超高天赋粉粉星交换一只闪光粉粉星啦！', { wordWrap: true, width: 160, height: 150, fontSize: 20, leading: 6 })), { x: 240, y: 130, width: 160, height: 160 }),
     placedIn(nested('petPropChart', 'common/pet/PetPropChart'), { x: 60, y: 350, scaleX: 0.8, scaleY: 0.8 }),
     placedIn(box('boxBody', [onNight(text('体型')), onNight(label('lbHeight', '--CM')), onNight(label('lbWeight', '--KG'))], 'HBox'), { x: 360, y: 380, width: 240, height: 30 }),
     placedIn(html('htmlDesc'), { x: 340, y: 430, width: 280, height: 70 }),
     placedIn(image('imgEgg', `${TALENT}/icon_fenfenxingdan.png`), { x: 420, y: 520, width: 120, height: 120 }),
-    placedIn(onNight(text('粉粉星蛋是限时蛋请尽快孵化！')), { x: 320, y: 650, width: 300, height: 30, fontSize: 20 }),
+    // The reminder bubble under the egg, pivoted on its centre so that it grows from there.
+    placedIn(box('boxTalk', [
+      picture(`${TALENT}/bg_qipao.png`, { x: 0, y: 0, width: 300, height: 44, sizeGrid: '20,20,20,20' }),
+      caption('粉粉星蛋是限时蛋请尽快孵化！', { x: 0, y: 11, width: 300, height: 24, fontSize: 18, align: 'center', color: '#8a3b5c' }),
+    ]), { x: 470, y: 672, width: 300, height: 44, pivotX: 150, pivotY: 22 }),
     placedIn(box('boxCount', [onNight(text('已孵化')), onNight(label('lbCount', '0')), onNight(text('个'))], 'HBox'), { x: 80, y: 690, width: 240, height: 30 }),
     placedIn(button('btnSkills', '查看技能'), { x: 60, y: 760 }),
     placedIn(button('btnExchange', '兑换'), { x: 340, y: 760 }),

@@ -12,7 +12,8 @@ import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
 import type { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
-import { speciesSkillIds, type SkillRow } from '#game/features/common/petViews/PetSkillShow';
+import { speciesSkillIds } from '#game/features/common/petViews/PetSkillShow';
+import { MISSING_SKILL_LOG, skillLineTexts, type SkillRow } from '#game/features/common/petViews/skillCell';
 import { SkillShowUI as SkillShowView } from '#game/ui/activity/internalTestAct/shadowCombination/SkillShowUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
@@ -21,16 +22,6 @@ import { commentBoards } from './commentBoardSeams';
 
 const TYPE_TINT = '#ab702f';
 const CLASS_ICON_STYLE = 'a';
-export const MISSING_SKILL_LOG = '找不到这个技能配置表：';
-
-/** The texts of a skill line: power and PP read "--" where the table gives none. */
-export function skillLineTexts(row: SkillRow | null, currentPP: number): { name: string; power: string; pp: string } {
-  if (!row) return { name: '--', power: '威力 --', pp: 'PP --' };
-  const power = row.power ?? 0;
-  const pp = row.pp ?? 0;
-  return { name: row.name ?? '', power: power > 0 ? `威力 ${String(power)}` : '威力 --', pp: pp > 0 ? `PP ${String(currentPP)}/${String(pp)}` : 'PP --' };
-}
-
 /** The board pet's skills as the pet table lists them: its starting skills, then those learnt on level-up. */
 export class SkillShowUI extends SkillShowView {
   static override declareUIDes: readonly string[] = ['activity/internalTestAct/shadowCombination/SkillShow', 'features/elfBag/ElfSkillItem'];

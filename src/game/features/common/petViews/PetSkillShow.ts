@@ -2,19 +2,19 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
-import type { Image } from '#engine/ui/Image';
-import type { Label } from '#engine/ui/Label';
 import { Debuger } from '#framework/debug/Debuger';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import type { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
 import { PetSkillShowUI } from '#game/ui/common/pet/PetSkillShowUI';
 import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
 import { UIHelper } from '#game/utility/UIHelper';
+import { fillSkillCell, MISSING_SKILL_LOG, type SkillRow } from './skillCell';
+
+export type { SkillRow } from './skillCell';
 
 /** What the skill list reads of a species row. */
 interface SpeciesSkills {
@@ -22,22 +22,10 @@ interface SpeciesSkills {
   upgradeSkills?: { skill?: number }[];
 }
 
-/** What a skill cell reads of a skill row. */
-export interface SkillRow {
-  name?: string;
-  pp?: number;
-  power?: number;
-  tempHurtType?: number;
-  skillClasses?: number[];
-}
-
 /** What the skill list is opened with. */
 export interface PetSkillShowOptions {
   petId: number;
 }
-
-const TYPE_TINT = '#ab702f';
-const CLASS_ICON_STYLE = 'a';
 
 /** The species' skills in order: its original skills, then each upgrade entry's skill. */
 export function speciesSkillIds(petId: number): number[] {
@@ -86,34 +74,12 @@ export class PetSkillShow extends PetSkillShowUI {
     if (skillId === undefined) return;
     const row = gameRow<SkillRow>('petSkillConf', skillId);
     if (!row) {
-      Debuger.error('找不到这个技能配置表：', skillId);
+      Debuger.error(MISSING_SKILL_LOG, skillId);
       return;
     }
-    const part = <T>(name: string) => cell.getChildByName(name) as T | null;
-    const write = (name: string, text: string) => {
-      const label = part<Label>(name);
-      if (label) label.text = text;
-    };
     const fullPP = row.pp ?? 0;
-    const power = row.power ?? 0;
-    write('labName', row.name ?? '');
-    const type = part<imgColorFilterProp>('imgSkillType');
-    if (type) {
-      type.visible = true;
-      type.skin = ElfHelper.getSkillDmgSkin(row.tempHurtType ?? 0);
-      type.changeFilterColor(TYPE_TINT);
-    }
-    write('labP', power > 0 ? `威力 ${power}` : '威力 --');
-    write('labPP', fullPP > 0 ? `PP ${fullPP}/${fullPP}` : 'PP --');
-    const icon = part<Image>('imgIcon');
-    const classId = row.skillClasses?.[0];
-    if (icon && classId !== undefined) {
-      icon.visible = true;
-      icon.skin = ElfHelper.getPetClassIcon(classId, CLASS_ICON_STYLE);
-    }
-    const inherited = part<Sprite>('imgYichuan');
-    if (inherited) inherited.visible = false;
-    const help = part<Sprite>('btnHelp');
+    fillSkillCell(cell, row, fullPP, false);
+    const help = cell.getChildByName('btnHelp') as Sprite | null;
     help?.offAll(Event.CLICK);
     help?.on(Event.CLICK, this, () => {
       const stage = Engine.current.stage;

@@ -3,7 +3,8 @@ import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
 import type { Label } from '#engine/ui/Label';
 import { commentBoards, commentBoardSeams } from '#game/activity/internalTestAct/shadowCombination/commentBoardSeams';
-import { skillLineTexts, SkillShowUI } from '#game/activity/internalTestAct/shadowCombination/SkillShowUI';
+import { SkillShowUI } from '#game/activity/internalTestAct/shadowCombination/SkillShowUI';
+import { skillLineTexts } from '#game/features/common/petViews/skillCell';
 import { openDialog, sheet, useDialogs } from '../../../features/common/popup/dialogHarness';
 
 const SKILLS = {

@@ -56,3 +56,22 @@ export const exchangeQuestion = (rawName: string): string => `确认使用这只
 export const COUNT_COLOURS = ['#ffffff', '#ffee2c'] as const;
 /** The hatchings still needed, the braced number being the marked part; the spaces round it never break. */
 export const hatchLine = (hatched: number): string => `再孵\u00a0{${String(hatchesLeft(hatched))}}\u00a0个粉粉星蛋<br>必出超高天赋粉粉星`;
+
+/** The egg house, where "去孵化" takes the player. */
+export const HATCH_SCENE_ID = 104;
+/** Where "前往战斗" puts the player: a wild field of the town. */
+export const FIGHT_SCENE = { id: 4, x: 586, y: 1414 } as const;
+
+export const HELP_RULES = [
+  '1.活动期间，全场景野外战斗都有概率获得粉粉星蛋，每天最多获得1个。',
+  '2.每个粉粉星蛋孵化时有1%的概率获得超高天赋粉粉星。',
+  '3.粉粉星蛋为活动道具，需在活动期间内孵化；活动结束后背包中的粉粉星蛋将会消失，已放入孵化器的蛋会正常孵化。',
+  '4.活动期间，可以用一只超高天赋粉粉星交换一只闪光粉粉星，闪光粉粉星的天赋随机。',
+].join('\n');
+
+export const buyEggQuestion = (costText: string): string => `是否消耗<${costText}>购买1个粉粉星蛋？`;
+export const BUY_COLOURS = ['#49475c', '#1ca12b'] as const;
+export const BUY_FONT_SIZE = 32;
+
+/** The reminder bubble's cycle on the engine clock. */
+export const BUBBLE = { hiddenMs: 10000, growMs: 500, shownMs: 6000, fadeMs: 500 } as const;

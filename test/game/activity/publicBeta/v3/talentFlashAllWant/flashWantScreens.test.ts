@@ -1,11 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '#engine/core/Event';
 import type { Sprite } from '#engine/display/Sprite';
+import type { Label } from '#engine/ui/Label';
+import { Debuger } from '#framework/debug/Debuger';
+import { EggGetWayUI } from '#game/activity/publicBeta/v3/talentFlashAllWant/EggGetWayUI';
+import { SkillShowUI } from '#game/activity/publicBeta/v3/talentFlashAllWant/SkillShowUI';
 import { ExchangeFlashUI } from '#game/activity/publicBeta/v3/talentFlashAllWant/ExchangeFlashUI';
-import { EMPTY_SLOT_TIP } from '#game/activity/publicBeta/v3/talentFlashAllWant/flashWantRules';
+import { EMPTY_SLOT_TIP, HELP_RULES } from '#game/activity/publicBeta/v3/talentFlashAllWant/flashWantRules';
 import { flashWantScreens, flashWantScreenSeams } from '#game/activity/publicBeta/v3/talentFlashAllWant/flashWantScreenSeams';
 import { flashWantSeams } from '#game/activity/publicBeta/v3/talentFlashAllWant/flashWantSeams';
-import { EXCHANGE_SCREEN, TalentFlashAllWantUI } from '#game/activity/publicBeta/v3/talentFlashAllWant/TalentFlashAllWantUI';
+import { EGG_WAYS_SCREEN, EXCHANGE_SCREEN, SKILLS_SCREEN, TalentFlashAllWantUI } from '#game/activity/publicBeta/v3/talentFlashAllWant/TalentFlashAllWantUI';
 import { TalentFlashAllWantMgr } from '#game/activity/publicBeta/v3/talentFlashAllWant/TalentFlashAllWantMgr';
 import { Skeleton } from '#game/display/Skeleton';
 import '#game/activity/index';
@@ -20,10 +24,13 @@ let h: UIHarness;
 let open: boolean;
 let replies: mz.TalentFlashWantAllRsp[];
 let sent: mz.TalentFlashWantAllReq[];
-let confirms: { html: string; colours: readonly string[]; confirmed: () => void }[];
+let confirms: { html: string; colours: readonly string[]; confirmed: () => void; fontSize?: number }[];
 let offered: mz.PetDetailInfo[];
 let events: string[];
 let screens: { close(): void; destroyed: boolean }[];
+let diamonds: bigint;
+let opened: { path: string; data: unknown }[];
+let anchors: Sprite[];
 
 const tap = (target: { event(type: string, data?: unknown): unknown }) => target.event(Event.CLICK, new Event());
 const pet = (id: number, sid: bigint) => new mz.PetDetailInfo({ id, sid });
@@ -35,6 +42,12 @@ beforeEach(() => {
   h.files.put(`uires/${FOLDER}.png`, { width: 1, height: 1 });
   for (const picture of ['bg.png', 'bg_dhd.png']) h.files.put(`${FOLDER}/${picture}`, { width: 1, height: 1 });
   h.files.put('commonBig/bg_k_tanchuang.png', { width: 1, height: 1 });
+  h.files.put('uires/features/elfBag/skillItem.atlas', JSON.stringify({ frames: {}, meta: { image: 'skillItem.png' } }));
+  h.files.put('uires/features/elfBag/skillItem.png', { width: 1, height: 1 });
+  h.files.put('features/elfBag/bg_zhi.png', { width: 1, height: 1 });
+  diamonds = 1000n;
+  opened = [];
+  anchors = [];
   useGameControls();
   open = true;
   replies = [];
@@ -64,9 +77,28 @@ beforeEach(() => {
     pickPet: (_chosen, picked) => {
       for (const each of offered) picked(each);
     },
-    confirmHtml: (html, colours, confirmed) => void confirms.push({ html, colours, confirmed }),
+    confirmHtml: (html, colours, confirmed, fontSize) => void confirms.push({ html, colours, confirmed, fontSize }),
     tip: (text) => void events.push(`tip ${text}`),
-    openPanel: (path) => void events.push(`open ${path}`),
+    openPanel: (path, data) => {
+      events.push(`open ${path}`);
+      opened.push({ path, data });
+    },
+    openItemTip: (itemId, anchor) => {
+      events.push(`item tip ${itemId}`);
+      anchors.push(anchor);
+    },
+    help: (title, body) => void events.push(`help ${title}|${body}`),
+    itemText: (itemId) => (itemId === 1031146 ? { name: '粉粉星蛋', desc: '限时的精灵蛋' } : { name: '', desc: '' }),
+    diamondIcon: () => 'common/icon_zuanshi_s.png',
+    diamonds: () => diamonds,
+    diamondText: (cost) => `${cost}钻石`,
+    notEnoughDiamonds: () => void events.push('not enough diamonds'),
+    moveTo: (sceneId) => void events.push(`move ${sceneId}`),
+    travel: (sceneId, x, y) => void events.push(`travel ${sceneId} ${x},${y}`),
+    speciesSkills: () => [2171, 9999, 2174],
+    skillRow: (skillId) =>
+      ({ 2171: { name: '星光闪烁', power: 40, pp: 30, tempHurtType: 2, skillClasses: [6] }, 2174: { name: '月光', power: 0, pp: 0, tempHurtType: 3, skillClasses: [6] } })[skillId] ?? null,
+    skillTip: (skillId, pp) => void events.push(`skill tip ${skillId} ${pp}`),
   };
 });
 
@@ -148,5 +180,135 @@ describe('the flash-pet main screen', () => {
     await openPanel(h, TalentFlashAllWantUI).then(() => undefined, () => undefined);
     await h.step(32);
     expect([sent, events]).toEqual([[], ['tip 不在活动期间']]);
+  });
+});
+
+async function mainScreen(): Promise<TalentFlashAllWantUI> {
+  const screen = await openPanel(h, TalentFlashAllWantUI);
+  screens.push(screen);
+  return screen;
+}
+
+/** Steps 16 ms frames until `done` holds and gives the engine time it happened at. */
+async function timeWhen(done: () => boolean, limit = 30_000): Promise<number> {
+  await stepUntil(h, done, limit);
+  return h.engine.timer.currTimer;
+}
+
+describe('the flash-pet main screen reminder bubble', () => {
+  it('first grows 10 s after opening, holds 6 s, fades, and later cycles show it at full size at once', async () => {
+    const openedAt = h.engine.timer.currTimer;
+    const screen = await mainScreen();
+    const talk = screen.boxTalk;
+    expect([talk.scaleX, talk.scaleY]).toEqual([0, 0]);
+    const growing = await timeWhen(() => talk.scaleX > 0);
+    expect(growing - openedAt).toBeGreaterThanOrEqual(10_000);
+    expect(growing - openedAt).toBeLessThan(10_600);
+    const grown = await timeWhen(() => talk.scaleX === 1);
+    expect(grown - growing).toBeGreaterThan(400);
+    const fading = await timeWhen(() => talk.alpha < 1);
+    expect(fading - grown).toBeGreaterThanOrEqual(6000);
+    expect(fading - grown).toBeLessThan(6100);
+    const gone = await timeWhen(() => talk.alpha === 0);
+    const back = await timeWhen(() => talk.alpha > 0);
+    expect(back - gone).toBeGreaterThanOrEqual(10_000);
+    expect([talk.alpha, talk.scaleX]).toEqual([1, 1]);
+  });
+
+  it('stops on close: a whole cycle later the bubble is as it was left', async () => {
+    const screen = await mainScreen();
+    const talk = screen.boxTalk;
+    await timeWhen(() => talk.scaleX > 0);
+    screen.close();
+    await stepUntil(h, () => screen.destroyed);
+    const left = [talk.scaleX, talk.alpha];
+    await h.run(20, 1000);
+    expect([talk.scaleX, talk.alpha]).toEqual(left);
+  });
+});
+
+describe('the flash-pet main screen buttons', () => {
+  it.each([
+    ['查看技能', 'btnSkills', [`open ${SKILLS_SCREEN}`], { petId: 217 }],
+    ['获得蛋', 'btnGetEgg', [`open ${EGG_WAYS_SCREEN}`], undefined],
+    ['help', 'btnHelp', [`help 天赋闪光全都要|${HELP_RULES}`], null],
+    ['the egg', 'imgEgg', ['item tip 1031146'], null],
+  ] as const)('%s opens its screen or tip', async (_case, member, heard, data) => {
+    const screen = await mainScreen();
+    tap(screen[member]);
+    expect(events).toEqual(heard);
+    if (data !== null) expect(opened.map((each) => each.data)).toEqual([data]);
+    if (member === 'imgEgg') expect(anchors).toEqual([screen.imgEgg]);
+  });
+
+  it('"去孵化" moves the player to the egg house and closes the screen', async () => {
+    const screen = await mainScreen();
+    tap(screen.btnGoHatch);
+    await stepUntil(h, () => screen.destroyed);
+    expect(events).toEqual(['move 104']);
+  });
+});
+
+describe('the egg ways screen', () => {
+  async function eggWays(): Promise<EggGetWayUI> {
+    const screen = await openPanel(h, EggGetWayUI);
+    screens.push(screen);
+    return screen;
+  }
+
+  it('shows the egg from its item row and the price; "前往战斗" travels to the wild field', async () => {
+    const screen = await eggWays();
+    expect([screen.imgEgg.skin, screen.lbName.text, screen.lbDesc.text, screen.lbBuy.text, screen.imgCost.skin]).toEqual([
+      'res/itemIcons/1031146.png', '粉粉星蛋', '限时的精灵蛋', '50购买', 'common/icon_zuanshi_s.png',
+    ]);
+    tap(screen.btnToFight);
+    expect(events).toEqual(['travel 4 586,1414']);
+  });
+
+  it.each([
+    [50n, 1],
+    [49n, 0],
+  ])('with %s diamonds asks for the purchase %s times, else gives the shortage notice', async (held, asked) => {
+    diamonds = held;
+    const screen = await eggWays();
+    tap(screen.btnBuy);
+    expect(confirms.map((dialog) => [dialog.html, dialog.colours, dialog.fontSize])).toEqual(asked ? [['是否消耗<50钻石>购买1个粉粉星蛋？', ['#49475c', '#1ca12b'], 32]] : []);
+    expect(events).toEqual(asked ? [] : ['not enough diamonds']);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([0, 2])('a confirmed purchase sends operate 2 once; a reply of ret %s adds no tip of its own', async (ret) => {
+    const screen = await eggWays();
+    replies = [new mz.TalentFlashWantAllRsp({ ret })];
+    tap(screen.btnBuy);
+    confirms[0]!.confirmed();
+    confirms[0]!.confirmed();
+    await stepUntil(h, () => sent.length === 1);
+    await h.step(32);
+    expect([sent.map((request) => request.operate), events]).toEqual([[2], []]);
+  });
+});
+
+describe('the skill list', () => {
+  it('fills a row per listed skill, "--" for power or PP of 0 and a whole "--" row with hidden icons for a missing skill', async () => {
+    const errors: unknown[][] = [];
+    vi.spyOn(Debuger, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
+    const screen = await openPanel(h, SkillShowUI, { petId: 217 });
+    screens.push(screen);
+    await h.step(32);
+    const cells = [0, 1, 2].map((index) => screen.listSkill.getCell(index) as Sprite);
+    const read = (cell: Sprite) => {
+      const part = (name: string) => cell.getChildByName(name) as Label & Sprite;
+      return [part('labName').text, part('labP').text, part('labPP').text, part('imgSkillType').visible, part('imgIcon').visible, part('labPower').visible];
+    };
+    expect(cells.map(read)).toEqual([
+      ['星光闪烁', '威力 40', 'PP 30/30', true, true, false],
+      ['--', '威力 --', 'PP --', false, false, false],
+      ['月光', '威力 --', 'PP --', true, true, false],
+    ]);
+    expect(errors).toEqual([['找不到这个技能配置表：', 9999]]);
+    tap(cells[0]!.getChildByName('btnHelp') as Sprite);
+    expect(events).toEqual(['skill tip 2171 30']);
+    vi.restoreAllMocks();
   });
 });
