@@ -105,6 +105,9 @@ const SKILL_CHANGE_MEMBERS: NodeDecl[] = [
 ];
 
 /** A carried skill of the popup above: background, highlight, inherited mark, name, kind, power, PP, class and help. */
+/** A skill card of the lists: half of a 500 px line with its gap, two lines in 186 px. */
+const SKILL_CELL = { width: 245, height: 88 };
+
 const SKILL_CHANGE_ROW: NodeDecl[] = [
   { name: 'imgBg', type: 'Image', skin: 'common/np/bg_k_03.png', props: at(0, 0, 560, 96, { sizeGrid: '20,20,20,20', alpha: 0.6 }) },
   { name: 'imgSel', type: 'Image', skin: 'common/np/bg_k_xuanzhong.png', props: at(0, 0, 560, 96, { sizeGrid: '20,20,20,20' }) },
@@ -407,17 +410,18 @@ const bag: ViewDecl[] = [
   ),
   loaded('ElfSkillDeploy', 'CustomUI', SKILL_DEPLOY_MEMBERS, { root: { props: { width: 720, height: 1280 } } }),
   loaded('ElfSkillIChangetem', 'View', SKILL_CHANGE_ROW, { root: { props: { width: 560, height: 96 } } }),
+  // Two of these sit side by side in the lists that hold them, so each line is a compact half-width card.
   loaded('ElfSkillItem', 'View', [
-    picture('common/np/bg_k_03.png'),
-    { name: 'imgIcon', type: 'Image' },
-    { name: 'labName', type: 'Label', text: '技能名称' },
-    { name: 'labPower', type: 'Label', text: '威力 40' },
-    { name: 'imgSkillType', type: 'Image', runtime: 'game.features.common.imgColorFilterProp', skin: 'common/icon_skill_g.png' },
-    { name: 'labP', type: 'Label', text: '威力 40' },
-    { name: 'labPP', type: 'Label', text: 'PP 20/20' },
-    { name: 'imgYichuan', type: 'Image', skin: 'common/icon_yichuan.png' },
-    { name: 'btnHelp', runtime: 'CBTN', skin: 'common/btn_wenhao.png' },
-  ]),
+    picture('common/np/bg_k_03.png', at(0, 0, SKILL_CELL.width, SKILL_CELL.height, { sizeGrid: '20,20,20,20', alpha: 0.6 })),
+    { name: 'imgIcon', type: 'Image', props: at(8, 18, 52, 52) },
+    { name: 'labName', type: 'Label', text: '技能名称', props: at(66, 10, 136, 30, text(22, '#5a3a1a', { bold: true })) },
+    { name: 'labPower', type: 'Label', text: '威力 40', props: at(92, 50, 72, 24, text(17, '#1f8fc4')) },
+    { name: 'imgSkillType', type: 'Image', runtime: 'game.features.common.imgColorFilterProp', skin: 'common/icon_skill_g.png', props: at(66, 49, 24, 24) },
+    { name: 'labP', type: 'Label', text: '威力 40', props: at(92, 50, 72, 24, text(17, '#1f8fc4')) },
+    { name: 'labPP', type: 'Label', text: 'PP 20/20', props: at(164, 50, 78, 24, text(17, '#1f8fc4')) },
+    { name: 'imgYichuan', type: 'Image', skin: 'common/icon_yichuan.png', props: at(4, 4, 26, 26) },
+    { name: 'btnHelp', runtime: 'CBTN', skin: 'common/btn_wenhao.png', props: at(205, 6, 36, 36) },
+  ], { root: { props: { width: SKILL_CELL.width, height: SKILL_CELL.height } } }),
   popup(
     'ElfTalentShow',
     '天赋',

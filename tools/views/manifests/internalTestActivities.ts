@@ -648,7 +648,7 @@ const shadowCombination: ViewDecl[] = [
     title('技能配置', 620),
     tinted('common/np/bg_k_huang.png', '#fff6d8', false, { x: 30, y: 90, width: 560, height: 720, sizeGrid: '20,20,20,20' }),
     at(text('全部技能', { fontSize: 26 }), 50, 100),
-    grid('listSkill', { nest: 'features/elfBag/ElfSkillItem' }, [40, 140, 540, 650], 1, 4),
+    grid('listSkill', { nest: 'features/elfBag/ElfSkillItem' }, [40, 140, 540, 650], 2, 7),
     at(closeImage('btnClose'), 550, 10, 60, 60),
   ]),
 ];
