@@ -18,7 +18,7 @@ const GUARD_SKILL = 12;
 const DIAMOND = 1;
 const GOLD = 2;
 /** The item class of pet eggs. */
-const PET_EGG_CLASS = 5;
+export const PET_EGG_CLASS = mz.ItemFirstClassifyEnum.FirstClassify_PetEgg;
 /** Every egg hatches in half an hour for 50 gold. */
 const HATCH = { incubateSeconds: 1800, incubateDigitItem: GOLD, incubatePrice: 50 };
 

@@ -1,4 +1,5 @@
 import type { ConfigRow } from '#framework/config/tableContent';
+import { PET_EGG_CLASS } from './eggHouseSamples';
 
 /** Currency ids as the client names them: diamonds, gold coins, the battle pass's coins, limited diamonds, nucleation, expedition coins. */
 const CURRENCIES: readonly [number, string, string][] = [
@@ -49,9 +50,10 @@ const GIFT_CONTENT_IDS = [101, 201, 202, 203, 301];
 /**
  * The item the reward notice shows in a turning selection frame; its "into the bag" line also reads a
  * `specialUse`. The two it never doubles are the lemon tea's materials, which the offers' samples hold.
+ * It is also the flash-pet egg, which the egg house lists among the eggs it hatches.
  */
 const NOTICE_ITEMS: readonly ConfigRow[] = [
-  { id: 1031146, name: '粉粉星蛋', desc: '限时的精灵蛋，孵化有机会得到超高天赋粉粉星', itemType: ORDINARY_ITEM_TYPE, specialUse: '2;3;600;900' },
+  { id: 1031146, name: '粉粉星蛋', desc: '限时的精灵蛋，孵化有机会得到超高天赋粉粉星', itemType: ORDINARY_ITEM_TYPE, firstClassify: PET_EGG_CLASS, specialUse: '2;3;600;900' },
 ];
 
 const GIFT_ITEMS: readonly ConfigRow[] = GIFTS.map(({ itemId, giftId, name }) => ({

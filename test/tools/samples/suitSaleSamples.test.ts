@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { mz } from '#mz';
 import { GuanYuShockEarth } from '#game/activity/publicBeta/v1/guanYuShockEarth/GuanYuShockEarth';
 import { SUIT_PIECES, SUIT_SALE_ID } from '#game/activity/publicBeta/v1/guanYuShockEarth/suitRules';
 import { ExchangeFlashUI } from '#game/activity/publicBeta/v3/talentFlashAllWant/ExchangeFlashUI';
@@ -56,5 +57,10 @@ describe('the outfit-suit sale and flash-pet exchange samples', () => {
     }
     expect(byId('PET_CONF', FLASH_PET_ID)[0]?.spine).not.toBe(byId('PET_CONF', 217)[0]?.spine);
     expect(FLASH_WANT_ATLASES).toEqual(['uires/activity/publicBeta/v3/talentFlashAllWant.atlas']);
+  });
+
+  it('file the egg as a pet egg with a hatching row, so the egg house lists it and can hatch it', () => {
+    expect(byId('ITEM_CONF', PET_EGG_ID).map((row) => row.firstClassify)).toEqual([mz.ItemFirstClassifyEnum.FirstClassify_PetEgg]);
+    expect(rows('PET_EGG_CONF').filter((row) => row.eggItemId === PET_EGG_ID)).toHaveLength(1);
   });
 });
