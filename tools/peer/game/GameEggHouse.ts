@@ -17,7 +17,6 @@ export interface EggHatch {
   price: number;
 }
 
-/** Where the egg house finds the role's pets and money. */
 /** One hatch collected: the pets may still be changed, they are stored and pushed after the listeners. */
 export interface HatchEvent {
   readonly role: bigint;
@@ -28,6 +27,7 @@ export interface HatchEvent {
 
 export type HatchListener = (hatch: HatchEvent) => void;
 
+/** Where the egg house finds the role's pets and money. */
 export interface EggHouseHoldings {
   pets: GamePets;
   storage: GameStorage;

@@ -1,6 +1,7 @@
 import { mz } from '#mz';
 import { DISCOUNT_WINDOW } from '../../samples/luckyDiscountSamples';
 import type { GamePeer, RecordedFrame } from './GamePeer';
+import { seededDraws } from './seededDraws';
 import { WindowedFace, type FaceWindow } from './windowedFace';
 
 export const LUCKY_DISCOUNT_REFUSED_RET = 7;
@@ -18,15 +19,6 @@ export interface DiscountRecord {
 }
 
 type Answer = Record<string, unknown>;
-
-/** A small seeded generator, so a run draws the same discounts each time. */
-function seededDraws(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1_664_525) + 1_013_904_223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
 
 /**
  * The lucky discount of the game face, one record per role: `mz.LuckyDiscountReq` operate 0 answers
