@@ -66,7 +66,8 @@ export class ElfInfo extends ElfInfoUI {
     const firstClass = row?.skillClasses?.[0];
     partOf<Image>(cell, 'imgIcon').skin = firstClass === undefined ? '' : ElfHelper.getPetClassIcon(firstClass);
     partOf<Label>(cell, 'labName').text = row?.name ?? '';
-    partOf<Label>(cell, 'labPower').visible = partOf<Image>(cell, 'imgSkillType').visible = false;
+    // The stored pet's card names its skills only; its power and PP lines would show the layout's placeholders.
+    for (const name of ['labPower', 'labP', 'labPP', 'imgSkillType']) partOf<Sprite>(cell, name).visible = false;
   }
 
   private renderTalent(cell: Box, index: number): void {

@@ -3,25 +3,19 @@ import { Event } from '#engine/core/Event';
 import { Handler } from '#engine/core/Handler';
 import type { Sprite } from '#engine/display/Sprite';
 import { Engine } from '#engine/Engine';
-import type { Image } from '#engine/ui/Image';
-import type { Label } from '#engine/ui/Label';
 import { Debuger } from '#framework/debug/Debuger';
 import { MaskLayer } from '#framework/ui/MaskLayer';
 import { MaskLayerDrawType } from '#framework/ui/MaskLayerDrawType';
 import { RF } from '#framework/ui/RF';
 import { UIAnimationType } from '#framework/ui/UIAnimationType';
 import { UIFocusdType } from '#framework/ui/UIFocusdType';
-import type { imgColorFilterProp } from '#game/features/common/imgColorFilterProp';
 import { speciesSkillIds } from '#game/features/common/petViews/PetSkillShow';
-import { MISSING_SKILL_LOG, skillLineTexts, type SkillRow } from '#game/features/common/petViews/skillCell';
+import { fillSkillCell, MISSING_SKILL_LOG, type SkillRow } from '#game/features/common/petViews/skillCell';
 import { SkillShowUI as SkillShowView } from '#game/ui/activity/internalTestAct/shadowCombination/SkillShowUI';
-import { ElfHelper } from '#game/utility/ElfHelper';
 import { gameRow } from '#game/utility/gameTables';
 import { UIHelper } from '#game/utility/UIHelper';
 import { commentBoards } from './commentBoardSeams';
 
-const TYPE_TINT = '#ab702f';
-const CLASS_ICON_STYLE = 'a';
 /** The board pet's skills as the pet table lists them: its starting skills, then those learnt on level-up. */
 export class SkillShowUI extends SkillShowView {
   static override declareUIDes: readonly string[] = ['activity/internalTestAct/shadowCombination/SkillShow', 'features/elfBag/ElfSkillItem'];
@@ -66,29 +60,8 @@ export class SkillShowUI extends SkillShowView {
   }
 
   showSkillItemInfo(cell: Sprite, skillId: number, currentPP: number, inherited: boolean): void {
-    const row = gameRow<SkillRow>('petSkillConf', skillId);
-    const part = <T>(name: string) => cell.getChildByName(name) as T | null;
-    const texts = skillLineTexts(row, currentPP);
-    const write = (name: string, text: string) => {
-      const label = part<Label>(name);
-      if (label) label.text = text;
-    };
-    write('labName', texts.name);
-    write('labP', texts.power);
-    write('labPP', texts.pp);
-    const type = part<imgColorFilterProp>('imgSkillType');
-    const icon = part<Image>('imgIcon');
-    const mark = part<Sprite>('imgYichuan');
-    const classId = row?.skillClasses?.[0];
-    if (type) type.visible = row !== null;
-    if (type && row) {
-      type.skin = ElfHelper.getSkillDmgSkin(row.tempHurtType ?? 0);
-      type.changeFilterColor(TYPE_TINT);
-    }
-    if (icon) icon.visible = row !== null && classId !== undefined;
-    if (icon && row && classId !== undefined) this.resManagedObj.skin(icon, ElfHelper.getPetClassIcon(classId, CLASS_ICON_STYLE));
-    if (mark) mark.visible = row !== null && inherited;
-    const help = part<Sprite>('btnHelp');
+    fillSkillCell(cell, gameRow<SkillRow>('petSkillConf', skillId), currentPP, inherited, (image, url) => this.resManagedObj.skin(image, url));
+    const help = cell.getChildByName('btnHelp') as Sprite | null;
     help?.offAll(Event.CLICK);
     help?.on(Event.CLICK, this, () => this.onClickBtnHelp(skillId, currentPP));
   }

@@ -27,11 +27,18 @@ export function skillLineTexts(row: SkillRow | null, currentPP: number): { name:
   return { name: row.name ?? '', power: power > 0 ? `威力 ${String(power)}` : '威力 --', pp: pp > 0 ? `PP ${String(currentPP)}/${String(pp)}` : 'PP --' };
 }
 
+/** Sets a picture's skin; a panel that manages its loads passes its own. */
+export type SkinSetter = (image: Image, url: string) => void;
+
+const setSkin: SkinSetter = (image, url) => {
+  image.skin = url;
+};
+
 /**
  * Fills a skill cell of the pet bag: name, tinted damage type, power, PP, class icon and the inherited
  * mark; without a row the texts read "--" and both icons hide.
  */
-export function fillSkillCell(cell: Sprite, row: SkillRow | null, currentPP: number, inherited: boolean): void {
+export function fillSkillCell(cell: Sprite, row: SkillRow | null, currentPP: number, inherited: boolean, skinOf: SkinSetter = setSkin): void {
   const part = <T>(name: string) => cell.getChildByName(name) as T | null;
   const texts = skillLineTexts(row, currentPP);
   const write = (name: string, text: string) => {
@@ -53,7 +60,7 @@ export function fillSkillCell(cell: Sprite, row: SkillRow | null, currentPP: num
   const icon = part<Image>('imgIcon');
   const classId = row?.skillClasses?.[0];
   if (icon) icon.visible = classId !== undefined;
-  if (icon && classId !== undefined) icon.skin = ElfHelper.getPetClassIcon(classId, CLASS_ICON_STYLE);
+  if (icon && classId !== undefined) skinOf(icon, ElfHelper.getPetClassIcon(classId, CLASS_ICON_STYLE));
   const mark = part<Sprite>('imgYichuan');
   if (mark) mark.visible = row !== null && inherited;
 }
